@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_ENVIRONMENT_NAME?: string;
+  readonly VITE_API_ROOT?: string;
+  readonly VITE_APK_URL?: string;
+  readonly VITE_COUNTRY_API_ROOTS?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
