@@ -1,0 +1,425 @@
+/**
+ * The one way models meet JSON. A model declares its fields once (the key as on the wire, the kind,
+ * defaulted or optional); the declaration gives the reader, the writer, `empty`, `isEmpty`, equality with
+ * a stable hash key, `copyWith` and the TypeScript type.
+ *
+ * Readers never throw: a missing, null or unusable value gives the field's default (or leaves an optional
+ * field absent), and anything that is not a JSON object reads as `{}`.
+ */
+import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
+import { IsoDate, jsonToDateConvert } from './iso_date';
+
+/** Marks a value that a kind could not take; the field then falls back to its default or absent. */
+export const INVALID: unique symbol = Symbol('invalid');
+export type Invalid = typeof INVALID;
+
+/**
+ * How one kind of value is read, written and compared. `exact` is the reader style of the hand-written
+ * readers: integers must be whole numbers and texts must be JSON strings.
+ */
+export interface Kind<T> {
+  read(value: JsonValue, exact: boolean): T | Invalid;
+  write(value: T): JsonValue;
+  equals(a: T, b: T): boolean;
+  /** Text that is equal for equal values, for hash keys. */
+  hash(value: T): string;
+}
+
+function primitive<T extends JsonValue>(read: Kind<T>['read']): Kind<T> {
+  return {
+    read,
+    write: (value) => value,
+    equals: (a, b) => a === b,
+    hash: (value) => JSON.stringify(value),
+  };
+}
+
+const textKind = primitive<string>((value, exact) => {
+  if (typeof value === 'string') return value;
+  // The server sends some ids as numbers; the generated readers take them as their text.
+  if (!exact && (typeof value === 'number' || typeof value === 'boolean')) return String(value);
+  return INVALID;
+});
+
+const intKind = primitive<number>((value, exact) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return INVALID;
+  if (exact && !Number.isInteger(value)) return INVALID;
+  return Math.trunc(value);
+});
+
+const realKind = primitive<number>((value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : INVALID,
+);
+
+const flagKind = primitive<boolean>((value) => (typeof value === 'boolean' ? value : INVALID));
+
+function listKind<T>(item: Kind<T>): Kind<readonly T[]> {
+  return {
+    read(value, exact) {
+      if (!Array.isArray(value)) return INVALID;
+      const out: T[] = [];
+      // An element of the wrong type is dropped rather than invented from nothing.
+      for (const element of value) {
+        const read = element === null ? INVALID : item.read(element, exact);
+        if (read !== INVALID) out.push(read);
+      }
+      return out;
+    },
+    write: (value) => value.map((element) => item.write(element)),
+    equals: (a, b) => a.length === b.length && a.every((element, i) => item.equals(element, b[i] as T)),
+    hash: (value) => `[${value.map((element) => item.hash(element)).join(',')}]`,
+  };
+}
+
+/** Maps keyed by scanned text are real Maps, so a code such as "__proto__" is just another key. */
+function mapKind<T>(item: Kind<T>): Kind<ReadonlyMap<string, T>> {
+  return {
+    read(value, exact) {
+      if (!isJsonObject(value)) return INVALID;
+      const out = new Map<string, T>();
+      for (const key of Object.keys(value)) {
+        const element = value[key] as JsonValue;
+        const read = element === null ? INVALID : item.read(element, exact);
+        if (read !== INVALID) out.set(key, read);
+      }
+      return out;
+    },
+    write(value) {
+      const out: JsonObject = {};
+      for (const [key, element] of value) {
+        Object.defineProperty(out, key, {
+          value: item.write(element),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return out;
+    },
+    equals(a, b) {
+      if (a.size !== b.size) return false;
+      for (const [key, element] of a) {
+        if (!b.has(key) || !item.equals(element, b.get(key) as T)) return false;
+      }
+      return true;
+    },
+    // Order-independent, as equality is.
+    hash: (value) =>
+      `{${[...value]
+        .map(([key, element]) => `${JSON.stringify(key)}:${item.hash(element)}`)
+        .sort()
+        .join(',')}}`,
+  };
+}
+
+function modelKind<M extends AnyModel>(model: ModelReader<M>): Kind<M> {
+  return {
+    read: (value) => (isJsonObject(value) ? (model.fromJson(value) as M) : INVALID),
+    write: (value) => value.toJson(),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashKey,
+  };
+}
+
+const dateKind: Kind<IsoDate> = {
+  read: (value) => (typeof value === 'string' ? (IsoDate.parse(value) ?? INVALID) : INVALID),
+  write: (value) => value.toIsoString(),
+  equals: (a, b) => a.equals(b),
+  hash: (value) => `${value.isUtc ? 'u' : 'l'}${value.microsecondsSinceEpoch}`,
+};
+
+/** Reads and writes an enum member; `read` gives undefined for a value that names no member. */
+export interface EnumCodec<E> {
+  read(value: JsonValue): E | undefined;
+  write(member: E): JsonValue;
+}
+
+/** An enum that travels by member name, matched exactly or ignoring letter case. */
+export function enumByName<E extends string>(
+  members: Readonly<Record<string, E>>,
+  options: { ignoreCase?: boolean } = {},
+): EnumCodec<E> {
+  const byName = new Map<string, E>();
+  for (const member of Object.values(members)) {
+    byName.set(options.ignoreCase ? member.toLowerCase() : member, member);
+  }
+  return {
+    read: (value) =>
+      typeof value === 'string' ? byName.get(options.ignoreCase ? value.toLowerCase() : value) : undefined,
+    write: (member) => member,
+  };
+}
+
+/**
+ * An enum that travels by integer code: a table from member to code, or a numeric enum whose members are
+ * their own codes. A member whose code is null writes JSON null.
+ */
+export function enumByCode<E extends string | number>(
+  table: ReadonlyMap<E, number | null> | Readonly<Record<string, E | number>>,
+): EnumCodec<E> {
+  const codes =
+    table instanceof Map
+      ? (table as ReadonlyMap<E, number | null>)
+      : new Map(
+          Object.values(table)
+            .filter((member): member is E & number => typeof member === 'number')
+            .map((member) => [member as E, member as number]),
+        );
+  const byCode = new Map<number, E>();
+  for (const [member, code] of codes) if (code !== null) byCode.set(code, member);
+  return {
+    read: (value) => (typeof value === 'number' ? byCode.get(value) : undefined),
+    write: (member) => codes.get(member) ?? null,
+  };
+}
+
+function enumKind<E>(codec: EnumCodec<E>): Kind<E> {
+  return {
+    read: (value) => codec.read(value) ?? INVALID,
+    write: (member) => codec.write(member),
+    equals: (a, b) => a === b,
+    hash: (member) => JSON.stringify(codec.write(member)),
+  };
+}
+
+/** The kinds, for list items, map values and fields of a kind of their own. */
+export const kinds = {
+  text: textKind,
+  int: intKind,
+  real: realKind,
+  flag: flagKind,
+  date: dateKind,
+  list: listKind,
+  map: mapKind,
+  model: modelKind,
+  enumeration: enumKind,
+} as const;
+
+/** One field of a model: its key on the wire, its kind and what a missing or null key gives. */
+export class Field<T> {
+  constructor(
+    readonly key: string,
+    readonly kind: Kind<NonNullable<T>>,
+    /** The value of a missing, null or unusable key; undefined makes the field optional. */
+    readonly fallback: () => T,
+  ) {}
+
+  /** Absent (undefined) when the key is missing or null. */
+  optional(): Field<T | undefined> {
+    return new Field<T | undefined>(this.key, this.kind, () => undefined);
+  }
+
+  /** A default other than the kind's own. */
+  withDefault(value: NonNullable<T>): Field<NonNullable<T>> {
+    return new Field<NonNullable<T>>(this.key, this.kind, () => value);
+  }
+
+  read(json: JsonObject, exact: boolean): { value: T; invalid: boolean } {
+    const raw = Object.hasOwn(json, this.key) ? json[this.key] : undefined;
+    if (raw === undefined || raw === null) return { value: this.fallback(), invalid: false };
+    const value = this.kind.read(raw, exact);
+    return value === INVALID ? { value: this.fallback(), invalid: true } : { value, invalid: false };
+  }
+
+  write(value: T): JsonValue {
+    return value === undefined || value === null ? null : this.kind.write(value as NonNullable<T>);
+  }
+
+  equals(a: T, b: T): boolean {
+    if (a === undefined || a === null || b === undefined || b === null) return a === b;
+    return this.kind.equals(a as NonNullable<T>, b as NonNullable<T>);
+  }
+
+  hash(value: T): string {
+    return value === undefined || value === null ? 'null' : this.kind.hash(value as NonNullable<T>);
+  }
+}
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+/** Field builders. Each gives a defaulted field; `.optional()` and `.withDefault()` change that. */
+export const f = {
+  text: (key: string) => new Field<string>(key, textKind, () => ''),
+  int: (key: string) => new Field<number>(key, intKind, () => 0),
+  real: (key: string) => new Field<number>(key, realKind, () => 0),
+  flag: (key: string) => new Field<boolean>(key, flagKind, () => false),
+  texts: (key: string) => new Field<readonly string[]>(key, listKind(textKind), () => EMPTY_LIST),
+  list: <T>(key: string, item: Kind<T>) => new Field<readonly T[]>(key, listKind(item), () => EMPTY_LIST),
+  models: <M extends AnyModel>(key: string, model: ModelReader<M>) =>
+    new Field<readonly M[]>(key, listKind(modelKind(model)), () => EMPTY_LIST),
+  map: <T>(key: string, item: Kind<T>) =>
+    new Field<ReadonlyMap<string, T>>(key, mapKind(item), () => new Map<string, T>()),
+  /** An inner model: absent when missing, unless given a default. */
+  model: <M extends AnyModel>(key: string, model: ModelReader<M>) =>
+    new Field<M | undefined>(key, modelKind(model), () => undefined),
+  /** An enum member: absent when missing or unmatched, unless given a default. */
+  enumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
+    new Field<E | undefined>(key, enumKind(codec), () => undefined),
+  /** An ISO-8601 date: absent when missing or unreadable. */
+  date: (key: string) => new Field<IsoDate | undefined>(key, dateKind, () => undefined),
+  /** An ISO-8601 date that is never absent: missing or unreadable gives 1 January 1970, 00:00 local. */
+  convertedDate: (key: string) => new Field<IsoDate>(key, dateKind, () => jsonToDateConvert(undefined)),
+  /** A field of a kind of the model's own (a table of codes with its fallback, say). */
+  custom: <T>(key: string, kind: Kind<NonNullable<T>>, fallback: () => T) =>
+    new Field<T>(key, kind, fallback),
+} as const;
+
+// biome-ignore lint/suspicious/noExplicitAny: a field map may hold fields of any type.
+export type FieldMap = Record<string, Field<any>>;
+
+export type FieldType<F> = F extends Field<infer T> ? T : never;
+
+/** The model's values: one property per field, absent ones as undefined. */
+export type Values<F extends FieldMap> = { readonly [K in keyof F]: FieldType<F[K]> };
+
+/** What a constructor takes: any field left out takes its default, or stays absent. */
+export type Init<F extends FieldMap> = { readonly [K in keyof F]?: FieldType<F[K]> };
+
+export interface ModelOptions<F extends FieldMap> {
+  /** Reader style of the hand-written readers: whole numbers only for integers, JSON strings for texts. */
+  exact?: boolean;
+  /** Value equality over these fields (all by default), or identity. */
+  equality?: readonly (keyof F & string)[] | 'identity';
+  /** `empty` when it is not the model read from `{}`. */
+  empty?: () => Init<F>;
+  /** For models that are read all or nothing: the values taken when any value has the wrong type. */
+  whenInvalid?: () => Init<F>;
+}
+
+export interface ModelMethods<F extends FieldMap> extends HasJson {
+  toJson(): JsonObject;
+  /** A copy with the given fields replaced; an omitted or undefined value keeps the field. */
+  copyWith(changes?: Init<F>): this;
+  equals(other: unknown): boolean;
+  /** Equal for equal models (by the model's equality), so it can key a Map. */
+  readonly hashKey: string;
+  /** Equal to the model's `empty`. */
+  readonly isEmpty: boolean;
+}
+
+export type ModelInstance<F extends FieldMap> = Values<F> & ModelMethods<F>;
+
+export interface AnyModel extends HasJson {
+  equals(other: unknown): boolean;
+  readonly hashKey: string;
+}
+
+/** A model class as a field refers to it; its construct signature carries the model type. */
+export interface ModelReader<M> {
+  new (...args: never[]): M;
+  fromJson(json: unknown): unknown;
+}
+
+export interface ModelClass<F extends FieldMap> {
+  new (init?: Init<F>): ModelInstance<F>;
+  readonly modelName: string;
+  readonly fields: F;
+  fromJson<M>(this: new (init?: Init<F>) => M, json: unknown): M;
+  empty<M>(this: new (init?: Init<F>) => M): M;
+  /** The values a JSON object gives, and the keys whose values were of the wrong type. */
+  readValues(json: unknown): { values: Values<F>; invalidKeys: string[] };
+}
+
+let identityCounter = 0;
+
+/**
+ * Declares a model: `class TokenResponse extends defineModel('TokenResponse', {...}) {}`.
+ * The subclass may add derived getters and operations; it should not add a constructor.
+ */
+export function defineModel<F extends FieldMap>(
+  modelName: string,
+  fields: F,
+  options: ModelOptions<F> = {},
+): ModelClass<F> {
+  const names = Object.keys(fields) as (keyof F & string)[];
+  const list = names.map((name) => [name, fields[name] as F[keyof F]] as const);
+  const exact = options.exact ?? false;
+  const equality = options.equality === 'identity' ? undefined : (options.equality ?? names);
+  const equalityFields = equality?.map((name) => [name, fields[name] as F[keyof F]] as const);
+  const empties = new WeakMap<object, unknown>();
+
+  class Model {
+    static readonly modelName = modelName;
+    static readonly fields = fields;
+
+    constructor(init?: Init<F>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [name, field] of list) {
+        const given = init?.[name];
+        self[name] = given === undefined ? field.fallback() : given;
+      }
+    }
+
+    static readValues(json: unknown): { values: Values<F>; invalidKeys: string[] } {
+      const object = isJsonObject(json) ? json : {};
+      const values: Record<string, unknown> = {};
+      const invalidKeys: string[] = [];
+      for (const [name, field] of list) {
+        const read = field.read(object, exact);
+        values[name] = read.value;
+        if (read.invalid) invalidKeys.push(field.key);
+      }
+      return { values: values as Values<F>, invalidKeys };
+    }
+
+    static fromJson<M>(this: new (init?: Init<F>) => M, json: unknown): M {
+      const { values, invalidKeys } = Model.readValues(json);
+      if (invalidKeys.length > 0 && options.whenInvalid) return new this(options.whenInvalid());
+      return new this(values as Init<F>);
+    }
+
+    static empty<M>(this: new (init?: Init<F>) => M): M {
+      let empty = empties.get(this) as M | undefined;
+      if (empty === undefined) {
+        empty = options.empty
+          ? new this(options.empty())
+          : (this as unknown as { fromJson(json: unknown): M }).fromJson({});
+        empties.set(this, empty);
+      }
+      return empty as M;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Values<F>;
+      const out: JsonObject = {};
+      for (const [name, field] of list) out[field.key] = field.write(self[name]);
+      return out;
+    }
+
+    copyWith(changes?: Init<F>): this {
+      const merged: Record<string, unknown> = { ...(this as object) };
+      if (changes) {
+        for (const name of names) if (changes[name] !== undefined) merged[name] = changes[name];
+      }
+      const copy = new (this.constructor as new (init?: Init<F>) => this)(merged as Init<F>);
+      return copy;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!equalityFields || !(other instanceof Model) || other.constructor !== this.constructor)
+        return false;
+      const a = this as unknown as Values<F>;
+      const b = other as unknown as Values<F>;
+      return equalityFields.every(([name, field]) => field.equals(a[name], b[name]));
+    }
+
+    get hashKey(): string {
+      if (!equalityFields) {
+        const self = this as unknown as { _identity?: string };
+        if (self._identity === undefined) {
+          Object.defineProperty(self, '_identity', { value: `#${++identityCounter}`, enumerable: false });
+        }
+        return `${modelName}${self._identity}`;
+      }
+      const self = this as unknown as Values<F>;
+      return `${modelName}(${equalityFields.map(([name, field]) => field.hash(self[name])).join(',')})`;
+    }
+
+    get isEmpty(): boolean {
+      return this.equals((this.constructor as unknown as typeof Model).empty());
+    }
+  }
+
+  return Model as unknown as ModelClass<F>;
+}

@@ -1,0 +1,43 @@
+import type { JsonValue } from '../../domain/has_json';
+
+/** Reads the model out of a decoded answer body; throws when the body has another form. */
+export type JsonConverter<T> = (json: JsonValue) => T;
+
+/** Status given to a call that got no answer at all. */
+export const transportFailureStatus = 5000;
+
+/** The result of one server call; a failed call is a value too, never an exception. */
+export class UniversalResponse<T = JsonValue> {
+  readonly body: string;
+  readonly isSuccess: boolean;
+  readonly statusCode: number;
+  readonly converter: JsonConverter<T> | undefined;
+
+  constructor(body: string, statusCode: number, converter?: JsonConverter<T>) {
+    this.body = body;
+    this.isSuccess = statusCode >= 200 && statusCode <= 399;
+    this.statusCode = statusCode;
+    this.converter = converter;
+    Object.freeze(this);
+  }
+
+  /** The body as JSON, or the body text itself when it is not JSON. */
+  private get _asJson(): JsonValue {
+    try {
+      return JSON.parse(this.body) as JsonValue;
+    } catch {
+      return this.body;
+    }
+  }
+
+  /** The model of the answer. Throws when the body does not fit, so ask only after a success. */
+  get asModel(): T {
+    const json = this._asJson;
+    return this.converter ? this.converter(json) : (json as T);
+  }
+
+  /** What a screen shows for a failed call: the body, or the bare status when the body is empty. */
+  get errorText(): string {
+    return this.body !== '' ? this.body : String(this.statusCode);
+  }
+}
