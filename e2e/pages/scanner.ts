@@ -1,0 +1,22 @@
+import { ScannerCommand, ScannerScan } from '../../src/platform/scanner_plugin';
+
+declare global {
+  interface Window {
+    /** Every scan's JSON text as the scan channel delivered it, in arrival order. */
+    scans: string[];
+    /** Set once the web scanner is initialised and enabled. */
+    scannerReady: boolean;
+  }
+}
+
+window.scans = [];
+window.scannerReady = false;
+
+async function start(): Promise<void> {
+  await ScannerScan.addListener('scan', (event) => window.scans.push(event.value));
+  await ScannerCommand.init({ family: 'Zebra' });
+  await ScannerCommand.enable();
+  window.scannerReady = true;
+}
+
+start().catch((error: unknown) => console.error('The scanner fixture did not start', error));

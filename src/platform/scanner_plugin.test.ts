@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  SCANNER_WINDOW_EVENT,
+  type ScanEvent,
+  ScannerCommand,
+  ScannerScan,
+  ScannerWeb,
+} from './scanner_plugin';
+
+function windowScan(detail: unknown): void {
+  window.dispatchEvent(new CustomEvent(SCANNER_WINDOW_EVENT, { detail }));
+}
+
+function press(key: string, target: EventTarget = document.body, init: KeyboardEventInit = {}): void {
+  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }));
+}
+
+function type(text: string, target?: EventTarget): void {
+  for (const key of text) press(key, target);
+}
+
+const wedgeScan = (code: string) => JSON.stringify({ code, type: '' });
+
+describe('web scanner', () => {
+  let scanner: ScannerWeb;
+  let scans: string[];
+
+  beforeEach(async () => {
+    scanner = new ScannerWeb();
+    scans = [];
+    await scanner.addListener('scan', (event: ScanEvent) => scans.push(event.value));
+    await scanner.init({ family: 'Zebra' });
+    await scanner.enable();
+  });
+
+  afterEach(async () => {
+    await scanner.disable();
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+
+  it('passes the window event text on untouched, even when it is no JSON', () => {
+    const text = '{"code":"4607001234567","type":"EAN13","extra":1}';
+    windowScan(text);
+    windowScan('bare-barcode');
+    expect(scans).toEqual([text, 'bare-barcode']);
+  });
+
+  it.each([
+    ['a number', 4607001234567],
+    ['an object', { code: '4607001234567' }],
+    ['nothing', undefined],
+  ])('delivers nothing for a detail that is %s, and keeps delivering', (_, detail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    windowScan(detail);
+    expect(scans).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    windowScan('{"code":"1","type":""}');
+    expect(scans).toEqual(['{"code":"1","type":""}']);
+  });
+
+  it('delivers only between init + enable and disable', async () => {
+    const fresh = new ScannerWeb();
+    const received: string[] = [];
+    await fresh.addListener('scan', (event: ScanEvent) => received.push(event.value));
+    await fresh.enable();
+    windowScan('before-init');
+    await fresh.init({ family: 'M3' });
+    windowScan('enabled');
+    await fresh.disable();
+    windowScan('disabled');
+    type('77');
+    await fresh.enable();
+    press('Enter');
+    windowScan('enabled-again');
+    await fresh.disable();
+    expect(received).toEqual(['enabled', 'enabled-again']);
+  });
+
+  it('turns typing ended by Enter into one scan, ignoring modifier combos and empty Enter', () => {
+    press('Enter');
+    type('46');
+    press('v', document.body, { ctrlKey: true });
+    press('a', document.body, { altKey: true });
+    press('c', document.body, { metaKey: true });
+    press('Shift');
+    type('07A');
+    press('Enter');
+    expect(scans).toEqual([wedgeScan('4607A')]);
+  });
+
+  it('Escape drops what was typed so far', () => {
+    type('999');
+    press('Escape');
+    type('12');
+    press('Enter');
+    expect(scans).toEqual([wedgeScan('12')]);
+  });
+
+  it.each([
+    ['an input', () => document.createElement('input')],
+    ['a textarea', () => document.createElement('textarea')],
+    ['a select', () => document.createElement('select')],
+    [
+      'a contenteditable',
+      () => {
+        const div = document.createElement('div');
+        div.contentEditable = 'true';
+        div.tabIndex = 0;
+        return div;
+      },
+    ],
+  ])('leaves typing into %s to the field', (_, make) => {
+    const field = make();
+    document.body.append(field);
+    field.focus();
+    type('555', field);
+    press('Enter', field);
+    expect(scans).toEqual([]);
+
+    field.blur();
+    type('1');
+    press('Enter');
+    expect(scans).toEqual([wedgeScan('1')]);
+  });
+
+  it('stops a scan Enter from also pressing a focused button', () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    type('8', button);
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    button.dispatchEvent(enter);
+    expect(scans).toEqual([wedgeScan('8')]);
+    expect(enter.defaultPrevented).toBe(true);
+  });
+});
+
+describe('scanner channels', () => {
+  it('the command channel switches delivery on the scan channel', async () => {
+    const received: string[] = [];
+    const handle = await ScannerScan.addListener('scan', (event) => received.push(event.value));
+    await ScannerCommand.init({ family: 'Zebra' });
+    windowScan('not-enabled');
+    await ScannerCommand.enable();
+    windowScan('{"code":"2000000012345","type":"EAN13"}');
+    await ScannerCommand.disable();
+    await handle.remove();
+    expect(received).toEqual(['{"code":"2000000012345","type":"EAN13"}']);
+  });
+});

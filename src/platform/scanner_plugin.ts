@@ -1,0 +1,115 @@
+import { type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
+
+/** Calls from the app to the native scanner service. */
+export const SCANNER_COMMAND_CHANNEL = 'ru.quillmere.storewright.scanner.command';
+/** Scan events from the native scanner service to the app. */
+export const SCANNER_SCAN_CHANNEL = 'ru.quillmere.storewright.scanner.scan';
+
+/** Window event through which a page (or a browser test) hands the web scanner one scan. */
+export const SCANNER_WINDOW_EVENT = 'scanner:scan';
+
+/** The scanner family the native service should drive. */
+export type ScannerFamily = 'Zebra' | 'M3' | 'BB' | 'Empty';
+
+/**
+ * One scan as the native service sends it: `value` is the JSON text with "code" and "type", untouched.
+ * Decoding it belongs to the scanner controller.
+ */
+export interface ScanEvent {
+  value: string;
+}
+
+export interface ScannerCommandPlugin {
+  init(options: { family: ScannerFamily }): Promise<void>;
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}
+
+export interface ScannerScanPlugin {
+  addListener(eventName: 'scan', listener: (event: ScanEvent) => void): Promise<PluginListenerHandle>;
+  removeAllListeners(): Promise<void>;
+}
+
+/** Whether a key press belongs to a field the worker is typing into, not to the scanner. */
+function isTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  const tag = target.tagName.toLowerCase();
+  if (tag === 'input' || tag === 'textarea' || tag === 'select') return true;
+  return target instanceof HTMLElement && target.isContentEditable;
+}
+
+/**
+ * Browser stand-in for the native scanner service. Scans come from the `scanner:scan` window event or
+ * from keyboard-wedge typing (a USB/Bluetooth scanner or a person at the keyboard) while no text field
+ * has focus; either way only between init + enable and disable, like the native service.
+ */
+export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
+  private initialised = false;
+  // The window listeners exist only from init on, so enabled alone decides delivery.
+  private enabled = false;
+  private buffer = '';
+
+  private readonly onWindowScan = (event: Event): void => {
+    if (!this.enabled) return;
+    const detail = (event as CustomEvent<unknown>).detail;
+    if (typeof detail !== 'string') {
+      console.warn(`${SCANNER_WINDOW_EVENT}: detail must be the scan's JSON text, got ${typeof detail}`);
+      return;
+    }
+    this.deliver(detail);
+  };
+
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    if (!this.enabled) return;
+    if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
+    // Key events go to the focused element, so the target tells whether a field is being typed into.
+    if (isTextField(event.target)) return;
+    switch (event.key) {
+      case 'Enter': {
+        if (this.buffer === '') return;
+        const code = this.buffer;
+        this.buffer = '';
+        // The scan is the Enter's whole meaning: a focused button must not be pressed by it too.
+        event.preventDefault();
+        this.deliver(JSON.stringify({ code, type: '' }));
+        return;
+      }
+      case 'Escape':
+        this.buffer = '';
+        return;
+      case 'Backspace':
+        this.buffer = this.buffer.slice(0, -1);
+        return;
+      default:
+        // Printable characters only; Shift, Tab, arrows and the like have longer key names.
+        if ([...event.key].length === 1) this.buffer += event.key;
+    }
+  };
+
+  async init(_options: { family: ScannerFamily }): Promise<void> {
+    if (this.initialised) return;
+    this.initialised = true;
+    window.addEventListener(SCANNER_WINDOW_EVENT, this.onWindowScan);
+    window.addEventListener('keydown', this.onKeyDown);
+  }
+
+  async enable(): Promise<void> {
+    this.enabled = true;
+  }
+
+  async disable(): Promise<void> {
+    this.enabled = false;
+    this.buffer = '';
+  }
+
+  private deliver(value: string): void {
+    const event: ScanEvent = { value };
+    this.notifyListeners('scan', event);
+  }
+}
+
+// One web service behind both channels: the command channel's enabled state gates the scan channel.
+const web = new ScannerWeb();
+
+export const ScannerCommand = registerPlugin<ScannerCommandPlugin>(SCANNER_COMMAND_CHANNEL, { web });
+export const ScannerScan = registerPlugin<ScannerScanPlugin>(SCANNER_SCAN_CHANNEL, { web });
