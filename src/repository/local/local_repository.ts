@@ -1,0 +1,96 @@
+import { QRCountry } from '../../domain/auth/qr_country';
+import { TokenResponse } from '../../domain/auth/token_response';
+import type { HasJson } from '../../domain/has_json';
+import { AppSettingsModel } from '../../domain/settings/app_settings_model';
+import { type LocalStore, type StoreModel, type StoreRegistry, storeRegistry } from './local_store';
+import { CLEAR_ORDER, FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey } from './store_keys';
+
+const tokenModel: StoreModel<TokenResponse> = {
+  read: (json) => TokenResponse.fromJson(json),
+  makeDefault: () => TokenResponse.empty(),
+};
+const qrCountryModel: StoreModel<QRCountry> = {
+  read: (json) => QRCountry.fromJson(json),
+  makeDefault: () => QRCountry.empty(),
+};
+const settingsModel: StoreModel<AppSettingsModel> = {
+  read: (json) => AppSettingsModel.fromJson(json),
+  makeDefault: () => AppSettingsModel.defaults(),
+};
+
+/**
+ * The local stores: one JSON document per key, read and written whole, with a default for "nothing
+ * stored". Stores open themselves on first use; the operations live in the extension groups.
+ */
+export class LocalRepository {
+  /** The picking-route store, under "last" once it has been opened. */
+  readonly marshrouteStorages = new Map<string, LocalStore<HasJson>>();
+  /** Every floating-button store opened in this run, by page key, in the order they were opened. */
+  readonly fabPositionStorages = new Map<string, LocalStore<HasJson>>();
+
+  constructor(private readonly stores: StoreRegistry = storeRegistry()) {}
+
+  getTokenStorage(): LocalStore<TokenResponse> {
+    return this.stores.open(StoreKey.token, tokenModel);
+  }
+
+  getQRCountryStorage(): LocalStore<QRCountry> {
+    return this.stores.open(StoreKey.qrCountry, qrCountryModel);
+  }
+
+  getSettingsStorage(): LocalStore<AppSettingsModel> {
+    return this.stores.open(StoreKey.settings, settingsModel);
+  }
+
+  /** The picking-route store, registered under "last" the first time. */
+  openMarshrouteStorage<T extends HasJson>(model: StoreModel<T>): LocalStore<T> {
+    return this.registered(this.marshrouteStorages, MARSHROUTE_LAST, StoreKey.marshrouteLast, model);
+  }
+
+  /** The floating-button store of one page, registered under its page key the first time. */
+  openFabPositionStorage<T extends HasJson>(pageKey: string, model: StoreModel<T>): LocalStore<T> {
+    return this.registered(this.fabPositionStorages, pageKey, FAB_KEY_PREFIX + pageKey, model);
+  }
+
+  /**
+   * The deletion at logout, one store after the other. A deletion that fails does not keep the rest on the
+   * device: every step is tried, and then the failures are reported together.
+   */
+  async clear(): Promise<void> {
+    const failures: unknown[] = [];
+    const attempt = async (deletion: () => Promise<void>): Promise<void> => {
+      try {
+        await deletion();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    for (const step of CLEAR_ORDER) {
+      if ('key' in step) {
+        await attempt(() => this.stores.delete(step.key));
+        continue;
+      }
+      const registry = step.registry === 'fabPosition' ? this.fabPositionStorages : this.marshrouteStorages;
+      for (const store of [...registry.values()]) await attempt(() => store.delete());
+      // The picking view model opens its store at start; should it not have, its route still goes.
+      if (step.registry === 'marshroute' && !registry.has(MARSHROUTE_LAST)) {
+        await attempt(() => this.stores.delete(StoreKey.marshrouteLast));
+      }
+    }
+    if (failures.length > 0) throw new AggregateError(failures, 'Some local stores could not be deleted');
+  }
+
+  private registered<T extends HasJson>(
+    registry: Map<string, LocalStore<HasJson>>,
+    name: string,
+    key: string,
+    model: StoreModel<T>,
+  ): LocalStore<T> {
+    let store = registry.get(name) as LocalStore<T> | undefined;
+    if (store === undefined) {
+      store = this.stores.open(key, model);
+      registry.set(name, store);
+    }
+    return store;
+  }
+}

@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QRCountry } from '../../domain/auth/qr_country';
+import type { DocumentCipher } from './document_cipher';
+import { type LocalStore, type StoreModel, StoreRegistry } from './local_store';
+import { deferred, MemoryDocumentFiles } from './memory_document_files';
+
+const KEY = 'qr_country';
+const model: StoreModel<QRCountry> = {
+  read: (json) => QRCountry.fromJson(json),
+  makeDefault: () => QRCountry.empty(),
+};
+const country = (code: string) => new QRCountry({ country: code });
+
+// Marks sealed text so a test can see where the cipher was (not) applied.
+const markingCipher: DocumentCipher = {
+  seal: async (plain) => `sealed:${plain}`,
+  open: async (text) => {
+    if (!text.startsWith('sealed:')) throw new Error('not sealed');
+    return text.slice('sealed:'.length);
+  },
+};
+
+function setUp(documents: Record<string, string> = {}) {
+  const files = new MemoryDocumentFiles();
+  for (const [key, text] of Object.entries(documents)) files.documents.set(key, text);
+  const registry = new StoreRegistry(files, markingCipher);
+  return { files, registry, store: registry.open(KEY, model) };
+}
+
+async function countryOf(store: LocalStore<QRCountry>): Promise<string> {
+  return (await store.read()).country;
+}
+
+/** Lets every pending file step run as far as it can. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('reading', () => {
+  it('gives the same store for a key every time', () => {
+    const { registry, store } = setUp();
+    expect(registry.open(KEY, model)).toBe(store);
+  });
+
+  it('gives the default for a missing document and leaves the value unset', async () => {
+    const { files, store } = setUp();
+    expect(await countryOf(store)).toBe('');
+    expect(await store.readStored()).toBeUndefined();
+    // Still unset: a document that appears later is read.
+    files.documents.set(KEY, '{"Country":"KAZ"}');
+    expect(await countryOf(store)).toBe('KAZ');
+  });
+
+  it('reads a stored object once, then keeps it as the current value', async () => {
+    const { files, store } = setUp({ [KEY]: '{"Country":"BLR"}' });
+    expect(await countryOf(store)).toBe('BLR');
+    files.documents.set(KEY, '{"Country":"UZB"}');
+    expect(await countryOf(store)).toBe('BLR');
+    expect(files.log).toEqual([`read ${KEY}`]);
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['cut short', '{"Country":"KA', true],
+    ['a list', '[1,2]', true],
+    ['a bare text', '"RUS"', true],
+    ['null', 'null', true],
+  ])('takes a document that is %s as the default, set as the current value', async (_, text, warns) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { files, store } = setUp({ [KEY]: text });
+    expect(await store.readStored()).toEqual(QRCountry.empty());
+    files.documents.set(KEY, '{"Country":"KAZ"}');
+    expect(await countryOf(store)).toBe('');
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+  });
+
+  it('gives the default when the file cannot be read, and tries again next time', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { files, store } = setUp({ [KEY]: '{"Country":"KAZ"}' });
+    files.gate = () => Promise.reject(new Error('I/O error'));
+    expect(await countryOf(store)).toBe('');
+    expect(warn).toHaveBeenCalledOnce();
+    files.gate = () => undefined;
+    expect(await countryOf(store)).toBe('KAZ');
+  });
+
+  it('lets a write issued while the file is being read win over the old document', async () => {
+    const { files, store } = setUp({ [KEY]: '{"Country":"OLD"}' });
+    const held = deferred();
+    files.gate = (operation) => (operation === 'read' ? held.promise : undefined);
+    const reading = store.read();
+    const writing = store.write(country('NEW'));
+    held.resolve();
+    expect((await reading).country).toBe('NEW');
+    await writing;
+    expect(await countryOf(store)).toBe('NEW');
+    expect(files.documents.get(KEY)).toBe('{"Country":"NEW"}');
+  });
+});
+
+describe('writing', () => {
+  it('makes the value current before any file work, so an unawaited write is read back at once', async () => {
+    const { files, store } = setUp({ [KEY]: '{"Country":"OLD"}' });
+    const held = deferred();
+    files.gate = () => held.promise;
+    const writing = store.write(country('KAZ'));
+    expect(await countryOf(store)).toBe('KAZ');
+    await settle();
+    expect(files.log).toEqual([`write ${KEY}`]);
+    held.resolve();
+    await writing;
+    expect(files.documents.get(KEY)).toBe('{"Country":"KAZ"}');
+  });
+
+  it('writes in call order, so the document ends with the last value even when the first write is slow', async () => {
+    const { files, store } = setUp();
+    const slow = deferred();
+    let writes = 0;
+    files.gate = () => (++writes === 1 ? slow.promise : undefined);
+    const codes = ['RUS', 'KAZ', 'BLR', 'UZB', 'KGZ'];
+    const writing = codes.map((code) => store.write(country(code)));
+    await settle();
+    // Only the first write has started; the rest wait for it.
+    expect(files.log).toEqual([`write ${KEY}`]);
+    slow.resolve();
+    await Promise.all(writing);
+    expect(files.log).toHaveLength(codes.length);
+    expect(files.documents.get(KEY)).toBe('{"Country":"KGZ"}');
+  });
+
+  it.each(['write', 'remove'] as const)(
+    'fails that operation when the %s fails, not the next',
+    async (failing) => {
+      const { files, store } = setUp();
+      let failed = false;
+      files.gate = (operation) => {
+        if (operation !== failing || failed) return;
+        failed = true;
+        return Promise.reject(new Error('disk full'));
+      };
+      const first = failing === 'write' ? store.write(country('RUS')) : store.delete();
+      const next = store.write(country('KAZ'));
+      await expect(first).rejects.toThrow('disk full');
+      await next;
+      expect(files.documents.get(KEY)).toBe('{"Country":"KAZ"}');
+    },
+  );
+
+  it('seals only the keys that hold a secret', async () => {
+    const { files, registry, store } = setUp();
+    const token = registry.open('tokenStorage', model);
+    await Promise.all([store.write(country('RUS')), token.write(country('KAZ'))]);
+    expect(files.documents.get(KEY)).toBe('{"Country":"RUS"}');
+    expect(files.documents.get('tokenStorage')).toBe('sealed:{"Country":"KAZ"}');
+  });
+});
+
+describe('deleting', () => {
+  it('removes the document and makes the default current, also while a write is pending', async () => {
+    const { files, store } = setUp();
+    const held = deferred();
+    files.gate = () => held.promise;
+    const writing = store.write(country('KAZ'));
+    const deleting = store.delete();
+    expect(await store.readStored()).toEqual(QRCountry.empty());
+    held.resolve();
+    await Promise.all([writing, deleting]);
+    expect(files.documents.has(KEY)).toBe(false);
+    expect(files.log).toEqual([`write ${KEY}`, `remove ${KEY}`]);
+  });
+
+  it('deletes by key when no store is open; a store opened afterwards starts from the default', async () => {
+    const files = new MemoryDocumentFiles();
+    files.documents.set('printerModelStorage', '{"Country":"KAZ"}');
+    const registry = new StoreRegistry(files, markingCipher);
+    await registry.delete('printerModelStorage');
+    expect(files.documents.has('printerModelStorage')).toBe(false);
+    expect(await registry.open('printerModelStorage', model).readStored()).toEqual(QRCountry.empty());
+  });
+});

@@ -1,0 +1,157 @@
+import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
+import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
+import { CapacitorDocumentFiles, type DocumentFiles } from './document_files';
+import { SEALED_KEYS } from './store_keys';
+
+/** How a store's model is read from its JSON object and what the key holds when nothing is stored. */
+export interface StoreModel<T extends HasJson> {
+  read(json: JsonObject): T;
+  makeDefault(): T;
+}
+
+/** Runs file work of one key strictly in call order; a failed step does not stop the ones after it. */
+class KeyQueue {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  run<R>(key: string, work: () => Promise<R>): Promise<R> {
+    const done = (this.tails.get(key) ?? Promise.resolve()).then(work);
+    const tail = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tails.set(key, tail);
+    void tail.then(() => {
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    });
+    return done;
+  }
+}
+
+/**
+ * One JSON document under one key. The current value is unset until the document has been read, written or
+ * deleted in this run; once set, reads give it without touching the file. Writes and deletes set it before
+ * any file work, so a read right after an unawaited write already sees the new value.
+ */
+export class LocalStore<T extends HasJson> {
+  private current: T | undefined;
+
+  constructor(
+    readonly key: string,
+    private readonly model: StoreModel<T>,
+    private readonly files: DocumentFiles,
+    private readonly queue: KeyQueue,
+    private readonly cipher: DocumentCipher | undefined,
+    deletedBefore: boolean,
+  ) {
+    if (deletedBefore) this.current = model.makeDefault();
+  }
+
+  /** The stored model, or the key's default. Never fails. */
+  async read(): Promise<T> {
+    return (await this.readStored()) ?? this.model.makeDefault();
+  }
+
+  /**
+   * The stored model, or undefined when there is no document and nothing has been written or deleted in
+   * this run. Never fails: a document that cannot be read gives the default.
+   */
+  async readStored(): Promise<T | undefined> {
+    if (this.current !== undefined) return this.current;
+    return this.queue.run(this.key, () => this.load());
+  }
+
+  /** Completes when the document holds the value; the value is what reads give from now on. */
+  write(value: T): Promise<void> {
+    this.current = value;
+    let text: string;
+    try {
+      text = JSON.stringify(value.toJson());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.queue.run(this.key, async () => {
+      await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
+    });
+  }
+
+  /** Removes the document; reads give the key's default from now on. */
+  delete(): Promise<void> {
+    this.current = this.model.makeDefault();
+    return this.queue.run(this.key, () => this.files.remove(this.key));
+  }
+
+  private async load(): Promise<T | undefined> {
+    // A write or delete issued while this read waited wins over what the file held.
+    if (this.current !== undefined) return this.current;
+    let text: string | undefined;
+    try {
+      text = await this.files.read(this.key);
+    } catch (error) {
+      console.warn(`Local store "${this.key}" could not be read; using its default`, error);
+      return this.current ?? this.model.makeDefault();
+    }
+    if (this.current !== undefined) return this.current;
+    if (text === undefined) return undefined;
+    const value = await this.decode(text);
+    this.current ??= value;
+    return this.current;
+  }
+
+  private async decode(text: string): Promise<T> {
+    if (text === '') return this.model.makeDefault();
+    try {
+      const json: unknown = JSON.parse(this.cipher ? await this.cipher.open(text) : text);
+      if (isJsonObject(json)) return this.model.read(json);
+      console.warn(`Local store "${this.key}" does not hold a JSON object; using its default`);
+    } catch (error) {
+      // A file cut short by a power loss, or a sealed document whose key is gone.
+      console.warn(`Local store "${this.key}" is unreadable; using its default`, error);
+    }
+    return this.model.makeDefault();
+  }
+}
+
+/** The one store per key: asking for a key again gives the same store. */
+export class StoreRegistry {
+  private readonly stores = new Map<string, LocalStore<HasJson>>();
+  private readonly queue = new KeyQueue();
+  /** Keys deleted in this run before their store was opened: the store starts from the default. */
+  private readonly deletedUnopened = new Set<string>();
+
+  constructor(
+    readonly files: DocumentFiles,
+    private readonly cipher: DocumentCipher,
+  ) {}
+
+  open<T extends HasJson>(key: string, model: StoreModel<T>): LocalStore<T> {
+    let store = this.stores.get(key);
+    if (store === undefined) {
+      const cipher = SEALED_KEYS.has(key) ? this.cipher : undefined;
+      store = new LocalStore(key, model, this.files, this.queue, cipher, this.deletedUnopened.delete(key));
+      this.stores.set(key, store);
+    }
+    return store as LocalStore<T>;
+  }
+
+  /**
+   * Deletes a key's document through its store when one is open, else by key in the key's turn; either
+   * way the key reads as its default from now on.
+   */
+  delete(key: string): Promise<void> {
+    const store = this.stores.get(key);
+    if (store !== undefined) return store.delete();
+    this.deletedUnopened.add(key);
+    return this.queue.run(key, () => this.files.remove(key));
+  }
+}
+
+let processRegistry: StoreRegistry | undefined;
+
+/** The registry of this process, over the app's documents directory. */
+export function storeRegistry(): StoreRegistry {
+  processRegistry ??= new StoreRegistry(
+    new CapacitorDocumentFiles(),
+    new AesGcmDocumentCipher(new IndexedDbKeyHolder()),
+  );
+  return processRegistry;
+}
