@@ -53,7 +53,9 @@ const json = {
     QtyFloorPicked: 0,
     WarehouseCellNumber: `A-${i}`,
     DefectTypeId: '',
-    MarkCodes: { [`0104600000000${i}21abc${GS}93xyz`]: { markCode: `0104600000000${i}21abc`, isFromWarehouse: true } },
+    MarkCodes: {
+      [`0104600000000${i}21abc${GS}93xyz`]: { markCode: `0104600000000${i}21abc`, isFromWarehouse: true },
+    },
   })),
 };
 const text = JSON.stringify(json);
@@ -68,7 +70,9 @@ describe('a 300-line route', () => {
   });
   bench('copy with one line changed', () => {
     const lines = route.lines ?? [];
-    route.copyWith({ lines: lines.map((line, i) => (i === 150 ? line.copyWith({ qtyFloorPicked: 1 }) : line)) });
+    route.copyWith({
+      lines: lines.map((line, i) => (i === 150 ? line.copyWith({ qtyFloorPicked: 1 }) : line)),
+    });
   });
   bench('compare with an equal route', () => {
     route.equals(Route.fromJson(json));

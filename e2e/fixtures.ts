@@ -1,0 +1,93 @@
+import { type APIRequestContext, test as base, type ConsoleMessage, expect } from '@playwright/test';
+import type { RecordedRequest } from '../standin/handler';
+import type { Injection } from '../standin/server';
+
+export type { Injection, RecordedRequest };
+
+/** The stand-in's test controls, on the same origin as the app. */
+export class StandinControl {
+  constructor(private readonly _request: APIRequestContext) {}
+
+  /** The API calls recorded since the test began, optionally of one "Controller/Action" only. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    const response = await this._request.get(`/__standin/requests${query}`);
+    expect(response.ok()).toBe(true);
+    return (await response.json()) as RecordedRequest[];
+  }
+
+  /** The next call of `injection.path` answers so, once. */
+  async inject(injection: Injection): Promise<void> {
+    const response = await this._request.post('/__standin/inject', { data: injection });
+    expect(response.ok(), await response.text()).toBe(true);
+  }
+
+  async reset(): Promise<void> {
+    expect((await this._request.post('/__standin/reset', { data: {} })).ok()).toBe(true);
+  }
+}
+
+interface Options {
+  /** Set by a test that expects console or page errors: they no longer fail it (see `pageErrors`). */
+  allowPageErrors: boolean;
+}
+
+interface Fixtures {
+  standin: StandinControl;
+  /** Resets the stand-in before every test, whatever the test uses. */
+  freshStandin: undefined;
+  /** Console errors and uncaught page errors of every page of the test, in order. */
+  pageErrors: string[];
+}
+
+const isLocal = (url: URL) => url.hostname === '127.0.0.1';
+
+/**
+ * Chromium reports every API answer outside 2xx as a console error, though the app handles refusals as
+ * values; those reports are not page errors. A missing asset or a blocked request still is one.
+ */
+function isApiStatusReport(message: ConsoleMessage): boolean {
+  return (
+    message.text().startsWith('Failed to load resource: the server responded with a status of') &&
+    new URL(message.location().url, 'http://127.0.0.1').pathname.includes('/Api/v1/')
+  );
+}
+
+export const test = base.extend<Fixtures & Options>({
+  allowPageErrors: [false, { option: true }],
+
+  freshStandin: [
+    async ({ request }, use) => {
+      await new StandinControl(request).reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+
+  // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
+  pageErrors: async ({}, use) => {
+    await use([]);
+  },
+
+  // Nothing may reach beyond 127.0.0.1, and an error in any page fails the test.
+  context: async ({ context, pageErrors, allowPageErrors }, use) => {
+    await context.route(
+      (url) => !isLocal(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    context.on('console', (message) => {
+      if (message.type() !== 'error' || isApiStatusReport(message)) return;
+      const { url } = message.location();
+      pageErrors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+    });
+    context.on('weberror', (error) => pageErrors.push(`page error: ${error.error().stack ?? error.error()}`));
+    await use(context);
+    if (!allowPageErrors) expect(pageErrors, 'errors in the page').toEqual([]);
+  },
+
+  standin: async ({ request }, use) => {
+    await use(new StandinControl(request));
+  },
+});
+
+export { expect };

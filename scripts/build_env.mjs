@@ -1,0 +1,14 @@
+// `npm start` and the tests build the app for the stand-in on the same origin, whatever .env files or
+// the shell say; a real deployment builds with `npm run build` and its own settings.
+export const STANDIN_BUILD_ENV = Object.freeze({
+  VITE_ENVIRONMENT_NAME: 'Debug',
+  VITE_API_ROOT: '/Api/v1/',
+  VITE_APK_URL: '/repository/storewright_builds/test/tq_wms.apk',
+  VITE_COUNTRY_API_ROOTS: JSON.stringify({
+    RUS: '/ru/Api/v1/',
+    KAZ: '/kz/Api/v1/',
+    BLR: '/by/Api/v1/',
+    UZB: '/uz/Api/v1/',
+    KGZ: '/kg/Api/v1/',
+  }),
+});

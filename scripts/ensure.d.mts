@@ -1,0 +1,9 @@
+export type InstallDecision = 'ok' | 'install' | 'adopt';
+export function installDecision(facts: {
+  hasNodeModules: boolean;
+  stampedHash: string | undefined;
+  manifestHash: string;
+  npmRecordFresh: boolean;
+}): InstallDecision;
+export function ensureDependencies(): boolean;
+export function ensureBrowser(): string | undefined;
