@@ -9,9 +9,14 @@ export function startBanner(url: string, state: StandinState): string {
     `Stand-in server with the app: ${url}?deviceModel=TC26`,
     '',
     'Demo login codes (type one on the login page and press Enter):',
-    ...state.workers.map(
-      (worker) => `  ${worker.Qr.padEnd(16)} ${worker.LastName} ${worker.FirstName} (${worker.Country})`,
-    ),
+    ...state.workers.map((worker) => {
+      const place = state.placeOf(worker);
+      // A pick-up point worker sees the pick-up point menu only with that shop type in the settings.
+      const where = place
+        ? `, ${place.Name}${place.Kind === 'pickUpPoint' ? ' (set the shop type to pick-up point)' : ''}`
+        : '';
+      return `  ${worker.Qr.padEnd(16)} ${worker.LastName} ${worker.FirstName} (${worker.Country})${where}`;
+    }),
     `  ${state.updateRequiredQr.padEnd(16)} answers 409: the update page`,
   ];
   return lines.join('\n');

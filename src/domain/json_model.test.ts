@@ -66,6 +66,7 @@ describe('reading', () => {
   it.each<[string, JsonValue, unknown]>([
     ['a real under an integer key is cut toward zero', { Qty: 3.9 }, { qty: 3 }],
     ['negative reals too', { Qty: -2.7 }, { qty: -2 }],
+    ['a negative fraction is plain zero', { Qty: -0.5 }, { qty: 0 }],
     ['an integer under a real key', { Price: 5 }, { price: 5 }],
     ['null is the same as missing', { Qty: null, Priority: null, Note: null }, { qty: 0, priority: -1 }],
     ['a number under a text key is its text', { Id: 123 }, { id: '123' }],

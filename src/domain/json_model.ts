@@ -44,7 +44,8 @@ const textKind = primitive<string>((value, exact) => {
 const intKind = primitive<number>((value, exact) => {
   if (typeof value !== 'number' || !Number.isFinite(value)) return INVALID;
   if (exact && !Number.isInteger(value)) return INVALID;
-  return Math.trunc(value);
+  // An integer has no negative zero: -0.5 is 0, as the writer and every comparison see it.
+  return Math.trunc(value) || 0;
 });
 
 const realKind = primitive<number>((value) =>

@@ -114,10 +114,10 @@ describe('calls of a logged-in worker', () => {
       Refill: 1,
       Shipment: 0,
       Transfer: 1,
-      SearchProducts: 0,
-      Unpacking: 0,
-      GiftCard: 0,
-      All: 7,
+      SearchProducts: 1,
+      Unpacking: 2,
+      GiftCard: 1,
+      All: 8,
       OnDemand: 1,
     };
     for (const body of [undefined, {}]) {

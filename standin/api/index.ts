@@ -1,11 +1,24 @@
 import type { ApiHandler, Controller } from '../handler';
 import { action } from './action';
 import { authorization } from './authorization';
+import { checkingGood } from './checking_good';
+import { inventoryTask } from './inventory_task';
 import { marshroute } from './marshroute';
+import { movements } from './movements';
+import { orderInventarization } from './order_inventarization';
 import { settings } from './settings';
 
 /** Every controller the stand-in answers; a new controller file is added here. */
-export const controllers: readonly Controller[] = [action, authorization, marshroute, settings];
+export const controllers: readonly Controller[] = [
+  action,
+  authorization,
+  checkingGood,
+  inventoryTask,
+  marshroute,
+  movements,
+  orderInventarization,
+  settings,
+];
 
 /** Handlers by "Controller/Action". */
 export function handlersByPath(list: readonly Controller[] = controllers): Map<string, ApiHandler> {

@@ -1,6 +1,8 @@
 import { QRCountry } from '../../domain/auth/qr_country';
 import { TokenResponse } from '../../domain/auth/token_response';
+import { PrinterModel } from '../../domain/common/printer_model';
 import type { HasJson } from '../../domain/has_json';
+import { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { type LocalStore, type StoreModel, type StoreRegistry, storeRegistry } from './local_store';
 import { CLEAR_ORDER, FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey } from './store_keys';
@@ -16,6 +18,14 @@ const qrCountryModel: StoreModel<QRCountry> = {
 const settingsModel: StoreModel<AppSettingsModel> = {
   read: (json) => AppSettingsModel.fromJson(json),
   makeDefault: () => AppSettingsModel.defaults(),
+};
+const printerModel: StoreModel<PrinterModel> = {
+  read: (json) => PrinterModel.fromJson(json),
+  makeDefault: () => PrinterModel.empty(),
+};
+const marshrouteModel: StoreModel<MarshrouteModel> = {
+  read: (json) => MarshrouteModel.fromJson(json),
+  makeDefault: () => MarshrouteModel.empty(),
 };
 
 /**
@@ -40,6 +50,15 @@ export class LocalRepository {
 
   getSettingsStorage(): LocalStore<AppSettingsModel> {
     return this.stores.open(StoreKey.settings, settingsModel);
+  }
+
+  getPrinterModelStorage(): LocalStore<PrinterModel> {
+    return this.stores.open(StoreKey.printer, printerModel);
+  }
+
+  /** The picking route in work; the constant empty route when none is stored. */
+  getMarshrouteStorage(): LocalStore<MarshrouteModel> {
+    return this.openMarshrouteStorage(marshrouteModel);
   }
 
   /** The picking-route store, registered under "last" the first time. */

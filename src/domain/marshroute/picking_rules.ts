@@ -1,0 +1,143 @@
+/**
+ * The counting and comparison rules shared by the picking route and its twin, the movement task. Each takes
+ * the plain fields of a line or a task, an absent count being 0 and an absent list empty.
+ */
+import { ProductModel } from '../product/product_model';
+
+/** The ordered and picked quantities of one line. */
+export interface PickingCounts {
+  readonly qtyWarehouse?: number;
+  readonly qtyFloor?: number;
+  readonly qtyWarehousePicked: number;
+  readonly qtyFloorPicked: number;
+}
+
+export interface PickingLine extends PickingCounts {
+  readonly product?: ProductModel;
+  readonly stockQtyWarehouse?: number;
+  readonly stockQtyFloor?: number;
+  readonly defectTypeId: string;
+}
+
+/**
+ * The warehouse target: a line may be picked on the other side than ordered, and over-picking one side
+ * lowers the other side's target by the excess.
+ */
+export function adjQtyWarehouse(line: PickingCounts): number {
+  const w = line.qtyWarehouse ?? 0;
+  const f = line.qtyFloor ?? 0;
+  if (line.qtyWarehousePicked > w) return line.qtyWarehousePicked;
+  if (line.qtyFloorPicked > f) return w + f - line.qtyFloorPicked;
+  return w;
+}
+
+/** The floor target, the mirror of `adjQtyWarehouse`. */
+export function adjQtyFloor(line: PickingCounts): number {
+  const w = line.qtyWarehouse ?? 0;
+  const f = line.qtyFloor ?? 0;
+  if (line.qtyFloorPicked > f) return line.qtyFloorPicked;
+  if (line.qtyWarehousePicked > w) return w + f - line.qtyWarehousePicked;
+  return f;
+}
+
+export function ordered(line: PickingCounts): number {
+  return (line.qtyWarehouse ?? 0) + (line.qtyFloor ?? 0);
+}
+
+export function picked(line: PickingCounts): number {
+  return line.qtyWarehousePicked + line.qtyFloorPicked;
+}
+
+export function isLineCollected(line: PickingCounts): boolean {
+  return picked(line) >= ordered(line);
+}
+
+export function isLineWarehouseCollected(line: PickingCounts): boolean {
+  return line.qtyWarehousePicked === adjQtyWarehouse(line);
+}
+
+export function isLineFloorCollected(line: PickingCounts): boolean {
+  return line.qtyFloorPicked === adjQtyFloor(line);
+}
+
+/** The same ordered line: product by `isEqual` (absent as the empty product), ordered counts, defect. */
+export function isSameLine(a: PickingLine, b: PickingLine): boolean {
+  const empty = ProductModel.empty();
+  return (
+    (a.product ?? empty).isEqual(b.product ?? empty) &&
+    a.qtyWarehouse === b.qtyWarehouse &&
+    a.qtyFloor === b.qtyFloor &&
+    a.defectTypeId === b.defectTypeId
+  );
+}
+
+/** Line by line in the same order, both lists absent counting as none. */
+export function isSameLines(
+  a: readonly PickingLine[] | undefined,
+  b: readonly PickingLine[] | undefined,
+): boolean {
+  const mine = a ?? [];
+  const theirs = b ?? [];
+  return mine.length === theirs.length && mine.every((line, i) => isSameLine(line, theirs[i] as PickingLine));
+}
+
+/** The aggregates of a route or movement over its lines. */
+export class PickingTotals {
+  private readonly lines: readonly PickingLine[];
+
+  constructor(lines: readonly PickingLine[] | undefined) {
+    this.lines = lines ?? [];
+  }
+
+  get totalOrdered(): number {
+    return this.lines.reduce((sum, line) => sum + ordered(line), 0);
+  }
+
+  get totalPicked(): number {
+    return this.lines.reduce((sum, line) => sum + picked(line), 0);
+  }
+
+  /** Picked exactly what was ordered, over the whole route. */
+  get isCollected(): boolean {
+    return this.totalPicked === this.totalOrdered;
+  }
+
+  get leftLinesToPick(): number {
+    return this.lines.filter((line) => !isLineCollected(line)).length;
+  }
+
+  get isWarehouseOrdered(): boolean {
+    return this.lines.some((line) => (line.qtyWarehouse ?? 0) >= 1);
+  }
+
+  get isFloorOrdered(): boolean {
+    return this.lines.some((line) => (line.qtyFloor ?? 0) >= 1);
+  }
+
+  get isWarehouseAvailable(): boolean {
+    return this.lines.some((line) => (line.stockQtyWarehouse ?? 0) >= 1);
+  }
+
+  get isFloorAvailable(): boolean {
+    return this.lines.some((line) => (line.stockQtyFloor ?? 0) >= 1);
+  }
+
+  get isWarehouseCollected(): boolean {
+    return this.lines.every(isLineWarehouseCollected);
+  }
+
+  get isFloorCollected(): boolean {
+    return this.lines.every(isLineFloorCollected);
+  }
+}
+
+export const UNKNOWN_DEFECT_PREFIX = 'Не опознанный брак ';
+
+/** The label of a defect type id: the first type carrying it, or the "unknown defect" text with the id. */
+export function defectTypeLabel(
+  defectTypes: readonly { readonly defectId?: string; readonly defectType?: string }[] | undefined,
+  id: string,
+): string {
+  const found = defectTypes?.find((type) => type.defectId === id);
+  return found?.defectType ?? `${UNKNOWN_DEFECT_PREFIX}${id}`;
+}

@@ -1,0 +1,56 @@
+/**
+ * Every server operation is one declaration: its path, how its request body is built from what the caller
+ * passes, and how the answer becomes a model. The operation posts through `IApiRepository.request` and hands
+ * back the transport's response unchanged; like the transport it never rejects.
+ */
+import { type HasJson, isJsonObject } from '../../../domain/has_json';
+import type { IApiRepository } from '../api_repository';
+import type { JsonConverter, UniversalResponse } from '../universal_response';
+
+/**
+ * A response model class as the converters need it: its reader and its "nothing" value. The construct
+ * signature carries the model type, as the readers of declared models are generic in their class.
+ */
+export interface ResponseModel<M> {
+  new (...args: never[]): M;
+  fromJson(json: unknown): unknown;
+  empty(): unknown;
+}
+
+/**
+ * Reads the answer as the model. A body that is not a JSON object (empty, plain text, an array, a number)
+ * gives the model's `empty`, so taking the model of a successful answer never throws.
+ */
+export function modelConverter<M>(model: ResponseModel<M>): JsonConverter<M> {
+  return (json) => (isJsonObject(json) ? model.fromJson(json) : model.empty()) as M;
+}
+
+/** For answers that carry no model: the body is never read, and `asModel` gives undefined. */
+export const noModel: JsonConverter<undefined> = () => undefined;
+
+/** The request of an operation that sends its model as it is given; the class only names the type. */
+export function sends<R extends HasJson>(_model: abstract new (...args: never[]) => R): (request: R) => R {
+  return (request) => request;
+}
+
+export interface EndpointDeclaration<A extends unknown[], T> {
+  /** Builds the body from the operation's arguments; without it the operation takes none and sends {}. */
+  request?: (...args: A) => HasJson;
+  /** Reads the answer; without it the answer carries no model. */
+  converter?: JsonConverter<T>;
+}
+
+export type Endpoint<A extends unknown[], T> = (
+  repository: IApiRepository,
+  ...args: A
+) => Promise<UniversalResponse<T>>;
+
+/** One operation on "<Controller>/<Action>". */
+export function endpoint<A extends unknown[] = [], T = undefined>(
+  path: string,
+  declaration: EndpointDeclaration<A, T> = {},
+): Endpoint<A, T> {
+  const converter = (declaration.converter ?? noModel) as JsonConverter<T>;
+  const build = declaration.request;
+  return (repository, ...args) => repository.request(path, build?.(...args), converter);
+}
