@@ -1,0 +1,58 @@
+import type { TextArea, TextValue } from '../define_texts';
+import { common } from './common';
+import { kitControls } from './kit_controls';
+import { kitDialogs } from './kit_dialogs';
+
+/** Every area of texts; a new area is one more line here. */
+export const localizationAreas = {
+  common,
+  kitControls,
+  kitDialogs,
+} as const;
+
+type Areas = typeof localizationAreas;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+type AreaTexts = UnionToIntersection<
+  { [K in keyof Areas]: Areas[K] extends TextArea<infer T> ? Readonly<T> : never }[keyof Areas]
+>;
+
+export type LocaleName = 'ru' | 'en';
+
+/** The texts of one language: its canonical name and one text per key. */
+export type AppLocalizations = { readonly localeName: LocaleName } & AreaTexts;
+
+function merge(localeName: LocaleName): AppLocalizations {
+  const texts: Record<string, TextValue | LocaleName> = { localeName };
+  for (const area of Object.values(localizationAreas) as TextArea<Record<string, TextValue>>[]) {
+    Object.assign(texts, area[localeName]);
+  }
+  return Object.freeze(texts) as unknown as AppLocalizations;
+}
+
+export const AppLocalizationsRu: AppLocalizations = merge('ru');
+export const AppLocalizationsEn: AppLocalizations = merge('en');
+
+export const supportedLocales: readonly LocaleName[] = ['en', 'ru'];
+
+/** The language of a locale name in canonical form: "en_US", "EN-gb" and "en" all give "en". */
+export function languageCode(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLocales as readonly string[]).includes(languageCode(locale));
+}
+
+/** The texts of a locale; the app only ever sets "ru" or "en", so anything else is a bug. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCode(locale)) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'ru':
+      return AppLocalizationsRu;
+    default:
+      throw new Error(`AppLocalizations has no texts for the locale "${locale}"; only "en" and "ru" exist`);
+  }
+}

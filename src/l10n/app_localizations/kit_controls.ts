@@ -1,0 +1,13 @@
+import { defineTexts } from '../define_texts';
+
+/** Texts of the kit's controls, buttons, dropdown and switch. */
+export const kitControls = defineTexts({
+  ru: {
+    kitLoading: 'Загрузка',
+    kitHoldToConfirm: 'Нажмите и удерживайте, чтобы подтвердить',
+  },
+  en: {
+    kitLoading: 'Loading',
+    kitHoldToConfirm: 'Press and hold to confirm',
+  },
+});

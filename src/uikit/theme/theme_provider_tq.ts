@@ -1,0 +1,32 @@
+import { AppThemeExtensionColorsTQ } from './app_theme_extension_colors_tq';
+import { AppThemeExtensionStyleTQ } from './app_theme_extension_style_tq';
+import { ThemeDataTQ } from './theme_data_tq';
+
+type Listener = () => void;
+
+/** Holds the base theme: a default one until `init` installs the kit's light theme. */
+export class ThemeProviderTQ {
+  private _themeData = new ThemeDataTQ();
+  private readonly _listeners = new Set<Listener>();
+
+  get themeData(): ThemeDataTQ {
+    return this._themeData;
+  }
+
+  init(): void {
+    this._themeData = new ThemeDataTQ('light').copyWith({
+      extensions: [AppThemeExtensionColorsTQ.light(), new AppThemeExtensionStyleTQ()],
+    });
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Returns the function that removes the listener. */
+  addListener(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+}
