@@ -2,12 +2,14 @@ import type { TextArea, TextValue } from '../define_texts';
 import { common } from './common';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
+import { router } from './router';
 
 /** Every area of texts; a new area is one more line here. */
 export const localizationAreas = {
   common,
   kitControls,
   kitDialogs,
+  router,
 } as const;
 
 type Areas = typeof localizationAreas;

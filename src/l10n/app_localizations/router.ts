@@ -1,0 +1,32 @@
+import { defineTexts } from '../define_texts';
+
+/** Texts of the page stack, the back key and the screen frames. */
+export const router = defineTexts({
+  ru: {
+    /** The question of the back key on the menu and the login page. */
+    exitAppQuestion: 'Выйти из приложения?',
+    yes: 'да',
+    logoutQuestion: 'Выйти из профиля?',
+    logoutConfirm: 'выйти',
+    /** The word beside the logo of the login and update pages. */
+    appNameWord: 'СКЛАД',
+    /** What the waiting state says to screen readers. */
+    routerBusy: 'Подождите',
+    routerBack: 'назад',
+    routerSettings: 'настройки',
+    routerLogout: 'выйти из профиля',
+    routerClose: 'закрыть',
+  },
+  en: {
+    exitAppQuestion: 'Exit the app?',
+    yes: 'yes',
+    logoutQuestion: 'Are you sure you want to log out?',
+    logoutConfirm: 'exit',
+    appNameWord: 'STOREWRIGHT',
+    routerBusy: 'Please wait',
+    routerBack: 'back',
+    routerSettings: 'settings',
+    routerLogout: 'log out',
+    routerClose: 'close',
+  },
+});

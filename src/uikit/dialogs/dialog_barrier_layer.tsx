@@ -1,0 +1,56 @@
+import type React from 'react';
+import type { ReactNode } from 'react';
+import { type ArgbColor, cssColor } from '../../styles/color';
+
+export interface DialogBarrierLayerProps {
+  /** The dimming over what the layer covers. */
+  barrierColor: ArgbColor;
+  /** A tap on the dimmed area, or Escape; absent: neither does anything. */
+  onDismiss?: (() => void) | undefined;
+  zIndex?: number;
+  /** Covered by a newer dialog: out of reach of taps, keys and readers. */
+  covered?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * A full-screen dimmed layer with its dialog centred on it. Taps on the dialog itself never count
+ * as taps on the dimmed area.
+ */
+export function DialogBarrierLayer({
+  barrierColor,
+  onDismiss,
+  zIndex,
+  covered,
+  children,
+}: DialogBarrierLayerProps) {
+  const onClick = (event: React.MouseEvent) => {
+    if (event.target === event.currentTarget) onDismiss?.();
+  };
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key !== 'Escape' || !onDismiss) return;
+    event.stopPropagation();
+    onDismiss();
+  };
+  return (
+    // The dimmed area is no control of its own: Escape does for keyboards what its tap does.
+    <div
+      data-dialog-barrier=""
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(barrierColor),
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { StackDialogModel } from '../../domain/common/stack_dialog_model';
+import { useLoc } from '../../l10n/build_context';
+import type { ArgbColor } from '../../styles/color';
+import { DialogBarrierLayer } from './dialog_barrier_layer';
+import { noDialogAction } from './dialog_controller';
+import { DialogTQ } from './dialog_tq';
+
+/** The dimming behind a page's `StackDialogModel` (black at 20 %). */
+export const stackDialogBarrierColor: ArgbColor = 0x33000000;
+
+/** The dimming behind a page's dialog view model (black at 30 %). */
+export const dialogViewModelBarrierColor: ArgbColor = 0x4d000000;
+
+/**
+ * A page's confirmation from its view model's `StackDialogModel`: nothing while the model has no
+ * message, else the side-by-side dialog over the page. The model's own labels are not shown, and
+ * the dialog stays until the view model replaces the model.
+ */
+export function StackDialogOverlay({ model }: { model: StackDialogModel | null | undefined }) {
+  const loc = useLoc();
+  const message = model?.message;
+  if (!model || message === undefined) return null;
+  return (
+    <DialogBarrierLayer barrierColor={stackDialogBarrierColor}>
+      {DialogTQ.horizontal(
+        model.positiveButtonAction ?? noDialogAction,
+        loc.stackDialogPositiveLabel,
+        message,
+        {
+          secondAction: model.negativeButtonAction ?? noDialogAction,
+          secondLabel: loc.cancel,
+          showSecondButton: model.isNegativeButtonShow ?? true,
+        },
+      )}
+    </DialogBarrierLayer>
+  );
+}
+
+export interface DialogViewModelLayerProps {
+  /** The view model's shown flag. */
+  shown: boolean;
+  /** The view model's hide operation: a tap on the dimmed area hides the dialog and runs nothing. */
+  onHide: () => void;
+  /** The page's dialog, built from the view model. */
+  children?: ReactNode;
+}
+
+/** The layer a page stacks over its frame while its dialog view model shows a dialog. */
+export function DialogViewModelLayer({ shown, onHide, children }: DialogViewModelLayerProps) {
+  if (!shown) return null;
+  return (
+    <DialogBarrierLayer barrierColor={dialogViewModelBarrierColor} onDismiss={onHide}>
+      {children}
+    </DialogBarrierLayer>
+  );
+}

@@ -1,0 +1,53 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BoxFit, FittedBox } from './fitted_box';
+
+// happy-dom does no layout: the box measures what the test says, the content 10 × 20 per character.
+let box = { width: 0, height: 0 };
+const isContent = (el: Element) => el instanceof HTMLElement && el.dataset.fitScale !== undefined;
+
+describe('FittedBox', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isContent(this) ? 0 : box.width;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isContent(this) ? 0 : box.height;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isContent(this) ? (this.textContent?.length ?? 0) * 10 : box.width;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isContent(this) ? 20 : box.height;
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  const scaleOf = (text: string) => screen.getByText(text).style.transform;
+
+  it.each([
+    { fit: 'scaleDown', text: 'x'.repeat(20), width: 100, height: 0, transform: 'scale(0.5)' },
+    { fit: 'scaleDown', text: 'x'.repeat(5), width: 100, height: 0, transform: '' },
+    { fit: 'contain', text: 'x'.repeat(5), width: 100, height: 0, transform: 'scale(2)' },
+    { fit: 'contain', text: 'x'.repeat(5), width: 100, height: 30, transform: 'scale(1.5)' },
+    { fit: 'contain', text: 'x'.repeat(20), width: 100, height: 30, transform: 'scale(0.5)' },
+    // Before layout nothing is known, and nothing is scaled.
+    { fit: 'scaleDown', text: 'x'.repeat(20), width: 0, height: 0, transform: '' },
+  ])('$fit in $width × $height: $transform', ({ fit, text, width, height, transform }) => {
+    box = { width, height };
+    render(<FittedBox fit={fit as BoxFit}>{text}</FittedBox>);
+    expect(scaleOf(text)).toBe(transform);
+  });
+
+  it('never wraps, and measures again when the content changes', () => {
+    box = { width: 100, height: 0 };
+    const view = render(<FittedBox>{'x'.repeat(10)}</FittedBox>);
+    expect(scaleOf('x'.repeat(10))).toBe('');
+    expect(screen.getByText('x'.repeat(10)).style.whiteSpace).toBe('nowrap');
+    view.rerender(<FittedBox>{'x'.repeat(40)}</FittedBox>);
+    expect(scaleOf('x'.repeat(40))).toBe('scale(0.25)');
+  });
+});

@@ -1,0 +1,103 @@
+import type React from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+/** `scaleDown`: only ever shrinks the content; `contain`: also enlarges it to fill the box. */
+export type BoxFit = 'scaleDown' | 'contain';
+
+export type FitAlignment = 'center' | 'centerLeft' | 'bottomLeft';
+
+/**
+ * The factor that fits content of the given size into the box. An unmeasured side (0, as before
+ * layout) does not limit the factor.
+ */
+export function fitScale(
+  fit: BoxFit,
+  box: { width: number; height: number },
+  content: { width: number; height: number },
+) {
+  const ratios: number[] = [];
+  if (box.width > 0 && content.width > 0) ratios.push(box.width / content.width);
+  if (box.height > 0 && content.height > 0) ratios.push(box.height / content.height);
+  if (ratios.length === 0) return 1;
+  const ratio = Math.min(...ratios);
+  return fit === 'scaleDown' ? Math.min(1, ratio) : ratio;
+}
+
+const alignments: Record<FitAlignment, { justify: string; align: string; origin: string }> = {
+  center: { justify: 'center', align: 'center', origin: 'center center' },
+  centerLeft: { justify: 'flex-start', align: 'center', origin: 'left center' },
+  bottomLeft: { justify: 'flex-start', align: 'flex-end', origin: 'left bottom' },
+};
+
+export interface FittedBoxProps {
+  fit?: BoxFit;
+  alignment?: FitAlignment;
+  /** Styles of the box, which takes the space its parent gives it. */
+  style?: React.CSSProperties;
+  children?: React.ReactNode;
+}
+
+/**
+ * Draws its content on one line at its natural size and scales it to fit the box: text that is too
+ * wide is shrunk, never wrapped.
+ */
+export function FittedBox({ fit = 'scaleDown', alignment = 'center', style, children }: FittedBoxProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const box = boxRef.current;
+    const content = contentRef.current;
+    if (!box || !content) return;
+    // offsetWidth is the layout size, which the transform does not change.
+    setScale(
+      fitScale(
+        fit,
+        { width: box.clientWidth, height: box.clientHeight },
+        { width: content.offsetWidth, height: content.offsetHeight },
+      ),
+    );
+  };
+
+  // The content may change on any render; the box's size only through layout, which the observer sees.
+  useLayoutEffect(() => measure.current());
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const content = contentRef.current;
+    if (!box || !content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure.current());
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  const { justify, align, origin } = alignments[alignment];
+  return (
+    <div
+      ref={boxRef}
+      style={{
+        display: 'flex',
+        justifyContent: justify,
+        alignItems: align,
+        minWidth: 0,
+        maxWidth: '100%',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      <div
+        ref={contentRef}
+        data-fit-scale={scale}
+        style={{
+          flex: 'none',
+          whiteSpace: 'nowrap',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: origin,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { useLoc } from '../../l10n/build_context';
+import { cssColor } from '../../styles/color';
+import { Curves } from '../animation/curves';
+import { useAnimationController, useAnimationValue } from '../animation/use_animation_controller';
+import { useAppColors } from '../theme';
+
+export const loaderStrokeMs = 800;
+export const loaderPauseMs = 50;
+
+enum _LoaderStateEnum {
+  fromLeft = 'fromLeft',
+  fromRight = 'fromRight',
+}
+
+/**
+ * A line that grows from the left to its full width and shrinks towards the right end, then starts
+ * again after a short pause, while it stays on screen.
+ */
+export function LoaderTQ({ width = 200 }: { width?: number }) {
+  const loc = useLoc();
+  const colors = useAppColors();
+  const _controller = useAnimationController(loaderStrokeMs);
+  const value = useAnimationValue(_controller);
+  const [phase, setPhase] = useState(_LoaderStateEnum.fromLeft);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    const removeListener = _controller.addStatusListener((status) => {
+      if (status === 'completed' && mounted.current) {
+        _controller.reverse();
+        setPhase(_LoaderStateEnum.fromRight);
+      } else if (status === 'dismissed') {
+        pause = setTimeout(() => {
+          if (!mounted.current) return;
+          _controller.forward();
+          setPhase(_LoaderStateEnum.fromLeft);
+        }, loaderPauseMs);
+      }
+    });
+    _controller.forward();
+    return () => {
+      mounted.current = false;
+      removeListener();
+      clearTimeout(pause);
+      _controller.stop();
+    };
+  }, [_controller]);
+
+  const _animation = Curves.easeOut.transform(value);
+  return (
+    <div
+      role="progressbar"
+      aria-label={loc.kitLoading}
+      data-phase={phase}
+      style={{
+        display: 'flex',
+        justifyContent: phase === _LoaderStateEnum.fromLeft ? 'flex-start' : 'flex-end',
+        width,
+        height: 2,
+      }}
+    >
+      <div style={{ width: width * _animation, height: 2, background: cssColor(colors.base) }} />
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
+import { OverlayHost } from './overlay_host';
+import { type OverlayEntry, OverlayManager } from './overlay_manager';
+
+function setup({ doNotClose = false, locale }: { doNotClose?: boolean; locale?: 'ru' | 'en' } = {}) {
+  const manager = new OverlayManager();
+  const setting = { doNotClose };
+  manager.setDoNotCloseOverlaysReader(() => setting.doNotClose);
+  renderWithTheme(<OverlayHost manager={manager} />, { locale });
+  return { manager, setting };
+}
+
+/** The banners on screen, oldest first, with the text they show. */
+function banners() {
+  return [...document.querySelectorAll<HTMLElement>('[data-phase]')].map((element) => ({
+    element,
+    text: element.querySelector('[role]')?.textContent,
+    role: element.querySelector('[role]')?.getAttribute('role'),
+    transform: element.style.transform,
+  }));
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const onScreen = 'translateY(0)';
+const aboveTheEdge = 'translateY(-100%)';
+
+describe('OverlayManager', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'an error without duration', show: (m: OverlayManager) => m.showError('e'), shownMs: 5000 },
+    { name: 'an error of -1 ms', show: (m: OverlayManager) => m.showError('e', -1), shownMs: 5000 },
+    { name: 'an error of 1000 ms', show: (m: OverlayManager) => m.showError('e', 1000), shownMs: 1000 },
+    { name: 'a success of 2000 ms', show: (m: OverlayManager) => m.showSuccess('s', 2000), shownMs: 2000 },
+    { name: 'a success without duration', show: (m: OverlayManager) => m.showSuccess('s'), shownMs: 5000 },
+    { name: 'a warning', show: (m: OverlayManager) => m.showWarning('w'), shownMs: 5000 },
+  ])('$name slides in, stays $shownMs ms and slides out in 300 ms', ({ show, shownMs }) => {
+    const { manager } = setup();
+    act(() => void show(manager));
+    expect(banners()[0]?.transform).toBe(onScreen);
+    advance(shownMs - 1);
+    expect(banners()[0]?.transform).toBe(onScreen);
+    advance(1);
+    expect(banners()[0]?.transform).toBe(aboveTheEdge);
+    advance(299);
+    expect(banners()).toHaveLength(1);
+    advance(1);
+    expect(banners()).toHaveLength(0);
+  });
+
+  it('a banner of 0 ms slides back at once', () => {
+    const { manager } = setup();
+    act(() => void manager.showError('now', 0));
+    advance(0);
+    expect(banners()[0]?.transform).toBe(aboveTheEdge);
+    advance(300);
+    expect(banners()).toHaveLength(0);
+  });
+
+  it.each([
+    { kind: 'error', show: (m: OverlayManager) => m.showError('x'), role: 'alert', background: '#ff0042' },
+    {
+      kind: 'success',
+      show: (m: OverlayManager) => m.showSuccess('x'),
+      role: 'status',
+      background: 'rgba(28, 211, 68, 0.8)',
+    },
+    {
+      kind: 'warning',
+      show: (m: OverlayManager) => m.showWarning('x'),
+      role: 'status',
+      background: '#ffa500',
+    },
+  ])('an $kind is a $role region in its colour', ({ show, role, background }) => {
+    const { manager } = setup();
+    act(() => void show(manager));
+    expect(screen.getByRole(role)).toHaveProperty('textContent', 'x');
+    expect(banners()[0]?.element.style.background).toBe(background);
+  });
+
+  it('shows server texts as text, and an empty text as an empty banner', () => {
+    const { manager } = setup();
+    manager.setDoNotCloseOverlaysReader(() => true);
+    act(() => void manager.showError('<b>Ошибка</b> & "склад"'));
+    act(() => void manager.showError(''));
+    expect(banners().map((b) => b.text)).toEqual(['<b>Ошибка</b> & "склад"', '']);
+    expect(document.querySelector('b')).toBeNull();
+  });
+
+  it('a new banner replaces the one still shown at once, without sliding', () => {
+    const { manager } = setup();
+    let first: OverlayEntry | undefined;
+    let second: OverlayEntry | undefined;
+    act(() => {
+      first = manager.showError('first');
+    });
+    act(() => {
+      second = manager.showError('second');
+    });
+    expect(banners().map((b) => b.text)).toEqual(['second']);
+    expect(first?.mounted).toBe(false);
+    expect(second?.mounted).toBe(true);
+    // The replaced banner's own timer does nothing later on.
+    advance(5000);
+    expect(banners()[0]?.transform).toBe(aboveTheEdge);
+  });
+
+  it('with DoNotCloseOverlays on, banners pile up, newest last, each on its own timer', () => {
+    const { manager } = setup({ doNotClose: true });
+    act(() => void manager.showError('first', 1000));
+    act(() => void manager.showSuccess('second', 3000));
+    expect(banners().map((b) => b.text)).toEqual(['first', 'second']);
+    advance(1300);
+    expect(banners().map((b) => b.text)).toEqual(['second']);
+    advance(2000);
+    expect(banners()).toHaveLength(0);
+  });
+
+  it('with DoNotCloseOverlays on, keeps at most a screenful, dropping the oldest first', () => {
+    // A one-line banner at scale 1 is 16 + 16 + 30 × 1.1 = 65 high: three fit on 200.
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(200);
+    const { manager } = setup({ doNotClose: true });
+    for (const text of ['1', '2', '3', '4', '5']) act(() => void manager.showError(text));
+    expect(banners().map((b) => b.text)).toEqual(['3', '4', '5']);
+    height.mockRestore();
+  });
+
+  it('after the setting is switched off, the next banner removes only the one remembered before', () => {
+    const { manager, setting } = setup();
+    act(() => void manager.showError('before'));
+    setting.doNotClose = true;
+    act(() => void manager.showError('piled 1'));
+    act(() => void manager.showError('piled 2'));
+    setting.doNotClose = false;
+    act(() => void manager.showError('after'));
+    expect(banners().map((b) => b.text)).toEqual(['piled 1', 'piled 2', 'after']);
+  });
+
+  it('a tap closes the banner; a second tap while it slides out changes nothing', () => {
+    const { manager } = setup({ locale: 'en' });
+    act(() => void manager.showWarning('tap me'));
+    advance(1000);
+    fireEvent.click(screen.getByRole('button', { name: 'close message' }));
+    expect(banners()[0]?.transform).toBe(aboveTheEdge);
+    advance(200);
+    fireEvent.click(screen.getByRole('button', { name: 'close message' }));
+    advance(100);
+    expect(banners()).toHaveLength(0);
+  });
+
+  it('shows nothing and answers nothing before its host is on screen', () => {
+    const manager = new OverlayManager();
+    expect(manager.showError('e')).toBeUndefined();
+    expect(manager.showSuccess('s', 1000)).toBeUndefined();
+    expect(manager.showWarning('w')).toBeUndefined();
+    expect(manager.shown).toHaveLength(0);
+  });
+});

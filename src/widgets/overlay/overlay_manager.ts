@@ -1,0 +1,189 @@
+import { createElement, type ReactNode } from 'react';
+import type { AppColorScheme } from '../../styles/app_color_scheme';
+import type { ArgbColor } from '../../styles/color';
+import { OverlayMessageText } from './overlay_message_text';
+
+/** How long a banner stays when the caller names no (or a negative) duration. */
+export const defaultOverlayDurationMs = 5000;
+
+/** The slide in and the slide out each take this long. */
+export const overlaySlideMs = 300;
+
+/** Errors interrupt a screen reader; the other kinds wait for it. */
+export type OverlayRole = 'alert' | 'status';
+
+/** `shown` from insertion, `closing` while it slides out. */
+export type OverlayPhase = 'shown' | 'closing';
+
+/** What the on-screen host offers the manager: its colour table and how many banners fit on it. */
+export interface OverlayHostBinding {
+  readonly colors: Pick<AppColorScheme, 'red' | 'greenOverlay' | 'orange'>;
+  /** The most banners kept at once; older ones go first. */
+  screenful(): number;
+}
+
+/** One banner on screen. */
+export class OverlayEntry {
+  private _phase: OverlayPhase = 'shown';
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  /** @internal */
+  constructor(
+    readonly id: number,
+    readonly color: ArgbColor,
+    readonly content: ReactNode,
+    readonly durationMs: number,
+    readonly role: OverlayRole,
+    private readonly owner: OverlayManager,
+  ) {}
+
+  get phase(): OverlayPhase {
+    return this._phase;
+  }
+
+  /** Still on screen (sliding out counts). */
+  get mounted(): boolean {
+    return this.owner.isShown(this);
+  }
+
+  /** Starts the slide out; once it is over the banner is gone. A second call changes nothing. */
+  close(): void {
+    if (!this.mounted || this._phase === 'closing') return;
+    this._phase = 'closing';
+    this.timers.push(setTimeout(() => this.remove(), overlaySlideMs));
+    this.owner.changed();
+  }
+
+  /** Takes the banner off the screen at once, without sliding; harmless when it is gone already. */
+  remove(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
+    this.owner.detachEntry(this);
+  }
+
+  /** @internal */
+  start(): void {
+    this.timers.push(setTimeout(() => this.close(), this.durationMs));
+  }
+}
+
+type SettingReader = () => boolean | null | undefined;
+
+/**
+ * The coloured banners that report a step's outcome above everything else on screen. By default a
+ * new banner replaces the one still shown; with the worker's setting `DoNotCloseOverlays` on they
+ * pile up, each closing on its own, but never more than a screenful.
+ */
+export class OverlayManager {
+  private host: OverlayHostBinding | undefined;
+  private entries: readonly OverlayEntry[] = [];
+  private lastEntry: OverlayEntry | undefined;
+  private nextId = 1;
+  private readDoNotClose: SettingReader = () => false;
+  private readonly listeners = new Set<() => void>();
+
+  /** Where the worker's `DoNotCloseOverlays` is read at each banner; absent counts as off. */
+  setDoNotCloseOverlaysReader(reader: SettingReader): void {
+    this.readDoNotClose = reader;
+  }
+
+  /** The host on screen registers here; until one does, nothing can be shown. */
+  attach(host: OverlayHostBinding): () => void {
+    this.host = host;
+    return () => {
+      if (this.host === host) this.host = undefined;
+    };
+  }
+
+  showError(text: string, durationMs?: number): OverlayEntry | undefined {
+    const host = this.host;
+    if (!host) return undefined;
+    return this.showTextMessage(host.colors.red, text, normaliseDuration(durationMs), 'alert');
+  }
+
+  showSuccess(text: string, durationMs?: number): OverlayEntry | undefined {
+    const host = this.host;
+    if (!host) return undefined;
+    return this.showTextMessage(host.colors.greenOverlay, text, normaliseDuration(durationMs));
+  }
+
+  showWarning(text: string): OverlayEntry | undefined {
+    const host = this.host;
+    if (!host) return undefined;
+    return this.showTextMessage(host.colors.orange, text, defaultOverlayDurationMs);
+  }
+
+  /** A banner whose content is the text, centred, white and large. */
+  showTextMessage(
+    color: ArgbColor,
+    text: string,
+    durationMs: number,
+    role: OverlayRole = 'status',
+  ): OverlayEntry | undefined {
+    return this.showWidgetInOverlay(color, createElement(OverlayMessageText, { text }), durationMs, role);
+  }
+
+  showWidgetInOverlay(
+    color: ArgbColor,
+    content: ReactNode,
+    durationMs: number,
+    role: OverlayRole = 'status',
+  ): OverlayEntry | undefined {
+    const host = this.host;
+    if (!host) return undefined;
+    const entry = new OverlayEntry(this.nextId++, color, content, Math.max(0, durationMs), role, this);
+    if (!this.doNotCloseOverlays()) {
+      this.lastEntry?.remove();
+      this.lastEntry = entry;
+    }
+    // Make room for the new one, oldest first.
+    const room = Math.max(1, Math.floor(host.screenful())) - 1;
+    const excess = this.entries.length - room;
+    for (const old of this.entries.slice(0, Math.max(0, excess))) old.remove();
+    this.entries = [...this.entries, entry];
+    entry.start();
+    this.changed();
+    return entry;
+  }
+
+  /** The banners on screen, oldest first; a new array whenever anything changes. */
+  get shown(): readonly OverlayEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** @internal */
+  isShown(entry: OverlayEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /** @internal */
+  detachEntry(entry: OverlayEntry): void {
+    if (!this.entries.includes(entry)) return;
+    this.entries = this.entries.filter((other) => other !== entry);
+    this.changed();
+  }
+
+  /** @internal */
+  changed(): void {
+    this.entries = [...this.entries];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private doNotCloseOverlays(): boolean {
+    return this.readDoNotClose() === true;
+  }
+}
+
+function normaliseDuration(durationMs: number | undefined): number {
+  return durationMs === undefined || durationMs < 0 || Number.isNaN(durationMs)
+    ? defaultOverlayDurationMs
+    : durationMs;
+}
+
+/** The app's one manager; the root renders its host. */
+export const overlayManager = new OverlayManager();

@@ -1,0 +1,57 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLoc } from '../../l10n/build_context';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { type OverlayPhase, type OverlayRole, overlaySlideMs } from './overlay_manager';
+
+export interface OverlayMessageWidgetProps {
+  color: ArgbColor;
+  role: OverlayRole;
+  phase: OverlayPhase;
+  /** A tap anywhere on the banner. */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * One banner, pinned to the top edge and as wide as the screen; its colour also fills the status
+ * bar. It slides down from one full height above the edge when it appears and back up when it closes.
+ */
+export function OverlayMessageWidget({ color, role, phase, onClose, children }: OverlayMessageWidgetProps) {
+  const loc = useLoc();
+  const ref = useRef<HTMLDivElement>(null);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => {
+    // Lay the banner out above the edge first, so that moving it down is a transition.
+    void ref.current?.offsetHeight;
+    setEntered(true);
+  }, []);
+
+  const onScreen = entered && phase === 'shown';
+  return (
+    <div
+      ref={ref}
+      data-phase={phase}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        background: cssColor(color),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        transform: onScreen ? 'translateY(0)' : 'translateY(-100%)',
+        transition: `transform ${overlaySlideMs}ms ease-in-out`,
+        pointerEvents: 'auto',
+      }}
+    >
+      <div role={role}>{children}</div>
+      <button
+        type="button"
+        aria-label={loc.overlayCloseMessage}
+        onClick={onClose}
+        style={{ ...plainButtonStyle, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ProductModel } from '../../domain/product/product_model';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useScreenSize } from '../../uikit/screen_size';
+import { FilledButtonCustom } from '../filled_button/filled_button_custom';
+import { GetImageWidget } from './get_image_widget';
+
+/** The picture's size: smaller on screens lower than 600. */
+export function productCardPictureSize(screenHeight: number): { width: number; height: number } {
+  return screenHeight < 600 ? { width: 105, height: 110 } : { width: 115, height: 124 };
+}
+
+function capitalized(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+export interface ProductCardLineWidgetProps {
+  borderColor: ArgbColor;
+  /** None shows empty texts and the default picture. */
+  product?: ProductModel | null | undefined;
+  onTap: () => void;
+}
+
+/** One product as a card: its first picture, and its name and brand on a tappable white card. */
+export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCardLineWidgetProps) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const { width, height } = productCardPictureSize(useScreenSize().height);
+  const title = copyTextStyle(textStyle.title, { color: color.textMain });
+  return (
+    <div style={{ marginTop: scale(8), display: 'flex', alignItems: 'stretch', minHeight: height }}>
+      <div
+        style={{
+          flex: 'none',
+          marginRight: scale(8),
+          borderRadius: 8,
+          overflow: 'hidden',
+          alignSelf: 'center',
+        }}
+      >
+        <GetImageWidget url={product?.images[0] ?? ''} width={width} height={height} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          border: `3px solid ${cssColor(borderColor)}`,
+          borderRadius: 8,
+          padding: `${scale(8)}px ${scale(16)}px`,
+        }}
+      >
+        <FilledButtonCustom onPressed={onTap}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              textAlign: 'left',
+            }}
+          >
+            <span style={textCss(title)}>{product?.name ?? ''}</span>
+            <span style={{ display: 'flex', alignItems: 'baseline', marginTop: scale(13) }}>
+              <span
+                style={{
+                  ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })),
+                  marginRight: 10,
+                }}
+              >
+                {capitalized(loc.brand)}
+              </span>
+              <span style={{ ...textCss(title), flex: 1, minWidth: 0, textAlign: 'right' }}>
+                {product?.brand ?? ''}
+              </span>
+            </span>
+          </span>
+        </FilledButtonCustom>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { type ReactNode, useId } from 'react';
+import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+
+/** The counter as its badge shows it; no badge without a count. */
+export function submenuCountText(count: number | null | undefined): string | undefined {
+  if (count === null || count === undefined) return undefined;
+  return count >= 1000 ? '999+' : String(count);
+}
+
+export interface SubmenuItemProps {
+  number: number;
+  /** Usually a text in `banner`. */
+  title: ReactNode;
+  count?: number | null | undefined;
+  color: ArgbColor;
+  onTap: () => void;
+}
+
+/** Colour changes of the two tiles fade over this long. */
+const colorFadeMs = 200;
+
+/** A numbered submenu entry: the number's tile, and the tappable tile with the title and the counter. */
+export function SubmenuItem({ number, title, count, color, onTap }: SubmenuItemProps) {
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const colors = useColor();
+  const numberId = useId();
+  const titleId = useId();
+  const badgeId = useId();
+  const badge = submenuCountText(count);
+  const tile = {
+    background: cssColor(color),
+    borderRadius: scale(16),
+    transition: `background-color ${colorFadeMs}ms linear`,
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch', height: scale(68), marginBottom: scale(16) }}>
+      <div
+        id={numberId}
+        style={{
+          ...tile,
+          ...textCss(textStyle.banner),
+          flex: 'none',
+          width: scale(60),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {number}
+      </div>
+      <button
+        type="button"
+        aria-labelledby={[numberId, titleId, badge === undefined ? '' : badgeId].join(' ').trim()}
+        onClick={onTap}
+        style={{
+          ...plainButtonStyle,
+          ...tile,
+          flex: 1,
+          minWidth: 0,
+          marginLeft: scale(4),
+          padding: `${scale(8)}px ${scale(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          textAlign: 'left',
+        }}
+      >
+        <span id={titleId} style={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </span>
+        {badge !== undefined && (
+          <span
+            id={badgeId}
+            style={{
+              ...textCss(copyTextStyle(textStyle.title, { color: colors.white })),
+              flex: 'none',
+              marginLeft: scale(8),
+              padding: `${scale(6)}px ${scale(16)}px`,
+              borderRadius: scale(16),
+              background: cssColor(colors.textMain),
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
