@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  DEFAULT_GROUP_SEPARATOR_SUBSTITUTE,
+  GROUP_SEPARATOR,
   SCANNER_WINDOW_EVENT,
   type ScanEvent,
   ScannerCommand,
   ScannerScan,
   ScannerWeb,
+  setGroupSeparatorSubstitute,
 } from './scanner_plugin';
 
 function windowScan(detail: unknown): void {
@@ -89,6 +92,26 @@ describe('web scanner', () => {
     expect(scans).toEqual([wedgeScan('4607A')]);
   });
 
+  // A marking code: GTIN and serial, the separator, then the verification key and code.
+  const markingCode = (gs: string) => `0104600494694202215Qbag!${gs}93Zjqw`;
+
+  it.each([
+    ['the default substitute', undefined, markingCode('<GS>'), markingCode(GROUP_SEPARATOR)],
+    [
+      'a substitute of its own, twice',
+      '~',
+      `${markingCode('~')}~91EE06`,
+      `${markingCode(GROUP_SEPARATOR)}${GROUP_SEPARATOR}91EE06`,
+    ],
+    ['no substitute, leaving "<GS>" as typed', '', markingCode('<GS>'), markingCode('<GS>')],
+    ['the separator typed itself', undefined, markingCode(GROUP_SEPARATOR), markingCode(GROUP_SEPARATOR)],
+  ])('a wedge scan with %s carries the group separator', (_, substitute, typed, code) => {
+    if (substitute !== undefined) scanner.groupSeparatorSubstitute = substitute;
+    type(typed);
+    press('Enter');
+    expect(scans).toEqual([wedgeScan(code)]);
+  });
+
   it('Escape drops what was typed so far', () => {
     type('999');
     press('Escape');
@@ -147,5 +170,22 @@ describe('scanner channels', () => {
     await ScannerCommand.disable();
     await handle.remove();
     expect(received).toEqual(['{"code":"2000000012345","type":"EAN13"}']);
+  });
+
+  it('the substitute set for the app applies to the shared web scanner', async () => {
+    const received: string[] = [];
+    const handle = await ScannerScan.addListener('scan', (event) => received.push(event.value));
+    await ScannerCommand.init({ family: 'Zebra' });
+    await ScannerCommand.enable();
+    setGroupSeparatorSubstitute('^');
+    try {
+      type('01^21');
+      press('Enter');
+    } finally {
+      setGroupSeparatorSubstitute(DEFAULT_GROUP_SEPARATOR_SUBSTITUTE);
+      await ScannerCommand.disable();
+      await handle.remove();
+    }
+    expect(received).toEqual([wedgeScan(`01${GROUP_SEPARATOR}21`)]);
   });
 });

@@ -8,6 +8,12 @@ export const SCANNER_SCAN_CHANNEL = 'ru.quillmere.storewright.scanner.scan';
 /** Window event through which a page (or a browser test) hands the web scanner one scan. */
 export const SCANNER_WINDOW_EVENT = 'scanner:scan';
 
+/** Character 29: long marking codes carry it at fixed places, and it must reach the app unchanged. */
+export const GROUP_SEPARATOR = '\u001d';
+
+/** What a keyboard wedge is set up to type for the group separator, which most of them cannot type. */
+export const DEFAULT_GROUP_SEPARATOR_SUBSTITUTE = '<GS>';
+
 /** The scanner family the native service should drive. */
 export type ScannerFamily = 'Zebra' | 'M3' | 'BB' | 'Empty';
 
@@ -49,6 +55,12 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
   private enabled = false;
   private buffer = '';
 
+  /**
+   * Text that the keyboard wedge types in place of the group separator; each one in a scan becomes
+   * character 29 again. Empty: the wedge types the separator itself, nothing is mapped.
+   */
+  groupSeparatorSubstitute = DEFAULT_GROUP_SEPARATOR_SUBSTITUTE;
+
   private readonly onWindowScan = (event: Event): void => {
     if (!this.enabled) return;
     const detail = (event as CustomEvent<unknown>).detail;
@@ -67,7 +79,8 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
     switch (event.key) {
       case 'Enter': {
         if (this.buffer === '') return;
-        const code = this.buffer;
+        const substitute = this.groupSeparatorSubstitute;
+        const code = substitute === '' ? this.buffer : this.buffer.replaceAll(substitute, GROUP_SEPARATOR);
         this.buffer = '';
         // The scan is the Enter's whole meaning: a focused button must not be pressed by it too.
         event.preventDefault();
@@ -110,6 +123,11 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
 
 // One web service behind both channels: the command channel's enabled state gates the scan channel.
 const web = new ScannerWeb();
+
+/** Sets what the keyboard wedge types for the group separator (see `ScannerWeb.groupSeparatorSubstitute`). */
+export function setGroupSeparatorSubstitute(substitute: string): void {
+  web.groupSeparatorSubstitute = substitute;
+}
 
 export const ScannerCommand = registerPlugin<ScannerCommandPlugin>(SCANNER_COMMAND_CHANNEL, { web });
 export const ScannerScan = registerPlugin<ScannerScanPlugin>(SCANNER_SCAN_CHANNEL, { web });
