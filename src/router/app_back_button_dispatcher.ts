@@ -1,0 +1,100 @@
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { AppRouterDelegate } from './app_router_delegate';
+import { dialogIsExit } from './exit_dialog';
+import { reportListenerError } from './route_stream';
+
+/** What the back key needs of the platform; each part can be replaced (tests, fixture pages). */
+export interface BackKeyPlatform {
+  /** Asks "Exit the app?": true, false, or nothing when dismissed. */
+  askExit(enableScanner: () => void): Promise<boolean | undefined>;
+  /** Turns the hardware scanner on for whatever runs after the app. */
+  enableScanner(): void;
+  /** Closes the app, as far as the platform allows. */
+  exitApp(): void;
+}
+
+/** On a device Capacitor's exit; in a browser the window closes only if a script opened it. */
+export function closeApp(): void {
+  if (Capacitor.isNativePlatform()) {
+    App.exitApp().catch(reportListenerError);
+    return;
+  }
+  window.close();
+}
+
+const defaultPlatform: BackKeyPlatform = {
+  askExit: (enableScanner) => dialogIsExit(enableScanner),
+  // The scanner controller is wired in at start-up; without it there is nothing to turn on.
+  enableScanner: () => {},
+  exitApp: closeApp,
+};
+
+/** The state of our own history entry, which a browser's back consumes instead of leaving the app. */
+const historyGuard = { storewrightBackKey: true } as const;
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'storewrightBackKey' in state;
+}
+
+/**
+ * The app's handler of the hardware back key. The key always counts as handled, so the platform
+ * never closes the app by itself: on the menu and the login page it asks whether to leave, elsewhere
+ * it goes back when going back is allowed (a locked back swallows the key).
+ */
+export class AppBackButtonDispatcher {
+  private readonly platform: BackKeyPlatform;
+
+  constructor(
+    readonly router: AppRouterDelegate,
+    platform: Partial<BackKeyPlatform> = {},
+  ) {
+    this.platform = { ...defaultPlatform, ...platform };
+  }
+
+  /** One press of the back key; the result (always true) says it was handled. */
+  async invokeCallback(): Promise<boolean> {
+    if (this.router.isRootPageOnTop()) {
+      const answer = await this.platform.askExit(this.platform.enableScanner);
+      if (answer === true) {
+        this.platform.enableScanner();
+        this.platform.exitApp();
+      }
+      return true;
+    }
+    if (this.router.canBack()) this.router.back();
+    return true;
+  }
+
+  /**
+   * Listens to the back key: Capacitor's back-button event on a device; in a browser the history's
+   * back, turned into the key by keeping one history entry of our own. Returns the undoing.
+   */
+  attach(): () => void {
+    const press = () => {
+      this.invokeCallback().catch(reportListenerError);
+    };
+    if (Capacitor.isNativePlatform()) {
+      let handle: PluginListenerHandle | undefined;
+      let detached = false;
+      App.addListener('backButton', press)
+        .then((added) => {
+          handle = added;
+          if (detached) void added.remove();
+        })
+        .catch(reportListenerError);
+      return () => {
+        detached = true;
+        void handle?.remove();
+      };
+    }
+    if (!isGuard(window.history.state)) window.history.pushState(historyGuard, '');
+    const onPopState = (event: PopStateEvent) => {
+      if (isGuard(event.state)) return;
+      window.history.pushState(historyGuard, '');
+      press();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTheme } from '../uikit/testing/theme_wrapper';
+import { AppRouterDelegate } from './app_router_delegate';
+import { AppRouterPath } from './app_router_path';
+import { BaseDialogPage, BasePage } from './base_page';
+import { pageTransitionMs, RouterView } from './router_view';
+import { MenuRoute } from './routes/menu_route';
+
+class ListRoute extends AppRouterPath {
+  static override readonly routeName = 'ListRoute';
+}
+class NoteRoute extends AppRouterPath {
+  static override readonly routeName = 'NoteRoute';
+}
+class MenuPage extends BasePage {
+  static override readonly pageName = 'MenuPage';
+}
+class ListPage extends BasePage {
+  static override readonly pageName = 'ListPage';
+}
+class NotePage extends BaseDialogPage {
+  static override readonly pageName = 'NotePage';
+}
+
+/** A screen with state of its own, to see that a covered page keeps it. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function setUp() {
+  const router = new AppRouterDelegate();
+  router.addRoute(MenuRoute, (_, route) => new MenuPage(route, <Counter name="menu" />));
+  router.addRoute(ListRoute, (_, route) => new ListPage(route, <Counter name="list" />));
+  router.addRoute(NoteRoute, (_, route) => new NotePage(route, <p>note</p>));
+  router.setNewRoutePath(new MenuRoute());
+  renderWithTheme(<RouterView router={router} />);
+  return router;
+}
+
+function layer(route: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+  if (!found) throw new Error(`no page of ${route}`);
+  return found;
+}
+
+function settle(): void {
+  act(() => vi.advanceTimersByTime(pageTransitionMs));
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('RouterView', () => {
+  it('keeps the page below mounted with its state, hidden and out of reach', () => {
+    const router = setUp();
+    fireEvent.click(screen.getByText('menu 0'));
+    act(() => router.setNewRoutePath(new ListRoute()));
+    settle();
+    const menu = layer('MenuRoute');
+    expect(menu.hasAttribute('inert')).toBe(true);
+    expect(menu.getAttribute('aria-hidden')).toBe('true');
+    expect(menu.style.visibility).toBe('hidden');
+    expect(layer('ListRoute').hasAttribute('inert')).toBe(false);
+    act(() => router.back());
+    settle();
+    expect(document.querySelector('[data-route="ListRoute"]')).toBeNull();
+    expect(screen.getByText('menu 1')).toBeTruthy();
+    expect(layer('MenuRoute').hasAttribute('inert')).toBe(false);
+  });
+
+  it('slides a pushed page in and a dropped one out, then lets it go', () => {
+    const router = setUp();
+    act(() => router.setNewRoutePath(new ListRoute()));
+    expect(layer('ListRoute').className).toContain('tq-page--slide-in');
+    // The page below shows while the new one slides over it.
+    expect(layer('MenuRoute').style.visibility).toBe('');
+    settle();
+    expect(layer('ListRoute').className).not.toContain('tq-page--slide-in');
+    act(() => router.back());
+    expect(layer('ListRoute').className).toContain('tq-page--slide-out');
+    expect(layer('ListRoute').hasAttribute('inert')).toBe(true);
+    settle();
+    expect(document.querySelector('[data-route="ListRoute"]')).toBeNull();
+  });
+
+  it('scales a dialog page in over a page that stays visible but out of reach', () => {
+    const router = setUp();
+    act(() => router.setNewRoutePath(new NoteRoute()));
+    settle();
+    expect(layer('NoteRoute').className).toContain('tq-page--dialog');
+    const menu = layer('MenuRoute');
+    expect(menu.style.visibility).toBe('');
+    expect(menu.hasAttribute('inert')).toBe(true);
+  });
+
+  it('changes only when the router notifies: a clear alone keeps the pages on screen', () => {
+    const router = setUp();
+    act(() => router.setNewRoutePath(new ListRoute()));
+    act(() => router.clear());
+    settle();
+    expect(layer('ListRoute')).toBeTruthy();
+    act(() => router.back());
+    settle();
+    expect(document.querySelector('[data-route="ListRoute"]')).toBeNull();
+    expect(layer('SplashRoute')).toBeTruthy();
+  });
+
+  it('covers the screen with a busy awaiter and keeps the page below from being reached', () => {
+    const router = setUp();
+    act(() => router.startAwaiting());
+    const awaiter = screen.getByRole('progressbar', { name: 'Подождите' });
+    expect(awaiter.getAttribute('aria-busy')).toBe('true');
+    expect(layer('MenuRoute').hasAttribute('inert')).toBe(true);
+    act(() => router.stopAwaiting());
+    settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(layer('MenuRoute').hasAttribute('inert')).toBe(false);
+  });
+});

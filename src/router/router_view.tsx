@@ -1,0 +1,182 @@
+import './router_view.css';
+import { type CSSProperties, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { AppRouterDelegate, PageRoute } from './app_router_delegate';
+import type { AppRouterInformationParser } from './app_router_information_parser';
+import { PageContext, type PageScope, RouterContext } from './router_context';
+
+/** How long a page takes to come in or go. */
+export const pageTransitionMs = 300;
+
+type Phase = 'entering' | 'idle' | 'exiting';
+
+interface Layer {
+  readonly entry: PageRoute;
+  readonly phase: Phase;
+  /** A page that goes because of a back slides (or fades) out; a replaced one just stays until the new page is in. */
+  readonly animateOut: boolean;
+}
+
+function initialLayers(snapshot: readonly PageRoute[]): Layer[] {
+  return snapshot.map((entry) => ({ entry, phase: 'idle', animateOut: false }));
+}
+
+/**
+ * The layers after the router showed a new snapshot: pages that left stay a moment for their way out,
+ * new ones come in on top. Nothing pushed means pages were dropped (a back): the former top goes out
+ * over the page it uncovers.
+ */
+function nextLayers(previous: readonly Layer[], snapshot: readonly PageRoute[]): Layer[] {
+  const kept = new Set(snapshot);
+  const before = new Set(previous.map((layer) => layer.entry));
+  const added = snapshot.filter((entry) => !before.has(entry));
+  const formerTop = previous.findLast((layer) => layer.phase !== 'exiting')?.entry;
+  const layers: Layer[] = previous.map((layer) => {
+    // The root page can come back while on its way out.
+    if (kept.has(layer.entry))
+      return layer.phase === 'exiting' ? { ...layer, phase: 'idle', animateOut: false } : layer;
+    if (layer.phase === 'exiting') return layer;
+    return {
+      entry: layer.entry,
+      phase: 'exiting',
+      animateOut: added.length === 0 && layer.entry === formerTop,
+    };
+  });
+  for (const entry of added) layers.push({ entry, phase: 'entering', animateOut: false });
+  return layers;
+}
+
+function useSnapshot(router: AppRouterDelegate): readonly PageRoute[] {
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.snapshot,
+    () => router.snapshot,
+  );
+}
+
+/** The layers drawn for the router's snapshot, with the pages on their way in or out. */
+function useLayers(router: AppRouterDelegate) {
+  const snapshot = useSnapshot(router);
+  const [state, setState] = useState(() => ({ snapshot, layers: initialLayers(snapshot) }));
+  let current = state;
+  if (state.snapshot !== snapshot) {
+    current = { snapshot, layers: nextLayers(state.layers, snapshot) };
+    setState(current);
+  }
+  const settle = useMemo(
+    () => (entry: PageRoute, phase: Phase) =>
+      setState((now) => ({
+        ...now,
+        layers:
+          phase === 'exiting'
+            ? now.layers.filter((layer) => !(layer.entry === entry && layer.phase === 'exiting'))
+            : now.layers.map((layer) =>
+                layer.entry === entry && layer.phase === 'entering' ? { ...layer, phase: 'idle' } : layer,
+              ),
+      })),
+    [],
+  );
+  return { snapshot: current.snapshot, layers: current.layers, settle };
+}
+
+/**
+ * Which layers can be seen: the top one, and under a dialog page or a page on its way in or out also
+ * the layers below, down to the first settled screen.
+ */
+function visibleLayers(layers: readonly Layer[]): Set<Layer> {
+  const visible = new Set<Layer>();
+  for (let index = layers.length - 1; index >= 0; index--) {
+    const layer = layers[index];
+    if (!layer) continue;
+    visible.add(layer);
+    if (layer.phase === 'idle' && !layer.entry.page.isDialog) break;
+  }
+  return visible;
+}
+
+function animationClass(layer: Layer): string | undefined {
+  const dialog = layer.entry.page.isDialog;
+  if (layer.phase === 'entering') return dialog ? 'tq-page--dialog-in' : 'tq-page--slide-in';
+  if (layer.phase === 'exiting' && layer.animateOut)
+    return dialog ? 'tq-page--dialog-out' : 'tq-page--slide-out';
+  return undefined;
+}
+
+interface PageLayerProps {
+  layer: Layer;
+  isTop: boolean;
+  visible: boolean;
+  onSettled: (entry: PageRoute, phase: Phase) => void;
+}
+
+/** One page of the stack; its content stays mounted (with its state) while the page is on the stack. */
+const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: PageLayerProps) {
+  const { entry, phase } = layer;
+  useEffect(() => {
+    if (phase === 'idle') return;
+    const timer = setTimeout(() => onSettled(entry, phase), pageTransitionMs);
+    return () => clearTimeout(timer);
+  }, [entry, phase, onSettled]);
+
+  const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
+  const classes = [
+    'tq-page',
+    entry.page.isDialog ? 'tq-page--dialog' : 'tq-page--opaque',
+    animationClass(layer),
+  ];
+  const style: CSSProperties | undefined = visible ? undefined : { visibility: 'hidden' };
+  return (
+    <div
+      className={classes.filter(Boolean).join(' ')}
+      data-page={entry.page.pageName}
+      data-route={entry.configuration.routeName}
+      data-phase={phase}
+      // Only the page on top can be reached by taps, keys and screen readers.
+      inert={!isTop || undefined}
+      aria-hidden={!isTop || undefined}
+      style={style}
+    >
+      <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
+    </div>
+  );
+});
+
+export interface RouterViewProps {
+  router: AppRouterDelegate;
+  /** Turns the platform's initial route into the first push; without it the stack starts as it is. */
+  routeInformationParser?: AppRouterInformationParser;
+  style?: CSSProperties;
+}
+
+/**
+ * The page stack on screen. It draws the router's snapshot, which changes only when the router
+ * notifies; the pages below the top stay mounted but hidden and out of reach.
+ */
+export function RouterView({ router, routeInformationParser, style }: RouterViewProps) {
+  const { snapshot, layers, settle } = useLayers(router);
+
+  useEffect(() => {
+    if (!routeInformationParser) return;
+    router.setNewRoutePath(routeInformationParser.parseRouteInformation(window.location.href));
+  }, [router, routeInformationParser]);
+
+  const top = snapshot.at(-1);
+  const visible = visibleLayers(layers);
+  return (
+    <RouterContext.Provider value={router}>
+      <div
+        data-page-stack=""
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+      >
+        {layers.map((layer) => (
+          <PageLayer
+            key={layer.entry.page.key}
+            layer={layer}
+            isTop={layer.entry === top && layer.phase !== 'exiting'}
+            visible={visible.has(layer)}
+            onSettled={settle}
+          />
+        ))}
+      </div>
+    </RouterContext.Provider>
+  );
+}

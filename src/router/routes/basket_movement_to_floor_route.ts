@@ -1,0 +1,6 @@
+import { BasketMovementRoute } from './basket_movement_route';
+
+/** Carrying a basket to the floor. */
+export class BasketMovementToFloorRoute extends BasketMovementRoute {
+  static override readonly routeName: string = 'BasketMovementToFloorRoute';
+}

@@ -1,0 +1,217 @@
+import type { ReactNode } from 'react';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useRouter } from '../../router/router_context';
+import { SettingsRoute } from '../../router/routes/settings_route';
+import type { AimingMark } from '../../scanner/camera/aiming_mark';
+import { cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { FittedBox } from '../../uikit/layout/fitted_box';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useAppColors } from '../../uikit/theme';
+import { useFrameScannerWrapper, useFrameSession } from './frame_session';
+import { useHorizontalDragEnd } from './horizontal_drag';
+import { SafeArea } from './safe_area';
+
+const backArrowColor = 0xff212121;
+
+/** The platform's back arrow; the page stack decides whether the pop is allowed. */
+export function BackArrowButton() {
+  const router = useRouter();
+  const loc = useLoc();
+  return (
+    <button
+      type="button"
+      aria-label={loc.routerBack}
+      onClick={() => router.maybePop()}
+      style={{
+        ...plainButtonStyle,
+        flex: 'none',
+        width: 56,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill={cssColor(backArrowColor)}
+          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** A square icon control of the app bar. */
+export function AppBarIconButton({
+  asset,
+  label,
+  size,
+  onPress,
+}: {
+  asset: string;
+  label: string;
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{ ...plainButtonStyle, flex: 'none', width: size, height: size }}
+    >
+      <img src={asset} alt="" width={size} height={size} draggable={false} style={{ display: 'block' }} />
+    </button>
+  );
+}
+
+/** The logged-in worker's name and warehouse, each line shrunk to fit rather than wrapped. */
+function WorkerTitle() {
+  const { worker } = useFrameSession();
+  const loc = useLoc();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const title = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  return (
+    <div
+      style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <FittedBox alignment="centerLeft" style={title}>
+        <span data-worker-name="">{`${worker.firstName} ${worker.lastName}`}</span>
+      </FittedBox>
+      <FittedBox
+        alignment="centerLeft"
+        style={textCss(copyTextStyle(textStyle.title, { color: color.grey60 }))}
+      >
+        <span data-worker-warehouse="">{`${loc.warehouse} ${worker.warehouseId}`}</span>
+      </FittedBox>
+    </div>
+  );
+}
+
+function AuthorizedAppBar({ showBackButton }: { showBackButton: boolean }) {
+  const router = useRouter();
+  const session = useFrameSession();
+  const loc = useLoc();
+  const scale = useScale();
+  const appColors = useAppColors();
+  const iconSize = scale(32);
+  const confirmLogout = () => {
+    void DialogTQ.showHorizontal(loc.logoutQuestion, {
+      firstLabel: loc.logoutConfirm,
+      firstAction: () => session.logout(),
+    });
+  };
+  return (
+    <header
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        height: scale(76),
+        background: cssColor(appColors.inverse),
+        boxShadow: 'none',
+        paddingRight: 16,
+        paddingLeft: showBackButton ? 0 : 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {showBackButton && <BackArrowButton />}
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          marginLeft: showBackButton ? 16 : 0,
+        }}
+      >
+        <WorkerTitle />
+        <div style={{ marginLeft: scale(32), display: 'flex' }}>
+          <AppBarIconButton
+            asset="assets/image/settings.svg"
+            label={loc.routerSettings}
+            size={iconSize}
+            onPress={() => router.setNewRoutePath(new SettingsRoute())}
+          />
+        </div>
+        <div style={{ marginLeft: scale(32), display: 'flex' }}>
+          <AppBarIconButton
+            asset="assets/image/exit.svg"
+            label={loc.routerLogout}
+            size={iconSize}
+            onPress={confirmLogout}
+          />
+        </div>
+      </div>
+    </header>
+  );
+}
+
+export interface AuthorizeScreenWrapperProps {
+  /** The screen's body. */
+  child: ReactNode;
+  /** Above the body (a submenu's title); nothing takes no room. */
+  header?: ReactNode;
+  /** Whether the body shrinks when the on-screen keyboard opens. */
+  shrinkForKeyboard?: boolean;
+  showBackButton?: boolean;
+  /** Caption of the camera view. */
+  label?: string;
+  aimingMark?: AimingMark;
+  /** Whether a rightward swipe goes back. */
+  swipeBack?: boolean;
+}
+
+/** The frame of every screen of a logged-in worker: the app bar with the worker, the swipe back, the scan binding. */
+export function AuthorizeScreenWrapper({
+  child,
+  header,
+  shrinkForKeyboard = true,
+  showBackButton = true,
+  label,
+  aimingMark,
+  swipeBack = true,
+}: AuthorizeScreenWrapperProps) {
+  const router = useRouter();
+  const ScannerWrapper = useFrameScannerWrapper();
+  const drag = useHorizontalDragEnd((velocity) => {
+    if (velocity > 0 && swipeBack) router.back();
+  });
+  return (
+    <SafeArea shrinkForKeyboard={shrinkForKeyboard}>
+      <ScannerWrapper label={label} aimingMark={aimingMark}>
+        <div
+          {...drag}
+          data-frame="authorized"
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            touchAction: 'pan-y',
+          }}
+        >
+          <AuthorizedAppBar showBackButton={showBackButton} />
+          <main
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
+            {header}
+            <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {child}
+            </div>
+          </main>
+        </div>
+      </ScannerWrapper>
+    </SafeArea>
+  );
+}

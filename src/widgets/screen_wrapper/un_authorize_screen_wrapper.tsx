@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { AimingMark } from '../../scanner/camera/aiming_mark';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useFrameScannerWrapper } from './frame_session';
+import { SafeArea } from './safe_area';
+
+/** The frame of the login and update pages: the logo and the app's name over a scrolling body. */
+export function UnAuthorizeScreenWrapper({ child }: { child: ReactNode }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const ScannerWrapper = useFrameScannerWrapper();
+  const logo = scale(27);
+  return (
+    <SafeArea>
+      <ScannerWrapper label="" aimingMark={AimingMark.line}>
+        <div
+          data-frame="unauthorized"
+          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <header
+            className="tq-app-bar"
+            style={{ flex: 'none', justifyContent: 'space-between', padding: '0 16px' }}
+          >
+            <img src="assets/image/logo.svg" alt="" width={logo} height={logo} draggable={false} />
+            <span style={textCss(copyTextStyle(textStyle.appName, { color: color.grey88 }))}>
+              {loc.appNameWord}
+            </span>
+          </header>
+          <main
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{child}</div>
+          </main>
+        </div>
+      </ScannerWrapper>
+    </SafeArea>
+  );
+}
