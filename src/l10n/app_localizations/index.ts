@@ -1,5 +1,6 @@
 import type { TextArea, TextValue } from '../define_texts';
 import { common } from './common';
+import { helpers } from './helpers';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
 import { router } from './router';
@@ -7,6 +8,7 @@ import { router } from './router';
 /** Every area of texts; a new area is one more line here. */
 export const localizationAreas = {
   common,
+  helpers,
   kitControls,
   kitDialogs,
   router,

@@ -1,4 +1,5 @@
 import type { ProductModel } from '../../domain/product/product_model';
+import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
@@ -9,10 +10,6 @@ import { GetImageWidget } from './get_image_widget';
 /** The picture's size: smaller on screens lower than 600. */
 export function productCardPictureSize(screenHeight: number): { width: number; height: number } {
   return screenHeight < 600 ? { width: 105, height: 110 } : { width: 115, height: 124 };
-}
-
-function capitalized(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 export interface ProductCardLineWidgetProps {
@@ -72,7 +69,7 @@ export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCa
                   marginRight: 10,
                 }}
               >
-                {capitalized(loc.brand)}
+                {capitalize(loc.brand)}
               </span>
               <span style={{ ...textCss(title), flex: 1, minWidth: 0, textAlign: 'right' }}>
                 {product?.brand ?? ''}
