@@ -1,8 +1,7 @@
 import { EdgeInsets } from '../layout/edge_insets';
 import { ThreeDotsAnimationLoaderTQ } from '../loaders/three_dots_animation_loader_tq';
 import { useAppColors, useAppStyles } from '../theme';
-import { WidgetStateTq } from '../widget_state/widget_state_tq';
-import { KitButton } from './kit_button';
+import { KitButton, kitStateColor } from './kit_button';
 
 export interface ButtonLineTQProps {
   label: string;
@@ -23,18 +22,7 @@ export function ButtonLineTQ({
 }: ButtonLineTQProps) {
   const colors = useAppColors();
   const styles = useAppStyles();
-  const stateColor = (state: WidgetStateTq) => {
-    switch (state) {
-      case WidgetStateTq.disable:
-        return colors.base50;
-      case WidgetStateTq.hover:
-        return colors.accent;
-      case WidgetStateTq.onTap:
-        return colors.accentDark;
-      default:
-        return colors.base;
-    }
-  };
+  const stateColor = kitStateColor(colors, colors.base50);
   return (
     <KitButton
       label={label}

@@ -2,8 +2,7 @@ import type { TextStyleTQ } from '../../styles/text_style';
 import { EdgeInsets } from '../layout/edge_insets';
 import { ThreeDotsAnimationLoaderTQ } from '../loaders/three_dots_animation_loader_tq';
 import { useAppColors, useAppStyles } from '../theme';
-import { WidgetStateTq } from '../widget_state/widget_state_tq';
-import { KitButton } from './kit_button';
+import { KitButton, kitStateColor } from './kit_button';
 
 export interface ButtonMainTQProps {
   label: string;
@@ -30,18 +29,7 @@ export function ButtonMainTQ({
 }: ButtonMainTQProps) {
   const colors = useAppColors();
   const styles = useAppStyles();
-  const background = (state: WidgetStateTq) => {
-    switch (state) {
-      case WidgetStateTq.disable:
-        return colors.base30;
-      case WidgetStateTq.hover:
-        return colors.accent;
-      case WidgetStateTq.onTap:
-        return colors.accentDark;
-      default:
-        return colors.base;
-    }
-  };
+  const background = kitStateColor(colors, colors.base30);
   return (
     <KitButton
       label={label}

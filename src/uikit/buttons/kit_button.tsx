@@ -6,6 +6,28 @@ import { FittedBox } from '../layout/fitted_box';
 import { WidgetStateTq } from '../widget_state/widget_state_tq';
 import { ButtonCustomTq } from './button_custom_tq';
 
+/**
+ * The state colour both kit buttons share: the base colour at rest, beige under the pointer, brown while
+ * pressed, and the button's own colour when disabled.
+ */
+export function kitStateColor(
+  colors: { base: ArgbColor; accent: ArgbColor; accentDark: ArgbColor },
+  disabled: ArgbColor,
+): (state: WidgetStateTq) => ArgbColor {
+  return (state) => {
+    switch (state) {
+      case WidgetStateTq.disable:
+        return disabled;
+      case WidgetStateTq.hover:
+        return colors.accent;
+      case WidgetStateTq.onTap:
+        return colors.accentDark;
+      default:
+        return colors.base;
+    }
+  };
+}
+
 /** How a kit button looks in each state. */
 export interface KitButtonLook {
   /** The fill; absent: transparent. */
