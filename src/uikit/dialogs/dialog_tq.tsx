@@ -226,40 +226,29 @@ function ErrorDialog({ action, message }: { action: DialogAction; message: strin
   );
 }
 
+/** The two multi-line factories differ only in how the buttons stand. */
+function withMultiString(isHorizontal: boolean) {
+  return (
+    extraWidgets: readonly ReactNode[],
+    firstAction: DialogAction,
+    firstLabel: string,
+    message: string,
+    secondAction: DialogAction | undefined,
+  ) => (
+    <DialogTQ
+      message={message}
+      extraWidgets={extraWidgets}
+      firstLabel={firstLabel}
+      firstAction={firstAction}
+      secondAction={secondAction}
+      showSecondButton
+      isHorizontal={isHorizontal}
+    />
+  );
+}
+
 /** A side-by-side dialog with extra lines under the message. */
-DialogTQ.horizontalWithMultiString = (
-  extraWidgets: readonly ReactNode[],
-  firstAction: DialogAction,
-  firstLabel: string,
-  message: string,
-  secondAction: DialogAction | undefined,
-) => (
-  <DialogTQ
-    message={message}
-    extraWidgets={extraWidgets}
-    firstLabel={firstLabel}
-    firstAction={firstAction}
-    secondAction={secondAction}
-    showSecondButton
-    isHorizontal
-  />
-);
+DialogTQ.horizontalWithMultiString = withMultiString(true);
 
 /** A stacked dialog with extra lines under the message. */
-DialogTQ.verticalWithMultiString = (
-  extraWidgets: readonly ReactNode[],
-  firstAction: DialogAction,
-  firstLabel: string,
-  message: string,
-  secondAction: DialogAction | undefined,
-) => (
-  <DialogTQ
-    message={message}
-    extraWidgets={extraWidgets}
-    firstLabel={firstLabel}
-    firstAction={firstAction}
-    secondAction={secondAction}
-    showSecondButton
-    isHorizontal={false}
-  />
-);
+DialogTQ.verticalWithMultiString = withMultiString(false);
