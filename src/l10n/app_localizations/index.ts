@@ -1,4 +1,5 @@
 import type { TextArea, TextValue } from '../define_texts';
+import { camera } from './camera';
 import { common } from './common';
 import { helpers } from './helpers';
 import { kitControls } from './kit_controls';
@@ -8,6 +9,7 @@ import { router } from './router';
 /** Every area of texts; a new area is one more line here. */
 export const localizationAreas = {
   common,
+  camera,
   helpers,
   kitControls,
   kitDialogs,
