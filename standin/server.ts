@@ -5,6 +5,7 @@ import { handlersByPath } from './api/index';
 import { type ApiAnswer, asObject, JSON_TYPE, json, type RecordedRequest, TEXT_TYPE, text } from './handler';
 import { DEFAULT_DATA_DIR, StandinState } from './state';
 import { findStaticFile } from './static_files';
+import { sendUpdatePackage, UPDATE_PACKAGE_PATH } from './update_package';
 
 /** The default API root and one per country prefix, as the stand-in build is configured. */
 export const API_ROOTS = [
@@ -243,6 +244,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       return send(res, answer);
     }
     if (pathname.startsWith(CONTROL_PREFIX)) return send(res, ...(await answerControl(req, url)));
+    if (pathname === UPDATE_PACKAGE_PATH) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, ...methodNotAllowed('GET'));
+      return sendUpdatePackage(req, res, url);
+    }
     if (fixturesDir && pathname.startsWith(FIXTURES_PREFIX)) {
       return answerStatic(req, res, fixturesDir, pathname.slice(FIXTURES_PREFIX.length));
     }

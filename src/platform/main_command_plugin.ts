@@ -11,6 +11,13 @@ export interface TruthValue {
 export type PermissionResultEvent = 'storagePermissionResult' | 'packageInstallPermissionResult';
 
 export interface MainCommandPlugin {
+  /**
+   * Hands the update package at `apkPath` to the system installer. The host installs only a package
+   * signed with the app's own signing certificate: it compares the package's signers with those of
+   * the installed app before it starts the installer. It resolves once the installer is started, and
+   * rejects with the reason when it refuses the package (a different or missing signature, a file
+   * that is no package); code "UNAVAILABLE" means the platform cannot install at all.
+   */
   install(options: { apkPath: string }): Promise<void>;
   storagePermission(): Promise<TruthValue>;
   /** The host asks the user and later emits "storagePermissionResult". */

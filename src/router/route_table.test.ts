@@ -25,9 +25,12 @@ class TestFullInfoPage extends BasePage {
 
 const basketStep1: RouteBuilder<BasketMovementRoute> = (_router, route) => new TestStep1Page(route, null);
 
+/** A table without screens; the app's own table gains builders as screens are built. */
+const noScreens = Object.fromEntries(routeNames.map((name) => [name, undefined])) as RouteTable;
+
 /** The empty table with the screens of a few routes built. */
 const someScreens: RouteTable = {
-  ...routeTable,
+  ...noScreens,
   SplashRoute: (_router, route) => new TestSplashPage(route, null),
   MenuRoute: (_router, route) => new TestMenuPage(route, null),
   BasketMovementToFloorRoute: basketStep1,

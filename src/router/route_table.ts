@@ -1,3 +1,4 @@
+import { buildAppUpdatePage } from '../screens/update/app_update_page';
 import type { AppRouterDelegate, RouteBuilder } from './app_router_delegate';
 import type { AppRouterPath, RouteClass } from './app_router_path';
 import { AcceptanceOfCascadeOrdersRoute } from './routes/acceptance_of_cascade_orders_route';
@@ -381,7 +382,7 @@ export const routeTable: RouteTable = {
   InventoryTasksRoute: undefined,
   InventoryLinesRoute: undefined,
   InventoryLineDetailsRoute: undefined,
-  AppUpdateRoute: undefined,
+  AppUpdateRoute: buildAppUpdatePage,
   CheckingFloorSubmenuRoute: undefined,
   PriceCheckingScanPrinterRoute: undefined,
   PriceCheckingScanProductRoute: undefined,

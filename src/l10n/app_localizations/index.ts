@@ -5,6 +5,7 @@ import { helpers } from './helpers';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
 import { router } from './router';
+import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
 export const localizationAreas = {
@@ -14,6 +15,7 @@ export const localizationAreas = {
   kitControls,
   kitDialogs,
   router,
+  update,
 } as const;
 
 type Areas = typeof localizationAreas;
