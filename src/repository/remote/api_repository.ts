@@ -1,6 +1,7 @@
 import type { HasJson, JsonObject, JsonValue } from '../../domain/has_json';
 import { devLog, isDevBuild, plainText } from '../../helpers/dev_log';
 import type { ConnectionDelegateConfig } from './connection_delegate_config';
+import { decodeBody } from './decode_body';
 import { type JsonConverter, transportFailureStatus, UniversalResponse } from './universal_response';
 
 /** The server transport as the rest of the app sees it. */
@@ -138,31 +139,6 @@ function resolveUrl(apiRoot: string, path: string): string {
   const origin = globalThis.location?.origin;
   if (url.startsWith('/') && origin && origin !== 'null') return new URL(url, origin).href;
   return url;
-}
-
-/** The charset the answer names, or undefined when it names none. */
-function charsetOf(contentType: string | null): string | undefined {
-  for (const param of (contentType ?? '').split(';').slice(1)) {
-    const eq = param.indexOf('=');
-    if (eq >= 0 && param.slice(0, eq).trim().toLowerCase() === 'charset') {
-      return param
-        .slice(eq + 1)
-        .trim()
-        .replace(/^"(.*)"$/, '$1');
-    }
-  }
-  return undefined;
-}
-
-/** Decodes by the named charset; JSON is UTF-8, so that is the fallback for none or an unknown one. */
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(contentType) ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
 }
 
 function timeoutText(timeoutMs: number): string {

@@ -1,0 +1,4 @@
+import { runActionIsolate } from './action_isolate';
+import { runOnMainPort } from './isolate/worker_entry';
+
+runOnMainPort(runActionIsolate);

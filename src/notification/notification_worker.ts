@@ -1,0 +1,4 @@
+import { runOnMainPort } from '../bloc/user/isolate/worker_entry';
+import { runNotificationIsolate } from './notification_isolate';
+
+runOnMainPort(runNotificationIsolate);
