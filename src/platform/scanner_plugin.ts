@@ -61,6 +61,12 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
    */
   groupSeparatorSubstitute = DEFAULT_GROUP_SEPARATOR_SUBSTITUTE;
 
+  /** The text with every substitute turned back into character 29. */
+  restoreGroupSeparators(text: string): string {
+    const substitute = this.groupSeparatorSubstitute;
+    return substitute === '' ? text : text.replaceAll(substitute, GROUP_SEPARATOR);
+  }
+
   private readonly onWindowScan = (event: Event): void => {
     if (!this.enabled) return;
     const detail = (event as CustomEvent<unknown>).detail;
@@ -79,8 +85,7 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
     switch (event.key) {
       case 'Enter': {
         if (this.buffer === '') return;
-        const substitute = this.groupSeparatorSubstitute;
-        const code = substitute === '' ? this.buffer : this.buffer.replaceAll(substitute, GROUP_SEPARATOR);
+        const code = this.restoreGroupSeparators(this.buffer);
         this.buffer = '';
         // The scan is the Enter's whole meaning: a focused button must not be pressed by it too.
         event.preventDefault();
@@ -123,6 +128,14 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
 
 // One web service behind both channels: the command channel's enabled state gates the scan channel.
 const web = new ScannerWeb();
+
+/**
+ * A wedge typing into a focused code field bypasses the web scanner; the field restores the separators
+ * of what was typed the same way.
+ */
+export function restoreGroupSeparators(text: string): string {
+  return web.restoreGroupSeparators(text);
+}
 
 /** Sets what the keyboard wedge types for the group separator (see `ScannerWeb.groupSeparatorSubstitute`). */
 export function setGroupSeparatorSubstitute(substitute: string): void {

@@ -5,6 +5,7 @@ import { helpers } from './helpers';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
 import { router } from './router';
+import { scanning } from './scanning';
 import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
@@ -15,6 +16,7 @@ export const localizationAreas = {
   kitControls,
   kitDialogs,
   router,
+  scanning,
   update,
 } as const;
 

@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScannerTypes } from '../configuration/device_classification';
+import { type CrashReporter, crashReporter, setCrashReporter } from '../platform/crash_reporter';
+import { AppRouterDelegate } from '../router/app_router_delegate';
+import { AppRouterPath } from '../router/app_router_path';
+import { BasePage } from '../router/base_page';
+import { MenuRoute } from '../router/routes/menu_route';
+import { SettingsRoute } from '../router/routes/settings_route';
+import { OverlayManager } from '../widgets/overlay/overlay_manager';
+import { fakeScanner, settle } from './scan_binding_testing';
+import { ScanEventModel } from './scan_event_model';
+
+class BasketRoute extends AppRouterPath {
+  static override readonly routeName = 'BasketRoute';
+}
+class ProductRoute extends AppRouterPath {
+  static override readonly routeName = 'ProductRoute';
+}
+class HistoryRoute extends AppRouterPath {
+  static override readonly routeName = 'HistoryRoute';
+  override get isActiveScanner(): boolean {
+    return false;
+  }
+}
+
+class ScreenPage extends BasePage {
+  static override readonly pageName = 'ScreenPage';
+}
+
+const screens = [MenuRoute, BasketRoute, ProductRoute, HistoryRoute, SettingsRoute];
+
+/**
+ * The router with pages framed as the app frames them: each new page on the stack gets its binding
+ * once it is drawn, and a page off the stack has its binding disposed. The settings page has none.
+ * Each binding's page writes down the codes it receives.
+ */
+async function app({ isLaser = true } = {}) {
+  const device = await fakeScanner(isLaser ? ScannerTypes.Zebra : ScannerTypes.Other);
+  const router = new AppRouterDelegate();
+  // One page class per screen, so that pushing the same screen twice is refused as the app refuses it.
+  for (const route of screens) {
+    const page = class extends ScreenPage {};
+    router.addRoute(route, (_, r) => new page(r, null));
+  }
+  const overlay = new OverlayManager();
+  const bindings = new Map<BasePage, ScanEventModel>();
+  const received: string[] = [];
+  const draw = () => {
+    for (const entry of router.stack) {
+      if (bindings.has(entry.page) || entry.configuration instanceof SettingsRoute) continue;
+      const binding = new ScanEventModel({ router, page: entry, isLaser, scanner: device.scanner, overlay });
+      const name = entry.configuration.routeName;
+      binding.onScan = (model) => void received.push(`${name}:${model.text}`);
+      bindings.set(entry.page, binding);
+      binding.start();
+    }
+    for (const [page, binding] of bindings) {
+      if (router.stack.some((entry) => entry.page === page)) continue;
+      binding.dispose();
+      bindings.delete(page);
+    }
+  };
+  const top = () => {
+    const page = router.getTopPage();
+    return page ? bindings.get(page) : undefined;
+  };
+  return {
+    scanner: device.scanner,
+    commands: device.commands,
+    emit: device.emit,
+    get listening() {
+      return device.listening;
+    },
+    router,
+    overlay,
+    received,
+    top,
+    async push(route: AppRouterPath) {
+      router.setNewRoutePath(route);
+      draw();
+      await settle();
+    },
+    async back() {
+      router.back();
+      draw();
+      await settle();
+    },
+  };
+}
+
+let reports: unknown[];
+let previousReporter: CrashReporter;
+beforeEach(() => {
+  reports = [];
+  previousReporter = crashReporter();
+  setCrashReporter({ recordError: async (error) => void reports.push(error) });
+});
+afterEach(() => setCrashReporter(previousReporter));
+
+describe('which page a laser scan reaches', () => {
+  it('the page on top; the covered page again once it is uncovered', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    a.emit('basket-1');
+    await a.push(new ProductRoute());
+    a.emit('product-1');
+    await a.back();
+    a.emit('basket-2');
+
+    expect(a.received).toEqual(['BasketRoute:basket-1', 'ProductRoute:product-1', 'BasketRoute:basket-2']);
+    expect(a.listening).toBe(1);
+    expect(a.router.scanEventModel).toBe(a.top());
+  });
+
+  it('a second page of a covered route class takes the scans, not the first one', async () => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    await a.push(new ProductRoute());
+    await a.push(new BasketRoute());
+    a.emit('second basket');
+    expect(a.received).toEqual(['BasketRoute:second basket']);
+    expect(a.router.scanEventModel).toBe(a.top());
+    expect(a.router.stack).toHaveLength(3);
+  });
+
+  it.each([
+    ['a page of its own that takes no scans', new HistoryRoute()],
+    ['the settings page, which has no binding', new SettingsRoute()],
+  ])('none while %s is on top, and the page below has it back after going back', async (_, route) => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    a.commands.length = 0;
+    await a.push(route);
+    a.emit('lost');
+    expect(a.received).toEqual([]);
+    expect(a.commands).toContain('disable');
+    expect(a.commands).not.toContain('enable');
+
+    await a.back();
+    a.emit('found');
+    expect(a.received).toEqual(['BasketRoute:found']);
+    expect(a.commands.at(-1)).toBe('enable');
+  });
+
+  it('none to a page that takes no scans even when a scan was on its way as the scanner went off', async () => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    a.router.setNewRoutePath(new HistoryRoute());
+    const history = new ScanEventModel({
+      router: a.router,
+      page: a.router.stack.at(-1) ?? expect.fail('no page'),
+      isLaser: true,
+      scanner: a.scanner,
+    });
+    const onScan = vi.fn();
+    history.onScan = onScan;
+    history.start();
+    // "disable" has gone out but not yet been answered: the channel still delivers.
+    a.emit('in flight');
+    expect(onScan).not.toHaveBeenCalled();
+    expect(a.received).toEqual([]);
+  });
+
+  it('back onto a page that takes no scans: both the uncovered and the disposed binding send "disable"', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    a.commands.length = 0;
+    await a.back();
+    expect(a.commands).toEqual(['disable', 'disable']);
+  });
+
+  it('back from a scanning page onto another: "enable" from the uncovered page, nothing from the disposed one', async () => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    await a.push(new ProductRoute());
+    a.commands.length = 0;
+    await a.back();
+    expect(a.commands).toEqual(['enable']);
+  });
+});
+
+describe('a scan', () => {
+  it('keeps the text, runs the handler, then notifies', async () => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    const seen: string[] = [];
+    binding.onScan = (model) => void seen.push(`handler ${model.text}`);
+    binding.subscribe(() => seen.push(`notified ${binding.text}`));
+    binding.scan('4601', '');
+    expect(seen).toEqual(['handler 4601', 'notified 4601']);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('handler broke');
+      },
+    ],
+    [
+      'rejects',
+      async () => {
+        throw new Error('handler broke');
+      },
+    ],
+  ])('whose handler %s is reported, and the binding takes the next one', async (_, handler) => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    binding.onScan = handler;
+    a.emit('first');
+    await settle();
+    expect(reports).toEqual([new Error('handler broke')]);
+    binding.onScan = (model) => void a.received.push(`next:${model.text}`);
+    a.emit('second');
+    expect(a.received).toEqual(['next:second']);
+  });
+
+  it('reaches no handler of a page that has left the stack', async () => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    await a.push(new ProductRoute());
+    const product = a.top() ?? expect.fail('no binding');
+    const onScan = vi.fn();
+    product.onScan = onScan;
+    await a.back();
+    product.scan('late', '');
+    expect(onScan).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a device that scans with the camera', () => {
+  it('shows the camera button only while a page that takes scans is on top', async () => {
+    const a = await app({ isLaser: false });
+    await a.push(new MenuRoute());
+    expect(a.top()?.isShowCamScanner).toBe(false);
+    await a.push(new BasketRoute());
+    const basket = a.top();
+    expect(basket?.isShowCamScanner).toBe(true);
+    await a.back();
+    expect(basket?.isShowCamScanner).toBe(false);
+    expect(a.top()?.isShowCamScanner).toBe(false);
+  });
+
+  it('opens and closes the camera view, locking back while it is open', async () => {
+    const a = await app({ isLaser: false });
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    binding.show();
+    expect([binding.isCameraOpen, a.router.backEnabled]).toEqual([true, false]);
+    binding.hide();
+    expect([binding.isCameraOpen, a.router.backEnabled]).toEqual([false, true]);
+  });
+
+  it('shows messages only over the open camera view, with their sound, and keeps back locked', async () => {
+    const a = await app({ isLaser: false });
+    a.overlay.attach({
+      colors: { red: 0xffff0000, greenOverlay: 0xff00ff00, orange: 0xffffa500 },
+      screenful: () => 3,
+    });
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    const playError = vi.spyOn(a.scanner, 'playError');
+
+    await binding.showError('closed');
+    expect(a.overlay.shown).toHaveLength(0);
+    expect(playError).not.toHaveBeenCalled();
+
+    binding.show();
+    binding.enableBack();
+    await binding.showError('Не тот товар');
+    expect(a.overlay.shown.map((entry) => entry.color)).toEqual([0xffff0000]);
+    expect(playError).toHaveBeenCalledOnce();
+    expect(a.router.backEnabled).toBe(false);
+  });
+
+  it('closes the camera view when its page leaves the stack', async () => {
+    const a = await app({ isLaser: false });
+    await a.push(new BasketRoute());
+    await a.push(new ProductRoute());
+    const product = a.top() ?? expect.fail('no binding');
+    product.show();
+    product.enableBack();
+    await a.back();
+    expect([product.isCameraOpen, product.isActive]).toEqual([false, false]);
+  });
+});
+
+describe('the camera view closed, on a laser device', () => {
+  it('hide does nothing and tells nobody', async () => {
+    const a = await app();
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    const listener = vi.fn();
+    binding.subscribe(listener);
+    a.router.disableBack();
+    binding.hide();
+    expect(listener).not.toHaveBeenCalled();
+    expect(a.router.backEnabled).toBe(false);
+  });
+});

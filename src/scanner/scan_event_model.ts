@@ -1,0 +1,307 @@
+import type { AppRouterDelegate, PageRoute } from '../router/app_router_delegate';
+import { AppRouterPath } from '../router/app_router_path';
+import { overlayManager as appOverlayManager, type OverlayManager } from '../widgets/overlay/overlay_manager';
+import { AimingMark } from './camera/aiming_mark';
+import type { CameraController } from './camera/camera_controller';
+import { CameraScanState } from './camera/camera_scan_state';
+import type { BarcodeCallback } from './controller/base/base_scanner_controller';
+import { Scanner } from './scanner';
+import { reportError } from './scanner_channels';
+
+/** The page's scan handler; it reads `text` off the binding it is given. */
+export type ScanCallback = (model: ScanEventModel) => void | Promise<void>;
+
+const doNothing: ScanCallback = () => {};
+
+export interface ScanEventModelOptions {
+  router: AppRouterDelegate;
+  /** The stack entry of the page this binding belongs to. */
+  page: PageRoute;
+  /** The device has a laser scanner (else it scans with the camera). */
+  isLaser: boolean;
+  /** Caption of the camera view. */
+  label?: string | undefined;
+  aimingMark?: AimingMark | undefined;
+  /** The app's scanner unless told. */
+  scanner?: Scanner;
+  /** The app's overlay messages unless told. */
+  overlay?: OverlayManager;
+}
+
+/**
+ * The binding of one page to the scanner. It switches the laser on while its page is on top and the
+ * page's route takes scans, receives the scans of the laser, the camera and a hardware keyboard, keeps
+ * the last text and hands it to the page's `onScan`. A covered page keeps its binding; when the page is
+ * on top again the route stream hands the scanner back to it.
+ */
+export class ScanEventModel {
+  /** The last scanned text. */
+  text: string | undefined;
+  /** The page's scan handler; the page's view model or its scan field sets it. */
+  onScan: ScanCallback = doNothing;
+  isCameraOpen = false;
+  /** The binding has switched the scanner on for its page. */
+  isActive = false;
+  /** Caption, mark, debounce and controller of the camera view; it outlives each opening of the view. */
+  readonly camera: CameraScanState;
+
+  readonly router: AppRouterDelegate;
+  readonly page: PageRoute;
+  readonly isLaser: boolean;
+  private readonly scanner: Scanner;
+  private readonly overlay: OverlayManager;
+  private readonly listeners = new Set<() => void>();
+  private routeSubscription: { cancel(): void } | undefined;
+  private started = false;
+  private disposed = false;
+
+  /**
+   * The laser's scans. One that arrives after the binding switched the scanner off (a page that takes no
+   * scans, a page gone) is dropped: it was on its way while "disable" was.
+   */
+  private readonly hardwareCallback: BarcodeCallback = ({ barcode }) => {
+    if (this.isActive && !this.disposed) this.scan(barcode.code, barcode.type);
+  };
+
+  constructor(options: ScanEventModelOptions) {
+    this.router = options.router;
+    this.page = options.page;
+    this.isLaser = options.isLaser;
+    this.scanner = options.scanner ?? Scanner.instance;
+    this.overlay = options.overlay ?? appOverlayManager;
+    this.camera = new CameraScanState({
+      label: options.label,
+      aimingMark: options.aimingMark ?? AimingMark.line,
+    });
+  }
+
+  /** The page's route object. */
+  get route(): AppRouterPath {
+    const args = this.page.page.args;
+    return args instanceof AppRouterPath ? args : this.page.configuration;
+  }
+
+  get label(): string | undefined {
+    return this.camera.label;
+  }
+
+  set label(value: string | undefined) {
+    this.camera.label = value;
+    this.notify();
+  }
+
+  get aimingMark(): AimingMark {
+    return this.camera.aimingMark;
+  }
+
+  set aimingMark(value: AimingMark) {
+    this.camera.aimingMark = value;
+    this.notify();
+  }
+
+  get isLabelBlinking(): boolean {
+    return this.camera.isLabelBlinking;
+  }
+
+  get isCameraAttached(): boolean {
+    return this.camera.isCameraAttached;
+  }
+
+  get lastCameraScan(): Date | undefined {
+    return this.camera.lastCameraScan;
+  }
+
+  /** The camera button floats over the page: a camera device, with the page's scanning switched on. */
+  get isShowCamScanner(): boolean {
+    return !this.isLaser && this.isActive;
+  }
+
+  get isBackEnabled(): boolean {
+    return this.router.backEnabled;
+  }
+
+  /**
+   * Binds the page: the laser's callback, the router's binding of the page shown last, the route
+   * listener, and the scanner switched on or off for the page. Runs once; the frame runs it when it is
+   * first drawn. The page's `onScan` is left as it is: the page's widgets may have set it already.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    if (this.isLaser) void this.controller().setCallback(this.hardwareCallback);
+    this.router.scanEventModel = this;
+    this.routeSubscription = this.router.routeStream.listen((route) => this.onRoute(route));
+    if (this.takesScans && this.router.getTopPage() === this.page.page) this.activate();
+    else this.switchOff();
+  }
+
+  /** A scan of the laser, the camera or a hardware keyboard: kept, handed to the page, then notified. */
+  scan(text: string, _type: string): void {
+    this.text = text;
+    try {
+      const handled = this.onScan(this);
+      if (handled instanceof Promise) handled.catch((error: unknown) => reportError('scan handler', error));
+    } catch (error) {
+      reportError('scan handler', error);
+    }
+    this.notify();
+  }
+
+  /** Closes the camera view, if open. */
+  hide(): void {
+    if (!this.isCameraOpen) return;
+    this.router.enableBack();
+    this.isCameraOpen = false;
+    this.notify();
+  }
+
+  /** Opens the camera view (the camera button). */
+  show(): void {
+    if (this.isCameraOpen) return;
+    this.router.disableBack();
+    this.isCameraOpen = true;
+    this.notify();
+  }
+
+  /** A red message with the error sound, only over an open camera view; back stays locked until `hide`. */
+  async showError(text: string): Promise<void> {
+    if (!this.isCameraOpen) return;
+    this.overlay.showError(text);
+    await this.playError();
+    this.disableBack();
+  }
+
+  /** A green message with the success sound, only over an open camera view. */
+  async showSuccess(text: string): Promise<void> {
+    if (!this.isCameraOpen) return;
+    this.overlay.showSuccess(text);
+    await this.playSuccess();
+    this.disableBack();
+  }
+
+  playSuccess(): Promise<void> {
+    return this.scanner.playSuccess();
+  }
+
+  playError(): Promise<void> {
+    return this.scanner.playError();
+  }
+
+  playWarning(): Promise<void> {
+    return this.scanner.playWarning();
+  }
+
+  disableBack(): void {
+    this.router.disableBack();
+    this.notify();
+  }
+
+  enableBack(): void {
+    this.router.enableBack();
+    this.notify();
+  }
+
+  /** Takes over the controller of the camera view just made; its reads go to `scan`. */
+  scanHandler(controller: CameraController): void {
+    this.camera.scanHandler(controller, (text, type) => this.scan(text, type));
+  }
+
+  scanReassemble(): Promise<void> {
+    return this.camera.scanReassemble();
+  }
+
+  scanDispose(): void {
+    this.camera.scanDispose();
+  }
+
+  changedLabel(): Promise<void> {
+    return this.camera.changedLabel();
+  }
+
+  /** The page leaves the stack: the route listener goes, and the scanner is switched off if nobody takes it. */
+  deactivate(): void {
+    this.routeSubscription?.cancel();
+    this.routeSubscription = undefined;
+    if (!this.isActive) return;
+    if (this.isLaser) {
+      const top = this.router.getLastRoute();
+      if (!top?.isActiveScanner && !this.isOwnRouteClass(top)) void this.controller().disable();
+      this.isActive = false;
+    } else {
+      this.isActive = false;
+      this.isCameraOpen = false;
+      this.notify();
+    }
+    this.onScan = doNothing;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.deactivate();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  subscribe(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError('scan binding listener', error);
+      }
+    }
+  }
+
+  private get takesScans(): boolean {
+    return this.route.isActiveScanner;
+  }
+
+  private isOwnRouteClass(route: AppRouterPath | undefined): boolean {
+    return route !== undefined && route.constructor === this.route.constructor;
+  }
+
+  /** The route now on top, as the router emits it inside its push or back. */
+  private onRoute(route: AppRouterPath): void {
+    if (this.isOwnRouteClass(route)) {
+      this.router.scanEventModel = this;
+      if (this.takesScans) this.activate();
+      else this.deactivateForPage();
+      return;
+    }
+    // A page without a binding of its own (the settings page) that takes no scans comes over the page
+    // holding the scanner: nobody else would switch it off, and its scans would reach the page below.
+    if (!route.isActiveScanner && this.router.scanEventModel === this && this.isActive) {
+      void this.controller().disable();
+    }
+  }
+
+  private activate(): void {
+    const controller = this.controller();
+    void controller.enable();
+    void controller.setCallback(this.hardwareCallback);
+    this.isActive = true;
+    this.notify();
+  }
+
+  /** The page is on top but takes no scans. */
+  private deactivateForPage(): void {
+    this.switchOff();
+    this.onScan = doNothing;
+  }
+
+  private switchOff(): void {
+    void this.controller().disable();
+    this.isActive = false;
+    this.notify();
+  }
+
+  private controller() {
+    return this.scanner.controller;
+  }
+}

@@ -1,0 +1,107 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import type { ScanEventModel } from '../../scanner/scan_event_model';
+
+/** One key event of a hardware keyboard: the key's name (as `KeyboardEvent.key`) and press or release. */
+export interface HardwareKeyEvent {
+  readonly key: string;
+  readonly isRelease: boolean;
+}
+
+/** What one key does to a code field: nothing, a new text, or the text handed over as a scan. */
+export type CodeFieldKeyOutcome =
+  | { readonly kind: 'ignored' }
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'scan'; readonly text: string };
+
+const ignored: CodeFieldKeyOutcome = { kind: 'ignored' };
+
+/**
+ * The rules of a code field typed on by a hardware keyboard: digits append, Backspace takes the last
+ * character off, Enter hands the text over; a release and any other key do nothing.
+ */
+export function codeFieldKey(text: string, event: HardwareKeyEvent): CodeFieldKeyOutcome {
+  if (event.isRelease) return ignored;
+  if (event.key === 'Backspace') return text === '' ? ignored : { kind: 'text', text: text.slice(0, -1) };
+  if (event.key === 'Enter') return { kind: 'scan', text };
+  if (/^[0-9]$/.test(event.key)) return { kind: 'text', text: text + event.key };
+  return ignored;
+}
+
+/** The field a key handler works on: its text, which the handler may replace. */
+export interface KeyedField {
+  value: string;
+  setValue(text: string): void;
+}
+
+/**
+ * Applies `codeFieldKey` to `field`: Enter hands its text to the page's binding as a scan without a
+ * symbology. True when the key did something.
+ */
+export function handleCodeFieldKey(
+  field: KeyedField,
+  binding: Pick<ScanEventModel, 'scan'> | undefined,
+  event: HardwareKeyEvent,
+): boolean {
+  const outcome = codeFieldKey(field.value, event);
+  switch (outcome.kind) {
+    case 'text':
+      field.setValue(outcome.text);
+      return true;
+    case 'scan':
+      binding?.scan(outcome.text, '');
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** A DOM key event as the key handlers take it; a repeat of a held key is another press. */
+export function hardwareKeyEvent(event: Pick<KeyboardEvent, 'key' | 'type'>): HardwareKeyEvent {
+  return { key: event.key, isRelease: event.type === 'keyup' };
+}
+
+/**
+ * Hands every key event inside it (presses and releases) to `onKey` and lets the event go on to the
+ * field it was meant for.
+ */
+export function KeyFocusArea({
+  onKey,
+  children,
+}: {
+  onKey: (event: HardwareKeyEvent) => void;
+  children?: ReactNode;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  const latest = useRef(onKey);
+  useEffect(() => {
+    latest.current = onKey;
+  });
+  useEffect(() => {
+    const node = area.current;
+    if (!node) return;
+    const forward = (event: KeyboardEvent) => {
+      if (!event.isComposing) latest.current(hardwareKeyEvent(event));
+    };
+    node.addEventListener('keydown', forward);
+    node.addEventListener('keyup', forward);
+    return () => {
+      node.removeEventListener('keydown', forward);
+      node.removeEventListener('keyup', forward);
+    };
+  }, []);
+  return (
+    <div ref={area} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The worker's setting `hardwareKeyboardOnly` (absent counts as off). The login state provides it; the
+ * code fields read it.
+ */
+export const HardwareKeyboardOnlyContext = createContext<boolean | undefined>(undefined);
+
+export function useHardwareKeyboardOnly(): boolean {
+  return useContext(HardwareKeyboardOnlyContext) === true;
+}

@@ -1,0 +1,139 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { cssColor } from '../../styles/color';
+import {
+  FIELD_CLASS,
+  fieldTextCss,
+  inputModeOf,
+  isSubmitKey,
+  type KeyboardType,
+} from '../text_field/field_style';
+import { FocusNode } from '../text_field/focus_node';
+import { useControllerText } from '../text_field/use_controller_text';
+import type { SearchFieldViewModel } from './search_field_view_model';
+
+export interface SearchFieldProps {
+  viewModel: SearchFieldViewModel;
+  hint: string;
+  /** What a screen reader calls the field; the hint unless told. */
+  label?: string;
+  keyboardType?: Exclude<KeyboardType, 'none'>;
+  enabled?: boolean;
+  focusNode?: FocusNode;
+  /** The keyboard's done key (Enter). */
+  onEditingComplete?: () => void;
+  /** The magnifier in front of the text. */
+  magnifier?: boolean;
+  /** Width of the border, times the scale. */
+  borderWidth?: number;
+  /** ARGB; transparent unless told. */
+  backgroundColor?: number;
+  maxLines?: number;
+  minLines?: number;
+}
+
+const hintGrey = 0xff999999;
+const borderDark = 0xff212121;
+
+/**
+ * The rows the field's text takes: the given line counts, or as many as the text wraps to. Enter
+ * confirms the field rather than starting a line, so the text wraps but holds no line breaks.
+ */
+function useLineRows(
+  element: RefObject<HTMLTextAreaElement | null>,
+  text: string,
+  lineHeight: number,
+  minLines: number | undefined,
+  maxLines: number | undefined,
+): number {
+  const [rows, setRows] = useState(minLines ?? 1);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows follow the text, measured off the element
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || lineHeight <= 0) return;
+    const previous = node.rows;
+    node.rows = 1;
+    const wrapped = Math.max(1, Math.round(node.scrollHeight / lineHeight));
+    node.rows = previous;
+    const min = minLines ?? 1;
+    setRows(Math.max(min, maxLines === undefined ? wrapped : Math.min(maxLines, wrapped)));
+  }, [element, text, lineHeight, minLines, maxLines]);
+  return rows;
+}
+
+/** The rounded input row of the scan pages, into which their view models put the scanned text. */
+export function SearchField({
+  viewModel,
+  hint,
+  label,
+  keyboardType = 'text',
+  enabled = true,
+  focusNode,
+  onEditingComplete,
+  magnifier = false,
+  borderWidth = 1,
+  backgroundColor = 0x00000000,
+  maxLines,
+  minLines,
+}: SearchFieldProps) {
+  const loc = useLoc();
+  const scale = useScale();
+  const input = useTextStyle().input;
+  const [ownFocus] = useState(() => new FocusNode());
+  const focus = focusNode ?? ownFocus;
+  const controller = viewModel.textEditingController;
+  const text = useControllerText(controller);
+  const element = useRef<HTMLTextAreaElement | null>(null);
+  const rows = useLineRows(element, text, input.fontSize * input.height, minLines, maxLines);
+  const icon = scale(24);
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: cssColor(backgroundColor),
+        border: `${scale(borderWidth)}px solid ${cssColor(borderDark)}`,
+        borderRadius: scale(8),
+        padding: `${scale(20)}px ${scale(16)}px`,
+      }}
+    >
+      {magnifier && (
+        <img
+          src="assets/image/magnifier.svg"
+          alt=""
+          width={icon}
+          height={icon}
+          draggable={false}
+          style={{ flex: 'none', marginRight: scale(8) }}
+        />
+      )}
+      <textarea
+        ref={(node) => {
+          element.current = node;
+          focus.attach(node);
+        }}
+        className={FIELD_CLASS}
+        aria-label={label ?? (hint || loc.scanSearchField)}
+        placeholder={hint}
+        value={text}
+        rows={rows}
+        disabled={!enabled}
+        inputMode={inputModeOf(keyboardType)}
+        enterKeyHint="done"
+        autoComplete="off"
+        spellCheck={false}
+        style={{ ...fieldTextCss(input, undefined, hintGrey), flex: '1 1 auto' }}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+        onKeyDown={(event) => {
+          if (!isSubmitKey(event)) return;
+          event.preventDefault();
+          if (onEditingComplete) onEditingComplete();
+          else focus.unfocus();
+        }}
+      />
+    </div>
+  );
+}
