@@ -1,10 +1,14 @@
 import { expect, test } from './fixtures';
 
-test('the built app starts from the stand-in with no error in the console', async ({ page }) => {
+test.use({ locale: 'ru-RU' });
+
+test('the built app starts from the stand-in with no error in the console and shows the login page', async ({
+  page,
+}) => {
   await page.goto('/?deviceModel=TC26');
-  const main = page.getByRole('main');
-  await expect(main.getByRole('heading', { name: 'ТК.Склад2.0' })).toBeVisible();
-  // The configuration came up: version with its build number and the environment's name.
-  await expect(main).toContainText(/\d+\.\d+\.\d+\(\d*\) debug/);
+  await expect(page).toHaveTitle('ТК.Склад2.0');
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
+  // The configuration came up: the version line with its build number and the environment's name.
+  await expect(page.getByRole('main')).toContainText(/\d+\.\d+\.\d+\(\d*\) debug/);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

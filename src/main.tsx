@@ -1,63 +1,58 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BaseConfiguration } from './configuration/base_configuration';
-import { crashReporter } from './platform/crash_reporter';
+import { createRoot, type Root } from 'react-dom/client';
+import { recordNonFatal } from './bloc/main_bloc/crash_report';
+import { DiContainer } from './di/di_container';
+import { Storewright } from './di/storewright';
+import {
+  FailureScreen,
+  guardInformation,
+  installErrorGuard,
+  ToolkitErrorBoundary,
+} from './di/top_level_guard';
+import { Scanner } from './scanner/scanner';
 
-// Until the login and the router stand, the root shows what the build and the device are.
-function Storewright({ configuration }: { configuration: BaseConfiguration }) {
-  return (
-    <main>
-      <h1>ТК.Склад2.0</h1>
-      <p>
-        {configuration.version} {configuration.environmentName.toLowerCase()}
-      </p>
-    </main>
-  );
-}
-
-function StartFailure({ error }: { error: unknown }) {
-  return (
-    <main>
-      <h1>ТК.Склад2.0</h1>
-      <p role="alert">Не удалось запустить приложение: {String(error)}</p>
-    </main>
-  );
-}
-
-function installErrorGuard(): void {
-  window.addEventListener('error', (event) => {
-    void crashReporter().recordError(event.error ?? event.message, event.error?.stack, { fatal: true });
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    const reason: unknown = event.reason;
-    void crashReporter().recordError(reason, reason instanceof Error ? reason.stack : undefined, {
-      fatal: false,
-      information: ['uncaught in the start-up zone'],
-    });
-    event.preventDefault();
-  });
-}
-
-async function mainBase(): Promise<void> {
-  installErrorGuard();
-  const container = document.getElementById('root');
-  if (!container) return;
-  const root = createRoot(container);
+/** Portrait-up only. Capacitor has no orientation plugin here: the Screen Orientation API, where it works. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as
+    | (ScreenOrientation & { lock?(kind: string): Promise<void> })
+    | undefined;
   try {
-    const configuration = new BaseConfiguration();
-    await configuration.init();
-    root.render(
-      <StrictMode>
-        <Storewright configuration={configuration} />
-      </StrictMode>,
-    );
-  } catch (error) {
-    await crashReporter().recordError(error, error instanceof Error ? error.stack : undefined, {
-      fatal: false,
-      information: ['start-up'],
-    });
-    root.render(<StartFailure error={error} />);
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Refused outside full screen and on desktops; the app is laid out for portrait anyway.
   }
 }
 
-void mainBase();
+/** The start-up body: the services, the scanner, the orientation, then the root. */
+async function startUp(root: Root): Promise<void> {
+  const mainBloc = await DiContainer.initialise();
+  await Scanner.instance.init(mainBloc.state.configuration.scannerType);
+  await lockPortrait();
+  root.render(
+    <StrictMode>
+      <ToolkitErrorBoundary>
+        <Storewright mainBloc={mainBloc} />
+      </ToolkitErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+/** Runs the start-up body under the top-level guard; a step that fails leaves its text on screen. */
+export async function mainBase(): Promise<void> {
+  installErrorGuard();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  const root = createRoot(container);
+  try {
+    await startUp(root);
+  } catch (error) {
+    recordNonFatal(error, guardInformation);
+    root.render(<FailureScreen error={error} />);
+  }
+}
+
+export function main(): void {
+  void mainBase();
+}
+
+main();

@@ -4,8 +4,11 @@ import { common } from './common';
 import { helpers } from './helpers';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
+import { login } from './login';
+import { menus } from './menus';
 import { router } from './router';
 import { scanning } from './scanning';
+import { settings } from './settings';
 import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
@@ -15,8 +18,11 @@ export const localizationAreas = {
   helpers,
   kitControls,
   kitDialogs,
+  login,
+  menus,
   router,
   scanning,
+  settings,
   update,
 } as const;
 

@@ -1,0 +1,58 @@
+import type { LimitBy } from '../../domain/auth/limit_by';
+import type { TokenResponse } from '../../domain/auth/token_response';
+import type { AppSettingsModel } from '../../domain/settings/app_settings_model';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+
+/** What the login state answers to; each is handled to the end before the next starts. */
+export abstract class MainEvent {}
+
+/** The first login decision at start: the stored worker, if any, is confirmed with the server. */
+export class StartEvent extends MainEvent {}
+
+/** A scan on the login page. */
+export class LoginByQrEvent extends MainEvent {
+  constructor(
+    /** The whole scanned text. */
+    readonly qr: string,
+    readonly deviceId: string,
+    readonly version: string,
+    /** The texts of the page that took the scan. */
+    readonly localizations: AppLocalizations,
+    /** Shows a failed login's text on the login page. */
+    readonly onError: (message: string) => void,
+  ) {
+    super();
+  }
+}
+
+/** Confirms a worker's token with the server of the country, then logs the worker in. */
+export class LoginEvent extends MainEvent {
+  constructor(
+    /** The three-letter QR prefix that chooses the API root. */
+    readonly country: string,
+    readonly token: TokenResponse,
+    /**
+     * The stored login at start. Its confirmation is tried again while the server cannot be reached,
+     * instead of logging out and deleting the unfinished work.
+     */
+    readonly fromStart = false,
+  ) {
+    super();
+  }
+}
+
+export class LogoutEvent extends MainEvent {}
+
+/** A full copy of the settings with one value changed. */
+export class SetSettingsEvent extends MainEvent {
+  constructor(readonly settings: AppSettingsModel) {
+    super();
+  }
+}
+
+/** The worker's new picking limit. */
+export class SetUserChangeLimitEvent extends MainEvent {
+  constructor(readonly limitBy: LimitBy) {
+    super();
+  }
+}

@@ -1,0 +1,231 @@
+/** For tests: the login state over in-memory stores, a scripted transport and recording workers. */
+import { Directory } from '@capacitor/filesystem';
+import { vi } from 'vitest';
+import type { IBridgeCommand } from '../../../bridge/bridge_command';
+import { BaseConfiguration } from '../../../configuration/base_configuration';
+import { QRCountry } from '../../../domain/auth/qr_country';
+import { TokenResponse } from '../../../domain/auth/token_response';
+import type { HasJson, JsonObject } from '../../../domain/has_json';
+import { AppSettingsModel } from '../../../domain/settings/app_settings_model';
+import { QrExtension } from '../../../repository/local/extensions/qr_extension';
+import { LocalRepository } from '../../../repository/local/local_repository';
+import { StoreRegistry } from '../../../repository/local/local_store';
+import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
+import { ConnectionDelegateConfig } from '../../../repository/remote/connection_delegate_config';
+import { type JsonConverter, UniversalResponse } from '../../../repository/remote/universal_response';
+import { AppRouterDelegate, type PageScanEventModel } from '../../../router/app_router_delegate';
+import type { RouteClass } from '../../../router/app_router_path';
+import { BasePage } from '../../../router/base_page';
+import { buildRoutes } from '../../../router/route_table';
+import { AppUpdateRoute } from '../../../router/routes/app_update_route';
+import { LoginRoute } from '../../../router/routes/login_route';
+import { MenuRoute } from '../../../router/routes/menu_route';
+import { SplashRoute } from '../../../router/routes/splash_route';
+import { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+import type { IActionQueue } from '../../user/action_queue';
+import { type INotificationQueue, MainBloc } from '../main_bloc';
+import { MainState } from '../main_state';
+
+export const countryApiRoots = new Map([
+  ['RUS', 'https://ru.wms.example/Api/v1/'],
+  ['KAZ', 'https://kz.wms.example/Api/v1/'],
+]);
+export const defaultApiRoot = 'https://wms.example/Api/v1/';
+
+/** The configuration of a terminal of the given model, built for the test's own servers; not yet read. */
+export function testDeviceConfiguration(model = 'TC26', environmentName = 'Debug'): BaseConfiguration {
+  const configuration = new BaseConfiguration({
+    packageInformation: async () => ({ version: '1.4.0', buildNumber: '120' }),
+    deviceInformation: async () => ({ model, id: 'device-7' }),
+    externalStorageDirectory: async () => undefined,
+    documentsDirectory: async () => ({ directory: Directory.Data, path: '/data/files' }),
+  });
+  const init = configuration.init.bind(configuration);
+  configuration.init = async () => {
+    vi.stubEnv('VITE_ENVIRONMENT_NAME', environmentName);
+    vi.stubEnv('VITE_API_ROOT', defaultApiRoot);
+    vi.stubEnv('VITE_COUNTRY_API_ROOTS', JSON.stringify(Object.fromEntries(countryApiRoots)));
+    try {
+      await init();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  };
+  return configuration;
+}
+
+export async function testConfiguration(
+  model?: string,
+  environmentName?: string,
+): Promise<BaseConfiguration> {
+  const configuration = testDeviceConfiguration(model, environmentName);
+  await configuration.init();
+  return configuration;
+}
+
+export const worker = TokenResponse.fromJson({
+  WorkerId: 'w-17',
+  TabelNumber: '000417',
+  FirstName: 'Анна',
+  LastName: 'Смирнова',
+  Phone: '+79161234567',
+  WarehouseId: 'wh-1',
+  Token: 'token-17',
+  Country: 'KZ',
+  LimitBy: 0,
+});
+
+export interface Answer {
+  status: number;
+  /** A JSON body is written out; a text is sent as it is. */
+  body?: JsonObject | string;
+}
+
+export interface Call {
+  path: string;
+  body: JsonObject | undefined;
+  /** The connection the call went out with. */
+  config: ConnectionDelegateConfig;
+}
+
+/** A transport that answers each path from a script; an unscripted call answers 500. */
+export function scriptedApi() {
+  const scripts = new Map<string, (Answer | Promise<Answer>)[]>();
+  const calls: Call[] = [];
+  const queue = (path: string) => {
+    const list = scripts.get(path) ?? [];
+    scripts.set(path, list);
+    return list;
+  };
+  const api: IApiRepository = {
+    config: new ConnectionDelegateConfig({ apiRoot: defaultApiRoot }),
+    get header() {
+      return {};
+    },
+    actionUrl: '',
+    marshroutesCountByTypesUrl: '',
+    async request<T>(path: string, requestModel?: HasJson, converter?: JsonConverter<T>) {
+      calls.push({ path, body: requestModel?.toJson(), config: api.config });
+      const next = await (queue(path).shift() ?? { status: 500, body: '' });
+      const body = typeof next.body === 'string' ? next.body : JSON.stringify(next.body ?? {});
+      return new UniversalResponse<T>(body, next.status, converter);
+    },
+  };
+  return {
+    api,
+    calls,
+    paths: () => calls.map((call) => call.path),
+    answer: (path: string, ...answers: Answer[]) => void queue(path).push(...answers),
+    /** The next call of the path waits until the returned function gives its answer. */
+    hold(path: string): (answer: Answer) => void {
+      let give: (answer: Answer) => void = () => {};
+      queue(path).push(new Promise<Answer>((resolve) => (give = resolve)));
+      return (answer) => give(answer);
+    },
+  };
+}
+
+/** Gives each route class a blank page of its own, so the stack tells them apart. */
+function withBlankPages(router: AppRouterDelegate, ...routeClasses: RouteClass[]): AppRouterDelegate {
+  for (const routeClass of routeClasses) {
+    class BlankPage extends BasePage {
+      static override readonly pageName: string = `${routeClass.routeName}Page`;
+    }
+    router.addRoute(routeClass, (_router, route) => new BlankPage(route, null));
+  }
+  return router;
+}
+
+export interface HarnessOptions {
+  settings?: AppSettingsModel;
+  /** The terminal's model and the build's environment name. */
+  model?: string;
+  environmentName?: string;
+  /** The app's own screens on the page stack instead of blank pages. */
+  appScreens?: boolean;
+  /** The login stored by an earlier run. */
+  stored?: { worker: TokenResponse; country: string };
+}
+
+/**
+ * A login state whose side effects a test can read: `log` lists the workers' starts and stops and the
+ * sounds in the order they happened.
+ */
+export async function mainBlocHarness({
+  settings = AppSettingsModel.defaults(),
+  stored,
+  model,
+  environmentName,
+  appScreens = false,
+}: HarnessOptions = {}) {
+  const files = new MemoryDocumentFiles();
+  const localRepository = new LocalRepository(
+    new StoreRegistry(files, { seal: async (text) => text, open: async (text) => text }),
+  );
+  if (stored) {
+    await localRepository.getTokenStorage().write(stored.worker);
+    await QrExtension.setQrCountry(localRepository, new QRCountry({ country: stored.country }));
+  }
+  const log: string[] = [];
+  const router = new AppRouterDelegate();
+  if (appScreens) buildRoutes(router);
+  else withBlankPages(router, SplashRoute, LoginRoute, MenuRoute, AppUpdateRoute);
+  router.setNewRoutePath(new SplashRoute());
+  const sounds: PageScanEventModel = {
+    playSuccess: vi.fn(async () => void log.push('success sound')),
+    playError: vi.fn(async () => void log.push('error sound')),
+    playWarning: vi.fn(async () => void log.push('warning sound')),
+    showError: vi.fn(async () => {}),
+    showSuccess: vi.fn(async () => {}),
+    hide: vi.fn(),
+    label: undefined,
+  };
+  // The app's screens bind their own scan model.
+  if (!appScreens) router.scanEventModel = sounds;
+  const actionQueue: IActionQueue = {
+    marshrouteVM: undefined,
+    init: vi.fn(),
+    start: vi.fn(async () => void log.push('action start')),
+    stop: vi.fn(async () => void log.push('action stop')),
+  };
+  const notificationQueue: INotificationQueue = {
+    isStarted: false,
+    expressNotification: false,
+    selfPickupNotification: false,
+    deliveryNotification: false,
+    start: vi.fn(() => void log.push('notification start')),
+    stop: vi.fn(() => void log.push('notification stop')),
+    startOrStop: vi.fn(),
+  };
+  const overlay = new OverlayManager();
+  vi.spyOn(overlay, 'showError');
+  const server = scriptedApi();
+  const bridge: IBridgeCommand = {
+    storagePermission: async () => true,
+    installPackagePermission: async () => true,
+    install: async () => ({ kind: 'missing' }),
+  };
+  const configuration = testDeviceConfiguration(model, environmentName);
+  await configuration.init();
+  const bloc = new MainBloc(
+    new MainState(configuration, settings, TokenResponse.empty()),
+    { router, bridge, localRepository, apiRepository: server.api, actionQueue, notificationQueue },
+    { overlay },
+  );
+  return {
+    bloc,
+    router,
+    server,
+    files,
+    localRepository,
+    overlay,
+    log,
+    /** The route names of the page stack, bottom first. */
+    stack: () => router.stack.map((entry) => entry.configuration.routeName),
+    /** The keys of the documents on disk, sorted. */
+    documents: () => [...files.documents.keys()].sort(),
+  };
+}
+
+export type MainBlocHarness = Awaited<ReturnType<typeof mainBlocHarness>>;

@@ -1,0 +1,285 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { INotificationQueue } from '../bloc/main_bloc/main_bloc';
+import {
+  scriptedApi,
+  testConfiguration,
+  testDeviceConfiguration,
+  worker,
+} from '../bloc/main_bloc/testing/main_bloc_harness';
+import { ActionQueue } from '../bloc/user/action_queue';
+import type { JsonObject } from '../domain/has_json';
+import { NotificationQueue } from '../notification/notification_queue';
+import { LocalRepository } from '../repository/local/local_repository';
+import { StoreRegistry } from '../repository/local/local_store';
+import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
+import { StoreKey } from '../repository/local/store_keys';
+import { ApiRepository } from '../repository/remote/api_repository';
+import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
+import { AppRouterDelegate } from '../router/app_router_delegate';
+import { MenuRoute } from '../router/routes/menu_route';
+import { SplashRoute } from '../router/routes/splash_route';
+import { DiContainer, type DiFactories, platformFactories } from './di_container';
+
+const plainCipher = { seal: async (text: string) => text, open: async (text: string) => text };
+
+interface Device {
+  model?: string;
+  localeName?: string;
+  /** The settings document an earlier run left. */
+  storedSettings?: JsonObject;
+}
+
+/** The start-up of a device over in-memory stores, writing down the order in which things happen. */
+function startUp({ model = 'TC26', localeName = 'ru_RU', storedSettings }: Device = {}) {
+  const files = new MemoryDocumentFiles();
+  if (storedSettings) files.documents.set(StoreKey.settings, JSON.stringify(storedSettings));
+  const localRepository = new LocalRepository(new StoreRegistry(files, plainCipher));
+  const server = scriptedApi();
+  const order: string[] = [];
+  files.gate = (operation, key) => void order.push(`${operation} ${key}`);
+  let connection: ConnectionDelegateConfig | undefined;
+  let router: AppRouterDelegate | undefined;
+  const switches: Record<string, boolean> = {};
+  const notificationQueue = { isStarted: false, start: vi.fn(), stop: vi.fn(), startOrStop: vi.fn() };
+  for (const name of ['expressNotification', 'selfPickupNotification', 'deliveryNotification']) {
+    Object.defineProperty(notificationQueue, name, {
+      set: (value: boolean) => {
+        order.push(`switch ${name}`);
+        switches[name] = value;
+      },
+    });
+  }
+  // Nothing of start-up may wait for these: they never complete.
+  const never = () => new Promise<never>(() => {});
+  const factories: DiFactories = {
+    configuration: () => {
+      order.push('configuration');
+      const configuration = testDeviceConfiguration(model);
+      const init = configuration.init;
+      configuration.init = async () => {
+        await init();
+        order.push('configuration ready');
+      };
+      return configuration;
+    },
+    router: () => {
+      order.push('router');
+      router = new AppRouterDelegate();
+      const addRoute = router.addRoute.bind(router);
+      router.addRoute = (...args) => {
+        if (order.at(-1) !== 'routes') order.push('routes');
+        addRoute(...args);
+      };
+      return router;
+    },
+    bridge: () => {
+      order.push('bridge');
+      return { storagePermission: never, installPackagePermission: never, install: never };
+    },
+    notification: () => {
+      order.push('notification');
+      const init = () => {
+        order.push('notification init');
+        return never();
+      };
+      return { init, showNotification: never };
+    },
+    localRepository: () => {
+      order.push('local repository');
+      return localRepository;
+    },
+    apiRepository: (_configuration, given) => {
+      order.push('api repository');
+      connection = given;
+      server.api.config = given;
+      return server.api;
+    },
+    actionQueue: () => {
+      order.push('action queue');
+      return {
+        marshrouteVM: undefined,
+        init: () => void order.push('action init'),
+        start: async () => {},
+        stop: async () => {},
+      };
+    },
+    notificationQueue: () => {
+      order.push('notification queue');
+      return notificationQueue as unknown as INotificationQueue;
+    },
+    localeName: async () => localeName,
+  };
+  return {
+    factories,
+    files,
+    server,
+    order,
+    switches,
+    connection: () => connection,
+    router: () => router,
+    storedSettings: () => JSON.parse(files.documents.get(StoreKey.settings) ?? 'null') as JsonObject | null,
+  };
+}
+
+const allOff = {
+  ExpressNotification: false,
+  SelfPickupNotification: false,
+  DeliveryNotification: false,
+  DoNotCloseOverlays: false,
+  ShopTypeKey: 'shop',
+};
+
+describe('the settings at start', () => {
+  it.each<[string, Device, JsonObject]>([
+    [
+      'a first start in en_GB',
+      { localeName: 'en_GB' },
+      { AppLocale: 'en', HardwareKeyboardOnly: false, ...allOff },
+    ],
+    [
+      'a first start in kk_KZ',
+      { localeName: 'kk_KZ' },
+      { AppLocale: 'ru', HardwareKeyboardOnly: false, ...allOff },
+    ],
+    [
+      'a first start in a one-letter locale',
+      { localeName: 'e' },
+      { AppLocale: 'ru', HardwareKeyboardOnly: false, ...allOff },
+    ],
+    [
+      'a first start on an mc3300x',
+      { model: 'mc3300x' },
+      { AppLocale: 'ru', HardwareKeyboardOnly: true, ...allOff },
+    ],
+    [
+      'a first start on an MC3300X',
+      { model: 'MC3300X' },
+      { AppLocale: 'ru', HardwareKeyboardOnly: true, ...allOff },
+    ],
+    [
+      'a first start on a tc21',
+      { model: 'tc21' },
+      { AppLocale: 'ru', HardwareKeyboardOnly: false, ...allOff },
+    ],
+    [
+      'stored settings without DoNotCloseOverlays and with an empty AppLocale',
+      {
+        localeName: 'en_US',
+        storedSettings: {
+          AppLocale: '',
+          HardwareKeyboardOnly: false,
+          ExpressNotification: true,
+          SelfPickupNotification: null,
+          DeliveryNotification: false,
+          ShopTypeKey: 'pickUpPoint',
+        },
+      },
+      {
+        ...allOff,
+        AppLocale: 'en',
+        HardwareKeyboardOnly: false,
+        ExpressNotification: true,
+        ShopTypeKey: 'pickUpPoint',
+      },
+    ],
+    [
+      'stored settings keep their language and fill in the keyboard of the device',
+      { model: 'MC3300X', localeName: 'en_US', storedSettings: { AppLocale: 'ru', ShopTypeKey: 'shop' } },
+      { AppLocale: 'ru', HardwareKeyboardOnly: true, ...allOff },
+    ],
+  ])('%s: the stored document once start-up is done', async (_name, device, expected) => {
+    const run = startUp(device);
+    const bloc = await DiContainer.initialise(run.factories);
+    expect(run.storedSettings()).toEqual(expected);
+    expect(bloc.state.settings.toJson()).toEqual(expected);
+  });
+
+  it('sets the counter switches from the settings while nobody is logged in', async () => {
+    const run = startUp({
+      storedSettings: {
+        AppLocale: 'ru',
+        ExpressNotification: true,
+        DeliveryNotification: null,
+        ShopTypeKey: 'shop',
+      },
+    });
+    await DiContainer.initialise(run.factories);
+    expect(run.switches).toEqual({
+      expressNotification: true,
+      selfPickupNotification: false,
+      deliveryNotification: false,
+    });
+    expect(run.connection()?.token).toBe('');
+  });
+});
+
+describe('DiContainer.initialise', () => {
+  it('makes each service once, in order, then posts the start event; the stored login waits for the server', async () => {
+    const run = startUp();
+    run.files.documents.set(StoreKey.token, JSON.stringify(worker.toJson()));
+    run.files.documents.set(StoreKey.qrCountry, '{"Country":"RUS"}');
+    const answer = run.server.hold('Authorization/ValidateToken');
+
+    const bloc = await DiContainer.initialise(run.factories);
+    const routes = run.order.indexOf('routes');
+    expect(run.order.slice(0, routes + 1)).toEqual([
+      'configuration',
+      'configuration ready',
+      'router',
+      'bridge',
+      'notification',
+      'notification init',
+      'local repository',
+      'api repository',
+      'action queue',
+      'action init',
+      'notification queue',
+      'read settingsStorage',
+      'write settingsStorage',
+      'switch expressNotification',
+      'switch selfPickupNotification',
+      'switch deliveryNotification',
+      'routes',
+    ]);
+    // Then the state, the login state, and its start event, which reads the stored login.
+    await vi.waitFor(() => expect(run.order[routes + 1]).toBe('read tokenStorage'));
+    expect(run.connection()).toMatchObject({
+      apiRoot: bloc.state.configuration.apiRoot,
+      token: '',
+      countryCode: '',
+      languageCode: 'ru',
+    });
+    expect(bloc.router).toBe(run.router());
+    expect(bloc.router.rootRoute).toBeInstanceOf(SplashRoute);
+
+    await vi.waitFor(() => expect(run.server.paths()).toEqual(['Authorization/ValidateToken']));
+    // The stored login is the state only once the server has confirmed it.
+    expect(bloc.state.token.workerId).toBe('');
+    answer({ status: 200, body: {} });
+    await bloc.idle();
+    expect(bloc.state.token).toEqual(worker);
+    expect(bloc.router.rootRoute).toBeInstanceOf(MenuRoute);
+  });
+
+  it('makes the transport and the two workers of the platform with the app version, the device and the intervals', async () => {
+    const configuration = await testConfiguration();
+    const api = platformFactories.apiRepository(
+      configuration,
+      new ConnectionDelegateConfig({ apiRoot: configuration.apiRoot }),
+    );
+    expect(api).toBeInstanceOf(ApiRepository);
+    expect([(api as ApiRepository).xAppVersion, (api as ApiRepository).xAppDevice]).toEqual([
+      '1.4.0(120)',
+      'device-7',
+    ]);
+    const actionQueue = platformFactories.actionQueue(api);
+    expect(actionQueue).toBeInstanceOf(ActionQueue);
+    expect((actionQueue as ActionQueue).interval).toBe(30);
+    const notificationQueue = platformFactories.notificationQueue(
+      { init: vi.fn(), showNotification: vi.fn() },
+      api,
+    );
+    expect(notificationQueue).toBeInstanceOf(NotificationQueue);
+    expect((notificationQueue as NotificationQueue).interval).toBe(60);
+  });
+});

@@ -1,0 +1,140 @@
+import { recordNonFatal } from '../bloc/main_bloc/crash_report';
+import type { INotificationQueue } from '../bloc/main_bloc/main_bloc';
+import { MainBloc } from '../bloc/main_bloc/main_bloc';
+import { StartEvent } from '../bloc/main_bloc/main_event';
+import { MainState } from '../bloc/main_bloc/main_state';
+import { ActionQueue, type IActionQueue } from '../bloc/user/action_queue';
+import { BridgeCommand, type IBridgeCommand } from '../bridge/bridge_command';
+import { BaseConfiguration, type IConfiguration } from '../configuration/base_configuration';
+import { TokenResponse } from '../domain/auth/token_response';
+import { AppSettingsModel } from '../domain/settings/app_settings_model';
+import { ShopType } from '../domain/settings/shop_type';
+import { Notification } from '../notification/notification';
+import { NotificationQueue } from '../notification/notification_queue';
+import { localeName as platformLocaleName } from '../platform/device_info';
+import { SettingsExtension } from '../repository/local/extensions/settings_extension';
+import { LocalRepository } from '../repository/local/local_repository';
+import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
+import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
+import { AppRouterDelegate } from '../router/app_router_delegate';
+import { buildRoutes } from '../router/route_table';
+
+/** Seconds between two polls of the action worker. */
+export const actionPollingSeconds = 30;
+/** Seconds between two polls of the order counters. */
+export const counterPollingSeconds = 60;
+
+/** The notification service as start-up uses it: made, then prepared without waiting. */
+export type INotification = Pick<Notification, 'init' | 'showNotification'>;
+
+/** How each long-lived service is made; tests replace some of them. */
+export interface DiFactories {
+  configuration(): IConfiguration;
+  router(): AppRouterDelegate;
+  /** The command bridge on the main command channel, whose incoming calls it handles from now on. */
+  bridge(): IBridgeCommand;
+  notification(): INotification;
+  localRepository(): LocalRepository;
+  apiRepository(configuration: IConfiguration, connection: ConnectionDelegateConfig): IApiRepository;
+  actionQueue(api: IApiRepository): IActionQueue;
+  notificationQueue(notification: INotification, api: IApiRepository): INotificationQueue;
+  /** The platform's locale name, "en_US" style. */
+  localeName(): Promise<string>;
+}
+
+export const platformFactories: DiFactories = {
+  configuration: () => new BaseConfiguration(),
+  router: () => new AppRouterDelegate(),
+  bridge: () => new BridgeCommand(),
+  notification: () => new Notification(),
+  localRepository: () => new LocalRepository(),
+  apiRepository: (configuration, connection) =>
+    new ApiRepository(configuration.version, configuration.deviceId, connection),
+  actionQueue: (api) => new ActionQueue(actionPollingSeconds, api),
+  notificationQueue: (notification, api) =>
+    new NotificationQueue(notification as Notification, api, { interval: counterPollingSeconds }),
+  localeName: platformLocaleName,
+};
+
+/** Builds every long-lived service once, in a fixed order, and keeps nothing afterwards. */
+export const DiContainer = {
+  async initialise(factories: DiFactories = platformFactories): Promise<MainBloc> {
+    const configuration = factories.configuration();
+    await configuration.init();
+    const router = factories.router();
+    const bridge = factories.bridge();
+    const notification = factories.notification();
+    // Asks for the notification permission; nothing waits for the answer.
+    notification
+      .init()
+      .catch((error: unknown) => recordNonFatal(error, 'Notifications could not be prepared'));
+    const localRepository = factories.localRepository();
+    const connection = new ConnectionDelegateConfig({
+      apiRoot: configuration.apiRoot,
+      token: '',
+      countryCode: '',
+      languageCode: 'ru',
+      onAuthError: () => {},
+    });
+    const apiRepository = factories.apiRepository(configuration, connection);
+    const actionQueue = factories.actionQueue(apiRepository);
+    actionQueue.init();
+    const notificationQueue = factories.notificationQueue(notification, apiRepository);
+
+    // A first start writes the defaults at once, and a stored copy gets its missing fields written back.
+    const settings = await DiContainer._settingsInit(localRepository, configuration, factories.localeName);
+    await SettingsExtension.setT(localRepository, AppSettingsModel, settings);
+    // Nobody is logged in yet, so none of them can start the counter worker.
+    notificationQueue.expressNotification = settings.expressNotification ?? false;
+    notificationQueue.selfPickupNotification = settings.selfPickupNotification ?? false;
+    notificationQueue.deliveryNotification = settings.deliveryNotification ?? false;
+
+    DiContainer._buildRoutes(router);
+    // The stored login becomes the state only once the server has confirmed it (the start event).
+    const state = new MainState(configuration, settings, TokenResponse.empty());
+    const mainBloc = new MainBloc(state, {
+      router,
+      bridge,
+      localRepository,
+      apiRepository,
+      actionQueue,
+      notificationQueue,
+    });
+    mainBloc.add(new StartEvent());
+    return mainBloc;
+  },
+
+  /** The stored settings completed with the defaults of this device; the defaults when none are stored. */
+  async _settingsInit(
+    localRepository: LocalRepository,
+    configuration: Pick<IConfiguration, 'hasHardwareKeyboard'>,
+    localeName: () => Promise<string> = platformLocaleName,
+  ): Promise<AppSettingsModel> {
+    const stored = await SettingsExtension.getT(localRepository, AppSettingsModel);
+    const language = AppSettingsModel.langCodeFromLocaleName(await localeName());
+    if (stored === undefined) {
+      return new AppSettingsModel({
+        appLocale: language,
+        hardwareKeyboardOnly: configuration.hasHardwareKeyboard,
+        expressNotification: false,
+        selfPickupNotification: false,
+        deliveryNotification: false,
+        doNotCloseOverlays: false,
+        shopType: ShopType.shop,
+      });
+    }
+    return stored.copyWith({
+      appLocale: stored.appLocale === '' ? language : stored.appLocale,
+      hardwareKeyboardOnly: stored.hardwareKeyboardOnly ?? configuration.hasHardwareKeyboard,
+      expressNotification: stored.expressNotification ?? false,
+      selfPickupNotification: stored.selfPickupNotification ?? false,
+      deliveryNotification: stored.deliveryNotification ?? false,
+      doNotCloseOverlays: stored.doNotCloseOverlays ?? false,
+    });
+  },
+
+  /** The splash route as the root, and the page builder of every built screen. */
+  _buildRoutes(router: AppRouterDelegate): void {
+    buildRoutes(router);
+  },
+};

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { recordNonFatal } from '../bloc/main_bloc/crash_report';
+import type { MainBloc } from '../bloc/main_bloc/main_bloc';
+import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
+import { LogoutEvent } from '../bloc/main_bloc/main_event';
+import { LocalizationProvider } from '../l10n/localization_provider';
+import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
+import { AppRouterInformationParser } from '../router/app_router_information_parser';
+import { RouterView } from '../router/router_view';
+import { Scanner } from '../scanner/scanner';
+import { ScanBindingProvider } from '../scanner/scanner_wrapper';
+import { type AppUpdateServices, AppUpdateServicesContext } from '../screens/update/app_update_services';
+import { AppThemeScope } from '../styles/app_theme_scope';
+import { useScreenScaleFactor } from '../styles/scale_widget';
+import { DialogHost, DialogPageHost } from '../uikit/dialogs/dialog_host';
+import { OverlayHost } from '../widgets/overlay/overlay_host';
+import { type FrameSession, FrameSessionContext } from '../widgets/screen_wrapper/frame_session';
+import { appTitle } from './top_level_guard';
+
+export interface StorewrightProps {
+  mainBloc: MainBloc;
+  /** The app's scanner unless told (tests give one behind fake channels). */
+  scanner?: Scanner;
+}
+
+const routeInformationParser = new AppRouterInformationParser();
+
+/**
+ * The root: it hands every screen the login state, the theme and its scale, the texts in the state's
+ * language and the scan binding, and shows the router's page stack with the dialogs and the overlay
+ * messages above it. It keeps no state of its own.
+ */
+export function Storewright({ mainBloc, scanner = Scanner.instance }: StorewrightProps) {
+  const state = useSyncExternalStore(
+    (onChange) => mainBloc.subscribe(onChange),
+    () => mainBloc.state,
+    () => mainBloc.state,
+  );
+  const factor = useScreenScaleFactor();
+  const { router } = mainBloc;
+
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+
+  // The platform's own controls and screen readers speak the app's language.
+  useEffect(() => {
+    document.documentElement.lang = state.appLocale;
+  }, [state.appLocale]);
+
+  useEffect(() => {
+    mainBloc.overlay.setDoNotCloseOverlaysReader(() => mainBloc.state.settings.doNotCloseOverlays);
+  }, [mainBloc]);
+
+  useEffect(() => {
+    // The platform's initial route opens the splash, unless the login decision has already been made.
+    if (router.stack.length === 0) {
+      router.setNewRoutePath(routeInformationParser.parseRouteInformation(window.location.href));
+    }
+  }, [router]);
+
+  useEffect(() => {
+    const dispatcher = new AppBackButtonDispatcher(router, {
+      enableScanner: () => {
+        scanner.controller
+          .enable()
+          .catch((error: unknown) => recordNonFatal(error, 'The scanner could not be enabled on exit'));
+      },
+    });
+    return dispatcher.attach();
+  }, [router, scanner]);
+
+  // MarshrouteVM: the one picking view model is made here, with `mainBloc`, when the root is first built
+  // (not on first use), and provided next to the theme for the life of the app. On creation it reads the
+  // stored route and printer and attaches itself to `mainBloc.actionQueue`. It comes with the picking
+  // screens.
+
+  const session = useMemo<FrameSession>(
+    () => ({ worker: state.token, logout: () => mainBloc.add(new LogoutEvent()) }),
+    [state.token, mainBloc],
+  );
+  const updateServices = useMemo<AppUpdateServices>(
+    () => ({ bridge: mainBloc.bridge, configuration: state.configuration }),
+    [mainBloc, state.configuration],
+  );
+
+  return (
+    <MainBlocContext.Provider value={mainBloc}>
+      <AppThemeScope factor={factor}>
+        <LocalizationProvider locale={state.appLocale}>
+          <FrameSessionContext.Provider value={session}>
+            <AppUpdateServicesContext.Provider value={updateServices}>
+              <ScanBindingProvider
+                isLaser={state.configuration.isLaser}
+                localRepository={mainBloc.localRepository}
+                scanner={scanner}
+                overlay={mainBloc.overlay}
+              >
+                <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+                  <RouterView router={router} />
+                </DialogPageHost>
+                <DialogHost />
+                <OverlayHost manager={mainBloc.overlay} />
+              </ScanBindingProvider>
+            </AppUpdateServicesContext.Provider>
+          </FrameSessionContext.Provider>
+        </LocalizationProvider>
+      </AppThemeScope>
+    </MainBlocContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * A view model that tells its page when it changed. Once disposed it notifies nobody, so an answer
+ * that arrives after its page has gone changes nothing on screen.
+ */
+export class ChangeNotifier {
+  private readonly listeners = new Set<() => void>();
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** In the form `useSyncExternalStore` takes: returns the undoing. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  };
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  /** Live again after `dispose`: a page mounted again (React's development double mount) keeps its object. */
+  start(): void {
+    this._disposed = false;
+  }
+}

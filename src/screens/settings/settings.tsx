@@ -1,0 +1,261 @@
+import type { ReactNode } from 'react';
+import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_context';
+import { AppSettingsModel } from '../../domain/settings/app_settings_model';
+import { capitalize } from '../../helpers/string_extensions';
+import { supportedLocales } from '../../l10n/app_localizations';
+import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import type { RouteBuilder } from '../../router/app_router_delegate';
+import { BasePage } from '../../router/base_page';
+import type { SettingsRoute } from '../../router/routes/settings_route';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { DialogViewModelLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { FittedBox } from '../../uikit/layout/fitted_box';
+import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
+import { CustomDialogVerticalWithMultiStrings } from '../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
+import { SettingsScreen } from '../../widgets/screen_wrapper/settings_screen';
+import { ChoiceMenu } from './choice_menu';
+import {
+  limitByChoices,
+  type SettingsChoice,
+  type SettingsRow,
+  settingsRows,
+  shopTypeChoices,
+} from './settings_rows';
+import { SettingsVm } from './settings_vm';
+
+const valueColor = 0xff999999;
+const lineColor = 0xfff2f2f2;
+
+/** The material "language" globe. */
+function LanguageIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill="currentColor"
+        d="M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zm6.93 6h-2.95c-.32-1.25-.78-2.45-1.38-3.56 1.84.63 3.37 1.91 4.33 3.56zM12 4.04c.83 1.2 1.48 2.53 1.91 3.96h-3.82c.43-1.43 1.08-2.76 1.91-3.96zM4.26 14C4.1 13.36 4 12.69 4 12s.1-1.36.26-2h3.38c-.08.66-.14 1.32-.14 2 0 .68.06 1.34.14 2H4.26zm.82 2h2.95c.32 1.25.78 2.45 1.38 3.56-1.84-.63-3.37-1.9-4.33-3.56zm2.95-8H5.08c.96-1.66 2.49-2.93 4.33-3.56C8.81 5.55 8.35 6.75 8.03 8zM12 19.96c-.83-1.2-1.48-2.53-1.91-3.96h3.82c-.43 1.43-1.08 2.76-1.91 3.96zM14.34 14H9.66c-.09-.66-.16-1.32-.16-2 0-.68.07-1.35.16-2h4.68c.09.65.16 1.32.16 2 0 .68-.07 1.34-.16 2zm.25 5.56c.6-1.11 1.06-2.31 1.38-3.56h2.95c-.96 1.65-2.49 2.93-4.33 3.56zM16.36 14c.08-.66.14-1.32.14-2 0-.68-.06-1.34-.14-2h3.38c.16.64.26 1.31.26 2s-.1 1.36-.26 2h-3.38z"
+      />
+    </svg>
+  );
+}
+
+/** The drop-down's down-pointing triangle. */
+function DropdownArrow() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path fill="currentColor" d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}
+
+/** The label on the left, the value or control on the right, a thin line under both. */
+function RowFrame({
+  label,
+  fitLabel = false,
+  children,
+}: {
+  label: string;
+  fitLabel?: boolean;
+  children: ReactNode;
+}) {
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const title = textCss(textStyle.title);
+  return (
+    <div
+      data-settings-row=""
+      style={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: scale(16),
+        padding: `${scale(12)}px 0`,
+        borderBottom: `1px solid ${cssColor(lineColor)}`,
+      }}
+    >
+      {fitLabel ? (
+        <FittedBox alignment="centerLeft" style={{ ...title, flex: '1 1 0' }}>
+          {label}
+        </FittedBox>
+      ) : (
+        <span style={title}>{label}</span>
+      )}
+      {children}
+    </div>
+  );
+}
+
+function ValueText({ children }: { children: ReactNode }) {
+  const textStyle = useTextStyle();
+  return (
+    <span
+      style={{
+        ...textCss(copyTextStyle(textStyle.title, { color: valueColor })),
+        textAlign: 'right',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function Dropdown<T>({
+  label,
+  choices,
+  value,
+  onSelected,
+}: {
+  label: string;
+  choices: readonly SettingsChoice<T>[];
+  value: T;
+  onSelected: (value: T) => void;
+}) {
+  const loc = useLoc();
+  const entries = choices.map((choice) => ({ value: choice.value, label: loc[choice.label] }));
+  const shown = entries.find((entry) => Object.is(entry.value, value));
+  return (
+    <ChoiceMenu
+      kind="listbox"
+      label={label}
+      entries={entries}
+      selected={value}
+      onSelected={onSelected}
+      face={
+        <span style={{ display: 'flex', alignItems: 'center', color: cssColor(valueColor) }}>
+          <ValueText>{shown?.label}</ValueText>
+          <DropdownArrow />
+        </span>
+      }
+    />
+  );
+}
+
+function LanguageMenu({ vm }: { vm: SettingsVm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const current = vm.appLocale;
+  const label = capitalize(loc.settingsLanguage);
+  return (
+    <ChoiceMenu
+      kind="menu"
+      label={label}
+      entries={supportedLocales.map((code) => ({
+        value: code,
+        label: AppSettingsModel.textLanguage(code),
+        disabled: code === current,
+      }))}
+      selected={current}
+      onSelected={(code) => vm.setLocaleCode(code)}
+      face={
+        <span style={{ display: 'flex', alignItems: 'center', gap: scale(4) }}>
+          <LanguageIcon size={24} />
+          <ValueText>{current}</ValueText>
+          <img
+            src="assets/image/arr_right_small.svg"
+            alt=""
+            width={scale(15)}
+            height={scale(15)}
+            draggable={false}
+            style={{ display: 'block', transform: 'rotate(90deg)' }}
+          />
+        </span>
+      }
+    />
+  );
+}
+
+function Row({ row, vm }: { row: SettingsRow; vm: SettingsVm }) {
+  const loc = useLoc();
+  const label = loc[row.label];
+  switch (row.kind) {
+    case 'info':
+      return (
+        <RowFrame label={label}>
+          <ValueText>{row.value(vm)}</ValueText>
+        </RowFrame>
+      );
+    case 'limit':
+      return (
+        <RowFrame label={label}>
+          <Dropdown
+            label={label}
+            choices={limitByChoices}
+            value={vm.worker.limitBy}
+            onSelected={(limitBy) => vm.setLimitBy(limitBy)}
+          />
+        </RowFrame>
+      );
+    case 'shopType':
+      return (
+        <RowFrame label={label}>
+          <Dropdown
+            label={label}
+            choices={shopTypeChoices}
+            value={vm.settings.shopType}
+            onSelected={(shopType) => vm.chooseShopType(shopType, loc)}
+          />
+        </RowFrame>
+      );
+    case 'language':
+      return (
+        <RowFrame label={capitalize(label)}>
+          <LanguageMenu vm={vm} />
+        </RowFrame>
+      );
+    case 'switch': {
+      const value = vm.settings[row.field] ?? false;
+      return (
+        <RowFrame label={label} fitLabel>
+          <SwitchTQ
+            value={value}
+            onChanged={(next) => vm.setSwitch(row.field, next)}
+            label={label}
+            size={TQComponentsSize.sizeM}
+            trackColorOff={lineColor}
+            trackColorOn={lineColor}
+          />
+        </RowFrame>
+      );
+    }
+  }
+}
+
+/** The settings page: who is logged in on which device, and the worker's settings. */
+export function Settings() {
+  const bloc = useMainBloc();
+  // Read so that the page follows every new state: the settings and the worker.
+  useMainState();
+  const vm = usePageViewModel(() => new SettingsVm(bloc));
+  const dialogShown = useNotifierValue(vm, (model) => model.dialogShown);
+  const loc = useLoc();
+  return (
+    <>
+      <SettingsScreen title={loc.settingsTitle}>
+        {settingsRows.map((row) => (
+          <Row key={row.label} row={row} vm={vm} />
+        ))}
+      </SettingsScreen>
+      <DialogViewModelLayer shown={dialogShown} onHide={() => vm.setHideDialog()}>
+        <CustomDialogVerticalWithMultiStrings
+          message={vm.dialogText}
+          acceptButtonLabel={loc.confirm}
+          acceptButtonAction={vm.dialogAction}
+          declineButtonAction={() => vm.setHideDialog()}
+        />
+      </DialogViewModelLayer>
+    </>
+  );
+}
+
+export class SettingsPage extends BasePage {
+  static override readonly pageName: string = 'SettingsPage';
+}
+
+const settings = <Settings />;
+
+export const buildSettingsPage: RouteBuilder<SettingsRoute> = (_router, route) =>
+  new SettingsPage(route, settings);

@@ -1,0 +1,23 @@
+import { createContext } from 'react';
+import type { MovementsType } from '../../domain/movement/movements_type';
+import type { AppRouterPath } from '../../router/app_router_path';
+import type { MenuBloc } from './menu_session';
+
+/** What the movement submenu needs of the movement-task screens' view model. */
+export interface MovementsTasks {
+  /** Loads the task of the kind and leads the screen on to its first step. */
+  requestByType(type: MovementsType): unknown;
+  dispose(): void;
+}
+
+/**
+ * How the movement-task screens plug into their submenu: the view model that both movement tiles
+ * share, and the route of the screen that carries it. Until those screens are provided, the two
+ * movement tiles open nothing.
+ */
+export interface MovementsScreens {
+  createViewModel(bloc: MenuBloc): MovementsTasks;
+  route(viewModel: MovementsTasks): AppRouterPath;
+}
+
+export const MovementsScreensContext = createContext<MovementsScreens | undefined>(undefined);

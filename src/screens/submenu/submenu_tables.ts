@@ -1,0 +1,218 @@
+import { FreeListTypeEnum } from '../../domain/free_list/free_list_type_enum';
+import { VerificationOrderType } from '../../domain/verification_order/verification_order_type';
+import { capitalize } from '../../helpers/string_extensions';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { linkingPriceTagsL10n } from '../../l10n/linking_price_tags/linking_price_tags_l10n_extend';
+import { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
+import { AcceptanceOfReturnsFromClientRoute } from '../../router/routes/acceptance_of_returns_from_client_route';
+import { CheckExpirationSubmenuRoute } from '../../router/routes/check_expiration_submenu_route';
+import { CheckingOnlineStoreOrdersRoute } from '../../router/routes/checking_online_store_orders_route';
+import { CheckingPriceSubmenuRoute } from '../../router/routes/checking_price_submenu_route';
+import { CheckingPriceTagsFreelistCreateRoute } from '../../router/routes/checking_price_tags_freelist_create_route';
+import { CheckingTestersFreelistCreateRoute } from '../../router/routes/checking_testers_freelist_create_route';
+import { CheckingTestersOnTaskRoute } from '../../router/routes/checking_testers_on_task_route';
+import { CheckingTestersSubmenuRoute } from '../../router/routes/checking_testers_submenu_route';
+import { CheckingTheRackSubmenuRoute } from '../../router/routes/checking_the_rack_submenu_route';
+import { CreateFreeListRoute } from '../../router/routes/create_free_list_route';
+import { CreateRouteByClickRoute } from '../../router/routes/create_route_by_click_route';
+import { DataCollectionRoute } from '../../router/routes/data_collection_route';
+import { DeliveryPickupRoute } from '../../router/routes/delivery_pickup_route';
+import { DeliveryToExtRoute } from '../../router/routes/delivery_to_ext_route';
+import { ExportLogRoute } from '../../router/routes/export_log_route';
+import { FreeListInventoryByTaskTasksRoute } from '../../router/routes/free_list_inventory_by_task_tasks_route';
+import { FreeListSubmenuRoute } from '../../router/routes/free_list_submenu_route';
+import { LinkingOrdersByClickRoute } from '../../router/routes/linking_orders_by_click_route';
+import { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_route';
+import { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
+import { LinkingReturnsRoute } from '../../router/routes/linking_returns_route';
+import { LinkingToCellSubmenuRoute } from '../../router/routes/linking_to_cell_submenu_route';
+import { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
+import { ProductInfoScanProductRoute } from '../../router/routes/product_info_scan_product_route';
+import { ReceivingOfBoxesTasksRoute } from '../../router/routes/receiving_of_boxes_tasks_route';
+import { ReceivingRoute } from '../../router/routes/receiving_route';
+import { ReturnsFromCourierRoute } from '../../router/routes/returns_from_courier_route';
+import { SortingByClickMarshroutesRoute } from '../../router/routes/sorting_by_click_marshroutes_route';
+import { SortingDeliveryRoute } from '../../router/routes/sorting_delivery_route';
+import { SortingPickupRoute } from '../../router/routes/sorting_pickup_route';
+import { SortingToCouriersSubmenuRoute } from '../../router/routes/sorting_to_couriers_submenu_route';
+import { StickingStapmsRoute } from '../../router/routes/sticking_stapms_route';
+import { TransportationTasksRoute } from '../../router/routes/transportation_tasks_route';
+import { appColorScheme } from '../../styles/app_color_scheme';
+import type { ArgbColor } from '../../styles/color';
+import { pushes, runs, type SubmenuTile } from './submenu_tile';
+
+/** A submenu as data: its title, its one tile colour, whether it scrolls and its tiles. */
+export interface Submenu<A extends unknown[] = []> {
+  readonly title: (loc: AppLocalizations) => string;
+  readonly color: ArgbColor;
+  readonly scroll: boolean;
+  readonly tiles: (loc: AppLocalizations, ...args: A) => readonly SubmenuTile[];
+}
+
+const floorChecksColor = appColorScheme.floorCheckTile;
+const floorChecksTitle = (loc: AppLocalizations) => loc.menuCheckingFloor;
+
+export const checkingFloorSubmenu: Submenu = {
+  title: floorChecksTitle,
+  color: floorChecksColor,
+  scroll: true,
+  tiles: (loc) => [
+    { title: loc.submenuPriceChecking, action: pushes(() => new CheckingPriceSubmenuRoute()) },
+    { title: loc.submenuProductInfo, action: pushes(() => new ProductInfoScanProductRoute()) },
+    { title: loc.submenuCheckingTesters, action: pushes(() => new CheckingTestersSubmenuRoute()) },
+    { title: loc.submenuFreeList, action: pushes(() => new FreeListSubmenuRoute()) },
+    { title: loc.submenuCheckingExpirationDate, action: pushes(() => new CheckExpirationSubmenuRoute()) },
+    { title: loc.submenuCheckingTheRack, action: pushes(() => new CheckingTheRackSubmenuRoute()) },
+    {
+      title: capitalize(loc.submenuLinkingProductToCellInHall),
+      action: pushes(() => new LinkingProductToCellInHallRoute()),
+    },
+    {
+      title: capitalize(linkingPriceTagsL10n(loc).linkingElectronicPriceTags),
+      action: pushes(() => new LinkingPriceTagsRoute()),
+    },
+  ],
+};
+
+/** The second tile asks the server for the worker's price-tag task; the page gives that action. */
+export const checkingPriceSubmenu: Submenu<[getCheckingGoodsForCheck: () => void]> = {
+  title: floorChecksTitle,
+  color: floorChecksColor,
+  scroll: true,
+  tiles: (loc, getCheckingGoodsForCheck) => [
+    { title: loc.submenuPriceChecking, action: pushes(() => new PriceCheckingScanPrinterRoute()) },
+    { title: loc.submenuPriceTagsOnTask, action: runs(getCheckingGoodsForCheck) },
+    {
+      title: loc.submenuPriceTagsFreeList,
+      action: pushes(() => new CheckingPriceTagsFreelistCreateRoute()),
+    },
+  ],
+};
+
+export const checkingTestersSubmenu: Submenu = {
+  title: floorChecksTitle,
+  color: floorChecksColor,
+  scroll: true,
+  tiles: (loc) => [
+    { title: loc.submenuTestersOnTask, action: pushes(() => new CheckingTestersOnTaskRoute()) },
+    { title: loc.submenuTestersFreeList, action: pushes(() => new CheckingTestersFreelistCreateRoute()) },
+  ],
+};
+
+export const freeListSubmenu: Submenu = {
+  title: (loc) => loc.submenuFreeList,
+  color: floorChecksColor,
+  scroll: false,
+  tiles: (loc) => [
+    {
+      title: loc.submenuFreeListByFloor,
+      action: pushes(() => new CreateFreeListRoute(FreeListTypeEnum.floor)),
+    },
+    {
+      title: loc.submenuFreeListByWarehouse,
+      action: pushes(() => new CreateFreeListRoute(FreeListTypeEnum.warehouse)),
+    },
+    { title: loc.submenuInventoryByTask, action: pushes(() => new FreeListInventoryByTaskTasksRoute()) },
+  ],
+};
+
+/** Opened from the submenu, the inspection first asks for the worker's current task. */
+const inspection = (type: VerificationOrderType) =>
+  pushes(() => new CheckingOnlineStoreOrdersRoute(type, true));
+
+export const inspectionSubmenu: Submenu = {
+  title: (loc) => loc.menuInspectionOfIcd,
+  color: appColorScheme.inspectionTile,
+  scroll: false,
+  tiles: (loc) => [
+    { title: loc.submenuCheckingOsOrders, action: inspection(VerificationOrderType.orders) },
+    { title: loc.submenuCheckingShipment, action: inspection(VerificationOrderType.shipment) },
+    { title: loc.submenuCheckingBasket, action: inspection(VerificationOrderType.basket) },
+  ],
+};
+
+export const linkingToCellSubmenu: Submenu<[route: LinkingToCellSubmenuRoute]> = {
+  title: (loc) => capitalize(loc.submenuLinkingToCell),
+  color: appColorScheme.issueTile,
+  scroll: false,
+  tiles: (loc, route) => [
+    { title: capitalize(loc.submenuLinkingPickup), action: pushes(() => new SortingPickupRoute()) },
+    {
+      title: capitalize(loc.submenuLinkingOrdersByClick),
+      action: pushes(() => new LinkingOrdersByClickRoute()),
+    },
+    ...(route.showLinkingReturns
+      ? [{ title: capitalize(loc.submenuLinkingReturns), action: pushes(() => new LinkingReturnsRoute()) }]
+      : []),
+  ],
+};
+
+export const markingOfResiduesSubmenu: Submenu = {
+  title: (loc) => loc.menuStocksLabeling,
+  color: appColorScheme.labellingTile,
+  scroll: false,
+  tiles: (loc) => [
+    { title: loc.submenuDataCollection, action: pushes(() => new DataCollectionRoute()) },
+    { title: loc.submenuStickingStamps, action: pushes(() => new StickingStapmsRoute()) },
+    { title: loc.submenuExportLog, action: pushes(() => new ExportLogRoute()) },
+  ],
+};
+
+export const pickUpPointSubmenu: Submenu = {
+  title: (loc) => loc.menuPickUpPoint,
+  color: appColorScheme.labellingTile,
+  scroll: true,
+  tiles: (loc) => [
+    {
+      title: loc.submenuAcceptanceOfCascadeOrders,
+      action: pushes(() => new AcceptanceOfCascadeOrdersRoute()),
+    },
+    {
+      title: capitalize(loc.submenuLinkingToCell),
+      action: pushes(() => new LinkingToCellSubmenuRoute({ showLinkingReturns: true })),
+    },
+    {
+      title: capitalize(loc.submenuSortingToCouriers),
+      action: pushes(() => new SortingToCouriersSubmenuRoute()),
+    },
+    { title: capitalize(loc.submenuSelfPickupPlacement), action: pushes(() => new DeliveryPickupRoute()) },
+    { title: loc.submenuReturnsFromCouriers, action: pushes(() => new ReturnsFromCourierRoute()) },
+    { title: loc.submenuShipmentOfCancelledOrders, action: pushes(() => new DeliveryToExtRoute()) },
+    {
+      title: loc.submenuAcceptanceOfReturnsFromClient,
+      action: pushes(() => new AcceptanceOfReturnsFromClientRoute()),
+    },
+  ],
+};
+
+export const receivingSubmenu: Submenu = {
+  title: (loc) => loc.menuReceiving,
+  color: appColorScheme.receivingTile,
+  scroll: false,
+  tiles: (loc) => [
+    { title: loc.submenuReceiving, action: pushes(() => new ReceivingRoute()) },
+    { title: loc.submenuReceivingOfBoxes, action: pushes(() => new ReceivingOfBoxesTasksRoute()) },
+    { title: loc.submenuReceivingTransportations, action: pushes(() => new TransportationTasksRoute()) },
+    {
+      title: loc.submenuAcceptanceOfCascadeOrders,
+      action: pushes(() => new AcceptanceOfCascadeOrdersRoute()),
+    },
+  ],
+};
+
+export const sortingToCouriersSubmenu: Submenu = {
+  title: (loc) => loc.submenuSortingToCouriers,
+  color: appColorScheme.issueTile,
+  scroll: false,
+  tiles: (loc) => [
+    { title: capitalize(loc.submenuSortingDelivery), action: pushes(() => new SortingDeliveryRoute()) },
+    {
+      title: capitalize(loc.submenuSortingByClick),
+      action: pushes(() => new SortingByClickMarshroutesRoute()),
+    },
+    {
+      title: capitalize(loc.submenuCreatingRouteByClick),
+      action: pushes(() => new CreateRouteByClickRoute()),
+    },
+  ],
+};
