@@ -2,12 +2,13 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { parseCountryApiRoots } from './src/configuration/environment_model';
+import { parseCountryApiRoots, parseCurrencySigns } from './src/configuration/environment_model';
 
 export default defineConfig(({ mode }) => {
-  // A malformed country map would only show at the first login on a terminal: refuse to build instead.
-  const countryRoots = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }.VITE_COUNTRY_API_ROOTS;
-  if (countryRoots) parseCountryApiRoots(countryRoots);
+  // A malformed map would only show on a terminal (at the first login, on a price): refuse to build instead.
+  const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  if (settings.VITE_COUNTRY_API_ROOTS) parseCountryApiRoots(settings.VITE_COUNTRY_API_ROOTS);
+  if (settings.VITE_CURRENCY_SIGNS) parseCurrencySigns(settings.VITE_CURRENCY_SIGNS);
   return config;
 });
 

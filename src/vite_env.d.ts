@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_APK_URL?: string;
   readonly VITE_COUNTRY_API_ROOTS?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_CURRENCY_SIGNS?: string;
 }
 
 interface ImportMeta {

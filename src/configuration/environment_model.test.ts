@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   DEFAULT_APK_URL,
+  DEFAULT_CURRENCY_SIGNS,
   EnvironmentEnum,
   EnvironmentModel,
   parseCountryApiRoots,
+  parseCurrencySigns,
 } from './environment_model';
 
 describe('parseCountryApiRoots', () => {
@@ -34,6 +36,15 @@ describe('parseCountryApiRoots', () => {
     ['an object root', '{"RUS":{"url":"/ru/"}}', /root of "RUS" is not text/],
   ])('rejects %s', (_, text, message) => {
     expect(() => parseCountryApiRoots(text)).toThrow(message);
+  });
+});
+
+describe('parseCurrencySigns', () => {
+  it('reads the default table and rejects malformed ones', () => {
+    expect(parseCurrencySigns(DEFAULT_CURRENCY_SIGNS).get('kaz')).toBe('₸');
+    expect(() => parseCurrencySigns('{"RU":"₽"}')).toThrow(/"RU" is not two or three lower-case/);
+    expect(() => parseCurrencySigns('{"ru":""}')).toThrow(/sign of "ru" is not a non-empty text/);
+    expect(() => parseCurrencySigns('["ru"]')).toThrow(/must be a JSON object/);
   });
 });
 

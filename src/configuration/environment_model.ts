@@ -16,6 +16,7 @@ export interface EnvironmentSettings {
   readonly VITE_API_ROOT?: string;
   readonly VITE_APK_URL?: string;
   readonly VITE_COUNTRY_API_ROOTS?: string;
+  readonly VITE_CURRENCY_SIGNS?: string;
 }
 
 // The stand-in server's layout; an address starting with "/" is relative to the page's origin.
@@ -27,31 +28,71 @@ export const DEFAULT_COUNTRY_API_ROOTS =
 
 const COUNTRY_PREFIX = /^[A-Z]{3}$/;
 
-/**
- * Reads the country API roots setting: a JSON object from three-letter QR prefixes to API roots.
- * Throws on anything else, so that a bad setting fails the build rather than a login.
- */
-export function parseCountryApiRoots(text: string): Map<string, string> {
+/** Two- and three-letter ISO 3166-1 codes of the countries served, to their currency signs. */
+export const DEFAULT_CURRENCY_SIGNS =
+  '{"ru":"₽","rus":"₽","kz":"₸","kaz":"₸","by":"Br","blr":"Br","uz":"сўм","uzb":"сўм","kg":"сом","kgz":"сом"}';
+
+const COUNTRY_CODE = /^[a-z]{2,3}$/;
+
+interface TextMapRules {
+  /** What the setting is, for the messages: "Country API roots". */
+  readonly name: string;
+  readonly entry: string;
+  readonly isKey: (key: string) => boolean;
+  readonly keyRule: string;
+  readonly isValue: (value: unknown) => value is string;
+  readonly valueName: string;
+  readonly valueRule: string;
+}
+
+/** A build setting that is a JSON object of texts; throws on anything else, so a bad setting fails the build. */
+function parseTextMap(text: string, rules: TextMapRules): Map<string, string> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new Error(`Country API roots are not valid JSON (${(error as Error).message}): ${text}`);
+    throw new Error(`${rules.name} are not valid JSON (${(error as Error).message}): ${text}`);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error(`Country API roots must be a JSON object of prefix to API root: ${text}`);
+    throw new Error(`${rules.name} must be a JSON object of ${rules.entry}: ${text}`);
   }
-  const roots = new Map<string, string>();
-  for (const [prefix, root] of Object.entries(parsed)) {
-    if (!COUNTRY_PREFIX.test(prefix)) {
-      throw new Error(`Country API roots: the prefix "${prefix}" is not three upper-case letters`);
+  const map = new Map<string, string>();
+  for (const [key, value] of Object.entries(parsed)) {
+    if (!rules.isKey(key)) throw new Error(`${rules.name}: the ${rules.keyRule.replace('%s', key)}`);
+    if (!rules.isValue(value)) {
+      throw new Error(
+        `${rules.name}: the ${rules.valueName} of "${key}" ${rules.valueRule}: ${JSON.stringify(value)}`,
+      );
     }
-    if (typeof root !== 'string') {
-      throw new Error(`Country API roots: the root of "${prefix}" is not text: ${JSON.stringify(root)}`);
-    }
-    roots.set(prefix, root);
+    map.set(key, value);
   }
-  return roots;
+  return map;
+}
+
+/** The country API roots setting: three-letter QR prefixes to API roots. */
+export function parseCountryApiRoots(text: string): Map<string, string> {
+  return parseTextMap(text, {
+    name: 'Country API roots',
+    entry: 'prefix to API root',
+    isKey: (key) => COUNTRY_PREFIX.test(key),
+    keyRule: 'prefix "%s" is not three upper-case letters',
+    isValue: (value): value is string => typeof value === 'string',
+    valueName: 'root',
+    valueRule: 'is not text',
+  });
+}
+
+/** The currency signs setting: lower-case two- and three-letter country codes to non-empty signs. */
+export function parseCurrencySigns(text: string): Map<string, string> {
+  return parseTextMap(text, {
+    name: 'Currency signs',
+    entry: 'country code to sign',
+    isKey: (key) => COUNTRY_CODE.test(key),
+    keyRule: 'code "%s" is not two or three lower-case letters',
+    isValue: (value): value is string => typeof value === 'string' && value !== '',
+    valueName: 'sign',
+    valueRule: 'is not a non-empty text',
+  });
 }
 
 export class EnvironmentModel implements IEnvironment {

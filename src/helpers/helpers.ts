@@ -1,3 +1,4 @@
+import { DEFAULT_CURRENCY_SIGNS, parseCurrencySigns } from '../configuration/environment_model';
 import type { MarshrouteStatus } from '../domain/common/marshroute_status';
 import { MarshrouteType, marshrouteTypeFromName } from '../domain/common/marshroute_type';
 import type { OrderFilter } from '../domain/common/order_filter';
@@ -142,20 +143,11 @@ const placeholderWords: ScanDeleteWords = {
 
 /**
  * Currency sign by country code (two- and three-letter ISO 3166-1, lower case): the countries this
- * deployment serves, the same as its per-country API roots. Any other code gives the rouble.
+ * deployment serves, a build setting like its per-country API roots. Any other code gives the rouble.
  */
-export const CURRENCY_SIGNS: ReadonlyMap<string, string> = new Map([
-  ['ru', '₽'],
-  ['rus', '₽'],
-  ['kz', '₸'],
-  ['kaz', '₸'],
-  ['by', 'Br'],
-  ['blr', 'Br'],
-  ['uz', 'сўм'],
-  ['uzb', 'сўм'],
-  ['kg', 'сом'],
-  ['kgz', 'сом'],
-]);
+export const CURRENCY_SIGNS: ReadonlyMap<string, string> = parseCurrencySigns(
+  import.meta.env.VITE_CURRENCY_SIGNS || DEFAULT_CURRENCY_SIGNS,
+);
 const DEFAULT_CURRENCY_SIGN = '₽';
 
 /** The text of `member` in `table`, also for a value from outside the enum (a newer server, a bad store). */
