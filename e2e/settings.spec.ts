@@ -71,3 +71,32 @@ test('the settings survive a reload', async ({ page }) => {
   await expect(page.getByRole('combobox', { name: 'Location' })).toHaveText('Warehouse');
   await expect(page.getByRole('button', { name: 'Language' })).toHaveText('en');
 });
+
+test('the pick-up-point shop type, once confirmed, rebuilds the main menu with its two tiles', async ({
+  page,
+}) => {
+  const tiles = page
+    .locator('[data-page-stack] > [data-route="MenuRoute"]')
+    .getByRole('navigation')
+    .getByRole('button');
+  await page.goto('/?deviceModel=TC26');
+  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    JSON.stringify({ code: SHOP_QR, type: 'QR_CODE' }),
+  );
+  await expect(tiles).toHaveCount(10);
+  await openSettings(page, 'настройки');
+
+  const shopType = page.getByRole('combobox', { name: 'Тип магазина' });
+  await expect(shopType).toHaveText('Магазин');
+  await shopType.click();
+  await page.getByRole('option', { name: 'ПВЗ' }).click();
+  await expect(page.getByText('Сменить тип магазина?')).toBeVisible();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(shopType).toHaveText('ПВЗ');
+
+  await page.getByRole('button', { name: 'закрыть' }).click();
+  await expect(page.locator('[data-frame="settings"]')).toHaveCount(0);
+  await expect(tiles).toHaveText([/1\s*ПВЗ/, /2\s*Инвентаризация/]);
+});

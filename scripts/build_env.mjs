@@ -11,4 +11,6 @@ export const STANDIN_BUILD_ENV = Object.freeze({
     UZB: '/uz/Api/v1/',
     KGZ: '/kg/Api/v1/',
   }),
+  // The browser tests' hooks (a shorter counter interval); never set for a real deployment.
+  VITE_TEST_HOOKS: '1',
 });

@@ -18,7 +18,7 @@ import { ConnectionDelegateConfig } from '../repository/remote/connection_delega
 import { AppRouterDelegate } from '../router/app_router_delegate';
 import { MenuRoute } from '../router/routes/menu_route';
 import { SplashRoute } from '../router/routes/splash_route';
-import { DiContainer, type DiFactories, platformFactories } from './di_container';
+import { counterPollingInterval, DiContainer, type DiFactories, platformFactories } from './di_container';
 
 const plainCipher = { seal: async (text: string) => text, open: async (text: string) => text };
 
@@ -281,5 +281,34 @@ describe('DiContainer.initialise', () => {
     );
     expect(notificationQueue).toBeInstanceOf(NotificationQueue);
     expect((notificationQueue as NotificationQueue).interval).toBe(60);
+  });
+});
+
+describe('counterPollingInterval', () => {
+  it.each([
+    ['a whole number', '2', 2],
+    ['a fraction', '0.5', 0.5],
+    ['no override', null, 60],
+    ['an empty text', ' ', 60],
+    ['zero', '0', 60],
+    ['a negative number', '-5', 60],
+    ['a text that is no number', '5s', 60],
+    ['infinity', 'Infinity', 60],
+  ])('with the test hooks, %s gives %s', (_case, stored, seconds) => {
+    expect(counterPollingInterval(true, () => stored)).toBe(seconds);
+  });
+
+  it('keeps the minute when the store cannot be read', () => {
+    expect(
+      counterPollingInterval(true, () => {
+        throw new DOMException('denied', 'SecurityError');
+      }),
+    ).toBe(60);
+  });
+
+  it('never reads the override without the test hooks', () => {
+    const read = vi.fn(() => '2');
+    expect(counterPollingInterval(false, read)).toBe(60);
+    expect(read).not.toHaveBeenCalled();
   });
 });

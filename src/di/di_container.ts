@@ -23,6 +23,24 @@ import { buildRoutes } from '../router/route_table';
 export const actionPollingSeconds = 30;
 /** Seconds between two polls of the order counters. */
 export const counterPollingSeconds = 60;
+/** Where a browser test of a stand-in build puts a shorter counter interval, in seconds. */
+export const counterPollingOverrideKey = 'storewright.test.notificationIntervalSeconds';
+
+/**
+ * The counter interval: a build with the test hooks (the stand-in's only) takes a positive number of seconds
+ * from the override, so a browser test need not wait a minute; any other build never reads it.
+ */
+export function counterPollingInterval(testHooks: boolean, readOverride: () => string | null): number {
+  if (!testHooks) return counterPollingSeconds;
+  let text: string | null;
+  try {
+    text = readOverride();
+  } catch {
+    return counterPollingSeconds;
+  }
+  const seconds = text === null || text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : counterPollingSeconds;
+}
 
 /** The notification service as start-up uses it: made, then prepared without waiting. */
 export type INotification = Pick<Notification, 'init' | 'showNotification'>;
@@ -52,7 +70,11 @@ export const platformFactories: DiFactories = {
     new ApiRepository(configuration.version, configuration.deviceId, connection),
   actionQueue: (api) => new ActionQueue(actionPollingSeconds, api),
   notificationQueue: (notification, api) =>
-    new NotificationQueue(notification as Notification, api, { interval: counterPollingSeconds }),
+    new NotificationQueue(notification as Notification, api, {
+      interval: counterPollingInterval(import.meta.env.VITE_TEST_HOOKS === '1', () =>
+        localStorage.getItem(counterPollingOverrideKey),
+      ),
+    }),
   localeName: platformLocaleName,
 };
 
