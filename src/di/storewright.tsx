@@ -3,6 +3,7 @@ import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
+import { MarshrouteVMContext, marshrouteVMOf } from '../bloc/marshroute/marshroute_vm_context';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
@@ -70,10 +71,9 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
     return dispatcher.attach();
   }, [router, scanner]);
 
-  // MarshrouteVM: the one picking view model is made here, with `mainBloc`, when the root is first built
-  // (not on first use), and provided next to the theme for the life of the app. On creation it reads the
-  // stored route and printer and attaches itself to `mainBloc.actionQueue`. It comes with the picking
-  // screens.
+  // The one picking view model, made with the root and living as long as the app; on creation it reads
+  // the stored route and printer and attaches itself to `mainBloc.actionQueue`.
+  const marshrouteVM = useMemo(() => marshrouteVMOf(mainBloc), [mainBloc]);
 
   const session = useMemo<FrameSession>(
     () => ({ worker: state.token, logout: () => mainBloc.add(new LogoutEvent()) }),
@@ -86,26 +86,28 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
 
   return (
     <MainBlocContext.Provider value={mainBloc}>
-      <AppThemeScope factor={factor}>
-        <LocalizationProvider locale={state.appLocale}>
-          <FrameSessionContext.Provider value={session}>
-            <AppUpdateServicesContext.Provider value={updateServices}>
-              <ScanBindingProvider
-                isLaser={state.configuration.isLaser}
-                localRepository={mainBloc.localRepository}
-                scanner={scanner}
-                overlay={mainBloc.overlay}
-              >
-                <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
-                  <RouterView router={router} />
-                </DialogPageHost>
-                <DialogHost />
-                <OverlayHost manager={mainBloc.overlay} />
-              </ScanBindingProvider>
-            </AppUpdateServicesContext.Provider>
-          </FrameSessionContext.Provider>
-        </LocalizationProvider>
-      </AppThemeScope>
+      <MarshrouteVMContext.Provider value={marshrouteVM}>
+        <AppThemeScope factor={factor}>
+          <LocalizationProvider locale={state.appLocale}>
+            <FrameSessionContext.Provider value={session}>
+              <AppUpdateServicesContext.Provider value={updateServices}>
+                <ScanBindingProvider
+                  isLaser={state.configuration.isLaser}
+                  localRepository={mainBloc.localRepository}
+                  scanner={scanner}
+                  overlay={mainBloc.overlay}
+                >
+                  <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+                    <RouterView router={router} />
+                  </DialogPageHost>
+                  <DialogHost />
+                  <OverlayHost manager={mainBloc.overlay} />
+                </ScanBindingProvider>
+              </AppUpdateServicesContext.Provider>
+            </FrameSessionContext.Provider>
+          </LocalizationProvider>
+        </AppThemeScope>
+      </MarshrouteVMContext.Provider>
     </MainBlocContext.Provider>
   );
 }

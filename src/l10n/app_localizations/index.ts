@@ -6,6 +6,7 @@ import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
 import { login } from './login';
 import { menus } from './menus';
+import { picking } from './picking';
 import { router } from './router';
 import { scanning } from './scanning';
 import { settings } from './settings';
@@ -20,6 +21,7 @@ export const localizationAreas = {
   kitDialogs,
   login,
   menus,
+  picking,
   router,
   scanning,
   settings,
