@@ -736,3 +736,185 @@ describe('finish, cancel and a new route', () => {
     expect([lineAt(t.vm, 0)?.qtyFloorPicked, lineAt(t.vm, 1)?.qtyFloorPicked]).toEqual([0, 3]);
   });
 });
+
+describe('a defective unit picked without its mark', () => {
+  const type = new DefectTypeGrid({ defectId: '0' });
+  const marked = { IsMarkedProduct: true };
+
+  it.each([
+    [
+      'one of several leaves the marks on the sound line',
+      [
+        line({
+          QtyFloor: 3,
+          QtyFloorPicked: 1,
+          Product: marked,
+          MarkCodes: { m1: { markCode: 'm1', isFromWarehouse: false } },
+        }),
+      ],
+      0,
+      [
+        [2, 1, '', ['m1']],
+        [1, 1, '0', []],
+      ],
+      0,
+      ScanStep.barcode,
+    ],
+    [
+      'the only unit makes the line defective',
+      [line({ QtyFloor: 1, Product: marked })],
+      0,
+      [[1, 1, '0', []]],
+      0,
+      ScanStep.complete,
+    ],
+    [
+      'the only unit merges with the defect line above',
+      [
+        line({ QtyFloor: 1, QtyFloorPicked: 1, DefectTypeId: '0', Product: marked }),
+        line({ QtyFloor: 1, Product: marked }),
+      ],
+      1,
+      [[2, 2, '0', []]],
+      0,
+      ScanStep.complete,
+    ],
+  ])('%s', async (_name, lines, index, expected, idxAfter, step) => {
+    const { vm, overlay } = await holding(route(lines, { Type: 'Unpacking' }), index);
+    vm.validateCode(loc, BARCODE);
+    expect(vm.scanStep).toBe(ScanStep.mark);
+    vm.selectDefectiveReasonAndSkipMark(type, loc);
+    const got = (vm.marshrouteModel.lines ?? []).map((l) => [
+      l.qtyFloor,
+      l.qtyFloorPicked,
+      l.defectTypeId,
+      [...l.markCodes.keys()],
+    ]);
+    expect(got).toEqual(expected);
+    expect(overlay.showSuccess).toHaveBeenCalledWith('Товар добавлен');
+    expect([vm.actualIdx, vm.scanStep, vm.requestResult, vm.requestText]).toEqual([
+      idxAfter,
+      step,
+      RequestResultEnum.notAvailable,
+      '',
+    ]);
+    expect(vm.actualLine).toBe(lineAt(vm, vm.actualIdx));
+  });
+});
+
+describe('cell step from the overview', () => {
+  it.each([
+    // The plain step stops at the warehouse order; after the misplace question, at the whole order.
+    ['cell', { QtyWarehouse: 2, QtyWarehousePicked: 0, QtyFloor: 2 }, false, 2],
+    ['cellMispace', { QtyWarehouse: 0, QtyWarehousePicked: 0, QtyFloor: 2 }, true, 2],
+    ['cellMispace', { QtyWarehouse: 1, QtyWarehousePicked: 1, QtyFloor: 1 }, true, 1],
+  ])('%s on %o (asked %s) counts %i before the excess', async (step, qty, asked, counted) => {
+    const model = route([line({ ...qty, StockQtyWarehouse: 5 })], { CellChecking: true });
+    const { vm, overlay } = await holding(model, -1, PickupLocation.warehouse);
+    const pickedBefore = qty.QtyWarehousePicked;
+    vm.validateCodeFromFinishPage(loc, BARCODE);
+    if (asked) {
+      expect(vm.dialogModel.message).toBe(loc.pickingMisplaceFromWarehouse);
+      vm.dialogModel.positiveButtonAction?.();
+    }
+    expect([vm.scanStep, vm.countToAdd, vm.requestText]).toEqual([step, 1, 'Отсканируйте ячейку']);
+    for (let i = 1; i < counted; i++) vm.validateCodeFromFinishPage(loc, BARCODE);
+    expect(overlay.showError).not.toHaveBeenCalled();
+    vm.validateCodeFromFinishPage(loc, BARCODE);
+    expect(overlay.showError).toHaveBeenCalledWith('Излишек отбора\nотсканируйте ячейку');
+    expect(vm.countToAdd).toBe(counted);
+    vm.validateCodeFromFinishPage(loc, 'KD01-02-C10');
+    expect([
+      lineAt(vm, 0)?.qtyWarehousePicked,
+      lineAt(vm, 0)?.warehouseCellNumber,
+      vm.scanStep,
+      vm.countToAdd,
+    ]).toEqual([pickedBefore + counted, 'KD01-02-C10', ScanStep.barcode, 1]);
+  });
+
+  it.each([
+    ['A12-03-B7', 2],
+    ['A12-03-B123', 0],
+    ['', 0],
+  ])('a typed cell %j commits %i units', async (cell, picked) => {
+    const model = route([line({ QtyWarehouse: 3, StockQtyWarehouse: 5 })], { CellChecking: true });
+    const { vm, overlay, scan } = await holding(model, 0, PickupLocation.warehouse);
+    vm.validateCode(loc, BARCODE);
+    vm.validateCode(loc, BARCODE);
+    vm.inputField.setText(cell);
+    vm.cellInModalEditingEndField(loc);
+    expect(lineAt(vm, 0)?.qtyWarehousePicked).toBe(picked);
+    if (picked === 0) {
+      expect(overlay.showWarning).toHaveBeenCalledWith('Отсканируйте ячейку');
+      expect([vm.scanStep, vm.countToAdd]).toEqual([ScanStep.cell, 2]);
+    } else {
+      // The typed cell commits as the overview does: the camera view closes.
+      expect(scan.hide).toHaveBeenCalled();
+      expect([lineAt(vm, 0)?.warehouseCellNumber, vm.scanStep, vm.countToAdd]).toEqual([
+        cell,
+        ScanStep.barcode,
+        1,
+      ]);
+    }
+  });
+
+  it('a typed cell commits a marked unit with the mark held for it', async () => {
+    const model = route(
+      [line({ QtyWarehouse: 2, Product: { IsMarkedProduct: true, AllowSkipMarkScanning: true } })],
+      {
+        CellChecking: true,
+      },
+    );
+    const { vm, overlay } = await holding(model, 0, PickupLocation.warehouse);
+    vm.validateCode(loc, BARCODE);
+    vm.markIsMissingFunc(loc, { markWithCell: true });
+    expect(overlay.showWarning).toHaveBeenCalledWith('Теперь отсканируйте ячейку');
+    expect(lineAt(vm, 0)?.qtyWarehousePicked).toBe(0);
+    vm.inputField.setText('A12-03-B7');
+    vm.cellInModalEditingEndField(loc);
+    const marks = [...(lineAt(vm, 0)?.markCodes.values() ?? [])];
+    expect(marks).toHaveLength(1);
+    expect(marks[0]?.markCode).toMatch(/^MarkProductWithoutMark-/);
+    expect(marks[0]?.isFromWarehouse).toBe(true);
+    expect([lineAt(vm, 0)?.qtyWarehousePicked, vm.isMarkScanned, vm.pendingMark]).toEqual([1, false, '']);
+  });
+});
+
+describe('gift cards from the overview', () => {
+  const link = (barcode: string, cardId = 'C1') =>
+    `https://cards.example/?barcode=${barcode}&cardId=${cardId}`;
+  const lines = () => [
+    line({ QtyFloor: 1, DefectTypeId: '3', Product: { ItemId: '777' } }),
+    line({ QtyFloor: 2, Product: { ItemId: '777' } }),
+    line({ QtyFloor: 1, QtyFloorPicked: 1, Product: { ItemId: '888', Barcodes: ['4600000000888'] } }),
+  ];
+
+  it.each([
+    ['by item id, on the sound line', [link('777')], 1, 'Товар отобран', undefined],
+    ['by barcode', [link(BARCODE)], 1, 'Товар отобран', undefined],
+    ['not a link', ['777'], -1, 'Товар не найден', 'Товар не найден'],
+    ['an unknown product', [link('999')], -1, 'Товар не найден', 'Товар не найден'],
+    [
+      'added twice',
+      [link('777'), link('777')],
+      1,
+      'Подарочная карта уже добавлена',
+      'Подарочная карта уже добавлена',
+    ],
+    ['a collected line', [link('888')], 2, 'излишек отбора', 'излишек отбора'],
+  ])('%s', async (_name, codes, idx, text, banner) => {
+    const { vm, overlay, scan } = await holding(route(lines(), { Type: 'GiftCard' }), -1);
+    for (const code of codes) vm.validateCodeFromFinishPage(loc, code);
+    expect([vm.actualIdx, vm.requestText]).toEqual([idx, text]);
+    const cards = (vm.marshrouteModel.lines ?? []).map((l) => [...l.giftCards.keys()]);
+    expect(cards).toEqual([[], idx === 1 ? ['C1'] : [], []]);
+    expect(lineAt(vm, 1)?.qtyFloorPicked).toBe(idx === 1 ? 1 : 0);
+    if (banner === undefined) {
+      expect(overlay.showError).not.toHaveBeenCalled();
+    } else {
+      expect(overlay.showError).toHaveBeenLastCalledWith(banner);
+      expect(scan.showError).toHaveBeenLastCalledWith(banner);
+      expect(vm.requestResult).toBe(RequestResultEnum.error);
+    }
+  });
+});
