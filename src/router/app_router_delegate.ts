@@ -154,6 +154,18 @@ export class AppRouterDelegate {
     this.pages = [];
   }
 
+  /**
+   * The route's page becomes the only page, with the route as the root route. A page of that route that
+   * already is the only page stays as it is, with its view model (the login page keeps a failed login's text).
+   */
+  resetTo(route: AppRouterPath): void {
+    this.rootRoute = route;
+    const stack = this.stack;
+    if (stack.length === 1 && stack[0]?.configuration.constructor === route.constructor) return;
+    this.clear();
+    this.setNewRoutePath(route);
+  }
+
   getTopPage(): BasePage | null {
     return this.topEntry?.page ?? null;
   }

@@ -14,7 +14,7 @@ import { AuthExtension as ApiAuthExtension } from '../../repository/remote/exten
 import { SettingsExtension as ApiSettingsExtension } from '../../repository/remote/extensions/settings_extension';
 import { transportFailureStatus } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
-import { type AppRouterPath, isExactRoute } from '../../router/app_router_path';
+import { isExactRoute } from '../../router/app_router_path';
 import { AppUpdateRoute } from '../../router/routes/app_update_route';
 import { LoginRoute } from '../../router/routes/login_route';
 import { MenuRoute } from '../../router/routes/menu_route';
@@ -172,7 +172,7 @@ export class MainBloc {
     }
     if (response.statusCode === 409) {
       // The server wants a newer app: the update page, and the worker stays logged out.
-      this._resetRouter(new AppUpdateRoute());
+      this.router.resetTo(new AppUpdateRoute());
       return;
     }
     this._playError();
@@ -212,7 +212,7 @@ export class MainBloc {
     });
     this._emit(this.state.copyWith({ token: worker }));
     this._playSuccess();
-    this._resetRouter(new MenuRoute());
+    this.router.resetTo(new MenuRoute());
     await this.actionQueue.start();
     this.notificationQueue.start();
   }
@@ -226,7 +226,7 @@ export class MainBloc {
       recordNonFatal(error, 'Logout: some local stores could not be deleted');
     }
     this.apiRepository.config = this.apiRepository.config.copyWith({ token: '' });
-    this._resetRouter(new LoginRoute());
+    this.router.resetTo(new LoginRoute());
     await this.actionQueue.stop();
     this.notificationQueue.stop();
   }
@@ -274,19 +274,6 @@ export class MainBloc {
       this._retryTimer = undefined;
       if (isExactRoute(this.router.rootRoute, SplashRoute) && !this.state.isLoggedIn) this.add(event);
     }, this._retryDelayMs);
-  }
-
-  /**
-   * R's page becomes the only page, with R as the root route. A page of R that already is the only page
-   * stays as it is: the login page keeps its view model, and with it a failed login's text.
-   */
-  private _resetRouter(route: AppRouterPath): void {
-    const router = this.router;
-    router.rootRoute = route;
-    const stack = router.stack;
-    if (stack.length === 1 && stack[0]?.configuration.constructor === route.constructor) return;
-    router.clear();
-    router.setNewRoutePath(route);
   }
 
   private _playSuccess(): void {

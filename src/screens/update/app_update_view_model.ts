@@ -136,9 +136,7 @@ export class AppUpdateViewModel {
 
   /** Leaves the update page for the login page, as its only page. */
   backToLogin(): void {
-    this.router.rootRoute = new LoginRoute();
-    this.router.clear();
-    this.router.setNewRoutePath(new LoginRoute());
+    this.router.resetTo(new LoginRoute());
   }
 
   /** Both permissions are always asked, storage first, each waiting for its answer. */
