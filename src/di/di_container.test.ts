@@ -241,8 +241,13 @@ describe('DiContainer.initialise', () => {
       'switch deliveryNotification',
       'routes',
     ]);
-    // Then the state, the login state, and its start event, which reads the stored login.
-    await vi.waitFor(() => expect(run.order[routes + 1]).toBe('read tokenStorage'));
+    // Then the state, the login state, and its start event, which reads the stored login; beside it the
+    // request ids take the installation's filler.
+    await vi.waitFor(() =>
+      expect(run.order.slice(routes + 1)).toEqual(
+        expect.arrayContaining(['read tokenStorage', 'read request_id_filler']),
+      ),
+    );
     expect(run.connection()).toMatchObject({
       apiRoot: bloc.state.configuration.apiRoot,
       token: '',

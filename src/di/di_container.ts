@@ -9,6 +9,7 @@ import { BaseConfiguration, type IConfiguration } from '../configuration/base_co
 import { TokenResponse } from '../domain/auth/token_response';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
 import { ShopType } from '../domain/settings/shop_type';
+import { requestIds } from '../helpers/request_id';
 import { Notification } from '../notification/notification';
 import { NotificationQueue } from '../notification/notification_queue';
 import { localeName as platformLocaleName } from '../platform/device_info';
@@ -110,6 +111,11 @@ export const DiContainer = {
     notificationQueue.expressNotification = settings.expressNotification ?? false;
     notificationQueue.selfPickupNotification = settings.selfPickupNotification ?? false;
     notificationQueue.deliveryNotification = settings.deliveryNotification ?? false;
+
+    // Nothing needs the stored filler before a close; should the store fail, ids stay unique in this run.
+    requestIds
+      .init(localRepository)
+      .catch((error: unknown) => recordNonFatal(error, 'The request id filler could not be stored'));
 
     DiContainer._buildRoutes(router);
     // The stored login becomes the state only once the server has confirmed it (the start event).

@@ -8,6 +8,7 @@
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
 import { IsoDate, jsonToDateConvert } from './iso_date';
+import { ValueMap } from './value_map';
 
 /** Marks a value that a kind could not take; the field then falls back to its default or absent. */
 export const INVALID: unique symbol = Symbol('invalid');
@@ -87,14 +88,7 @@ function mapKind<T>(item: Kind<T>): Kind<ReadonlyMap<string, T>> {
     },
     write(value) {
       const out: JsonObject = {};
-      for (const [key, element] of value) {
-        Object.defineProperty(out, key, {
-          value: item.write(element),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      }
+      for (const [key, element] of value) putMember(out, key, item.write(element));
       return out;
     },
     equals(a, b) {
@@ -129,10 +123,98 @@ const dateKind: Kind<IsoDate> = {
   hash: (value) => `${value.isUtc ? 'u' : 'l'}${value.microsecondsSinceEpoch}`,
 };
 
+function putMember(out: JsonObject, name: string, value: JsonValue): void {
+  // A plain assignment of "__proto__" would set the prototype instead of a member.
+  Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function valueMapEquality<K extends AnyModel, V>(
+  item: Kind<V>,
+): Pick<Kind<ValueMap<K, V>>, 'equals' | 'hash'> {
+  return {
+    equals(a, b) {
+      if (a.size !== b.size) return false;
+      for (const [key, value] of a) {
+        if (!b.has(key) || !item.equals(value, b.get(key) as V)) return false;
+      }
+      return true;
+    },
+    hash: (value) =>
+      `{${[...value]
+        .map(([key, element]) => `${key.hashKey}:${item.hash(element)}`)
+        .sort()
+        .join(',')}}`,
+  };
+}
+
+/**
+ * A model-keyed map written as a JSON object whose member names are the keys' compact JSON text. A member
+ * whose name is not a JSON object, or whose value is of the wrong type, is dropped.
+ */
+function valueMapByJsonTextKind<K extends AnyModel, V>(
+  keyModel: ModelReader<K>,
+  item: Kind<V>,
+): Kind<ValueMap<K, V>> {
+  return {
+    read(value, exact) {
+      if (!isJsonObject(value)) return INVALID;
+      const out = new ValueMap<K, V>();
+      for (const name of Object.keys(value)) {
+        let keyJson: unknown;
+        try {
+          keyJson = JSON.parse(name);
+        } catch {
+          continue;
+        }
+        const element = value[name] as JsonValue;
+        if (!isJsonObject(keyJson) || element === null) continue;
+        const read = item.read(element, exact);
+        if (read !== INVALID) out.set(keyModel.fromJson(keyJson) as K, read);
+      }
+      return out;
+    },
+    write(value) {
+      const out: JsonObject = {};
+      for (const [key, element] of value) putMember(out, JSON.stringify(key.toJson()), item.write(element));
+      return out;
+    },
+    ...valueMapEquality<K, V>(item),
+  };
+}
+
+/**
+ * A model-keyed map written as a JSON array of {"key": <model>, "value": <value>}. An element without a
+ * usable "key" keys the empty model; one without a usable "value" takes `fallback`.
+ */
+function valueMapAsEntriesKind<K extends AnyModel, V>(
+  keyModel: ModelReader<K>,
+  item: Kind<V>,
+  fallback: () => V,
+): Kind<ValueMap<K, V>> {
+  return {
+    read(value, exact) {
+      if (!Array.isArray(value)) return INVALID;
+      const out = new ValueMap<K, V>();
+      for (const element of value) {
+        if (!isJsonObject(element)) continue;
+        const key = keyModel.fromJson(isJsonObject(element.key) ? element.key : {}) as K;
+        const raw = element.value;
+        const read = raw === undefined || raw === null ? INVALID : item.read(raw, exact);
+        out.set(key, read === INVALID ? fallback() : read);
+      }
+      return out;
+    },
+    write: (value) => [...value].map(([key, element]) => ({ key: key.toJson(), value: item.write(element) })),
+    ...valueMapEquality<K, V>(item),
+  };
+}
+
 /** Reads and writes an enum member; `read` gives undefined for a value that names no member. */
 export interface EnumCodec<E> {
   read(value: JsonValue): E | undefined;
   write(member: E): JsonValue;
+  /** The members in declaration order, where the codec knows them; a required field falls back to the first. */
+  readonly members?: readonly E[];
 }
 
 /** An enum that travels by member name, matched exactly or ignoring letter case. */
@@ -148,6 +230,7 @@ export function enumByName<E extends string>(
     read: (value) =>
       typeof value === 'string' ? byName.get(options.ignoreCase ? value.toLowerCase() : value) : undefined,
     write: (member) => member,
+    members: Object.values(members),
   };
 }
 
@@ -171,6 +254,7 @@ export function enumByCode<E extends string | number>(
   return {
     read: (value) => (typeof value === 'number' ? byCode.get(value) : undefined),
     write: (member) => codes.get(member) ?? null,
+    members: [...codes.keys()],
   };
 }
 
@@ -194,6 +278,8 @@ export const kinds = {
   map: mapKind,
   model: modelKind,
   enumeration: enumKind,
+  valueMapByJsonText: valueMapByJsonTextKind,
+  valueMapAsEntries: valueMapAsEntriesKind,
 } as const;
 
 /** One field of a model: its key on the wire, its kind and what a missing or null key gives. */
@@ -256,6 +342,18 @@ export const f = {
   /** An enum member: absent when missing or unmatched, unless given a default. */
   enumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
     new Field<E | undefined>(key, enumKind(codec), () => undefined),
+  /**
+   * An enum member the server must always send. A missing or unknown code still reads: the field takes the
+   * enum's first member, so the rest of the answer is kept and no consumer meets an absent value.
+   */
+  requiredEnumeration: <E extends {}>(key: string, codec: EnumCodec<E>) => {
+    const first = codec.members?.[0];
+    if (first === undefined) throw new Error(`The enum of "${key}" lists no members to fall back to`);
+    return new Field<E>(key, enumKind(codec), () => first);
+  },
+  /** A map keyed by model values; see value_map.ts for its two wire forms. */
+  valueMap: <K extends AnyModel, V>(key: string, kind: Kind<ValueMap<K, V>>) =>
+    new Field<ValueMap<K, V>>(key, kind, () => new ValueMap<K, V>()),
   /** An ISO-8601 date: absent when missing or unreadable. */
   date: (key: string) => new Field<IsoDate | undefined>(key, dateKind, () => undefined),
   /** An ISO-8601 date that is never absent: missing or unreadable gives 1 January 1970, 00:00 local. */

@@ -5,7 +5,7 @@ import type { HasJson } from '../../domain/has_json';
 import { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { type LocalStore, type StoreModel, type StoreRegistry, storeRegistry } from './local_store';
-import { CLEAR_ORDER, FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey } from './store_keys';
+import { CLEAR_ORDER, FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey, type StoreKeyName } from './store_keys';
 
 const tokenModel: StoreModel<TokenResponse> = {
   read: (json) => TokenResponse.fromJson(json),
@@ -54,6 +54,11 @@ export class LocalRepository {
 
   getPrinterModelStorage(): LocalStore<PrinterModel> {
     return this.stores.open(StoreKey.printer, printerModel);
+  }
+
+  /** The store of one key, for the extension groups that keep their own models. */
+  openStore<T extends HasJson>(key: StoreKeyName, model: StoreModel<T>): LocalStore<T> {
+    return this.stores.open(key, model);
   }
 
   /** The picking route in work; the constant empty route when none is stored. */

@@ -19,6 +19,8 @@ export const StoreKey = {
   verificationBasket: 'verification_basket',
   checkingTestersFreeList: 'checking_testers_freelist',
   priceTagsFreeListFloor: 'price_tags_free_list_floor',
+  /** The installation's part of every request id; kept across logouts so ids stay unique to the device. */
+  requestIdFiller: 'request_id_filler',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

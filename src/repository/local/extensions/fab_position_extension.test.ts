@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FabPositionOnPageModel } from '../../../domain/fab_position/fab_position_on_page_model';
 import { type CrashReporter, crashReporter, setCrashReporter } from '../../../platform/crash_reporter';
-import type { DocumentCipher } from '../document_cipher';
-import { LocalRepository } from '../local_repository';
-import { StoreRegistry } from '../local_store';
 import { deferred, MemoryDocumentFiles } from '../memory_document_files';
+import { memoryLocalRepository } from '../testing';
 import { FabPositionExtension } from './fab_position_extension';
 
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
-
-/** A start of the app over the same documents. */
-const run = (files: MemoryDocumentFiles) => new LocalRepository(new StoreRegistry(files, plainCipher));
+const run = memoryLocalRepository;
 
 const onBasket = new FabPositionOnPageModel({ idPageKey: 'MovementScanBasketRoute', width: 57, height: 412 });
 

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrinterModel } from '../../../domain/common/printer_model';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
-import type { DocumentCipher } from '../document_cipher';
-import { LocalRepository } from '../local_repository';
-import { StoreRegistry } from '../local_store';
 import { MemoryDocumentFiles } from '../memory_document_files';
+import { memoryLocalRepository } from '../testing';
 import { MarshrouteExtension } from './marshroute_extension';
 import { PrinterExtension } from './printer_extension';
 
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
 const MARK = '0104600000000017215abcDEF\u001d93dGVz';
 
-/** A start of the app over the same documents. */
-const run = (files: MemoryDocumentFiles) => new LocalRepository(new StoreRegistry(files, plainCipher));
+const run = memoryLocalRepository;
 
 const inWork = MarshrouteModel.fromJson({
   Id: 'm-1',
