@@ -37,6 +37,11 @@ export const orderInventarizationStatusCodec = enumByCode<OrderInventarizationSt
   ]),
 );
 
+/** A worker's state in a pick-up-point inventory: the task's seven states and codes. */
+export const OrderInventarizationWorkerStatus = OrderInventarizationStatus;
+export type OrderInventarizationWorkerStatus = OrderInventarizationStatus;
+export const orderInventarizationWorkerStatusCodec = orderInventarizationStatusCodec;
+
 /** The result of checking one order on the shelves. */
 export const OrderCheckStatus = { shortage: 'shortage', checked: 'checked', surplus: 'surplus' } as const;
 export type OrderCheckStatus = (typeof OrderCheckStatus)[keyof typeof OrderCheckStatus];

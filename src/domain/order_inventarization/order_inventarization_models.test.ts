@@ -3,6 +3,7 @@ import { OrderStatus } from '../common/order_status';
 import { TransType } from '../common/trans_type';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
+import { OrderInventarizationScanOrderResponse, PackageDefectTypeModel } from './order_inventarization';
 import {
   OrderInventarizationGetCurrentTaskResponse,
   OrderInventarizationTakeTaskToWorkResponse,
@@ -14,7 +15,9 @@ import {
 } from './order_inventarization_enums';
 import { OrderInventarizationOrder } from './order_inventarization_order';
 import {
+  OrderInventarizationCloseTask,
   OrderInventarizationGetCurrentTaskRequest,
+  OrderInventarizationScanOrderRequest,
   OrderInventarizationTakeTaskToWorkRequest,
 } from './order_inventarization_requests';
 import { OrderInventarizationTask } from './order_inventarization_task';
@@ -154,6 +157,20 @@ describe('the requests', () => {
       new OrderInventarizationTakeTaskToWorkRequest({ type: OrderInventarizationType.close }),
       { Type: 1, TaskId: null },
     ],
+    [
+      'a scan without a defect',
+      new OrderInventarizationScanOrderRequest({ inventId: 'inv-8', salesId: 'ЗК-1', cellNumber: 'A-01' }),
+      {
+        InventId: 'inv-8',
+        SalesId: 'ЗК-1',
+        CellNumber: 'A-01',
+        DefectType: null,
+        DefectTypeId: null,
+        HasDefect: false,
+        IsForce: false,
+      },
+    ],
+    ['the close', new OrderInventarizationCloseTask({ taskId: 'inv-8' }), { TaskId: 'inv-8' }],
   ])('writes %s', (_name, request, json) => {
     expect(request.toJson()).toEqual(json);
   });
@@ -163,5 +180,50 @@ describe('the requests', () => {
     expect(new OrderInventarizationTask({ startDateTime: at }).toJson().StartDateTime).toBe(
       '2024-03-05T08:00:00.000',
     );
+  });
+});
+
+describe('the scan answer and the defect types', () => {
+  it.each<[string, JsonObject, (answer: OrderInventarizationScanOrderResponse) => unknown, unknown]>([
+    ['a done task', { InventorizationTask: { Status: 20 } }, (a) => a.inventorizationTask?.status, 'done'],
+    ['a shift closing', { InventorizationTask: { Type: 1 } }, (a) => a.inventorizationTask?.type, 'close'],
+    [
+      'no workers or orders',
+      { InventorizationTask: {} },
+      (a) => [a.inventorizationTask?.workers, a.inventorizationTask?.orders],
+      [[], []],
+    ],
+    [
+      'the orders of the task',
+      { InventorizationTask: { Orders: [{ SalesId: 'ЗК-1', Status: 2 }] } },
+      (a) => a.inventorizationTask?.orders[0]?.status,
+      OrderCheckStatus.surplus,
+    ],
+    [
+      'a worker status',
+      { InventorizationTask: { Workers: [{ Status: 2 }] } },
+      (a) => a.inventorizationTask?.workers[0]?.status,
+      'inWork',
+    ],
+    [
+      'the task under its other spelling is not read',
+      { InventarizationTask: { Status: 20 } },
+      (a) => a.inventorizationTask,
+      undefined,
+    ],
+    ['a message must be a text', { Message: 5 }, (a) => a.message, undefined],
+    ['a message', { Message: 'Заказ принят' }, (a) => a.message, 'Заказ принят'],
+  ])('%s', (_name, json, pick, expected) => {
+    expect(pick(OrderInventarizationScanOrderResponse.fromJson(json))).toEqual(expected);
+  });
+
+  it.each<[string, JsonObject, string | undefined]>([
+    ['without a company', { Id: 'd-1', Name: 'Порван пакет' }, undefined],
+    ['with company 30', { Id: 'd-1', Company: 30 }, 'NPS'],
+    ['with an unknown company', { Company: 99 }, undefined],
+  ])('a defect type %s', (_name, json, company) => {
+    const type = PackageDefectTypeModel.fromJson(json);
+    expect(type.company).toBe(company);
+    expect(type.equals(PackageDefectTypeModel.fromJson(json))).toBe(true);
   });
 });

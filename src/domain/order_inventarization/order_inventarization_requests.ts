@@ -17,3 +17,28 @@ export class OrderInventarizationTakeTaskToWorkRequest extends defineModel(
   },
   { exact: true, equality: 'identity' },
 ) {}
+
+/**
+ * Records one scanned order in the open task. `isForce` repeats a scan the server asked to confirm (after a
+ * new cell was chosen), or one of an order already checked.
+ */
+export class OrderInventarizationScanOrderRequest extends defineModel(
+  'OrderInventarizationScanOrderRequest',
+  {
+    inventId: f.text('InventId'),
+    salesId: f.text('SalesId'),
+    cellNumber: f.text('CellNumber'),
+    defectType: f.text('DefectType').optional(),
+    defectTypeId: f.text('DefectTypeId').optional(),
+    hasDefect: f.flag('HasDefect'),
+    isForce: f.flag('IsForce'),
+  },
+  { exact: true, equality: 'identity' },
+) {}
+
+/** Closes the task. */
+export class OrderInventarizationCloseTask extends defineModel(
+  'OrderInventarizationCloseTask',
+  { taskId: f.text('TaskId') },
+  { exact: true, equality: 'identity' },
+) {}
