@@ -21,8 +21,12 @@ export interface ResponseModel<M> {
  * Reads the answer as the model. A body that is not a JSON object (empty, plain text, an array, a number)
  * gives the model's `empty`, so taking the model of a successful answer never throws.
  */
-export function modelConverter<M>(model: ResponseModel<M>): JsonConverter<M> {
-  return (json) => (isJsonObject(json) ? model.fromJson(json) : model.empty()) as M;
+export function modelConverter<M>(
+  model: ResponseModel<M>,
+): JsonConverter<M> & { readonly model: ResponseModel<M> } {
+  const convert: JsonConverter<M> = (json) =>
+    (isJsonObject(json) ? model.fromJson(json) : model.empty()) as M;
+  return Object.assign(convert, { model });
 }
 
 /** For answers that carry no model: the body is never read, and `asModel` gives undefined. */
@@ -40,10 +44,14 @@ export interface EndpointDeclaration<A extends unknown[], T> {
   converter?: JsonConverter<T>;
 }
 
-export type Endpoint<A extends unknown[], T> = (
+export type Endpoint<A extends unknown[], T> = ((
   repository: IApiRepository,
   ...args: A
-) => Promise<UniversalResponse<T>>;
+) => Promise<UniversalResponse<T>>) & {
+  /** "<Controller>/<Action>", for the catalogue's checks. */
+  readonly path: string;
+  readonly converter: JsonConverter<T>;
+};
 
 /** One operation on "<Controller>/<Action>". */
 export function endpoint<A extends unknown[] = [], T = undefined>(
@@ -52,5 +60,7 @@ export function endpoint<A extends unknown[] = [], T = undefined>(
 ): Endpoint<A, T> {
   const converter = (declaration.converter ?? noModel) as JsonConverter<T>;
   const build = declaration.request;
-  return (repository, ...args) => repository.request(path, build?.(...args), converter);
+  const call = (repository: IApiRepository, ...args: A) =>
+    repository.request(path, build?.(...args), converter);
+  return Object.assign(call, { path, converter });
 }

@@ -1,13 +1,29 @@
+import { isJsonObject } from '../../../domain/has_json';
+import {
+  OrderInventarizationScanOrderResponse,
+  PackageDefectTypeModel,
+} from '../../../domain/order_inventarization/order_inventarization';
 import {
   OrderInventarizationGetCurrentTaskResponse,
   OrderInventarizationTakeTaskToWorkResponse,
 } from '../../../domain/order_inventarization/order_inventarization_current_task';
 import type { OrderInventarizationType } from '../../../domain/order_inventarization/order_inventarization_enums';
 import {
+  OrderInventarizationCloseTask,
   OrderInventarizationGetCurrentTaskRequest,
+  OrderInventarizationScanOrderRequest,
   OrderInventarizationTakeTaskToWorkRequest,
 } from '../../../domain/order_inventarization/order_inventarization_requests';
-import { endpoint, modelConverter } from './endpoint';
+import type { JsonConverter } from '../universal_response';
+import { endpoint, modelConverter, sends } from './endpoint';
+
+/** The defect types come as the list under "Types"; any other body is no types. */
+const defectTypes: JsonConverter<readonly PackageDefectTypeModel[]> = (json) => {
+  const types = isJsonObject(json) ? json.Types : undefined;
+  return Array.isArray(types)
+    ? types.filter(isJsonObject).map((type) => PackageDefectTypeModel.fromJson(type))
+    : [];
+};
 
 /** The pick-up point's inventory of the orders on its shelves at the opening and closing of a shift. */
 export const OrderInventarizationExtension = {
@@ -20,5 +36,16 @@ export const OrderInventarizationExtension = {
     request: (taskId: string | undefined, type: OrderInventarizationType) =>
       new OrderInventarizationTakeTaskToWorkRequest({ taskId, type }),
     converter: modelConverter(OrderInventarizationTakeTaskToWorkResponse),
+  }),
+  orderInventarizationCloseTask: endpoint('OrderInventarization/CloseTask', {
+    request: (taskId: string) => new OrderInventarizationCloseTask({ taskId }),
+  }),
+  orderInventarizationGetDefectTypes: endpoint('OrderInventarization/GetDefectTypes', {
+    converter: defectTypes,
+  }),
+  /** Answers 300 when the server wants the worker to confirm; the repeat sets "IsForce". */
+  orderInventarizationScanOrder: endpoint('OrderInventarization/ScanOrder', {
+    request: sends(OrderInventarizationScanOrderRequest),
+    converter: modelConverter(OrderInventarizationScanOrderResponse),
   }),
 };
