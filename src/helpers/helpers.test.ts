@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { MarshrouteStatus } from '../domain/common/marshroute_status';
 import { MarshrouteType } from '../domain/common/marshroute_type';
 import { RequestResultEnum } from '../domain/common/request_result';
+import { FreeMovementModel } from '../domain/free_movement/free_movement_models';
 import { IsoDate } from '../domain/iso_date';
 import { MarhsrouteModelLine, MarshrouteModel } from '../domain/marshroute/marshroute_model';
 import { ProductModel } from '../domain/product/product_model';
-import { GetProductInformationBarcodeModel } from '../domain/product_information/get_product_information_barcode_model';
+import { GetProductInformationResponse } from '../domain/product_information/get_product_information_response';
 import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../l10n/app_localizations';
 import { AppColorScheme } from '../styles/app_color_scheme';
 import {
@@ -70,15 +71,18 @@ describe('mark to barcode', () => {
   });
 
   it('the free-list and free-movement rules read the barcode records in order', () => {
-    const info = {
-      barcodes: ['2000000000015', '4600000123457', GTIN].map((barcode) =>
-        GetProductInformationBarcodeModel.fromJson({ Barcode: barcode, Style: 'S1' }),
-      ),
-    };
+    const info = GetProductInformationResponse.fromJson({
+      Barcodes: ['2000000000015', '4600000123457', GTIN].map((barcode) => ({
+        Barcode: barcode,
+        Style: 'S1',
+      })),
+    });
     expect(Helpers.isMarkValidFreeList(info, FULL_MARK)).toBe('4600000123457');
-    expect(Helpers.isMarkValidFreeMovement(info, FULL_MARK)).toBe('4600000123457');
+    expect(Helpers.isMarkValidFreeMovement(FreeMovementModel.fromJson(info.toJson()), FULL_MARK)).toBe(
+      '4600000123457',
+    );
     expect(Helpers.isMarkValidFreeList(info, FULL_MARK.slice(0, 15))).toBe('');
-    expect(Helpers.isMarkValidFreeMovement({ barcodes: [] }, FULL_MARK)).toBe('');
+    expect(Helpers.isMarkValidFreeMovement(FreeMovementModel.empty(), FULL_MARK)).toBe('');
   });
 });
 

@@ -3,10 +3,12 @@ import type { MarshrouteStatus } from '../domain/common/marshroute_status';
 import { MarshrouteType, marshrouteTypeFromName } from '../domain/common/marshroute_type';
 import type { OrderFilter } from '../domain/common/order_filter';
 import { RequestResultEnum } from '../domain/common/request_result';
+import type { FreeMovementModel } from '../domain/free_movement/free_movement_models';
 import type { InventoryTaskTypeEnum } from '../domain/inventory/inventory_task_type_enum';
 import type { IsoDate } from '../domain/iso_date';
 import type { MarhsrouteModelLine, MarshrouteModel } from '../domain/marshroute/marshroute_model';
 import type { ProductModel } from '../domain/product/product_model';
+import type { GetProductInformationResponse } from '../domain/product_information/get_product_information_response';
 import type { VerificationOrderType } from '../domain/verification_order/verification_order_type';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { helpers as helperTexts } from '../l10n/app_localizations/helpers';
@@ -22,11 +24,6 @@ export type ReceivingBasketTypeName = 'none' | 'floor' | 'warehouse' | 'defect' 
 export type ExpiraionFilterName = 'all' | 'verified' | 'notVerified';
 export type CheckingTheRackFilterName = 'all' | 'rightPrice' | 'wrongPrice' | 'undefined';
 export type TesterFilterName = 'all' | 'withTester' | 'withoutTester' | 'unverified';
-
-/** What the free-list and free-movement code rules read of a product: its barcode records in order. */
-export interface HasBarcodeList {
-  readonly barcodes: readonly { readonly barcode: string }[];
-}
 
 type TextKey = keyof (typeof helperTexts)['ru'];
 type ColorKey = {
@@ -203,16 +200,21 @@ export class Helpers {
   }
 
   /** The first barcode of a product information answer that the mark belongs to, or empty. */
-  static isMarkValidFreeList(info: HasBarcodeList, code: string): string {
-    return Helpers.firstMatchingBarcode(
-      code,
-      info.barcodes.map((record) => record.barcode),
-    );
+  static isMarkValidFreeList(info: Pick<GetProductInformationResponse, 'barcodes'>, code: string): string {
+    return Helpers.firstMatchingRecord(code, info.barcodes);
   }
 
   /** The first barcode of a free-movement product that the mark belongs to, or empty. */
-  static isMarkValidFreeMovement(model: HasBarcodeList, code: string): string {
-    return Helpers.isMarkValidFreeList(model, code);
+  static isMarkValidFreeMovement(model: FreeMovementModel, code: string): string {
+    return Helpers.firstMatchingRecord(code, model.barcodes);
+  }
+
+  /** Rule M3 over barcode records (every style), in list order. */
+  private static firstMatchingRecord(code: string, records: readonly { readonly barcode: string }[]): string {
+    return Helpers.firstMatchingBarcode(
+      code,
+      records.map((record) => record.barcode),
+    );
   }
 
   /** Rule M3 over a list of barcodes, in list order. */

@@ -26,3 +26,36 @@ export const freeMovementDirectionCodec: EnumCodec<FreeMovementDirectionEnum> = 
     typeof value === 'number' ? (byCode.read(value) ?? FreeMovementDirectionEnum.empty) : undefined,
   write: byCode.write,
 };
+
+/** The direction of a code; anything outside the table is `empty`. */
+export function jsonFreeMovementDirectionEnum(code: unknown): FreeMovementDirectionEnum {
+  return (typeof code === 'number' && byCode.read(code)) || FreeMovementDirectionEnum.empty;
+}
+
+export function freeMovementDirectionEnumToJson(direction: FreeMovementDirectionEnum): number {
+  return byCode.write(direction) as number;
+}
+
+/** Where a finished movement comes from; a free movement sends only the first two. */
+export const FreeMovementTaskSourceEnum = {
+  freeMovement: 'freeMovement',
+  emergencySelection: 'emergencySelection',
+  replenishmentMovement: 'replenishmentMovement',
+  // Spelt so.
+  reciveMovement: 'reciveMovement',
+} as const;
+export type FreeMovementTaskSourceEnum =
+  (typeof FreeMovementTaskSourceEnum)[keyof typeof FreeMovementTaskSourceEnum];
+
+export const freeMovementTaskSourceCodec = enumByCode<FreeMovementTaskSourceEnum>(
+  new Map([
+    [FreeMovementTaskSourceEnum.freeMovement, 0],
+    [FreeMovementTaskSourceEnum.emergencySelection, 1],
+    [FreeMovementTaskSourceEnum.replenishmentMovement, 3],
+    [FreeMovementTaskSourceEnum.reciveMovement, 4],
+  ]),
+);
+
+export function freeMovementTaskSourceEnumToJson(source: FreeMovementTaskSourceEnum): number {
+  return freeMovementTaskSourceCodec.write(source) as number;
+}

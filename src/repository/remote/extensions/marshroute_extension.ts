@@ -1,3 +1,8 @@
+import {
+  Basket,
+  ExtraditionRefillModel,
+  MarshroutesList,
+} from '../../../domain/basket_movement/basket_transfer_models';
 import { MarshrouteDone } from '../../../domain/marshroute/marshroute_done';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import {
@@ -37,5 +42,17 @@ export const MarshrouteExtension = {
   }),
   apiMarshrouteScanPrinterForMarshroute: endpoint('Marshroute/ScanPrinterForMarshroute', {
     request: sends(ScanPrinter),
+  }),
+  // The carrying of replenishment baskets between the warehouse and the floor.
+  apiMarshrouteExtraditionRefill: endpoint('Marshroute/ExtraditionRefill', {
+    request: sends(ExtraditionRefillModel),
+  }),
+  apiMarshrouteTakeTheBasketToFloor: endpoint('Marshroute/TakeTheBasketToFloor', {
+    request: sends(Basket),
+    converter: modelConverter(MarshroutesList),
+  }),
+  apiMarshrouteTakeTheBasketToWarehouse: endpoint('Marshroute/TakeTheBasketToWarehouse', {
+    request: sends(Basket),
+    converter: modelConverter(MarshroutesList),
   }),
 };
