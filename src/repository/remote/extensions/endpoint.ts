@@ -33,8 +33,10 @@ export function modelConverter<M>(
 export const noModel: JsonConverter<undefined> = () => undefined;
 
 /** The request of an operation that sends its model as it is given; the class only names the type. */
-export function sends<R extends HasJson>(_model: abstract new (...args: never[]) => R): (request: R) => R {
-  return (request) => request;
+export function sends<R extends HasJson>(
+  model: abstract new (...args: never[]) => R,
+): ((request: R) => R) & { readonly model: abstract new (...args: never[]) => R } {
+  return Object.assign((request: R) => request, { model });
 }
 
 export interface EndpointDeclaration<A extends unknown[], T> {
@@ -51,6 +53,8 @@ export type Endpoint<A extends unknown[], T> = ((
   /** "<Controller>/<Action>", for the catalogue's checks. */
   readonly path: string;
   readonly converter: JsonConverter<T>;
+  /** The request's class, where the operation sends a model as it is given. */
+  readonly requestModel: unknown;
 };
 
 /** One operation on "<Controller>/<Action>". */
@@ -62,5 +66,6 @@ export function endpoint<A extends unknown[] = [], T = undefined>(
   const build = declaration.request;
   const call = (repository: IApiRepository, ...args: A) =>
     repository.request(path, build?.(...args), converter);
-  return Object.assign(call, { path, converter });
+  const requestModel = build && 'model' in build ? build.model : undefined;
+  return Object.assign(call, { path, converter, requestModel });
 }

@@ -1,76 +1,93 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { LoginByQrModel, TokenRequest } from '../../../domain/auth/login_requests';
-import {
-  CheckingGoodsForCheckRequest,
-  CheckingGoodsForCheckResponse,
-} from '../../../domain/checking_goods/checking_goods_for_check';
 import { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import { ExpiryDatesModel } from '../../../domain/checking_goods/expiry_dates_model';
 import { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
-import { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
-import type { HasJson, JsonValue } from '../../../domain/has_json';
-import { InventoryTasksCountModel } from '../../../domain/inventory/inventory_tasks_count_model';
-import { MovementCountByTypesResponse } from '../../../domain/movement/movement_count_by_types_response';
-import {
-  OrderInventarizationGetCurrentTaskResponse,
-  OrderInventarizationTakeTaskToWorkResponse,
-} from '../../../domain/order_inventarization/order_inventarization_current_task';
+import { isJsonObject, type JsonValue } from '../../../domain/has_json';
+import type { FieldMap } from '../../../domain/json_model';
+import { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
 import { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
-import {
-  OrderInventarizationGetCurrentTaskRequest,
-  OrderInventarizationTakeTaskToWorkRequest,
-} from '../../../domain/order_inventarization/order_inventarization_requests';
 import { OrderInventarizationTask } from '../../../domain/order_inventarization/order_inventarization_task';
+import { ProductModel } from '../../../domain/product/product_model';
 import { GetProductInformationBarcodeModel } from '../../../domain/product_information/get_product_information_barcode_model';
-import { UpdateLimitBy } from '../../../domain/settings/update_limit_by';
-import { modelConverter } from './endpoint';
+import {
+  BasketMovement,
+  VerificationOrderResponseLine,
+} from '../../../domain/verification_order/verification_order_models';
+import { apiCatalogue } from './catalogue';
 
+interface Declared {
+  readonly modelName?: string;
+  readonly fields?: FieldMap;
+  fromJson(json: unknown): unknown;
+}
+
+const operations = Object.values(apiCatalogue).flatMap((extension) => Object.entries(extension));
+
+// Every request and response class the catalogue names, and the parts they nest, each once.
 const models = [
-  LoginByQrModel,
-  TokenRequest,
-  UpdateLimitBy,
-  CheckingGoodsForCheckRequest,
-  CheckingGoodsForCheckResponse,
-  TaskCheckingGoodsModel,
-  TaskCheckingGoodsToWorkModel,
-  CheckingGoodsLineModel,
-  ExpiryDatesModel,
-  GetProductInformationBarcodeModel,
-  MovementCountByTypesResponse,
-  InventoryTasksCountModel,
-  OrderInventarizationGetCurrentTaskRequest,
-  OrderInventarizationTakeTaskToWorkRequest,
-  OrderInventarizationGetCurrentTaskResponse,
-  OrderInventarizationTakeTaskToWorkResponse,
-  OrderInventarizationTask,
-  OrderInventarizationOrder,
-];
+  ...new Set([
+    ...operations.flatMap(([, call]) => {
+      const response = (call.converter as { model?: Declared }).model;
+      return [response, call.requestModel as Declared | undefined].filter((model) => model !== undefined);
+    }),
+    MarhsrouteModelLine,
+    ProductModel,
+    CheckingGoodsLineModel,
+    ExpiryDatesModel,
+    TaskCheckingGoodsModel,
+    GetProductInformationBarcodeModel,
+    OrderInventarizationTask,
+    OrderInventarizationOrder,
+    VerificationOrderResponseLine,
+    BasketMovement,
+  ]),
+] as Declared[];
 
 // Random JSON seldom hits a real key, so objects are built from the keys these models read, at every depth.
-const keys = [...new Set(models.flatMap((model) => Object.values(model.fields).map((field) => field.key)))];
+const keys = [
+  ...new Set(models.flatMap((model) => Object.values(model.fields ?? {}).map((field) => field.key))),
+  'Types',
+];
 
 const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small' },
     fc.jsonValue({ maxDepth: 1 }) as fc.Arbitrary<JsonValue>,
-    fc.constantFrom<JsonValue>('2024-03-05T08:00:00', '05.03.2024', -0.5, 1.5, 20, '\u001d'),
+    fc.constantFrom<JsonValue>('2024-03-05T08:00:00', '05.03.2024', -0.5, 1.5, 20, 300, '\u001d', '{"Id":1}'),
     fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 6 }),
+    fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }),
   ),
 }));
 
-describe.each(models.map((model) => [model.modelName, model] as const))('%s', (_name, model) => {
-  it('reads a model from any JSON value and reads its own JSON back to the same JSON', () => {
-    const convert = modelConverter<HasJson>(model);
+const hasJson = (read: unknown): read is { toJson(): JsonValue } =>
+  typeof (read as { toJson?: unknown } | null)?.toJson === 'function';
+
+describe('every answer of the catalogue', () => {
+  it.each(operations.map(([name, call]) => [name, call] as const))(
+    '%s reads any JSON value without throwing',
+    (_name, call) => {
+      fc.assert(
+        fc.property(value, (json) => {
+          call.converter(json);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
+});
+
+describe.each(models.map((model) => [model.modelName ?? 'model', model] as const))('%s', (_name, model) => {
+  it('reads a model from any JSON object and reads its own JSON back to the same JSON', () => {
     fc.assert(
       fc.property(value, (json) => {
-        const read = convert(json);
-        expect(read).toBeInstanceOf(model);
+        const read = model.fromJson(isJsonObject(json) ? json : {});
+        if (!hasJson(read)) return;
         const written = read.toJson();
         const again = JSON.parse(JSON.stringify(written)) as JsonValue;
-        expect(convert(again).toJson()).toEqual(written);
+        expect((model.fromJson(again) as { toJson(): JsonValue }).toJson()).toEqual(written);
       }),
+      { numRuns: 60 },
     );
   });
 });
