@@ -267,6 +267,11 @@ function enumKind<E>(codec: EnumCodec<E>): Kind<E> {
   };
 }
 
+/** A kind whose values are only ever written: working state that a stored document holds for no reader. */
+function notReadKind<T>(kind: Kind<T>): Kind<T> {
+  return { ...kind, read: () => INVALID };
+}
+
 /** The kinds, for list items, map values and fields of a kind of their own. */
 export const kinds = {
   text: textKind,
@@ -280,6 +285,7 @@ export const kinds = {
   enumeration: enumKind,
   valueMapByJsonText: valueMapByJsonTextKind,
   valueMapAsEntries: valueMapAsEntriesKind,
+  notRead: notReadKind,
 } as const;
 
 /** One field of a model: its key on the wire, its kind and what a missing or null key gives. */

@@ -1,7 +1,7 @@
 import { requestIds } from '../../helpers/request_id';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
-import { defineModel, f, INVALID, type Kind, kinds } from '../json_model';
+import { defineModel, f, kinds } from '../json_model';
 import {
   FreeMovementDirectionEnum,
   FreeMovementTaskSourceEnum,
@@ -99,11 +99,6 @@ export class FreeMovementLineState extends defineModel('FreeMovementLineState', 
   }
 }
 
-/** A value that lives only while the screens run: never written, and never read back. */
-function notStored<T>(kind: Kind<T>): Kind<T> {
-  return { ...kind, read: () => INVALID };
-}
-
 const stateFields = {
   direction: f
     .enumeration('Direction', freeMovementDirectionCodec)
@@ -115,11 +110,11 @@ const stateFields = {
   /** The scans of each product by its "ItemId", in the order they were taken. */
   barcodeMap: f.map('BarcodeMap', kinds.list(kinds.model(FreeMovementPickedLine))),
   /** A scan or a removal was just recorded: the list marks its first line. */
-  isScanned: f.custom<boolean>('isScanned', notStored(kinds.flag), () => false),
+  isScanned: f.custom<boolean>('isScanned', kinds.notRead(kinds.flag), () => false),
   /** The line the worker opened. */
   freeMovementLine: f.custom<FreeMovementLineState>(
     'freeMovementLine',
-    notStored(kinds.model(FreeMovementLineState)),
+    kinds.notRead(kinds.model(FreeMovementLineState)),
     () => FreeMovementLineState.emptyLine,
   ),
 };

@@ -1,7 +1,9 @@
 import { AuthExtension } from './auth_extension';
 import { CheckingGoodExtension } from './checking_good_extension';
 import { FreeMovementExtension } from './free_movement_extension';
+import { InventorizationTaskExtension } from './inventorization_task_extension';
 import { InventoryExtension } from './inventory_extension';
+import { JournalExtension } from './journal_extension';
 import { MarshrouteExtension } from './marshroute_extension';
 import { MovementsExtension } from './movements_extension';
 import { OrderInventarizationExtension } from './order_inventarization_extension';
@@ -13,6 +15,8 @@ import { VerificationOrderTaskExtension } from './verification_order_task_extens
 /** Every operation of the server API, by extension: what the catalogue checks and the stand-in answer. */
 export const apiCatalogue = {
   AuthExtension,
+  JournalExtension,
+  InventorizationTaskExtension,
   ProductExtension,
   PriceTagExtension,
   FreeMovementExtension,
