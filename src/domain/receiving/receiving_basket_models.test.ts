@@ -80,7 +80,9 @@ describe('basket answers', () => {
   it('compares baskets in order and by every field', () => {
     const a = ReceivingBasketsModel.fromJson(baskets);
     expect(a.equals(ReceivingBasketsModel.fromJson(baskets))).toBe(true);
-    expect(a.equals(ReceivingBasketsModel.fromJson({ ...baskets, Baskets: [...baskets.Baskets].reverse() }))).toBe(false);
+    expect(
+      a.equals(ReceivingBasketsModel.fromJson({ ...baskets, Baskets: [...baskets.Baskets].reverse() })),
+    ).toBe(false);
     const changedQty = { ...baskets, Baskets: [baskets.Baskets[0], { ...baskets.Baskets[1], Qty: 2 }] };
     expect(a.equals(ReceivingBasketsModel.fromJson(changedQty))).toBe(false);
   });
@@ -107,8 +109,16 @@ describe('basket answers', () => {
 
 describe('basket requests', () => {
   it.each<[string, { toJson(): JsonObject }, JsonObject]>([
-    ['baskets of a receipt', new GetBasketsInReceiptModel({ taskId: 'T', taskNumber: 'N' }), { TaskId: 'T', TaskNumber: 'N' }],
-    ['basket info', new PurchaseGetBasketInfoModel({ taskId: 'T', basketId: 'K' }), { TaskId: 'T', BasketId: 'K' }],
+    [
+      'baskets of a receipt',
+      new GetBasketsInReceiptModel({ taskId: 'T', taskNumber: 'N' }),
+      { TaskId: 'T', TaskNumber: 'N' },
+    ],
+    [
+      'basket info',
+      new PurchaseGetBasketInfoModel({ taskId: 'T', basketId: 'K' }),
+      { TaskId: 'T', BasketId: 'K' },
+    ],
     [
       'clear by purchase task',
       new PurchaseClearBasketModel({ taskId: 'T', taskNumber: 'N', basketId: 'K' }),
@@ -145,7 +155,9 @@ describe('basket requests', () => {
 
   it('tells clear and close-receipt requests apart by every field', () => {
     const clear = new PurchaseClearBasketModel({ taskId: 'T', taskNumber: 'N', basketId: 'K', boxId: '' });
-    expect(clear.equals(new PurchaseClearBasketModel({ taskId: 'T', taskNumber: 'N', basketId: 'K' }))).toBe(true);
+    expect(clear.equals(new PurchaseClearBasketModel({ taskId: 'T', taskNumber: 'N', basketId: 'K' }))).toBe(
+      true,
+    );
     expect(clear.equals(clear.copyWith({ boxId: 'BX' }))).toBe(false);
     const close = new PurchaseCloseReceiptModel({ taskId: 'T', taskNumber: 'N' });
     expect(close.equals(close.copyWith({ force: true }))).toBe(false);

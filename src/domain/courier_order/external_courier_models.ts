@@ -1,0 +1,111 @@
+import { OrderStatus, orderStatusCodec } from '../common/order_status';
+import { defineModel, enumByCode, f } from '../json_model';
+
+/** The kind of an external-courier issue task; it decides what counts as processed. */
+export const ExternalCourierIssuedTask = { standarted: 'standarted', returned: 'returned' } as const;
+export type ExternalCourierIssuedTask =
+  (typeof ExternalCourierIssuedTask)[keyof typeof ExternalCourierIssuedTask];
+
+export const externalCourierIssuedTaskCodec = enumByCode<ExternalCourierIssuedTask>(
+  new Map([
+    [ExternalCourierIssuedTask.standarted, 0],
+    [ExternalCourierIssuedTask.returned, 1],
+  ]),
+);
+
+export function externalCourierIssuedTaskName(member: ExternalCourierIssuedTask): string {
+  return `ExternalCourierIssuedTask.${member}`;
+}
+
+/** One order of an issue task; every value may be missing. Dates stay the server's texts. */
+export class IssueTaskOrderModel extends defineModel(
+  'IssueTaskOrderModel',
+  {
+    orderId: f.text('OrderId').optional(),
+    orderNumber: f.text('OrderNumber').optional(),
+    customerName: f.text('CustomerName').optional(),
+    customerPhone: f.text('CustomerPhone').optional(),
+    deliveryDate: f.text('DeliveryDate').optional(),
+    deliveryInterval: f.text('DeliveryInterval').optional(),
+    status: f.enumeration<OrderStatus>('Status', orderStatusCodec),
+    trackNumber: f.text('TrackNumber').optional(),
+  },
+  { equality: 'identity' },
+) {
+  get isDone(): boolean {
+    return this.status === OrderStatus.Done;
+  }
+
+  get isCancelled(): boolean {
+    return this.status === OrderStatus.Cancelling || this.status === OrderStatus.Cancelled;
+  }
+
+  /** Neither done nor cancelled; an order without a state counts here. */
+  get isReady(): boolean {
+    return !this.isDone && !this.isCancelled;
+  }
+}
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * An external-courier issue task with its orders. Every value may be missing; an absent order list counts
+ * as empty. A task whose "Id" and "Number" are both empty or absent is no task at all.
+ */
+export class IssueTaskModel extends defineModel(
+  'IssueTaskModel',
+  {
+    id: f.text('Id').optional(),
+    number: f.text('Number').optional(),
+    deliveryServiceId: f.text('DeliveryServiceId').optional(),
+    interval: f.text('Interval').optional(),
+    createdOnUtc: f.date('CreatedOnUtc'),
+    orders: f.models('Orders', IssueTaskOrderModel).optional(),
+    type: f.enumeration<ExternalCourierIssuedTask>('Type', externalCourierIssuedTaskCodec),
+  },
+  { equality: 'identity', empty: () => ({ id: '', number: '' }) },
+) {
+  private get _orders(): readonly IssueTaskOrderModel[] {
+    return this.orders ?? [];
+  }
+
+  get doneQty(): number {
+    return this._orders.filter((order) => order.isDone).length;
+  }
+
+  get cancelledQty(): number {
+    return this._orders.filter((order) => order.isCancelled).length;
+  }
+
+  get readyQty(): number {
+    return this._orders.filter((order) => order.isReady).length;
+  }
+
+  /** A return task counts only what was handed over; any other also what was cancelled. */
+  get processedQty(): number {
+    return this.type === ExternalCourierIssuedTask.returned ? this.doneQty : this.cancelledQty + this.doneQty;
+  }
+
+  /** Open orders first, then the done ones, then the cancelled ones; each group in list order. */
+  get sortedOrderListForDetail(): IssueTaskOrderModel[] {
+    const orders = this._orders;
+    return [
+      ...orders.filter((order) => order.isReady),
+      ...orders.filter((order) => order.isDone),
+      ...orders.filter((order) => order.isCancelled),
+    ];
+  }
+
+  /** Day and month of "CreatedOnUtc" as sent ("dd.MM"), without turning it into local time. */
+  get dateCreateReestr(): string {
+    const date = this.createdOnUtc;
+    return date === undefined ? '' : `${pad2(date.day)}.${pad2(date.month)}`;
+  }
+}
+
+/** The answer of the list of issue tasks; `empty` has an empty list, the answer read from {} none. */
+export class IssueExternalCourierOrdersTask extends defineModel(
+  'IssueExternalCourierOrdersTask',
+  { tasks: f.models('Tasks', IssueTaskModel).optional() },
+  { equality: 'identity', empty: () => ({ tasks: [] }) },
+) {}

@@ -1,0 +1,24 @@
+import {
+  DoneIssueTaskRequest,
+  ScanIssueTaskRequest,
+} from '../../../domain/courier_order/courier_order_requests';
+import {
+  IssueExternalCourierOrdersTask,
+  IssueTaskModel,
+} from '../../../domain/courier_order/external_courier_models';
+import { endpoint, modelConverter, sends } from './endpoint';
+
+/** Handing orders to the couriers of outside delivery services. */
+export const ExternalCourierOrders = {
+  apiExternalCourierOrdersDoneIssueTask: endpoint('ExternalCourierOrders/DoneIssueTask', {
+    request: sends(DoneIssueTaskRequest),
+    converter: modelConverter(IssueTaskModel),
+  }),
+  apiExternalCourierOrdersGetIssueTask: endpoint('ExternalCourierOrders/GetIssueTask', {
+    converter: modelConverter(IssueExternalCourierOrdersTask),
+  }),
+  apiExternalCourierOrdersIssueOrder: endpoint('ExternalCourierOrders/IssueOrder', {
+    request: sends(ScanIssueTaskRequest),
+    converter: modelConverter(IssueTaskModel),
+  }),
+};
