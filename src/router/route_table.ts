@@ -1,5 +1,15 @@
 import { buildLoginByQrPage } from '../screens/login/login_by_qr_page';
 import { buildMenuPage } from '../screens/menu/menu';
+import { buildOrderCollectionPage } from '../screens/order_collection/line/order_collection_page';
+import { buildOrderCollectionFinishPage } from '../screens/order_collection/overview/order_collection_finish_page';
+import {
+  buildOrderCollectionLoaderPage,
+  buildOrderCollectionScanBasketPage,
+  buildOrderCollectionScanPackagePage,
+  buildOrderCollectionScanPrinterPage,
+  buildOrderCollectionScanStickerPage,
+} from '../screens/order_collection/steps/step_pages';
+import { buildOrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
 import { buildSettingsPage } from '../screens/settings/settings';
 import { buildSplashPage } from '../screens/splash/splash_page';
 import {
@@ -363,8 +373,8 @@ export const routeTable: RouteTable = {
   InventoryListRoute: undefined,
   ReturnsOfOrdersMenuRoute: undefined,
   ReturnsFromCourierRoute: undefined,
-  OrderCollectionFinishRoute: undefined,
-  OrderCollectionRoute: undefined,
+  OrderCollectionFinishRoute: buildOrderCollectionFinishPage,
+  OrderCollectionRoute: buildOrderCollectionPage,
   OrderDeliveryRoute: undefined,
   SettingsRoute: buildSettingsPage,
   SortingDeliveryRoute: undefined,
@@ -378,14 +388,14 @@ export const routeTable: RouteTable = {
   DeliveryToExtRoute: undefined,
   ExtCourierTasktRoute: undefined,
   RelocationRoute: undefined,
-  OrderCollectionLoaderRoute: undefined,
-  OrderCollectionScanBasketRoute: undefined,
-  OrderCollectionScanPrinterRoute: undefined,
-  OrderCollectionScanStickerRoute: undefined,
-  OrderDisassemblyScanOrderRoute: undefined,
+  OrderCollectionLoaderRoute: buildOrderCollectionLoaderPage,
+  OrderCollectionScanBasketRoute: buildOrderCollectionScanBasketPage,
+  OrderCollectionScanPrinterRoute: buildOrderCollectionScanPrinterPage,
+  OrderCollectionScanStickerRoute: buildOrderCollectionScanStickerPage,
+  OrderDisassemblyScanOrderRoute: buildOrderDisassemblyScanOrderPage,
   ProductCardRoute: undefined,
   ProductCard2Route: undefined,
-  OrderCollectionScanPackageRoute: undefined,
+  OrderCollectionScanPackageRoute: buildOrderCollectionScanPackagePage,
   ExtCourierTaskDetailRoute: undefined,
   BasketsInReceiveRoute: undefined,
   OneBasketInReceiveRoute: undefined,

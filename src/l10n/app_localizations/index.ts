@@ -7,6 +7,11 @@ import { kitDialogs } from './kit_dialogs';
 import { login } from './login';
 import { menus } from './menus';
 import { picking } from './picking';
+import { pickingDialogs } from './picking_dialogs';
+import { pickingLine } from './picking_line';
+import { pickingOverview } from './picking_overview';
+import { pickingSteps } from './picking_steps';
+import { pickingUnpicking } from './picking_unpicking';
 import { router } from './router';
 import { scanning } from './scanning';
 import { settings } from './settings';
@@ -22,6 +27,11 @@ export const localizationAreas = {
   login,
   menus,
   picking,
+  pickingDialogs,
+  pickingLine,
+  pickingOverview,
+  pickingSteps,
+  pickingUnpicking,
   router,
   scanning,
   settings,

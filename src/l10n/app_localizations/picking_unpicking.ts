@@ -1,0 +1,17 @@
+import { defineTexts } from '../define_texts';
+
+/** Texts of the order unpicking page. */
+export const pickingUnpicking = defineTexts({
+  ru: {
+    pickingUnpickingScanOrder: 'Отсканируйте штрихкод заказа',
+    pickingUnpickingOrderHint: 'штрихкод заказа',
+    pickingUnpickingOrderFound: 'Заказ найден',
+    pickingUnpickingUnreadable: 'Не удалось прочитать ответ сервера',
+  },
+  en: {
+    pickingUnpickingScanOrder: 'Scan order barcode',
+    pickingUnpickingOrderHint: 'order barcode',
+    pickingUnpickingOrderFound: 'Order found',
+    pickingUnpickingUnreadable: "The server's answer could not be read",
+  },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useId } from 'react';
+import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogBarrierLayer } from '../../../uikit/dialogs/dialog_barrier_layer';
+import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
+import { isWideScreen } from '../../../uikit/dialogs/dialog_frame';
+import { stackDialogBarrierColor } from '../../../uikit/dialogs/page_dialog_overlays';
+import { useScreenSize } from '../../../uikit/screen_size';
+import { SearchField } from '../../../widgets/search_field/search_field';
+
+/** A disabled cell field is grey at 30 %. */
+const disabledFieldColor = 0x4de0e0e0;
+
+/** The cell step of the overview: the units wait here for the warehouse cell they were taken from. */
+export function DialogScanCellWidget() {
+  const vm = useMarshrouteVM();
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const { width } = useScreenSize();
+  const titleId = useId();
+  const line = useNotifierValue(vm, (picking) => picking.actualLine);
+  const countToAdd = useNotifierValue(vm, (picking) => picking.countToAdd);
+  const isMarkScanned = useNotifierValue(vm, (picking) => picking.isMarkScanned);
+
+  // The view model asks its fields to empty when the step ends or starts again.
+  useEffect(() => {
+    const stop = vm.clearInputStream.listen((clear) => {
+      if (clear) vm.inputField.setText('');
+    });
+    return () => void stop();
+  }, [vm]);
+
+  const product = line.product;
+  const isMarked = product?.isMarkedProduct === true;
+  const enabled = !isMarked || isMarkScanned;
+  const title = copyTextStyle(textStyle.title, { color: color.textMain });
+  const buttonHeight = scale(60);
+  return (
+    <DialogBarrierLayer barrierColor={stackDialogBarrierColor}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{
+          boxSizing: 'border-box',
+          flex: '1 1 auto',
+          maxHeight: 'calc(100% - 64px)',
+          margin: `32px ${isWideScreen(width) ? 32 : 20}px`,
+          padding: scale(16),
+          borderRadius: 12,
+          background: cssColor(color.white),
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: scale(16),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: scale(8) }}>
+          <p
+            id={titleId}
+            style={{
+              ...textCss(title),
+              margin: 0,
+              flex: '1 1 0',
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 5,
+              overflow: 'hidden',
+            }}
+          >
+            {product?.name ?? ''}
+          </p>
+          <span data-cell-count="" style={{ ...textCss(title), flex: 'none' }}>
+            {loc.pickingDialogsPieces(line.qtyWarehousePicked + countToAdd)}
+          </span>
+        </div>
+        {product?.allowSkipMarkScanning === true &&
+          ElevatedButtonTQ.longPress(
+            8,
+            true,
+            () => vm.markIsMissingFunc(loc, { markWithCell: true }),
+            noDialogAction,
+            loc.pickingDialogsMarkIsMissing,
+            buttonHeight,
+            { minWidth: unboundedWidth },
+          )}
+        <p style={{ ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.textMain })), margin: 0 }}>
+          {isMarked ? loc.pickingDialogsScanMarkThenCell : loc.pickingScanCell}
+        </p>
+        <SearchField
+          viewModel={vm.inputField}
+          focusNode={vm.inputFocus}
+          hint={loc.pickingDialogsCellHint}
+          keyboardType="text"
+          enabled={enabled}
+          backgroundColor={enabled ? color.white : disabledFieldColor}
+          onEditingComplete={() => vm.cellInModalEditingEndField(loc)}
+        />
+        {ElevatedButtonLineTq.baseWithRadius(() => vm.cancelScanCellStep(), loc.cancel, buttonHeight, {
+          minWidth: unboundedWidth,
+        })}
+      </div>
+    </DialogBarrierLayer>
+  );
+}

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useId, useRef } from 'react';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import { DefectTypeGrid, type MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { usePageScope } from '../../../router/router_context';
+import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import {
+  type CloseDialog,
+  type DialogController,
+  dialogController,
+} from '../../../uikit/dialogs/dialog_controller';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+
+/** The one reason of a route that names none. */
+export const defaultDefectType = new DefectTypeGrid({ defectId: '0', defectType: 'Брак', description: '' });
+
+/** Only these reasons may be given while unpicking. */
+const unpackingProcessingType = 1;
+
+/** The reasons the sheet offers for a route, in the route's order. */
+export function defectTypesFor(route: MarshrouteModel): readonly DefectTypeGrid[] {
+  const own = route.defectTypes ?? [];
+  const types = own.length > 0 ? own : [defaultDefectType];
+  return route.type === MarshrouteType.Unpacking
+    ? types.filter((type) => type.processingType === unpackingProcessingType)
+    : types;
+}
+
+function DefectTypeSheet({
+  types,
+  close,
+}: {
+  types: readonly DefectTypeGrid[];
+  close: CloseDialog<DefectTypeGrid>;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => sheet.current?.focus(), []);
+  const row = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  return (
+    // The area around the sheet is the dimmed barrier's: a tap there dismisses, as the barrier does.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the barrier around it
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      data-defect-sheet-area=""
+      onClick={(event) => {
+        if (event.target === event.currentTarget) close();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <div
+        ref={sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        style={{
+          boxSizing: 'border-box',
+          background: cssColor(color.white),
+          borderTopLeftRadius: scale(16),
+          borderTopRightRadius: scale(16),
+          borderBottomLeftRadius: scale(16),
+          borderBottomRightRadius: scale(16),
+          padding: `${scale(16)}px 0 ${scale(8)}px`,
+          outline: 'none',
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <h2
+          id={titleId}
+          style={{
+            ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })),
+            margin: `0 ${scale(16)}px ${scale(8)}px`,
+          }}
+        >
+          {loc.pickingDialogsDefectTitle}
+        </h2>
+        <ul
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            overflowY: 'auto',
+            maxHeight:
+              'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 70px)',
+          }}
+        >
+          {types.map((type, index) => (
+            // Reasons may repeat an id; their place in the list is what the worker picks.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <li key={index}>
+              <button
+                type="button"
+                onClick={() => close(type)}
+                style={{
+                  ...plainButtonStyle,
+                  ...row,
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'left',
+                  padding: `${scale(12)}px ${scale(16)}px`,
+                  borderBottom: `1px solid ${cssColor(color.grey95)}`,
+                }}
+              >
+                {type.defectType ?? ''}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+export interface DefectTypeSheetHandle {
+  /** Settles with the chosen reason, or nothing when the sheet was dismissed. */
+  readonly result: Promise<DefectTypeGrid | undefined>;
+  /** Closes the sheet without a choice. */
+  readonly dismiss: () => void;
+}
+
+/** Opens the sheet of the route's defect reasons over the page. */
+export function showListDefectType(
+  route: MarshrouteModel,
+  controller: DialogController = dialogController,
+): DefectTypeSheetHandle {
+  const types = defectTypesFor(route);
+  let close: CloseDialog<DefectTypeGrid> = () => {};
+  const result = controller.show<DefectTypeGrid>((closeSheet) => {
+    close = closeSheet;
+    return <DefectTypeSheet types={types} close={closeSheet} />;
+  });
+  return { result, dismiss: () => close() };
+}
+
+/**
+ * The sheet as a page uses it: the choice is handed on only while the page is still mounted and on
+ * top, and a page that goes closes its open sheet.
+ */
+export function useDefectTypeSheet(): (
+  route: MarshrouteModel,
+  onChosen: (type: DefectTypeGrid) => void,
+) => void {
+  const scope = usePageScope();
+  const isTop = useRef(scope?.isTop ?? true);
+  isTop.current = scope?.isTop ?? true;
+  const open = useRef<DefectTypeSheetHandle | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      open.current?.dismiss();
+      open.current = null;
+    };
+  }, []);
+  const pageIsTop = scope?.isTop ?? true;
+  useEffect(() => {
+    if (pageIsTop) return;
+    // Covered or left: the choice can no longer apply to this page.
+    open.current?.dismiss();
+    open.current = null;
+  }, [pageIsTop]);
+  return useCallback((route, onChosen) => {
+    const handle = showListDefectType(route);
+    open.current = handle;
+    void handle.result.then((type) => {
+      if (open.current === handle) open.current = null;
+      if (type !== undefined && mounted.current && isTop.current) onChosen(type);
+    });
+  }, []);
+}

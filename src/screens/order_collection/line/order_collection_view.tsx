@@ -1,0 +1,422 @@
+import { type ReactNode, useMemo } from 'react';
+import { adjAt, pickedAt } from '../../../bloc/marshroute/marshroute_lines';
+import { type MarshrouteVM, ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { Helpers } from '../../../helpers/helpers';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useRouter } from '../../../router/router_context';
+import { ProductCardRoute } from '../../../router/routes/product_card_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { AimingMark } from '../../../scanner/camera/aiming_mark';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { type ArgbColor, cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useScreenSize } from '../../../uikit/screen_size';
+import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
+import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { PickingLayers } from '../dialogs/picking_layers';
+import { PickingTitleRow } from '../dialogs/picking_title_row';
+import { useDefectTypeSheet } from '../dialogs/show_list_defect_type';
+import { OrderCollectiondVM } from './order_collectiond_vm';
+
+const darkColor: ArgbColor = 0xff212121;
+const greyColor: ArgbColor = 0xffe0e0e0;
+const redColor: ArgbColor = 0xffff0042;
+/** The defect button of a sound line: red at 80 %. */
+const defectRed: ArgbColor = 0xccff0042;
+
+/** Screens lower than this get the smaller delete button. */
+const shortScreenHeight = 600;
+
+/** The plain part and the bold part of the scan instruction of a step. */
+export function scanInstruction(
+  loc: AppLocalizations,
+  vm: Pick<MarshrouteVM, 'scanStep' | 'marshrouteModel' | 'actualLine'>,
+): { plain: string; bold: string } {
+  const route = vm.marshrouteModel;
+  switch (vm.scanStep) {
+    case ScanStep.barcode:
+      return route.type === MarshrouteType.GiftCard
+        ? { plain: loc.pickingScanGiftCard, bold: '' }
+        : { plain: loc.pickingLineScan, bold: loc.pickingLineScanProduct };
+    case ScanStep.mark:
+      return { plain: loc.pickingLineScan, bold: loc.pickingLineScanMark };
+    case ScanStep.cell:
+      return { plain: loc.pickingLineScan, bold: loc.pickingLineScanCell };
+    case ScanStep.delete:
+      return {
+        plain: loc.pickingLineDeleteInstruction,
+        bold: Helpers.getWhatScanDeleteInstruction(loc, route, vm.actualLine),
+      };
+    default:
+      return { plain: '', bold: '' };
+  }
+}
+
+/** The hint of the page's own input in a step (the cell step has the cell field instead). */
+export function inputHint(
+  loc: AppLocalizations,
+  vm: Pick<MarshrouteVM, 'scanStep' | 'marshrouteModel' | 'actualLine'>,
+): string {
+  const route = vm.marshrouteModel;
+  switch (vm.scanStep) {
+    case ScanStep.barcode:
+      return route.type === MarshrouteType.GiftCard ? loc.pickingLineCardQrHint : loc.productBarcode;
+    case ScanStep.delete:
+      return Helpers.getWhatScanDeletePlaceholder(loc, route, vm.actualLine);
+    case ScanStep.mark:
+      return loc.markCode;
+    default:
+      return '';
+  }
+}
+
+function ScanInstructionLine({ vm }: { vm: MarshrouteVM }) {
+  const loc = useLoc();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const scanStep = useNotifierValue(vm, (picking) => picking.scanStep);
+  const marshrouteModel = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const actualLine = useNotifierValue(vm, (picking) => picking.actualLine);
+  const { plain, bold } = scanInstruction(loc, { scanStep, marshrouteModel, actualLine });
+  if (plain === '' && bold === '') return null;
+  return (
+    <p
+      data-line-instruction=""
+      style={{ margin: 0, ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })) }}
+    >
+      {plain}
+      {bold !== '' && (
+        <>
+          {' '}
+          <b>{bold}</b>
+        </>
+      )}
+    </p>
+  );
+}
+
+/** The cell field of the cell step, or the page's own input in every other step. */
+function BarcodeInputWidget({ vm, page }: { vm: MarshrouteVM; page: OrderCollectiondVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const step = useNotifierValue(vm, (picking) => picking.scanStep);
+  const handsInput = useNotifierValue(vm, (picking) => picking.isHandsInputEnable);
+  const product = useNotifierValue(vm, (picking) => picking.actualLine.product);
+  const isMarkScanned = useNotifierValue(vm, (picking) => picking.isMarkScanned);
+  const hint = useNotifierValue(vm, (picking) => inputHint(loc, picking));
+  const ownField = useNotifierValue(page, (model) => model.inputField);
+  const isMarked = product?.isMarkedProduct === true;
+  const field =
+    step === ScanStep.cell ? (
+      <SearchField
+        viewModel={vm.inputField}
+        focusNode={vm.inputFocus}
+        hint={loc.pickingDialogsCellHint}
+        keyboardType="text"
+        // A marked unit needs its mark before its cell can be typed.
+        enabled={handsInput && (!isMarked || isMarkScanned)}
+        onEditingComplete={() => vm.cellInModalEditingEndField(loc)}
+      />
+    ) : (
+      <SearchField
+        viewModel={ownField}
+        hint={hint}
+        keyboardType="text"
+        enabled={handsInput}
+        onEditingComplete={() => page.onDataEnter(ownField.text)}
+      />
+    );
+  return (
+    <div style={{ marginTop: scale(4), display: 'flex', flexDirection: 'column', gap: scale(8) }}>
+      <div style={{ minHeight: scale(60) }}>{field}</div>
+      {step === ScanStep.mark &&
+        product?.allowSkipMarkScanning === true &&
+        ElevatedButtonTQ.longPress(
+          8,
+          true,
+          () => vm.markIsMissingFunc(loc),
+          noDialogAction,
+          loc.pickingDialogsMarkIsMissing,
+          scale(60),
+          { minWidth: unboundedWidth },
+        )}
+    </div>
+  );
+}
+
+function RequestResultTextWidget({ vm }: { vm: MarshrouteVM }) {
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const text = useNotifierValue(vm, (picking) => picking.requestText);
+  const result = useNotifierValue(vm, (picking) => picking.requestResult);
+  return (
+    <p
+      role="status"
+      data-line-result={result}
+      style={{
+        margin: `${scale(4)}px 0 0`,
+        whiteSpace: 'pre-line',
+        ...textCss(
+          copyTextStyle(textStyle.inputAdd, { color: Helpers.requestResultColorFromStatus(color, result) }),
+        ),
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** What to scan, the input, and the outcome of the last scan. */
+function ScanArea({ vm, page }: { vm: MarshrouteVM; page: OrderCollectiondVM }) {
+  return (
+    <div data-line-scan-area="">
+      <ScanInstructionLine vm={vm} />
+      <BarcodeInputWidget vm={vm} page={page} />
+      <RequestResultTextWidget vm={vm} />
+    </div>
+  );
+}
+
+/** How much was picked where the worker stands, and the button that takes a unit back. */
+function PickupStatus({ vm }: { vm: MarshrouteVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const binding = useScanEventModel();
+  const { height } = useScreenSize();
+  const location = useNotifierValue(vm, (picking) => picking.location);
+  const line = useNotifierValue(vm, (picking) => picking.actualLine);
+  const step = useNotifierValue(vm, (picking) => picking.scanStep);
+  const picked = pickedAt(line, location);
+  const canDelete = picked >= 1 && step !== ScanStep.delete;
+  const size = height < shortScreenHeight ? 50 : 60;
+  const label =
+    location === PickupLocation.floor ? loc.pickingLineSelectedFromHall : loc.pickingLineSelectedFromWhs;
+  return (
+    <div
+      style={{
+        margin: `${scale(12)}px 0`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: scale(8),
+      }}
+    >
+      <p
+        data-line-pickup=""
+        style={{ margin: 0, ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })) }}
+      >
+        {`${label} ${picked}${loc.of}${adjAt(line, location)}`}
+      </p>
+      <button
+        type="button"
+        aria-label={loc.pickingLineDeleteUnit}
+        disabled={!canDelete}
+        onClick={() => {
+          const scan = binding ?? vm.bloc.router.scanEventModel;
+          if (canDelete && scan) vm.setDeleteStep(loc, scan);
+        }}
+        style={{
+          ...plainButtonStyle,
+          flex: 'none',
+          width: size,
+          height: size,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: cssColor(canDelete ? darkColor : greyColor),
+          cursor: canDelete ? 'pointer' : 'default',
+        }}
+      >
+        <img src="assets/image/line.svg" alt="" width={24} height={24} draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+function LocationSwitch({ vm }: { vm: MarshrouteVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const location = useNotifierValue(vm, (picking) => picking.location);
+  const toWarehouse = location === PickupLocation.floor;
+  return ElevatedButtonLineTq.baseWithRadius(
+    () => vm.setLocation(toWarehouse ? PickupLocation.warehouse : PickupLocation.floor),
+    toWarehouse ? loc.pickingLineSwitchToWarehouse : loc.pickingLineSwitchToFloor,
+    scale(60),
+    { minWidth: unboundedWidth },
+  );
+}
+
+function ButtonText({ text, color }: { text: string; color: ArgbColor }) {
+  const textStyle = useTextStyle();
+  return (
+    <span style={{ ...textCss(copyTextStyle(textStyle.BUTTON, { color })), alignSelf: 'center' }}>
+      {text}
+    </span>
+  );
+}
+
+/** Skipping leaves the line unpicked, so it is held, not tapped; a route of one line has nowhere to go. */
+function SkipButton({ vm }: { vm: MarshrouteVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const canSkip = useNotifierValue(vm, (picking) => (picking.marshrouteModel.lines ?? []).length >= 2);
+  if (!canSkip)
+    return (
+      <FilledButtonCustom height={scale(60)}>
+        <ButtonText text={loc.pickingLineSkip.toUpperCase()} color={0xff999999} />
+      </FilledButtonCustom>
+    );
+  return ElevatedButtonTQ.longPress(
+    8,
+    true,
+    () => vm.nextIdx(),
+    noDialogAction,
+    loc.pickingLineSkip,
+    scale(60),
+    {
+      minWidth: unboundedWidth,
+    },
+  );
+}
+
+function DefectiveButtonWidget({ vm }: { vm: MarshrouteVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const chooseDefect = useDefectTypeSheet();
+  const line = useNotifierValue(vm, (picking) => picking.actualLine);
+  const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const isDefectLine = line.isDefect;
+  const label = isDefectLine ? route.getDefectTypeFromId(line.defectTypeId) : loc.defective.toUpperCase();
+  const onTap = () => {
+    const step = vm.scanStep;
+    const current = vm.actualLine;
+    const lines = vm.marshrouteModel.lines ?? [];
+    if (
+      lines.length >= 1 &&
+      pickedAt(current, vm.location) >= 1 &&
+      !current.isDefect &&
+      step !== ScanStep.mark
+    ) {
+      chooseDefect(vm.marshrouteModel, (type) => vm.setDefectType(type));
+    } else if (step === ScanStep.mark) {
+      chooseDefect(vm.marshrouteModel, (type) => vm.selectDefectiveReasonAndSkipMark(type, loc));
+    }
+  };
+  return (
+    <FilledButtonCustom
+      height={scale(60)}
+      backgroundColor={isDefectLine ? greyColor : defectRed}
+      onPressed={onTap}
+    >
+      <ButtonText text={label} color={isDefectLine ? redColor : color.white} />
+    </FilledButtonCustom>
+  );
+}
+
+function OrderCollectionBody() {
+  const vm = useMarshrouteVM();
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const textStyle = useTextStyle();
+  const router = useRouter();
+  const binding = useScanEventModel();
+  const page = usePageViewModel(() => new OrderCollectiondVM(binding, vm, loc));
+  page.loc = loc;
+  const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const index = useNotifierValue(vm, (picking) => picking.actualIdx);
+  const line = useNotifierValue(vm, (picking) => picking.actualLine);
+  const step = useNotifierValue(vm, (picking) => picking.scanStep);
+  const routeColor = Helpers.getColorBGMarshrouteType(color, route.type);
+  const number = (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
+  const showScan = step !== ScanStep.complete && step !== ScanStep.delete;
+  const openCard = () => {
+    if (line.product) router.setNewRoutePath(new ProductCardRoute(line, route, index));
+  };
+  const gap = (node: ReactNode) => <div style={{ marginTop: scale(12) }}>{node}</div>;
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `${scale(8)}px ${scale(16)}px ${scale(24)}px`,
+      }}
+    >
+      <MarshrouteHeadWidget
+        onTap={() => router.back()}
+        color={routeColor}
+        title={`${Helpers.getLabelAboutMarshroute(loc, route)} ${number}`}
+        subtitle={`${route.totalPicked}${loc.of}${route.totalOrdered}`}
+      />
+      <p
+        data-line-position=""
+        style={{
+          margin: `${scale(12)}px 0 0`,
+          ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })),
+        }}
+      >
+        {loc.pickingLineSelection(index + 1, (route.lines ?? []).length)}
+      </p>
+      <ProductCardLineWidget borderColor={routeColor} product={line.product} onTap={openCard} />
+      {showScan && gap(<ScanArea vm={vm} page={page} />)}
+      <PickupStatus vm={vm} />
+      {step === ScanStep.delete && (
+        <>
+          <ScanArea vm={vm} page={page} />
+          {gap(
+            ElevatedButtonLineTq.baseWithRadius(
+              () => vm.resetStep(),
+              loc.pickingLineCancelDeletion,
+              scale(60),
+              {
+                minWidth: unboundedWidth,
+              },
+            ),
+          )}
+        </>
+      )}
+      {route.isLocationCanBeSwitched && gap(<LocationSwitch vm={vm} />)}
+      {gap(<SkipButton vm={vm} />)}
+      {gap(<DefectiveButtonWidget vm={vm} />)}
+    </div>
+  );
+}
+
+/** One line of the route: its product, what was picked where, and what to scan next. */
+export function OrderCollection() {
+  const vm = useMarshrouteVM();
+  const loc = useLoc();
+  const isGiftCard = useNotifierValue(
+    vm,
+    (picking) => picking.marshrouteModel.type === MarshrouteType.GiftCard,
+  );
+  const body = useMemo(() => <OrderCollectionBody />, []);
+  return (
+    <PickingLayers>
+      <AuthorizeScreenWrapper
+        showBackButton
+        swipeBack
+        label={isGiftCard ? loc.pickingScanGiftCard : loc.pickingScanBarcode}
+        aimingMark={isGiftCard ? AimingMark.square : AimingMark.line}
+        header={<PickingTitleRow />}
+        child={body}
+      />
+    </PickingLayers>
+  );
+}

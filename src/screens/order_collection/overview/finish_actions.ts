@@ -1,0 +1,89 @@
+import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
+
+/** What the finish and package buttons act on. */
+export interface FinishContext {
+  readonly loc: AppLocalizations;
+  readonly vm: MarshrouteVM;
+  readonly router: Pick<AppRouterDelegate, 'setNewRoutePath'>;
+}
+
+const done = ({ vm, loc }: FinishContext) => void vm.marshrouteDone(loc);
+
+const openPackageStep = ({ router }: FinishContext) =>
+  router.setNewRoutePath(new OrderCollectionScanPackageRoute());
+
+const isGluedRefill = (route: MarshrouteModel) =>
+  route.type === MarshrouteType.Refill && route.gluing === true;
+
+/**
+ * The warning before finishing a route with lines still to pick. Its accept acts only on a long press;
+ * declining an order route leaves the list showing only what is still to pick.
+ */
+export function warningNotCollectedDialog(context: FinishContext, route: MarshrouteModel): void {
+  const { loc, vm } = context;
+  const bigMessage = loc.pickingOverviewNotDone(route.leftLinesToPick);
+  if (route.type === MarshrouteType.SearchProducts || route.type === MarshrouteType.Unpacking) {
+    const message =
+      route.type === MarshrouteType.SearchProducts
+        ? loc.pickingOverviewSearchNotDone
+        : loc.pickingOverviewUnpackingNotDone;
+    void DialogTQ.showHorizontal(message, {
+      bigMessage,
+      firstLabel: loc.complete,
+      firstActionWithLongTap: true,
+      firstAction: () => done(context),
+    });
+    return;
+  }
+  const decline = () => vm.dropFilter();
+  if (route.isScanPackageNotFinish) {
+    DialogCustomNew.show(() => openPackageStep(context), loc.pickingOverviewExpressNotDone, {
+      acceptButtonLabel: loc.pickingOverviewProceed,
+      acceptForLongTap: true,
+      bigMessage,
+      declineButtonAction: decline,
+    });
+    return;
+  }
+  const accept = isGluedRefill(route)
+    ? () =>
+        DialogCustomNew.show(() => done(context), loc.pickingOverviewGluing, {
+          showDeclineButton: false,
+        })
+    : () => done(context);
+  DialogCustomNew.show(accept, loc.pickingOverviewRouteNotDone, {
+    acceptButtonLabel: loc.complete,
+    acceptForLongTap: true,
+    bigMessage,
+    declineButtonAction: decline,
+  });
+}
+
+/** The finish button: the warning when lines are missing, the gluing notice for a glued refill, else the finish. */
+export function finishRoute(context: FinishContext): void {
+  const route = context.vm.marshrouteModel;
+  if (route.totalPicked !== route.totalOrdered) {
+    warningNotCollectedDialog(context, route);
+  } else if (isGluedRefill(route)) {
+    void DialogTQ.showHorizontal(context.loc.pickingOverviewGluing, {
+      showSecondButton: false,
+      firstAction: () => done(context),
+    });
+  } else {
+    done(context);
+  }
+}
+
+/** The package button of an express order: the package step once everything is picked, else the warning. */
+export function proceedToPackage(context: FinishContext): void {
+  const route = context.vm.marshrouteModel;
+  if (route.totalPicked === route.totalOrdered) openPackageStep(context);
+  else warningNotCollectedDialog(context, route);
+}

@@ -1,0 +1,189 @@
+import { memo, useRef } from 'react';
+import { OrderFilter } from '../../../domain/common/order_filter';
+import type { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
+import type { ProductModel } from '../../../domain/product/product_model';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { type ArgbColor, cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+
+const defectBackground: ArgbColor = 0x1aff0042;
+const collectedBackground: ArgbColor = 0xffe5f9e9;
+const startedBackground: ArgbColor = 0xfffff4da;
+const untouchedBackground: ArgbColor = 0xfff7f7f7;
+const secondaryText: ArgbColor = 0xff999999;
+
+/**
+ * Row numbers by product: the distinct products in the order of their first line, each line numbered by
+ * its product's place; a line without product by its own place.
+ */
+export function lineNumbers(lines: readonly MarhsrouteModelLine[]): number[] {
+  // Equal products have equal ids, so only lines of one id need the full comparison.
+  const byId = new Map<string, { product: ProductModel; number: number }[]>();
+  let distinct = 0;
+  return lines.map((line, index) => {
+    const product = line.product;
+    if (product === undefined || product === null) return index + 1;
+    const seen = byId.get(product.itemId) ?? [];
+    byId.set(product.itemId, seen);
+    const first = seen.find((entry) => entry.product === product || entry.product.isEqual(product));
+    if (first) return first.number;
+    distinct += 1;
+    seen.push({ product, number: distinct });
+    return distinct;
+  });
+}
+
+/** The numbers of the last lines, kept while the lines' products stay the same objects (a scan). */
+function useLineNumbers(lines: readonly MarhsrouteModelLine[]): readonly number[] {
+  const cache = useRef<{ products: readonly (ProductModel | undefined)[]; numbers: readonly number[] }>(null);
+  const last = cache.current;
+  if (
+    last &&
+    last.products.length === lines.length &&
+    lines.every((line, index) => line.product === last.products[index])
+  ) {
+    return last.numbers;
+  }
+  const numbers = lineNumbers(lines);
+  cache.current = { products: lines.map((line) => line.product), numbers };
+  return numbers;
+}
+
+export function lineBackground(line: MarhsrouteModelLine): ArgbColor {
+  if (line.isDefect) return defectBackground;
+  if (line.isCollected) return collectedBackground;
+  if (line.qtyFloorPicked > 0 || line.qtyWarehousePicked > 0) return startedBackground;
+  return untouchedBackground;
+}
+
+/** "<picked> из <target>", or "—" where nothing is ordered and nothing picked. */
+export function progressText(loc: AppLocalizations, ordered: number, picked: number, target: number): string {
+  return ordered === 0 && picked === 0 ? '—' : `${picked}${loc.of}${target}`;
+}
+
+/** A stock the server did not send is left blank. */
+const stockText = (stock: number | undefined) => (stock === undefined ? '' : String(stock));
+
+function Pair({ left, right, color }: { left: string; right: string; color: ArgbColor }) {
+  const textStyle = useTextStyle();
+  const style = textCss(copyTextStyle(textStyle.tableCell, { color }));
+  return (
+    <span style={{ display: 'flex' }}>
+      <span style={{ ...style, flex: '1 1 0', minWidth: 0 }}>{left}</span>
+      <span style={{ ...style, flex: '1 1 0', minWidth: 0 }}>{right}</span>
+    </span>
+  );
+}
+
+interface LineRowProps {
+  line: MarhsrouteModelLine;
+  /** The line's place in the whole route. */
+  index: number;
+  number: number;
+  onOpen: (index: number) => void;
+}
+
+/** One line; drawn again only when its line, number or place changes. */
+const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowProps) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const main = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
+  return (
+    <li style={{ marginBottom: scale(4) }}>
+      <button
+        type="button"
+        data-line-index={index}
+        onClick={() => onOpen(index)}
+        style={{
+          ...plainButtonStyle,
+          boxSizing: 'border-box',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: scale(8),
+          padding: `${scale(8)}px ${scale(8)}px`,
+          borderRadius: 8,
+          textAlign: 'left',
+          background: cssColor(lineBackground(line)),
+        }}
+      >
+        <span style={{ ...main, flex: 'none', width: scale(28) }}>{number}</span>
+        <span style={{ ...main, flex: '1 1 0', minWidth: 0 }}>{line.product?.description ?? ''}</span>
+        <span style={{ flex: '0 0 40%', display: 'flex', flexDirection: 'column', gap: scale(2) }}>
+          <Pair
+            left={stockText(line.stockQtyFloor)}
+            right={stockText(line.stockQtyWarehouse)}
+            color={secondaryText}
+          />
+          <Pair
+            left={progressText(loc, line.qtyFloor ?? 0, line.qtyFloorPicked, line.adjQtyFloor)}
+            right={progressText(loc, line.qtyWarehouse ?? 0, line.qtyWarehousePicked, line.adjQtyWarehouse)}
+            color={color.textMain}
+          />
+          <Pair
+            left={line.floorCellNumber ?? ''}
+            right={line.warehouseCellNumber ?? ''}
+            color={secondaryText}
+          />
+        </span>
+      </button>
+    </li>
+  );
+});
+
+/** The column header over the lines. */
+export function HeaderForCollectionFinish() {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const head = textCss(copyTextStyle(textStyle.tableHead, { color: secondaryText }));
+  return (
+    <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(8)}px`, ...head }}>
+      <span style={{ flex: 'none', width: scale(28) }}>{loc.pickingOverviewNumberColumn}</span>
+      <span style={{ flex: '1 1 0', minWidth: 0 }}>{loc.name}</span>
+      <span style={{ flex: '0 0 40%', display: 'flex' }}>
+        <span style={{ flex: '1 1 0' }}>{loc.floor}</span>
+        <span style={{ flex: '1 1 0' }}>{loc.whs}</span>
+      </span>
+    </div>
+  );
+}
+
+export interface LinesOrderCollectionFinishWidgetProps {
+  lines: readonly MarhsrouteModelLine[];
+  filter: OrderFilter;
+  /** A tap on a line: its place in the whole route. */
+  onOpen: (index: number) => void;
+}
+
+/** Every line of the route in route order; the filter leaves out collected ones, the rest keep their numbers. */
+export function LinesOrderCollectionFinishWidget({
+  lines,
+  filter,
+  onOpen,
+}: LinesOrderCollectionFinishWidgetProps) {
+  const loc = useLoc();
+  const numbers = useLineNumbers(lines);
+  const onlyOpen = filter === OrderFilter.notCollected;
+  return (
+    <ul aria-label={loc.pickingOverviewLines} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {lines.map((line, index) =>
+        onlyOpen && line.isCollected ? null : (
+          <LineRow
+            // The route's lines keep their places while it is picked.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            line={line}
+            index={index}
+            number={numbers[index] ?? index + 1}
+            onOpen={onOpen}
+          />
+        ),
+      )}
+    </ul>
+  );
+}

@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
+import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useRouter } from '../../../router/router_context';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import type { AimingMark } from '../../../scanner/camera/aiming_mark';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { FontFamilies } from '../../../styles/fonts';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
+import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
+import {
+  type ClearRequests,
+  TextFieldCodeScanWidget,
+} from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { PickingLayers } from '../dialogs/picking_layers';
+import { priorityBadge } from '../dialogs/picking_title_row';
+import { type ScanStepVM, type StepServices, stepServicesOf } from './scan_step_vm';
+
+/** The scan field of a step. */
+export interface StepField<V> {
+  hint(loc: AppLocalizations): string;
+  /** Whether a code can be typed; otherwise it comes only from the scanner. */
+  enabled: boolean;
+  submit(vm: V, loc: AppLocalizations, text: string): void;
+  clearRequests?(vm: V): ClearRequests;
+}
+
+/** What one picking step is: everything in which the steps differ, and nothing else. */
+export interface ScanStepDefinition<V extends ScanStepVM> {
+  /** Caption of the camera view. */
+  caption(loc: AppLocalizations): string;
+  aimingMark?: AimingMark;
+  makeVM(services: StepServices, marshrouteVM: MarshrouteVM, binding: ScanEventModel | undefined): V;
+  /** The head card shows its arrow and goes back when tapped. */
+  headGoesBack: boolean;
+  stepLine?(loc: AppLocalizations): string;
+  instruction(loc: AppLocalizations, route: MarshrouteModel): ReactNode;
+  field?: StepField<V>;
+  resultLine(loc: AppLocalizations, vm: V): string;
+  /** Between the result line and the button (the package card). */
+  content?(vm: V): ReactNode;
+  button: {
+    label(loc: AppLocalizations, route: MarshrouteModel): string;
+    enabled(vm: V): boolean;
+    press(vm: V, loc: AppLocalizations): void;
+  };
+  /** The picking view model's confirmations are shown over the page. */
+  withConfirmations?: boolean;
+}
+
+/** The "begin search" or "proceed collecting" label of the steps that lead into picking. */
+export function beginLabel(loc: AppLocalizations, route: MarshrouteModel): string {
+  return route.type === MarshrouteType.SearchProducts ? loc.stepsBeginSearch : loc.stepsProceedCollecting;
+}
+
+/** The number on the head card: the express order's for an express route, else the route's. */
+function headNumber(route: MarshrouteModel): string {
+  return (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
+}
+
+/** The route's kind with its gluing tag and its express or priority badge. */
+function StepTitle() {
+  const loc = useLoc();
+  const scale = useScale();
+  const route = useNotifierValue(useMarshrouteVM(), (model) => model.marshrouteModel);
+  return (
+    <AppHorizontalPadding>
+      <div style={{ paddingTop: scale(8) }}>
+        <ScreenTitleExpressWidget
+          title={Helpers.getMarshrouteTypeStringLocale(loc, route.type)}
+          isExpress={route.isExpressDependsType}
+          isTag={route.gluing === true}
+          typeText={priorityBadge(loc, route)}
+        />
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+/** "Scan <what> <where>" with the thing to scan in bold. */
+export function ScanInstruction({ bold, after }: { bold: string; after?: string }) {
+  const loc = useLoc();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  return (
+    <p style={{ margin: 0, ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })) }}>
+      {`${capitalize(loc.scan)} `}
+      <b style={{ fontFamily: FontFamilies.bold, fontWeight: 'normal' }}>{bold}</b>
+      {after ? ` ${after}` : ''}
+    </p>
+  );
+}
+
+function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDefinition<V> }) {
+  const bloc = useMainBloc();
+  const marshrouteVM = useMarshrouteVM();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(() => definition.makeVM(stepServicesOf(bloc), marshrouteVM, binding));
+  useNotifierValue(vm, (model) => model.version);
+  useNotifierValue(marshrouteVM, (model) => model.printerModel);
+  const route = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel);
+  const router = useRouter();
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const resultColor = Helpers.requestResultColorFromStatus(color, vm.result);
+  const keyboardUp = vm.isKeyboardShown;
+  const { field, button } = definition;
+  const enabled = button.enabled(vm);
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppHorizontalPadding>
+        {!keyboardUp && <div style={{ height: scale(8) }} />}
+        <MarshrouteHeadWidget
+          onTap={definition.headGoesBack ? () => router.back() : () => {}}
+          color={Helpers.getColorBGMarshrouteType(color, route.type)}
+          title={`${Helpers.getLabelAboutMarshroute(loc, route)} ${headNumber(route)}`}
+          subtitle={`${route.totalPicked}${loc.of}${route.totalOrdered}`}
+          hideArrow={!definition.headGoesBack}
+        />
+        {!keyboardUp && definition.stepLine && (
+          <div style={{ marginTop: scale(16) }}>
+            <StepInstruction text={definition.stepLine(loc)} />
+          </div>
+        )}
+        {!keyboardUp && <div style={{ marginTop: scale(12) }}>{definition.instruction(loc, route)}</div>}
+        {field && (
+          <div style={{ marginTop: scale(4) }}>
+            <TextFieldCodeScanWidget
+              hint={field.hint(loc)}
+              color={resultColor}
+              enabled={field.enabled}
+              onSubmit={(texts, text) => field.submit(vm, texts, text)}
+              onHiddenByKeyboard={() => vm.makeChangeForKey()}
+              onKeyboardClosed={() => vm.changeBack()}
+              clearRequests={field.clearRequests?.(vm)}
+            />
+          </div>
+        )}
+        <p
+          role="status"
+          data-step-result={vm.result}
+          style={{
+            margin: `${scale(4)}px 0 0`,
+            minHeight: '1em',
+            whiteSpace: 'pre-line',
+            ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
+          }}
+        >
+          {definition.resultLine(loc, vm)}
+        </p>
+      </AppHorizontalPadding>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{definition.content?.(vm)}</div>
+      <AppHorizontalPadding>
+        <div style={{ marginBottom: scale(32) }}>
+          <FilledButtonCustom
+            backgroundColor={color.textMain}
+            onPressed={enabled ? () => button.press(vm, loc) : undefined}
+          >
+            <span
+              style={{
+                ...textCss(copyTextStyle(textStyle.BUTTON, { color: color.white })),
+                alignSelf: 'center',
+              }}
+            >
+              {button.label(loc, route).toUpperCase()}
+            </span>
+          </FilledButtonCustom>
+        </div>
+      </AppHorizontalPadding>
+    </div>
+  );
+}
+
+/** A picking step page: the shared layout, filled in from the step's definition. */
+export function ScanStepScreen<V extends ScanStepVM>({ definition }: { definition: ScanStepDefinition<V> }) {
+  const loc = useLoc();
+  const frame = (
+    <AuthorizeScreenWrapper
+      header={<StepTitle />}
+      child={<StepBody definition={definition} />}
+      shrinkForKeyboard={false}
+      label={definition.caption(loc)}
+      aimingMark={definition.aimingMark}
+    />
+  );
+  return definition.withConfirmations ? <PickingLayers>{frame}</PickingLayers> : frame;
+}

@@ -1,0 +1,295 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { Helpers } from '../../../helpers/helpers';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { AimingMark } from '../../../scanner/camera/aiming_mark';
+import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { OtherMarshrouteTypeWidget } from '../../../widgets/other_marshroute_type/other_marshroute_type_widget';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
+import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
+import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
+import { OrderCollectionScanPackageVM } from './order_collection_scan_package_vm';
+import { OrderCollectionScanPrinterVM, type PrinterScanBinding } from './order_collection_scan_printer_vm';
+import { OrderCollecxtionScanStickerVM } from './order_collection_scan_sticker_vm';
+import { beginLabel, ScanInstruction, type ScanStepDefinition, ScanStepScreen } from './scan_step_page';
+import { stepServicesOf } from './scan_step_vm';
+
+const transferTypes: ReadonlySet<MarshrouteType> = new Set([
+  MarshrouteType.Refill,
+  MarshrouteType.Shipment,
+  MarshrouteType.Transfer,
+]);
+
+/** Outside a page stack there is no scan binding; the printer step then waits for scans that never come. */
+function detachedBinding(): PrinterScanBinding {
+  return { text: undefined, onScan: () => {}, aimingMark: AimingMark.square };
+}
+
+/** The bold name of the code on the route's sticker. */
+function stickerCodeName(loc: AppLocalizations, route: MarshrouteModel): string {
+  if (transferTypes.has(route.type)) return loc.stepsTransferBarcode;
+  return route.isExpress === true ? loc.stepsExpressOrderBarcode : loc.stepsRouteBarcode;
+}
+
+const succeeded = (vm: { result: RequestResultEnum }) => vm.result === RequestResultEnum.success;
+
+export const printerStep: ScanStepDefinition<OrderCollectionScanPrinterVM> = {
+  caption: (loc) => loc.scanPrinterQrCode,
+  aimingMark: AimingMark.square,
+  makeVM: (services, marshrouteVM, binding) =>
+    new OrderCollectionScanPrinterVM(services, marshrouteVM, binding ?? detachedBinding()),
+  headGoesBack: false,
+  stepLine: (loc) => loc.stepsStepOneOfTwo,
+  instruction: (loc) => <ScanInstruction bold={loc.stepsPrinterQrCode} after={loc.stepsWaitForSticker} />,
+  resultLine: (loc, vm) => {
+    if (vm.result === RequestResultEnum.success) return loc.stepsPrinterReady;
+    if (vm.result === RequestResultEnum.error) return `${loc.stepsPrinterError} ${vm.resultText}`;
+    return '';
+  },
+  button: { label: beginLabel, enabled: (vm) => vm.isPrinterReady, press: (vm) => vm.nextPage() },
+};
+
+export const stickerStep: ScanStepDefinition<OrderCollecxtionScanStickerVM> = {
+  caption: (loc) => loc.stepsScanSticker,
+  makeVM: (services, marshrouteVM) => new OrderCollecxtionScanStickerVM(services, marshrouteVM),
+  headGoesBack: false,
+  stepLine: (loc) => loc.stepsStepTwoOfTwo,
+  instruction: (loc, route) => (
+    <ScanInstruction bold={stickerCodeName(loc, route)} after={loc.stepsOnSticker} />
+  ),
+  field: {
+    hint: (loc) => loc.stepsStickerNumber,
+    enabled: true,
+    submit: (vm, loc, text) => vm.validateBarcode(loc, text),
+  },
+  resultLine: (loc, vm) => {
+    if (vm.result === RequestResultEnum.success) return loc.stepsBasketReady;
+    if (vm.result === RequestResultEnum.error) return vm.resultText;
+    return '';
+  },
+  button: { label: beginLabel, enabled: succeeded, press: (vm) => vm.nextPage() },
+};
+
+export const basketStep: ScanStepDefinition<OrderCollectionScanBasketVM> = {
+  caption: (loc) => loc.stepsScanBasketNumber,
+  makeVM: (services, marshrouteVM) => new OrderCollectionScanBasketVM(services, marshrouteVM),
+  headGoesBack: true,
+  instruction: (loc, route) => (
+    <TextInstructionWidget
+      text={
+        route.type === MarshrouteType.SearchProducts
+          ? loc.stepsScanBasketToSearch
+          : loc.stepsScanBasketToCollect
+      }
+    />
+  ),
+  field: {
+    hint: (loc) => loc.stepsBasketBarcode,
+    enabled: true,
+    submit: (vm, loc, text) => vm.validateBarcode(loc, text),
+  },
+  resultLine: (loc, vm) => {
+    if (vm.result === RequestResultEnum.success) return loc.stepsBasketReady;
+    if (vm.result !== RequestResultEnum.error) return '';
+    return vm.resultText === '' ? loc.stepsBasketNotFound : `${loc.stepsBasketNotFound} ${vm.resultText}`;
+  },
+  button: { label: beginLabel, enabled: succeeded, press: (vm) => vm.nextPage() },
+};
+
+/** The package the server answered, with the button that discards it. */
+function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const marshrouteVM = useMarshrouteVM();
+  const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
+  if (!vm.isProductShown) return null;
+  return (
+    <AppHorizontalPadding>
+      <div style={{ display: 'flex', alignItems: 'center', margin: `${scale(24)}px 0` }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            border: `${scale(3)}px solid ${cssColor(Helpers.getColorBGMarshrouteType(color, type))}`,
+            borderRadius: scale(8),
+            padding: scale(16),
+          }}
+        >
+          <img src="assets/image/bag.svg" alt="" width={scale(24)} height={scale(24)} draggable={false} />
+          <span
+            style={{
+              marginLeft: scale(14),
+              ...textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain })),
+            }}
+          >
+            {vm.product.description}
+          </span>
+        </div>
+        <div style={{ marginLeft: scale(14), flex: 'none' }}>
+          <FilledButtonCustom
+            backgroundColor={color.textMain}
+            width={scale(60)}
+            height={scale(60)}
+            ariaLabel={loc.stepsRemovePackage}
+            onPressed={() => vm.emitEmptyPackage()}
+          >
+            <img
+              src="assets/image/line.svg"
+              alt=""
+              width={scale(24)}
+              height={scale(24)}
+              draggable={false}
+              style={{ alignSelf: 'center' }}
+            />
+          </FilledButtonCustom>
+        </div>
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+export const packageStep: ScanStepDefinition<OrderCollectionScanPackageVM> = {
+  caption: (loc) => loc.stepsScanPackage,
+  makeVM: (services, marshrouteVM) => new OrderCollectionScanPackageVM(services, marshrouteVM),
+  headGoesBack: true,
+  instruction: (loc) => <ScanInstruction bold={loc.stepsPackaging} />,
+  field: {
+    hint: (loc) => loc.stepsPackageBarcode,
+    // Package codes come from the scanner only.
+    enabled: false,
+    submit: (vm, loc, text) => vm.emitPackageBarcode(loc, text),
+    clearRequests: (vm) => vm.clearRequests,
+  },
+  resultLine: (loc, vm) => (vm.result === RequestResultEnum.success ? loc.stepsPackageAdded : vm.resultText),
+  content: (vm) => <PackageCard vm={vm} />,
+  button: {
+    label: (loc) => loc.stepsFinishCollecting,
+    enabled: (vm) => vm.isPackageAdded,
+    press: (vm, loc) => void vm.finish(loc),
+  },
+  withConfirmations: true,
+};
+
+export function OrderCollectionScanPrinter() {
+  return <ScanStepScreen definition={printerStep} />;
+}
+
+export function OrderCollectionScanSticker() {
+  return <ScanStepScreen definition={stickerStep} />;
+}
+
+export function OrderCollectionScanBasket() {
+  return <ScanStepScreen definition={basketStep} />;
+}
+
+export function OrderCollectionScanPackage() {
+  return <ScanStepScreen definition={packageStep} />;
+}
+
+/** What the loader shows under its title, from its result and the route the picking view model holds. */
+function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const marshrouteVM = useMarshrouteVM();
+  useNotifierValue(vm, (model) => model.version);
+  const route = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel);
+  const line = (text: string) => (
+    <AppHorizontalPadding>
+      <p
+        role="status"
+        style={{
+          margin: `${scale(18)}px 0 0`,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+          ...textCss(
+            copyTextStyle(textStyle.input, { color: Helpers.requestResultColorFromStatus(color, vm.result) }),
+          ),
+        }}
+      >
+        {text}
+      </p>
+    </AppHorizontalPadding>
+  );
+  switch (vm.result) {
+    case RequestResultEnum.notAvailable:
+      return null;
+    // The route in work stays as it was; the page says what went wrong.
+    case RequestResultEnum.error:
+      return line(vm.resultText);
+    default:
+      if (route.isEmpty) return line(loc.stepsNoOrders);
+      if (vm.requestedType === MarshrouteType.All || route.type === vm.requestedType) return null;
+      return (
+        <div
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `0 ${scale(16)}px ${scale(16)}px`,
+          }}
+        >
+          <OtherMarshrouteTypeWidget type={route.type} />
+        </div>
+      );
+  }
+}
+
+/** The first page of every picking task: it fetches a route of the asked type and leads on to its first step. */
+export function OrderCollectionLoader({ route }: { route: OrderCollectionLoaderRoute }) {
+  const bloc = useMainBloc();
+  const marshrouteVM = useMarshrouteVM();
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const vm = usePageViewModel(
+    () => new OrderCollectionLoaderVM(stepServicesOf(bloc), marshrouteVM, route, loc),
+  );
+  return (
+    <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
+      header={
+        <AppHorizontalPadding>
+          <h1
+            style={{
+              margin: `${scale(8)}px 0 0`,
+              textAlign: 'left',
+              ...textCss(copyTextStyle(textStyle.h1, { color: color.textMain })),
+            }}
+          >
+            {Helpers.getMarshrouteTypeStringLocale(loc, route.type)}
+          </h1>
+        </AppHorizontalPadding>
+      }
+      child={
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <LoaderBody vm={vm} />
+        </div>
+      }
+    />
+  );
+}

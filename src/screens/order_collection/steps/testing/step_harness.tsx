@@ -1,0 +1,167 @@
+/** For tests: the picking steps with a scripted transport, the real router and the real picking view model. */
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { MainBloc } from '../../../../bloc/main_bloc/main_bloc';
+import { MainBlocContext } from '../../../../bloc/main_bloc/main_bloc_context';
+import { MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
+import { MarshrouteVMContext } from '../../../../bloc/marshroute/marshroute_vm_context';
+import type { IMarshrouteVM } from '../../../../bloc/user/command_handler/command_marshroute_change';
+import { ScannerTypes } from '../../../../configuration/device_classification';
+import { EnvironmentEnum } from '../../../../configuration/environment_model';
+import { TokenResponse } from '../../../../domain/auth/token_response';
+import type { JsonObject } from '../../../../domain/has_json';
+import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
+import type { LocaleName } from '../../../../l10n/app_localizations';
+import type { DocumentCipher } from '../../../../repository/local/document_cipher';
+import { LocalRepository } from '../../../../repository/local/local_repository';
+import { StoreRegistry } from '../../../../repository/local/local_store';
+import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
+import type { PageScanEventModel } from '../../../../router/app_router_delegate';
+import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
+import { buildRoutes } from '../../../../router/route_table';
+import { RouterView } from '../../../../router/router_view';
+import { OrderCollectionFinishRoute } from '../../../../router/routes/order_collection_finish_route';
+import { OrderDisassemblyScanOrderRoute } from '../../../../router/routes/order_disassembly_scan_order_route';
+import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
+import { ScanBindingProvider } from '../../../../scanner/scanner_wrapper';
+import { DialogHost } from '../../../../uikit/dialogs/dialog_host';
+import { renderWithTheme } from '../../../../uikit/testing/theme_wrapper';
+import { FrameSessionContext } from '../../../../widgets/screen_wrapper/frame_session';
+import { fakeMenuBloc, withBlankPages } from '../../../submenu/testing/fake_menu_bloc';
+import type { StepServices } from '../scan_step_vm';
+
+const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
+
+export type Json = Record<string, unknown>;
+
+/** A route of two lines, one unit each; `extra` overrides its header. */
+export function routeJson(extra: Json = {}): JsonObject {
+  const line = (itemId: string) => ({
+    Product: { ItemId: itemId, Barcodes: [`460${itemId}`] },
+    QtyFloor: 1,
+    QtyFloorPicked: 0,
+    QtyWarehousePicked: 0,
+  });
+  return {
+    Id: 'r-17',
+    MarshrouteNumber: 'MR000123',
+    Type: 'Express',
+    Lines: [line('1'), line('2')],
+    ...extra,
+  };
+}
+
+export const routeOf = (extra: Json = {}) => MarshrouteModel.fromJson(routeJson(extra));
+
+export function fakeScan(): PageScanEventModel {
+  return {
+    playSuccess: vi.fn(async () => {}),
+    playError: vi.fn(async () => {}),
+    playWarning: vi.fn(async () => {}),
+    showError: vi.fn(async () => {}),
+    showSuccess: vi.fn(async () => {}),
+    hide: vi.fn(),
+    label: undefined,
+  };
+}
+
+export interface StepHarnessOptions {
+  environmentKind?: string;
+  /** The route the picking view model holds at the start. */
+  route?: MarshrouteModel;
+  printerId?: string;
+}
+
+/**
+ * The services of the steps: the router (with a blank page for the pages built elsewhere), the scripted
+ * transport, the picking view model over stores in memory, and a scan binding that records its calls.
+ */
+export async function stepHarness({
+  environmentKind = EnvironmentEnum.test,
+  route,
+  printerId,
+}: StepHarnessOptions = {}) {
+  const bloc = fakeMenuBloc();
+  withBlankPages(bloc.router, OrderCollectionFinishRoute, OrderDisassemblyScanOrderRoute);
+  const localRepository = new LocalRepository(new StoreRegistry(new MemoryDocumentFiles(), plainCipher));
+  const actionQueue: { marshrouteVM: IMarshrouteVM | undefined } = { marshrouteVM: undefined };
+  const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
+  const marshrouteVM = new MarshrouteVM({
+    router: bloc.router,
+    localRepository,
+    apiRepository: bloc.apiRepository,
+    actionQueue,
+    overlay,
+  });
+  await marshrouteVM.ready;
+  if (route) marshrouteVM.setNewMarshrouteModel(route);
+  if (printerId !== undefined) marshrouteVM.setPrinter(marshrouteVM.printerModel.copyWith({ printerId }));
+  const scan = fakeScan();
+  bloc.router.scanEventModel = scan;
+  const services: StepServices = { router: bloc.router, apiRepository: bloc.apiRepository, environmentKind };
+  const mainBloc = {
+    router: bloc.router,
+    apiRepository: bloc.apiRepository,
+    overlay,
+    state: { configuration: { environmentModel: { kind: environmentKind } } },
+    subscribe: () => () => {},
+  } as unknown as MainBloc;
+  return {
+    ...bloc,
+    services,
+    marshrouteVM,
+    localRepository,
+    overlay,
+    scan,
+    mainBloc,
+    stack: () => bloc.router.stack.map((entry) => entry.configuration.routeName),
+  };
+}
+
+export type StepHarness = Awaited<ReturnType<typeof stepHarness>>;
+
+const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Смирнова', WarehouseId: '4711' });
+
+/**
+ * The app's page stack with every built screen, on a laser device whose scans `emit` delivers. The
+ * routes are pushed in order, as the menus would; the `blank` ones get a blank page.
+ */
+export async function renderSteps(
+  harness: StepHarness,
+  stack: readonly AppRouterPath[],
+  { locale = 'ru' as LocaleName, blank = [] as RouteClass[] } = {},
+) {
+  const device = await fakeScanner(ScannerTypes.Zebra);
+  buildRoutes(harness.router);
+  // Screens the test does not look at, such as the main menu below the submenu.
+  withBlankPages(harness.router, ...blank);
+  for (const route of stack) harness.router.setNewRoutePath(route);
+  const result = renderWithTheme(
+    <FrameSessionContext.Provider value={{ worker, logout: () => {} }}>
+      <MainBlocContext.Provider value={harness.mainBloc}>
+        <MarshrouteVMContext.Provider value={harness.marshrouteVM}>
+          <ScanBindingProvider isLaser localRepository={harness.localRepository} scanner={device.scanner}>
+            <RouterView router={harness.router} />
+          </ScanBindingProvider>
+          <DialogHost />
+        </MarshrouteVMContext.Provider>
+      </MainBlocContext.Provider>
+    </FrameSessionContext.Provider>,
+    { locale },
+  );
+  /** Lets frames, answers and the scanner's commands through. */
+  const flush = () =>
+    act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settle();
+    });
+  return {
+    ...result,
+    flush,
+    /** One laser scan, delivered to the page on top. */
+    async emit(code: string) {
+      await act(async () => device.emit(code));
+      await flush();
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import { Helpers } from '../../../helpers/helpers';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useRouter } from '../../../router/router_context';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { OrderDisassemblyScanOrderVM } from './order_disassembly_scan_order_vm';
+
+function UnpickingTitle() {
+  const loc = useLoc();
+  const scale = useScale();
+  return (
+    <AppHorizontalPadding>
+      <div style={{ margin: `${scale(8)}px 0` }}>
+        <ScreenTitleExpressWidget
+          title={Helpers.getMarshrouteTypeStringLocale(loc, MarshrouteType.Unpacking)}
+          isExpress={false}
+          isTag={false}
+        />
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+function OrderDisassemblyScanOrderBody() {
+  const marshrouteVM = useMarshrouteVM();
+  const router = useRouter();
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const vm = usePageViewModel(
+    () =>
+      new OrderDisassemblyScanOrderVM(
+        { router, apiRepository: marshrouteVM.bloc.apiRepository },
+        marshrouteVM,
+      ),
+  );
+  const result = useNotifierValue(vm, (model) => model.result);
+  const text = useNotifierValue(vm, (model) => model.resultText);
+  const resultColor = Helpers.requestResultColorFromStatus(color, result);
+  return (
+    <AppHorizontalPadding>
+      <p
+        style={{
+          margin: `${scale(16)}px 0 ${scale(8)}px`,
+          ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })),
+        }}
+      >
+        {loc.pickingUnpickingScanOrder}
+      </p>
+      <TextFieldCodeScanWidget
+        hint={loc.pickingUnpickingOrderHint}
+        color={resultColor}
+        enabled
+        onSubmit={(texts, code) => vm.emitBarcode(texts, code)}
+        onHiddenByKeyboard={() => {}}
+        onKeyboardClosed={() => {}}
+      />
+      <p
+        role="status"
+        data-unpicking-result={result}
+        style={{
+          margin: `${scale(4)}px 0 0`,
+          whiteSpace: 'pre-line',
+          ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
+        }}
+      >
+        {text}
+      </p>
+    </AppHorizontalPadding>
+  );
+}
+
+/** The entry of unpicking: the worker scans an order, and its unpicking route opens on the overview. */
+export function OrderDisassemblyScanOrder() {
+  const loc = useLoc();
+  const body = useMemo(() => <OrderDisassemblyScanOrderBody />, []);
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      label={loc.pickingUnpickingScanOrder}
+      header={<UnpickingTitle />}
+      child={body}
+    />
+  );
+}
