@@ -213,8 +213,6 @@ function valueMapAsEntriesKind<K extends AnyModel, V>(
 export interface EnumCodec<E> {
   read(value: JsonValue): E | undefined;
   write(member: E): JsonValue;
-  /** The members in declaration order, where the codec knows them; a required field falls back to the first. */
-  readonly members?: readonly E[];
 }
 
 /** An enum that travels by member name, matched exactly or ignoring letter case. */
@@ -230,7 +228,6 @@ export function enumByName<E extends string>(
     read: (value) =>
       typeof value === 'string' ? byName.get(options.ignoreCase ? value.toLowerCase() : value) : undefined,
     write: (member) => member,
-    members: Object.values(members),
   };
 }
 
@@ -254,7 +251,6 @@ export function enumByCode<E extends string | number>(
   return {
     read: (value) => (typeof value === 'number' ? byCode.get(value) : undefined),
     write: (member) => codes.get(member) ?? null,
-    members: [...codes.keys()],
   };
 }
 
@@ -349,14 +345,12 @@ export const f = {
   enumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
     new Field<E | undefined>(key, enumKind(codec), () => undefined),
   /**
-   * An enum member the server must always send. A missing or unknown code still reads: the field takes the
-   * enum's first member, so the rest of the answer is kept and no consumer meets an absent value.
+   * An enum member the server must always send. A missing or unknown code still reads, as absent, and the
+   * rest of the answer is kept: an unknown code is never taken for a known member (a basket whose status
+   * no member has must not pass for a waiting one).
    */
-  requiredEnumeration: <E extends {}>(key: string, codec: EnumCodec<E>) => {
-    const first = codec.members?.[0];
-    if (first === undefined) throw new Error(`The enum of "${key}" lists no members to fall back to`);
-    return new Field<E>(key, enumKind(codec), () => first);
-  },
+  requiredEnumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
+    new Field<E | undefined>(key, enumKind(codec), () => undefined),
   /** A map keyed by model values; see value_map.ts for its two wire forms. */
   valueMap: <K extends AnyModel, V>(key: string, kind: Kind<ValueMap<K, V>>) =>
     new Field<ValueMap<K, V>>(key, kind, () => new ValueMap<K, V>()),

@@ -12,7 +12,6 @@ export const MovementScanCellActionEnum = {
 export type MovementScanCellActionEnum =
   (typeof MovementScanCellActionEnum)[keyof typeof MovementScanCellActionEnum];
 
-/** Every code outside the table is a check, the first member, which the required field falls back to. */
 export const movementScanCellActionCodec: EnumCodec<MovementScanCellActionEnum> = enumByCode(
   new Map([
     [MovementScanCellActionEnum.check, 0],
@@ -30,7 +29,8 @@ const scanCellRequestFields = {
 };
 
 const scanCellAnswerFields = {
-  action: f.requiredEnumeration('Action', movementScanCellActionCodec),
+  /** A missing action, or a code outside the table, is a check. */
+  action: f.enumeration('Action', movementScanCellActionCodec).withDefault(MovementScanCellActionEnum.check),
 };
 
 /** Links a product to a warehouse cell, also during basket placement. */

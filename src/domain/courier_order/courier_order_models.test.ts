@@ -46,13 +46,13 @@ describe('courier route answers', () => {
     ).toBe(false);
   });
 
-  it.each<[string, unknown, OrderStatus]>([
+  it.each<[string, unknown, OrderStatus | undefined]>([
     ['Done', 20, OrderStatus.Done],
     ['MarkValidation', 90, OrderStatus.MarkValidation],
     ['a real code', 9.0, OrderStatus.Cancelling],
-    ['a missing code', undefined, OrderStatus.Created],
-    ['an unknown code', 12, OrderStatus.Created],
-    ['a text', 'Done', OrderStatus.Created],
+    ['a missing code', undefined, undefined],
+    ['an unknown code', 12, undefined],
+    ['a text', 'Done', undefined],
   ])('reads a taken order with %s and keeps the route', (_name, code, status) => {
     const route = TakeMarshrouteToWorkRequestResponse.fromJson({
       MarshrouteNumber: 'CR-1',

@@ -129,8 +129,10 @@ describe('journal list answers', () => {
 
   it.each([
     ['en-GB', 'the epoch for a header without "Created"', {}, '1 Jan 1970', '00:00'],
-    ['en-US', 'a UTC time by its own fields', { Created: '2026-12-21T14:05:00Z' }, 'Dec 21, 2026', '2:05 PM'],
-    ['ru-RU', 'a local time', { Created: '2026-03-05T09:07:00' }, '5 мар. 2026 г.', '09:07'],
+    // Day, month, year in this order whatever the locale prefers, and no year word after it.
+    ['en-US', 'a UTC time by its own fields', { Created: '2026-12-21T14:05:00Z' }, '21 Dec 2026', '2:05 PM'],
+    ['ru-RU', 'a local time', { Created: '2026-03-05T09:07:00' }, '5 мар. 2026', '09:07'],
+    ['fa-IR', 'on the Gregorian calendar', { Created: '2026-03-05T09:07:00' }, '۵ مارس ۲۰۲۶', '۰۹:۰۷'],
   ])('formats in %s %s', (locale, _, json, date, time) => {
     const created = JournalBaseModel.fromJson(json).created ?? IsoDate.of({ year: 1970 });
     expect(formatDayMonthYear(created, locale)).toBe(date);

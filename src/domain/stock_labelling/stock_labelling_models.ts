@@ -109,23 +109,37 @@ function dateFormat(locale: string | undefined, options: Intl.DateTimeFormatOpti
   }
 }
 
-/** UTC times are shown by their UTC fields, local ones by the device's. */
-function formatMoment(date: IsoDate, options: Intl.DateTimeFormatOptions, locale?: string): string {
+/** UTC times are shown by their UTC fields, local ones by the device's; always on the Gregorian calendar. */
+function momentParts(
+  date: IsoDate,
+  options: Intl.DateTimeFormatOptions,
+  locale?: string,
+): Intl.DateTimeFormatPart[] {
   const moment = date.toDate();
-  if (Number.isNaN(moment.getTime())) return '';
-  return dateFormat(locale, { ...options, ...(date.isUtc ? { timeZone: 'UTC' } : {}) }).format(moment);
+  if (Number.isNaN(moment.getTime())) return [];
+  const zone = date.isUtc ? { timeZone: 'UTC' } : {};
+  return dateFormat(locale, { ...options, ...zone, calendar: 'gregory' }).formatToParts(moment);
 }
 
-/** Day, abbreviated month name and year ("d MMM y"). */
+/**
+ * Day, abbreviated month name and year in this order, whatever order the locale prefers ("d MMM y"):
+ * "5 Mar 2026" in English, "5 мар. 2026" in Russian.
+ */
 export function formatDayMonthYear(date: IsoDate, locale?: string): string {
-  return formatMoment(date, { day: 'numeric', month: 'short', year: 'numeric' }, locale);
+  const parts = momentParts(date, { day: 'numeric', month: 'short', year: 'numeric' }, locale);
+  if (parts.length === 0) return '';
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')} ${part('year')}`;
 }
 
 /** The locale's own hour-and-minute form: two-digit hours on a 24-hour clock ("09:07"), else "9:07 AM". */
 export function formatHourMinute(date: IsoDate, locale?: string): string {
   const { hourCycle } = dateFormat(locale, { hour: 'numeric' }).resolvedOptions();
   const twentyFour = hourCycle === 'h23' || hourCycle === 'h24';
-  return formatMoment(date, { hour: twentyFour ? '2-digit' : 'numeric', minute: '2-digit' }, locale);
+  const options = { hour: twentyFour ? '2-digit' : 'numeric', minute: '2-digit' } as const;
+  return momentParts(date, options, locale)
+    .map((p) => p.value)
+    .join('');
 }
 
 /** One journal header of the export log. */

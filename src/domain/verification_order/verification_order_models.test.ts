@@ -3,8 +3,6 @@ import type { JsonObject } from '../has_json';
 import { ProductModel } from '../product/product_model';
 import { ValueMap } from '../value_map';
 import {
-  BasketMovementStatus,
-  BasketMovementType,
   CheckBasketInfoResponse,
   CheckCurrentTaskRequest,
   VerificationOrderResponse,
@@ -127,11 +125,10 @@ describe('baskets', () => {
     ['unknown codes, status 1 included', movement(9, 1)],
   ])('still reads a movement with %s', (_name, json) => {
     const [read] = CheckBasketInfoResponse.fromJson({ Movements: [json] }).movements;
-    expect(read).toMatchObject({
-      id: 'm',
-      type: BasketMovementType.assembly,
-      status: BasketMovementStatus.waiting,
-    });
+    expect(read).toMatchObject({ id: 'm', type: undefined, status: undefined });
+    // An unknown status never passes for a waiting one.
+    const placement = { ...json, Type: 2 };
+    expect(CheckBasketInfoResponse.fromJson({ Movements: [placement] }).isReadyForInspection).toBe(false);
   });
 });
 

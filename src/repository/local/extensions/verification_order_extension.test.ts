@@ -3,7 +3,7 @@ import { VerificationOrderResponse } from '../../../domain/verification_order/ve
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { MemoryDocumentFiles } from '../memory_document_files';
 import { memoryLocalRepository } from '../testing';
-import { VerificationOrderExtension } from './verification_order_extension';
+import { getVerificationStorage, VerificationOrderExtension } from './verification_order_extension';
 
 const { getVerificationOrderByType: get, setVerificationOrderByType: set } = VerificationOrderExtension;
 
@@ -12,7 +12,7 @@ describe('stored inspections', () => {
     const files = new MemoryDocumentFiles();
     const first = memoryLocalRepository(files);
     for (const type of Object.values(VerificationOrderType)) {
-      await set(first, type, new VerificationOrderResponse({ id: `task-${type}` }));
+      await set(first, new VerificationOrderResponse({ id: `task-${type}` }), type);
     }
     const again = memoryLocalRepository(files);
     for (const type of Object.values(VerificationOrderType)) {
@@ -25,5 +25,13 @@ describe('stored inspections', () => {
     for (const type of Object.values(VerificationOrderType)) {
       expect((await get(memoryLocalRepository(files), type)).id).toBe('');
     }
+  });
+
+  it.each([
+    [VerificationOrderType.orders, 'verification_orders'],
+    [VerificationOrderType.shipment, 'verification_shipment'],
+    [VerificationOrderType.basket, 'verification_basket'],
+  ])('keeps the %s inspection under "%s"', (type, key) => {
+    expect(getVerificationStorage(memoryLocalRepository(), type).key).toBe(key);
   });
 });

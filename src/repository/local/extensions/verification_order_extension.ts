@@ -9,7 +9,8 @@ const taskModel: StoreModel<VerificationOrderResponse> = {
   makeDefault: () => VerificationOrderResponse.empty(),
 };
 
-function storeOf(
+/** One stored inspection per type: basket and shipment have their own, any other type the orders' one. */
+export function getVerificationStorage(
   repository: LocalRepository,
   type: VerificationOrderType,
 ): LocalStore<VerificationOrderResponse> {
@@ -28,14 +29,14 @@ export const VerificationOrderExtension = {
     repository: LocalRepository,
     type: VerificationOrderType,
   ): Promise<VerificationOrderResponse> {
-    return storeOf(repository, type).read();
+    return getVerificationStorage(repository, type).read();
   },
 
   async setVerificationOrderByType(
     repository: LocalRepository,
-    type: VerificationOrderType,
     value: VerificationOrderResponse,
+    type: VerificationOrderType,
   ): Promise<void> {
-    await storeOf(repository, type).write(value);
+    await getVerificationStorage(repository, type).write(value);
   },
 };
