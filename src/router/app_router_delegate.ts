@@ -88,6 +88,11 @@ export class AppRouterDelegate {
     this.routeBuilders.set(routeClass, builder as RouteBuilder);
   }
 
+  /** Whether routes of `routeClass` have a page of their own (a screen not built yet has none). */
+  hasPage(routeClass: RouteClass): boolean {
+    return this.routeBuilders.has(routeClass);
+  }
+
   /** Pushes the page of `route`, optionally in place of the `replaceLast` pages below it. */
   setNewRoutePath(route: AppRouterPath, { replaceLast = 0 }: SetNewRoutePathOptions = {}): void {
     const page = this.buildPage(route);

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../has_json';
-import { defineModel, f, INVALID, type Init, type Kind, kinds } from '../json_model';
+import { defineModel, f, type Init, type Kind, kinds } from '../json_model';
 import { GetProductInformationResponse } from '../product_information/get_product_information_response';
 import { FreeListTypeEnum, freeListTypeCodec } from './free_list_type_enum';
 
@@ -40,12 +40,6 @@ export class FreeListLineState extends defineModel('FreeListLineState', {
   }
 }
 
-/** The line being edited is not brought back after a restart: the list always reopens without one. */
-const notReadBack: Kind<FreeListLineState> = {
-  ...kinds.model(FreeListLineState),
-  read: () => INVALID,
-};
-
 const taskFields = {
   /** Local time the list was started. */
   timeStart: f.date('TimeStart'),
@@ -59,9 +53,10 @@ const taskFields = {
     'PickedLines',
     kinds.valueMapAsEntries(FreeListPickedProduct, kinds.int, () => 0),
   ),
+  /** Written, but not brought back after a restart: the list always reopens without a line being edited. */
   freeListLineState: f.custom<FreeListLineState>(
     'FreeListLineState',
-    notReadBack,
+    kinds.notRead(kinds.model(FreeListLineState)),
     () => FreeListLineState.emptyLine,
   ),
 };

@@ -5,6 +5,7 @@ import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { StackDialogModel } from '../../../domain/common/stack_dialog_model';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { PageContext, type PageScope } from '../../../router/router_context';
 import { cssColor } from '../../../styles/color';
 import { pressFor } from '../../../uikit/gestures/press_for_tests';
 import { longPressTimeoutMs } from '../../../uikit/gestures/use_long_press';
@@ -130,6 +131,22 @@ describe('the mark dialog', () => {
     expect(vm.scanStep).toBe(ScanStep.mark);
     // Only the cancel button: the product may not skip its mark and the route is no unpicking.
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['ОТМЕНИТЬ']);
+  });
+
+  it('stays closed on a page that another page covers, and opens when it is on top again', async () => {
+    const { vm } = await holding([pickingLine({ QtyFloor: 2 }, { IsMarkedProduct: true })]);
+    const entry = {} as PageScope['entry'];
+    const layers = (isTop: boolean) => (
+      <PageContext.Provider value={{ entry, isTop }}>
+        <PickingLayers withStepDialogs />
+      </PageContext.Provider>
+    );
+    const { rerender } = renderWithPickingVM(layers(false), vm);
+    act(() => vm.validateCodeFromFinishPage(loc, BARCODE));
+    expect(vm.scanStep).toBe(ScanStep.mark);
+    expect(screen.queryByText('Отсканируйте марку')).toBeNull();
+    rerender(layers(true));
+    expect(screen.getByText('Отсканируйте марку')).toBeDefined();
   });
 
   it('"КИЗ отсутствует" picks one unit on a long press only', async () => {

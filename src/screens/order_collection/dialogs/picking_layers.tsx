@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { usePageScope } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { DialogScanCellWidget } from './dialog_scan_cell_widget';
 import { DialogScanMarkWidget } from './dialog_scan_mark_widget';
@@ -28,7 +29,9 @@ function layerOf(step: ScanStep, withStepDialogs: boolean): 'mark' | 'cell' | un
  */
 export function PickingLayers({ withStepDialogs = false, children }: PickingLayersProps) {
   const vm = useMarshrouteVM();
-  const layer = useNotifierValue(vm, (picking) => layerOf(picking.scanStep, withStepDialogs));
+  // A covered page keeps its step dialogs closed, so the page on top owns the step's field and focus.
+  const onTop = usePageScope()?.isTop ?? true;
+  const layer = useNotifierValue(vm, (picking) => layerOf(picking.scanStep, withStepDialogs && onTop));
   const pending = useNotifierValue(vm, (picking) => picking.dialogModel.message !== undefined);
   const covered = pending || layer !== undefined;
   return (

@@ -31,12 +31,16 @@ const WRONG = '4699999999999';
  */
 async function openLine(
   route: MarshrouteModel,
-  { index = 0, location = PickupLocation.floor }: { index?: number; location?: PickupLocation } = {},
+  {
+    index = 0,
+    location = PickupLocation.floor,
+    withCardPage = true,
+  }: { index?: number; location?: PickupLocation; withCardPage?: boolean } = {},
 ) {
   const t = await renderPickingPages({
     route,
     stack: [new OrderCollectionFinishRoute()],
-    stubs: [OrderCollectionFinishRoute, ProductCardRoute],
+    stubs: withCardPage ? [OrderCollectionFinishRoute, ProductCardRoute] : [OrderCollectionFinishRoute],
   });
   act(() => {
     t.vm.setLocation(location);
@@ -351,6 +355,13 @@ describe('moving between lines and places', () => {
     fireEvent.click(button(/Маршрут MR-1/));
     await settlePages();
     expect(t.stack()).toEqual(['OrderCollectionFinishRoute']);
+  });
+
+  it('a product card whose screen does not exist yet opens nothing', async () => {
+    const t = await openLine(three(), { index: 1, withCardPage: false });
+    fireEvent.click(button(/Мыло/));
+    await settlePages();
+    expect(t.stack()).toEqual(['OrderCollectionFinishRoute', 'OrderCollectionRoute']);
   });
 
   it('a product card without a product opens nothing', async () => {

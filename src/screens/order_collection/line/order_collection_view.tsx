@@ -346,7 +346,10 @@ function OrderCollectionBody() {
   const number = (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
   const showScan = step !== ScanStep.complete && step !== ScanStep.delete;
   const openCard = () => {
-    if (line.product) router.setNewRoutePath(new ProductCardRoute(line, route, index));
+    // Until the product card has its screen, the tap leads nowhere rather than to the start page.
+    if (line.product && router.hasPage(ProductCardRoute)) {
+      router.setNewRoutePath(new ProductCardRoute(line, route, index));
+    }
   };
   const gap = (node: ReactNode) => <div style={{ marginTop: scale(12) }}>{node}</div>;
   return (
