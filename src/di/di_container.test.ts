@@ -13,14 +13,13 @@ import { LocalRepository } from '../repository/local/local_repository';
 import { StoreRegistry } from '../repository/local/local_store';
 import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
 import { StoreKey } from '../repository/local/store_keys';
+import { plainCipher } from '../repository/local/testing';
 import { ApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
 import { MenuRoute } from '../router/routes/menu_route';
 import { SplashRoute } from '../router/routes/splash_route';
 import { counterPollingInterval, DiContainer, type DiFactories, platformFactories } from './di_container';
-
-const plainCipher = { seal: async (text: string) => text, open: async (text: string) => text };
 
 interface Device {
   model?: string;

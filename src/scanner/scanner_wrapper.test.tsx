@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScannerTypes } from '../configuration/device_classification';
-import type { DocumentCipher } from '../repository/local/document_cipher';
 import { LocalRepository } from '../repository/local/local_repository';
 import { StoreRegistry } from '../repository/local/local_store';
 import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
+import { plainCipher } from '../repository/local/testing';
 import { AppRouterDelegate } from '../router/app_router_delegate';
 import { AppRouterPath } from '../router/app_router_path';
 import { BasePage } from '../router/base_page';
@@ -32,8 +32,6 @@ class CellPage extends BasePage {
 class BoxPage extends BasePage {
   static override readonly pageName = 'BoxPage';
 }
-
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
 
 /** Two scanning screens, each a code field in the frame, over a menu that takes no scans. */
 async function mount({ isLaser }: { isLaser: boolean }) {

@@ -5,21 +5,21 @@ import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { DefectTypeGrid, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
-import type { DocumentCipher } from '../../repository/local/document_cipher';
 import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
 import { LocalRepository } from '../../repository/local/local_repository';
 import { StoreRegistry } from '../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../repository/local/memory_document_files';
+import { plainCipher } from '../../repository/local/testing';
 import type { IApiRepository } from '../../repository/remote/api_repository';
 import { UniversalResponse } from '../../repository/remote/universal_response';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
 import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
 import { commandMarshrouteChange } from '../user/command_handler/command_marshroute_change';
 import { MarshrouteVM, ScanStep } from './marshroute_vm';
+import { fakePickingRouter, fakeScan } from './testing/picking_fakes';
 
 const loc = AppLocalizationsRu;
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
 const BARCODE = '4600000000017';
 /** Characters 2 to 15 of a mark that belongs to BARCODE. */
 const GTIN = `010${BARCODE}`;
@@ -54,24 +54,8 @@ function setup(
   files = new MemoryDocumentFiles(),
   respond?: (path: string, body: unknown) => UniversalResponse,
 ) {
-  const scan: PageScanEventModel = {
-    playSuccess: vi.fn(async () => {}),
-    playError: vi.fn(async () => {}),
-    playWarning: vi.fn(async () => {}),
-    showError: vi.fn(async () => {}),
-    showSuccess: vi.fn(async () => {}),
-    hide: vi.fn(),
-    label: undefined,
-  };
-  const router = {
-    scanEventModel: scan,
-    startAwaiting: vi.fn(),
-    stopAwaiting: vi.fn(),
-    backToSubmenu: vi.fn(),
-    disableBack: vi.fn(),
-    enableBack: vi.fn(),
-    getLastRoute: () => undefined,
-  };
+  const scan = fakeScan();
+  const router = fakePickingRouter(scan);
   const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
   const requests: { path: string; body: unknown }[] = [];
   const api = {

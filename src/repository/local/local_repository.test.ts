@@ -16,6 +16,7 @@ import { SettingsExtension } from './extensions/settings_extension';
 import { LocalRepository } from './local_repository';
 import { type StoreModel, StoreRegistry } from './local_store';
 import { deferred, MemoryDocumentFiles } from './memory_document_files';
+import { plainCipher } from './testing';
 
 const DIRECTORY = Directory.Data;
 
@@ -42,8 +43,6 @@ const anyModel: StoreModel<QRCountry> = {
   read: (json) => QRCountry.fromJson(json),
   makeDefault: () => QRCountry.empty(),
 };
-
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -3,10 +3,11 @@ import { ScanBasket } from '../../../domain/marshroute/marshroute_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
+import { DelayedSend, scanSendDelayMs } from './delayed_send';
 import { ScanStepVM } from './scan_step_vm';
 
-/** How long an accepted scan waits before it is sent; a further accepted scan starts the wait again. */
-export const basketSendDelayMs = 200;
+/** How long an accepted scan waits before it is sent. */
+export const basketSendDelayMs = scanSendDelayMs;
 
 /**
  * The two steps that tie the route to its container ("Marshroute/ScanBasket") and then open the overview.
@@ -14,7 +15,7 @@ export const basketSendDelayMs = 200;
  */
 export abstract class BasketStepVM extends ScanStepVM {
   /** The scan waiting to be sent, with the awaiter it opened. */
-  private _pending: ReturnType<typeof setTimeout> | undefined;
+  private readonly _pending = new DelayedSend(this.router);
 
   /** The shortest code that is checked at all; a shorter one clears the result. */
   protected abstract readonly minLength: number;
@@ -29,7 +30,7 @@ export abstract class BasketStepVM extends ScanStepVM {
       this.notifyListeners();
       return;
     }
-    this._cancelPending();
+    this._pending.cancel();
     const refused = this.refusal(loc, code);
     if (refused !== undefined) {
       this.setResult(RequestResultEnum.error, refused);
@@ -37,23 +38,11 @@ export abstract class BasketStepVM extends ScanStepVM {
       this.showScanError(refused);
       return;
     }
-    // Covers the page at once: of several quick scans only the last one is sent.
-    this.router.startAwaiting();
-    this._pending = setTimeout(() => {
-      this._pending = undefined;
-      void this._send(code);
-    }, basketSendDelayMs);
+    this._pending.schedule(() => void this._send(code));
   }
 
   get isSendPending(): boolean {
-    return this._pending !== undefined;
-  }
-
-  private _cancelPending(): void {
-    if (this._pending === undefined) return;
-    clearTimeout(this._pending);
-    this._pending = undefined;
-    this.router.stopAwaiting();
+    return this._pending.isPending;
   }
 
   private async _send(code: string): Promise<void> {
@@ -87,7 +76,7 @@ export abstract class BasketStepVM extends ScanStepVM {
 
   /** A page that leaves with a scan still waiting sends nothing and leaves no awaiter behind. */
   override dispose(): void {
-    this._cancelPending();
+    this._pending.cancel();
     super.dispose();
   }
 }

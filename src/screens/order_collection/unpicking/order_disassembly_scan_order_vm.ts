@@ -16,9 +16,10 @@ import {
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
+import { DelayedSend, scanSendDelayMs } from '../steps/delayed_send';
 
 /** How long a scanned order waits before it is looked up; a further scan replaces it. */
-export const unpickingLookupDelayMs = 200;
+export const unpickingLookupDelayMs = scanSendDelayMs;
 
 /** Order codes shorter than this are not looked up. */
 const minOrderCodeLength = 8;
@@ -45,13 +46,14 @@ export class OrderDisassemblyScanOrderVM extends ChangeNotifier implements PageV
   resultText = '';
   /** A look-up is with the server: further scans are dropped. */
   isBusy = false;
-  private _pending: ReturnType<typeof setTimeout> | undefined;
+  private readonly _pending: DelayedSend;
 
   constructor(
     private readonly services: UnpickingServices,
     readonly marshrouteVM: MarshrouteVM,
   ) {
     super();
+    this._pending = new DelayedSend(services.router);
   }
 
   private get router() {
@@ -70,24 +72,11 @@ export class OrderDisassemblyScanOrderVM extends ChangeNotifier implements PageV
       this.notifyListeners();
       return;
     }
-    this._cancelPending();
-    // Covers the page at once: of several quick scans only the last one is looked up.
-    this.router.startAwaiting();
-    this._pending = setTimeout(() => {
-      this._pending = undefined;
-      void this._lookUp(loc, code);
-    }, unpickingLookupDelayMs);
+    this._pending.schedule(() => void this._lookUp(loc, code));
   }
 
   get isLookupPending(): boolean {
-    return this._pending !== undefined;
-  }
-
-  private _cancelPending(): void {
-    if (this._pending === undefined) return;
-    clearTimeout(this._pending);
-    this._pending = undefined;
-    this.router.stopAwaiting();
+    return this._pending.isPending;
   }
 
   private async _lookUp(loc: AppLocalizations, code: string): Promise<void> {
@@ -144,7 +133,7 @@ export class OrderDisassemblyScanOrderVM extends ChangeNotifier implements PageV
   }
 
   override dispose(): void {
-    this._cancelPending();
+    this._pending.cancel();
     super.dispose();
   }
 }

@@ -13,10 +13,10 @@ import { TokenResponse } from '../../../domain/auth/token_response';
 import { AppSettingsModel } from '../../../domain/settings/app_settings_model';
 import { Notification } from '../../../notification/notification';
 import { NotificationQueue } from '../../../notification/notification_queue';
-import type { DocumentCipher } from '../../../repository/local/document_cipher';
 import { LocalRepository } from '../../../repository/local/local_repository';
 import { StoreRegistry } from '../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
+import { plainCipher } from '../../../repository/local/testing';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 
 export const testConfiguration = {
@@ -35,8 +35,6 @@ export const testWorker = TokenResponse.fromJson({
   Country: 'RUS',
   LimitBy: 20,
 });
-
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
 
 export function settingsHarness({
   settings = AppSettingsModel.defaults(),

@@ -4,14 +4,15 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { type MarshrouteRouter, MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteVMContext } from '../../../../bloc/marshroute/marshroute_vm_context';
+import { fakePickingRouter } from '../../../../bloc/marshroute/testing/picking_fakes';
 import { ScannerTypes } from '../../../../configuration/device_classification';
 import { TokenResponse } from '../../../../domain/auth/token_response';
 import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
 import type { LocaleName } from '../../../../l10n/app_localizations';
-import type { DocumentCipher } from '../../../../repository/local/document_cipher';
 import { LocalRepository } from '../../../../repository/local/local_repository';
 import { StoreRegistry } from '../../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
+import { plainCipher } from '../../../../repository/local/testing';
 import type { IApiRepository } from '../../../../repository/remote/api_repository';
 import { UniversalResponse } from '../../../../repository/remote/universal_response';
 import { AppRouterDelegate } from '../../../../router/app_router_delegate';
@@ -58,26 +59,13 @@ export function pickingRoute(lines: Json[], extra: Json = {}): MarshrouteModel {
   });
 }
 
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
+export { fakePickingRouter };
 
 export interface PickingVMOptions {
   router?: MarshrouteRouter;
   /** The answer of a server call; 200 with an empty body unless told. */
   respond?: (path: string, body: unknown) => UniversalResponse | Promise<UniversalResponse>;
   now?: () => Date;
-}
-
-/** A router that records what the view model asks of it, for tests without a page stack. */
-export function fakePickingRouter(): MarshrouteRouter {
-  return {
-    scanEventModel: null,
-    startAwaiting: vi.fn(),
-    stopAwaiting: vi.fn(),
-    backToSubmenu: vi.fn(),
-    disableBack: vi.fn(),
-    enableBack: vi.fn(),
-    getLastRoute: () => undefined,
-  };
 }
 
 /** The picking view model, its stores read. */

@@ -5,6 +5,7 @@ import type { MainBloc } from '../../../../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../../../../bloc/main_bloc/main_bloc_context';
 import { MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteVMContext } from '../../../../bloc/marshroute/marshroute_vm_context';
+import { fakeScan } from '../../../../bloc/marshroute/testing/picking_fakes';
 import type { IMarshrouteVM } from '../../../../bloc/user/command_handler/command_marshroute_change';
 import { ScannerTypes } from '../../../../configuration/device_classification';
 import { EnvironmentEnum } from '../../../../configuration/environment_model';
@@ -12,11 +13,10 @@ import { TokenResponse } from '../../../../domain/auth/token_response';
 import type { JsonObject } from '../../../../domain/has_json';
 import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
 import type { LocaleName } from '../../../../l10n/app_localizations';
-import type { DocumentCipher } from '../../../../repository/local/document_cipher';
 import { LocalRepository } from '../../../../repository/local/local_repository';
 import { StoreRegistry } from '../../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
-import type { PageScanEventModel } from '../../../../router/app_router_delegate';
+import { plainCipher } from '../../../../repository/local/testing';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
 import { buildRoutes } from '../../../../router/route_table';
 import { RouterView } from '../../../../router/router_view';
@@ -29,8 +29,6 @@ import { renderWithTheme } from '../../../../uikit/testing/theme_wrapper';
 import { FrameSessionContext } from '../../../../widgets/screen_wrapper/frame_session';
 import { fakeMenuBloc, withBlankPages } from '../../../submenu/testing/fake_menu_bloc';
 import type { StepServices } from '../scan_step_vm';
-
-const plainCipher: DocumentCipher = { seal: async (text) => text, open: async (text) => text };
 
 export type Json = Record<string, unknown>;
 
@@ -53,17 +51,7 @@ export function routeJson(extra: Json = {}): JsonObject {
 
 export const routeOf = (extra: Json = {}) => MarshrouteModel.fromJson(routeJson(extra));
 
-export function fakeScan(): PageScanEventModel {
-  return {
-    playSuccess: vi.fn(async () => {}),
-    playError: vi.fn(async () => {}),
-    playWarning: vi.fn(async () => {}),
-    showError: vi.fn(async () => {}),
-    showSuccess: vi.fn(async () => {}),
-    hide: vi.fn(),
-    label: undefined,
-  };
-}
+export { fakeScan };
 
 export interface StepHarnessOptions {
   environmentKind?: string;
