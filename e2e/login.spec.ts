@@ -213,8 +213,9 @@ test('a refused confirmation logs out and deletes every store but the two free l
     [...kept, ...deleted],
   );
   expect(await storedKeys(page)).toEqual(
-    // The settings went with the logout at the first start (nothing was stored then).
-    [...kept, ...deleted, 'qr_country', 'tokenStorage'].sort(),
+    // The settings went with the logout at the first start (nothing was stored then); the request id
+    // filler is the installation's and stays.
+    [...kept, ...deleted, 'qr_country', 'request_id_filler', 'tokenStorage'].sort(),
   );
 
   await standin.inject({ path: 'Authorization/ValidateToken', status: 401, body: 'Токен недействителен' });
@@ -223,7 +224,7 @@ test('a refused confirmation logs out and deletes every store but the two free l
   expect(await confirmedTokens(standin)).toHaveLength(2);
 
   await openStores(page);
-  expect(await storedKeys(page)).toEqual(kept);
+  expect(await storedKeys(page)).toEqual([...kept, 'request_id_filler'].sort());
 });
 
 test.describe('without a network at start', () => {

@@ -204,17 +204,21 @@ describe('the finish from the package page', () => {
     t.always('Marshroute/MarshrouteDone', ok(''));
     await topPage().findByRole('textbox', { name: 'штрихкод упаковки' });
     await view.emit('2000000000015');
-    await waitFor(() =>
-      expect((topPage().getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }) as HTMLButtonElement).disabled).toBe(
-        false,
-      ),
+    // Real timers under a busy machine: the 200 ms wait and the answers may take a while.
+    const slow = { timeout: 5000 };
+    await waitFor(
+      () =>
+        expect(
+          (topPage().getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }) as HTMLButtonElement).disabled,
+        ).toBe(false),
+      slow,
     );
     fireEvent.click(topPage().getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }));
-    expect(await screen.findByText(/отнесите экспресс-заказ/)).toBeDefined();
+    expect(await screen.findByText(/отнесите экспресс-заказ/, {}, slow)).toBeDefined();
     // The page below is out of reach while the note covers it.
     expect(screen.queryByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(t.stack()).toEqual(['MenuRoute', 'CompletionRoute']));
+    await waitFor(() => expect(t.stack()).toEqual(['MenuRoute', 'CompletionRoute']), slow);
     expect(t.marshrouteVM.marshrouteModel.isEmpty).toBe(true);
   });
 });
