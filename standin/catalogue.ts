@@ -112,6 +112,9 @@ export interface CheckingTask {
   TaskDate: string;
   InWorkBy?: string;
   TotalLinesChecked?: number;
+  /** The products whose lines have been recorded in this run. */
+  Checked?: string[];
+  Closed?: boolean;
   Lines: CheckingLine[];
 }
 
@@ -134,6 +137,17 @@ export interface OrderInventoryTask {
   Status: number;
   WorkerTabelNumber?: string;
   StartDateTime?: string;
+  /** The orders checked in this task, by "SalesId". */
+  Checks?: Record<string, OrderCheck>;
+}
+
+/** One order as found on the shelves during a pick-up point's inventory. */
+export interface OrderCheck {
+  CellNumber: string;
+  WorkerTabelNumber: string;
+  CheckedOnUtc: string;
+  DefectType?: string;
+  DefectTypeId?: string;
 }
 
 /** The orders on the shelves of one pick-up point and its inventory tasks. */

@@ -9,6 +9,7 @@ import {
   type RouteData,
   readData,
 } from './catalogue';
+import { World } from './world';
 
 /** A demo worker as kept in data/workers.json: the login answer's fields without the token, plus the QR. */
 export interface Worker {
@@ -92,6 +93,8 @@ export class StandinState {
   readonly checkingTasks: CheckingTask[];
   /** By the pick-up point's warehouse id. */
   readonly pickUpPoints: Map<string, PickUpPointInventory>;
+  /** Everything the other controllers' calls see and change. */
+  readonly world: World;
   private readonly _tokens = new Map<string, Worker>();
   private readonly _now: () => number;
   private readonly _startedAt: number;
@@ -115,6 +118,7 @@ export class StandinState {
         point,
       ]),
     );
+    this.world = new World(dataDir, this.catalogue);
     this._now = options.now ?? Date.now;
     this._startedAt = this._now();
   }

@@ -66,3 +66,18 @@ export function setUpStandin(options: { distDir?: string; fixturesDir?: string }
   };
   return client;
 }
+
+export interface SessionAnswer extends Answer {
+  // biome-ignore lint/suspicious/noExplicitAny: tests read answers of every shape
+  json(): any;
+}
+
+/** Logs the worker of the QR in, then posts to "<root>Controller/Action" with the worker's token. */
+export async function workerSession(client: ReturnType<typeof setUpStandin>, qr: string, root = '/Api/v1/') {
+  const login = await client.post(`${root}Authorization/AuthorizeByQR`, { Qr: qr });
+  const token = (JSON.parse(login.text) as { Token: string }).Token;
+  return async (path: string, body: unknown = {}): Promise<SessionAnswer> => {
+    const answer = await client.post(`${root}${path}`, body, { Authorization: `Bearer ${token}` });
+    return { ...answer, json: () => JSON.parse(answer.text) };
+  };
+}

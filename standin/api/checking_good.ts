@@ -1,16 +1,18 @@
 import type { JsonObject } from '../../src/domain/has_json';
 import type { Catalogue, CheckingLine, CheckingTask } from '../catalogue';
 import { asObject, type Controller, json, text, withWorker } from '../handler';
+import type { StandinState, Worker } from '../state';
+import { done, fieldsOf, refuse } from './request_fields';
 
 /** The kinds of check: rack, testers, expiry dates, inventory by task, price tags. */
 const CHECK_TYPES = new Set([0, 1, 2, 3, 4]);
 
-function lineJson(line: CheckingLine, catalogue: Catalogue): JsonObject {
+function lineJson(line: CheckingLine, catalogue: Catalogue, checked = false): JsonObject {
   const product = catalogue.product(line.ItemId);
   return {
     ProductId: product.ItemId,
     Qty: line.Qty,
-    IsChecked: false,
+    IsChecked: checked,
     IsCheckedStorage: false,
     ActualPrice: Number(product.PriceWithDiscount),
     CheckedPrice: null,
@@ -41,6 +43,23 @@ function taskHeader(task: CheckingTask): JsonObject {
   };
 }
 
+function taskInWorkJson(task: CheckingTask, catalogue: Catalogue): JsonObject {
+  return {
+    ...taskHeader(task),
+    TotalLinesChecked: task.TotalLinesChecked ?? 0,
+    Lines: task.Lines.map((line) => lineJson(line, catalogue, task.Checked?.includes(line.ItemId))),
+  };
+}
+
+const openTasks = (state: StandinState, worker: Worker) =>
+  state.checkingTasks.filter((task) => task.WarehouseId === worker.WarehouseId && !task.Closed);
+
+/** The worker's check in work named by "TaskId". */
+const taskInWork = (state: StandinState, worker: Worker, taskId: string | undefined) =>
+  openTasks(state, worker).find((task) => task.TaskId === taskId && task.InWorkBy === worker.TabelNumber);
+
+const NOT_IN_WORK = 'Задание не взято в работу';
+
 export const checkingGood: Controller = {
   name: 'CheckingGood',
   actions: {
@@ -52,24 +71,68 @@ export const checkingGood: Controller = {
       if (typeof type !== 'number' || !CHECK_TYPES.has(type) || typeof isTradingFloor !== 'boolean') {
         return text(400, 'Неизвестный тип проверки');
       }
-      const tasks = state.checkingTasks.filter(
-        (task) =>
-          task.WarehouseId === worker.WarehouseId &&
-          task.Type === type &&
-          task.IsTradingFloor === isTradingFloor,
+      const tasks = openTasks(state, worker).filter(
+        (task) => task.Type === type && task.IsTradingFloor === isTradingFloor,
       );
       const mine = tasks.filter((task) => task.InWorkBy === worker.TabelNumber);
       return json({
-        CurrentTask:
-          mine.length > 0
-            ? mine.map((task) => ({
-                ...taskHeader(task),
-                TotalLinesChecked: task.TotalLinesChecked ?? 0,
-                Lines: task.Lines.map((line) => lineJson(line, state.catalogue)),
-              }))
-            : null,
+        CurrentTask: mine.length > 0 ? mine.map((task) => taskInWorkJson(task, state.catalogue)) : null,
         Tasks: tasks.filter((task) => task.InWorkBy === undefined).map(taskHeader),
       });
+    }),
+
+    TakeCheckingGoodToWork: withWorker(({ request, state }, worker) => {
+      const fields = fieldsOf(request);
+      const task = openTasks(state, worker).find(
+        (item) => item.TaskId === fields.text('TaskId') && item.Type === fields.int('Type'),
+      );
+      if (!task) return refuse('Задание не найдено');
+      if (task.InWorkBy && task.InWorkBy !== worker.TabelNumber)
+        return refuse('Задание в работе у другого сотрудника');
+      task.InWorkBy = worker.TabelNumber;
+      return json(taskInWorkJson(task, state.catalogue));
+    }),
+
+    /** The result of one line; a line recorded again replaces its result. */
+    RecordCheckingResult: withWorker(({ request, state }, worker) => {
+      const fields = fieldsOf(request);
+      const task = taskInWork(state, worker, fields.text('TaskId'));
+      if (!task) return refuse(NOT_IN_WORK);
+      const productId = fields.text('ProductId');
+      if (!productId || !task.Lines.some((line) => line.ItemId === productId)) {
+        return refuse(`Товар ${productId ?? ''} не входит в задание`);
+      }
+      const qty = fields.int('Qty');
+      if (qty === undefined || qty < 0) return refuse('Недопустимое количество');
+      if (!task.Checked?.includes(productId)) {
+        task.Checked = [...(task.Checked ?? []), productId];
+        task.TotalLinesChecked = Math.min(task.Lines.length, (task.TotalLinesChecked ?? 0) + 1);
+      }
+      return done();
+    }),
+
+    CloseCheckingGood: withWorker(({ request, state }, worker) => {
+      const task = taskInWork(state, worker, fieldsOf(request).text('TaskId'));
+      if (!task) return refuse(NOT_IN_WORK);
+      task.Closed = true;
+      return done();
+    }),
+
+    /** A check made from a free list: its lines must name known products. */
+    CreateCheckingGood: withWorker(({ request, state }) => {
+      const fields = fieldsOf(request);
+      if (fields.flag('IsTradingFloor') === undefined) return refuse('Не указано место проверки');
+      const type = fields.body.Type;
+      if (type !== null && type !== undefined && !(typeof type === 'number' && CHECK_TYPES.has(type))) {
+        return refuse('Неизвестный тип проверки');
+      }
+      const lines = fields.objects('Lines');
+      if (!lines || lines.length === 0) return refuse('Список товаров пуст');
+      const stranger = lines.find(
+        (line) => typeof line.ProductId !== 'string' || !state.catalogue.products.has(line.ProductId),
+      );
+      if (stranger) return refuse(`Товар ${String(stranger.ProductId)} не найден`);
+      return done();
     }),
   },
 };

@@ -1,27 +1,66 @@
 import type { JsonObject, JsonValue } from '../../src/domain/has_json';
-import type { OrderInventoryTask, PickUpPointInventory, ShelfOrder } from '../catalogue';
+import type { OrderCheck, OrderInventoryTask, PickUpPointInventory, ShelfOrder } from '../catalogue';
 import { type ApiAnswer, asObject, type Controller, json, text, withWorker } from '../handler';
 import type { StandinState, Worker } from '../state';
+import { done, fieldsOf, question, refuse, STORAGE_CELL } from './request_fields';
 
 const IN_WORK = 2;
+const FINISHED = 3;
+const CHECKED = 1;
+/** Our company's code. */
+const COMPANY = 10;
 /** Created or waiting: a task another worker may take. */
 const AVAILABLE = new Set([0, 1]);
 
-function orderJson(order: ShelfOrder): JsonObject {
+function orderJson(order: ShelfOrder, check?: OrderCheck): JsonObject {
   return {
     OrderId: order.OrderId,
     SalesId: order.SalesId,
-    OrderStorageId: order.OrderStorageId,
-    WorkerTabelNumber: null,
-    PackagingDefect: null,
-    PacgakingDefectId: null,
+    OrderStorageId: check?.CellNumber ?? order.OrderStorageId,
+    WorkerTabelNumber: check?.WorkerTabelNumber ?? null,
+    PackagingDefect: check?.DefectType ?? null,
+    PacgakingDefectId: check?.DefectTypeId ?? null,
     Amount: order.Amount,
     TransType: order.TransType,
     InitialOrderStatus: order.InitialOrderStatus,
-    FinalOrderStatus: null,
-    Status: null,
+    FinalOrderStatus: check ? order.InitialOrderStatus : null,
+    Status: check ? CHECKED : null,
     DeliveryDate: order.DeliveryDate,
-    CheckedOnUtc: null,
+    CheckedOnUtc: check?.CheckedOnUtc ?? null,
+  };
+}
+
+const ordersJson = (task: OrderInventoryTask, point: PickUpPointInventory) =>
+  point.Orders.map((order) => orderJson(order, task.Checks?.[order.SalesId]));
+
+/** The whole inventory as the scan answer carries it. */
+function inventoryJson(task: OrderInventoryTask, point: PickUpPointInventory): JsonObject {
+  return {
+    Id: task.Id,
+    Number: task.Number,
+    Warehouse: point.WarehouseId,
+    StartedWorkerTabelNumber: task.WorkerTabelNumber ?? null,
+    ClosedWorkerTabelNumber: null,
+    StartDateTime: task.StartDateTime ?? null,
+    EndDateTime: null,
+    CreatedOnUtc: task.StartDateTime ?? null,
+    UpdatedOnUtc: task.StartDateTime ?? null,
+    IsPrintedDiscAct: false,
+    Company: COMPANY,
+    Type: task.Type,
+    Status: task.Status,
+    Workers: task.WorkerTabelNumber
+      ? [
+          {
+            Id: `${task.Id}-w`,
+            WorkerTabelNumber: task.WorkerTabelNumber,
+            StartOnUtc: task.StartDateTime ?? null,
+            EndOnUtc: null,
+            Status: task.Status,
+          },
+        ]
+      : [],
+    Orders: ordersJson(task, point),
   };
 }
 
@@ -31,7 +70,7 @@ function taskJson(task: OrderInventoryTask, point: PickUpPointInventory): JsonOb
     Number: task.Number,
     StartDateTime: task.StartDateTime ?? null,
     Status: task.Status,
-    Orders: point.Orders.map(orderJson),
+    Orders: ordersJson(task, point),
   };
 }
 
@@ -106,6 +145,69 @@ export const orderInventarization: Controller = {
         StartDateTime: startDateTime,
       });
       return answer(point, task);
+    }),
+
+    GetDefectTypes: withWorker(({ state }) =>
+      json({ Types: state.world.packageDefectTypes.map((type) => ({ ...type })) }),
+    ),
+
+    /**
+     * Marks an order of the task as found in the scanned cell. An order found in another cell than the one
+     * it is kept in is moved there only once the worker confirms.
+     */
+    ScanOrder: withWorker(({ request, state }, worker) => {
+      const fields = fieldsOf(request);
+      const point = state.pickUpPoints.get(worker.WarehouseId);
+      const task = point?.Tasks.find(
+        (item) =>
+          item.Id === fields.text('InventId') &&
+          item.Status === IN_WORK &&
+          item.WorkerTabelNumber === worker.TabelNumber,
+      );
+      if (!point || !task) return refuse('Задание не взято в работу');
+      const cell = fields.filled('CellNumber');
+      if (!cell || !STORAGE_CELL.test(cell)) return refuse('Ячейка не найдена');
+      const salesId = fields.filled('SalesId');
+      const order = point.Orders.find((item) => item.SalesId === salesId);
+      if (!order) return refuse(`Заказ ${salesId ?? ''} не найден в пункте выдачи`);
+      let defect: { DefectType: string; DefectTypeId: string } | undefined;
+      if (fields.flag('HasDefect') === true) {
+        const type = state.world.packageDefectTypes.find((item) => item.Id === fields.text('DefectTypeId'));
+        if (!type) return refuse('Неизвестный дефект упаковки');
+        defect = { DefectType: type.Name, DefectTypeId: type.Id };
+      }
+      const kept = task.Checks?.[order.SalesId]?.CellNumber ?? order.OrderStorageId;
+      if (kept !== cell && fields.flag('IsForce') !== true) {
+        return question(
+          `Заказ ${order.SalesId} числится в ячейке ${kept}. Переместить заказ в ячейку ${cell}?`,
+        );
+      }
+      task.Checks = {
+        ...task.Checks,
+        [order.SalesId]: {
+          CellNumber: cell,
+          WorkerTabelNumber: worker.TabelNumber,
+          CheckedOnUtc: new Date(state.now()).toISOString(),
+          ...defect,
+        },
+      };
+      return json({
+        InventorizationTask: inventoryJson(task, point),
+        Message: `Заказ ${order.SalesId} проверен`,
+      });
+    }),
+
+    CloseTask: withWorker(({ request, state }, worker) => {
+      const taskId = fieldsOf(request).text('TaskId');
+      const task = state.pickUpPoints
+        .get(worker.WarehouseId)
+        ?.Tasks.find(
+          (item) =>
+            item.Id === taskId && item.Status === IN_WORK && item.WorkerTabelNumber === worker.TabelNumber,
+        );
+      if (!task) return refuse('Задание не взято в работу');
+      task.Status = FINISHED;
+      return done();
     }),
   },
 };

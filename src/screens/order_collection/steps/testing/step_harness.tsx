@@ -1,6 +1,6 @@
 /** For tests: the picking steps with a scripted transport, the real router and the real picking view model. */
-import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import type { MainBloc } from '../../../../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../../../../bloc/main_bloc/main_bloc_context';
 import { MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
@@ -148,6 +148,15 @@ export async function renderSteps(
     flush,
     /** One laser scan, delivered to the page on top. */
     async emit(code: string) {
+      // A page that has just appeared binds the scanner a moment later; a scan before that would be lost.
+      await waitFor(() => {
+        const binding = harness.router.scanEventModel as {
+          isActive?: boolean;
+          page?: { page: unknown };
+        } | null;
+        expect(binding?.isActive === true && binding.page?.page === harness.router.getTopPage()).toBe(true);
+      });
+      await flush();
       await act(async () => device.emit(code));
       await flush();
     },

@@ -1,0 +1,128 @@
+import type { JsonObject } from '../../src/domain/has_json';
+import type { Product } from '../catalogue';
+import { stocksOf, type World } from '../world';
+
+const number = (price: string) => Number(price) || 0;
+
+/** The product's discount in whole percent. */
+function discountPercent(product: Product): number {
+  const price = number(product.Price);
+  return price > 0 ? Math.round((1 - number(product.PriceWithDiscount) / price) * 100) : 0;
+}
+
+const barcodesWithStyle = (product: Product) =>
+  product.Barcodes.map((barcode) => ({ Barcode: barcode, Style: product.Style }));
+
+/** Keys the product card and the free-movement product share, in the card's order of them. */
+function identity(product: Product): JsonObject {
+  return {
+    ItemId: product.ItemId,
+    Name: product.Name,
+    Description: product.Description,
+    LabelName: product.LabelName,
+    ExternalItemId: '',
+    Brand: product.Brand,
+    ProductBrandLine: '',
+    IsMarkedProduct: product.IsMarkedProduct,
+  };
+}
+
+function stockKeys(product: Product) {
+  const stocks = stocksOf(product);
+  return {
+    StockWarehouseAvailQty: stocks.warehouse - stocks.down,
+    StockWarehouseQty: stocks.warehouse,
+    StockFloorAvailQty: stocks.floor,
+    StockFloorQty: stocks.floor,
+    StockDownQty: stocks.down,
+    StockFloorOnOrderQty: 0,
+    StockFloorReservePhysicalQty: 0,
+    StockWarehouseOnOrderQty: 0,
+    StockWarehouseReservePhysicalQty: 0,
+  };
+}
+
+export const styleId = (product: Product) => `ST-${product.ItemId}`;
+const groupId = (product: Product) => `КГ-${product.Department.slice(0, 3).toUpperCase()}`;
+
+/** The product card of "Product/GetProductInformation": every key, in the card's order. */
+export function productCardJson(product: Product, world: World): JsonObject {
+  const places = world.placesOf(product);
+  const discount = discountPercent(product);
+  return {
+    Id: product.Id,
+    ...identity(product),
+    Barcodes: barcodesWithStyle(product),
+    Images: product.Images,
+    ...stockKeys(product),
+    Cell: places.cell,
+    CapacityMax: places.capacity,
+    StyleId: styleId(product),
+    StatusDescription: 'Активный',
+    GroupId: groupId(product),
+    Price: number(product.Price),
+    Discount: discount,
+    PriceWithDiscount: number(product.PriceWithDiscount),
+    GroupDescription: product.Department,
+    Segment: 'Массовый',
+    RecommendedCapacity: places.capacity + 2,
+    IsPromotion: discount > 0,
+    CellHistory: [{ CurrentCell: 'A00-01-A1', Date: '2024-01-15T10:00:00' }],
+    CellFloor: places.cellFloor,
+    CellFloorHistory: [],
+    WasCapacityServiceError: false,
+  };
+}
+
+/** The product of a free movement ("Movements/GetProductInformation"): every key, in its order. */
+export function freeMovementProductJson(product: Product, world: World): JsonObject {
+  const stocks = stockKeys(product);
+  return {
+    ...identity(product),
+    GroupDescription: product.Department,
+    Segment: 'Массовый',
+    StockFloorOnOrderQty: stocks.StockFloorOnOrderQty,
+    StockFloorReservePhysicalQty: stocks.StockFloorReservePhysicalQty,
+    StockWarehouseOnOrderQty: stocks.StockWarehouseOnOrderQty,
+    StockWarehouseReservePhysicalQty: stocks.StockWarehouseReservePhysicalQty,
+    Barcodes: barcodesWithStyle(product),
+    Images: product.Images,
+    StockWarehouseAvailQty: stocks.StockWarehouseAvailQty,
+    StockWarehouseQty: stocks.StockWarehouseQty,
+    StockFloorAvailQty: stocks.StockFloorAvailQty,
+    StockFloorQty: stocks.StockFloorQty,
+    StockDownQty: stocks.StockDownQty,
+    Cell: world.placesOf(product).cell,
+    CapacityMax: world.placesOf(product).capacity,
+    StyleId: styleId(product),
+    StatusDescription: 'Активный',
+    GroupId: groupId(product),
+    Price: number(product.Price),
+    Discount: discountPercent(product),
+    PriceWithDiscount: number(product.PriceWithDiscount),
+    AccessSale: true,
+    IsOpening: false,
+  };
+}
+
+/** The price model of "Product/FindProductPriceModel": the prices as the texts the server keeps. */
+export function priceModelJson(product: Product): JsonObject {
+  const stocks = stockKeys(product);
+  return {
+    Id: product.Id,
+    ...identity(product),
+    Barcodes: barcodesWithStyle(product),
+    Images: product.Images,
+    StockFloorOnOrderQty: stocks.StockFloorOnOrderQty,
+    StockFloorReservePhysicalQty: stocks.StockFloorReservePhysicalQty,
+    StockWarehouseOnOrderQty: stocks.StockWarehouseOnOrderQty,
+    StockWarehouseReservePhysicalQty: stocks.StockWarehouseReservePhysicalQty,
+    Style: product.Style,
+    CashRegisterGroup: groupId(product),
+    Price: product.Price,
+    PriceWithDiscount: product.PriceWithDiscount,
+    Discount: product.Discount,
+    GroupDescription: product.Department,
+    Segment: 'Массовый',
+  };
+}
