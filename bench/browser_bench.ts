@@ -1,0 +1,456 @@
+// `npm run bench`, browser part: the app built for the stand-in, driven in headless Chromium with the CPU
+// slowed four times (a mid-range hand-held), on a route of 300 lines. It measures and prints; it asserts
+// nothing, and a missed target is named in the closing note.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { STANDIN_BUILD_ENV } from '../scripts/build_env.mjs';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import type { RecordedRequest } from '../standin/handler';
+import { startStandin } from '../standin/server';
+import {
+  BENCH_PRINTER,
+  BENCH_ROUTE_NUMBER,
+  BENCH_WORKER_QR,
+  benchBarcode,
+  UNITS_PER_LINE,
+  writeBenchData,
+} from './bench_data';
+
+const PORT = 8799;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const LINES = 300;
+const SCANS = 200;
+const WARM_UP_SCANS = 10;
+const COLD_STARTS = 3;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+const TOTAL_UNITS = LINES * UNITS_PER_LINE;
+
+const repoRoot = join(import.meta.dirname, '..');
+const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
+
+function buildApp(outDir: string): void {
+  const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: repoRoot,
+    env: { ...process.env, ...STANDIN_BUILD_ENV },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    process.stderr.write(`${build.stdout}${build.stderr}`);
+    throw new Error('the app does not build');
+  }
+}
+
+// Runs in the page before its own scripts: watches every frame for some texts, each within a part of the
+// page, and notes when the first frame that shows each of them has been drawn (the message after the
+// frame's own work). The harness sets the texts in session storage before the page opens, so a reload
+// watches too.
+function watchForTexts(): void {
+  const watched = JSON.parse(sessionStorage.getItem('bench.watch') ?? '[]') as {
+    text: string;
+    within: string;
+  }[];
+  const seen: Record<string, number> = {};
+  (window as unknown as { benchSeen: Record<string, number> }).benchSeen = seen;
+  const shows = (text: string, within: string) => {
+    const root = document.querySelector(within);
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() === text) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    const shown = watched.filter(({ text, within }) => !(text in seen) && shows(text, within));
+    if (shown.length > 0) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        for (const { text } of shown) seen[text] ??= performance.now();
+      };
+      channel.port2.postMessage(0);
+    }
+    if (watched.some(({ text }) => !(text in seen))) requestAnimationFrame(frame);
+  };
+  if (watched.length > 0) requestAnimationFrame(frame);
+}
+
+interface ScanRun {
+  codes: string[];
+  /** The part of the page that shows the total. */
+  within: string;
+  /** Units picked before the first code. */
+  before: number;
+  total: number;
+  /** False on the idle page: nothing to wait for but the next frame. */
+  awaitCount: boolean;
+}
+
+// Runs in the page: each code is dispatched as the laser scanner's event at a random moment of the frame,
+// then every frame is checked for the raised total; the time is taken once that frame has been drawn.
+async function scanInPage(run: ScanRun): Promise<number[]> {
+  const afterFrame = () =>
+    new Promise<number>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  let totals: Element | null = null;
+  const findTotals = (text: string) => {
+    const root = document.querySelector(run.within);
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() === text) return node.parentElement;
+    }
+    return null;
+  };
+  const shows = (text: string) => {
+    if (!totals?.isConnected || totals.textContent?.trim() !== text) totals = findTotals(text);
+    return totals !== null;
+  };
+  const times: number[] = [];
+  for (const [index, code] of run.codes.entries()) {
+    const raised = `${run.before + index + 1} из ${run.total}`;
+    if (run.awaitCount && !shows(`${run.before + index} из ${run.total}`)) {
+      throw new Error(`the overview does not show ${run.before + index} picked before scan ${index + 1}`);
+    }
+    await nextFrame();
+    await pause(Math.random() * 17);
+    const start = performance.now();
+    window.dispatchEvent(
+      new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type: 'EAN13' }) }),
+    );
+    const end = await new Promise<number>((resolve, reject) => {
+      const deadline = start + 5000;
+      const check = (now: number) => {
+        if (!run.awaitCount || shows(raised)) afterFrame().then(resolve);
+        else if (now > deadline) reject(new Error(`the overview never showed ${raised}`));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    times.push(end - start);
+    // Let the answer of this scan (sound, overlay, store) settle before the next one.
+    await pause(60);
+  }
+  return times;
+}
+
+interface Throttled {
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function throttledPage(context: BrowserContext): Promise<Throttled> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+// tsx keeps the names of functions through a helper; the functions this script runs in the page call it.
+const NAME_HELPER = 'globalThis.__name = globalThis.__name ?? ((target) => target);';
+
+async function handheld(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    baseURL: ORIGIN,
+  });
+  await context.addInitScript({ content: NAME_HELPER });
+  return context;
+}
+
+async function resetStandin(page: Page): Promise<void> {
+  await page.request.post(`${ORIGIN}/__standin/reset`, { data: {} });
+}
+
+async function recorded(page: Page, path: string): Promise<RecordedRequest[]> {
+  const answer = await page.request.get(`${ORIGIN}/__standin/requests?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as RecordedRequest[];
+}
+
+interface Watched {
+  text: string;
+  within: string;
+}
+
+/** Sets what the next page of this tab watches for; see `watchForTexts`. */
+async function watchNext(page: Page, watched: Watched[]): Promise<void> {
+  await page.evaluate((list) => sessionStorage.setItem('bench.watch', JSON.stringify(list)), watched);
+}
+
+/** When the first frame that showed `text` was drawn, in milliseconds since the page began to load. */
+async function seenAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (window as unknown as { benchSeen?: Record<string, number> }).benchSeen?.[wanted],
+    text,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** A laser scan, once the page has drawn two frames: a scan field takes scans from its second frame. */
+async function scan(page: Page, code: string, type = 'QRCODE'): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    JSON.stringify({ code, type }),
+  );
+}
+
+const LOGIN_HEADING = 'Вход по QR';
+const PICKING_TILE = /Комплектация заказов/;
+const PICK_ALL_TILE = /Сбор всех/;
+
+const pageOf = (route: string) => `[data-page-stack] > [data-route="${route}"]`;
+const OVERVIEW = pageOf('OrderCollectionFinishRoute');
+
+const onRoute = (page: Page, route: string) =>
+  page.locator(pageOf(route)).last().waitFor({ timeout: 30_000 });
+
+interface ColdStart {
+  readyMs: number;
+  tookScan: boolean;
+  scriptGzipBytes: number;
+  scriptFiles: number;
+}
+
+/** A first start in a fresh profile: until the login page takes a scan, and what JavaScript it loaded. */
+async function coldStart(browser: Browser): Promise<ColdStart> {
+  const context = await handheld(browser);
+  await context.addInitScript(watchForTexts);
+  const { page } = await throttledPage(context);
+  await resetStandin(page);
+  const scripts: Promise<number>[] = [];
+  let loginShown = false;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (loginShown || url.origin !== ORIGIN || !/\.m?js$/.test(url.pathname)) return;
+    scripts.push(response.body().then((body) => gzipSync(body).length));
+  });
+  // Session storage lives with the origin: a blank page of it first.
+  await page.goto(`${ORIGIN}/__standin/requests`);
+  await watchNext(page, [{ text: LOGIN_HEADING, within: 'body' }]);
+  await page.goto('/?deviceModel=TC26');
+  const readyMs = await seenAt(page, LOGIN_HEADING);
+  loginShown = true;
+  await scan(page, BENCH_WORKER_QR);
+  const tookScan = await onRoute(page, 'MenuRoute').then(
+    () => true,
+    () => false,
+  );
+  const sizes = await Promise.all(scripts);
+  const tookLogin = (await recorded(page, 'Authorization/AuthorizeByQR')).length > 0;
+  await context.close();
+  return {
+    readyMs,
+    tookScan: tookScan && tookLogin,
+    scriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
+    scriptFiles: sizes.length,
+  };
+}
+
+/** The frame time of a page that does nothing: the same measurement with no app in the way. */
+async function idleFloor(browser: Browser): Promise<number[]> {
+  const context = await handheld(browser);
+  const { page } = await throttledPage(context);
+  await page.goto(`${ORIGIN}/__standin/requests`);
+  await page.setContent('<!doctype html><html><body><p>idle</p></body></html>');
+  await page.evaluate(NAME_HELPER);
+  const codes = Array.from({ length: SCANS }, (_, index) => benchBarcode(index));
+  const times = await page.evaluate(scanInPage, {
+    codes,
+    within: 'body',
+    before: 0,
+    total: 0,
+    awaitCount: false,
+  });
+  await context.close();
+  return times;
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface RouteRun {
+  scans: number[];
+  secondScans: number[];
+  heapAfterFirst: number;
+  heapAfterSecond: number;
+  /** From the reload to the menu. */
+  menuMs: number;
+  /** From the reload to the overview showing the stored progress, the route opened again at once. */
+  reloadMs: number;
+}
+
+async function openRoute(page: Page): Promise<void> {
+  await onRoute(page, 'MenuRoute');
+  await page.getByRole('button', { name: PICKING_TILE }).click();
+  await page.getByRole('button', { name: PICK_ALL_TILE }).click();
+}
+
+async function scanSticker(page: Page): Promise<void> {
+  await page.getByText('Шаг 2 из 2').waitFor({ timeout: 30_000 });
+  await scan(page, BENCH_ROUTE_NUMBER, 'CODE128');
+  await onRoute(page, 'OrderCollectionFinishRoute');
+}
+
+/** Takes the long route through the printer and sticker steps, scans on the overview, then reloads. */
+async function pickRoute(browser: Browser): Promise<RouteRun> {
+  const context = await handheld(browser);
+  await context.addInitScript(watchForTexts);
+  const { page, cdp } = await throttledPage(context);
+  await resetStandin(page);
+  await page.goto('/?deviceModel=TC26');
+  await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
+  await scan(page, BENCH_WORKER_QR);
+  await openRoute(page);
+  // A page takes scans once its screen has loaded, not when its place on the stack appears.
+  await page.getByText('Шаг 1 из 2').waitFor();
+  await scan(page, BENCH_PRINTER);
+  await scanSticker(page);
+  await page.locator(OVERVIEW).getByText(`0 из ${TOTAL_UNITS}`, { exact: true }).waitFor({ timeout: 30_000 });
+
+  const round = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => benchBarcode(from + index));
+  // The first scans also load what a scan needs for the first time; they are not counted.
+  await page.evaluate(scanInPage, {
+    codes: round(LINES - WARM_UP_SCANS, WARM_UP_SCANS),
+    before: 0,
+    total: TOTAL_UNITS,
+    within: OVERVIEW,
+    awaitCount: true,
+  });
+  const scans = await page.evaluate(scanInPage, {
+    codes: round(0, SCANS),
+    before: WARM_UP_SCANS,
+    total: TOTAL_UNITS,
+    within: OVERVIEW,
+    awaitCount: true,
+  });
+  const heapAfterFirst = await heapBytes(cdp);
+  const secondScans = await page.evaluate(scanInPage, {
+    codes: round(0, SCANS),
+    before: WARM_UP_SCANS + SCANS,
+    total: TOTAL_UNITS,
+    within: OVERVIEW,
+    awaitCount: true,
+  });
+  const heapAfterSecond = await heapBytes(cdp);
+  progress('reload');
+
+  // The app starts again on the menu; the worker opens the route again and the loader brings back the
+  // same route with its progress and printer, so the sticker step comes at once.
+  const stored = `${WARM_UP_SCANS + 2 * SCANS} из ${TOTAL_UNITS}`;
+  const menuTile = 'Комплектация заказов';
+  await watchNext(page, [
+    { text: menuTile, within: pageOf('MenuRoute') },
+    { text: stored, within: OVERVIEW },
+  ]);
+  await page.reload();
+  const menuMs = await seenAt(page, menuTile);
+  await openRoute(page);
+  await scanSticker(page);
+  const reloadMs = await seenAt(page, stored);
+  await context.close();
+  return { scans, secondScans, heapAfterFirst, heapAfterSecond, menuMs, reloadMs };
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Where the run stands, on the error stream, apart from the figures. */
+const progress = (step: string) => process.stderr.write(`bench: ${step}…\n`);
+
+async function main(): Promise<void> {
+  const executablePath = findChromium() ?? '/usr/bin/chromium';
+  const work = mkdtempSync(join(tmpdir(), 'storewright-bench-'));
+  const distDir = join(work, 'dist');
+  const dataDir = join(work, 'data');
+  buildApp(distDir);
+  writeBenchData(dataDir, LINES);
+  const standin = await startStandin({ port: PORT, distDir, dataDir });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    progress('idle page');
+    const idle = await idleFloor(browser);
+    progress('cold starts');
+    const starts: ColdStart[] = [];
+    for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser));
+    progress('route of 300 lines');
+    const road = await pickRoute(browser);
+
+    const loginReady = percentile(
+      starts.map((start) => start.readyMs),
+      50,
+    );
+    const firstStart = starts[0] as ColdStart;
+    const idleP95 = percentile(idle, 95);
+    const scanP95 = percentile(road.scans, 95);
+    const growth = road.heapAfterSecond - road.heapAfterFirst;
+    console.log(
+      `\nBrowser benchmark: ${LINES}-line route, CPU slowed ${CPU_SLOWDOWN}×, ${SCANS} scans per run`,
+    );
+    console.log(`idle page frame p50: ${ms(percentile(idle, 50))}`);
+    console.log(`idle page frame p95: ${ms(idleP95)}`);
+    console.log(`scan-to-screen p50: ${ms(percentile(road.scans, 50))}`);
+    console.log(`scan-to-screen p95: ${ms(scanP95)}`);
+    console.log(`scan-to-screen p50, second run: ${ms(percentile(road.secondScans, 50))}`);
+    console.log(`scan-to-screen p95, second run: ${ms(percentile(road.secondScans, 95))}`);
+    console.log(`login page taking a scan, median of ${COLD_STARTS} cold starts: ${ms(loginReady)}`);
+    console.log(`menu after a reload: ${ms(road.menuMs)}`);
+    console.log(
+      `overview showing the stored route after a reload (menu, picking tile, sticker scan): ${ms(road.reloadMs)}`,
+    );
+    console.log(
+      `first-page JavaScript: ${kb(firstStart.scriptGzipBytes)} gzipped (${firstStart.scriptFiles} files)`,
+    );
+    console.log(`heap after ${SCANS} scans: ${mb(road.heapAfterFirst)}`);
+    console.log(`heap after ${SCANS} more scans: ${mb(road.heapAfterSecond)}`);
+    console.log(`heap growth across the second run: ${mb(growth)}`);
+
+    const missed: string[] = [];
+    if (scanP95 > idleP95 + FRAME_MS)
+      missed.push(`scan-to-screen p95 ${ms(scanP95)} is more than one frame above the idle ${ms(idleP95)}`);
+    if (loginReady > 1500) missed.push(`login page ready in ${ms(loginReady)}, target 1500 ms`);
+    if (!starts.every((start) => start.tookScan)) missed.push('the login page did not take its first scan');
+    if (firstStart.scriptGzipBytes > 150 * 1024)
+      missed.push(`first-page JavaScript ${kb(firstStart.scriptGzipBytes)} gzipped, target under 150 KB`);
+    // Below a hundredth of the heap counts as no growth: the collector does not return every byte.
+    if (growth > road.heapAfterFirst / 100) missed.push(`the heap grew by ${mb(growth)} in the second run`);
+    console.log(missed.length === 0 ? 'All targets met.' : `Targets missed:\n- ${missed.join('\n- ')}`);
+  } finally {
+    await browser.close();
+    await standin.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

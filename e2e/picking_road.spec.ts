@@ -1,0 +1,394 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type StandinControl, test } from './fixtures';
+
+// Picking by route as a picker does it, against the stand-in's demo routes (standin/data/marshroutes.json).
+test.use({ locale: 'ru-RU' });
+
+/** The Minsk shop's worker and her one route: a floor line, a warehouse line and a marked product. */
+const minsk = {
+  qr: 'BLR3H6J9L2V5',
+  printer: 'PRN-NMG-01',
+  routeId: 'c8daf6bd-13e7-4540-b26d-4a03e8f637fc',
+  routeNumber: '24050301',
+  /** Ordered 1 on the floor and 1 in the warehouse. */
+  paste: '4601234560030',
+  /** Ordered 1 in the warehouse. */
+  gel: '4601234560047',
+  /** Marked; ordered 1 on the floor and 1 in the warehouse. */
+  shirt: '4601234560078',
+  shirtMark: '010460123456007821c2bEhuvJ248hX',
+  /** A product of the catalogue that the route does not hold. */
+  soap: '4601234560146',
+};
+
+/** The Moscow shop's worker, whose first route is an express order with extra information. */
+const moscow = {
+  qr: 'RUS7K2M9Q4T1',
+  printer: 'PRN-TVR-01',
+  routeId: '0c7e3a91-5d2b-4f84-b6a1-8e4d2c9f7b30',
+  routeNumber: '24010231',
+  /** Part of the order number EX7700010231, as the sticker step takes it. */
+  sticker: '7700010231',
+  /** Ordered 1 on the floor. */
+  cream: '4601234560016',
+  /** Marked; ordered 1 in the warehouse. */
+  perfume: '4601234560054',
+  perfumeMark: '010460123456005421NM07tmFikNpDu',
+  /** Marked, the mark may be missing; ordered 2 on the floor. */
+  water: '4601234560085',
+  waterMark: '010460123456008521YPedNiqQ9XHDG',
+  packageBarcode: '4609990000012',
+  extraInfo: 'Упакуйте заказ в фирменный пакет и передайте курьеру у стойки экспресс-выдачи',
+};
+
+const DONE = 'Marshroute/MarshrouteDone';
+
+/** A laser scan as the native scanner service sends it. */
+async function dispatchScan(page: Page, code: string, type: string): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    JSON.stringify({ code, type }),
+  );
+}
+
+/** Two frames drawn: a page's scan field takes the page's scans from the frame after its first one. */
+async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** A scan once the page on screen has been drawn, as a picker's scan comes. */
+async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
+  await framesDrawn(page);
+  await dispatchScan(page, code, type);
+}
+
+const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
+const stackRoutes = (page: Page) =>
+  page
+    .locator('[data-page-stack] > [data-route]')
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
+const overview = (page: Page) => pageOf(page, 'OrderCollectionFinishRoute');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+/** The route's totals, "Собрано <picked> из <ordered>". */
+const totals = (page: Page) =>
+  overview(page)
+    .getByRole('paragraph')
+    .filter({ hasText: /^Собрано/ });
+/** A row of the route's lines, named by its number, product, stocks, counts and cells. */
+const lineRow = (page: Page, name: RegExp) =>
+  overview(page).getByRole('list', { name: 'Позиции маршрута' }).getByRole('button', { name });
+
+/** The totals' text; its two parts are drawn side by side without a blank between them. */
+const picked = (done: number, ordered: number) => new RegExp(`^Собрано\\s*${done} из ${ordered}$`);
+
+async function logIn(page: Page, qr: string): Promise<void> {
+  await page.goto('/?deviceModel=TC26');
+  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
+  await scan(page, qr, 'QRCODE');
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+}
+
+/** From the menu to the loader of every order type. */
+async function openPickAll(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Комплектация заказов/ }).click();
+  await page.getByRole('button', { name: /Сбор всех/ }).click();
+}
+
+/** On the submenu again, with the menu below it and nothing above. */
+async function onSubmenu(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Комплектация заказов' })).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['MenuRoute', 'CompletionRoute']);
+}
+
+/** Stops the test's clock a moment ahead of the page's time, which may run ahead of the test's own. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** A press held past the long-press time, the test's clock running it. */
+async function hold(page: Page, button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(700);
+  await page.mouse.up();
+}
+
+async function switchTo(page: Page, location: 'ЗАЛ' | 'СКЛАД', question: string): Promise<void> {
+  await overview(page).getByRole('button', { name: location }).click();
+  await expect(dialog(page)).toHaveAccessibleName(question);
+  await dialog(page).getByRole('button', { name: 'ПЕРЕЙТИ?' }).click();
+  await expect(overview(page).getByRole('button', { name: location })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+}
+
+/** The mark dialog of a marked unit: a mark scanned into it picks the unit. */
+async function pickMarked(page: Page, barcode: string, mark: string): Promise<void> {
+  await scan(page, barcode);
+  await expect(dialog(page)).toHaveAccessibleName('Отсканируйте марку');
+  await scan(page, mark, 'DATAMATRIX');
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Seconds of a countdown text "hh:mm:ss". */
+function seconds(text: string): number {
+  const [h, m, s] = text.split(':').map(Number);
+  return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
+}
+
+async function timeLeft(page: Page): Promise<number> {
+  const row = overview(page)
+    .getByRole('paragraph')
+    .filter({ hasText: /^Осталось времени/ });
+  return seconds(/\d\d:\d\d:\d\d/.exec((await row.textContent()) ?? '')?.[0] ?? '');
+}
+
+async function doneBodies(standin: StandinControl) {
+  return (await standin.requests(DONE)).map((request) => request.body);
+}
+
+test('a route picked from the overview: wrong barcode, duplicate mark, misplace question, reload, a unit short', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await logIn(page, minsk.qr);
+  await openPickAll(page);
+
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'НАЧАТЬ СБОР' })).toBeDisabled();
+  await scan(page, minsk.printer, 'QRCODE');
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  expect((await standin.requests('Marshroute/ScanPrinterForMarshroute')).map((r) => r.body)).toEqual([
+    { id: minsk.routeId, marshrouteNumber: minsk.routeNumber, printer: minsk.printer },
+  ]);
+
+  // The sticker goes out 200 ms after its scan, so that of quick rescans only the last is sent.
+  await framesDrawn(page);
+  await pauseClock(page);
+  await dispatchScan(page, minsk.routeNumber, 'CODE128');
+  await page.clock.runFor(199);
+  expect(await standin.requests('Marshroute/ScanBasket')).toEqual([]);
+  await page.clock.runFor(1);
+  await expect.poll(async () => (await standin.requests('Marshroute/ScanBasket')).length).toBe(1);
+  await page.clock.resume();
+  await expect(totals(page)).toHaveText(picked(0, 5));
+
+  // The countdown of the route's half hour follows the clock.
+  await pauseClock(page);
+  const left = await timeLeft(page);
+  expect(left).toBeGreaterThan(29 * 60);
+  await page.clock.runFor(60_000);
+  await expect.poll(() => timeLeft(page)).toBe(left - 60);
+  await page.clock.resume();
+
+  // The route orders from the warehouse: picking starts there.
+  await expect(overview(page).getByRole('button', { name: 'СКЛАД' })).toHaveAttribute('aria-pressed', 'true');
+  await scan(page, minsk.soap);
+  await expect(page.getByRole('alert')).toContainText('Товар не найден');
+  await expect(totals(page)).toHaveText(picked(0, 5));
+  await scan(page, minsk.gel);
+  await expect(totals(page)).toHaveText(picked(1, 5));
+  await pickMarked(page, minsk.shirt, minsk.shirtMark);
+  await expect(totals(page)).toHaveText(picked(2, 5));
+
+  await switchTo(page, 'ЗАЛ', 'На складе собраны не все позиции. Вы уверены, что хотите перейти в зал?');
+  await scan(page, minsk.paste);
+  await expect(totals(page)).toHaveText(picked(3, 5));
+
+  // A restart comes back to the menu; the same route comes back with its progress and its printer, so the
+  // sticker step lies on the printer step.
+  await page.reload();
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+  await openPickAll(page);
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  expect(await stackRoutes(page)).toEqual([
+    'MenuRoute',
+    'CompletionRoute',
+    'OrderCollectionScanPrinterRoute',
+    'OrderCollectionScanStickerRoute',
+  ]);
+  await scan(page, minsk.routeNumber, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(3, 5));
+  // The shirt's warehouse unit, with its mark, came back with the route.
+  await expect(lineRow(page, /Футболка/)).toHaveAccessibleName(/ 0 из 1 1 из 1 /);
+  await switchTo(page, 'ЗАЛ', 'На складе собраны не все позиции. Вы уверены, что хотите перейти в зал?');
+
+  // The floor unit of the paste is picked: a second one is the warehouse's, and the picker is asked.
+  await scan(page, minsk.paste);
+  await expect(dialog(page)).toHaveAccessibleName(
+    'Товар должен быть собран на складе, вы уверены, что хотите собрать его в зале?',
+  );
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(totals(page)).toHaveText(picked(4, 5));
+
+  // The shirt's floor unit offered with the mark already picked in the warehouse.
+  await scan(page, minsk.shirt);
+  await expect(dialog(page)).toHaveAccessibleName('Отсканируйте марку');
+  await scan(page, minsk.shirtMark, 'DATAMATRIX');
+  await expect(dialog(page)).toHaveAccessibleName('Марка уже добавлена! повторите сканирование');
+  await dialog(page).getByRole('button', { name: 'ОТМЕНИТЬ' }).click();
+  await expect(totals(page)).toHaveText(picked(4, 5));
+
+  // Finishing a unit short asks first; declining lists only what is left.
+  await overview(page).getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Не выполнено: 1');
+  await expect(dialog(page)).toContainText('Маршрут собран не полностью.');
+  await dialog(page).getByRole('button', { name: 'ОТМЕНИТЬ' }).click();
+  await expect(overview(page).getByRole('button', { name: 'Фильтр: Не собранные' })).toBeVisible();
+  await expect(overview(page).getByRole('listitem')).toHaveCount(1);
+  await expect(overview(page).getByRole('listitem')).toContainText('Футболка');
+
+  await overview(page).getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }).click();
+  const finish = dialog(page).getByRole('button', { name: 'ЗАВЕРШИТЬ' });
+  await finish.click();
+  await expect(dialog(page)).toHaveAccessibleName('Не выполнено: 1');
+  expect(await standin.requests(DONE)).toEqual([]);
+  await hold(page, finish);
+
+  await expect(dialog(page)).toContainText('Для завершения сбора');
+  expect(await doneBodies(standin)).toEqual([
+    {
+      id: minsk.routeId,
+      marshrouteNumber: minsk.routeNumber,
+      lines: [
+        { productId: '100103', qtyWarehouse: 0, qtyFloor: 2, defectTypeId: '', markCodes: [], GiftCards: [] },
+        { productId: '100104', qtyWarehouse: 1, qtyFloor: 0, defectTypeId: '', markCodes: [], GiftCards: [] },
+        {
+          productId: '100107',
+          qtyWarehouse: 1,
+          qtyFloor: 0,
+          defectTypeId: '',
+          markCodes: [{ markCode: minsk.shirtMark, isFromWarehouse: true }],
+          GiftCards: [],
+        },
+      ],
+    },
+  ]);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await onSubmenu(page);
+
+  // The route is over: the next opening finds no order.
+  await page.getByRole('button', { name: /Сбор всех/ }).click();
+  await expect(page.getByText('Заказы отсутствуют.')).toBeVisible();
+});
+
+test('a cancellation of the held route from the server says so and returns to the submenu', async ({
+  page,
+  standin,
+}) => {
+  // The action worker polls every 30 s on its own thread, which the test's clock does not reach.
+  test.setTimeout(90_000);
+  await logIn(page, moscow.qr);
+  await openPickAll(page);
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await scan(page, moscow.printer, 'QRCODE');
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await scan(page, moscow.sticker, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(0, 4));
+  await pickMarked(page, moscow.perfume, moscow.perfumeMark);
+
+  await standin.inject({
+    path: 'Action/GetAction',
+    status: 200,
+    body: {
+      Id: 'a7f1c2e4-0b9d-4e3a-8c6f-5d2b1a0e9f73',
+      WorkerTabelNumber: '000417',
+      Type: 'MarshrouteChanged',
+      Source: 'Server',
+      IsProcessed: false,
+      Body: {
+        body: JSON.stringify({
+          Id: moscow.routeId,
+          Title: '',
+          IsFullyCancelled: true,
+          IsSetToDiffWorker: false,
+        }),
+      },
+      CreatedOnUtc: '2026-12-21T10:00:00Z',
+    },
+  });
+  await expect(dialog(page)).toHaveAccessibleName('Маршрут отменен', { timeout: 45_000 });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await onSubmenu(page);
+  expect(await standin.requests(DONE)).toEqual([]);
+});
+
+test('an express order is packed before it is finished; the unit without its mark is not sent as a mark', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await logIn(page, moscow.qr);
+  await openPickAll(page);
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await scan(page, moscow.printer, 'QRCODE');
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  // Any part of eight characters or more of the order number names the express order.
+  await scan(page, moscow.sticker, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(0, 4));
+
+  await pickMarked(page, moscow.perfume, moscow.perfumeMark);
+  await switchTo(page, 'ЗАЛ', 'Перейти в зал?');
+  await scan(page, moscow.cream);
+  await expect(totals(page)).toHaveText(picked(2, 4));
+  await scan(page, moscow.water);
+  await expect(dialog(page)).toHaveAccessibleName('Отсканируйте марку');
+  // The unit without its mark is picked on a long press only.
+  const markMissing = dialog(page).getByRole('button', { name: 'КИЗ ОТСУТСТВУЕТ' });
+  await markMissing.click();
+  await expect(dialog(page)).toHaveAccessibleName('Отсканируйте марку');
+  await hold(page, markMissing);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(totals(page)).toHaveText(picked(3, 4));
+  await pickMarked(page, moscow.water, moscow.waterMark);
+  await expect(totals(page)).toHaveText(picked(4, 4));
+
+  await overview(page).getByRole('button', { name: 'ПЕРЕЙТИ К УПАКОВКЕ' }).click();
+  const packagePage = pageOf(page, 'OrderCollectionScanPackageRoute');
+  await expect(packagePage.getByText('Упаковку', { exact: false })).toBeVisible();
+  const finish = packagePage.getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' });
+  await expect(finish).toBeDisabled();
+  await scan(page, moscow.packageBarcode);
+  await expect(packagePage.getByText('Упаковка добавлена')).toBeVisible();
+  await expect(packagePage.getByText('Пакет фирменный малый, 25×35 см')).toBeVisible();
+  expect((await standin.requests('Marshroute/ScanPackaging')).map((r) => r.body)).toEqual([
+    { id: moscow.routeId, marshrouteNumber: moscow.routeNumber, barcode: moscow.packageBarcode },
+  ]);
+  await finish.click();
+
+  // A collected express order closes with its own instructions.
+  await expect(dialog(page)).toContainText(moscow.extraInfo);
+  expect(await doneBodies(standin)).toEqual([
+    {
+      id: moscow.routeId,
+      marshrouteNumber: moscow.routeNumber,
+      lines: [
+        { productId: '100101', qtyWarehouse: 0, qtyFloor: 1, defectTypeId: '', markCodes: [], GiftCards: [] },
+        {
+          productId: '100105',
+          qtyWarehouse: 1,
+          qtyFloor: 0,
+          defectTypeId: '',
+          markCodes: [{ markCode: moscow.perfumeMark, isFromWarehouse: true }],
+          GiftCards: [],
+        },
+        {
+          productId: '100108',
+          qtyWarehouse: 0,
+          qtyFloor: 2,
+          defectTypeId: '',
+          markCodes: [{ markCode: moscow.waterMark, isFromWarehouse: false }],
+          GiftCards: [],
+        },
+      ],
+    },
+  ]);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await onSubmenu(page);
+});

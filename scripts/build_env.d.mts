@@ -1,0 +1,1 @@
+export const STANDIN_BUILD_ENV: Readonly<Record<string, string>>;
