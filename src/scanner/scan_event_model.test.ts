@@ -113,6 +113,21 @@ describe('which page a laser scan reaches', () => {
     expect(a.router.scanEventModel).toBe(a.top());
   });
 
+  it('none to a covered page while the page over it is not drawn yet; the page under the awaiter still', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    // Pushed, but its screen still loading: no binding of its own yet.
+    a.router.setNewRoutePath(new ProductRoute());
+    a.emit('meant-for-product');
+    a.router.back();
+    a.router.startAwaiting();
+    a.emit('under-the-awaiter');
+    a.router.stopAwaiting();
+
+    expect(a.received).toEqual(['BasketRoute:under-the-awaiter']);
+  });
+
   it('a second page of a covered route class takes the scans, not the first one', async () => {
     const a = await app();
     await a.push(new BasketRoute());

@@ -1,5 +1,6 @@
 import type { AppRouterDelegate, PageRoute } from '../router/app_router_delegate';
 import { AppRouterPath } from '../router/app_router_path';
+import { AwaiterRoute } from '../router/awaiter_route';
 import { overlayManager as appOverlayManager, type OverlayManager } from '../widgets/overlay/overlay_manager';
 import { AimingMark } from './camera/aiming_mark';
 import type { CameraController } from './camera/camera_controller';
@@ -60,8 +61,23 @@ export class ScanEventModel {
    * scans, a page gone) is dropped: it was on its way while "disable" was.
    */
   private readonly hardwareCallback: BarcodeCallback = ({ barcode }) => {
-    if (this.isActive && !this.disposed) this.scan(barcode.code, barcode.type);
+    if (this.isActive && !this.disposed && this.isFrontPage) this.scan(barcode.code, barcode.type);
   };
+
+  /**
+   * The page is the one the worker sees: on top, or under the awaiter only. A page just pushed over it
+   * binds the scanner once it is drawn (a lazily loaded screen a while later); until then a scan must
+   * not reach the covered page, which would act on a code meant for the next step.
+   */
+  private get isFrontPage(): boolean {
+    const stack = this.router.stack;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const entry = stack[i] as (typeof stack)[number];
+      if (entry.configuration instanceof AwaiterRoute) continue;
+      return entry === this.page;
+    }
+    return false;
+  }
 
   constructor(options: ScanEventModelOptions) {
     this.router = options.router;
