@@ -6,13 +6,12 @@ import { MarshrouteDoneMarkCode } from './marshroute_done_mark_code';
 import {
   adjQtyFloor,
   adjQtyWarehouse,
-  defectTypeLabel,
   isLineCollected,
   isLineFloorCollected,
   isLineWarehouseCollected,
   isSameLine,
   isSameLines,
-  PickingTotals,
+  withPickingTotals,
 } from './picking_rules';
 
 export { MarshrouteDoneMarkCode, PSEUDO_MARK_PREFIX } from './marshroute_done_mark_code';
@@ -238,25 +237,27 @@ const WITHOUT_PACKAGE: ReadonlySet<MarshrouteType> = new Set([
  * The picking route with its whole progress. A value: every change builds a new route. Its `empty` is a
  * constant with empty texts, not the route read from {}.
  */
-export class MarshrouteModel extends defineModel('MarshrouteModel', routeFields, {
-  equality: (Object.keys(routeFields) as RouteFieldName[]).filter(
-    (name) => name !== 'expectedMarkCodes' && name !== 'controlExpectedMarkCodes',
-  ),
-  empty: () => ({
-    id: '',
-    marshrouteNumber: '',
-    expressOrderNumber: '',
-    extraInfo: '',
-    isExpress: false,
-    isSeparatePicking: false,
-    priority: 0,
-    gluing: false,
-    cellChecking: false,
-    deadLine: 0,
-    lines: [],
-    defectTypes: [],
+export class MarshrouteModel extends withPickingTotals(
+  defineModel('MarshrouteModel', routeFields, {
+    equality: (Object.keys(routeFields) as RouteFieldName[]).filter(
+      (name) => name !== 'expectedMarkCodes' && name !== 'controlExpectedMarkCodes',
+    ),
+    empty: () => ({
+      id: '',
+      marshrouteNumber: '',
+      expressOrderNumber: '',
+      extraInfo: '',
+      isExpress: false,
+      isSeparatePicking: false,
+      priority: 0,
+      gluing: false,
+      cellChecking: false,
+      deadLine: 0,
+      lines: [],
+      defectTypes: [],
+    }),
   }),
-}) {
+) {
   override copyWith(changes?: Pick<Init<typeof routeFields>, 'deadLine' | 'lines'>): this {
     return super.copyWith(changes);
   }
@@ -281,54 +282,6 @@ export class MarshrouteModel extends defineModel('MarshrouteModel', routeFields,
       isSameLines(this.lines, other.lines) &&
       (this.defectTypes?.length ?? 0) === (other.defectTypes?.length ?? 0)
     );
-  }
-
-  getDefectTypeFromId(id: string): string {
-    return defectTypeLabel(this.defectTypes, id);
-  }
-
-  private get totals(): PickingTotals {
-    return new PickingTotals(this.lines);
-  }
-
-  get totalOrdered(): number {
-    return this.totals.totalOrdered;
-  }
-
-  get totalPicked(): number {
-    return this.totals.totalPicked;
-  }
-
-  get isCollected(): boolean {
-    return this.totals.isCollected;
-  }
-
-  get leftLinesToPick(): number {
-    return this.totals.leftLinesToPick;
-  }
-
-  get isWarehouseOrdered(): boolean {
-    return this.totals.isWarehouseOrdered;
-  }
-
-  get isFloorOrdered(): boolean {
-    return this.totals.isFloorOrdered;
-  }
-
-  get isWarehouseAvailable(): boolean {
-    return this.totals.isWarehouseAvailable;
-  }
-
-  get isFloorAvailable(): boolean {
-    return this.totals.isFloorAvailable;
-  }
-
-  get isWarehouseCollected(): boolean {
-    return this.totals.isWarehouseCollected;
-  }
-
-  get isFloorCollected(): boolean {
-    return this.totals.isFloorCollected;
   }
 
   /** No route: the id or the number is missing or empty. */

@@ -141,3 +141,73 @@ export function defectTypeLabel(
   const found = defectTypes?.find((type) => type.defectId === id);
   return found?.defectType ?? `${UNKNOWN_DEFECT_PREFIX}${id}`;
 }
+
+interface PickingTask {
+  readonly lines?: readonly PickingLine[];
+  readonly defectTypes?: readonly { readonly defectId?: string; readonly defectType?: string }[];
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments.
+type PickingTaskClass = abstract new (...args: any[]) => object;
+
+/**
+ * The members a route and a movement task share: their totals over the lines and the defect labels. The
+ * task class is `withPickingTotals(defineModel(...))`, so both read the same rules.
+ */
+export function withPickingTotals<B extends PickingTaskClass>(Base: B) {
+  abstract class WithPickingTotals extends Base {
+    // Read through the task's own fields, so the mixin does not narrow their types.
+    private get task(): PickingTask {
+      return this as PickingTask;
+    }
+
+    getDefectTypeFromId(id: string): string {
+      return defectTypeLabel(this.task.defectTypes, id);
+    }
+
+    private get totals(): PickingTotals {
+      return new PickingTotals(this.task.lines);
+    }
+
+    get totalOrdered(): number {
+      return this.totals.totalOrdered;
+    }
+
+    get totalPicked(): number {
+      return this.totals.totalPicked;
+    }
+
+    get isCollected(): boolean {
+      return this.totals.isCollected;
+    }
+
+    get leftLinesToPick(): number {
+      return this.totals.leftLinesToPick;
+    }
+
+    get isWarehouseOrdered(): boolean {
+      return this.totals.isWarehouseOrdered;
+    }
+
+    get isFloorOrdered(): boolean {
+      return this.totals.isFloorOrdered;
+    }
+
+    get isWarehouseAvailable(): boolean {
+      return this.totals.isWarehouseAvailable;
+    }
+
+    get isFloorAvailable(): boolean {
+      return this.totals.isFloorAvailable;
+    }
+
+    get isWarehouseCollected(): boolean {
+      return this.totals.isWarehouseCollected;
+    }
+
+    get isFloorCollected(): boolean {
+      return this.totals.isFloorCollected;
+    }
+  }
+  return WithPickingTotals;
+}

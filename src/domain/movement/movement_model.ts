@@ -5,13 +5,12 @@ import { MarhsrouteModelLine, MarshrouteModel } from '../marshroute/marshroute_m
 import {
   adjQtyFloor,
   adjQtyWarehouse,
-  defectTypeLabel,
   isLineCollected,
   isLineFloorCollected,
   isLineWarehouseCollected,
   isSameLine,
   isSameLines,
-  PickingTotals,
+  withPickingTotals,
 } from '../marshroute/picking_rules';
 import { MovementsType, movementsTypeCodec } from './movements_type';
 
@@ -101,7 +100,7 @@ const sameMovementFields: readonly MovementFieldName[] = [
 ];
 
 /** A movement task between the warehouse and the floor; the twin of the picking route. A value. */
-export class MovementModel extends defineModel('MovementModel', movementFields) {
+export class MovementModel extends withPickingTotals(defineModel('MovementModel', movementFields)) {
   override copyWith(changes?: Pick<Init<typeof movementFields>, 'lines'>): this {
     return super.copyWith(changes);
   }
@@ -113,54 +112,6 @@ export class MovementModel extends defineModel('MovementModel', movementFields) 
       isSameLines(this.lines, other.lines) &&
       (this.defectTypes?.length ?? 0) === (other.defectTypes?.length ?? 0)
     );
-  }
-
-  getDefectTypeFromId(id: string): string {
-    return defectTypeLabel(this.defectTypes, id);
-  }
-
-  private get totals(): PickingTotals {
-    return new PickingTotals(this.lines);
-  }
-
-  get totalOrdered(): number {
-    return this.totals.totalOrdered;
-  }
-
-  get totalPicked(): number {
-    return this.totals.totalPicked;
-  }
-
-  get isCollected(): boolean {
-    return this.totals.isCollected;
-  }
-
-  get leftLinesToPick(): number {
-    return this.totals.leftLinesToPick;
-  }
-
-  get isWarehouseOrdered(): boolean {
-    return this.totals.isWarehouseOrdered;
-  }
-
-  get isFloorOrdered(): boolean {
-    return this.totals.isFloorOrdered;
-  }
-
-  get isWarehouseAvailable(): boolean {
-    return this.totals.isWarehouseAvailable;
-  }
-
-  get isFloorAvailable(): boolean {
-    return this.totals.isFloorAvailable;
-  }
-
-  get isWarehouseCollected(): boolean {
-    return this.totals.isWarehouseCollected;
-  }
-
-  get isFloorCollected(): boolean {
-    return this.totals.isFloorCollected;
   }
 
   /** No movement: the id or the number is missing or empty. */
