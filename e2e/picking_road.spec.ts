@@ -392,3 +392,28 @@ test('an express order is packed before it is finished; the unit without its mar
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await onSubmenu(page);
 });
+
+test('order unpicking: an unknown order is refused in red, a scanned order opens on its unpicking route', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page, moscow.qr);
+  await page.getByRole('button', { name: /Комплектация заказов/ }).click();
+  await page.getByRole('button', { name: /Разбор заказов/ }).click();
+  const unpicking = pageOf(page, 'OrderDisassemblyScanOrderRoute');
+  await expect(unpicking.getByText('Отсканируйте штрихкод заказа')).toBeVisible();
+
+  await scan(page, 'ZK249999999', 'CODE128');
+  await expect(unpicking.getByText('Заказ ZK249999999 не найден')).toBeVisible();
+  await expect(overview(page)).toHaveCount(0);
+
+  await scan(page, 'ZK240070001', 'CODE128');
+  await expect(overview(page)).toHaveCount(1);
+  const paragraph = (text: RegExp) => overview(page).getByRole('paragraph').filter({ hasText: text });
+  await expect(paragraph(/^Задание\s*24070001$/)).toBeVisible();
+  await expect(paragraph(/^Разобрано\s*0 из 2$/)).toBeVisible();
+  expect((await standin.requests('Marshroute/GetUnpackingOrders')).map((r) => r.body)).toEqual([
+    { orderNUmber: 'ZK249999999' },
+    { orderNUmber: 'ZK240070001' },
+  ]);
+});
