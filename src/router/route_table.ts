@@ -1,5 +1,5 @@
 import { buildLoginByQrPage } from '../screens/login/login_by_qr_page';
-import { buildMenuPage } from '../screens/menu/menu';
+import { buildMenuPage } from '../screens/menu/menu_page';
 import { buildOrderCollectionPage } from '../screens/order_collection/line/order_collection_page';
 import { buildOrderCollectionFinishPage } from '../screens/order_collection/overview/order_collection_finish_page';
 import {
@@ -10,7 +10,7 @@ import {
   buildOrderCollectionScanStickerPage,
 } from '../screens/order_collection/steps/step_pages';
 import { buildOrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
-import { buildSettingsPage } from '../screens/settings/settings';
+import { buildSettingsPage } from '../screens/settings/settings_page';
 import { buildSplashPage } from '../screens/splash/splash_page';
 import {
   buildCheckingFloorSubmenuPage,

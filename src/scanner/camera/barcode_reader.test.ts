@@ -27,7 +27,8 @@ describe('the barcode reader', () => {
     const { createBarcodeReader, READER_WASM_URL } = await import('./barcode_reader');
     createBarcodeReader();
     createBarcodeReader();
-    expect(calls).toEqual(['prepare', 'detector', 'detector']);
+    // The reader's code arrives in its own chunk, so the detectors come a moment later.
+    await vi.waitFor(() => expect(calls).toEqual(['prepare', 'detector', 'detector']));
     expect(overrides?.locateFile?.('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/')).toBe(
       READER_WASM_URL,
     );

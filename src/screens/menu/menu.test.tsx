@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopType } from '../../domain/settings/shop_type';
+import { preloadLazyScreens } from '../../router/lazy_screen';
 import { pageTransitionMs } from '../../router/router_view';
 import { MenuRoute } from '../../router/routes/menu_route';
 import { renderMenus } from '../submenu/testing/render_menus';
@@ -10,6 +11,9 @@ const tiles = () =>
   within(screen.getByRole('navigation'))
     .getAllByRole('button')
     .map((tile) => tile.getAttribute('aria-label'));
+
+// The screens' chunks are in before the pages are drawn, as on a terminal after their first use.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   vi.useFakeTimers();

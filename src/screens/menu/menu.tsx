@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import type { RouteBuilder } from '../../router/app_router_delegate';
-import { BasePage } from '../../router/base_page';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
@@ -115,11 +113,3 @@ export function Menu() {
     />
   );
 }
-
-export class MenuPage extends BasePage {
-  static override readonly pageName: string = 'MenuPage';
-}
-
-const menu = <Menu />;
-
-export const buildMenuPage: RouteBuilder = (_router, route) => new MenuPage(route, menu);

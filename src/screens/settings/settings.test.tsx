@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainBlocContext, useMainState } from '../../bloc/main_bloc/main_bloc_context';
 import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/main_event';
 import { LimitBy } from '../../domain/auth/limit_by';
@@ -7,6 +7,7 @@ import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
+import { preloadLazyScreens } from '../../router/lazy_screen';
 import { buildRoutes } from '../../router/route_table';
 import { pageTransitionMs, RouterView } from '../../router/router_view';
 import { InventorySubmenuRoute } from '../../router/routes/inventory_submenu_route';
@@ -65,6 +66,9 @@ function renderSettings({
 const settle = () => act(() => vi.advanceTimersByTime(pageTransitionMs));
 const lastSettings = (events: readonly unknown[]) => (events.at(-1) as SetSettingsEvent).settings;
 const page = () => within(document.querySelector<HTMLElement>('[data-frame="settings"]') as HTMLElement);
+
+// The screens' chunks are in before the pages are drawn, as on a terminal after their first use.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,9 +4,6 @@ import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { capitalize } from '../../helpers/string_extensions';
 import { supportedLocales } from '../../l10n/app_localizations';
 import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import type { RouteBuilder } from '../../router/app_router_delegate';
-import { BasePage } from '../../router/base_page';
-import type { SettingsRoute } from '../../router/routes/settings_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
@@ -250,12 +247,3 @@ export function Settings() {
     </>
   );
 }
-
-export class SettingsPage extends BasePage {
-  static override readonly pageName: string = 'SettingsPage';
-}
-
-const settings = <Settings />;
-
-export const buildSettingsPage: RouteBuilder<SettingsRoute> = (_router, route) =>
-  new SettingsPage(route, settings);

@@ -1,23 +1,32 @@
+import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../../router/app_router_delegate';
 import { BasePage } from '../../router/base_page';
+import { lazyScreen } from '../../router/lazy_screen';
 import type { LinkingToCellSubmenuRoute } from '../../router/routes/linking_to_cell_submenu_route';
-import {
-  CheckingFloorSubmenu,
-  CheckingPriceSubmenuView,
-  CheckingTestersSubmenuView,
-  FreeListSubmenuView,
-  FreeMovementSubmenuNew,
-  FreeMovementSubmenuView,
-  InspectionSubmenuView,
-  InventorySubmenu,
-  LinkingTocCellSubmenuView,
-  MarkingOfResiduesMenu,
-  OrderCompletionMenu,
-  PickUpPointInventorySubmenuView,
-  PickUpPointSubmenuView,
-  ReceivingSubmenu,
-  SortingToCouriersSubmenuView,
-} from './submenu_views';
+
+// The submenus come in one chunk of their own, loaded with the first of them the worker opens.
+const views = () => import('./submenu_views');
+type Views = Awaited<ReturnType<typeof views>>;
+type Props<Name extends keyof Views> = Views[Name] extends ComponentType<infer P> ? P & object : never;
+
+const lazyView = <Name extends keyof Views>(name: Name) =>
+  lazyScreen(async () => (await views())[name] as ComponentType<Props<Name>>);
+
+const CheckingFloorSubmenu = lazyView('CheckingFloorSubmenu');
+const CheckingPriceSubmenuView = lazyView('CheckingPriceSubmenuView');
+const CheckingTestersSubmenuView = lazyView('CheckingTestersSubmenuView');
+const FreeListSubmenuView = lazyView('FreeListSubmenuView');
+const FreeMovementSubmenuNew = lazyView('FreeMovementSubmenuNew');
+const FreeMovementSubmenuView = lazyView('FreeMovementSubmenuView');
+const InspectionSubmenuView = lazyView('InspectionSubmenuView');
+const InventorySubmenu = lazyView('InventorySubmenu');
+const LinkingTocCellSubmenuView = lazyView('LinkingTocCellSubmenuView');
+const MarkingOfResiduesMenu = lazyView('MarkingOfResiduesMenu');
+const OrderCompletionMenu = lazyView('OrderCompletionMenu');
+const PickUpPointInventorySubmenuView = lazyView('PickUpPointInventorySubmenuView');
+const PickUpPointSubmenuView = lazyView('PickUpPointSubmenuView');
+const ReceivingSubmenu = lazyView('ReceivingSubmenu');
+const SortingToCouriersSubmenuView = lazyView('SortingToCouriersSubmenuView');
 
 export class CheckingFloorSubmenuPage extends BasePage {
   static override readonly pageName: string = 'CheckingFloorSubmenuPage';

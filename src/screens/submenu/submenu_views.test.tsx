@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LimitBy } from '../../domain/auth/limit_by';
 import type { JsonObject } from '../../domain/has_json';
+import { preloadLazyScreens } from '../../router/lazy_screen';
 import { pageTransitionMs } from '../../router/router_view';
 import { CompletionRoute } from '../../router/routes/completion_route';
 import { FreeMovementSubmenuNewRoute } from '../../router/routes/free_movement_submenu_new_route';
@@ -30,6 +31,9 @@ function badges(): (string | undefined)[] {
       return badge ? (document.getElementById(badge)?.textContent ?? undefined) : undefined;
     });
 }
+
+// The screens' chunks are in before the pages are drawn, as on a terminal after their first use.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   vi.useFakeTimers();

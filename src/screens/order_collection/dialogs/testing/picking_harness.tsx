@@ -18,6 +18,7 @@ import { UniversalResponse } from '../../../../repository/remote/universal_respo
 import { AppRouterDelegate } from '../../../../router/app_router_delegate';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
 import { BasePage } from '../../../../router/base_page';
+import { preloadLazyScreens } from '../../../../router/lazy_screen';
 import { buildRoutes } from '../../../../router/route_table';
 import { RouterView } from '../../../../router/router_view';
 import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
@@ -131,6 +132,8 @@ export async function renderPickingPages({
   const device = await fakeScanner(ScannerTypes.Zebra);
   const router = new AppRouterDelegate();
   buildRoutes(router);
+  // The menus' chunks are in before the pages are drawn, as on a terminal after their first use.
+  await preloadLazyScreens();
   for (const stub of stubs)
     router.addRoute(stub, (_, entry) => new StubPage(entry, <p>{entry.routeName}</p>));
   const picking = await pickingVM({ ...options, router });

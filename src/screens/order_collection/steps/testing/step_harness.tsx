@@ -18,6 +18,7 @@ import { StoreRegistry } from '../../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
 import { plainCipher } from '../../../../repository/local/testing';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
+import { preloadLazyScreens } from '../../../../router/lazy_screen';
 import { buildRoutes } from '../../../../router/route_table';
 import { RouterView } from '../../../../router/router_view';
 import { OrderCollectionFinishRoute } from '../../../../router/routes/order_collection_finish_route';
@@ -121,6 +122,8 @@ export async function renderSteps(
 ) {
   const device = await fakeScanner(ScannerTypes.Zebra);
   buildRoutes(harness.router);
+  // The menus' chunks are in before the pages are drawn, as on a terminal after their first use.
+  await preloadLazyScreens();
   // Screens the test does not look at, such as the main menu below the submenu.
   withBlankPages(harness.router, ...blank);
   for (const route of stack) harness.router.setNewRoutePath(route);
