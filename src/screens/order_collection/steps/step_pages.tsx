@@ -1,15 +1,15 @@
-import { lazy, type ReactNode, Suspense } from 'react';
 import type { RouteBuilder } from '../../../router/app_router_delegate';
 import { BasePage } from '../../../router/base_page';
+import { lazyScreen } from '../../../router/lazy_screen';
 import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 
 // The picking steps load with their first use, as a chunk of their own.
 const screens = () => import('./step_screens');
-const Loader = lazy(async () => ({ default: (await screens()).OrderCollectionLoader }));
-const Printer = lazy(async () => ({ default: (await screens()).OrderCollectionScanPrinter }));
-const Sticker = lazy(async () => ({ default: (await screens()).OrderCollectionScanSticker }));
-const Basket = lazy(async () => ({ default: (await screens()).OrderCollectionScanBasket }));
-const Package = lazy(async () => ({ default: (await screens()).OrderCollectionScanPackage }));
+const Loader = lazyScreen(async () => (await screens()).OrderCollectionLoader);
+const Printer = lazyScreen(async () => (await screens()).OrderCollectionScanPrinter);
+const Sticker = lazyScreen(async () => (await screens()).OrderCollectionScanSticker);
+const Basket = lazyScreen(async () => (await screens()).OrderCollectionScanBasket);
+const Package = lazyScreen(async () => (await screens()).OrderCollectionScanPackage);
 
 export class OrderCollectionLoaderPage extends BasePage {
   static override readonly pageName: string = 'OrderCollectionLoaderPage';
@@ -27,17 +27,14 @@ export class OrderCollectionScanPackagePage extends BasePage {
   static override readonly pageName: string = 'OrderCollectionScanPackagePage';
 }
 
-/** A blank page while the chunk arrives. */
-const suspended = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
-
 // One element per page class; each page mounts its own instance of it.
-const printer = suspended(<Printer />);
-const sticker = suspended(<Sticker />);
-const basket = suspended(<Basket />);
-const packaging = suspended(<Package />);
+const printer = <Printer />;
+const sticker = <Sticker />;
+const basket = <Basket />;
+const packaging = <Package />;
 
 export const buildOrderCollectionLoaderPage: RouteBuilder<OrderCollectionLoaderRoute> = (_router, route) =>
-  new OrderCollectionLoaderPage(route, suspended(<Loader route={route} />));
+  new OrderCollectionLoaderPage(route, <Loader route={route} />);
 
 export const buildOrderCollectionScanPrinterPage: RouteBuilder = (_router, route) =>
   new OrderCollectionScanPrinterPage(route, printer);
