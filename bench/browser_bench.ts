@@ -282,18 +282,44 @@ async function idleFloor(browser: Browser): Promise<number[]> {
   return times;
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+interface HeapReading {
+  /** Everything the page's heap holds after a full collection. */
+  used: number;
+  /** Of that, the engine's compiled code: it grows while code paths first turn hot, and no scan keeps it. */
+  code: number;
+}
+
+/** The heap after a full collection, with the share of compiled code taken from a heap snapshot. */
+async function heapReading(cdp: CDPSession): Promise<HeapReading> {
+  await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = types[0].indexOf('code');
+  let code = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + typeAt] === codeType) code += snapshot.nodes[at + sizeAt] ?? 0;
+  }
+  return { used: usedSize, code };
 }
 
 interface RouteRun {
   scans: number[];
   secondScans: number[];
-  heapAfterFirst: number;
-  heapAfterSecond: number;
+  heapAfterFirst: HeapReading;
+  heapAfterSecond: HeapReading;
   /** From the reload to the menu. */
   menuMs: number;
   /** From the reload to the overview showing the stored progress, the route opened again at once. */
@@ -345,7 +371,7 @@ async function pickRoute(browser: Browser): Promise<RouteRun> {
     within: OVERVIEW,
     awaitCount: true,
   });
-  const heapAfterFirst = await heapBytes(cdp);
+  const heapAfterFirst = await heapReading(cdp);
   const secondScans = await page.evaluate(scanInPage, {
     codes: round(0, SCANS),
     before: WARM_UP_SCANS + SCANS,
@@ -353,7 +379,7 @@ async function pickRoute(browser: Browser): Promise<RouteRun> {
     within: OVERVIEW,
     awaitCount: true,
   });
-  const heapAfterSecond = await heapBytes(cdp);
+  const heapAfterSecond = await heapReading(cdp);
   progress('reload');
 
   // The app starts again on the menu; the worker opens the route again and the loader brings back the
@@ -414,7 +440,9 @@ async function main(): Promise<void> {
     const firstStart = starts[0] as ColdStart;
     const idleP95 = percentile(idle, 95);
     const scanP95 = percentile(road.scans, 95);
-    const growth = road.heapAfterSecond - road.heapAfterFirst;
+    const { heapAfterFirst: first, heapAfterSecond: second } = road;
+    const growth = second.used - first.used;
+    const kept = second.used - second.code - (first.used - first.code);
     console.log(
       `\nBrowser benchmark: ${LINES}-line route, CPU slowed ${CPU_SLOWDOWN}×, ${SCANS} scans per run`,
     );
@@ -432,9 +460,9 @@ async function main(): Promise<void> {
     console.log(
       `first-page JavaScript: ${kb(firstStart.scriptGzipBytes)} gzipped (${firstStart.scriptFiles} files)`,
     );
-    console.log(`heap after ${SCANS} scans: ${mb(road.heapAfterFirst)}`);
-    console.log(`heap after ${SCANS} more scans: ${mb(road.heapAfterSecond)}`);
-    console.log(`heap growth across the second run: ${mb(growth)}`);
+    console.log(`heap after ${SCANS} scans: ${mb(first.used)} (compiled code ${mb(first.code)})`);
+    console.log(`heap after ${SCANS} more scans: ${mb(second.used)} (compiled code ${mb(second.code)})`);
+    console.log(`heap growth across the second run: ${mb(growth)}, without compiled code ${mb(kept)}`);
 
     const missed: string[] = [];
     if (scanP95 > idleP95 + FRAME_MS)
@@ -443,8 +471,10 @@ async function main(): Promise<void> {
     if (!starts.every((start) => start.tookScan)) missed.push('the login page did not take its first scan');
     if (firstStart.scriptGzipBytes > 150 * 1024)
       missed.push(`first-page JavaScript ${kb(firstStart.scriptGzipBytes)} gzipped, target under 150 KB`);
-    // Below a hundredth of the heap counts as no growth: the collector does not return every byte.
-    if (growth > road.heapAfterFirst / 100) missed.push(`the heap grew by ${mb(growth)} in the second run`);
+    // What scans keep is the heap without the engine's compiled code. Below a hundredth of the heap counts
+    // as no growth: the collector does not return every byte.
+    if (kept > first.used / 100)
+      missed.push(`the heap without compiled code grew by ${mb(kept)} in the second run`);
     console.log(missed.length === 0 ? 'All targets met.' : `Targets missed:\n- ${missed.join('\n- ')}`);
   } finally {
     await browser.close();

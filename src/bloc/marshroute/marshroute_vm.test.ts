@@ -125,6 +125,25 @@ describe('state, storage and lifecycle', () => {
     expect(second.actionQueue.marshrouteVM?.marshrouteModel.id).toBe('r1');
   });
 
+  it('saves a burst of scans once, with the last of them, and a restart sees it', async () => {
+    const files = new MemoryDocumentFiles();
+    const first = setup(files);
+    await first.vm.ready;
+    first.vm.setNewMarshrouteModel(route([line({ QtyFloor: 5 })]));
+    for (let scan = 0; scan < 3; scan++) first.vm.validateCodeFromFinishPage(loc, BARCODE);
+    // Nothing written yet, but a read already gives the latest route.
+    expect(files.log.filter((entry) => entry === 'write marshroute_last')).toEqual([]);
+    expect(
+      (await LocalMarshroute.getLastMarshrouteLast(first.localRepository)).lines?.[0]?.qtyFloorPicked,
+    ).toBe(3);
+    await vi.waitFor(() => expect(files.documents.get('marshroute_last')).toContain('"QtyFloorPicked":3'));
+    expect(files.log.filter((entry) => entry === 'write marshroute_last')).toHaveLength(1);
+
+    const second = setup(files);
+    await second.vm.ready;
+    expect(lineAt(second.vm, 0)?.qtyFloorPicked).toBe(3);
+  });
+
   it('a failed read gives the empty route; a failed save keeps the route and shows the error overlay', async () => {
     const files = new MemoryDocumentFiles();
     files.gate = () => Promise.reject(new Error('disk'));

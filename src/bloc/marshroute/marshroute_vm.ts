@@ -211,7 +211,7 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
   }
 
   setMarshrouteModel(route: MarshrouteModel): void {
-    LocalMarshroute.setLastMarshrouteLast(this.bloc.localRepository, route).catch(() => this._saveFailed());
+    this._storeRoute(route);
     this.marshrouteModel = route;
     this.notifyListeners();
   }
@@ -220,6 +220,18 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
     PrinterExtension.setPrinterModel(this.bloc.localRepository, printer).catch(() => this._saveFailed());
     this.printerModel = printer;
     this.notifyListeners();
+  }
+
+  /**
+   * Saves the route after every change. A whole route is large: it is turned into text once the scan's
+   * frame is on screen, once for the changes of one burst, always the latest (and at once when the page
+   * is hidden); a read in the meantime already gives it.
+   */
+  private _storeRoute(route: MarshrouteModel): void {
+    this.bloc.localRepository
+      .getMarshrouteStorage()
+      .writeSoon(route)
+      .catch(() => this._saveFailed());
   }
 
   private _saveFailed(): void {
@@ -1119,9 +1131,7 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
       return;
     }
     // The server holds the finish now: a restart before the worker confirms must not bring the route back.
-    LocalMarshroute.setLastMarshrouteLast(this.bloc.localRepository, MarshrouteModel.empty()).catch(() =>
-      this._saveFailed(),
-    );
+    this._storeRoute(MarshrouteModel.empty());
     this._confirm(this._doneText(loc, route));
   }
 

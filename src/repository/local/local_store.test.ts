@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QRCountry } from '../../domain/auth/qr_country';
 import type { DocumentCipher } from './document_cipher';
-import { type LocalStore, type StoreModel, StoreRegistry } from './local_store';
+import { flushWhenHidden, type LocalStore, type StoreModel, StoreRegistry } from './local_store';
 import { deferred, MemoryDocumentFiles } from './memory_document_files';
 
 const KEY = 'qr_country';
@@ -154,6 +154,121 @@ describe('writing', () => {
     await Promise.all([store.write(country('RUS')), token.write(country('KAZ'))]);
     expect(files.documents.get(KEY)).toBe('{"Country":"RUS"}');
     expect(files.documents.get('tokenStorage')).toBe('sealed:{"Country":"KAZ"}');
+  });
+});
+
+describe('writing soon', () => {
+  /** A store whose coalesced writes wait until the test runs what was scheduled. */
+  function held(documents: Record<string, string> = {}) {
+    const files = new MemoryDocumentFiles();
+    for (const [key, text] of Object.entries(documents)) files.documents.set(key, text);
+    const scheduled: (() => void)[] = [];
+    const registry = new StoreRegistry(files, markingCipher, (work) => scheduled.push(work));
+    const runScheduled = () => {
+      for (const work of scheduled.splice(0)) work();
+    };
+    return { files, registry, store: registry.open(KEY, model), scheduled, runScheduled };
+  }
+
+  it('writes a burst of changes once, with the last of them, which reads give at once', async () => {
+    const { files, store, scheduled, runScheduled } = held();
+    const writing = ['RUS', 'KAZ', 'BLR'].map((code) => store.writeSoon(country(code)));
+    expect(await countryOf(store)).toBe('BLR');
+    await settle();
+    expect(files.log).toEqual([]);
+    expect(scheduled).toHaveLength(1);
+    runScheduled();
+    await Promise.all(writing);
+    expect(files.log).toEqual([`write ${KEY}`]);
+    expect(files.documents.get(KEY)).toBe('{"Country":"BLR"}');
+    // The next change is a burst of its own.
+    const next = store.writeSoon(country('UZB'));
+    runScheduled();
+    await next;
+    expect(files.documents.get(KEY)).toBe('{"Country":"UZB"}');
+  });
+
+  it('takes a change made while the document is being written in the next write, never an older one', async () => {
+    const { files, store, runScheduled } = held();
+    const slow = deferred();
+    files.gate = () => slow.promise;
+    const first = store.writeSoon(country('RUS'));
+    runScheduled();
+    await settle();
+    const second = store.writeSoon(country('KAZ'));
+    runScheduled();
+    slow.resolve();
+    await Promise.all([first, second]);
+    expect(files.log).toEqual([`write ${KEY}`, `write ${KEY}`]);
+    expect(files.documents.get(KEY)).toBe('{"Country":"KAZ"}');
+  });
+
+  it.each([
+    ['a write', (store: LocalStore<QRCountry>) => store.write(country('KGZ')), '{"Country":"KGZ"}'],
+    ['a delete', (store: LocalStore<QRCountry>) => store.delete(), undefined],
+  ])('lets %s issued while a change waits replace it, in call order', async (_, act, stored) => {
+    const { files, store, runScheduled } = held({ [KEY]: '{"Country":"OLD"}' });
+    const waiting = store.writeSoon(country('RUS'));
+    const replacing = act(store);
+    await Promise.all([waiting, replacing]);
+    runScheduled();
+    await settle();
+    expect(files.documents.get(KEY)).toBe(stored);
+    expect(files.log).toHaveLength(1);
+  });
+
+  it('fails the waiting callers when the document cannot be written, and writes the next change', async () => {
+    const { files, store, runScheduled } = held();
+    files.gate = () => Promise.reject(new Error('disk full'));
+    const failing = [store.writeSoon(country('RUS')), store.writeSoon(country('KAZ'))];
+    runScheduled();
+    for (const write of failing) await expect(write).rejects.toThrow('disk full');
+    files.gate = () => undefined;
+    const next = store.writeSoon(country('BLR'));
+    runScheduled();
+    await next;
+    expect(files.documents.get(KEY)).toBe('{"Country":"BLR"}');
+  });
+
+  describe('when the page is hidden or left', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(document, 'visibilityState');
+    });
+
+    it.each([
+      [
+        'hidden',
+        () => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+      ['left', () => window.dispatchEvent(new Event('pagehide'))],
+    ])('writes what waits at once when it is %s', async (_, hide) => {
+      const { files, registry, store, scheduled } = held();
+      const other = registry.open('printerModelStorage', model);
+      const stopWatching = flushWhenHidden(registry, window);
+      const writing = [store.writeSoon(country('RUS')), other.writeSoon(country('KAZ'))];
+      hide();
+      await Promise.all(writing);
+      expect(files.documents.get(KEY)).toBe('{"Country":"RUS"}');
+      expect(files.documents.get('printerModelStorage')).toBe('{"Country":"KAZ"}');
+      // The scheduled turn comes later and finds nothing left to write.
+      for (const work of scheduled) work();
+      await settle();
+      expect(files.log).toHaveLength(2);
+      stopWatching();
+    });
+
+    it('leaves what waits to its turn while the page stays visible', async () => {
+      const { files, registry, store } = held();
+      const stopWatching = flushWhenHidden(registry, window);
+      void store.writeSoon(country('RUS'));
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+      expect(files.log).toEqual([]);
+      stopWatching();
+    });
   });
 });
 

@@ -9,6 +9,53 @@ export interface StoreModel<T extends HasJson> {
   makeDefault(): T;
 }
 
+/** Runs `work` later, off the frame in progress; how soon is up to the scheduler. */
+export type WriteScheduler = (work: () => void) => void;
+
+interface TaskScheduler {
+  postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/** The next turn after everything else that waits to run (the frame, the other tasks), where there is one. */
+function whenNothingElseWaits(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'background' });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Right after the frame in progress has been drawn, so that turning a large document into text never delays
+ * what a scan shows; not at some idle moment later, since a page closed in between loses what waits. A
+ * hidden page draws no frames: there the work runs on the next turn.
+ */
+export const afterFrame: WriteScheduler = (work) => {
+  const page = typeof document === 'undefined' ? undefined : document;
+  if (
+    page === undefined ||
+    page.visibilityState === 'hidden' ||
+    typeof requestAnimationFrame !== 'function'
+  ) {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => whenNothingElseWaits(work));
+};
+
+/** A coalesced write waiting for its turn: the latest value, and the callers that wait for it. */
+interface PendingWrite<T> {
+  value: T;
+  readonly done: Promise<void>;
+  settle(result: Promise<void>): void;
+}
+
+function pendingWrite<T>(value: T): PendingWrite<T> {
+  let settle!: (result: Promise<void>) => void;
+  const done = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { value, done, settle };
+}
+
 /** Runs file work of one key strictly in call order; a failed step does not stop the ones after it. */
 class KeyQueue {
   private readonly tails = new Map<string, Promise<unknown>>();
@@ -34,6 +81,7 @@ class KeyQueue {
  */
 export class LocalStore<T extends HasJson> {
   private current: T | undefined;
+  private pending: PendingWrite<T> | undefined;
 
   constructor(
     readonly key: string,
@@ -42,6 +90,7 @@ export class LocalStore<T extends HasJson> {
     private readonly queue: KeyQueue,
     private readonly cipher: DocumentCipher | undefined,
     deletedBefore: boolean,
+    private readonly schedule: WriteScheduler = afterFrame,
   ) {
     if (deletedBefore) this.current = model.makeDefault();
   }
@@ -62,6 +111,38 @@ export class LocalStore<T extends HasJson> {
 
   /** Completes when the document holds the value; the value is what reads give from now on. */
   write(value: T): Promise<void> {
+    return this.instead(this.writeNow(value));
+  }
+
+  /**
+   * Like `write`, but the document is written later (see the registry's scheduler), once for a burst of
+   * changes and always with the latest of them. The value is what reads give at once. Completes when the
+   * document holds this value or a later one.
+   */
+  writeSoon(value: T): Promise<void> {
+    this.current = value;
+    if (this.pending !== undefined) {
+      this.pending.value = value;
+      return this.pending.done;
+    }
+    const pending = pendingWrite(value);
+    this.pending = pending;
+    this.schedule(() => this.writePending(pending));
+    return pending.done;
+  }
+
+  /** Starts the waiting `writeSoon` now (the page is being hidden); nothing when none waits. */
+  flush(): void {
+    if (this.pending !== undefined) this.writePending(this.pending);
+  }
+
+  /** Removes the document; reads give the key's default from now on. */
+  delete(): Promise<void> {
+    this.current = this.model.makeDefault();
+    return this.instead(this.queue.run(this.key, () => this.files.remove(this.key)));
+  }
+
+  private writeNow(value: T): Promise<void> {
     this.current = value;
     let text: string;
     try {
@@ -74,10 +155,18 @@ export class LocalStore<T extends HasJson> {
     });
   }
 
-  /** Removes the document; reads give the key's default from now on. */
-  delete(): Promise<void> {
-    this.current = this.model.makeDefault();
-    return this.queue.run(this.key, () => this.files.remove(this.key));
+  private writePending(pending: PendingWrite<T>): void {
+    if (this.pending !== pending) return;
+    this.pending = undefined;
+    pending.settle(this.writeNow(pending.value));
+  }
+
+  /** A write or delete issued while a `writeSoon` waits replaces it: its callers wait for this one. */
+  private instead(result: Promise<void>): Promise<void> {
+    const replaced = this.pending;
+    this.pending = undefined;
+    replaced?.settle(result);
+    return result;
   }
 
   private async load(): Promise<T | undefined> {
@@ -121,13 +210,16 @@ export class StoreRegistry {
   constructor(
     readonly files: DocumentFiles,
     private readonly cipher: DocumentCipher,
+    /** When the documents of `writeSoon` are written. */
+    private readonly schedule: WriteScheduler = afterFrame,
   ) {}
 
   open<T extends HasJson>(key: string, model: StoreModel<T>): LocalStore<T> {
     let store = this.stores.get(key);
     if (store === undefined) {
       const cipher = SEALED_KEYS.has(key) ? this.cipher : undefined;
-      store = new LocalStore(key, model, this.files, this.queue, cipher, this.deletedUnopened.delete(key));
+      const deletedBefore = this.deletedUnopened.delete(key);
+      store = new LocalStore(key, model, this.files, this.queue, cipher, deletedBefore, this.schedule);
       this.stores.set(key, store);
     }
     return store as LocalStore<T>;
@@ -143,15 +235,40 @@ export class StoreRegistry {
     this.deletedUnopened.add(key);
     return this.queue.run(key, () => this.files.remove(key));
   }
+
+  /** Starts every waiting `writeSoon` now. */
+  flush(): void {
+    for (const store of this.stores.values()) store.flush();
+  }
+}
+
+/**
+ * Flushes the registry's waiting writes when the page is hidden or left: the system may stop a hidden
+ * app without a word. Returns the undoing.
+ */
+export function flushWhenHidden(registry: StoreRegistry, page: Window = window): () => void {
+  const onHide = () => {
+    if (page.document.visibilityState === 'hidden') registry.flush();
+  };
+  const onLeave = () => registry.flush();
+  page.document.addEventListener('visibilitychange', onHide);
+  page.addEventListener('pagehide', onLeave);
+  return () => {
+    page.document.removeEventListener('visibilitychange', onHide);
+    page.removeEventListener('pagehide', onLeave);
+  };
 }
 
 let processRegistry: StoreRegistry | undefined;
 
 /** The registry of this process, over the app's documents directory. */
 export function storeRegistry(): StoreRegistry {
-  processRegistry ??= new StoreRegistry(
-    new CapacitorDocumentFiles(),
-    new AesGcmDocumentCipher(new IndexedDbKeyHolder()),
-  );
+  if (processRegistry === undefined) {
+    processRegistry = new StoreRegistry(
+      new CapacitorDocumentFiles(),
+      new AesGcmDocumentCipher(new IndexedDbKeyHolder()),
+    );
+    if (typeof window !== 'undefined') flushWhenHidden(processRegistry);
+  }
   return processRegistry;
 }

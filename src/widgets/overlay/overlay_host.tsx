@@ -18,16 +18,24 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
   const latest = useRef({ colors, lineHeight });
   latest.current = { colors, lineHeight };
 
-  useEffect(
-    () =>
-      manager.attach({
-        get colors() {
-          return latest.current.colors;
-        },
-        screenful: () => Math.floor(window.innerHeight / latest.current.lineHeight),
-      }),
-    [manager],
-  );
+  useEffect(() => {
+    // Read on resize only: reading the window's height while a scan shows its banner would force a layout.
+    let height = window.innerHeight;
+    const onResize = () => {
+      height = window.innerHeight;
+    };
+    window.addEventListener('resize', onResize);
+    const detach = manager.attach({
+      get colors() {
+        return latest.current.colors;
+      },
+      screenful: () => Math.floor(height / latest.current.lineHeight),
+    });
+    return () => {
+      window.removeEventListener('resize', onResize);
+      detach();
+    };
+  }, [manager]);
 
   const shown = useSyncExternalStore(
     (onChange) => manager.subscribe(onChange),

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useLoc } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
@@ -20,15 +20,20 @@ export interface OverlayMessageWidgetProps {
 export function OverlayMessageWidget({ color, role, phase, onClose, children }: OverlayMessageWidgetProps) {
   const loc = useLoc();
   const ref = useRef<HTMLDivElement>(null);
-  const [entered, setEntered] = useState(false);
 
   useEffect(() => {
-    // Lay the banner out above the edge first, so that moving it down is a transition.
-    void ref.current?.offsetHeight;
-    setEntered(true);
+    // An animation, not a style set after a forced layout: a banner comes with a scan, and the scan's
+    // frame must not wait for a layout of its own. Closed while it still slides in, the slide out (a
+    // transition, which wins over an animation) takes over from where it stands.
+    const banner = ref.current;
+    if (!banner || typeof banner.animate !== 'function') return;
+    banner.animate([{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }], {
+      duration: overlaySlideMs,
+      easing: 'ease-in-out',
+    });
   }, []);
 
-  const onScreen = entered && phase === 'shown';
+  const onScreen = phase === 'shown';
   return (
     <div
       ref={ref}

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
 import type { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
 import type { ProductModel } from '../../../domain/product/product_model';
@@ -13,6 +13,10 @@ const collectedBackground: ArgbColor = 0xffe5f9e9;
 const startedBackground: ArgbColor = 0xfffff4da;
 const untouchedBackground: ArgbColor = 0xfff7f7f7;
 const secondaryText: ArgbColor = 0xff999999;
+/** Rows go in groups; a group out of sight is neither laid out nor painted. */
+const rowsPerGroup = 20;
+/** A row's height before its group was first drawn (three lines of figures); the drawn height replaces it. */
+const rowHeightGuess = 68;
 
 /**
  * Row numbers by product: the distinct products in the order of their first line, each line numbered by
@@ -93,7 +97,9 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
   const color = useColor();
   const main = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
   return (
-    <li style={{ marginBottom: scale(4) }}>
+    // Said outright: inside its group's list, which is none to a screen reader, a row would be none too.
+    // biome-ignore lint/a11y/noRedundantRoles: see above
+    <li role="listitem" style={{ marginBottom: scale(4) }}>
       <button
         type="button"
         data-line-index={index}
@@ -160,6 +166,64 @@ export interface LinesOrderCollectionFinishWidgetProps {
   onOpen: (index: number) => void;
 }
 
+interface LineGroupProps {
+  /** The group's own lines: a group holds on to no other line of the route. */
+  lines: readonly MarhsrouteModelLine[];
+  /** The place in the route of the group's first line. */
+  from: number;
+  numbers: readonly number[];
+  onlyOpen: boolean;
+  onOpen: (index: number) => void;
+}
+
+/**
+ * Some rows in a box of their own that the browser skips while it is out of sight: a scan changes one
+ * row of hundreds, and the rest cost no layout or paint. The box is no list item to a screen reader:
+ * its rows stay items of the one list.
+ */
+const LineGroup = memo(
+  function LineGroup({ lines, from, numbers, onlyOpen, onOpen }: LineGroupProps) {
+    const scale = useScale();
+    const rows: ReactNode[] = [];
+    lines.forEach((line, offset) => {
+      if (onlyOpen && line.isCollected) return;
+      const index = from + offset;
+      rows.push(
+        <LineRow
+          key={index}
+          line={line}
+          index={index}
+          number={numbers[index] ?? index + 1}
+          onOpen={onOpen}
+        />,
+      );
+    });
+    if (rows.length === 0) return null;
+    return (
+      <li
+        role="none"
+        style={{
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${scale(rowHeightGuess) * rows.length}px`,
+        }}
+      >
+        <ul role="none" style={listReset}>
+          {rows}
+        </ul>
+      </li>
+    );
+  },
+  (before, after) =>
+    before.from === after.from &&
+    before.numbers === after.numbers &&
+    before.onlyOpen === after.onlyOpen &&
+    before.onOpen === after.onOpen &&
+    before.lines.length === after.lines.length &&
+    before.lines.every((line, offset) => line === after.lines[offset]),
+);
+
+const listReset = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
 /** Every line of the route in route order; the filter leaves out collected ones, the rest keep their numbers. */
 export function LinesOrderCollectionFinishWidget({
   lines,
@@ -169,21 +233,23 @@ export function LinesOrderCollectionFinishWidget({
   const loc = useLoc();
   const numbers = useLineNumbers(lines);
   const onlyOpen = filter === OrderFilter.notCollected;
+  const groups: ReactNode[] = [];
+  for (let from = 0; from < lines.length; from += rowsPerGroup) {
+    groups.push(
+      <LineGroup
+        // The route's lines keep their places while it is picked, and so do the groups.
+        key={from}
+        lines={lines.slice(from, from + rowsPerGroup)}
+        from={from}
+        numbers={numbers}
+        onlyOpen={onlyOpen}
+        onOpen={onOpen}
+      />,
+    );
+  }
   return (
-    <ul aria-label={loc.pickingOverviewLines} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {lines.map((line, index) =>
-        onlyOpen && line.isCollected ? null : (
-          <LineRow
-            // The route's lines keep their places while it is picked.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={index}
-            line={line}
-            index={index}
-            number={numbers[index] ?? index + 1}
-            onOpen={onOpen}
-          />
-        ),
-      )}
+    <ul aria-label={loc.pickingOverviewLines} style={listReset}>
+      {groups}
     </ul>
   );
 }

@@ -98,6 +98,21 @@ describe('the overview shows the route', () => {
     expect(rows()).toHaveLength(4);
   });
 
+  it('draws a long route as one list whose items are its lines in route order, also when filtered', async () => {
+    const lines = Array.from({ length: 45 }, (_, i) =>
+      pickingLine({ QtyFloor: 1, QtyFloorPicked: i === 25 ? 1 : 0 }, { ItemId: `p${i}`, Barcodes: [] }),
+    );
+    await open(pickingRoute(lines));
+    const items = () =>
+      within(screen.getByRole('list', { name: 'Позиции маршрута' })).getAllByRole('listitem');
+    const numbers = () => rowSummary().map(([number]) => Number(number));
+    expect(items()).toHaveLength(45);
+    expect(numbers()).toEqual(lines.map((_, i) => i + 1));
+    fireEvent.click(button('Фильтр: Все'));
+    expect(items()).toHaveLength(44);
+    expect(numbers()).toEqual(lines.map((_, i) => i + 1).filter((number) => number !== 26));
+  });
+
   it('a garbled route still draws the page with what can be read', async () => {
     const garbled = MarshrouteModel.fromJson({
       Id: 5,

@@ -8,11 +8,13 @@ import type { LocaleName } from '../../../l10n/app_localizations';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import { buildRoutes } from '../../../router/route_table';
 import { RouterView } from '../../../router/router_view';
+import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
+import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
 import { DialogHost } from '../../../uikit/dialogs/dialog_host';
 import { renderWithTheme } from '../../../uikit/testing/theme_wrapper';
 import { FrameSessionContext } from '../../../widgets/screen_wrapper/frame_session';
 import { type MovementsScreens, MovementsScreensContext } from '../movements_screens';
-import { type FakeMenuBloc, fakeMenuBloc } from './fake_menu_bloc';
+import { type FakeMenuBloc, fakeMenuBloc, withBlankPages } from './fake_menu_bloc';
 import { type MenuLoginChange, menuLoginState } from './menu_login_state';
 
 const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Смирнова', WarehouseId: '4711' });
@@ -37,6 +39,8 @@ export function renderMenus({
   stack = [],
 }: MenusOptions = {}) {
   buildRoutes(bloc.router);
+  // The menus lead into picking; these tests look only at which page opens, not at the picking pages.
+  withBlankPages(bloc.router, OrderCollectionLoaderRoute, OrderDisassemblyScanOrderRoute);
   for (const route of stack) bloc.router.setNewRoutePath(route);
   const login = menuLoginState(bloc, worker, { shopType, limitBy });
   const result = renderWithTheme(
