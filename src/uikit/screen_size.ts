@@ -5,16 +5,36 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-  };
+let last: ScreenSize = { width: 0, height: 0 };
+/** Components listening: while there are some, the size is read on resize only. */
+const listeners = new Set<() => void>();
+
+function read(): ScreenSize {
+  const width = window.innerWidth;
+  const height = window.screen.height;
+  if (last.width !== width || last.height !== height) last = { width, height };
+  return last;
 }
 
-let last: ScreenSize = { width: 0, height: 0 };
+function onResize(): void {
+  read();
+  for (const listener of listeners) listener();
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    read();
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    window.removeEventListener('orientationchange', onResize);
+  };
+}
 
 /**
  * The logical size the layout rules test: the width of the window and the height of the screen.
@@ -22,10 +42,8 @@ let last: ScreenSize = { width: 0, height: 0 };
  * layout must not change while a worker types.
  */
 export function screenSize(): ScreenSize {
-  const width = window.innerWidth;
-  const height = window.screen.height;
-  if (last.width !== width || last.height !== height) last = { width, height };
-  return last;
+  // Reading the window's width may force a layout; while the size is watched it is the one last read.
+  return listeners.size > 0 ? last : read();
 }
 
 export function useScreenSize(): ScreenSize {

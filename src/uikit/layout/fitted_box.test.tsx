@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BoxFit, FittedBox } from './fitted_box';
 
@@ -6,8 +6,29 @@ import { type BoxFit, FittedBox } from './fitted_box';
 let box = { width: 0, height: 0 };
 const isContent = (el: Element) => el instanceof HTMLElement && el.dataset.fitScale !== undefined;
 
+// Nor does it report sizes: the test says when a layout has resized what an observer watches.
+const observers = new Set<FakeResizeObserver>();
+class FakeResizeObserver {
+  constructor(private readonly callback: () => void) {}
+  observe() {
+    observers.add(this);
+  }
+  unobserve() {}
+  disconnect() {
+    observers.delete(this);
+  }
+  report() {
+    this.callback();
+  }
+}
+const laidOut = () =>
+  act(() => {
+    for (const observer of observers) observer.report();
+  });
+
 describe('FittedBox', () => {
   beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return isContent(this) ? 0 : box.width;
     });
@@ -24,6 +45,7 @@ describe('FittedBox', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   const scaleOf = (text: string) => screen.getByText(text).style.transform;
@@ -42,12 +64,27 @@ describe('FittedBox', () => {
     expect(scaleOf(text)).toBe(transform);
   });
 
-  it('never wraps, and measures again when the content changes', () => {
+  it('never wraps, and fits again once the new content or the box is laid out', () => {
     box = { width: 100, height: 0 };
     const view = render(<FittedBox>{'x'.repeat(10)}</FittedBox>);
     expect(scaleOf('x'.repeat(10))).toBe('');
     expect(screen.getByText('x'.repeat(10)).style.whiteSpace).toBe('nowrap');
     view.rerender(<FittedBox>{'x'.repeat(40)}</FittedBox>);
+    laidOut();
     expect(scaleOf('x'.repeat(40))).toBe('scale(0.25)');
+    box = { width: 200, height: 0 };
+    laidOut();
+    expect(scaleOf('x'.repeat(40))).toBe('scale(0.5)');
+  });
+
+  it('measures on a change of fit, not on every render', () => {
+    box = { width: 100, height: 0 };
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const view = render(<FittedBox fit="scaleDown">{'x'.repeat(5)}</FittedBox>);
+    reads.mockClear();
+    view.rerender(<FittedBox fit="scaleDown">{'x'.repeat(5)}</FittedBox>);
+    expect(reads).not.toHaveBeenCalled();
+    view.rerender(<FittedBox fit="contain">{'x'.repeat(5)}</FittedBox>);
+    expect(scaleOf('x'.repeat(5))).toBe('scale(2)');
   });
 });

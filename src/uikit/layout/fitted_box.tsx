@@ -1,5 +1,6 @@
 import type React from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** `scaleDown`: only ever shrinks the content; `contain`: also enlarges it to fill the box. */
 export type BoxFit = 'scaleDown' | 'contain';
@@ -45,8 +46,9 @@ export function FittedBox({ fit = 'scaleDown', alignment = 'center', style, chil
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  const measure = useRef(() => {});
-  measure.current = () => {
+  const fitNow = useRef(fit);
+  fitNow.current = fit;
+  const measure = useCallback((fit: BoxFit) => {
     const box = boxRef.current;
     const content = contentRef.current;
     if (!box || !content) return;
@@ -58,19 +60,22 @@ export function FittedBox({ fit = 'scaleDown', alignment = 'center', style, chil
         { width: content.offsetWidth, height: content.offsetHeight },
       ),
     );
-  };
+  }, []);
 
-  // The content may change on any render; the box's size only through layout, which the observer sees.
-  useLayoutEffect(() => measure.current());
+  // Measured when first drawn and when the fit changes; a change of the content or of the box changes
+  // the size of one of them, which the observer sees after layout. Measuring on every render would force
+  // a layout of the page in the middle of each commit.
+  useLayoutEffect(() => measure(fit), [measure, fit]);
   useLayoutEffect(() => {
     const box = boxRef.current;
     const content = contentRef.current;
     if (!box || !content || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure.current());
+    // The observer reports between layout and paint: drawn at once, the new scale is in the same frame.
+    const observer = new ResizeObserver(() => flushSync(() => measure(fitNow.current)));
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
-  }, []);
+  }, [measure]);
 
   const { justify, align, origin } = alignments[alignment];
   return (

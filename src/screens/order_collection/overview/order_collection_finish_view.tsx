@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
@@ -31,8 +31,16 @@ const darkColor: ArgbColor = 0xff212121;
 const lightBorder: ArgbColor = 0xffe0e0e0;
 const unavailableText: ArgbColor = 0xff999999;
 
-/** Label at the left, value at the right. */
-function InfoRow({ label, value, testId }: { label: string; value: string; testId?: string }) {
+/** Label at the left, value at the right; drawn again only when one of them changes. */
+const InfoRow = memo(function InfoRow({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: string;
+  testId?: string;
+}) {
   const scale = useScale();
   const textStyle = useTextStyle();
   const color = useColor();
@@ -52,7 +60,7 @@ function InfoRow({ label, value, testId }: { label: string; value: string; testI
       <span>{value}</span>
     </p>
   );
-}
+});
 
 /** The time left until the route's deadline, or "Просрочено" from one whole second past it. */
 export function countdownText(loc: AppLocalizations, deadline: Date | undefined, now: number): string {
@@ -168,7 +176,7 @@ function totalsLabel(loc: AppLocalizations, type: MarshrouteType): string {
   return capitalize(loc.pickingOverviewPicked);
 }
 
-/** The route's label and number, and its totals. */
+/** The route's label and number, and its totals: a picked unit redraws the totals' row only. */
 function RouteSummary({ vm, countdown }: { vm: MarshrouteVM; countdown: ReactNode }) {
   const loc = useLoc();
   const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);

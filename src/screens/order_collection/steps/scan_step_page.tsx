@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
@@ -8,7 +8,7 @@ import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
-import { useRouter } from '../../../router/router_context';
+import { usePageScope, useRouter } from '../../../router/router_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import type { AimingMark } from '../../../scanner/camera/aiming_mark';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
@@ -18,7 +18,6 @@ import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
-import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
 import {
@@ -26,7 +25,7 @@ import {
   TextFieldCodeScanWidget,
 } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { PickingLayers } from '../dialogs/picking_layers';
-import { priorityBadge } from '../dialogs/picking_title_row';
+import { RouteTitle } from '../dialogs/picking_title_row';
 import { type ScanStepVM, type StepServices, stepServicesOf } from './scan_step_vm';
 
 /** The scan field of a step. */
@@ -38,6 +37,9 @@ export interface StepField<V> {
   clearRequests?(vm: V): ClearRequests;
 }
 
+/** What of the route a step's texts depend on: a picked unit changes neither. */
+export type RouteKind = Pick<MarshrouteModel, 'type' | 'isExpress'>;
+
 /** What one picking step is: everything in which the steps differ, and nothing else. */
 export interface ScanStepDefinition<V extends ScanStepVM> {
   /** Caption of the camera view. */
@@ -47,13 +49,13 @@ export interface ScanStepDefinition<V extends ScanStepVM> {
   /** The head card shows its arrow and goes back when tapped. */
   headGoesBack: boolean;
   stepLine?(loc: AppLocalizations): string;
-  instruction(loc: AppLocalizations, route: MarshrouteModel): ReactNode;
+  instruction(loc: AppLocalizations, route: RouteKind): ReactNode;
   field?: StepField<V>;
   resultLine(loc: AppLocalizations, vm: V): string;
   /** Between the result line and the button (the package card). */
   content?(vm: V): ReactNode;
   button: {
-    label(loc: AppLocalizations, route: MarshrouteModel): string;
+    label(loc: AppLocalizations, route: RouteKind): string;
     enabled(vm: V): boolean;
     press(vm: V, loc: AppLocalizations): void;
   };
@@ -62,7 +64,7 @@ export interface ScanStepDefinition<V extends ScanStepVM> {
 }
 
 /** The "begin search" or "proceed collecting" label of the steps that lead into picking. */
-export function beginLabel(loc: AppLocalizations, route: MarshrouteModel): string {
+export function beginLabel(loc: AppLocalizations, route: Pick<MarshrouteModel, 'type'>): string {
   return route.type === MarshrouteType.SearchProducts ? loc.stepsBeginSearch : loc.stepsProceedCollecting;
 }
 
@@ -73,20 +75,53 @@ function headNumber(route: MarshrouteModel): string {
 
 /** The route's kind with its gluing tag and its express or priority badge. */
 function StepTitle() {
-  const loc = useLoc();
   const scale = useScale();
-  const route = useNotifierValue(useMarshrouteVM(), (model) => model.marshrouteModel);
   return (
     <AppHorizontalPadding>
       <div style={{ paddingTop: scale(8) }}>
-        <ScreenTitleExpressWidget
-          title={Helpers.getMarshrouteTypeStringLocale(loc, route.type)}
-          isExpress={route.isExpressDependsType}
-          isTag={route.gluing === true}
-          typeText={priorityBadge(loc, route)}
-        />
+        <RouteTitle title={Helpers.getMarshrouteTypeStringLocale} />
       </div>
     </AppHorizontalPadding>
+  );
+}
+
+/**
+ * The route's kind and the step's texts that follow from it, kept while it stays the same: a step page
+ * under the overview is not drawn again for a picked unit.
+ */
+function useRouteKind(marshrouteVM: MarshrouteVM): RouteKind {
+  const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
+  const isExpress = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.isExpress);
+  return useMemo(() => ({ type, isExpress }), [type, isExpress]);
+}
+
+/**
+ * The head card; only its totals follow the picked units. Under the overview they are not seen: they
+ * rest, and show the route's totals again once the page is uncovered.
+ */
+function StepHead({ goesBack }: { goesBack: boolean }) {
+  const marshrouteVM = useMarshrouteVM();
+  const router = useRouter();
+  const loc = useLoc();
+  const color = useColor();
+  const isTop = usePageScope()?.isTop ?? true;
+  const kind = useRouteKind(marshrouteVM);
+  const number = useNotifierValue(marshrouteVM, (model) => headNumber(model.marshrouteModel));
+  const shown = useRef<string>(undefined);
+  const totals = useNotifierValue(marshrouteVM, (model) => {
+    if (!isTop && shown.current !== undefined) return shown.current;
+    const route = model.marshrouteModel;
+    return `${route.totalPicked}${loc.of}${route.totalOrdered}`;
+  });
+  shown.current = totals;
+  return (
+    <MarshrouteHeadWidget
+      onTap={goesBack ? () => router.back() : () => {}}
+      color={Helpers.getColorBGMarshrouteType(color, kind.type)}
+      title={`${Helpers.getLabelAboutMarshroute(loc, kind)} ${number}`}
+      subtitle={totals}
+      hideArrow={!goesBack}
+    />
   );
 }
 
@@ -111,8 +146,7 @@ function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDe
   const vm = usePageViewModel(() => definition.makeVM(stepServicesOf(bloc), marshrouteVM, binding));
   useNotifierValue(vm, (model) => model.version);
   useNotifierValue(marshrouteVM, (model) => model.printerModel);
-  const route = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel);
-  const router = useRouter();
+  const route = useRouteKind(marshrouteVM);
   const loc = useLoc();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -125,13 +159,7 @@ function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDe
     <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppHorizontalPadding>
         {!keyboardUp && <div style={{ height: scale(8) }} />}
-        <MarshrouteHeadWidget
-          onTap={definition.headGoesBack ? () => router.back() : () => {}}
-          color={Helpers.getColorBGMarshrouteType(color, route.type)}
-          title={`${Helpers.getLabelAboutMarshroute(loc, route)} ${headNumber(route)}`}
-          subtitle={`${route.totalPicked}${loc.of}${route.totalOrdered}`}
-          hideArrow={!definition.headGoesBack}
-        />
+        <StepHead goesBack={definition.headGoesBack} />
         {!keyboardUp && definition.stepLine && (
           <div style={{ marginTop: scale(16) }}>
             <StepInstruction text={definition.stepLine(loc)} />

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { CompletionRoute } from '../../../router/routes/completion_route';
 import { MenuRoute } from '../../../router/routes/menu_route';
+import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
 import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { OrderCollectionScanBasketRoute } from '../../../router/routes/order_collection_scan_basket_route';
 import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
@@ -151,6 +152,29 @@ describe('the sticker and basket pages', () => {
     // The head card goes back on this step.
     fireEvent.click(topPage().getByRole('button', { name: /Перемещение MR000123/ }));
     expect(t.stack()).toEqual(['CompletionRoute']);
+  });
+});
+
+describe('a step page under the overview', () => {
+  it('shows the units picked meanwhile once it is uncovered', async () => {
+    const t = await stepHarness({ route: routeOf() });
+    const stack = [
+      new CompletionRoute(),
+      new OrderCollectionScanStickerRoute(),
+      new OrderCollectionFinishRoute(),
+    ];
+    const view = await renderSteps(t, stack, { blank: [OrderCollectionFinishRoute] });
+    await view.flush();
+    const line = (itemId: string, picked: number) => ({
+      Product: { ItemId: itemId, Barcodes: [`460${itemId}`] },
+      QtyFloor: 1,
+      QtyFloorPicked: picked,
+    });
+    act(() => t.marshrouteVM.setMarshrouteModel(routeOf({ Lines: [line('1', 1), line('2', 0)] })));
+    act(() => t.router.back());
+    await view.flush();
+    expect(topPage().getByText('штрихкод маршрута')).toBeDefined();
+    expect(topPage().getByRole('button', { name: /MR000123\s+1 из 2/ })).toBeDefined();
   });
 });
 

@@ -2,7 +2,6 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
-import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
@@ -21,7 +20,13 @@ import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
 import { OrderCollectionScanPackageVM } from './order_collection_scan_package_vm';
 import { OrderCollectionScanPrinterVM, type PrinterScanBinding } from './order_collection_scan_printer_vm';
 import { OrderCollecxtionScanStickerVM } from './order_collection_scan_sticker_vm';
-import { beginLabel, ScanInstruction, type ScanStepDefinition, ScanStepScreen } from './scan_step_page';
+import {
+  beginLabel,
+  type RouteKind,
+  ScanInstruction,
+  type ScanStepDefinition,
+  ScanStepScreen,
+} from './scan_step_page';
 import { stepServicesOf } from './scan_step_vm';
 
 const transferTypes: ReadonlySet<MarshrouteType> = new Set([
@@ -36,7 +41,7 @@ function detachedBinding(): PrinterScanBinding {
 }
 
 /** The bold name of the code on the route's sticker. */
-function stickerCodeName(loc: AppLocalizations, route: MarshrouteModel): string {
+function stickerCodeName(loc: AppLocalizations, route: RouteKind): string {
   if (transferTypes.has(route.type)) return loc.stepsTransferBarcode;
   return route.isExpress === true ? loc.stepsExpressOrderBarcode : loc.stepsRouteBarcode;
 }
@@ -208,7 +213,9 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
   const color = useColor();
   const marshrouteVM = useMarshrouteVM();
   useNotifierValue(vm, (model) => model.version);
-  const route = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel);
+  // Under the overview the loader is not drawn again for a picked unit: it shows none of the progress.
+  const isEmpty = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.isEmpty);
+  const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
   const line = (text: string) => (
     <AppHorizontalPadding>
       <p
@@ -233,8 +240,8 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
     case RequestResultEnum.error:
       return line(vm.resultText);
     default:
-      if (route.isEmpty) return line(loc.stepsNoOrders);
-      if (vm.requestedType === MarshrouteType.All || route.type === vm.requestedType) return null;
+      if (isEmpty) return line(loc.stepsNoOrders);
+      if (vm.requestedType === MarshrouteType.All || type === vm.requestedType) return null;
       return (
         <div
           style={{
@@ -244,7 +251,7 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
             padding: `0 ${scale(16)}px ${scale(16)}px`,
           }}
         >
-          <OtherMarshrouteTypeWidget type={route.type} />
+          <OtherMarshrouteTypeWidget type={type} />
         </div>
       );
   }
