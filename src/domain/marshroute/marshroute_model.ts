@@ -3,16 +3,7 @@ import { defineModel, f, type Init, kinds } from '../json_model';
 import { ProductModel } from '../product/product_model';
 import { MarshrouteDoneGiftCardModel } from './marshroute_done';
 import { MarshrouteDoneMarkCode } from './marshroute_done_mark_code';
-import {
-  adjQtyFloor,
-  adjQtyWarehouse,
-  isLineCollected,
-  isLineFloorCollected,
-  isLineWarehouseCollected,
-  isSameLine,
-  isSameLines,
-  withPickingTotals,
-} from './picking_rules';
+import { isSameLines, withPickingLineRules, withPickingTotals } from './picking_rules';
 
 export { MarshrouteDoneMarkCode, PSEUDO_MARK_PREFIX } from './marshroute_done_mark_code';
 
@@ -112,52 +103,21 @@ export type MarhsrouteModelLineChanges = Pick<
 >;
 
 /** One product of a route with its picking progress. */
-export class MarhsrouteModelLine extends defineModel('MarhsrouteModelLine', lineFields, {
-  empty: () => ({
-    product: ProductModel.empty(),
-    qtyWarehouse: 0,
-    qtyFloor: 0,
-    stockQtyWarehouse: 0,
-    stockQtyFloor: 0,
-    warehouseCellNumber: '',
-    floorCellNumber: '',
+export class MarhsrouteModelLine extends withPickingLineRules(
+  defineModel('MarhsrouteModelLine', lineFields, {
+    empty: () => ({
+      product: ProductModel.empty(),
+      qtyWarehouse: 0,
+      qtyFloor: 0,
+      stockQtyWarehouse: 0,
+      stockQtyFloor: 0,
+      warehouseCellNumber: '',
+      floorCellNumber: '',
+    }),
   }),
-}) {
+) {
   override copyWith(changes?: MarhsrouteModelLineChanges): this {
     return super.copyWith(changes);
-  }
-
-  get adjQtyWarehouse(): number {
-    return adjQtyWarehouse(this);
-  }
-
-  get adjQtyFloor(): number {
-    return adjQtyFloor(this);
-  }
-
-  get isCollected(): boolean {
-    return isLineCollected(this);
-  }
-
-  get isWarehouseCollected(): boolean {
-    return isLineWarehouseCollected(this);
-  }
-
-  get isFloorCollected(): boolean {
-    return isLineFloorCollected(this);
-  }
-
-  get isDefect(): boolean {
-    return this.defectTypeId !== '';
-  }
-
-  /** The same ordered line of a fresh route: product, ordered counts and defect; progress is not compared. */
-  isEqual(other: MarhsrouteModelLine): boolean {
-    return isSameLine(this, other);
-  }
-
-  isMarkExists({ mark }: { mark: string }): boolean {
-    return this.markCodes.has(mark);
   }
 
   isGiftCardExists(card: MarshrouteGiftCardModel): boolean {

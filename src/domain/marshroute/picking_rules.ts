@@ -211,3 +211,51 @@ export function withPickingTotals<B extends PickingTaskClass>(Base: B) {
   }
   return WithPickingTotals;
 }
+
+interface PickingLineWithMarks extends PickingLine {
+  readonly markCodes: ReadonlyMap<string, unknown>;
+}
+
+/** The members a route line and a movement line share: their counts, states and comparison. */
+export function withPickingLineRules<B extends PickingTaskClass>(Base: B) {
+  abstract class WithPickingLineRules extends Base {
+    // Read through the line's own fields, so the mixin does not narrow their types.
+    private get line(): PickingLineWithMarks {
+      return this as unknown as PickingLineWithMarks;
+    }
+
+    get adjQtyWarehouse(): number {
+      return adjQtyWarehouse(this.line);
+    }
+
+    get adjQtyFloor(): number {
+      return adjQtyFloor(this.line);
+    }
+
+    get isCollected(): boolean {
+      return isLineCollected(this.line);
+    }
+
+    get isWarehouseCollected(): boolean {
+      return isLineWarehouseCollected(this.line);
+    }
+
+    get isFloorCollected(): boolean {
+      return isLineFloorCollected(this.line);
+    }
+
+    get isDefect(): boolean {
+      return this.line.defectTypeId !== '';
+    }
+
+    /** The same ordered line of a fresh task: product, ordered counts and defect; progress is not compared. */
+    isEqual(other: PickingLine): boolean {
+      return isSameLine(this.line, other);
+    }
+
+    isMarkExists({ mark }: { mark: string }): boolean {
+      return this.line.markCodes.has(mark);
+    }
+  }
+  return WithPickingLineRules;
+}

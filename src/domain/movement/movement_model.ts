@@ -2,16 +2,7 @@ import { defineModel, f, type Init } from '../json_model';
 import { MarshrouteDonelLine } from '../marshroute/marshroute_done';
 import { finishedMarks, MarshrouteDoneMarkCode } from '../marshroute/marshroute_done_mark_code';
 import { MarhsrouteModelLine, MarshrouteModel } from '../marshroute/marshroute_model';
-import {
-  adjQtyFloor,
-  adjQtyWarehouse,
-  isLineCollected,
-  isLineFloorCollected,
-  isLineWarehouseCollected,
-  isSameLine,
-  isSameLines,
-  withPickingTotals,
-} from '../marshroute/picking_rules';
+import { isSameLines, withPickingLineRules, withPickingTotals } from '../marshroute/picking_rules';
 import { MovementsType, movementsTypeCodec } from './movements_type';
 
 /** A picked mark of a movement line: the very form, and class, of a route's picked mark. */
@@ -33,42 +24,11 @@ export type MovementModelLineChanges = Pick<
 >;
 
 /** One product of a movement task with its picking progress. */
-export class MovementModelLine extends defineModel('MovementModelLine', lineFields, { empty: emptyLine }) {
+export class MovementModelLine extends withPickingLineRules(
+  defineModel('MovementModelLine', lineFields, { empty: emptyLine }),
+) {
   override copyWith(changes?: MovementModelLineChanges): this {
     return super.copyWith(changes);
-  }
-
-  get adjQtyWarehouse(): number {
-    return adjQtyWarehouse(this);
-  }
-
-  get adjQtyFloor(): number {
-    return adjQtyFloor(this);
-  }
-
-  get isCollected(): boolean {
-    return isLineCollected(this);
-  }
-
-  get isWarehouseCollected(): boolean {
-    return isLineWarehouseCollected(this);
-  }
-
-  get isFloorCollected(): boolean {
-    return isLineFloorCollected(this);
-  }
-
-  get isDefect(): boolean {
-    return this.defectTypeId !== '';
-  }
-
-  /** The same ordered line of a fresh movement: product, ordered counts and defect. */
-  isEqual(other: MovementModelLine): boolean {
-    return isSameLine(this, other);
-  }
-
-  isMarkExists({ mark }: { mark: string }): boolean {
-    return this.markCodes.has(mark);
   }
 }
 
