@@ -81,20 +81,33 @@ export function isSameLines(
   return mine.length === theirs.length && mine.every((line, i) => isSameLine(line, theirs[i] as PickingLine));
 }
 
-/** The aggregates of a route or movement over its lines. */
+/**
+ * The aggregates of a route or movement over its lines. Lines are values, so each aggregate is worked out
+ * once per list of lines: the overview asks for several of them on every scan of a long route.
+ */
 export class PickingTotals {
   private readonly lines: readonly PickingLine[];
+  private readonly known = new Map<string, number | boolean>();
 
   constructor(lines: readonly PickingLine[] | undefined) {
     this.lines = lines ?? [];
   }
 
+  private once<T extends number | boolean>(name: string, work: (lines: readonly PickingLine[]) => T): T {
+    let value = this.known.get(name) as T | undefined;
+    if (value === undefined) {
+      value = work(this.lines);
+      this.known.set(name, value);
+    }
+    return value;
+  }
+
   get totalOrdered(): number {
-    return this.lines.reduce((sum, line) => sum + ordered(line), 0);
+    return this.once('totalOrdered', (lines) => lines.reduce((sum, line) => sum + ordered(line), 0));
   }
 
   get totalPicked(): number {
-    return this.lines.reduce((sum, line) => sum + picked(line), 0);
+    return this.once('totalPicked', (lines) => lines.reduce((sum, line) => sum + picked(line), 0));
   }
 
   /** Picked exactly what was ordered, over the whole route. */
@@ -103,32 +116,48 @@ export class PickingTotals {
   }
 
   get leftLinesToPick(): number {
-    return this.lines.filter((line) => !isLineCollected(line)).length;
+    return this.once('leftLinesToPick', (lines) => lines.filter((line) => !isLineCollected(line)).length);
   }
 
   get isWarehouseOrdered(): boolean {
-    return this.lines.some((line) => (line.qtyWarehouse ?? 0) >= 1);
+    return this.once('isWarehouseOrdered', (lines) => lines.some((line) => (line.qtyWarehouse ?? 0) >= 1));
   }
 
   get isFloorOrdered(): boolean {
-    return this.lines.some((line) => (line.qtyFloor ?? 0) >= 1);
+    return this.once('isFloorOrdered', (lines) => lines.some((line) => (line.qtyFloor ?? 0) >= 1));
   }
 
   get isWarehouseAvailable(): boolean {
-    return this.lines.some((line) => (line.stockQtyWarehouse ?? 0) >= 1);
+    return this.once('isWarehouseAvailable', (lines) =>
+      lines.some((line) => (line.stockQtyWarehouse ?? 0) >= 1),
+    );
   }
 
   get isFloorAvailable(): boolean {
-    return this.lines.some((line) => (line.stockQtyFloor ?? 0) >= 1);
+    return this.once('isFloorAvailable', (lines) => lines.some((line) => (line.stockQtyFloor ?? 0) >= 1));
   }
 
   get isWarehouseCollected(): boolean {
-    return this.lines.every(isLineWarehouseCollected);
+    return this.once('isWarehouseCollected', (lines) => lines.every(isLineWarehouseCollected));
   }
 
   get isFloorCollected(): boolean {
-    return this.lines.every(isLineFloorCollected);
+    return this.once('isFloorCollected', (lines) => lines.every(isLineFloorCollected));
   }
+}
+
+/** The totals of each list of lines in use; a changed task has a new list, so nothing goes stale. */
+const totalsByLines = new WeakMap<readonly PickingLine[], PickingTotals>();
+const NO_LINES: readonly PickingLine[] = Object.freeze([]);
+
+function totalsOf(lines: readonly PickingLine[] | undefined): PickingTotals {
+  const list = lines ?? NO_LINES;
+  let totals = totalsByLines.get(list);
+  if (totals === undefined) {
+    totals = new PickingTotals(list);
+    totalsByLines.set(list, totals);
+  }
+  return totals;
 }
 
 export const UNKNOWN_DEFECT_PREFIX = 'Не опознанный брак ';
@@ -166,7 +195,7 @@ export function withPickingTotals<B extends PickingTaskClass>(Base: B) {
     }
 
     private get totals(): PickingTotals {
-      return new PickingTotals(this.task.lines);
+      return totalsOf(this.task.lines);
     }
 
     get totalOrdered(): number {
