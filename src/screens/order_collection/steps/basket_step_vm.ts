@@ -3,11 +3,8 @@ import { ScanBasket } from '../../../domain/marshroute/marshroute_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
-import { DelayedSend, scanSendDelayMs } from './delayed_send';
+import { DelayedSend } from './delayed_send';
 import { ScanStepVM } from './scan_step_vm';
-
-/** How long an accepted scan waits before it is sent. */
-export const basketSendDelayMs = scanSendDelayMs;
 
 /**
  * The two steps that tie the route to its container ("Marshroute/ScanBasket") and then open the overview.

@@ -11,7 +11,7 @@ import { OrderCollectionScanPrinterRoute } from '../../../router/routes/order_co
 import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { type Answer, ok, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
-import { basketSendDelayMs } from './basket_step_vm';
+import { scanSendDelayMs } from './delayed_send';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
 import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
 import { OrderCollectionScanPackageVM } from './order_collection_scan_package_vm';
@@ -278,7 +278,7 @@ describe.each([
     t.always(path, ok(''));
     vm.validateBarcode(ru, good);
     expect(t.router.isAwaiting).toBe(true);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs - 1);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs - 1);
     expect(t.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(t.calls).toEqual([
@@ -297,9 +297,9 @@ describe.each([
     });
     t.always(path, ok(''));
     vm.validateBarcode(ru, first);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs - 50);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs - 50);
     vm.validateBarcode(ru, good);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs - 50);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs - 50);
     expect(t.calls).toEqual([]);
     expect(t.router.isAwaiting).toBe(true);
     await vi.advanceTimersByTimeAsync(50);
@@ -311,7 +311,7 @@ describe.each([
     const { t, vm, listener } = await step();
     vm.validateBarcode(ru, short);
     vm.validateBarcode(ru, '');
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs * 2);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs * 2);
     expect(vm.result).toBe(RequestResultEnum.notAvailable);
     expect(listener).toHaveBeenCalledOnce();
     expect(t.calls).toEqual([]);
@@ -326,7 +326,7 @@ describe.each([
     const { t, vm } = await step();
     t.always(path, answer);
     vm.validateBarcode(ru, good);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs);
     expect(vm.result).toBe(RequestResultEnum.error);
     expect(vm.resultText).toBe(text);
     expect(t.scan.showError).toHaveBeenCalledExactlyOnceWith(text);
@@ -338,9 +338,9 @@ describe.each([
     const { t, vm } = await step();
     const give = t.hold(path);
     vm.validateBarcode(ru, good);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs);
     vm.validateBarcode(ru, good);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs * 2);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs * 2);
     expect(t.calls).toHaveLength(1);
     give(ok(''));
     await answered();
@@ -352,7 +352,7 @@ describe.each([
     const { t, vm } = await step();
     vm.validateBarcode(ru, good);
     vm.dispose();
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs * 2);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs * 2);
     expect(t.calls).toEqual([]);
     expect(t.router.isAwaiting).toBe(false);
   });
@@ -376,7 +376,7 @@ describe('the sticker check', () => {
     t.always('Marshroute/ScanBasket', ok(''));
     const vm = new OrderCollecxtionScanStickerVM(t.services, t.marshrouteVM);
     vm.validateBarcode(loc, code);
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs);
     return { t, vm };
   }
 
@@ -416,7 +416,7 @@ describe('the sticker check', () => {
     const vm = new OrderCollecxtionScanStickerVM(t.services, t.marshrouteVM);
     vm.validateBarcode(ru, 'MR000123');
     vm.validateBarcode(ru, 'MR999999');
-    await vi.advanceTimersByTimeAsync(basketSendDelayMs * 2);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs * 2);
     expect(t.calls).toEqual([]);
     expect(t.router.isAwaiting).toBe(false);
     expect(vm.result).toBe(RequestResultEnum.error);

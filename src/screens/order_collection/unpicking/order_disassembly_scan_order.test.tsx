@@ -15,7 +15,7 @@ import {
 } from '../dialogs/testing/picking_harness';
 // Loaded ahead, so that the page's lazy chunk is there at the first draw.
 import './order_disassembly_scan_order_view';
-import { unpickingLookupDelayMs } from './order_disassembly_scan_order_vm';
+import { scanSendDelayMs } from '../steps/delayed_send';
 
 type Json = Record<string, unknown>;
 
@@ -191,6 +191,6 @@ async function scanWithin(t: Awaited<ReturnType<typeof open>>, code: string) {
   const binding = t.router.scanEventModel as unknown as { scan(text: string, type: string): void };
   act(() => binding.scan(code, 'CODE128'));
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(unpickingLookupDelayMs / 4);
+    await vi.advanceTimersByTimeAsync(scanSendDelayMs / 4);
   });
 }

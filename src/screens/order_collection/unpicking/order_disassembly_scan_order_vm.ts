@@ -16,10 +16,7 @@ import {
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
-import { DelayedSend, scanSendDelayMs } from '../steps/delayed_send';
-
-/** How long a scanned order waits before it is looked up; a further scan replaces it. */
-export const unpickingLookupDelayMs = scanSendDelayMs;
+import { DelayedSend } from '../steps/delayed_send';
 
 /** Order codes shorter than this are not looked up. */
 const minOrderCodeLength = 8;
