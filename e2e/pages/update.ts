@@ -7,7 +7,7 @@ import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';
 import { RouterView } from '../../src/router/router_view';
 import { AppUpdateRoute } from '../../src/router/routes/app_update_route';
-import { buildAppUpdatePage } from '../../src/screens/update/app_update_page';
+import { AppUpdatePage } from '../../src/screens/update/app_update_page';
 import {
   type AppUpdateServices,
   AppUpdateServicesContext,
@@ -65,7 +65,7 @@ window.updateFixture = {
 };
 
 const router = new AppRouterDelegate();
-router.addRoute(AppUpdateRoute, buildAppUpdatePage);
+router.addRoute(AppUpdateRoute, AppUpdatePage.build);
 router.rootRoute = new AppUpdateRoute();
 router.setNewRoutePath(new AppUpdateRoute());
 

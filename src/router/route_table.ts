@@ -1,35 +1,35 @@
-import { buildLoginByQrPage } from '../screens/login/login_by_qr_page';
-import { buildMenuPage } from '../screens/menu/menu_page';
-import { buildOrderCollectionPage } from '../screens/order_collection/line/order_collection_page';
-import { buildOrderCollectionFinishPage } from '../screens/order_collection/overview/order_collection_finish_page';
+import { LoginByQrPage } from '../screens/login/login_by_qr_page';
+import { MenuPage } from '../screens/menu/menu_page';
+import { OrderCollectionPage } from '../screens/order_collection/line/order_collection_page';
+import { OrderCollectionFinishPage } from '../screens/order_collection/overview/order_collection_finish_page';
 import {
-  buildOrderCollectionLoaderPage,
-  buildOrderCollectionScanBasketPage,
-  buildOrderCollectionScanPackagePage,
-  buildOrderCollectionScanPrinterPage,
-  buildOrderCollectionScanStickerPage,
+  OrderCollectionLoaderPage,
+  OrderCollectionScanBasketPage,
+  OrderCollectionScanPackagePage,
+  OrderCollectionScanPrinterPage,
+  OrderCollectionScanStickerPage,
 } from '../screens/order_collection/steps/step_pages';
-import { buildOrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
-import { buildSettingsPage } from '../screens/settings/settings_page';
-import { buildSplashPage } from '../screens/splash/splash_page';
+import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
+import { SettingsPage } from '../screens/settings/settings_page';
+import { SplashPage } from '../screens/splash/splash_page';
 import {
-  buildCheckingFloorSubmenuPage,
-  buildCheckingPriceSubmenuPage,
-  buildCheckingTestersSubmenuPage,
-  buildFreeListSubmenuPage,
-  buildFreeMovementSubmenuNewPage,
-  buildFreeMovementSubmenuPage,
-  buildInspectionSubmenuPage,
-  buildInventorySubmenuPage,
-  buildLinkingToCellSubmenuPage,
-  buildMarkingOfResiduesMenuPage,
-  buildOrderCompletionMenuPage,
-  buildPickUpPointInventorySubmenuPage,
-  buildPickUpPointSubmenuPage,
-  buildReceivingSubmenuPage,
-  buildSortingToCouriersSubmenuPage,
+  CheckingFloorSubmenuPage,
+  CheckingPriceSubmenuPage,
+  CheckingTestersSubmenuPage,
+  FreeListSubmenuPage,
+  FreeMovementSubmenuNewPage,
+  FreeMovementSubmenuPage,
+  InspectionSubmenuPage,
+  InventorySubmenuPage,
+  LinkingToCellSubmenuPage,
+  MarkingOfResiduesMenuPage,
+  OrderCompletionMenuPage,
+  PickUpPointInventorySubmenuPage,
+  PickUpPointSubmenuPage,
+  ReceivingSubmenuPage,
+  SortingToCouriersSubmenuPage,
 } from '../screens/submenu/submenu_pages';
-import { buildAppUpdatePage } from '../screens/update/app_update_page';
+import { AppUpdatePage } from '../screens/update/app_update_page';
 import type { AppRouterDelegate, RouteBuilder } from './app_router_delegate';
 import type { AppRouterPath, RouteClass } from './app_router_path';
 import { AcceptanceOfCascadeOrdersRoute } from './routes/acceptance_of_cascade_orders_route';
@@ -257,99 +257,122 @@ export const routeNames = [
 ] as const;
 export type RouteName = (typeof routeNames)[number];
 
-/**
- * The route classes that exist, under their names. A screen's issue adds its route here when the route
- * carries models of that screen; the key is the class's own `routeName`.
- */
-export const routeClasses = {
-  SplashRoute,
-  LoginRoute,
-  MenuRoute,
-  CompletionRoute,
-  MarkingOfResiduesRoute,
-  ExportLogRoute,
-  StickingStapmsRoute,
-  DataCollectionRoute,
-  ReturnsOfOrdersMenuRoute,
-  ReturnsFromCourierRoute,
-  OrderCollectionFinishRoute,
-  OrderCollectionRoute,
-  OrderDeliveryRoute,
-  SettingsRoute,
-  SortingDeliveryRoute,
-  SortingToCouriersSubmenuRoute,
-  SortingByClickMarshroutesRoute,
-  CreateRouteByClickRoute,
-  PackagingFromExtCourierRoute,
-  SortingPickupRoute,
-  DeliveryPickupRoute,
-  DeliveryToExtRoute,
-  RelocationRoute,
-  OrderCollectionLoaderRoute,
-  OrderCollectionScanBasketRoute,
-  OrderCollectionScanPrinterRoute,
-  OrderCollectionScanStickerRoute,
-  OrderDisassemblyScanOrderRoute,
-  ProductCardRoute,
-  OrderCollectionScanPackageRoute,
-  ReceivingRoute,
-  BasketMovementToFloorRoute,
-  BasketMovementToWarehouseRoute,
-  FreeMovementSubmenuRoute,
-  FreeMovementLinesRoute,
-  InventorySubmenuRoute,
-  InventoryTasksRoute,
-  AppUpdateRoute,
-  CheckingFloorSubmenuRoute,
-  PriceCheckingScanPrinterRoute,
-  PriceCheckingScanProductRoute,
-  PriceCheckingLabelRoute,
-  ReceivingSubmenuRoute,
-  TransportationTasksRoute,
-  ProductInfoScanProductRoute,
-  FreeMovementSubmenuNewRoute,
-  BasketMovementToFloorScanBasketRoute,
-  BasketMovementToWarehouseScanBasketRoute,
-  BasketPlacementScanBasketToWhRoute,
-  BasketPlacementScanBasketToFloorRoute,
-  ReceivingOfBoxesTasksRoute,
-  LinkingProductToCellRoute,
-  LinkingToCellSubmenuRoute,
-  PickUpPointSubmenuRoute,
-  LinkingOrdersByClickRoute,
-  AcceptanceOfCascadeOrdersRoute,
-  InspectionSubmenuRoute,
-  CheckingOnlineStoreOrdersRoute,
-  CheckingOnlineStoreBasketRoute,
-  CheckingTestersSubmenuRoute,
-  CheckingTestersOnTaskRoute,
-  FreeListSubmenuRoute,
-  CreateFreeListRoute,
-  CheckExpirationSubmenuRoute,
-  CheckExpirationDateRoute,
-  CheckingTheRackSubmenuRoute,
-  CheckingTheRackRoute,
-  FullInventoryTasksRoute,
-  LinkingReturnsRoute,
-  AcceptanceOfReturnsFromClientRoute,
-  LinkingProductToCellInHallRoute,
-  CheckingPriceSubmenuRoute,
-  CheckingPriceTasksListRoute,
-  CheckingPriceTagsOnTaskRoute,
-  PickUpPointInventorySubmenuRoute,
-  PickUpPointInventoryRoute,
-  CheckingPriceTagsFreelistCreateRoute,
-  CheckingTestersFreelistCreateRoute,
-  FreeListInventoryByTaskTasksRoute,
-  LinkingPriceTagsRoute,
-  ProductFullInfoRoute,
-} as const satisfies { readonly [N in RouteName]?: RouteClass };
+/** One route class with the builder of its page; a route whose screen is not built yet has none. */
+interface RouteEntry<C extends RouteClass> {
+  readonly routeClass: C;
+  readonly build: RouteBuilder<InstanceType<C>> | undefined;
+}
 
-type RouteClasses = typeof routeClasses;
+/** An entry of any route: a builder of a route of the class takes only routes of that class. */
+type AnyRouteEntry = { readonly routeClass: RouteClass; readonly build: RouteBuilder<never> | undefined };
+
+/** A route of the table, with the page that shows it once its screen is built. */
+function route<C extends RouteClass>(
+  routeClass: C,
+  page?: { readonly build: RouteBuilder<InstanceType<C>> },
+): RouteEntry<C> {
+  return { routeClass, build: page?.build };
+}
+
+/**
+ * Every route class that exists, under its name, with its page. A screen's issue adds its route here
+ * when the route carries models of that screen, and gives it its page once the screen is built; the key
+ * is the class's own `routeName`, and an object literal takes each key once.
+ */
+const routes = {
+  SplashRoute: route(SplashRoute, SplashPage),
+  LoginRoute: route(LoginRoute, LoginByQrPage),
+  MenuRoute: route(MenuRoute, MenuPage),
+  CompletionRoute: route(CompletionRoute, OrderCompletionMenuPage),
+  MarkingOfResiduesRoute: route(MarkingOfResiduesRoute, MarkingOfResiduesMenuPage),
+  ExportLogRoute: route(ExportLogRoute),
+  StickingStapmsRoute: route(StickingStapmsRoute),
+  DataCollectionRoute: route(DataCollectionRoute),
+  ReturnsOfOrdersMenuRoute: route(ReturnsOfOrdersMenuRoute),
+  ReturnsFromCourierRoute: route(ReturnsFromCourierRoute),
+  OrderCollectionFinishRoute: route(OrderCollectionFinishRoute, OrderCollectionFinishPage),
+  OrderCollectionRoute: route(OrderCollectionRoute, OrderCollectionPage),
+  OrderDeliveryRoute: route(OrderDeliveryRoute),
+  SettingsRoute: route(SettingsRoute, SettingsPage),
+  SortingDeliveryRoute: route(SortingDeliveryRoute),
+  SortingToCouriersSubmenuRoute: route(SortingToCouriersSubmenuRoute, SortingToCouriersSubmenuPage),
+  SortingByClickMarshroutesRoute: route(SortingByClickMarshroutesRoute),
+  CreateRouteByClickRoute: route(CreateRouteByClickRoute),
+  PackagingFromExtCourierRoute: route(PackagingFromExtCourierRoute),
+  SortingPickupRoute: route(SortingPickupRoute),
+  DeliveryPickupRoute: route(DeliveryPickupRoute),
+  DeliveryToExtRoute: route(DeliveryToExtRoute),
+  RelocationRoute: route(RelocationRoute),
+  OrderCollectionLoaderRoute: route(OrderCollectionLoaderRoute, OrderCollectionLoaderPage),
+  OrderCollectionScanBasketRoute: route(OrderCollectionScanBasketRoute, OrderCollectionScanBasketPage),
+  OrderCollectionScanPrinterRoute: route(OrderCollectionScanPrinterRoute, OrderCollectionScanPrinterPage),
+  OrderCollectionScanStickerRoute: route(OrderCollectionScanStickerRoute, OrderCollectionScanStickerPage),
+  OrderDisassemblyScanOrderRoute: route(OrderDisassemblyScanOrderRoute, OrderDisassemblyScanOrderPage),
+  ProductCardRoute: route(ProductCardRoute),
+  OrderCollectionScanPackageRoute: route(OrderCollectionScanPackageRoute, OrderCollectionScanPackagePage),
+  ReceivingRoute: route(ReceivingRoute),
+  BasketMovementToFloorRoute: route(BasketMovementToFloorRoute),
+  BasketMovementToWarehouseRoute: route(BasketMovementToWarehouseRoute),
+  FreeMovementSubmenuRoute: route(FreeMovementSubmenuRoute, FreeMovementSubmenuPage),
+  FreeMovementLinesRoute: route(FreeMovementLinesRoute),
+  InventorySubmenuRoute: route(InventorySubmenuRoute, InventorySubmenuPage),
+  InventoryTasksRoute: route(InventoryTasksRoute),
+  AppUpdateRoute: route(AppUpdateRoute, AppUpdatePage),
+  CheckingFloorSubmenuRoute: route(CheckingFloorSubmenuRoute, CheckingFloorSubmenuPage),
+  PriceCheckingScanPrinterRoute: route(PriceCheckingScanPrinterRoute),
+  PriceCheckingScanProductRoute: route(PriceCheckingScanProductRoute),
+  PriceCheckingLabelRoute: route(PriceCheckingLabelRoute),
+  ReceivingSubmenuRoute: route(ReceivingSubmenuRoute, ReceivingSubmenuPage),
+  TransportationTasksRoute: route(TransportationTasksRoute),
+  ProductInfoScanProductRoute: route(ProductInfoScanProductRoute),
+  FreeMovementSubmenuNewRoute: route(FreeMovementSubmenuNewRoute, FreeMovementSubmenuNewPage),
+  BasketMovementToFloorScanBasketRoute: route(BasketMovementToFloorScanBasketRoute),
+  BasketMovementToWarehouseScanBasketRoute: route(BasketMovementToWarehouseScanBasketRoute),
+  BasketPlacementScanBasketToWhRoute: route(BasketPlacementScanBasketToWhRoute),
+  BasketPlacementScanBasketToFloorRoute: route(BasketPlacementScanBasketToFloorRoute),
+  ReceivingOfBoxesTasksRoute: route(ReceivingOfBoxesTasksRoute),
+  LinkingProductToCellRoute: route(LinkingProductToCellRoute),
+  LinkingToCellSubmenuRoute: route(LinkingToCellSubmenuRoute, LinkingToCellSubmenuPage),
+  PickUpPointSubmenuRoute: route(PickUpPointSubmenuRoute, PickUpPointSubmenuPage),
+  LinkingOrdersByClickRoute: route(LinkingOrdersByClickRoute),
+  AcceptanceOfCascadeOrdersRoute: route(AcceptanceOfCascadeOrdersRoute),
+  InspectionSubmenuRoute: route(InspectionSubmenuRoute, InspectionSubmenuPage),
+  CheckingOnlineStoreOrdersRoute: route(CheckingOnlineStoreOrdersRoute),
+  CheckingOnlineStoreBasketRoute: route(CheckingOnlineStoreBasketRoute),
+  CheckingTestersSubmenuRoute: route(CheckingTestersSubmenuRoute, CheckingTestersSubmenuPage),
+  CheckingTestersOnTaskRoute: route(CheckingTestersOnTaskRoute),
+  FreeListSubmenuRoute: route(FreeListSubmenuRoute, FreeListSubmenuPage),
+  CreateFreeListRoute: route(CreateFreeListRoute),
+  CheckExpirationSubmenuRoute: route(CheckExpirationSubmenuRoute),
+  CheckExpirationDateRoute: route(CheckExpirationDateRoute),
+  CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),
+  CheckingTheRackRoute: route(CheckingTheRackRoute),
+  FullInventoryTasksRoute: route(FullInventoryTasksRoute),
+  LinkingReturnsRoute: route(LinkingReturnsRoute),
+  AcceptanceOfReturnsFromClientRoute: route(AcceptanceOfReturnsFromClientRoute),
+  LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute),
+  CheckingPriceSubmenuRoute: route(CheckingPriceSubmenuRoute, CheckingPriceSubmenuPage),
+  CheckingPriceTasksListRoute: route(CheckingPriceTasksListRoute),
+  CheckingPriceTagsOnTaskRoute: route(CheckingPriceTagsOnTaskRoute),
+  PickUpPointInventorySubmenuRoute: route(PickUpPointInventorySubmenuRoute, PickUpPointInventorySubmenuPage),
+  PickUpPointInventoryRoute: route(PickUpPointInventoryRoute),
+  CheckingPriceTagsFreelistCreateRoute: route(CheckingPriceTagsFreelistCreateRoute),
+  CheckingTestersFreelistCreateRoute: route(CheckingTestersFreelistCreateRoute),
+  FreeListInventoryByTaskTasksRoute: route(FreeListInventoryByTaskTasksRoute),
+  LinkingPriceTagsRoute: route(LinkingPriceTagsRoute),
+  ProductFullInfoRoute: route(ProductFullInfoRoute),
+} as const satisfies { readonly [N in RouteName]?: AnyRouteEntry };
+
+type Routes = typeof routes;
+
+/** The route classes that exist, under their names. */
+export const routeClasses = Object.fromEntries(
+  Object.entries(routes).map(([name, entry]) => [name, entry.routeClass]),
+) as { readonly [N in keyof Routes]: Routes[N]['routeClass'] };
 
 /** The route object of a name, once its class exists. */
-export type RouteOf<N extends RouteName> = N extends keyof RouteClasses
-  ? InstanceType<RouteClasses[N]>
+export type RouteOf<N extends RouteName> = N extends keyof Routes
+  ? InstanceType<Routes[N]['routeClass']>
   : never;
 
 /**
@@ -357,156 +380,22 @@ export type RouteOf<N extends RouteName> = N extends keyof RouteClasses
  * then shows the splash page). A route whose class does not exist yet can only be undefined.
  */
 export type RouteTable = {
-  readonly [N in RouteName]: N extends keyof RouteClasses ? RouteBuilder<RouteOf<N>> | undefined : undefined;
+  readonly [N in RouteName]: N extends keyof Routes ? RouteBuilder<RouteOf<N>> | undefined : undefined;
 };
 
-export const routeTable: RouteTable = {
-  SplashRoute: buildSplashPage,
-  LoginRoute: buildLoginByQrPage,
-  MenuRoute: buildMenuPage,
-  CompletionRoute: buildOrderCompletionMenuPage,
-  MarkingOfResiduesRoute: buildMarkingOfResiduesMenuPage,
-  ExportLogRoute: undefined,
-  ExportLogLineRoute: undefined,
-  StickingStapmsRoute: undefined,
-  DataCollectionRoute: undefined,
-  InventoryListRoute: undefined,
-  ReturnsOfOrdersMenuRoute: undefined,
-  ReturnsFromCourierRoute: undefined,
-  OrderCollectionFinishRoute: buildOrderCollectionFinishPage,
-  OrderCollectionRoute: buildOrderCollectionPage,
-  OrderDeliveryRoute: undefined,
-  SettingsRoute: buildSettingsPage,
-  SortingDeliveryRoute: undefined,
-  SortingToCouriersSubmenuRoute: buildSortingToCouriersSubmenuPage,
-  SortingByClickMarshroutesRoute: undefined,
-  CreateRouteByClickRoute: undefined,
-  SortingByClickOrderRoute: undefined,
-  PackagingFromExtCourierRoute: undefined,
-  SortingPickupRoute: undefined,
-  DeliveryPickupRoute: undefined,
-  DeliveryToExtRoute: undefined,
-  ExtCourierTasktRoute: undefined,
-  RelocationRoute: undefined,
-  OrderCollectionLoaderRoute: buildOrderCollectionLoaderPage,
-  OrderCollectionScanBasketRoute: buildOrderCollectionScanBasketPage,
-  OrderCollectionScanPrinterRoute: buildOrderCollectionScanPrinterPage,
-  OrderCollectionScanStickerRoute: buildOrderCollectionScanStickerPage,
-  OrderDisassemblyScanOrderRoute: buildOrderDisassemblyScanOrderPage,
-  ProductCardRoute: undefined,
-  ProductCard2Route: undefined,
-  OrderCollectionScanPackageRoute: buildOrderCollectionScanPackagePage,
-  ExtCourierTaskDetailRoute: undefined,
-  BasketsInReceiveRoute: undefined,
-  OneBasketInReceiveRoute: undefined,
-  ReceivingRoute: undefined,
-  ReceivingTaskRoute: undefined,
-  ReceivingScanRoute: undefined,
-  BasketMovementToFloorRoute: undefined,
-  BasketMovementToWarehouseRoute: undefined,
-  BasketMovementStep2Route: undefined,
-  FreeMovementSubmenuRoute: buildFreeMovementSubmenuPage,
-  FreeMovementLinesRoute: undefined,
-  FreeMovementLineDetailsRoute: undefined,
-  FreeMovementEndRoute: undefined,
-  InventorySubmenuRoute: buildInventorySubmenuPage,
-  InventoryTasksRoute: undefined,
-  InventoryLinesRoute: undefined,
-  InventoryLineDetailsRoute: undefined,
-  AppUpdateRoute: buildAppUpdatePage,
-  CheckingFloorSubmenuRoute: buildCheckingFloorSubmenuPage,
-  PriceCheckingScanPrinterRoute: undefined,
-  PriceCheckingScanProductRoute: undefined,
-  PriceCheckingLabelRoute: undefined,
-  ReceivingSubmenuRoute: buildReceivingSubmenuPage,
-  TransportationTasksRoute: undefined,
-  TransportationTaskRoute: undefined,
-  TransportationTaskDetailsRoute: undefined,
-  ProductInfoScanProductRoute: undefined,
-  CellHistoryRoute: undefined,
-  ProductCard3Route: undefined,
-  FreeMovementSubmenuNewRoute: buildFreeMovementSubmenuNewPage,
-  BasketMovementToFloorScanBasketRoute: undefined,
-  BasketMovementToWarehouseScanBasketRoute: undefined,
-  BasketMovementScanCellRoute: undefined,
-  BasketPlacementScanBasketToWhRoute: undefined,
-  BasketPlacementScanBasketToFloorRoute: undefined,
-  BasketPlacementProductListAutoRoute: undefined,
-  BasketPlacementProductListManualRoute: undefined,
-  BasketPlacementLineDetailsRoute: undefined,
-  ReceivingOfBoxesTasksRoute: undefined,
-  ReceivingOfBoxesTaskRoute: undefined,
-  ReceivingOfBoxesScanRoute: undefined,
-  ReceivingOfBoxesEndRoute: undefined,
-  LinkingProductToCellRoute: undefined,
-  ReceivingOfBoxesBasketRoute: undefined,
-  LinkingToCellSubmenuRoute: buildLinkingToCellSubmenuPage,
-  PickUpPointSubmenuRoute: buildPickUpPointSubmenuPage,
-  LinkingOrdersByClickRoute: undefined,
-  AcceptanceOfCascadeOrdersRoute: undefined,
-  InspectionSubmenuRoute: buildInspectionSubmenuPage,
-  CheckingOnlineStoreOrdersRoute: undefined,
-  CheckingOnlineStoreOrderRoute: undefined,
-  CheckingOnlineStoreBasketRoute: undefined,
-  CheckingOnlineStoreDetailsOrderRoute: undefined,
-  CheckingOnlineStoreProductCardRoute: undefined,
-  CheckingTestersSubmenuRoute: buildCheckingTestersSubmenuPage,
-  CheckingTestersOnTaskRoute: undefined,
-  CheckingTestersOnTaskLinesRoute: undefined,
-  CheckingTestersOnTaskLineDetailsRoute: undefined,
-  FreeListSubmenuRoute: buildFreeListSubmenuPage,
-  CreateFreeListRoute: undefined,
-  FreeListLinesRoute: undefined,
-  FreeListLineDetailsRoute: undefined,
-  CheckExpirationSubmenuRoute: undefined,
-  CheckExpirationDateRoute: undefined,
-  CheckExpirationDateLinesRoute: undefined,
-  CheckExpirationDateLineDetailsRoute: undefined,
-  CheckingTheRackSubmenuRoute: undefined,
-  CheckingTheRackRoute: undefined,
-  CheckingTheRackLinesRoute: undefined,
-  CheckingTheRackLineDetailsRoute: undefined,
-  FullInventoryTasksRoute: undefined,
-  FullInventoryTaskRoute: undefined,
-  FullInventoryCellRoute: undefined,
-  FullInventoryCellHistoryRoute: undefined,
-  MovementsRoute: undefined,
-  MovementFinishRoute: undefined,
-  MovementScanBasketRoute: undefined,
-  MovementScanPrinterRoute: undefined,
-  MovementStickerRoute: undefined,
-  MovementOrderCollectionRoute: undefined,
-  MovementProductCardRoute: undefined,
-  LinkingReturnsRoute: undefined,
-  AcceptanceOfReturnsFromClientRoute: undefined,
-  AcceptanceOfReturnsFromClientProductDetailsRoute: undefined,
-  AcceptanceOfReturnsFromClientOrderDetailsRoute: undefined,
-  LinkingProductToCellInHallRoute: undefined,
-  CheckingPriceSubmenuRoute: buildCheckingPriceSubmenuPage,
-  CheckingPriceTasksListRoute: undefined,
-  CheckingPriceTagsOnTaskRoute: undefined,
-  CheckingPriceTagsOnTaskDetailRoute: undefined,
-  PickUpPointInventorySubmenuRoute: buildPickUpPointInventorySubmenuPage,
-  PickUpPointInventoryRoute: undefined,
-  CheckingPriceTagsFreelistCreateRoute: undefined,
-  CheckingPriceTagsFreelistRoute: undefined,
-  CheckingPriceTagsFreelistDetailRoute: undefined,
-  CheckingTestersFreelistCreateRoute: undefined,
-  CheckingTestersFreelistLinesRoute: undefined,
-  CheckingTestersFreelistLineDetailsRoute: undefined,
-  FreeListInventoryByTaskDetailRoute: undefined,
-  FreeListInventoryByTaskTasksRoute: undefined,
-  FreeListInventoryByTaskTaskRoute: undefined,
-  LinkingPriceTagsRoute: undefined,
-  ProductFullInfoRoute: undefined,
-};
+const declared: { readonly [N in RouteName]?: AnyRouteEntry } = routes;
+
+/** Every route's builder, in the order of `routeNames`. */
+export const routeTable = Object.fromEntries(
+  routeNames.map((name) => [name, declared[name]?.build]),
+) as RouteTable;
 
 /** Sets the router's root route to the splash route, then registers every builder in table order. */
 export function buildRoutes(router: AppRouterDelegate, table: RouteTable = routeTable): void {
   router.rootRoute = new SplashRoute();
   for (const name of routeNames) {
     const builder: RouteBuilder<never> | undefined = table[name];
-    const routeClass: RouteClass | undefined = (routeClasses as Partial<Record<RouteName, RouteClass>>)[name];
+    const routeClass = declared[name]?.routeClass;
     // The table's type keeps these two in step: a builder exists only where its class does.
     if (builder && routeClass) router.addRoute(routeClass, builder as RouteBuilder<AppRouterPath>);
   }

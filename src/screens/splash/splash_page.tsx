@@ -1,12 +1,5 @@
-import type { RouteBuilder } from '../../router/app_router_delegate';
-import { BasePage } from '../../router/base_page';
-import type { SplashRoute } from '../../router/routes/splash_route';
+import { definePage } from '../../router/define_page';
 import { Splash } from './splash';
 
-export class SplashPage extends BasePage {
-  static override readonly pageName: string = 'SplashPage';
-}
-
-/** The route table's builder for `SplashRoute`; the router also uses it for routes without a page. */
-export const buildSplashPage: RouteBuilder<SplashRoute> = (_router, route) =>
-  new SplashPage(route, <Splash />);
+/** The router also shows this page for routes without a page of their own. */
+export const SplashPage = definePage('SplashPage', { view: Splash });

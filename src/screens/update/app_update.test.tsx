@@ -12,7 +12,7 @@ import { dialogController } from '../../uikit/dialogs/dialog_controller';
 import { DialogHost } from '../../uikit/dialogs/dialog_host';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { AppUpdate } from './app_update';
-import { buildAppUpdatePage } from './app_update_page';
+import { AppUpdatePage } from './app_update_page';
 import { type AppUpdateServices, AppUpdateServicesContext } from './app_update_services';
 
 const APK_URL = '/repository/storewright_builds/test/tq_wms.apk';
@@ -94,7 +94,7 @@ function renderPage({
   };
   const router = new AppRouterDelegate();
   router.addRoute(LoginRoute, (_, route) => new LoginTestPage(route, null));
-  router.addRoute(AppUpdateRoute, buildAppUpdatePage);
+  router.addRoute(AppUpdateRoute, AppUpdatePage.build);
   router.rootRoute = new AppUpdateRoute();
   router.setNewRoutePath(new AppUpdateRoute());
   renderWithTheme(
