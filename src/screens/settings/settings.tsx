@@ -4,10 +4,10 @@ import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { capitalize } from '../../helpers/string_extensions';
 import { supportedLocales } from '../../l10n/app_localizations';
 import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
-import { DialogViewModelLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
@@ -227,7 +227,6 @@ export function Settings() {
   // Read so that the page follows every new state: the settings and the worker.
   useMainState();
   const vm = usePageViewModel(() => new SettingsVm(bloc));
-  const dialogShown = useNotifierValue(vm, (model) => model.dialogShown);
   const loc = useLoc();
   return (
     <>
@@ -236,14 +235,16 @@ export function Settings() {
           <Row key={row.label} row={row} vm={vm} />
         ))}
       </SettingsScreen>
-      <DialogViewModelLayer shown={dialogShown} onHide={() => vm.setHideDialog()}>
-        <CustomDialogVerticalWithMultiStrings
-          message={vm.dialogText}
-          acceptButtonLabel={loc.confirm}
-          acceptButtonAction={vm.dialogAction}
-          declineButtonAction={() => vm.setHideDialog()}
-        />
-      </DialogViewModelLayer>
+      <PageDialogLayer dialog={vm.dialog}>
+        {(dialog) => (
+          <CustomDialogVerticalWithMultiStrings
+            message={dialog.message}
+            acceptButtonLabel={loc.confirm}
+            acceptButtonAction={dialog.onAccept}
+            declineButtonAction={dialog.onDecline}
+          />
+        )}
+      </PageDialogLayer>
     </>
   );
 }

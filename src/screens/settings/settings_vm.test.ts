@@ -161,14 +161,14 @@ describe('SettingsVm shop type confirmation', () => {
   ])('asks %s', (_name, stack, question) => {
     const { events, vm } = setUp(stack);
     vm.chooseShopType(ShopType.shop, AppLocalizationsRu);
-    expect([vm.dialogShown, vm.dialogText]).toEqual([true, question]);
+    expect([vm.dialog.isShowDialog, vm.dialog.message]).toEqual([true, question]);
     expect(events).toEqual([]);
   });
 
   it('asks nothing for the type in force', () => {
     const { vm } = setUp([new MenuRoute(), new SettingsRoute()]);
     vm.chooseShopType(ShopType.pickUpPoint, AppLocalizationsEn);
-    expect(vm.dialogShown).toBe(false);
+    expect(vm.dialog.isShowDialog).toBe(false);
   });
 
   it('on accept posts the new type and empties the page stack, the settings page staying drawn', () => {
@@ -176,9 +176,9 @@ describe('SettingsVm shop type confirmation', () => {
     const listener = vi.fn();
     router.addListener(listener);
     vm.chooseShopType(ShopType.shop, AppLocalizationsEn);
-    expect(vm.dialogText).toBe('If you change the mode, the data may not be saved. Change type?');
-    vm.dialogAction();
-    expect(vm.dialogShown).toBe(false);
+    expect(vm.dialog.message).toBe('If you change the mode, the data may not be saved. Change type?');
+    vm.dialog.onAccept();
+    expect(vm.dialog.isShowDialog).toBe(false);
     expect(changedKeys(stored, postedSettings(events)[0] as AppSettingsModel)).toEqual({
       ShopTypeKey: 'shop',
     });
@@ -194,8 +194,8 @@ describe('SettingsVm shop type confirmation', () => {
   it('on decline keeps the type and the stack', () => {
     const { events, router, vm } = setUp([new MenuRoute(), new SettingsRoute()]);
     vm.chooseShopType(ShopType.shop, AppLocalizationsRu);
-    vm.setHideDialog();
-    expect(vm.dialogShown).toBe(false);
+    vm.dialog.onDecline();
+    expect(vm.dialog.isShowDialog).toBe(false);
     expect(events).toEqual([]);
     expect(router.stack).toHaveLength(2);
   });
@@ -203,14 +203,14 @@ describe('SettingsVm shop type confirmation', () => {
   it('ignores a second question while one is shown, and tells nobody once disposed', () => {
     const { vm } = setUp([new MenuRoute(), new SettingsRoute()]);
     const listener = vi.fn();
-    vm.subscribe(listener);
-    const first = vi.fn();
-    vm.setShowDialog(first, 'first');
-    vm.setShowDialog(() => {}, 'second');
-    expect([vm.dialogText, vm.dialogAction]).toEqual(['first', first]);
+    vm.dialog.subscribe(listener);
+    vm.chooseShopType(ShopType.shop, AppLocalizationsRu);
+    const first = vm.dialog.onAccept;
+    vm.chooseShopType(ShopType.shop, AppLocalizationsEn);
+    expect([vm.dialog.message, vm.dialog.onAccept]).toEqual(['Сменить тип магазина?', first]);
     expect(listener).toHaveBeenCalledTimes(1);
     vm.dispose();
-    vm.setHideDialog();
+    vm.dialog.setHideDialog();
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });

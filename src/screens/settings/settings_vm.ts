@@ -10,7 +10,7 @@ import type { NotificationQueue } from '../../notification/notification_queue';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { isExactRoute } from '../../router/app_router_path';
 import { MenuRoute } from '../../router/routes/menu_route';
-import { type DialogAction, noDialogAction } from '../../uikit/dialogs/dialog_controller';
+import { PageDialogVM } from '../../uikit/dialogs/page_dialog_vm';
 
 /** The settings switches; the three notification ones are also the notification queue's flags. */
 export type SwitchField =
@@ -45,24 +45,11 @@ export interface SettingsBloc {
 
 /** The settings page's view model: the values it shows, what each control posts, and its confirmation. */
 export class SettingsVm extends ChangeNotifier {
-  private _dialogShown = false;
-  private _dialogAction: DialogAction = noDialogAction;
-  private _dialogText = '';
+  /** The shop type confirmation. */
+  readonly dialog = new PageDialogVM();
 
   constructor(readonly mainBloc: SettingsBloc) {
     super();
-  }
-
-  get dialogShown(): boolean {
-    return this._dialogShown;
-  }
-
-  get dialogAction(): DialogAction {
-    return this._dialogAction;
-  }
-
-  get dialogText(): string {
-    return this._dialogText;
   }
 
   /** The settings in force; the controls show these, never a copy of their own. */
@@ -88,20 +75,6 @@ export class SettingsVm extends ChangeNotifier {
     return AppSettingsModel.langCodeFromLocaleName(this.settings.appLocale);
   }
 
-  /** A second confirmation while one is shown is ignored. */
-  setShowDialog(action: DialogAction, text: string): void {
-    if (this._dialogShown) return;
-    this._dialogAction = action;
-    this._dialogText = text;
-    this._dialogShown = true;
-    this.notifyListeners();
-  }
-
-  setHideDialog(): void {
-    this._dialogShown = false;
-    this.notifyListeners();
-  }
-
   setLimitBy(limitBy: LimitBy): void {
     this.mainBloc.add(new SetUserChangeLimitEvent(limitBy));
   }
@@ -118,15 +91,15 @@ export class SettingsVm extends ChangeNotifier {
     if (shopType === this.settings.shopType) return;
     const stack = this.mainBloc.router.stack;
     const overMenu = stack.length >= 2 && isExactRoute(stack.at(-2)?.configuration, MenuRoute);
-    this.setShowDialog(
-      () => {
-        this.setHideDialog();
+    this.dialog.setShowDialog({
+      onAccept: () => {
+        this.dialog.setHideDialog();
         this.setShopType(shopType);
         // The next way out finds the stack empty and opens the main menu of the new type.
         this.mainBloc.router.clear();
       },
-      overMenu ? loc.settingsChangeShopType : loc.settingsChangeShopTypeDataLoss,
-    );
+      message: overMenu ? loc.settingsChangeShopType : loc.settingsChangeShopTypeDataLoss,
+    });
   }
 
   setLocaleCode(code: string): void {
@@ -161,6 +134,16 @@ export class SettingsVm extends ChangeNotifier {
 
   setDoNotCloseOverlays(value: boolean): void {
     this.setSwitch('doNotCloseOverlays', value);
+  }
+
+  override dispose(): void {
+    this.dialog.dispose();
+    super.dispose();
+  }
+
+  override start(): void {
+    super.start();
+    this.dialog.start();
   }
 
   private _post(settings: AppSettingsModel): void {

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackDialogModel } from '../../domain/common/stack_dialog_model';
 import type { LocaleName } from '../../l10n/app_localizations';
 import { renderWithTheme } from '../testing/theme_wrapper';
 import { DialogTQ } from './dialog_tq';
-import { DialogViewModelLayer, StackDialogOverlay } from './page_dialog_overlays';
+import { DialogViewModelLayer, PageDialogLayer, StackDialogOverlay } from './page_dialog_overlays';
+import { PageDialogVM } from './page_dialog_vm';
 
 const barrier = () => document.querySelector<HTMLElement>('[data-dialog-barrier]');
 
@@ -78,5 +79,34 @@ describe('DialogViewModelLayer', () => {
     fireEvent.click(barrier() as HTMLElement);
     expect(onHide).toHaveBeenCalledOnce();
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageDialogLayer', () => {
+  afterEach(cleanup);
+
+  it('follows its model: shown with the model texts, hidden by a tap outside and by the decline', () => {
+    const dialog = new PageDialogVM<string>();
+    const accept = vi.fn();
+    renderWithTheme(
+      <PageDialogLayer dialog={dialog}>
+        {(model) =>
+          DialogTQ.horizontal(model.onAccept, 'В работу', `${model.message} ${model.payload}`, {
+            secondAction: model.onDecline,
+            secondLabel: 'отменить',
+          })
+        }
+      </PageDialogLayer>,
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => dialog.setShowDialog({ onAccept: accept, message: 'Начать приемку короба', payload: 'BOX-1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'В РАБОТУ' }));
+    expect(accept).toHaveBeenCalledOnce();
+    expect(screen.getByRole('alertdialog', { name: 'Начать приемку короба BOX-1' })).toBeTruthy();
+    fireEvent.click(barrier() as HTMLElement);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => dialog.setShowDialog({ message: 'снова' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ОТМЕНИТЬ' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { StackDialogModel } from '../../domain/common/stack_dialog_model';
 import { useLoc } from '../../l10n/build_context';
 import type { ArgbColor } from '../../styles/color';
 import { DialogBarrierLayer } from './dialog_barrier_layer';
 import { noDialogAction } from './dialog_controller';
 import { DialogTQ } from './dialog_tq';
+import type { PageDialogVM } from './page_dialog_vm';
 
 /** The dimming behind a page's `StackDialogModel` (black at 20 %). */
 export const stackDialogBarrierColor: ArgbColor = 0x33000000;
@@ -53,5 +54,28 @@ export function DialogViewModelLayer({ shown, onHide, children }: DialogViewMode
     <DialogBarrierLayer barrierColor={dialogViewModelBarrierColor} onDismiss={onHide}>
       {children}
     </DialogBarrierLayer>
+  );
+}
+
+/**
+ * The layer of a page's `PageDialogVM`: drawn while the model shows, the dialog built by `children`
+ * from the model; a tap on the dimmed area hides the dialog.
+ */
+export function PageDialogLayer<P>({
+  dialog,
+  children,
+}: {
+  dialog: PageDialogVM<P>;
+  children: (dialog: PageDialogVM<P>) => ReactNode;
+}) {
+  const shown = useSyncExternalStore(
+    dialog.subscribe,
+    () => dialog.isShowDialog,
+    () => dialog.isShowDialog,
+  );
+  return (
+    <DialogViewModelLayer shown={shown} onHide={() => dialog.setHideDialog()}>
+      {shown ? children(dialog) : null}
+    </DialogViewModelLayer>
   );
 }

@@ -87,7 +87,12 @@ export async function stepHarness({
   if (printerId !== undefined) marshrouteVM.setPrinter(marshrouteVM.printerModel.copyWith({ printerId }));
   const scan = fakeScan();
   bloc.router.scanEventModel = scan;
-  const services: StepServices = { router: bloc.router, apiRepository: bloc.apiRepository, environmentKind };
+  const services: StepServices = {
+    router: bloc.router,
+    apiRepository: bloc.apiRepository,
+    overlay: bloc.overlay,
+    environmentKind,
+  };
   const mainBloc = {
     router: bloc.router,
     apiRepository: bloc.apiRepository,

@@ -1,0 +1,116 @@
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
+import type { UniversalResponse } from '../../../repository/remote/universal_response';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import type { AppRouterPath } from '../../../router/app_router_path';
+import type { PageViewModel } from '../../../router/use_page_view_model';
+import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+import { readModel, requestSafely } from '../request_safely';
+import { SearchFilter } from './search_filter';
+
+/** What a task list and its task page take from the login state. */
+export interface TaskListServices {
+  readonly router: Pick<AppRouterDelegate, 'setNewRoutePath' | 'startAwaiting' | 'stopAwaiting'>;
+  readonly apiRepository: IApiRepository;
+  readonly overlay: Pick<OverlayManager, 'showError'>;
+}
+
+/** What one kind of task list differs in. */
+export interface TaskListPolicy<A, T> {
+  /** The list's request. */
+  load(apiRepository: IApiRepository): Promise<UniversalResponse<A>>;
+  tasksOf(answer: A): readonly T[];
+  /** The working page of the task the answer names as in work; undefined draws the list. */
+  resume(answer: A): AppRouterPath | undefined;
+  /** The texts the search looks in; absent: the list has no search. */
+  searchTexts?(task: T): readonly string[];
+}
+
+/**
+ * A list of tasks: loaded once as its page starts (no awaiter; a failure shows the answer's text and
+ * leaves the list empty), or, when the answer names a task in work, that task's working page in place
+ * of the list. The search filters by its lower-cased text, rows in the answer's order.
+ */
+export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
+  /** The last answer; undefined until the first. */
+  answer: A | undefined;
+  readonly search = new SearchFilter(() => this.notifyListeners());
+  private _loadStarted = false;
+
+  constructor(
+    protected readonly services: TaskListServices,
+    protected readonly policy: TaskListPolicy<A, T>,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    super.start();
+    this.search.listen();
+    if (this._loadStarted) return;
+    this._loadStarted = true;
+    void this.load();
+  }
+
+  get searchFieldViewModel() {
+    return this.search.searchFieldViewModel;
+  }
+
+  get tasks(): readonly T[] {
+    return this.answer === undefined ? [] : this.policy.tasksOf(this.answer);
+  }
+
+  get filteredTasks(): readonly T[] {
+    const { searchTexts } = this.policy;
+    return searchTexts ? this.search.filter(this.tasks, (task) => searchTexts(task)) : this.tasks;
+  }
+
+  async load(): Promise<void> {
+    const answer = await requestSafely(() => this.policy.load(this.services.apiRepository));
+    if (this.disposed) return;
+    const model = answer.ok ? readModel(answer.response) : undefined;
+    if (model === undefined) {
+      this.services.overlay.showError(answer.ok ? answer.response.body : answer.text);
+      return;
+    }
+    this.answer = model;
+    const working = this.policy.resume(model);
+    if (working) {
+      this.services.router.setNewRoutePath(working, { replaceLast: 1 });
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Opens a task's page over the list. */
+  openTask(route: AppRouterPath): void {
+    this.services.router.setNewRoutePath(route);
+  }
+
+  override dispose(): void {
+    this.search.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * Takes a task to work under the awaiter; on success its working page replaces the task page and the
+ * list below it (`replaces` pages), so that back leads to the submenu. A failure shows the answer's text.
+ */
+export async function takeToWork<P>(
+  services: TaskListServices,
+  send: () => Promise<UniversalResponse<P>>,
+  workingPage: (progress: P) => AppRouterPath,
+  { replaces = 2 }: { replaces?: number } = {},
+): Promise<P | undefined> {
+  services.router.startAwaiting();
+  const answer = await requestSafely(send);
+  services.router.stopAwaiting();
+  const progress = answer.ok ? readModel(answer.response) : undefined;
+  if (progress === undefined) {
+    services.overlay.showError(answer.ok ? answer.response.body : answer.text);
+    return undefined;
+  }
+  services.router.setNewRoutePath(workingPage(progress), { replaceLast: replaces });
+  return progress;
+}
