@@ -34,8 +34,22 @@ describe('IsoDate', () => {
     '2024-03-05T14:07:09 UTC',
     'March 5, 2024',
     ' 2024-03-05',
+    // Beyond the range of Date: such an instant could not be written back.
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-14',
+    '999999-01-01',
+    '-271821-04-19T23:59:59.999Z',
+    '-271821-04-19T00:00:00+01:00',
   ])('refuses %j', (text) => {
     expect(IsoDate.parse(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00:00Z', '-271821-04-20T00:00:00.000Z'],
+    ['+275760-09-13T01:00:00+01:00', '+275760-09-13T00:00:00.000Z'],
+  ])('reads %s at the edge of the range of Date', (text, written) => {
+    expect(IsoDate.parse(text)?.toIsoString()).toBe(written);
   });
 
   it('places a bare date at local midnight, not UTC midnight', () => {

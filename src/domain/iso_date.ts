@@ -82,9 +82,16 @@ export class IsoDate {
 
   /**
    * Reads an ISO-8601 date with an optional time, fraction and zone ("Z" or an offset); gives undefined
-   * for anything else. A text with a zone gives a UTC time, one without a local time.
+   * for anything else, an instant beyond the range of Date too. A text with a zone gives a UTC time, one
+   * without a local time.
    */
   static parse(text: string): IsoDate | undefined {
+    const date = IsoDate._parse(text);
+    // Beyond Date's range an instant could be neither compared nor written back.
+    return date === undefined || Number.isNaN(date.millisecondsSinceEpoch) ? undefined : date;
+  }
+
+  private static _parse(text: string): IsoDate | undefined {
     const m = ISO_PATTERN.exec(text);
     if (!m) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, oh = '0', om = '0'] = m;

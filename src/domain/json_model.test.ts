@@ -123,6 +123,16 @@ describe('reading', () => {
     expect(Line.fromJson({ When: 'вчера' }).when).toBeUndefined();
     expect(Line.fromJson({ When: 20240305 }).when).toBeUndefined();
   });
+
+  it.each(['+275760-09-13T00:00:00.001Z', '999999-01-01'])(
+    'leaves %s, beyond the range of Date, absent, so it is neither written corrupted nor unequal to itself',
+    (text) => {
+      const [first, second] = [Line.fromJson({ When: text }), Line.fromJson({ When: text })];
+      expect(first.when).toBeUndefined();
+      expect(first.toJson().When).toBeNull();
+      expect(first.equals(second)).toBe(true);
+    },
+  );
 });
 
 describe('writing', () => {

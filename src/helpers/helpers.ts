@@ -372,14 +372,16 @@ export const DateTimeExtension = {
 } as const;
 
 /**
- * A duration in milliseconds as HH:MM:SS, the hours not wrapped at 24. A negative duration gets one sign in
- * front ("-00:05:30"), never one per field.
+ * A duration in milliseconds as HH:MM:SS, the hours not wrapped at 24. From minus one hour on the sign goes
+ * with the hours ("-1:30:00"); a negative duration shorter than an hour gets it in front ("-00:05:30"),
+ * never one per field.
  */
 export function formatDurationHHMMSS(durationMs: number): string {
   const totalSeconds = Math.trunc(durationMs / 1000);
+  const hours = Math.trunc(totalSeconds / 3600);
   const seconds = Math.abs(totalSeconds);
-  const sign = totalSeconds < 0 ? '-' : '';
-  return `${sign}${twoDigits(Math.floor(seconds / 3600))}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+  const sign = hours === 0 && totalSeconds < 0 ? '-' : '';
+  return `${sign}${twoDigits(hours)}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
 }
 
 function twoDigits(value: number): string {

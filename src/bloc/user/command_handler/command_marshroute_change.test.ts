@@ -141,21 +141,20 @@ describe('mergeMarshrouteLines', () => {
 });
 
 describe('commandMarshrouteChange', () => {
-  it.each([
-    ['the route in work has another id', 'm-1', 'm-2'],
-    ['no route is in work', '', 'm-1'],
-  ])('does nothing when %s', async (_case, heldId, commandId) => {
+  it.each<[string, string, JsonObject]>([
+    ['the route in work has another id', 'm-2', { Id: 'm-1', IsFullyCancelled: true }],
+    ['no route is in work', '', { Id: 'm-1', IsFullyCancelled: true }],
+    ['no route is in work and the id is empty', '', { Id: '', IsSetToDiffWorker: true }],
+    ['no route is in work and the id is missing', '', { IsFullyCancelled: true }],
+    ['no route is in work and the command asks for a re-read', '', { Id: '' }],
+    ['a route is in work and the id is empty', 'm-1', { Id: '', IsFullyCancelled: true }],
+  ])('does nothing when %s', async (_case, heldId, json) => {
     const vm = new TestMarshrouteVM(heldId === '' ? MarshrouteModel.empty() : route(heldId));
     const api = fakeApi();
-    await commandMarshrouteChange(command({ Id: commandId, IsFullyCancelled: true }), vm, api);
+    await commandMarshrouteChange(command(json), vm, api);
     expect(vm.cancelled).toEqual([]);
+    expect(vm.routesSet).toEqual([]);
     expect(api.calls).toEqual([]);
-  });
-
-  it('with no route in work applies a command with an empty id', async () => {
-    const vm = new TestMarshrouteVM(MarshrouteModel.empty());
-    await commandMarshrouteChange(command({ Id: '', IsSetToDiffWorker: true }), vm, fakeApi());
-    expect(vm.cancelled).toEqual(['Маршрут переназначен']);
   });
 
   it.each([

@@ -23,7 +23,9 @@ export async function commandMarshrouteChange(
   marshrouteVM: IMarshrouteVM,
   api: IApiRepository,
 ): Promise<void> {
-  if (command.id !== (marshrouteVM.marshrouteModel.id ?? '')) return;
+  const heldId = marshrouteVM.marshrouteModel.id ?? '';
+  // With no route in work an empty id would match the empty route: there is nothing to change.
+  if (heldId === '' || command.id !== heldId) return;
   if (command.isFullyCancelled || command.isSetToDiffWorker) {
     const fallback = command.isFullyCancelled ? cancelledText : reassignedText;
     marshrouteVM.marshrouteCancel(command.title !== '' ? command.title : fallback);
