@@ -7,12 +7,14 @@ import { MarshrouteVMContext, marshrouteVMOf } from '../bloc/marshroute/marshrou
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
+import { dialogPagesOf } from '../router/dialog_pages';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
 import { type AppUpdateServices, AppUpdateServicesContext } from '../screens/update/app_update_services';
 import { AppThemeScope } from '../styles/app_theme_scope';
 import { useScreenScaleFactor } from '../styles/scale_widget';
+import { dialogController } from '../uikit/dialogs/dialog_controller';
 import { DialogHost, DialogPageHost } from '../uikit/dialogs/dialog_host';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 import { type FrameSession, FrameSessionContext } from '../widgets/screen_wrapper/frame_session';
@@ -59,6 +61,9 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
       router.setNewRoutePath(routeInformationParser.parseRouteInformation(window.location.href));
     }
   }, [router]);
+
+  // A dialog goes with the page that showed it.
+  useEffect(() => dialogController.followPages(dialogPagesOf(router)), [router]);
 
   useEffect(() => {
     const dispatcher = new AppBackButtonDispatcher(router, {

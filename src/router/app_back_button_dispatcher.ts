@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { type DialogController, dialogController } from '../uikit/dialogs/dialog_controller';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { dialogIsExit } from './exit_dialog';
 import { reportListenerError } from './route_stream';
@@ -39,8 +40,9 @@ function isGuard(state: unknown): boolean {
 
 /**
  * The app's handler of the hardware back key. The key always counts as handled, so the platform
- * never closes the app by itself: on the menu and the login page it asks whether to leave, elsewhere
- * it goes back when going back is allowed (a locked back swallows the key).
+ * never closes the app by itself: on the menu and the login page it asks whether to leave; elsewhere
+ * it first closes an open dialog that a tap beside it would close (one that must be answered keeps the
+ * key), and otherwise goes back when going back is allowed (a locked back swallows the key).
  */
 export class AppBackButtonDispatcher {
   private readonly platform: BackKeyPlatform;
@@ -48,6 +50,7 @@ export class AppBackButtonDispatcher {
   constructor(
     readonly router: AppRouterDelegate,
     platform: Partial<BackKeyPlatform> = {},
+    private readonly dialogs: DialogController = dialogController,
   ) {
     this.platform = { ...defaultPlatform, ...platform };
   }
@@ -62,6 +65,7 @@ export class AppBackButtonDispatcher {
       }
       return true;
     }
+    if (this.dialogs.handleBack()) return true;
     if (this.router.canBack()) this.router.back();
     return true;
   }

@@ -85,19 +85,36 @@ describe('mainTheme', () => {
 describe('fonts.css', () => {
   const faces = [...stylesheet('fonts.css').matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1] ?? '');
 
+  /** The files of the family's face that a text asking for `weight` gets, latin first. */
+  const filesFor = (family: string, weight: number) =>
+    faces
+      .filter((f) => f.includes(`font-family: "${family}"`))
+      .filter((f) => {
+        const [low, high] = (/font-weight:\s*(\d+)\s+(\d+)/.exec(f) ?? []).slice(1).map(Number);
+        return (low ?? 0) <= weight && weight <= (high ?? 0);
+      })
+      .map((f) => /url\("([^"]+)"\)/.exec(f)?.[1]);
+
   it.each([
-    ['GraphikLCG-Regular', 'golos-text', 400],
-    ['GraphikLCG-Medium', 'golos-text', 500],
-    ['GraphikLCG-Semibold', 'golos-text', 600],
-    ['GraphikLCG-Bold', 'golos-text', 700],
-    ['DrukWideCyWeb-BoldRegular', 'unbounded', 700],
-  ])('binds %s to %s %i in the latin and cyrillic subsets, files present', (family, pkg, weight) => {
-    const own = faces.filter((f) => f.includes(`font-family: "${family}"`));
-    const urls = own.map((f) => /url\("([^"]+)"\)/.exec(f)?.[1]);
-    expect(urls).toEqual([
-      `@fontsource/${pkg}/files/${pkg}-latin-${weight}-normal.woff2`,
-      `@fontsource/${pkg}/files/${pkg}-cyrillic-${weight}-normal.woff2`,
-    ]);
-    for (const url of urls) expect(existsSync(resolve('node_modules', url as string))).toBe(true);
-  });
+    ['GraphikLCG-Regular', 400, 'golos-text', 400],
+    ['GraphikLCG-Regular', 700, 'golos-text', 700],
+    ['GraphikLCG-Medium', 400, 'golos-text', 500],
+    ['GraphikLCG-Medium', 600, 'golos-text', 500],
+    ['GraphikLCG-Medium', 700, 'golos-text', 700],
+    ['GraphikLCG-Semibold', 600, 'golos-text', 600],
+    ['GraphikLCG-Semibold', 700, 'golos-text', 700],
+    ['GraphikLCG-Bold', 400, 'golos-text', 700],
+    ['GraphikLCG-Bold', 700, 'golos-text', 700],
+    ['DrukWideCyWeb-BoldRegular', 700, 'unbounded', 700],
+  ])(
+    'binds %s at %i to %s %i in the latin and cyrillic subsets, files present',
+    (family, asked, pkg, weight) => {
+      const urls = filesFor(family, asked);
+      expect(urls).toEqual([
+        `@fontsource/${pkg}/files/${pkg}-latin-${weight}-normal.woff2`,
+        `@fontsource/${pkg}/files/${pkg}-cyrillic-${weight}-normal.woff2`,
+      ]);
+      for (const url of urls) expect(existsSync(resolve('node_modules', url as string))).toBe(true);
+    },
+  );
 });

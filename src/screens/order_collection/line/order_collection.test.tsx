@@ -306,15 +306,15 @@ describe('moving between lines and places', () => {
       pickingLine({ QtyFloor: 1, QtyFloorPicked: 1 }, { ItemId: 'p3', Name: 'Шампунь' }),
     ]);
 
-  it('skips on a long press only, and from the last line comes the first', async () => {
+  it('skips on a tap, and from the last line comes the first', async () => {
     const t = await openLine(three(), { index: 1 });
-    tap(button('ПРОПУСТИТЬ ОТБОР'));
-    expect(t.vm.actualIdx).toBe(1);
-    longPress(button('ПРОПУСТИТЬ ОТБОР'));
+    const skip = button('ПРОПУСТИТЬ ОТБОР') as HTMLButtonElement;
+    expect(skip.style.background).toBe(cssColor(0xff212121));
+    tap(skip);
     expect(text('data-line-position')).toBe('Отбор 3 из 3');
     expect(screen.getByText('Шампунь')).toBeDefined();
     expect(t.vm.scanStep).toBe(ScanStep.complete);
-    longPress(button('ПРОПУСТИТЬ ОТБОР'));
+    tap(button('ПРОПУСТИТЬ ОТБОР'));
     expect(text('data-line-position')).toBe('Отбор 1 из 3');
     expect(t.vm.scanStep).toBe(ScanStep.barcode);
   });
@@ -323,6 +323,8 @@ describe('moving between lines and places', () => {
     const t = await openLine(pickingRoute([pickingLine({ QtyFloor: 1 })]));
     const skip = button('ПРОПУСТИТЬ ОТБОР') as HTMLButtonElement;
     expect(skip.disabled).toBe(true);
+    expect(skip.style.background).toBe(cssColor(0xffe0e0e0));
+    tap(skip);
     longPress(skip);
     expect(t.vm.actualIdx).toBe(0);
   });

@@ -269,27 +269,20 @@ function ButtonText({ text, color }: { text: string; color: ArgbColor }) {
   );
 }
 
-/** Skipping leaves the line unpicked, so it is held, not tapped; a route of one line has nowhere to go. */
+/** A tap goes to the next line, after the last to the first; a route of one line has nowhere to go. */
 function SkipButton({ vm }: { vm: MarshrouteVM }) {
   const loc = useLoc();
   const scale = useScale();
+  const color = useColor();
   const canSkip = useNotifierValue(vm, (picking) => (picking.marshrouteModel.lines ?? []).length >= 2);
-  if (!canSkip)
-    return (
-      <FilledButtonCustom height={scale(60)}>
-        <ButtonText text={loc.pickingLineSkip.toUpperCase()} color={0xff999999} />
-      </FilledButtonCustom>
-    );
-  return ElevatedButtonTQ.longPress(
-    8,
-    true,
-    () => vm.nextIdx(),
-    noDialogAction,
-    loc.pickingLineSkip,
-    scale(60),
-    {
-      minWidth: unboundedWidth,
-    },
+  return (
+    <FilledButtonCustom
+      height={scale(60)}
+      backgroundColor={darkColor}
+      onPressed={canSkip ? () => vm.nextIdx() : undefined}
+    >
+      <ButtonText text={loc.pickingLineSkip.toUpperCase()} color={canSkip ? color.white : 0xff999999} />
+    </FilledButtonCustom>
   );
 }
 

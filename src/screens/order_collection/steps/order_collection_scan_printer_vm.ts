@@ -52,11 +52,14 @@ export class OrderCollectionScanPrinterVM extends ScanStepVM {
       MarshrouteExtension.apiMarshrouteScanPrinterForMarshroute(this.services.apiRepository, request),
     );
     this.router.stopAwaiting();
-    // The test servers often have no printer behind them: there a refusal must not stop the road.
-    if (answer.ok || this.services.environmentKind === EnvironmentEnum.test) {
+    // The test servers often have no printer behind them: there a refusal must not stop the road, but
+    // the picker is told, or she would wait for a sticker that never prints.
+    const goesOn = answer.ok || this.services.environmentKind === EnvironmentEnum.test;
+    if (goesOn) {
       this.setResult(RequestResultEnum.success);
       this.marshrouteVM.setPrinter(new PrinterModel({ printerId: code }));
-      this.playAccepted();
+      if (answer.ok) this.playAccepted();
+      else this.warnAccepted(answer.text);
       if (!this.disposed) this.nextPage();
     } else {
       this.setResult(RequestResultEnum.error, answer.text);

@@ -1,6 +1,7 @@
 import type { MainBloc } from '../../../bloc/main_bloc/main_bloc';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { RequestAnswer } from '../../shared/request_safely';
 import {
   ScanStepBaseVM,
@@ -15,6 +16,8 @@ export type StepRouter = ScanStepRouter;
 export interface StepServices extends ScanStepServices {
   /** The kind of server environment the build talks to. */
   readonly environmentKind: string;
+  /** The app's overlay messages, which outlast the page that shows one. */
+  readonly overlay: Pick<OverlayManager, 'showError' | 'showWarning'>;
 }
 
 export function stepServicesOf(bloc: MainBloc): StepServices {
@@ -43,5 +46,14 @@ export abstract class ScanStepVM extends ScanStepBaseVM<StepServices> {
 
   get route(): MarshrouteModel {
     return this.marshrouteVM.marshrouteModel;
+  }
+
+  /** Taken in spite of the server's refusal: its text as a warning, with the warning sound. */
+  protected warnAccepted(text: string): void {
+    this.services.overlay.showWarning(text);
+    const scan = this.scan;
+    if (!scan) return;
+    void scan.playWarning().catch(() => {});
+    scan.hide();
   }
 }

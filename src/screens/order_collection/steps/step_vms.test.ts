@@ -192,6 +192,7 @@ describe('the printer step', () => {
     expect(t.marshrouteVM.printerModel.printerId).toBe('p');
     expect(t.scan.playSuccess).toHaveBeenCalledOnce();
     expect(t.scan.hide).toHaveBeenCalledOnce();
+    expect(t.overlay.showWarning).not.toHaveBeenCalled();
     expect(t.stack().at(-1)).toBe('OrderCollectionScanStickerRoute');
 
     // A second printer replaces the first and opens the sticker step again.
@@ -205,15 +206,17 @@ describe('the printer step', () => {
   });
 
   it.each([
-    ['a refusal', refused],
-    ['a transport failure', transportFailure],
-  ])('in the environment "test" %s goes on as a success', async (_, answer) => {
+    ['a refusal', refused, 'Принтер не найден'],
+    ['a transport failure', transportFailure, 'TypeError: Failed to fetch'],
+  ])('in the environment "test" %s goes on, with its text as a warning', async (_, answer, text) => {
     const { t, vm, scan } = await printer();
     t.always('Marshroute/ScanPrinterForMarshroute', answer);
     await scan('PRN-TVR-01');
     expect(vm.result).toBe(RequestResultEnum.success);
     expect(t.marshrouteVM.printerModel.printerId).toBe('PRN-TVR-01');
-    expect(t.scan.playSuccess).toHaveBeenCalledOnce();
+    expect(t.overlay.showWarning).toHaveBeenCalledExactlyOnceWith(text);
+    expect(t.scan.playWarning).toHaveBeenCalledOnce();
+    expect(t.scan.playSuccess).not.toHaveBeenCalled();
     expect(t.stack().at(-1)).toBe('OrderCollectionScanStickerRoute');
   });
 

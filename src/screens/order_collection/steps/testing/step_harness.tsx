@@ -90,8 +90,9 @@ export async function stepHarness({
   const services: StepServices = {
     router: bloc.router,
     apiRepository: bloc.apiRepository,
-    overlay: bloc.overlay,
     environmentKind,
+    // One overlay for the steps and the picking view model, so a test sees every message.
+    overlay,
   };
   const mainBloc = {
     router: bloc.router,
