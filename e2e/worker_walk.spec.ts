@@ -89,6 +89,35 @@ test('the location question of the overview goes with the back key, the overview
   await expect(dialog(page)).toHaveCount(0);
 });
 
+test('the cell codes of the overview stay whole on one line, each within its column', async ({ page }) => {
+  await openMinskOverview(page);
+  const rows = page.getByRole('list', { name: 'Позиции маршрута' }).getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  const codes = await rows.evaluateAll((buttons) => {
+    const found: { code: string; lines: number; inside: boolean }[] = [];
+    for (const button of buttons) {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const code = node.textContent ?? '';
+        if (!/^[A-Z]\d\d-\d\d-[A-Z]\d$/.test(code)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        const column = (node.parentElement?.closest('span') ?? button).getBoundingClientRect();
+        found.push({
+          code,
+          lines: range.getClientRects().length,
+          // Glyphs may stand out of their box by a pixel.
+          inside: box.left >= column.left - 2 && box.right <= column.right + 2,
+        });
+      }
+    }
+    return found;
+  });
+  expect(codes.length).toBeGreaterThan(0);
+  expect(codes.filter((entry) => entry.lines !== 1 || !entry.inside)).toEqual([]);
+});
+
 test('the line page: a tap on the dark skip button goes on to the next line; the instruction is bold where it says so', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 
 const defectBackground: ArgbColor = 0x1aff0042;
@@ -70,13 +71,36 @@ export function progressText(loc: AppLocalizations, ordered: number, picked: num
 /** A stock the server did not send is left blank. */
 const stockText = (stock: number | undefined) => (stock === undefined ? '' : String(stock));
 
-function Pair({ left, right, color }: { left: string; right: string; color: ArgbColor }) {
+function Pair({
+  left,
+  right,
+  color,
+  codes = false,
+}: {
+  left: string;
+  right: string;
+  color: ArgbColor;
+  /** Codes (cells) never break inside themselves: one that is too wide is drawn smaller instead. */
+  codes?: boolean;
+}) {
   const textStyle = useTextStyle();
   const style = textCss(copyTextStyle(textStyle.tableCell, { color }));
+  const half = (text: string, side: 'left' | 'right') =>
+    codes && text !== '' ? (
+      // A little room on the left half, so that two codes never run into one.
+      <FittedBox
+        alignment="centerLeft"
+        style={{ ...style, flex: '1 1 0', marginRight: side === 'left' ? 4 : 0 }}
+      >
+        {text}
+      </FittedBox>
+    ) : (
+      <span style={{ ...style, flex: '1 1 0', minWidth: 0 }}>{text}</span>
+    );
   return (
     <span style={{ display: 'flex' }}>
-      <span style={{ ...style, flex: '1 1 0', minWidth: 0 }}>{left}</span>
-      <span style={{ ...style, flex: '1 1 0', minWidth: 0 }}>{right}</span>
+      {half(left, 'left')}
+      {half(right, 'right')}
     </span>
   );
 }
@@ -134,6 +158,7 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
             left={line.floorCellNumber ?? ''}
             right={line.warehouseCellNumber ?? ''}
             color={secondaryText}
+            codes
           />
         </span>
       </button>
