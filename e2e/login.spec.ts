@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STANDIN_BUILD_ENV } from '../scripts/build_env.mjs';
 import { expect, type RecordedRequest, type StandinControl, test } from './fixtures';
 
 // Demo workers of the stand-in (standin/data/workers.json).
@@ -110,7 +111,9 @@ test('a QR login goes to the menu; every request carries the six headers, the ro
 
   const version = login.headers['x-app-version'] ?? '';
   const device = login.headers['x-app-device'] ?? '';
+  // The stand-in build carries the commit count as its build number (none outside a git checkout).
   expect(version).toMatch(/^\d+\.\d+\.\d+\(\d*\)$/);
+  expect(version.endsWith(`(${STANDIN_BUILD_ENV.VITE_BUILD_NUMBER})`), version).toBe(true);
   expect(device).not.toBe('');
   expect(login.body).toEqual({ Qr: kazakhWorker.qr, DeviceId: device, Version: version });
   const beforeLogin = {
