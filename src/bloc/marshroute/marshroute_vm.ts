@@ -1,5 +1,5 @@
 import { MarshrouteType } from '../../domain/common/marshroute_type';
-import { OrderFilter } from '../../domain/common/order_filter';
+import type { OrderFilter } from '../../domain/common/order_filter';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
@@ -13,97 +13,32 @@ import {
   PSEUDO_MARK_PREFIX,
 } from '../../domain/marshroute/marshroute_model';
 import { ProductModel } from '../../domain/product/product_model';
-import { ChangeNotifier } from '../../helpers/change_notifier';
 import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
-import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
-import type { LocalRepository } from '../../repository/local/local_repository';
-import type { IApiRepository } from '../../repository/remote/api_repository';
 import { MarshrouteExtension as RemoteMarshroute } from '../../repository/remote/extensions/marshroute_extension';
-import type { PageScanEventModel } from '../../router/app_router_delegate';
-import type { AppRouterPath } from '../../router/app_router_path';
 import { OrderCollectionFinishRoute } from '../../router/routes/order_collection_finish_route';
 import { OrderCollectionRoute } from '../../router/routes/order_collection_route';
 import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../widgets/text_field/focus_node';
 import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
-import {
-  adjAt,
-  lastCardAt,
-  lastMarkAt,
-  mergeLines,
-  moveMarkAndCard,
-  orderedAt,
-  pickedAt,
-  withMark,
-  withoutMark,
-  withPickedAt,
-  withUnitsAt,
-} from './marshroute_lines';
+import { blankCopy, lastCardAt, mergeLines, moveCard, orderedAt, pickedAt } from './marshroute_lines';
+import { PickingEngine, type PickingEngineServices } from './picking_engine';
+import { ScanStep } from './scan_step';
 
-/** What the next scan of the picking pages is taken as. */
-export const ScanStep = {
-  barcode: 'barcode',
-  mark: 'mark',
-  complete: 'complete',
-  delete: 'delete',
-  cell: 'cell',
-  cellMispace: 'cellMispace',
-} as const;
-export type ScanStep = (typeof ScanStep)[keyof typeof ScanStep];
-
-/** The parts of the router the picking view model steers. */
-export interface MarshrouteRouter {
-  readonly scanEventModel: PageScanEventModel | null;
-  startAwaiting(): void;
-  stopAwaiting(): void;
-  backToSubmenu(): void;
-  disableBack(): void;
-  enableBack(): void;
-  getLastRoute(): AppRouterPath | undefined;
-}
-
-export interface MarshrouteOverlay {
-  showError(text: string): unknown;
-  showSuccess(text: string): unknown;
-  showWarning(text: string): unknown;
-}
+export { ClearInputStream, type MarshrouteOverlay, type MarshrouteRouter } from './picking_engine';
+export { ScanStep } from './scan_step';
 
 /** What the view model takes from `MainBloc`. */
-export interface MarshrouteVMServices {
-  readonly router: MarshrouteRouter;
-  readonly localRepository: LocalRepository;
-  readonly apiRepository: IApiRepository;
+export interface MarshrouteVMServices extends PickingEngineServices {
   readonly actionQueue: { marshrouteVM: IMarshrouteVM | undefined };
-  readonly overlay: MarshrouteOverlay;
 }
 
 export interface MarshrouteVMOptions {
   /** The local clock: the deadline and the pseudo marks. */
   readonly now?: () => Date;
-}
-
-/** A broadcast of truth values without replay: the scan fields of the picking pages listen to it. */
-export class ClearInputStream {
-  private readonly listeners = new Set<(value: boolean) => void>();
-  private closed = false;
-
-  listen(listener: (value: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(value: boolean): void {
-    if (this.closed) throw new Error('The stream is closed');
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
 }
 
 const CELL_PATTERN = /^[a-zA-Z]{1,2}\d{2}-\d{2}-[a-zA-Z]\d{1,2}$/;
@@ -113,8 +48,6 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 const pickedTotal = (line: MarhsrouteModelLine) => line.qtyFloorPicked + line.qtyWarehousePicked;
 
 const productOf = (line: MarhsrouteModelLine): ProductModel => line.product ?? ProductModel.empty();
-
-const isSameProduct = (a: MarhsrouteModelLine, b: MarhsrouteModelLine) => productOf(a).isEqual(productOf(b));
 
 /** Same product item id (not empty) and same defect type: how a merge pairs lines. */
 const isSameItemLine = (a: MarhsrouteModelLine, b: MarhsrouteModelLine) => {
@@ -132,41 +65,99 @@ export function validateCell(code: string): boolean {
   return CELL_PATTERN.test(code);
 }
 
-/** The one picking view model of the app: the route in work and every step of picking it. */
-export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
-  readonly bloc: MarshrouteVMServices;
-  location: PickupLocation = PickupLocation.floor;
-  marshrouteModel: MarshrouteModel = MarshrouteModel.empty();
-  printerModel: PrinterModel = new PrinterModel({ printerId: '' });
-  isFinishButtonEnabled = true;
-  dialogModel: StackDialogModel = new StackDialogModel();
+/**
+ * The one picking view model of the app: the route in work and every step of picking it. The steps it
+ * shares with movement tasks live in `PickingEngine`; here are route picking's own: gift cards, pseudo
+ * marks, the cell step, the expected marks, the server's merges and cancellations.
+ */
+export class MarshrouteVM
+  extends PickingEngine<MarshrouteModel, MarhsrouteModelLine>
+  implements IMarshrouteVM
+{
+  declare readonly bloc: MarshrouteVMServices;
   loadTime: Date | undefined = undefined;
-  private _actualIdx = -1;
   countToAdd = 1;
-  scanStep: ScanStep = ScanStep.barcode;
-  actualLine: MarhsrouteModelLine = MarhsrouteModelLine.empty();
-  requestResult: RequestResultEnum = RequestResultEnum.notAvailable;
-  requestText = '';
-  readonly clearInputStream = new ClearInputStream();
   readonly inputField = new SearchFieldViewModel();
   readonly inputFocus = new FocusNode();
-  orderFilter: OrderFilter = OrderFilter.all;
   isMarkScanned = false;
   pendingMark = '';
-  isDisposed = false;
   /** Settles when the stored route and printer are read. */
   readonly ready: Promise<void>;
 
   private readonly _now: () => Date;
   private _pseudoCounter = 0;
-  /** The texts of the last operation that named them; used for the overlay of a failed save. */
-  private _loc: AppLocalizations = AppLocalizationsRu;
 
   constructor(bloc: MarshrouteVMServices, options: MarshrouteVMOptions = {}) {
-    super();
-    this.bloc = bloc;
+    super(bloc, {
+      task: MarshrouteModel.empty(),
+      emptyLine: () => MarhsrouteModelLine.empty(),
+      location: PickupLocation.floor,
+      finishEnabled: true,
+    });
     this._now = options.now ?? (() => new Date());
     this.ready = this.init();
+  }
+
+  // ---- the names the picking pages use
+
+  get marshrouteModel(): MarshrouteModel {
+    return this._task;
+  }
+
+  set marshrouteModel(route: MarshrouteModel) {
+    this._task = route;
+  }
+
+  get requestResult(): RequestResultEnum {
+    return this._result;
+  }
+
+  set requestResult(result: RequestResultEnum) {
+    this._result = result;
+  }
+
+  get requestText(): string {
+    return this._resultText;
+  }
+
+  set requestText(text: string) {
+    this._resultText = text;
+  }
+
+  get orderFilter(): OrderFilter {
+    return this._filter;
+  }
+
+  set orderFilter(filter: OrderFilter) {
+    this._filter = filter;
+  }
+
+  get isFinishButtonEnabled(): boolean {
+    return this._finishEnabled;
+  }
+
+  set isFinishButtonEnabled(enabled: boolean) {
+    this._finishEnabled = enabled;
+  }
+
+  get printerModel(): PrinterModel {
+    return this._printer;
+  }
+
+  set printerModel(printer: PrinterModel) {
+    this._printer = printer;
+  }
+
+  override get actualIdx(): number {
+    return this._actualIdx;
+  }
+
+  /** Choosing a line also chooses its step: complete when it is collected, else barcode. */
+  override set actualIdx(index: number) {
+    this._actualIdx = index;
+    this.actualLine = this.lines[index] ?? MarhsrouteModelLine.empty();
+    this.scanStep = this.actualLine.isCollected ? ScanStep.complete : ScanStep.barcode;
+    this.notifyListeners();
   }
 
   // ---- state, storage and lifecycle
@@ -174,14 +165,14 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
   async init(): Promise<void> {
     const repository = this.bloc.localRepository;
     try {
-      this.marshrouteModel = await LocalMarshroute.getLastMarshrouteLast(repository);
+      this._task = await LocalMarshroute.getLastMarshrouteLast(repository);
     } catch {
-      this.marshrouteModel = MarshrouteModel.empty();
+      this._task = MarshrouteModel.empty();
     }
     try {
-      this.printerModel = await PrinterExtension.getPrinterModel(repository);
+      this._printer = await PrinterExtension.getPrinterModel(repository);
     } catch {
-      this.printerModel = new PrinterModel({ printerId: '' });
+      this._printer = new PrinterModel({ printerId: '' });
     }
     this.bloc.actionQueue.marshrouteVM = this.serverSide;
     this.notifyListeners();
@@ -190,36 +181,8 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
   /** What the action worker sees: its merges go through `applyServerMerge`. */
   readonly serverSide: IMarshrouteVM = new ServerSideHook(this);
 
-  private get router(): MarshrouteRouter {
-    return this.bloc.router;
-  }
-
-  private get lines(): readonly MarhsrouteModelLine[] {
-    return this.marshrouteModel.lines ?? [];
-  }
-
-  private get product(): ProductModel {
-    return productOf(this.actualLine);
-  }
-
   private get isGiftCardRoute(): boolean {
-    return this.marshrouteModel.type === MarshrouteType.GiftCard;
-  }
-
-  private get isFromWarehouse(): boolean {
-    return this.location === PickupLocation.warehouse;
-  }
-
-  setMarshrouteModel(route: MarshrouteModel): void {
-    this._storeRoute(route);
-    this.marshrouteModel = route;
-    this.notifyListeners();
-  }
-
-  setPrinter(printer: PrinterModel): void {
-    PrinterExtension.setPrinterModel(this.bloc.localRepository, printer).catch(() => this._saveFailed());
-    this.printerModel = printer;
-    this.notifyListeners();
+    return this._task.type === MarshrouteType.GiftCard;
   }
 
   /**
@@ -227,92 +190,71 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
    * frame is on screen, once for the changes of one burst, always the latest (and at once when the page
    * is hidden); a read in the meantime already gives it.
    */
-  private _storeRoute(route: MarshrouteModel): void {
+  protected override _storeTask(route: MarshrouteModel): void {
     this.bloc.localRepository
       .getMarshrouteStorage()
       .writeSoon(route)
       .catch(() => this._saveFailed());
   }
 
-  private _saveFailed(): void {
-    if (this.isDisposed) return;
-    this.bloc.overlay.showError(this._loc.pickingSaveFailed);
+  protected override _saveFailedText(loc: AppLocalizations): string {
+    return loc.pickingSaveFailed;
   }
 
-  setLocation(location: PickupLocation): void {
-    this.location = location;
-    this.notifyListeners();
+  protected override _isMarkFormatAccepted(code: string): boolean {
+    return isMarkFormatAccepted(code);
   }
 
-  setDialogModel(dialog: StackDialogModel): void {
-    this.dialogModel = dialog;
-    this.notifyListeners();
+  protected override _isOverviewMarkFormatAccepted(code: string): boolean {
+    return isMarkFormatAccepted(code);
   }
 
-  changeOrderFilter(): void {
-    this.orderFilter = this.orderFilter === OrderFilter.all ? OrderFilter.notCollected : OrderFilter.all;
-    this.notifyListeners();
+  protected override _isMarkExpectedOrFree(code: string): boolean {
+    return !this._task.controlExpectedMarkCodes || this._task.expectedMarkCodes.includes(code);
   }
 
-  dropFilter(): void {
-    this.orderFilter = OrderFilter.notCollected;
-    this.notifyListeners();
-  }
-
-  get actualIdx(): number {
-    return this._actualIdx;
-  }
-
-  set actualIdx(index: number) {
-    this._actualIdx = index;
-    this.actualLine = this.lines[index] ?? MarhsrouteModelLine.empty();
-    this.scanStep = this.actualLine.isCollected ? ScanStep.complete : ScanStep.barcode;
-    this.notifyListeners();
-  }
-
-  nextIdx(): void {
-    const count = this.lines.length;
-    if (count < 2) return;
-    const next = this._actualIdx + 1;
-    this._actualIdx = next < count ? next : 0;
-    this.actualLine = this.lines[this._actualIdx] ?? MarhsrouteModelLine.empty();
-    this.resetStep();
-    this.notifyListeners();
-  }
-
-  resetStep(): void {
-    this.scanStep = this.actualLine.isCollected ? ScanStep.complete : ScanStep.barcode;
-    this.requestResult = RequestResultEnum.notAvailable;
-    this.requestText = '';
-    this.notifyListeners();
-    this.clearInputController();
-  }
-
-  clearInputController(): void {
+  /** Only the picking pages have the scan fields this clears. */
+  protected override get _clearsInput(): boolean {
     const top = this.router.getLastRoute();
-    if (!(top instanceof OrderCollectionRoute || top instanceof OrderCollectionFinishRoute)) return;
-    try {
-      this.clearInputStream.add(false);
-      this.clearInputStream.add(true);
-    } catch {
-      // The stream is closed: nobody to clear.
-    }
+    return top instanceof OrderCollectionRoute || top instanceof OrderCollectionFinishRoute;
   }
 
-  initFinishPage(): void {
-    this.scanStep = ScanStep.barcode;
-    this.setLocation(
-      this.marshrouteModel.isWarehouseOrdered ? PickupLocation.warehouse : PickupLocation.floor,
-    );
-    this.setDialogModel(new StackDialogModel());
+  protected override _finishPageLocation(): PickupLocation {
+    return this._task.isWarehouseOrdered ? PickupLocation.warehouse : PickupLocation.floor;
   }
 
-  getNewActualLineMinus(): MarhsrouteModelLine {
-    return withUnitsAt(this.actualLine, this.location, -1);
+  protected override _deleteStepLabel(loc: AppLocalizations): string {
+    return this.isGiftCardRoute ? loc.pickingScanGiftCard : loc.pickingScanBarcode;
+  }
+
+  protected override _lastExtraAt(line: MarhsrouteModelLine, at: PickupLocation): string | undefined {
+    return lastCardAt(line, at)?.cardId;
+  }
+
+  protected override _moveExtra(
+    from: MarhsrouteModelLine,
+    to: MarhsrouteModelLine,
+    cardId: string | undefined,
+  ): [MarhsrouteModelLine, MarhsrouteModelLine] {
+    return moveCard(from, to, cardId);
+  }
+
+  protected override _mergeLines(
+    first: MarhsrouteModelLine,
+    second: MarhsrouteModelLine,
+    defectTypeId: string,
+  ): MarhsrouteModelLine {
+    return mergeLines(first, second, defectTypeId).copyWith({
+      giftCards: new Map([...first.giftCards, ...second.giftCards]),
+    });
+  }
+
+  protected override _blankCopy(line: MarhsrouteModelLine, defectTypeId: string): MarhsrouteModelLine {
+    return blankCopy(line, defectTypeId).copyWith({ giftCards: new Map() });
   }
 
   getDeadlineFinish(): Date | undefined {
-    const deadLine = this.marshrouteModel.deadLine ?? 0;
+    const deadLine = this._task.deadLine ?? 0;
     if (this.loadTime === undefined || deadLine === 0) return undefined;
     return new Date(this.loadTime.getTime() + Math.trunc(deadLine) * 1000);
   }
@@ -331,39 +273,11 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
   }
 
   getLabelAboutMarshroute(loc: AppLocalizations): string {
-    return Helpers.getLabelAboutMarshroute(loc, this.marshrouteModel);
+    return Helpers.getLabelAboutMarshroute(loc, this._task);
   }
 
   get isScanPackageNotFinish(): boolean {
-    return this.marshrouteModel.isScanPackageNotFinish;
-  }
-
-  override notifyListeners(): void {
-    if (this.isDisposed) return;
-    super.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.isDisposed = true;
-    this.clearInputStream.close();
-    super.dispose();
-  }
-
-  /** Writes `actualLine` back at `actualIdx` and saves the route. */
-  private _commitActualLine(line: MarhsrouteModelLine): void {
-    this.actualLine = line;
-    if (this._actualIdx < 0 || this._actualIdx >= this.lines.length) return;
-    this.setMarshrouteModel(this.marshrouteModel.copyWithNewLine(this._actualIdx, line));
-  }
-
-  private _isMarkInRoute(code: string): boolean {
-    return this.lines.some((line) => line.markCodes.has(code));
-  }
-
-  private _isMarkExpectedOrFree(code: string): boolean {
-    return (
-      !this.marshrouteModel.controlExpectedMarkCodes || this.marshrouteModel.expectedMarkCodes.includes(code)
-    );
+    return this._task.isScanPackageNotFinish;
   }
 
   /** A pseudo mark: the prefix and the local time, with a counter so that two in one millisecond differ. */
@@ -375,284 +289,63 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
     return `${PSEUDO_MARK_PREFIX}${date} ${time}.${pad(d.getMilliseconds(), 3)}${pad(this._pseudoCounter % 1000, 3)}`;
   }
 
-  // ---- code validation and picking steps
+  // ---- code validation and picking steps: gift cards and the cell step
 
-  isMarkValid(code: string): boolean {
-    return Helpers.isMarkValid(code, this.product) !== '';
+  protected override _barcodeStep(loc: AppLocalizations, code: string): void {
+    if (this.isGiftCardRoute) this._processGiftCard(this.isFromWarehouse, loc, code);
+    else this._validateBarcode(loc, code);
   }
 
-  private get isDialogPending(): boolean {
-    return this.dialogModel.message !== undefined;
+  protected override _deleteStep(loc: AppLocalizations, code: string): void {
+    if (this.isGiftCardRoute) this._processDeleteGiftCard(this.isFromWarehouse, loc, code);
+    else this._validateDelete(loc, code);
   }
 
-  private _reportError(text: string, options: { scanError?: boolean; overlay?: boolean } = {}): void {
-    this.requestResult = RequestResultEnum.error;
-    this.requestText = text;
-    if (options.scanError) void this.router.scanEventModel?.showError(text).catch(() => {});
-    if (options.overlay) this.bloc.overlay.showError(text);
-    this.notifyListeners();
+  protected override _barcodeFromFinish(loc: AppLocalizations, code: string): void {
+    if (this.isGiftCardRoute) this._processGiftCardFromFinish(this.isFromWarehouse, loc, code);
+    else this._findLineFromFinish(loc, code);
   }
 
-  validateCode(loc: AppLocalizations, code: string): void {
-    this._loc = loc;
-    if (code === '') return;
-    switch (this.scanStep) {
-      case ScanStep.barcode:
-        if (this.isDialogPending) return;
-        if (this.isGiftCardRoute) this._processGiftCard(this.isFromWarehouse, loc, code);
-        else this._validateBarcode(loc, code);
-        return;
-      case ScanStep.mark:
-        this._validateMark(loc, code);
-        return;
-      case ScanStep.complete:
-        return;
-      case ScanStep.delete:
-        if (this.isGiftCardRoute) this._processDeleteGiftCard(this.isFromWarehouse, loc, code);
-        else this._validateDelete(loc, code);
-        return;
-      default:
-        this.enterCellValue(false, loc, code);
-    }
+  protected override _otherStep(loc: AppLocalizations, code: string, isFinishPage: boolean): void {
+    this.enterCellValue(isFinishPage, loc, code);
   }
 
-  private _validateBarcode(loc: AppLocalizations, code: string): void {
-    if (code === '') return;
-    if (code.length < 8) {
-      this.requestResult = RequestResultEnum.notAvailable;
-      this.requestText = '';
-      this.notifyListeners();
-      return;
-    }
-    if (!this.product.isBarcodeExists(code)) {
-      this._reportError(capitalize(loc.pickingInvalidBarcode), { scanError: true });
-      return;
-    }
-    if (this.actualLine.isCollected) {
-      this._reportError(capitalize(loc.pickingExcess), { scanError: true });
-      return;
-    }
-    this.requestResult = RequestResultEnum.success;
-    this.requestText = '';
-    this.notifyListeners();
-    if (pickedAt(this.actualLine, this.location) >= orderedAt(this.actualLine, this.location)) {
-      this._misplaceDialog(loc);
-    } else {
-      this._collectItem(loc);
-    }
+  private get _isCellChecked(): boolean {
+    return this._task.cellChecking === true && this.location === PickupLocation.warehouse;
   }
 
-  validateCodeFromFinishPage(loc: AppLocalizations, code: string): void {
-    this._loc = loc;
-    switch (this.scanStep) {
-      case ScanStep.barcode:
-      case ScanStep.complete:
-        if (this.isDialogPending) return;
-        if (this.isGiftCardRoute) {
-          this._processGiftCardFromFinish(this.isFromWarehouse, loc, code);
-          return;
-        }
-        this._findLineFromFinish(loc, code);
-        return;
-      case ScanStep.mark:
-        this._validateMarkFromFinish(loc, code);
-        return;
-      case ScanStep.cell:
-      case ScanStep.cellMispace:
-        this.enterCellValue(true, loc, code);
-        return;
-      default:
-    }
-  }
-
-  private _findLineFromFinish(loc: AppLocalizations, code: string): void {
-    const has = (line: MarhsrouteModelLine) => productOf(line).isBarcodeExists(code);
-    let index = this.lines.findIndex((line) => !line.isDefect && has(line));
-    if (index < 0) index = this.lines.findIndex(has);
-    const line = this.lines[index];
-    if (line === undefined) {
-      this._reportError(loc.pickingProductNotFound, { overlay: true });
-      return;
-    }
-    if (line.isCollected) {
-      this._reportError(loc.pickingExcessOfAssembly, { overlay: true });
-      return;
-    }
-    this.requestResult = RequestResultEnum.success;
-    if (pickedAt(line, this.location) >= orderedAt(line, this.location)) {
-      this._askMisplace(loc, () => this.collectItemFromFinish(index, loc, { fromMisplaceDialog: true }));
-    } else {
-      this.collectItemFromFinish(index, loc);
-    }
-  }
-
-  private _validateMarkFromFinish(loc: AppLocalizations, code: string): void {
-    if (this._actualIdx === -1) {
-      this._reportError(loc.pickingProductNotFound, { overlay: true });
-    } else if (!this._isMarkExpectedOrFree(code)) {
-      this._reportError(loc.pickingMarkMissingInTask, { scanError: true });
-    } else if (this._actualIdx >= this.lines.length) {
-      this._reportError(capitalize(loc.pickingUnknown));
-    } else if (!this.isMarkValid(code)) {
-      this._reportError(capitalize(loc.pickingMarkIncorrectTryAgain));
-    } else if (this._isMarkInRoute(code)) {
-      this._reportError(capitalize(loc.pickingMarkAlreadyAddedTryAgain));
-    } else if (!isMarkFormatAccepted(code)) {
-      this._reportError(loc.pickingWrongMarkFormat);
-    } else {
-      this._addMark(code);
-      this._handleValidMarkScanned(loc);
-    }
-  }
-
-  cancelScanMarkStep(): void {
-    this.scanStep = ScanStep.barcode;
-    this.requestResult = RequestResultEnum.notAvailable;
-    this.requestText = '';
-    this.clearInputController();
-    this.notifyListeners();
-  }
-
-  private _collectItem(loc: AppLocalizations, giftCard?: MarshrouteGiftCardModel): void {
-    const scan = this.router.scanEventModel;
-    if (this.marshrouteModel.cellChecking === true && this.location === PickupLocation.warehouse) {
+  protected override _collectItem(loc: AppLocalizations, giftCard?: MarshrouteGiftCardModel): void {
+    if (this._isCellChecked) {
+      const scan = this.router.scanEventModel;
       this._enterCellStep(ScanStep.cell);
       this.requestText = capitalize(loc.pickingScanCell);
       void scan?.showSuccess(this.requestText).catch(() => {});
       if (scan) scan.label = loc.pickingScanCell;
       this.clearInputController();
       this.notifyListeners();
+    } else if (giftCard !== undefined) {
+      this._collectUnmarked(loc, this.actualLine.copyWithAddGiftCard(giftCard));
     } else if (!this.product.isMarkedProduct || this.isGiftCardRoute) {
-      this.requestText = loc.pickingProductSelected;
-      scan?.hide();
-      this.notifyListeners();
-      this._incQtyPicked({ giftCard });
+      this._collectUnmarked(loc);
     } else {
-      this.scanStep = ScanStep.mark;
-      this.requestText = capitalize(loc.pickingScanMark);
-      void scan?.showSuccess(this.requestText).catch(() => {});
-      if (scan) scan.label = loc.pickingScanMark;
-      this.clearInputController();
-      this.notifyListeners();
+      this._askMark(loc);
     }
   }
 
-  collectItemFromFinish(
+  override collectItemFromFinish(
     index: number,
     loc: AppLocalizations,
     options: { fromMisplaceDialog?: boolean } = {},
   ): void {
-    this._actualIdx = index;
-    this.actualLine = this.lines[index] ?? MarhsrouteModelLine.empty();
-    if (this.marshrouteModel.cellChecking === true && this.location === PickupLocation.warehouse) {
-      this._enterCellStep(options.fromMisplaceDialog ? ScanStep.cellMispace : ScanStep.cell);
-      this.requestResult = RequestResultEnum.notAvailable;
-      this.requestText = capitalize(loc.pickingScanCell);
-      this.notifyListeners();
-    } else if (!this.product.isMarkedProduct) {
-      this._incQtyPicked({ isFinishPage: true });
-      this._showAdded(loc);
-    } else {
-      this.scanStep = ScanStep.mark;
-      this.requestResult = RequestResultEnum.notAvailable;
-      this.requestText = capitalize(loc.pickingScanMark);
-      this.notifyListeners();
-      const scan = this.router.scanEventModel;
-      if (scan) {
-        scan.label = loc.pickingScanMark;
-        void scan.showSuccess(loc.pickingOk).catch(() => {});
-      }
-    }
-  }
-
-  private _showAdded(loc: AppLocalizations): void {
-    this.requestResult = RequestResultEnum.success;
-    this.requestText = loc.pickingProductAdded;
-    this.bloc.overlay.showSuccess(loc.pickingProductAdded);
-    this.notifyListeners();
-  }
-
-  private _incQtyPicked(
-    options: { addCount?: number; giftCard?: MarshrouteGiftCardModel; isFinishPage?: boolean } = {},
-  ): void {
-    const { addCount = 1, giftCard, isFinishPage = false } = options;
-    const line =
-      giftCard !== undefined
-        ? this.actualLine.copyWithAddGiftCard(giftCard)
-        : withPickedAt(this.actualLine, this.location, addCount);
-    this._commitActualLine(line);
-    if (isFinishPage) {
-      this.scanStep = ScanStep.barcode;
-    } else if (line.isCollected) {
-      this.clearInputController();
-      this.scanStep = ScanStep.complete;
-    } else if (this.scanStep === ScanStep.mark) {
-      this.clearInputController();
-      this.scanStep = ScanStep.barcode;
-    } else {
-      this.notifyListeners();
+    if (!this._isCellChecked) {
+      super.collectItemFromFinish(index, loc, options);
       return;
     }
-    this.router.scanEventModel?.hide();
-    this.notifyListeners();
-  }
-
-  private _misplaceDialog(loc: AppLocalizations, giftCard?: MarshrouteGiftCardModel): void {
-    this._askMisplace(loc, () => this._collectItem(loc, giftCard));
-  }
-
-  private _askMisplace(loc: AppLocalizations, accept: () => void): void {
-    const message =
-      this.location === PickupLocation.floor
-        ? loc.pickingMisplaceFromFloor
-        : loc.pickingMisplaceFromWarehouse;
-    const close = () => {
-      this.dialogModel = new StackDialogModel();
-      this.notifyListeners();
-      this.router.enableBack();
-    };
-    this.router.disableBack();
-    this.dialogModel = new StackDialogModel({
-      message,
-      positiveButtonAction: () => {
-        accept();
-        close();
-      },
-      negativeButtonAction: () => {
-        this.resetStep();
-        close();
-      },
-    });
-    this.notifyListeners();
-  }
-
-  private _validateMark(loc: AppLocalizations, code: string): void {
-    if (code === '') return;
-    if (!this.isMarkValid(code)) {
-      this._reportError(capitalize(loc.pickingWrongMark));
-    } else if (!this._isMarkExpectedOrFree(code)) {
-      this._reportError(capitalize(loc.pickingMarkMissingInTask), { scanError: true });
-    } else if (this._isMarkInRoute(code)) {
-      this._reportError(capitalize(loc.pickingMarkAlreadyAddedToRoute));
-    } else if (!isMarkFormatAccepted(code)) {
-      this._reportError(loc.pickingWrongMarkFormat);
-    } else {
-      this.requestResult = RequestResultEnum.success;
-      this._addMark(code);
-      this.requestText = capitalize(loc.pickingMarkMatchesProduct);
-      this._incQtyPicked();
-      this.notifyListeners();
-    }
-  }
-
-  private _handleValidMarkScanned(loc: AppLocalizations): void {
-    this._incQtyPicked({ isFinishPage: true });
-    this._showAdded(loc);
-    this.cancelScanMarkStep();
-  }
-
-  private _addMark(code: string): void {
-    this._commitActualLine(withMark(this.actualLine, code, this.isFromWarehouse));
+    this._actualIdx = index;
+    this.actualLine = this.lines[index] ?? MarhsrouteModelLine.empty();
+    this._enterCellStep(options.fromMisplaceDialog ? ScanStep.cellMispace : ScanStep.cell);
+    this.requestResult = RequestResultEnum.notAvailable;
+    this.requestText = capitalize(loc.pickingScanCell);
     this.notifyListeners();
   }
 
@@ -693,7 +386,7 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
       this.requestText = '';
       this.notifyListeners();
       if (pickedAt(this.actualLine, this.location) >= orderedAt(this.actualLine, this.location)) {
-        this._misplaceDialog(loc, card);
+        this._askMisplace(loc, () => this._collectItem(loc, card));
       } else {
         this._collectItem(loc, card);
       }
@@ -727,242 +420,51 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
 
   // ---- defects
 
-  setDefectType(type: DefectTypeGrid, options: { moveLastAddedMarkToNewLine?: boolean } = {}): void {
-    const moveLast = options.moveLastAddedMarkToNewLine ?? true;
-    const current = this.actualLine;
-    const at = this.location;
-    const idx = this._actualIdx;
-    if (pickedAt(current, at) <= 0 || adjAt(current, at) <= 0 || current.isDefect) return;
-    if (idx < 0 || idx >= this.lines.length) return;
-    const defectId = type.defectId ?? '';
-    const lines = [...this.lines];
-    const otherIdx = lines.findIndex(
-      (line, i) => i !== idx && line.defectTypeId === defectId && isSameProduct(line, current),
-    );
-    if (pickedTotal(current) === 1 && current.adjQtyFloor + current.adjQtyWarehouse === 1) {
-      this._absorbWholeLine(lines, idx, otherIdx, defectId);
-      return;
-    }
-    const mark = current.product?.isMarkedProduct ? lastMarkAt(current, at) : undefined;
-    const card = lastCardAt(current, at);
-    let source = current;
-    if (otherIdx < 0) {
-      let created = withUnitsAt(this._blankCopy(current, defectId), at, 1);
-      if (moveLast) [source, created] = moveMarkAndCard(source, created, mark, card?.cardId);
-      else [source, created] = moveMarkAndCard(source, created, undefined, card?.cardId);
-      lines.splice(idx + 1, 0, created);
-    } else {
-      let other = withUnitsAt(lines[otherIdx] as MarhsrouteModelLine, at, 1);
-      [source, other] = moveMarkAndCard(source, other, moveLast ? mark : undefined, card?.cardId);
-      lines[otherIdx] = other;
-    }
-    this.actualLine = withUnitsAt(source, at, -1);
-    lines[idx] = this.actualLine;
-    this.setMarshrouteModel(this.marshrouteModel.copyWith({ lines }));
-    this.notifyListeners();
-  }
-
-  /** A line of one unit turned whole into the line of `defectId`, merged with `otherIdx` when there is one. */
-  private _absorbWholeLine(
-    lines: MarhsrouteModelLine[],
-    idx: number,
-    otherIdx: number,
-    defectId: string,
-  ): void {
-    const current = lines[idx] as MarhsrouteModelLine;
-    const other = lines[otherIdx];
-    this.actualLine =
-      other === undefined
-        ? current.copyWith({ defectTypeId: defectId })
-        : mergeLines(current, other, defectId);
-    lines[idx] = this.actualLine;
-    if (other !== undefined) lines.splice(otherIdx, 1);
-    this.setMarshrouteModel(this.marshrouteModel.copyWith({ lines }));
-    this.notifyListeners();
-    if (other !== undefined && otherIdx < idx) {
-      this._actualIdx = idx - 1;
-      this.resetStep();
-    }
-  }
-
-  private _blankCopy(line: MarhsrouteModelLine, defectTypeId: string): MarhsrouteModelLine {
-    return line.copyWith({
-      qtyWarehouse: 0,
-      qtyFloor: 0,
-      qtyWarehousePicked: 0,
-      qtyFloorPicked: 0,
-      defectTypeId,
-      markCodes: new Map(),
-      giftCards: new Map(),
-    });
-  }
-
   selectDefectiveReasonAndSkipMark(type: DefectTypeGrid, loc: AppLocalizations): void {
     this._handleValidMarkScanned(loc);
     this.setDefectType(type, { moveLastAddedMarkToNewLine: false });
     this.resetStep();
   }
 
-  /**
-   * The reverse of `setDefectType`: one unit of the defect line back to the product's sound line.
-   * Returns the index of the line that received it, or -1 when nothing moved.
-   */
-  private _unsetDefectType(markCode: string, options: { giftCard?: MarshrouteGiftCardModel } = {}): number {
-    const current = this.actualLine;
-    const at = this.location;
-    const idx = this._actualIdx;
-    if (pickedAt(current, at) <= 0 || adjAt(current, at) <= 0) return -1;
-    if (idx < 0 || idx >= this.lines.length) return -1;
-    const lines = [...this.lines];
-    const soundIdx = lines.findIndex(
-      (line, i) => i !== idx && !line.isDefect && isSameProduct(line, current),
-    );
-    let target: number;
-    if (pickedTotal(current) === 1 && current.adjQtyFloor + current.adjQtyWarehouse === 1) {
-      const sound = lines[soundIdx];
-      this.actualLine =
-        sound === undefined ? current.copyWith({ defectTypeId: '' }) : mergeLines(current, sound, '');
-      lines[idx] = this.actualLine;
-      target = idx;
-      if (sound !== undefined) {
-        lines.splice(soundIdx, 1);
-        if (soundIdx < idx) {
-          this._actualIdx = idx - 1;
-          target = idx - 1;
-        }
-      }
-    } else {
-      let source = current;
-      if (soundIdx < 0) {
-        let created = withUnitsAt(this._blankCopy(current, ''), at, 1);
-        const mark = current.product?.isMarkedProduct ? lastMarkAt(current, at) : undefined;
-        [source, created] = moveMarkAndCard(source, created, mark, lastCardAt(current, at)?.cardId);
-        lines.splice(idx + 1, 0, created);
-        target = idx + 1;
-      } else {
-        let sound = withUnitsAt(lines[soundIdx] as MarhsrouteModelLine, at, 1);
-        [source, sound] = moveMarkAndCard(
-          source,
-          sound,
-          markCode === '' ? undefined : markCode,
-          options.giftCard?.cardId,
-        );
-        lines[soundIdx] = sound;
-        target = soundIdx;
-      }
-      this.actualLine = withUnitsAt(source, at, -1);
-      lines[idx] = this.actualLine;
-    }
-    this.setMarshrouteModel(this.marshrouteModel.copyWith({ lines }));
-    this.notifyListeners();
-    this.resetStep();
-    return target;
-  }
+  // ---- taking picked units back: pseudo marks and gift cards
 
-  // ---- taking picked units back
-
-  setDeleteStep(loc: AppLocalizations, scan: PageScanEventModel & { notifyListeners?: () => void }): void {
-    this._loc = loc;
-    this.scanStep = ScanStep.delete;
-    this.requestResult = RequestResultEnum.notAvailable;
-    this.requestText = '';
-    scan.label = this.isGiftCardRoute ? loc.pickingScanGiftCard : loc.pickingScanBarcode;
-    scan.notifyListeners?.();
-    this.clearInputController();
-    this.notifyListeners();
-  }
-
-  private _deleteError(text: string): void {
-    this._reportError(text, { scanError: true });
-  }
-
-  /** Takes back the unit of mark `code`: on its own side, since the mark records where it was picked. */
-  private _takeBackMark(code: string): void {
-    if (this.actualLine.isDefect) {
-      this._unsetDefectType(code);
-      return;
-    }
-    const mark = this.actualLine.markCodes.get(code);
-    const side = mark?.isFromWarehouse ? PickupLocation.warehouse : PickupLocation.floor;
-    this._decQtyPicked({ location: side });
-    this._removeMark(code);
-  }
-
-  private _decQtyPicked(options: { otherIdx?: number; location?: PickupLocation } = {}): void {
-    const index = options.otherIdx ?? this._actualIdx;
-    const at = options.location ?? this.location;
-    const line = this.lines[index];
-    if (line !== undefined && pickedAt(line, at) > 0) {
-      this.setMarshrouteModel(this.marshrouteModel.copyWithNewLine(index, withPickedAt(line, at, -1)));
-    }
-    this.actualIdx = this._actualIdx;
-    this.notifyListeners();
-  }
-
-  private _removeMark(code: string): void {
-    this._commitActualLine(withoutMark(this.actualLine, code));
-    this.notifyListeners();
-  }
-
-  private _handleValidateDelete(): number {
-    this.requestResult = RequestResultEnum.success;
-    this.router.scanEventModel?.hide();
-    if (this.actualLine.isDefect) return this._unsetDefectType('');
-    if (pickedAt(this.actualLine, this.location) > 0) {
-      this._commitActualLine(withPickedAt(this.actualLine, this.location, -1));
-    }
-    return this._actualIdx;
-  }
-
-  private _validateDelete(loc: AppLocalizations, code: string): void {
+  protected override _takeBackMarkedUnit(loc: AppLocalizations, code: string): boolean {
     const line = this.actualLine;
     const product = this.product;
     const missing = capitalize(loc.pickingMarkMissingFromLine);
-    const wrongBarcode = capitalize(loc.pickingWrongBarcode);
-    if (product.isMarkedProduct && product.allowSkipMarkScanning) {
+    if (product.allowSkipMarkScanning) {
       if (line.markCodes.has(code)) {
         this._takeBackMark(code);
-      } else if (!product.isBarcodeExists(code)) {
-        this._deleteError(missing);
-        return;
-      } else {
-        const pseudo = [...line.markCodes.keys()].find((key) => key.includes(PSEUDO_MARK_PREFIX));
-        if (pseudo === undefined) {
-          this._deleteError(missing);
-          return;
-        }
-        this._takeBackMark(pseudo);
+        return true;
       }
-    } else if (product.isMarkedProduct) {
-      if (line.isDefect && pickedTotal(line) !== line.markCodes.size && code.length < 15) {
-        if (!product.isBarcodeExists(code)) {
-          this._deleteError(wrongBarcode);
-          return;
-        }
-        const single = pickedTotal(line) === 1;
-        const target = this._handleValidateDelete();
-        if (target >= 0) {
-          this._decQtyPicked({ otherIdx: target });
-          if (single) this.actualIdx = target;
-        }
-        this.notifyListeners();
-      } else {
-        if (!line.markCodes.has(code)) {
-          this._deleteError(missing);
-          return;
-        }
-        this.requestResult = RequestResultEnum.success;
-        this._takeBackMark(code);
-      }
-    } else {
       if (!product.isBarcodeExists(code)) {
-        this._deleteError(wrongBarcode);
-        return;
+        this._deleteError(missing);
+        return false;
       }
-      this._handleValidateDelete();
+      const pseudo = [...line.markCodes.keys()].find((key) => key.includes(PSEUDO_MARK_PREFIX));
+      if (pseudo === undefined) {
+        this._deleteError(missing);
+        return false;
+      }
+      this._takeBackMark(pseudo);
+      return true;
     }
-    this.notifyListeners();
-    this.resetStep();
+    // A defect line may hold units picked without a mark: those are given back by their barcode.
+    if (line.isDefect && pickedTotal(line) !== line.markCodes.size && code.length < 15) {
+      if (!product.isBarcodeExists(code)) {
+        this._deleteError(capitalize(loc.pickingWrongBarcode));
+        return false;
+      }
+      const single = pickedTotal(line) === 1;
+      const target = this._handleValidateDelete();
+      if (target >= 0) {
+        this._decQtyPicked({ otherIdx: target });
+        if (single) this.actualIdx = target;
+      }
+      this.notifyListeners();
+      return true;
+    }
+    return super._takeBackMarkedUnit(loc, code);
   }
 
   private _processDeleteGiftCard(isFromWarehouse: boolean, loc: AppLocalizations, code: string): void {
@@ -979,7 +481,7 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
     this.requestResult = RequestResultEnum.success;
     this.requestText = '';
     this.notifyListeners();
-    if (this.actualLine.isDefect) this._unsetDefectType('', { giftCard: held });
+    if (this.actualLine.isDefect) this._unsetDefectType('', held.cardId);
     else this._removeGiftCard(held);
     this.router.scanEventModel?.hide();
     this.resetStep();
@@ -1092,30 +594,17 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
   // ---- finish, cancel and a new route
 
   async marshrouteDone(loc: AppLocalizations): Promise<void> {
-    this._loc = loc;
-    this.isFinishButtonEnabled = false;
-    this.notifyListeners();
-    this.router.startAwaiting();
-    const route = this.marshrouteModel;
+    const route = this._task;
     const request = new MarshrouteDone({
       id: route.id,
       marshrouteNumber: route.marshrouteNumber,
       lines: (route.lines ?? []).map((line) => MarshrouteDonelLine.fromMarshrouteModelLine(line)),
     });
-    try {
-      const response = await RemoteMarshroute.apiMarshrouteMarshrouteDone(this.bloc.apiRepository, request);
-      this.router.stopAwaiting();
-      if (response.isSuccess) this._finished(loc, route);
-      else
-        this.bloc.overlay.showError(
-          `${capitalize(loc.pickingError)} (${response.statusCode}): ${response.body}`,
-        );
-    } catch (error) {
-      this.router.stopAwaiting();
-      this.bloc.overlay.showError(`${capitalize(loc.pickingError)} (5000): ${String(error)}`);
-    }
-    this.isFinishButtonEnabled = true;
-    this.notifyListeners();
+    await this._finish(
+      loc,
+      () => RemoteMarshroute.apiMarshrouteMarshrouteDone(this.bloc.apiRepository, request),
+      () => this._finished(loc, route),
+    );
   }
 
   private _finished(loc: AppLocalizations, route: MarshrouteModel): void {
@@ -1131,7 +620,7 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
       return;
     }
     // The server holds the finish now: a restart before the worker confirms must not bring the route back.
-    this._storeRoute(MarshrouteModel.empty());
+    this._storeTask(MarshrouteModel.empty());
     this._confirm(this._doneText(loc, route));
   }
 
@@ -1163,18 +652,19 @@ export class MarshrouteVM extends ChangeNotifier implements IMarshrouteVM {
     this.notifyListeners();
   }
 
-  setNewMarshrouteModel(route: MarshrouteModel): void {
+  override setNewMarshrouteModel(route: MarshrouteModel): void {
     this.loadTime = this._now();
-    if (route.isEqual(this.marshrouteModel)) {
-      this.marshrouteModel = this.marshrouteModel.copyWith({ deadLine: route.deadLine });
-      this.notifyListeners();
-      return;
-    }
-    this.isFinishButtonEnabled = true;
+    super.setNewMarshrouteModel(route);
+  }
+
+  /** The same route again: its progress stays, with the server's deadline. */
+  protected override _keepSameTask(route: MarshrouteModel): void {
+    this._task = this._task.copyWith({ deadLine: route.deadLine });
+    this.notifyListeners();
+  }
+
+  protected override _beforeNewTask(route: MarshrouteModel): void {
     this.location = route.isWarehouseOrdered ? PickupLocation.warehouse : PickupLocation.floor;
-    this.dialogModel = new StackDialogModel();
-    this.setMarshrouteModel(route);
-    this.setPrinter(new PrinterModel({ printerId: '' }));
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { usePageScope } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { DialogScanCellWidget } from './dialog_scan_cell_widget';

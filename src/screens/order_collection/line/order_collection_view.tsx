@@ -1,7 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { adjAt, pickedAt } from '../../../bloc/marshroute/marshroute_lines';
-import { type MarshrouteVM, ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
+import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { Helpers } from '../../../helpers/helpers';
