@@ -80,6 +80,13 @@ import { LinkingToCellSubmenuRoute } from './routes/linking_to_cell_submenu_rout
 import { LoginRoute } from './routes/login_route';
 import { MarkingOfResiduesRoute } from './routes/marking_of_residues_route';
 import { MenuRoute } from './routes/menu_route';
+import { MovementFinishRoute } from './routes/movement_finish_route';
+import { MovementOrderCollectionRoute } from './routes/movement_order_collection_route';
+import { MovementProductCardRoute } from './routes/movement_product_card_route';
+import { MovementScanBasketRoute } from './routes/movement_scan_basket_route';
+import { MovementScanPrinterRoute } from './routes/movement_scan_printer_route';
+import { MovementStickerRoute } from './routes/movement_sticker_route';
+import { MovementsRoute } from './routes/movements_route';
 import { OrderCollectionFinishRoute } from './routes/order_collection_finish_route';
 import { OrderCollectionLoaderRoute } from './routes/order_collection_loader_route';
 import { OrderCollectionRoute } from './routes/order_collection_route';
@@ -348,6 +355,13 @@ const routes = {
   CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),
   CheckingTheRackRoute: route(CheckingTheRackRoute),
   FullInventoryTasksRoute: route(FullInventoryTasksRoute),
+  MovementsRoute: route(MovementsRoute),
+  MovementFinishRoute: route(MovementFinishRoute),
+  MovementScanBasketRoute: route(MovementScanBasketRoute),
+  MovementScanPrinterRoute: route(MovementScanPrinterRoute),
+  MovementStickerRoute: route(MovementStickerRoute),
+  MovementOrderCollectionRoute: route(MovementOrderCollectionRoute),
+  MovementProductCardRoute: route(MovementProductCardRoute),
   LinkingReturnsRoute: route(LinkingReturnsRoute),
   AcceptanceOfReturnsFromClientRoute: route(AcceptanceOfReturnsFromClientRoute),
   LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute),

@@ -227,6 +227,10 @@ export abstract class PickingEngine<
   }
 
   set dialogModel(dialog: StackDialogModel) {
+    this._setDialog(dialog);
+  }
+
+  protected _setDialog(dialog: StackDialogModel): void {
     this._dialog = dialog;
   }
 

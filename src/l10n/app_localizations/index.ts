@@ -6,6 +6,7 @@ import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
 import { login } from './login';
 import { menus } from './menus';
+import { movements } from './movements';
 import { picking } from './picking';
 import { pickingDialogs } from './picking_dialogs';
 import { pickingLine } from './picking_line';
@@ -26,6 +27,7 @@ export const localizationAreas = {
   kitDialogs,
   login,
   menus,
+  movements,
   picking,
   pickingDialogs,
   pickingLine,

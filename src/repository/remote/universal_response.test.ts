@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonValue } from '../../domain/has_json';
-import { UniversalResponse } from './universal_response';
+import { isUnreadable, UniversalResponse } from './universal_response';
 
 describe('UniversalResponse', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('UniversalResponse', () => {
     };
     expect(new UniversalResponse('{"Id":7}', 200, toId).asModel).toBe(7);
     expect(() => new UniversalResponse('Ошибка сервера', 500, toId).asModel).toThrow('no Id');
+  });
+});
+
+describe('isUnreadable', () => {
+  it.each([
+    ['', false],
+    ['  ', false],
+    ['{"Id":"m-1"}', false],
+    ['[]', false],
+    ['null', false],
+    ['<html>502 Bad Gateway</html>', true],
+    ['{"Id":"m-1"', true],
+  ])('a body %j is unreadable: %s', (body, unreadable) => {
+    expect(isUnreadable(new UniversalResponse(body, 200))).toBe(unreadable);
   });
 });

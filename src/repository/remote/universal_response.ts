@@ -41,3 +41,17 @@ export class UniversalResponse<T = JsonValue> {
     return this.body !== '' ? this.body : String(this.statusCode);
   }
 }
+
+/**
+ * A successful answer whose body is there but is no JSON at all (a proxy's page, a cut-off answer): a
+ * screen must not read it as "nothing", since a model read from it would be empty.
+ */
+export function isUnreadable(response: UniversalResponse<unknown>): boolean {
+  if (response.body.trim() === '') return false;
+  try {
+    JSON.parse(response.body);
+    return false;
+  } catch {
+    return true;
+  }
+}

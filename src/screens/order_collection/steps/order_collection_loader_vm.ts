@@ -4,24 +4,13 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import { GetMarshroute } from '../../../domain/marshroute/marshroute_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
-import type { UniversalResponse } from '../../../repository/remote/universal_response';
+import { isUnreadable } from '../../../repository/remote/universal_response';
 import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { OrderCollectionScanBasketRoute } from '../../../router/routes/order_collection_scan_basket_route';
 import { OrderCollectionScanPrinterRoute } from '../../../router/routes/order_collection_scan_printer_route';
 import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
 import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
 import { ScanStepVM, type StepServices } from './scan_step_vm';
-
-/** A body that is there but is no JSON at all (a proxy's page, a cut-off answer): not "no route". */
-function isUnreadable(response: UniversalResponse<unknown>): boolean {
-  if (response.body.trim() === '') return false;
-  try {
-    JSON.parse(response.body);
-    return false;
-  } catch {
-    return true;
-  }
-}
 
 /** Takes a route of the asked type from the server and hands it to the picking view model. */
 export class OrderCollectionLoaderVM extends ScanStepVM {
