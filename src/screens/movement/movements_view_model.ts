@@ -18,17 +18,14 @@ import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_locali
 import { getMovementsStorage, MovementExtension } from '../../repository/local/extensions/movement_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
 import { MovementsExtension } from '../../repository/remote/extensions/movements_extension';
-import {
-  isUnreadable,
-  transportFailureStatus,
-  UniversalResponse,
-} from '../../repository/remote/universal_response';
+import { isUnreadable } from '../../repository/remote/universal_response';
 import type { SetNewRoutePathOptions } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
 import { MovementScanBasketRoute } from '../../router/routes/movement_scan_basket_route';
 import { MovementScanPrinterRoute } from '../../router/routes/movement_scan_printer_route';
 import { MovementStickerRoute } from '../../router/routes/movement_sticker_route';
 import { MovementsRoute } from '../../router/routes/movements_route';
+import { requestSafely } from '../shared/request_safely';
 
 /** The router as the movement flow steers it: the picking engine's, and the pushing of the first page. */
 export interface MovementsRouter extends MarshrouteRouter {
@@ -171,22 +168,24 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     this.isLoaded = false;
     this.movementsType = type;
     this.notifyListeners();
-    const response = await this._getMovement(type);
+    const answer = await requestSafely(() =>
+      MovementsExtension.apiMovementsGetMovementsByType(this.bloc.apiRepository, GetMovement.ofType(type)),
+    );
     // The printer must be read before a new task clears it, or the late read would bring it back.
     await this.ready;
-    if (!response.isSuccess || isUnreadable(response)) {
+    if (!answer.ok || isUnreadable(answer.response)) {
       this.loadResult = RequestResultEnum.error;
-      this.loadErrorText = response.isSuccess ? this._loc.stepsUnreadableAnswer : response.errorText;
+      this.loadErrorText = answer.ok ? this._loc.stepsUnreadableAnswer : answer.text;
       this.isButtonEnabled = false;
     } else {
       this.loadResult = RequestResultEnum.success;
-      const answer = response.asModel;
-      if (answer.isEmpty) {
+      const task = answer.response.asModel;
+      if (task.isEmpty) {
         // No task for this kind: the loader says so; the stored progress of an earlier task stays stored.
         this._task = MovementModel.empty();
-      } else if (answer.source === type) {
+      } else if (task.source === type) {
         const stored = await this._storedTask(type);
-        this.checkNewMarshroute(answer, stored);
+        this.checkNewMarshroute(task, stored);
         this.isLoaded = true;
         this.isButtonEnabled = true;
         this.notifyListeners();
@@ -195,17 +194,6 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     }
     this.isLoaded = true;
     this.notifyListeners();
-  }
-
-  private async _getMovement(type: MovementsType): Promise<UniversalResponse<MovementModel>> {
-    try {
-      return await MovementsExtension.apiMovementsGetMovementsByType(
-        this.bloc.apiRepository,
-        GetMovement.ofType(type),
-      );
-    } catch (error) {
-      return new UniversalResponse<MovementModel>(String(error), transportFailureStatus);
-    }
   }
 
   private async _storedTask(type: MovementsType): Promise<MovementModel> {
