@@ -51,3 +51,48 @@ export function openLineQty(
   if (lineNumber === '' || scans === undefined) return 0;
   return scans.reduce((sum, scan) => (scan.defectTypeId === defectTypeId ? sum + scan.qty : sum), 0);
 }
+
+/** A recorded scan that the line pages add to and take back from. */
+export interface PickedScan extends RecordedScan {
+  /** The scanned barcode, or the whole mark of a marked product. */
+  readonly barcode: string;
+}
+
+/** Units recorded for a product, whatever their defect type; 0 without an entry. */
+export function pickedQtyOf(scans: readonly RecordedScan[] | undefined): number {
+  return (scans ?? []).reduce((sum, scan) => sum + scan.qty, 0);
+}
+
+/** `first`, then every other product of the list whose key differs, in their order. */
+export function withProductFirst<P>(products: readonly P[], first: P, keyOf: (product: P) => string): P[] {
+  const key = keyOf(first);
+  return [first, ...products.filter((product) => keyOf(product) !== key)];
+}
+
+/**
+ * Takes `qty` units of one barcode and defect type back, from the first such scans on: a scan of no more
+ * units than are left to take goes, a larger one keeps the rest. Other scans stay as they are.
+ */
+export function takeBackScans<S extends PickedScan>(
+  scans: readonly S[],
+  barcode: string,
+  defectTypeId: string,
+  qty: number,
+  withQty: (scan: S, qty: number) => S,
+): { readonly scans: S[]; readonly dropped: boolean } {
+  let left = qty;
+  let dropped = false;
+  const kept: S[] = [];
+  for (const scan of scans) {
+    if (left <= 0 || scan.barcode !== barcode || scan.defectTypeId !== defectTypeId) {
+      kept.push(scan);
+    } else if (scan.qty <= left) {
+      left -= scan.qty;
+      dropped = true;
+    } else {
+      kept.push(withQty(scan, scan.qty - left));
+      left = 0;
+    }
+  }
+  return { scans: kept, dropped };
+}

@@ -4,6 +4,7 @@ import { common } from './common';
 import { helpers } from './helpers';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
+import { lineDetails } from './line_details';
 import { login } from './login';
 import { menus } from './menus';
 import { movements } from './movements';
@@ -25,6 +26,7 @@ export const localizationAreas = {
   helpers,
   kitControls,
   kitDialogs,
+  lineDetails,
   login,
   menus,
   movements,

@@ -27,6 +27,36 @@ export function codeFieldKey(text: string, event: HardwareKeyEvent): CodeFieldKe
   return ignored;
 }
 
+/** A selected range of a field's text, from `start` up to (not including) `end`. */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Most digits a count field holds. */
+export const countFieldMaxDigits = 2;
+
+/**
+ * The rules of a count field typed on by a hardware keyboard: a digit replaces the selected range (if
+ * any), then is appended while the text has fewer than two characters; Backspace deletes a selected
+ * range and nothing else; a release and any other key do nothing.
+ */
+export function countFieldKey(
+  text: string,
+  selection: TextSelection | undefined,
+  event: HardwareKeyEvent,
+): CodeFieldKeyOutcome {
+  if (event.isRelease) return ignored;
+  const hasRange = selection !== undefined && selection.end > selection.start;
+  const withoutRange = hasRange ? text.slice(0, selection.start) + text.slice(selection.end) : text;
+  if (event.key === 'Backspace') return hasRange ? { kind: 'text', text: withoutRange } : ignored;
+  if (!/^[0-9]$/.test(event.key)) return ignored;
+  if (withoutRange.length >= countFieldMaxDigits) {
+    return hasRange ? { kind: 'text', text: withoutRange } : ignored;
+  }
+  return { kind: 'text', text: withoutRange + event.key };
+}
+
 /** The field a key handler works on: its text, which the handler may replace. */
 export interface KeyedField {
   value: string;

@@ -15,7 +15,7 @@ export function productCardPictureSize(screenHeight: number): { width: number; h
 export interface ProductCardLineWidgetProps {
   borderColor: ArgbColor;
   /** None shows empty texts and the default picture. */
-  product?: ProductModel | null | undefined;
+  product?: Pick<ProductModel, 'images' | 'name' | 'brand'> | null | undefined;
   onTap: () => void;
 }
 

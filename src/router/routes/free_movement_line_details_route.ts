@@ -1,0 +1,11 @@
+import type { FreeMovementLinesViewModel } from '../../screens/free_movement/lines/free_movement_lines_vm';
+import { AppRouterPath } from '../app_router_path';
+
+/** The line details page of the free movement in progress; it works on the lines page's view model. */
+export class FreeMovementLineDetailsRoute extends AppRouterPath {
+  static override readonly routeName: string = 'FreeMovementLineDetailsRoute';
+
+  constructor(readonly freeMovementLinesViewModel: FreeMovementLinesViewModel) {
+    super();
+  }
+}

@@ -1,0 +1,182 @@
+import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import { Helpers } from '../../../helpers/helpers';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
+import { sharedLocalization } from '../../../l10n/shared/shared_localization';
+import { useRouter } from '../../../router/router_context';
+import type { FreeMovementLineDetailsRoute } from '../../../router/routes/free_movement_line_details_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
+import { useScreenSize } from '../../../uikit/screen_size';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
+import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { useControllerText } from '../../../widgets/text_field/use_controller_text';
+import { CountField } from '../../scan_list/count_field';
+import { ScanInstruction } from '../../order_collection/steps/scan_step_page';
+import { FreeMovementHeader } from '../free_movement_header';
+import { lineTotals } from '../lines/free_movement_lines_view';
+import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
+import { FreeMovementLineDetailsViewModel } from './free_movement_line_details_vm';
+
+/** The square of the count and step buttons: smaller on screens lower than 600. */
+function useSquare(): number {
+  return useScreenSize().height < 600 ? 50 : 60;
+}
+
+function Head({ linesVM }: { linesVM: FreeMovementLinesViewModel }) {
+  const loc = useLoc();
+  const router = useRouter();
+  const color = useColor();
+  const lines = useNotifierValue(linesVM, (model) => model.state.freeMovementLines);
+  const texts = freeMovementLocalization(loc);
+  return (
+    <MarshrouteHeadWidget
+      onTap={() => router.back()}
+      color={color.pickingTile}
+      title={`${sharedLocalization(loc).freeMovementTitle} ${linesVM.positions}`}
+      subtitle={`${texts.picked} ${lineTotals(lines).pieces}`}
+    />
+  );
+}
+
+function CheckIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ alignSelf: 'center' }}>
+      <path fill="#FFFFFF" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const square = useSquare();
+  const result = useNotifierValue(vm, (model) => model.result);
+  const resultText = useNotifierValue(vm, (model) => model.resultText);
+  const pending = useNotifierValue(vm, (model) => model.pending);
+  const count = useControllerText(vm.countController);
+  const isMarked = vm.isMarked;
+  const resultColor = Helpers.requestResultColorFromStatus(color, result);
+  return (
+    <>
+      <div style={{ marginTop: scale(12) }}>
+        <ScanInstruction bold={isMarked ? loc.lineDetailsMark : loc.productBarcode} />
+      </div>
+      <div style={{ marginTop: scale(4) }}>
+        <TextFieldCodeScanWidget
+          hint={isMarked ? loc.markCode : loc.productBarcode}
+          color={resultColor}
+          enabled={!isMarked}
+          onSubmit={(texts, code) => vm.validateCode(texts, code)}
+          onHiddenByKeyboard={() => {}}
+          onKeyboardClosed={() => {}}
+          clearRequests={vm.clearRequests}
+        />
+      </div>
+      {resultText !== '' && (
+        <p
+          role="status"
+          data-step-result={result}
+          style={{ margin: `${scale(4)}px 0 0`, ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })) }}
+        >
+          {resultText}
+        </p>
+      )}
+      {!isMarked && (
+        <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'stretch', gap: scale(24) }}>
+          <CountField vm={vm} enabled={pending.length > 0} />
+          <FilledButtonCustom
+            width={square}
+            height={square}
+            ariaLabel={loc.lineDetailsConfirmCount}
+            backgroundColor={isMarked && count === '' ? color.grey88 : color.textMain}
+            onPressed={() => vm.updateCountPickedProduct()}
+          >
+            <CheckIcon />
+          </FilledButtonCustom>
+        </div>
+      )}
+    </>
+  );
+}
+
+function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const square = useSquare();
+  const step = useNotifierValue(vm, (model) => model.step);
+  const currentQty = useNotifierValue(vm.linesVM, (model) => model.state.currentQty);
+  const deleting = step === ScanStep.delete;
+  const title = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  return (
+    <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'center', gap: scale(24) }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <FittedBox alignment="centerLeft" style={title}>
+          <span>{`${loc.lineDetailsSelected}, ${loc.pcs} `}</span>
+        </FittedBox>
+        <span data-current-qty="" style={{ ...title, marginLeft: 'auto' }}>
+          {currentQty}
+        </span>
+      </div>
+      <FilledButtonCustom
+        width={square}
+        height={square}
+        ariaLabel={deleting ? loc.lineDetailsBackToAdding : loc.lineDetailsTakeBack}
+        backgroundColor={currentQty > 0 || deleting ? color.textMain : color.grey88}
+        onPressed={() => (currentQty > 0 && !deleting ? vm.setStepDelete() : vm.setStepBarcode())}
+      >
+        <img
+          src={deleting ? 'assets/image/close.svg' : 'assets/image/line.svg'}
+          alt=""
+          width={24}
+          height={24}
+          style={{ alignSelf: 'center' }}
+        />
+      </FilledButtonCustom>
+    </div>
+  );
+}
+
+function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
+  const loc = useLoc();
+  const color = useColor();
+  const linesVM = route.freeMovementLinesViewModel;
+  const vm = usePageViewModel(() => new FreeMovementLineDetailsViewModel(loc, linesVM));
+  const step = useNotifierValue(vm, (model) => model.step);
+  const product = useNotifierValue(linesVM, () => vm.product);
+  const defectTypeId = useNotifierValue(linesVM, () => vm.defectTypeId);
+  const scanHere = step === ScanStep.barcode ? defectTypeId === '' : true;
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <AppHorizontalPadding>
+        <Head linesVM={linesVM} />
+        <ProductCardLineWidget borderColor={color.inventoryTile} product={product} onTap={() => {}} />
+        {step === ScanStep.barcode && scanHere && <ScanPart vm={vm} />}
+        <StatusRow vm={vm} />
+        {step === ScanStep.delete && <ScanPart vm={vm} />}
+      </AppHorizontalPadding>
+    </div>
+  );
+}
+
+/** One line of the free movement: units added by marks or counted barcodes, and taken back. */
+export function FreeMovementLineDetailsView({ route }: { route: FreeMovementLineDetailsRoute }) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard
+      header={<FreeMovementHeader />}
+      child={<Body route={route} />}
+    />
+  );
+}

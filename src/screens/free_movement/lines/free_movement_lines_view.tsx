@@ -1,0 +1,268 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
+import type { FreeMovementLineState } from '../../../domain/free_movement/free_movement_models';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
+import { useRouter } from '../../../router/router_context';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
+import { FreeMovementLineDetailsRoute } from '../../../router/routes/free_movement_line_details_route';
+import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { FreeMovementHeader } from '../free_movement_header';
+import { hallRoom } from './free_movement_scan_rules';
+import { directionShortName, FreeMovementLinesViewModel } from './free_movement_lines_vm';
+
+/** The number of display lines and the units on them. */
+export function lineTotals(lines: readonly FreeMovementLineState[]): { lines: number; pieces: number } {
+  return { lines: lines.length, pieces: lines.reduce((sum, line) => sum + line.qty, 0) };
+}
+
+function Info({ vm }: { vm: FreeMovementLinesViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const lines = useNotifierValue(vm, (model) => model.state.freeMovementLines);
+  const totals = lineTotals(lines);
+  const texts = freeMovementLocalization(loc);
+  const style = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  return (
+    <div data-free-movement-info="" style={{ display: 'flex', marginBottom: scale(12) }}>
+      <p style={{ flex: '1 1 0', margin: 0, ...style }}>{`${capitalize(texts.lines)} ${totals.lines}`}</p>
+      <p style={{ flex: '1 1 0', margin: 0, ...style }}>{`${capitalize(texts.pieces)} ${totals.pieces}`}</p>
+    </div>
+  );
+}
+
+function InputField({ vm }: { vm: FreeMovementLinesViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  return (
+    <div style={{ marginBottom: scale(12) }}>
+      <FittedBox
+        alignment="centerLeft"
+        style={textCss(copyTextStyle(textStyle.input, { color: color.textMain }))}
+      >
+        <span>{freeMovementLocalization(loc).scanBarcodeOrProductId}</span>
+      </FittedBox>
+      <div style={{ marginTop: scale(4) }}>
+        <SearchField
+          viewModel={vm.searchFieldViewModel}
+          focusNode={vm.focus}
+          hint={loc.productBarcodeOrProductId.toLowerCase()}
+          keyboardType="text"
+          borderWidth={1}
+          onEditingComplete={() => void vm.onEditingEndField()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Header() {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const style = textCss(copyTextStyle(textStyle.tableHead, { color: color.textMain }));
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        display: 'flex',
+        border: `1px solid ${cssColor(color.grey88)}`,
+        borderRadius: scale(8),
+        padding: `${scale(8)}px ${scale(12)}px`,
+        gap: scale(8),
+        ...style,
+      }}
+    >
+      <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
+      <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
+      <span style={{ width: scale(170), flex: 'none' }}>{capitalize(loc.whs)}</span>
+    </div>
+  );
+}
+
+function Line({
+  vm,
+  line,
+  highlighted,
+}: {
+  vm: FreeMovementLinesViewModel;
+  line: FreeMovementLineState;
+  highlighted: boolean;
+}) {
+  const loc = useLoc();
+  const router = useRouter();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const product = line.freeMovementModel;
+  const stockText = textCss({ ...copyTextStyle(textStyle.tableCell, { color: color.textMain }) });
+  const stocks = { fontSize: scale(13), lineHeight: 1.4, color: cssColor(color.textMain) };
+  const quantity =
+    vm.direction === FreeMovementDirectionEnum.emergencySelection
+      ? `${line.qty} / ${Math.min(product.stockWarehouseQty, hallRoom(product))}`
+      : String(line.qty);
+  return (
+    <li style={{ listStyle: 'none', marginTop: scale(12) }}>
+      <button
+        type="button"
+        data-line-highlighted={highlighted ? 'true' : undefined}
+        onClick={() => {
+          vm.setFreeMovementLine(line);
+          router.setNewRoutePath(new FreeMovementLineDetailsRoute(vm));
+        }}
+        style={{
+          ...plainButtonStyle,
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: scale(8),
+          textAlign: 'left',
+          padding: scale(12),
+          borderRadius: scale(8),
+          background: cssColor(color.greenLight),
+          border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color.greenLight)}`,
+        }}
+      >
+        <span style={{ width: scale(30), flex: 'none', ...stockText }}>{line.lineNumber}</span>
+        <span style={{ flex: '1 1 0', minWidth: 0, ...stockText }}>{product.name}</span>
+        <span style={{ width: scale(170), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <span style={stocks}>
+            <b style={{ fontWeight: 500 }}>{loc.lineDetailsFloorLetter}</b>
+            <span style={{ fontWeight: 400 }}>{` ${product.stockFloorQty}`}</span>
+            {' / '}
+            <b style={{ fontWeight: 500 }}>{loc.lineDetailsWarehouseLetter}</b>
+            <span style={{ fontWeight: 400 }}>{` ${product.stockWarehouseQty}`}</span>
+          </span>
+          <span
+            data-line-qty=""
+            style={textCss(copyTextStyle(textStyle.title, { color: color.textMain }))}
+          >
+            {quantity}
+          </span>
+          <span style={{ ...stockText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {product.cell}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function LinesWidget({ vm }: { vm: FreeMovementLinesViewModel }) {
+  const lines = useNotifierValue(vm, (model) => model.state.freeMovementLines);
+  const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
+  const loc = useLoc();
+  return (
+    <ul
+      aria-label={freeMovementLocalization(loc).lines}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
+    >
+      {lines.map((line, index) => (
+        <Line
+          key={`${line.freeMovementModel.itemId}/${line.defectTypeId}`}
+          vm={vm}
+          line={line}
+          highlighted={index === 0 && isScanned}
+        />
+      ))}
+    </ul>
+  );
+}
+
+function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
+  const loc = useLoc();
+  const router = useRouter();
+  const scale = useScale();
+  const lines = useNotifierValue(vm, (model) => model.state.freeMovementLines);
+  const enabled = lineTotals(lines).pieces >= 1;
+  return (
+    <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>
+      {ElevatedButtonTQ.baseWithRadius(() => router.setNewRoutePath(new FreeMovementEndRoute(vm)), loc.complete, {
+        height: scale(60),
+        isDisable: !enabled,
+        minWidth: unboundedWidth,
+      })}
+    </div>
+  );
+}
+
+function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
+  const isLoading = useNotifierValue(vm, (model) => model.isLoading);
+  if (isLoading) {
+    return (
+      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/image/animated_logo.gif" alt="" />
+      </div>
+    );
+  }
+  return (
+    <AppHorizontalPadding>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Info vm={vm} />
+        <InputField vm={vm} />
+        <Header />
+        <LinesWidget vm={vm} />
+        <FinishButton vm={vm} />
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+/** The view model lives in the frame, where the page's scan binding is. */
+function FreeMovementLinesScreen({ route }: { route: FreeMovementLinesRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () =>
+      new FreeMovementLinesViewModel(
+        loc,
+        {
+          router: bloc.router,
+          localRepository: bloc.localRepository,
+          apiRepository: bloc.apiRepository,
+          overlay: bloc.overlay,
+        },
+        route,
+        binding,
+      ),
+  );
+  return <FreeMovementLinesBody vm={vm} />;
+}
+
+function HeaderOf({ route }: { route: FreeMovementLinesRoute }) {
+  const loc = useLoc();
+  return <FreeMovementHeader positions={directionShortName(loc, route.direction)} />;
+}
+
+/** The lines of a free movement or emergency selection, scanned one code at a time. */
+export function FreeMovementLinesView({ route }: { route: FreeMovementLinesRoute }) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      label={freeMovementLocalization(loc).scanBarcodeOrProductId}
+      header={<HeaderOf route={route} />}
+      child={<FreeMovementLinesScreen route={route} />}
+    />
+  );
+}

@@ -1,0 +1,221 @@
+import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
+import {
+  type FreeMovementLineState,
+  type FreeMovementModel,
+  FreeMovementModelToRequest,
+  FreeMovementPickedLine,
+  FreeMovementState,
+} from '../../../domain/free_movement/free_movement_models';
+import { IsoDate } from '../../../domain/iso_date';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
+import { FreeMovementExtension as FreeMovementStore } from '../../../repository/local/extensions/free_movement_extension';
+import type { LocalRepository } from '../../../repository/local/local_repository';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
+import { FreeMovementExtension } from '../../../repository/remote/extensions/free_movement_extension';
+import { transportFailureStatus } from '../../../repository/remote/universal_response';
+import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { type ScanListOverlay, type ScanListRouter, type ScanListShape, ScanListVM } from '../../scan_list/scan_list_vm';
+import { freeMovementScanVerdict, type ProductLookup, type ScanVerdict } from './free_movement_scan_rules';
+
+/** What the free movement takes from the login state. */
+export interface FreeMovementServices {
+  readonly router: ScanListRouter;
+  readonly localRepository: LocalRepository;
+  readonly apiRepository: IApiRepository;
+  readonly overlay: ScanListOverlay;
+  /** The current local time; the clock unless told. */
+  readonly now?: () => IsoDate;
+}
+
+/** The short name of a direction in headers and messages. */
+export function directionShortName(loc: AppLocalizations, direction: FreeMovementDirectionEnum): string {
+  switch (direction) {
+    case FreeMovementDirectionEnum.warehouse:
+      return loc.whs;
+    case FreeMovementDirectionEnum.floor:
+      return loc.floor;
+    default:
+      return freeMovementLocalization(loc).emergency;
+  }
+}
+
+const freeMovementShape: ScanListShape<
+  FreeMovementState,
+  FreeMovementModel,
+  FreeMovementPickedLine,
+  FreeMovementLineState
+> = {
+  productsOf: (state) => state.freeMovementModels,
+  scansOf: (state) => state.barcodeMap,
+  keyOf: (product) => product.itemId,
+  soundScan: (barcode, qty) => new FreeMovementPickedLine({ barcode, qty, defectTypeId: '' }),
+  withQty: (scan, qty) => scan.copyWith({ qty }),
+  soundLineOf: (state, product) =>
+    state.freeMovementLines.find(
+      (line) => line.freeMovementModel.itemId === product.itemId && line.defectTypeId === '',
+    ),
+  changed: (state, { products, scans, line }) =>
+    state.copyWith({
+      freeMovementModels: products,
+      barcodeMap: scans,
+      isScanned: true,
+      ...(line === undefined ? {} : { freeMovementLine: line.copyWith() }),
+    }),
+};
+
+/** A stored movement goes on only with a product, units and a direction. */
+function isResumable(state: FreeMovementState): boolean {
+  return (
+    state.freeMovementModels.length > 0 &&
+    state.freeMovementLines.reduce((sum, line) => sum + line.qty, 0) > 0 &&
+    state.direction !== FreeMovementDirectionEnum.empty
+  );
+}
+
+/**
+ * The free movement (or emergency selection) in progress, for its lines page and the line details and
+ * end pages above it: the products and marks scanned, kept in the store "free_movement_state" after
+ * every change until the movement is finished.
+ *
+ * Lifecycle: made by the lines page with the page's scan binding; `start` reads the store once (back is
+ * off meanwhile) and resumes the stored movement of the route's direction, or refuses the page while one
+ * of another direction holds units, or begins a new one, stored at once. Disposed with the lines page.
+ */
+export class FreeMovementLinesViewModel extends ScanListVM<
+  FreeMovementState,
+  FreeMovementModel,
+  FreeMovementPickedLine,
+  FreeMovementLineState
+> {
+  /** The store is being read. */
+  isLoading = false;
+  private _started = false;
+
+  constructor(
+    readonly loc: AppLocalizations,
+    readonly services: FreeMovementServices,
+    readonly route: FreeMovementLinesRoute,
+    readonly scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
+  ) {
+    super(freeMovementShape, FreeMovementState.empty());
+  }
+
+  protected get router(): ScanListRouter {
+    return this.services.router;
+  }
+
+  get direction(): FreeMovementDirectionEnum {
+    return this.route.direction;
+  }
+
+  /** The short name of the route's direction. */
+  get positions(): string {
+    return directionShortName(this.loc, this.route.direction);
+  }
+
+  override start(): void {
+    super.start();
+    if (this._started) return;
+    this._started = true;
+    void this._init();
+  }
+
+  private async _init(): Promise<void> {
+    if (this.scanEventModel) this.scanEventModel.onScan = (model) => this._onScan(model.text);
+    const router = this.router;
+    router.disableBack();
+    this.isLoading = true;
+    this.notifyListeners();
+    let stored: FreeMovementState;
+    try {
+      stored = await FreeMovementStore.getFreeMovement(this.services.localRepository);
+    } catch {
+      stored = FreeMovementState.empty();
+    }
+    router.enableBack();
+    if (this.disposed) return;
+    if (isResumable(stored) && stored.direction !== this.direction) {
+      const texts = freeMovementLocalization(this.loc);
+      this.services.overlay.showWarning(
+        `${texts.anotherFreeMovementAssigned}: ${directionShortName(this.loc, stored.direction)}`,
+      );
+      router.back();
+      return;
+    }
+    const now = this.services.now?.() ?? IsoDate.now();
+    this.setState(
+      isResumable(stored)
+        ? stored
+        : FreeMovementState.empty().copyWith({ direction: this.direction, timeStart: now }),
+    );
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private _onScan(text: string | undefined): Promise<void> {
+    return this.takeScan(text, (code) => this._rules(code));
+  }
+
+  /** The worker finished typing in the code field. */
+  onEditingEndField(): Promise<void> {
+    return this.takeTyped((code) => this._rules(code));
+  }
+
+  private readonly _lookUp: ProductLookup = async (code) => {
+    const response = await FreeMovementExtension.apiMovementGetProductInformation(
+      this.services.apiRepository,
+      new FreeMovementModelToRequest({ barcode: code }),
+    );
+    if (!response.isSuccess) return { ok: false, text: response.errorText };
+    const product = response.asModel;
+    return product.itemId === ''
+      ? { ok: false, text: this.loc.pickingUnpickingUnreadable }
+      : { ok: true, product };
+  };
+
+  private async _rules(code: string): Promise<void> {
+    const verdict = await freeMovementScanVerdict({
+      direction: this.state.direction,
+      state: this.state,
+      code,
+      loc: this.loc,
+      lookUp: this._lookUp,
+    });
+    if (this.disposed) return;
+    this._apply(verdict, code);
+  }
+
+  private _apply(verdict: ScanVerdict, code: string): void {
+    const scan = this.router.scanEventModel;
+    if (verdict.errorSound) void scan?.playError().catch(() => {});
+    if (verdict.record) this.addPickedBarcode(verdict.record, code);
+    const message = verdict.message;
+    if (message?.kind === 'warning') this.services.overlay.showWarning(message.text);
+    else if (message) this.services.overlay.showError(message.text);
+    if (verdict.closeCamera) scan?.hide();
+  }
+
+  /** Makes a copy of the display line the open line. */
+  setFreeMovementLine(line: FreeMovementLineState): void {
+    this.setState(this.state.copyWith({ freeMovementLine: line.copyWith() }));
+  }
+
+  /** Replaces the whole movement (the end page stores the empty one). */
+  setFreeMovementState(state: FreeMovementState): void {
+    this.setState(state);
+  }
+
+  protected store(state: FreeMovementState): Promise<void> {
+    return FreeMovementStore.setFreeMovement(this.services.localRepository, state);
+  }
+
+  protected storeFailed(): void {
+    this.services.overlay.showError(freeMovementLocalization(this.loc).storeFailed);
+  }
+
+  protected codeFailed(error: unknown): void {
+    this.services.overlay.showError(`${transportFailureStatus}: ${String(error)}`);
+  }
+}
