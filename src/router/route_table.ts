@@ -1,3 +1,8 @@
+import {
+  FreeMovementEndPage,
+  FreeMovementLineDetailsPage,
+  FreeMovementLinesPage,
+} from '../screens/free_movement/free_movement_pages';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
 import { MenuPage } from '../screens/menu/menu_page';
 import { OrderCollectionPage } from '../screens/order_collection/line/order_collection_page';
@@ -64,6 +69,8 @@ import { DeliveryToExtRoute } from './routes/delivery_to_ext_route';
 import { ExportLogRoute } from './routes/export_log_route';
 import { FreeListInventoryByTaskTasksRoute } from './routes/free_list_inventory_by_task_tasks_route';
 import { FreeListSubmenuRoute } from './routes/free_list_submenu_route';
+import { FreeMovementEndRoute } from './routes/free_movement_end_route';
+import { FreeMovementLineDetailsRoute } from './routes/free_movement_line_details_route';
 import { FreeMovementLinesRoute } from './routes/free_movement_lines_route';
 import { FreeMovementSubmenuNewRoute } from './routes/free_movement_submenu_new_route';
 import { FreeMovementSubmenuRoute } from './routes/free_movement_submenu_route';
@@ -321,7 +328,9 @@ const routes = {
   BasketMovementToFloorRoute: route(BasketMovementToFloorRoute),
   BasketMovementToWarehouseRoute: route(BasketMovementToWarehouseRoute),
   FreeMovementSubmenuRoute: route(FreeMovementSubmenuRoute, FreeMovementSubmenuPage),
-  FreeMovementLinesRoute: route(FreeMovementLinesRoute),
+  FreeMovementLinesRoute: route(FreeMovementLinesRoute, FreeMovementLinesPage),
+  FreeMovementLineDetailsRoute: route(FreeMovementLineDetailsRoute, FreeMovementLineDetailsPage),
+  FreeMovementEndRoute: route(FreeMovementEndRoute, FreeMovementEndPage),
   InventorySubmenuRoute: route(InventorySubmenuRoute, InventorySubmenuPage),
   InventoryTasksRoute: route(InventoryTasksRoute),
   AppUpdateRoute: route(AppUpdateRoute, AppUpdatePage),

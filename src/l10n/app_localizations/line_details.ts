@@ -37,7 +37,8 @@ export const lineDetails = defineTexts({
     lineDetailsIncorrectBarcode: 'Incorrect barcode',
     lineDetailsBarcodeNotFound: 'Barcode not found among scanned',
     lineDetailsBarcodeNotScanned: 'The barcode was not scanned',
-    lineDetailsNotFoundEnough: 'It was not possible to find a barcode among the scanned ones in sufficient quantity',
+    lineDetailsNotFoundEnough:
+      'It was not possible to find a barcode among the scanned ones in sufficient quantity',
     lineDetailsNotScannedEnough: 'The barcodes were not scanned in sufficient quantity',
     lineDetailsCountExceeds: 'The entered number exceeds the number of selected',
     lineDetailsIncorrectQuantity: 'Incorrect quantity',

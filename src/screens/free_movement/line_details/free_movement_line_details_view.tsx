@@ -14,10 +14,10 @@ import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { useControllerText } from '../../../widgets/text_field/use_controller_text';
-import { CountField } from '../../scan_list/count_field';
+import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { ScanInstruction } from '../../order_collection/steps/scan_step_page';
+import { CountField } from '../../scan_list/count_field';
 import { FreeMovementHeader } from '../free_movement_header';
 import { lineTotals } from '../lines/free_movement_lines_view';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
@@ -84,7 +84,10 @@ function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
         <p
           role="status"
           data-step-result={result}
-          style={{ margin: `${scale(4)}px 0 0`, ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })) }}
+          style={{
+            margin: `${scale(4)}px 0 0`,
+            ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
+          }}
         >
           {resultText}
         </p>

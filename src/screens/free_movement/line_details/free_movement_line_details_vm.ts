@@ -7,8 +7,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
 import { BulkCountVM, planTakeBack, spreadCount } from '../../scan_list/bulk_count_vm';
-import { hallRoom, markMinLength, sourceStock } from '../lines/free_movement_scan_rules';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
+import { hallRoom, markMinLength, sourceStock } from '../lines/free_movement_scan_rules';
 
 /**
  * One display line of the free movement: marks are recorded or taken back one by one as they are
@@ -23,7 +23,6 @@ export class FreeMovementLineDetailsViewModel extends BulkCountVM {
     super();
   }
 
-
   protected get scan(): PageScanEventModel | null {
     return this.linesVM.services.router.scanEventModel;
   }
@@ -35,7 +34,9 @@ export class FreeMovementLineDetailsViewModel extends BulkCountVM {
   /** The product of the open line, with the figures the list holds now. */
   get product(): FreeMovementModel {
     const opened = this.linesVM.state.freeMovementLine.freeMovementModel;
-    return this.linesVM.state.freeMovementModels.find((product) => product.itemId === opened.itemId) ?? opened;
+    return (
+      this.linesVM.state.freeMovementModels.find((product) => product.itemId === opened.itemId) ?? opened
+    );
   }
 
   get defectTypeId(): string {
@@ -67,27 +68,35 @@ export class FreeMovementLineDetailsViewModel extends BulkCountVM {
     this.countFocus.unfocus();
     this.setResult(RequestResultEnum.notAvailable);
     this.notifyListeners();
+    const refusal = this._codeRefusal(loc, code);
+    if (refusal) {
+      this.refuse(...refusal);
+    } else if (code.length >= markMinLength) {
+      this._mark(loc, this.product, code);
+    } else if (this.step === ScanStep.delete && this.defectTypeId !== '') {
+      this.checkBarcodeInScaned(code);
+    } else {
+      this.countCode(code);
+    }
+  }
+
+  /** The overlay text and result text of a code that is not the open product's, if it is not. */
+  private _codeRefusal(loc: AppLocalizations, code: string): [string, string] | undefined {
     const product = this.product;
     if (code.length >= markMinLength) {
-      if (!this.isMarked) return this.refuse(loc.lineDetailsItemNotMarked, loc.lineDetailsScanProductBarcode);
-      if (!Helpers.isMarkFormatCorrect(code)) {
-        return this.refuse(loc.incorrectStampFormat, loc.lineDetailsScanProductBarcode);
-      }
+      if (!this.isMarked) return [loc.lineDetailsItemNotMarked, loc.lineDetailsScanProductBarcode];
+      if (!Helpers.isMarkFormatCorrect(code))
+        return [loc.incorrectStampFormat, loc.lineDetailsScanProductBarcode];
       if (Helpers.isMarkValidFreeMovement(product, code) === '') {
-        return this.refuse(loc.lineDetailsMarkMismatch, loc.lineDetailsIncorrectMark);
+        return [loc.lineDetailsMarkMismatch, loc.lineDetailsIncorrectMark];
       }
-      this._mark(loc, product, code);
-      return;
+      return undefined;
     }
-    if (this.isMarked) return this.refuse(loc.markedItemScanOnlyMark, loc.lineDetailsScanMark);
+    if (this.isMarked) return [loc.markedItemScanOnlyMark, loc.lineDetailsScanMark];
     if (product.itemId !== code && !product.barcodes.some((barcode) => barcode.barcode === code)) {
-      return this.refuse(loc.lineDetailsBarcodeNotOfProduct, loc.lineDetailsIncorrectBarcode);
+      return [loc.lineDetailsBarcodeNotOfProduct, loc.lineDetailsIncorrectBarcode];
     }
-    if (this.step === ScanStep.delete && this.defectTypeId !== '') {
-      this.checkBarcodeInScaned(code);
-      return;
-    }
-    this.countCode(code);
+    return undefined;
   }
 
   /** A mark of the product: recorded under the room and stock rules, or taken back. */
@@ -179,7 +188,12 @@ export class FreeMovementLineDetailsViewModel extends BulkCountVM {
   /** Takes the confirmed count back from the open line: all of it, or nothing. */
   checkBarcodesListInScanned(): void {
     const product = this.product;
-    const plan = planTakeBack(this.pending, this.count, this.linesVM.scansOf(product) ?? [], this.defectTypeId);
+    const plan = planTakeBack(
+      this.pending,
+      this.count,
+      this.linesVM.scansOf(product) ?? [],
+      this.defectTypeId,
+    );
     if (!plan.ok) {
       for (let shown = 0; shown < Math.max(1, plan.missing.length); shown++) {
         this.overlay.showError(this.loc.lineDetailsNotFoundEnough);
@@ -189,7 +203,8 @@ export class FreeMovementLineDetailsViewModel extends BulkCountVM {
       return;
     }
     for (const line of plan.lines) {
-      if (line.barcodeQty.qty > 0) this.linesVM.removePickedBarcode(line.picked, product, { qty: line.barcodeQty.qty });
+      if (line.barcodeQty.qty > 0)
+        this.linesVM.removePickedBarcode(line.picked, product, { qty: line.barcodeQty.qty });
     }
     this.setStepBarcode();
   }

@@ -5,10 +5,10 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { useRouter } from '../../../router/router_context';
-import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
 import { FreeMovementLineDetailsRoute } from '../../../router/routes/free_movement_line_details_route';
 import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
@@ -19,8 +19,8 @@ import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizonta
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { FreeMovementHeader } from '../free_movement_header';
-import { hallRoom } from './free_movement_scan_rules';
 import { directionShortName, FreeMovementLinesViewModel } from './free_movement_lines_vm';
+import { hallRoom } from './free_movement_scan_rules';
 
 /** The number of display lines and the units on them. */
 export function lineTotals(lines: readonly FreeMovementLineState[]): { lines: number; pieces: number } {
@@ -150,10 +150,7 @@ function Line({
             <b style={{ fontWeight: 500 }}>{loc.lineDetailsWarehouseLetter}</b>
             <span style={{ fontWeight: 400 }}>{` ${product.stockWarehouseQty}`}</span>
           </span>
-          <span
-            data-line-qty=""
-            style={textCss(copyTextStyle(textStyle.title, { color: color.textMain }))}
-          >
+          <span data-line-qty="" style={textCss(copyTextStyle(textStyle.title, { color: color.textMain }))}>
             {quantity}
           </span>
           <span style={{ ...stockText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -194,11 +191,15 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
   const enabled = lineTotals(lines).pieces >= 1;
   return (
     <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>
-      {ElevatedButtonTQ.baseWithRadius(() => router.setNewRoutePath(new FreeMovementEndRoute(vm)), loc.complete, {
-        height: scale(60),
-        isDisable: !enabled,
-        minWidth: unboundedWidth,
-      })}
+      {ElevatedButtonTQ.baseWithRadius(
+        () => router.setNewRoutePath(new FreeMovementEndRoute(vm)),
+        loc.complete,
+        {
+          height: scale(60),
+          isDisable: !enabled,
+          minWidth: unboundedWidth,
+        },
+      )}
     </div>
   );
 }

@@ -16,7 +16,12 @@ import { FreeMovementExtension } from '../../../repository/remote/extensions/fre
 import { transportFailureStatus } from '../../../repository/remote/universal_response';
 import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
-import { type ScanListOverlay, type ScanListRouter, type ScanListShape, ScanListVM } from '../../scan_list/scan_list_vm';
+import {
+  type ScanListOverlay,
+  type ScanListRouter,
+  type ScanListShape,
+  ScanListVM,
+} from '../../scan_list/scan_list_vm';
 import { freeMovementScanVerdict, type ProductLookup, type ScanVerdict } from './free_movement_scan_rules';
 
 /** What the free movement takes from the login state. */
@@ -92,6 +97,8 @@ export class FreeMovementLinesViewModel extends ScanListVM<
   /** The store is being read. */
   isLoading = false;
   private _started = false;
+  /** The request id of the last finish tried, with what it sent. */
+  private _finishId: { readonly key: string; readonly id: string } | undefined;
 
   constructor(
     readonly loc: AppLocalizations,
@@ -202,9 +209,19 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     this.setState(this.state.copyWith({ freeMovementLine: line.copyWith() }));
   }
 
-  /** Replaces the whole movement (the end page stores the empty one). */
+  /** Replaces the whole movement (the end page stores the empty one); a new movement gets new request ids. */
   setFreeMovementState(state: FreeMovementState): void {
+    this._finishId = undefined;
     this.setState(state);
+  }
+
+  /**
+   * The request id of a finish: a try that sends what the last one sent (its moment aside) reuses that
+   * try's id, so a finish whose answer was lost is not recorded twice.
+   */
+  finishRequestId(key: string, make: () => string): string {
+    if (this._finishId?.key !== key) this._finishId = { key, id: make() };
+    return this._finishId.id;
   }
 
   protected store(state: FreeMovementState): Promise<void> {

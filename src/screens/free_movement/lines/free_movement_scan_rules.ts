@@ -1,5 +1,8 @@
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
-import type { FreeMovementModel, FreeMovementState } from '../../../domain/free_movement/free_movement_models';
+import type {
+  FreeMovementModel,
+  FreeMovementState,
+} from '../../../domain/free_movement/free_movement_models';
 import { pickedQtyOf } from '../../../domain/free_movement/scan_lines';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -10,7 +13,9 @@ export const markMinLength = 15;
 
 /** Where a product's units leave from: the floor for a move to the warehouse, else the warehouse. */
 export function sourceStock(direction: FreeMovementDirectionEnum, product: FreeMovementModel): number {
-  return direction === FreeMovementDirectionEnum.warehouse ? product.stockFloorQty : product.stockWarehouseQty;
+  return direction === FreeMovementDirectionEnum.warehouse
+    ? product.stockFloorQty
+    : product.stockWarehouseQty;
 }
 
 /** The room left on the hall's shelves for an emergency selection. */
@@ -26,7 +31,9 @@ export function hallRoom(product: FreeMovementModel): number {
 /** The server's product of a code, or the text of its refusal. */
 export type ProductLookup = (
   code: string,
-) => Promise<{ readonly ok: true; readonly product: FreeMovementModel } | { readonly ok: false; readonly text: string }>;
+) => Promise<
+  { readonly ok: true; readonly product: FreeMovementModel } | { readonly ok: false; readonly text: string }
+>;
 
 /** What becomes of one code on the lines page. */
 export interface ScanVerdict {
@@ -141,7 +148,8 @@ async function freeDirectionVerdict(ctx: RuleContext): Promise<ScanVerdict> {
   const texts = freeMovementLocalization(loc);
   // A listed product reached by a code its barcodes lack counts its units already picked.
   const already = state.freeMovementModels.some((other) => other.itemId === product.itemId);
-  if (already) return stockRule(loc, product, sourceStock(direction, product), picked(state, product) + 1, true);
+  if (already)
+    return stockRule(loc, product, sourceStock(direction, product), picked(state, product) + 1, true);
   if (direction === FreeMovementDirectionEnum.warehouse) {
     return stockRule(loc, product, product.stockFloorQty, 0, true);
   }
@@ -191,12 +199,14 @@ async function emergencyVerdict(ctx: RuleContext): Promise<ScanVerdict> {
     return emergencyListedRule(ctx, product, true, true);
   }
   const texts = freeMovementLocalization(loc);
-  if (product.price <= 0 && !product.isOpening) return refused(texts.forbiddenWithoutPrice, { closeCamera: true });
+  if (product.price <= 0 && !product.isOpening)
+    return refused(texts.forbiddenWithoutPrice, { closeCamera: true });
   if (!product.accessSale && !product.isOpening) {
     return refused(texts.assortmentProhibitsRemoval, { closeCamera: true });
   }
   if (product.stockWarehouseQty <= 0) return stockExceeded(loc, product.stockWarehouseQty, true);
-  if (hallRoom(product) < 1) return refused(texts.productNotRequired, { errorSound: true, closeCamera: true });
+  if (hallRoom(product) < 1)
+    return refused(texts.productNotRequired, { errorSound: true, closeCamera: true });
   return recorded(product, true);
 }
 

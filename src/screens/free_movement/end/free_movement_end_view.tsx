@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { Helpers } from '../../../helpers/helpers';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
+import type { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { FreeMovementHeader } from '../free_movement_header';
+import { FreeMovementEndDialogViewModel } from './free_movement_end_dialog_vm';
+import { FreeMovementEndViewModel } from './free_movement_end_vm';
+
+function Body({ vm }: { vm: FreeMovementEndViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const accepted = useNotifierValue(vm, (model) => model.isBasketAccepted);
+  const texts = freeMovementLocalization(loc);
+  return (
+    <AppHorizontalPadding>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <p
+          style={{
+            margin: `${scale(12)}px 0 0`,
+            ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.textMain })),
+          }}
+        >
+          {texts.scanBasketToComplete}
+        </p>
+        <div style={{ marginTop: scale(4) }}>
+          <TextFieldCodeScanWidget
+            hint={texts.basketNumber}
+            color={Helpers.requestResultColorFromStatus(color, RequestResultEnum.notAvailable)}
+            enabled
+            onSubmit={(texts, code) => vm.emitCell(texts, code)}
+            onHiddenByKeyboard={() => {}}
+            onKeyboardClosed={() => {}}
+          />
+        </div>
+        <div style={{ flex: '1 1 auto' }} />
+        <div style={{ marginBottom: scale(32) }}>
+          {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(), loc.complete, {
+            height: scale(60),
+            isDisable: !accepted,
+            minWidth: unboundedWidth,
+          })}
+        </div>
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+function EndDialog({ dialog }: { dialog: FreeMovementEndDialogViewModel }) {
+  const loc = useLoc();
+  const shown = useNotifierValue(dialog, (model) => model.isShowDialog);
+  return (
+    <DialogViewModelLayer shown={shown} onHide={() => dialog.onDecline()}>
+      {shown &&
+        DialogTQ.horizontal(() => dialog.onAccept(), loc.complete.toUpperCase(), dialog.message, {
+          secondAction: () => dialog.onDecline(),
+          secondLabel: loc.cancel,
+        })}
+    </DialogViewModelLayer>
+  );
+}
+
+/** The end of a free movement: the basket scanned, the finish confirmed and sent. */
+export function FreeMovementEndView({ route }: { route: FreeMovementEndRoute }) {
+  const loc = useLoc();
+  const linesVM = route.freeMovementLinesViewModel;
+  const [dialog] = useState(() => new FreeMovementEndDialogViewModel());
+  const vm = usePageViewModel(() => new FreeMovementEndViewModel(dialog, loc, linesVM));
+  const texts = freeMovementLocalization(loc);
+  return (
+    <>
+      <AuthorizeScreenWrapper
+        showBackButton
+        swipeBack
+        shrinkForKeyboard={false}
+        label={texts.scanBasketToComplete}
+        header={<FreeMovementHeader positions={linesVM.positions} />}
+        child={<Body vm={vm} />}
+      />
+      <EndDialog dialog={dialog} />
+    </>
+  );
+}
