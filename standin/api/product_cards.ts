@@ -74,9 +74,30 @@ export function productCardJson(product: Product, world: World): JsonObject {
   };
 }
 
+/**
+ * What the free movement's floor and emergency rules read beyond the catalogue, for a few products: no
+ * price, an assortment status that keeps a product off the floor, an opening product that goes all the
+ * same, and shelves with little or no room left in the hall.
+ */
+const freeMovementTraits: Readonly<
+  Record<string, { Price?: number; AccessSale?: boolean; IsOpening?: boolean; CapacityMax?: number }>
+> = {
+  // Бальзам для губ: no price yet.
+  '100111': { Price: 0 },
+  // Маска для лица: off the floor by its assortment status.
+  '100112': { AccessSale: false },
+  // Дезодорант: no price, but opening.
+  '100113': { Price: 0, IsOpening: true },
+  // Мыло: 3 on the floor, room for 2: none left.
+  '100114': { CapacityMax: 2 },
+  // Пена для бритья: 6 on the floor, room for 7: one more unit.
+  '100115': { CapacityMax: 7 },
+};
+
 /** The product of a free movement ("Movements/GetProductInformation"): every key, in its order. */
 export function freeMovementProductJson(product: Product, world: World): JsonObject {
   const stocks = stockKeys(product);
+  const traits = freeMovementTraits[product.ItemId] ?? {};
   return {
     ...identity(product),
     GroupDescription: product.Department,
@@ -93,15 +114,15 @@ export function freeMovementProductJson(product: Product, world: World): JsonObj
     StockFloorQty: stocks.StockFloorQty,
     StockDownQty: stocks.StockDownQty,
     Cell: world.placesOf(product).cell,
-    CapacityMax: world.placesOf(product).capacity,
+    CapacityMax: traits.CapacityMax ?? world.placesOf(product).capacity,
     StyleId: styleId(product),
-    StatusDescription: 'Активный',
+    StatusDescription: traits.AccessSale === false ? 'Выводимый' : 'Активный',
     GroupId: groupId(product),
-    Price: number(product.Price),
+    Price: traits.Price ?? number(product.Price),
     Discount: discountPercent(product),
-    PriceWithDiscount: number(product.PriceWithDiscount),
-    AccessSale: true,
-    IsOpening: false,
+    PriceWithDiscount: traits.Price ?? number(product.PriceWithDiscount),
+    AccessSale: traits.AccessSale ?? true,
+    IsOpening: traits.IsOpening ?? false,
   };
 }
 

@@ -22,6 +22,21 @@ describe('Product', () => {
     expect(refused).toMatchObject({ status: 400, text: 'Товар не найден' });
   });
 
+  it.each([
+    ['100101', { Price: 149.9, AccessSale: true, IsOpening: false, StockFloorQty: 4, CapacityMax: 12 }],
+    ['100111', { Price: 0, AccessSale: true, IsOpening: false }],
+    ['100112', { Price: 129, AccessSale: false, IsOpening: false }],
+    ['100113', { Price: 0, AccessSale: true, IsOpening: true }],
+    ['100114', { StockFloorQty: 3, CapacityMax: 2 }],
+    ['100115', { StockFloorQty: 6, CapacityMax: 7 }],
+  ])(
+    'the free-movement product %s carries the figures the floor and emergency rules read',
+    async (id, figures) => {
+      const call = await workerSession(standin, SHOP_QR);
+      expect((await call('Movements/GetProductInformation', { barcode: id })).json()).toMatchObject(figures);
+    },
+  );
+
   it('answers the product card with its keys in order, reals for prices and the capacity as changed', async () => {
     const call = await workerSession(standin, SHOP_QR);
     const card = (await call('Product/GetProductInformation', { Barcode: CREAM })).json();

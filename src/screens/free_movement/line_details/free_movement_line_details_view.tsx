@@ -32,7 +32,7 @@ function Head({ linesVM }: { linesVM: FreeMovementLinesViewModel }) {
   const loc = useLoc();
   const router = useRouter();
   const color = useColor();
-  const lines = useNotifierValue(linesVM, (model) => model.state.freeMovementLines);
+  const lines = useNotifierValue(linesVM, (model) => model.freeMovementLines);
   const texts = freeMovementLocalization(loc);
   return (
     <MarshrouteHeadWidget

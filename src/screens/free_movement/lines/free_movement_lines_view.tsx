@@ -32,7 +32,7 @@ function Info({ vm }: { vm: FreeMovementLinesViewModel }) {
   const scale = useScale();
   const textStyle = useTextStyle();
   const color = useColor();
-  const lines = useNotifierValue(vm, (model) => model.state.freeMovementLines);
+  const lines = useNotifierValue(vm, (model) => model.freeMovementLines);
   const totals = lineTotals(lines);
   const texts = freeMovementLocalization(loc);
   const style = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
@@ -163,7 +163,7 @@ function Line({
 }
 
 function LinesWidget({ vm }: { vm: FreeMovementLinesViewModel }) {
-  const lines = useNotifierValue(vm, (model) => model.state.freeMovementLines);
+  const lines = useNotifierValue(vm, (model) => model.freeMovementLines);
   const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
   const loc = useLoc();
   return (
@@ -187,7 +187,7 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
   const loc = useLoc();
   const router = useRouter();
   const scale = useScale();
-  const lines = useNotifierValue(vm, (model) => model.state.freeMovementLines);
+  const lines = useNotifierValue(vm, (model) => model.freeMovementLines);
   const enabled = lineTotals(lines).pieces >= 1;
   return (
     <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>

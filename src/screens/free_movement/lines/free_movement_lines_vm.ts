@@ -113,6 +113,15 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     return this.services.router;
   }
 
+  private _lines: { readonly of: FreeMovementState; readonly lines: readonly FreeMovementLineState[] } | undefined;
+
+  /** The display lines of the state, made once per state. */
+  get freeMovementLines(): readonly FreeMovementLineState[] {
+    const state = this.state;
+    if (this._lines?.of !== state) this._lines = { of: state, lines: state.freeMovementLines };
+    return this._lines.lines;
+  }
+
   get direction(): FreeMovementDirectionEnum {
     return this.route.direction;
   }
