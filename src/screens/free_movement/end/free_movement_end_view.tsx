@@ -8,12 +8,12 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { PageDialogVM as FreeMovementEndDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { FreeMovementHeader } from '../free_movement_header';
-import { FreeMovementEndDialogViewModel } from './free_movement_end_dialog_vm';
 import { FreeMovementEndViewModel } from './free_movement_end_vm';
 
 function Body({ vm }: { vm: FreeMovementEndViewModel }) {
@@ -59,15 +59,15 @@ function Body({ vm }: { vm: FreeMovementEndViewModel }) {
 
 function EndDialog({ dialog }: { dialog: FreeMovementEndDialogViewModel }) {
   const loc = useLoc();
-  const shown = useNotifierValue(dialog, (model) => model.isShowDialog);
   return (
-    <DialogViewModelLayer shown={shown} onHide={() => dialog.onDecline()}>
-      {shown &&
-        DialogTQ.horizontal(() => dialog.onAccept(), loc.complete.toUpperCase(), dialog.message, {
-          secondAction: () => dialog.onDecline(),
+    <PageDialogLayer dialog={dialog}>
+      {(model) =>
+        DialogTQ.horizontal(() => model.onAccept(), loc.complete.toUpperCase(), model.message, {
+          secondAction: () => model.onDecline(),
           secondLabel: loc.cancel,
-        })}
-    </DialogViewModelLayer>
+        })
+      }
+    </PageDialogLayer>
   );
 }
 

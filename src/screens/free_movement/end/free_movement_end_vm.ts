@@ -6,13 +6,10 @@ import { requestIds } from '../../../helpers/request_id';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { FreeMovementExtension } from '../../../repository/remote/extensions/free_movement_extension';
-import {
-  transportFailureStatus,
-  type UniversalResponse,
-} from '../../../repository/remote/universal_response';
 import type { PageViewModel } from '../../../router/use_page_view_model';
+import type { PageDialogVM as FreeMovementEndDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
+import { requestSafely } from '../../shared/request_safely';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
-import type { FreeMovementEndDialogViewModel } from './free_movement_end_dialog_vm';
 
 /** Basket numbers: 5 to 19 Latin letters, digits, hyphens and underscores. */
 export const basketNumberPattern = /^[a-zA-Z0-9\-_]{5,19}$/;
@@ -95,18 +92,13 @@ export class FreeMovementEndViewModel extends ChangeNotifier implements PageView
     const model = draft.copyWith({
       integrationId: this.linesVM.finishRequestId(finishKey(draft), () => requestIds.next()),
     });
-    let response: UniversalResponse<undefined> | undefined;
-    let failure = '';
-    try {
-      response = await FreeMovementExtension.apiMovementFinishFreeTransfer(apiRepository, model);
-      if (!response.isSuccess) failure = response.errorText;
-    } catch (error) {
-      failure = `${transportFailureStatus}: ${String(error)}`;
-    }
+    const answer = await requestSafely(() =>
+      FreeMovementExtension.apiMovementFinishFreeTransfer(apiRepository, model),
+    );
     router.stopAwaiting();
     this._sending = false;
     const texts = freeMovementLocalization(this.loc);
-    if (response?.isSuccess === true) {
+    if (answer.ok) {
       this.linesVM.setFreeMovementState(FreeMovementState.empty());
       overlay.showSuccess(
         state.direction === FreeMovementDirectionEnum.emergencySelection
@@ -116,6 +108,6 @@ export class FreeMovementEndViewModel extends ChangeNotifier implements PageView
       router.backToSubmenu();
       return;
     }
-    overlay.showError(`${texts.error}: ${failure}`);
+    overlay.showError(`${texts.error}: ${answer.text}`);
   }
 }

@@ -17,7 +17,7 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { useControllerText } from '../../../widgets/text_field/use_controller_text';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { ScanInstruction } from '../../order_collection/steps/scan_step_page';
-import { CountField } from '../../scan_list/count_field';
+import { CountField } from '../../shared/scan_list/count_field';
 import { FreeMovementHeader } from '../free_movement_header';
 import { lineTotals } from '../lines/free_movement_lines_view';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';

@@ -6,7 +6,7 @@ import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
-import { BulkCountVM, planTakeBack, spreadCount } from '../../scan_list/bulk_count_vm';
+import { BulkCountVM, planTakeBack, spreadCount } from '../../shared/scan_list/bulk_count_vm';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 import { hallRoom, markMinLength, sourceStock } from '../lines/free_movement_scan_rules';
 

@@ -16,12 +16,13 @@ import { FreeMovementExtension } from '../../../repository/remote/extensions/fre
 import { transportFailureStatus } from '../../../repository/remote/universal_response';
 import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { readModel, requestSafely } from '../../shared/request_safely';
 import {
   type ScanListOverlay,
   type ScanListRouter,
   type ScanListShape,
   ScanListVM,
-} from '../../scan_list/scan_list_vm';
+} from '../../shared/scan_list/scan_list_vm';
 import { freeMovementScanVerdict, type ProductLookup, type ScanVerdict } from './free_movement_scan_rules';
 
 /** What the free movement takes from the login state. */
@@ -113,7 +114,9 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     return this.services.router;
   }
 
-  private _lines: { readonly of: FreeMovementState; readonly lines: readonly FreeMovementLineState[] } | undefined;
+  private _lines:
+    | { readonly of: FreeMovementState; readonly lines: readonly FreeMovementLineState[] }
+    | undefined;
 
   /** The display lines of the state, made once per state. */
   get freeMovementLines(): readonly FreeMovementLineState[] {
@@ -180,13 +183,15 @@ export class FreeMovementLinesViewModel extends ScanListVM<
   }
 
   private readonly _lookUp: ProductLookup = async (code) => {
-    const response = await FreeMovementExtension.apiMovementGetProductInformation(
-      this.services.apiRepository,
-      new FreeMovementModelToRequest({ barcode: code }),
+    const answer = await requestSafely(() =>
+      FreeMovementExtension.apiMovementGetProductInformation(
+        this.services.apiRepository,
+        new FreeMovementModelToRequest({ barcode: code }),
+      ),
     );
-    if (!response.isSuccess) return { ok: false, text: response.errorText };
-    const product = response.asModel;
-    return product.itemId === ''
+    if (!answer.ok) return { ok: false, text: answer.text };
+    const product = readModel(answer.response);
+    return product === undefined || product.itemId === ''
       ? { ok: false, text: this.loc.pickingUnpickingUnreadable }
       : { ok: true, product };
   };

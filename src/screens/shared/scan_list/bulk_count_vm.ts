@@ -1,17 +1,17 @@
-import { ScanStep } from '../../bloc/marshroute/marshroute_vm';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import type { PickedScan } from '../../domain/free_movement/scan_lines';
-import { ChangeNotifier } from '../../helpers/change_notifier';
-import type { PageScanEventModel } from '../../router/app_router_delegate';
-import { SyncBroadcastStream } from '../../router/route_stream';
-import type { PageViewModel } from '../../router/use_page_view_model';
+import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import type { PickedScan } from '../../../domain/free_movement/scan_lines';
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { PageScanEventModel } from '../../../router/app_router_delegate';
+import { SyncBroadcastStream } from '../../../router/route_stream';
+import type { PageViewModel } from '../../../router/use_page_view_model';
 import {
   countFieldKey,
   type HardwareKeyEvent,
   type TextSelection,
-} from '../../widgets/input_field/hardware_keyboard';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
+} from '../../../widgets/input_field/hardware_keyboard';
+import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 
 /** One pending code: scanned, not yet confirmed. */
 export interface BarcodeQty {

@@ -3,12 +3,12 @@ import {
   pickedQtyOf,
   takeBackScans,
   withProductFirst,
-} from '../../domain/free_movement/scan_lines';
-import { ChangeNotifier } from '../../helpers/change_notifier';
-import type { AppRouterDelegate } from '../../router/app_router_delegate';
-import type { PageViewModel } from '../../router/use_page_view_model';
-import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
-import { FocusNode } from '../../widgets/text_field/focus_node';
+} from '../../../domain/free_movement/scan_lines';
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import type { PageViewModel } from '../../../router/use_page_view_model';
+import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import { FocusNode } from '../../../widgets/text_field/focus_node';
 
 /** The router as a scanned list steers it. */
 export type ScanListRouter = Pick<

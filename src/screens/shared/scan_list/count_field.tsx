@@ -1,12 +1,12 @@
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import { cssColor } from '../../styles/color';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
 import {
   countFieldMaxDigits,
   hardwareKeyEvent,
   useHardwareKeyboardOnly,
-} from '../../widgets/input_field/hardware_keyboard';
-import { FIELD_CLASS, fieldTextCss } from '../../widgets/text_field/field_style';
-import { useControllerText } from '../../widgets/text_field/use_controller_text';
+} from '../../../widgets/input_field/hardware_keyboard';
+import { FIELD_CLASS, fieldTextCss } from '../../../widgets/text_field/field_style';
+import { useControllerText } from '../../../widgets/text_field/use_controller_text';
 import type { BulkCountVM } from './bulk_count_vm';
 
 /**
