@@ -14,6 +14,55 @@ describe('text groups follow the localisation in force', () => {
         relocationToWarehouse: ['Перемещение на склад', 'Relocation to Warehouse'],
         relocationToHall: ['Перемещение на зал', 'Relocation to hall'],
         emergencySelection: ['Авральный отбор', 'Emergency selection'],
+        emergency: ['аврал', 'emergency'],
+        anotherFreeMovementAssigned: [
+          'Уже назначено другое свободное перемещение',
+          'Another free movement has already been assigned',
+        ],
+        lines: ['строк', 'lines'],
+        pieces: ['штук', 'pieces'],
+        scanBarcodeOrProductId: [
+          'Отсканируйте штрихкод или код товара',
+          'Scan product barcode or product id',
+        ],
+        availableBalanceExceeded: [
+          'Превышен доступный остаток для перемещения',
+          'The available balance for moving has been exceeded',
+        ],
+        noMoreGoodsRequired: ['Больше товара в зал не требуется', 'No more goods are required in the hall'],
+        productNotRequired: ['Товар не требуется в зале', 'The product is not required in the hall'],
+        forbiddenWithoutPrice: [
+          'Запрещено выносить в зал товар без цены',
+          'It is forbidden to take out goods without a price into the hall',
+        ],
+        assortmentProhibitsRemoval: [
+          'Статус ассортимента запрещает вынос в зал',
+          'The status of the assortment prohibits the removal to the hall',
+        ],
+        error: ['ошибка', 'error'],
+        picked: ['собрано', 'picked'],
+        finishTask: ['Завершить задание?', 'Finish task?'],
+        scanBasketToComplete: [
+          'Для завершения сборки отсканируйте корзину',
+          'To complete the build, scan the basket',
+        ],
+        basketNumber: ['номер корзины', 'basket number'],
+        basketFormatProhibited: [
+          'Введённый формат нумерации корзины запрещен',
+          'The entered cart numbering format is prohibited',
+        ],
+        freeMovementCompleted: [
+          'Свободное перемещение успешно завершено',
+          'Free movement completed successfully',
+        ],
+        emergencySelectionCompleted: [
+          'Авральный отбор успешно завершен',
+          'Emergency selection completed successfully',
+        ],
+        storeFailed: [
+          'Не удалось сохранить перемещение на устройстве',
+          'The movement could not be saved on the device',
+        ],
       },
     ],
     [
