@@ -10,7 +10,6 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeMovementEndDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { FreeMovementHeader } from '../free_movement_header';
@@ -24,36 +23,42 @@ function Body({ vm }: { vm: FreeMovementEndViewModel }) {
   const accepted = useNotifierValue(vm, (model) => model.isBasketAccepted);
   const texts = freeMovementLocalization(loc);
   return (
-    <AppHorizontalPadding>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <p
-          style={{
-            margin: `${scale(12)}px 0 0`,
-            ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.textMain })),
-          }}
-        >
-          {texts.scanBasketToComplete}
-        </p>
-        <div style={{ marginTop: scale(4) }}>
-          <TextFieldCodeScanWidget
-            hint={texts.basketNumber}
-            color={Helpers.requestResultColorFromStatus(color, RequestResultEnum.notAvailable)}
-            enabled
-            onSubmit={(texts, code) => vm.emitCell(texts, code)}
-            onHiddenByKeyboard={() => {}}
-            onKeyboardClosed={() => {}}
-          />
-        </div>
-        <div style={{ flex: '1 1 auto' }} />
-        <div style={{ marginBottom: scale(32) }}>
-          {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(), loc.complete, {
-            height: scale(60),
-            isDisable: !accepted,
-            minWidth: unboundedWidth,
-          })}
-        </div>
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${scale(16)}px`,
+      }}
+    >
+      <p
+        style={{
+          margin: `${scale(12)}px 0 0`,
+          ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.textMain })),
+        }}
+      >
+        {texts.scanBasketToComplete}
+      </p>
+      <div style={{ marginTop: scale(4) }}>
+        <TextFieldCodeScanWidget
+          hint={texts.basketNumber}
+          color={Helpers.requestResultColorFromStatus(color, RequestResultEnum.notAvailable)}
+          enabled
+          onSubmit={(texts, code) => vm.emitCell(texts, code)}
+          onHiddenByKeyboard={() => {}}
+          onKeyboardClosed={() => {}}
+        />
       </div>
-    </AppHorizontalPadding>
+      <div style={{ flex: '1 1 auto' }} />
+      <div style={{ marginBottom: scale(32) }}>
+        {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(), loc.complete, {
+          height: scale(60),
+          isDisable: !accepted,
+          minWidth: unboundedWidth,
+        })}
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { Helpers } from '../../../helpers/helpers';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';

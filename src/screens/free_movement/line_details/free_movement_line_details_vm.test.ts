@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import type {

@@ -15,7 +15,6 @@ import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { FreeMovementHeader } from '../free_movement_header';
@@ -112,7 +111,9 @@ function Line({
   const color = useColor();
   const product = line.freeMovementModel;
   const stockText = textCss({ ...copyTextStyle(textStyle.tableCell, { color: color.textMain }) });
-  const stocks = { fontSize: scale(13), lineHeight: 1.4, color: cssColor(color.textMain) };
+  const stocks = textCss(
+    copyTextStyle(textStyle.tableCell, { color: color.textMain, fontSize: scale(13), height: 1.4 }),
+  );
   const quantity =
     vm.direction === FreeMovementDirectionEnum.emergencySelection
       ? `${line.qty} / ${Math.min(product.stockWarehouseQty, hallRoom(product))}`
@@ -206,6 +207,7 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
 
 function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
+  const scale = useScale();
   if (isLoading) {
     return (
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -214,15 +216,21 @@ function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
     );
   }
   return (
-    <AppHorizontalPadding>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Info vm={vm} />
-        <InputField vm={vm} />
-        <Header />
-        <LinesWidget vm={vm} />
-        <FinishButton vm={vm} />
-      </div>
-    </AppHorizontalPadding>
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${scale(16)}px`,
+      }}
+    >
+      <Info vm={vm} />
+      <InputField vm={vm} />
+      <Header />
+      <LinesWidget vm={vm} />
+      <FinishButton vm={vm} />
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
+import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { PickedScan } from '../../../domain/free_movement/scan_lines';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
