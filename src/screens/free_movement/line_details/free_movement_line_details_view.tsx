@@ -152,6 +152,7 @@ function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
 function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
   const loc = useLoc();
   const color = useColor();
+  const scale = useScale();
   const linesVM = route.freeMovementLinesViewModel;
   const vm = usePageViewModel(() => new FreeMovementLineDetailsViewModel(loc, linesVM));
   const step = useNotifierValue(vm, (model) => model.step);
@@ -161,6 +162,7 @@ function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
   return (
     <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
       <AppHorizontalPadding>
+        <div style={{ height: scale(8) }} />
         <Head linesVM={linesVM} />
         <ProductCardLineWidget borderColor={color.inventoryTile} product={product} onTap={() => {}} />
         {step === ScanStep.barcode && scanHere && <ScanPart vm={vm} />}
