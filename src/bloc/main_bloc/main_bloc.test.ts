@@ -6,6 +6,7 @@ import { AppLocalizationsEn, AppLocalizationsRu } from '../../l10n/app_localizat
 import { type CrashReporter, crashReporter, setCrashReporter } from '../../platform/crash_reporter';
 import { AuthExtension } from '../../repository/local/extensions/auth_extension';
 import { SettingsExtension } from '../../repository/local/extensions/settings_extension';
+import { deferred } from '../../repository/local/memory_document_files';
 import { StoreKey } from '../../repository/local/store_keys';
 import {
   LoginByQrEvent,
@@ -220,6 +221,23 @@ describe('a QR login', () => {
     expect(harness.log).toEqual(['success sound', 'action start', 'notification start']);
     // The menu is the only page: back does not lead to the login page.
     expect(harness.router.canBack()).toBe(false);
+  });
+
+  it('makes the menu the only page only once the login is on disk', async () => {
+    const harness = await mainBlocHarness();
+    const held = deferred();
+    harness.files.gate = (operation, key) =>
+      operation === 'write' && key === StoreKey.token ? held.promise : undefined;
+    harness.server.answer(authorize, ok(worker.toJson()));
+    harness.server.answer(validate, ok());
+    harness.bloc.add(qrEvent('KAZ5P8R3W6N2'));
+    await vi.waitFor(() => expect(harness.files.log).toContain(`write ${StoreKey.token}`));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(harness.stack()).not.toContain('MenuRoute');
+    held.resolve();
+    await harness.bloc.idle();
+    expect(harness.stack()).toEqual(['MenuRoute']);
+    expect(harness.files.documents.has(StoreKey.token)).toBe(true);
   });
 
   it('shows the awaiter while the server is asked, and not while the token is confirmed', async () => {

@@ -255,16 +255,19 @@ describe('clear', () => {
 });
 
 describe('extensions', () => {
-  it('returns from setUserData before the login is written, and the write still happens', async () => {
+  it('returns from setUserData only once the login is on disk', async () => {
     const files = new MemoryDocumentFiles();
     const held = deferred();
     files.gate = () => held.promise;
     const repository = repositoryOver(files);
-    await AuthExtension.setUserData(repository, worker);
-    expect(files.documents.has('tokenStorage')).toBe(false);
+    let returned = false;
+    const writing = AuthExtension.setUserData(repository, worker).then(() => (returned = true));
     expect(await AuthExtension.getUserData(repository)).toEqual(worker);
+    await vi.waitFor(() => expect(files.log).toContain('write tokenStorage'));
+    expect(returned).toBe(false);
     held.resolve();
-    await vi.waitFor(() => expect(files.documents.get('tokenStorage')).toBe(JSON.stringify(worker.toJson())));
+    await writing;
+    expect(files.documents.get('tokenStorage')).toBe(JSON.stringify(worker.toJson()));
   });
 
   it('reports a login that could not be written, without an unhandled rejection', async () => {

@@ -192,6 +192,48 @@ describe('the answer', () => {
     expect(plain.asModel).toBe('OK, принято');
   });
 
+  // A captive portal or a proxy answers with its own page; taken for success it would clear work the
+  // server never saw, and its markup is no message for a worker.
+  it.each<[string, number, string, string | undefined, string]>([
+    [
+      'a portal page declared as HTML',
+      200,
+      '<html><body>Войдите в сеть</body></html>',
+      'text/html; charset=utf-8',
+      'ru',
+    ],
+    ['a page with no Content-Type', 200, '  <!DOCTYPE html><p>Login</p>', undefined, 'en'],
+    ['a page declared as JSON', 201, '<html></html>', 'application/json', 'ru'],
+    ['an HTML error page of a proxy', 502, '<html>Bad Gateway</html>', 'text/html', 'en'],
+  ])(
+    '%s is not a success and reads as our own text with the status',
+    async (_name, status, body, type, lang) => {
+      handler = answer(status, body, type);
+      const response = await repository({ languageCode: lang }).request('Marshroute/MarshrouteDone');
+      const text =
+        lang === 'ru'
+          ? 'Сервер ответил страницей вместо данных'
+          : 'The server answered with a page instead of data';
+      expect(response).toMatchObject({
+        isSuccess: false,
+        statusCode: status,
+        errorText: `${text} (${status})`,
+      });
+      expect(response.errorText).not.toContain('<');
+    },
+  );
+
+  it.each<[string, string, string | undefined]>([
+    ['an empty body with no Content-Type', '', undefined],
+    ['an empty JSON body', '', 'application/json'],
+    ['an empty body declared as HTML', '', 'text/html'],
+    ['a JSON text that holds markup', '"<b>Ячейка</b>"', 'application/json'],
+  ])('%s stays a success', async (_name, body, type) => {
+    handler = answer(200, body, type);
+    const response = await repository().request('Marshroute/MarshrouteDone');
+    expect(response).toMatchObject({ isSuccess: true, statusCode: 200, body });
+  });
+
   it('reads a JSON body through the converter', async () => {
     handler = answer(200, '{"Id":17,"Name":"Маршрут"}', 'application/json');
     const response = await repository().request('Marshroute/GetMarshroute', undefined, (json) => {

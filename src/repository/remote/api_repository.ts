@@ -32,6 +32,30 @@ const pathsWithSecretBodies = new Set(['Authorization/AuthorizeByQR', 'Authoriza
 interface TransportAnswer {
   statusCode: number;
   body: string;
+  /** A page (a captive portal, a proxy's error page) came back instead of JSON or nothing. */
+  notData?: boolean;
+}
+
+const pageAnswerTexts: Record<string, string> = {
+  ru: 'Сервер ответил страницей вместо данных',
+  en: 'The server answered with a page instead of data',
+};
+
+/**
+ * Whether an answer is a web page rather than the JSON (or empty body) every API path gives. An empty
+ * body is the server's own answer to many calls, whatever type it names.
+ */
+export function isPageAnswer(contentType: string | null, body: string): boolean {
+  if (body.trim() === '') return false;
+  const mediaType = (contentType ?? '').split(';')[0]?.trim().toLowerCase();
+  return (
+    mediaType === 'text/html' || mediaType === 'application/xhtml+xml' || body.trimStart().startsWith('<')
+  );
+}
+
+/** Our own short text for a page answer: its markup is no message for a worker. */
+export function pageAnswerText(languageCode: string, statusCode: number): string {
+  return `${pageAnswerTexts[languageCode] ?? pageAnswerTexts.ru} (${statusCode})`;
 }
 
 export class ApiRepository implements IApiRepository {
@@ -72,7 +96,7 @@ export class ApiRepository implements IApiRepository {
     converter?: JsonConverter<T>,
   ): Promise<UniversalResponse<T>> {
     const answer = await this._post(path, requestModel);
-    return new UniversalResponse(answer.body, answer.statusCode, converter);
+    return new UniversalResponse(answer.body, answer.statusCode, converter, answer.notData);
   }
 
   private async _post(path: string, requestModel: HasJson | undefined): Promise<TransportAnswer> {
@@ -97,9 +121,19 @@ export class ApiRepository implements IApiRepository {
         signal: abort.signal,
       });
       const response = await sending;
-      const body = decodeBody(await response.arrayBuffer(), response.headers.get('Content-Type'));
+      const contentType = response.headers.get('Content-Type');
+      const body = decodeBody(await response.arrayBuffer(), contentType);
       this._log(path, url, requestObject, response.status, body);
       if (authErrorStatuses.has(response.status)) config.onAuthError();
+      if (isPageAnswer(contentType, body)) {
+        // A captive portal answers 200 with its login page: taken for success, a finished route would
+        // be cleared that the server never received.
+        return {
+          statusCode: response.status,
+          body: pageAnswerText(config.languageCode, response.status),
+          notData: true,
+        };
+      }
       return { statusCode: response.status, body };
     } catch (error) {
       return this._errorResponse(timedOut ? timeoutText(this.timeoutMs) : failureText(error));

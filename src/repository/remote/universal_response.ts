@@ -13,9 +13,10 @@ export class UniversalResponse<T = JsonValue> {
   readonly statusCode: number;
   readonly converter: JsonConverter<T> | undefined;
 
-  constructor(body: string, statusCode: number, converter?: JsonConverter<T>) {
+  /** `notData`: the answer was not the server's data (a proxy's page): never a success, whatever its status. */
+  constructor(body: string, statusCode: number, converter?: JsonConverter<T>, notData = false) {
     this.body = body;
-    this.isSuccess = statusCode >= 200 && statusCode <= 399;
+    this.isSuccess = !notData && statusCode >= 200 && statusCode <= 399;
     this.statusCode = statusCode;
     this.converter = converter;
     Object.freeze(this);

@@ -9,20 +9,19 @@ export const AuthExtension = {
   },
 
   /**
-   * The login goes on without waiting for the disk: the value is in force at once and the document is
-   * written in its turn. A failed write is reported, never left to reject unseen.
+   * Waits until the document is on disk (it is small): the menu must not show a login that a kill of
+   * the app would lose. A failed write is reported and the login goes on, held in memory.
    */
   async setUserData(repository: LocalRepository, value: TokenResponse): Promise<void> {
-    repository
-      .getTokenStorage()
-      .write(value)
-      .catch((error: unknown) =>
-        crashReporter()
-          .recordError(error, error instanceof Error ? error.stack : undefined, {
-            fatal: false,
-            information: ['The login could not be stored'],
-          })
-          .catch(() => undefined),
-      );
+    try {
+      await repository.getTokenStorage().write(value);
+    } catch (error) {
+      await crashReporter()
+        .recordError(error, error instanceof Error ? error.stack : undefined, {
+          fatal: false,
+          information: ['The login could not be stored'],
+        })
+        .catch(() => undefined);
+    }
   },
 };
