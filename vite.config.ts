@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { assertApiRootsEncrypted, contentSecurityPolicy } from './src/configuration/deployment_policy';
 import { parseCountryApiRoots, parseCurrencySigns } from './src/configuration/environment_model';
 
 export default defineConfig(({ mode }) => {
@@ -9,12 +10,35 @@ export default defineConfig(({ mode }) => {
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   if (settings.VITE_COUNTRY_API_ROOTS) parseCountryApiRoots(settings.VITE_COUNTRY_API_ROOTS);
   if (settings.VITE_CURRENCY_SIGNS) parseCurrencySigns(settings.VITE_CURRENCY_SIGNS);
+  assertApiRootsEncrypted(settings);
   return config;
 });
 
+/**
+ * Puts the Content-Security-Policy first into every built page. Not in the dev server, whose pages run
+ * inline scripts of its own.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'storewright-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(resolved.env);
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 /** The app's settings; the fixture pages of the browser tests build with the same. */
 export const config = {
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   // The WebView loads the bundle from the app's own files, so every asset path stays relative.
   base: './',
   define: {
