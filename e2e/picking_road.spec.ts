@@ -417,3 +417,40 @@ test('order unpicking: an unknown order is refused in red, a scanned order opens
     { orderNUmber: 'ZK240070001' },
   ]);
 });
+
+test('the overview by keyboard: the page opens at its heading, a stray Space is no scan, Tab stays in the dialog', async ({
+  page,
+}) => {
+  await logIn(page, minsk.qr);
+  await openPickAll(page);
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await scan(page, minsk.printer, 'QRCODE');
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await scan(page, minsk.routeNumber, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(0, 5));
+  await expect(overview(page).getByRole('heading', { level: 1 })).toBeFocused();
+
+  const filter = overview(page).getByRole('button', { name: /^Фильтр: / });
+  const finish = overview(page).getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' });
+  await filter.focus();
+  await page.keyboard.press('Space');
+  const focusedName = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  for (let tabs = 0; tabs < 40 && (await focusedName()) !== 'ЗАВЕРШИТЬ СБОР'; tabs++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(finish).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toHaveAccessibleName('Не выполнено: 5');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // Tab and Shift+Tab go round the dialog's own buttons, never to the page under it.
+  const inDialog = () =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('[role="alertdialog"]')));
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await inDialog(), `focus after ${key}`).toBe(true);
+  }
+  await dialog(page).getByRole('button', { name: 'ОТМЕНИТЬ' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(finish).toBeFocused();
+});

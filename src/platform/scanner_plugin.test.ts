@@ -147,15 +147,117 @@ describe('web scanner', () => {
     expect(scans).toEqual([wedgeScan('1')]);
   });
 
-  it('stops a scan Enter from also pressing a focused button', () => {
-    const button = document.createElement('button');
-    document.body.append(button);
-    button.focus();
-    type('8', button);
+  it('stops a scan Enter from also reaching a focused heading or dialog box', () => {
+    const heading = document.createElement('h1');
+    heading.tabIndex = -1;
+    document.body.append(heading);
+    heading.focus();
+    type('8', heading);
     const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-    button.dispatchEvent(enter);
+    heading.dispatchEvent(enter);
     expect(scans).toEqual([wedgeScan('8')]);
     expect(enter.defaultPrevented).toBe(true);
+  });
+
+  describe('leaves a focused control its keys and drops a stale code', () => {
+    let time: number;
+    let filter: HTMLButtonElement;
+    let finish: HTMLButtonElement;
+    beforeEach(() => {
+      time = 0;
+      scanner.clock = () => time;
+      filter = document.createElement('button');
+      finish = document.createElement('button');
+      document.body.append(filter, finish);
+    });
+    const at = (ms: number, key: string, target?: EventTarget) => {
+      time = ms;
+      press(key, target);
+    };
+
+    it.each<[string, () => void]>([
+      [
+        'Space on a button, Tab to the next, Enter',
+        () => {
+          filter.focus();
+          at(0, ' ', filter);
+          finish.focus();
+          at(100, 'Enter', finish);
+        },
+      ],
+      [
+        'a code typed on a focused button',
+        () => {
+          filter.focus();
+          type('4607', filter);
+          at(10, 'Enter', filter);
+        },
+      ],
+      [
+        'Space on a button that then loses the focus, and Enter later',
+        () => {
+          filter.focus();
+          at(0, ' ', filter);
+          filter.blur();
+          at(200, 'Enter');
+        },
+      ],
+      [
+        'a code whose Enter comes too late',
+        () => {
+          at(0, '1');
+          at(50, '2');
+          at(50 + 1600, 'Enter');
+        },
+      ],
+    ])('%s is no scan', (_, keys) => {
+      keys();
+      expect(scans).toEqual([]);
+    });
+
+    it('a focused button keeps its Enter', () => {
+      finish.focus();
+      const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      finish.dispatchEvent(enter);
+      expect(enter.defaultPrevented).toBe(false);
+    });
+
+    it.each<[string, [number, string][], string]>([
+      [
+        'a scanner, keys a few ms apart',
+        [
+          [0, '4'],
+          [5, '6'],
+          [10, '0'],
+          [15, '7'],
+          [20, 'Enter'],
+        ],
+        '4607',
+      ],
+      [
+        'a person, keys a second apart',
+        [
+          [0, '1'],
+          [1000, '2'],
+          [2000, '3'],
+          [3000, 'Enter'],
+        ],
+        '123',
+      ],
+      [
+        'a code after a stray key long before',
+        [
+          [0, ' '],
+          [5000, '5'],
+          [5010, '5'],
+          [5020, 'Enter'],
+        ],
+        '55',
+      ],
+    ])('%s gives the code', (_, keys, code) => {
+      for (const [ms, key] of keys) at(ms, key);
+      expect(scans).toEqual([wedgeScan(code)]);
+    });
   });
 });
 

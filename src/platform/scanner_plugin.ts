@@ -36,17 +36,26 @@ export interface ScannerScanPlugin {
   removeAllListeners(): Promise<void>;
 }
 
-/** Whether a key press belongs to a field the worker is typing into, not to the scanner. */
-function isTextField(target: EventTarget | null): boolean {
-  if (!(target instanceof Element)) return false;
-  const tag = target.tagName.toLowerCase();
-  if (tag === 'input' || tag === 'textarea' || tag === 'select') return true;
-  return target instanceof HTMLElement && target.isContentEditable;
+/**
+ * Whether a control (a field, a button, a link, anything reached by Tab) has the focus: its keys are its
+ * own, Space and Enter press it. A focused heading or dialog box (tabindex -1) is no control.
+ */
+function hasFocusedControl(): boolean {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return false;
+  if (focused.isContentEditable) return true;
+  return focused.tabIndex >= 0 || /^(input|textarea|select|button)$/i.test(focused.tagName);
 }
 
 /**
+ * The longest pause between two keys of one wedge scan: far longer than a scanner types, long enough
+ * for a person typing a code. A key after a longer pause starts a new code.
+ */
+export const WEDGE_KEY_GAP_MS = 1500;
+
+/**
  * Browser stand-in for the native scanner service. Scans come from the `scanner:scan` window event or
- * from keyboard-wedge typing (a USB/Bluetooth scanner or a person at the keyboard) while no text field
+ * from keyboard-wedge typing (a USB/Bluetooth scanner or a person at the keyboard) while no control
  * has focus; either way only between init + enable and disable, like the native service.
  */
 export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
@@ -54,6 +63,10 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
   // The window listeners exist only from init on, so enabled alone decides delivery.
   private enabled = false;
   private buffer = '';
+  private lastKeyAt = Number.NEGATIVE_INFINITY;
+
+  /** The time of a key press in milliseconds; tests give their own. */
+  clock: () => number = () => performance.now();
 
   /**
    * Text that the keyboard wedge types in place of the group separator; each one in a scan becomes
@@ -80,14 +93,20 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
   private readonly onKeyDown = (event: KeyboardEvent): void => {
     if (!this.enabled) return;
     if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
-    // Key events go to the focused element, so the target tells whether a field is being typed into.
-    if (isTextField(event.target)) return;
+    // A stray key on a button must not wait in the buffer for the next Enter, which then is no scan.
+    if (hasFocusedControl()) {
+      this.buffer = '';
+      return;
+    }
+    const now = this.clock();
+    if (now - this.lastKeyAt > WEDGE_KEY_GAP_MS) this.buffer = '';
+    this.lastKeyAt = now;
     switch (event.key) {
       case 'Enter': {
         if (this.buffer === '') return;
         const code = this.restoreGroupSeparators(this.buffer);
         this.buffer = '';
-        // The scan is the Enter's whole meaning: a focused button must not be pressed by it too.
+        // The scan is the Enter's whole meaning: nothing else may take it too.
         event.preventDefault();
         this.deliver(JSON.stringify({ code, type: '' }));
         return;
@@ -104,11 +123,18 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
     }
   };
 
+  /** A code belongs to one place: what was typed before the focus moved is dropped. */
+  private readonly onFocusMove = (): void => {
+    this.buffer = '';
+  };
+
   async init(_options: { family: ScannerFamily }): Promise<void> {
     if (this.initialised) return;
     this.initialised = true;
     window.addEventListener(SCANNER_WINDOW_EVENT, this.onWindowScan);
     window.addEventListener('keydown', this.onKeyDown);
+    window.addEventListener('focusin', this.onFocusMove);
+    window.addEventListener('focusout', this.onFocusMove);
   }
 
   async enable(): Promise<void> {

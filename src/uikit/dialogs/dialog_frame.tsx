@@ -1,8 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useColor } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { type TextStyleTQ, textCss } from '../../styles/text_style';
 import { useScreenSize } from '../screen_size';
+import { useModalFocus } from './modal_focus';
 
 /** Screens wider than this get the wide padding and the larger button labels of the dialogs. */
 export const dialogWideScreenWidth = 399;
@@ -20,20 +21,15 @@ export interface DialogFrameProps {
 
 /**
  * The card every dialog is drawn on: white, rounded, 16 from the screen's sides, with a column of
- * its contents. Focus moves into it when it appears and back where it was when it goes.
+ * its contents. Focus moves into it when it appears, Tab stays inside, and focus goes back where it
+ * was when it goes.
  */
 export function DialogFrame({ labelledBy, describedBy, children }: DialogFrameProps) {
   const color = useColor();
   const { width } = useScreenSize();
   const ref = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const before = document.activeElement;
-    ref.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
+  useModalFocus(ref);
 
   const horizontal = isWideScreen(width) ? 32 : 20;
   return (

@@ -238,6 +238,28 @@ describe('shown dialogs', () => {
     expect(document.activeElement).toBe(pageButton);
   });
 
+  it('keeps Tab and Shift+Tab among its own buttons', () => {
+    renderApp();
+    act(() => void DialogTQ.showHorizontal('Выйти?'));
+    const dialog = screen.getByRole('alertdialog', { name: 'Выйти?' });
+    const [first, last] = within(dialog).getAllByRole('button');
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      (document.activeElement as HTMLElement).dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // From the dialog box itself, back goes round to the last button.
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(last);
+    expect(tab(false)).toBe(true);
+    expect(document.activeElement).toBe(first);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(last);
+    // Between its own buttons the browser moves on as usual.
+    first?.focus();
+    expect(tab(false)).toBe(false);
+  });
+
   it('a dialog under a newer one is out of reach', () => {
     renderApp();
     act(() => void DialogTQ.showHorizontal('Первый'));

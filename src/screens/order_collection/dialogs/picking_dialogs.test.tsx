@@ -299,6 +299,42 @@ describe('the defect reasons', () => {
     expect(types(json)).toEqual(expected);
   });
 
+  it('takes the focus, keeps Tab among its reasons, and gives the focus back to the button that opened it', async () => {
+    const { vm } = await pickingVM();
+    renderWithPickingVM(
+      <button type="button" data-opener="">
+        брак
+      </button>,
+      vm,
+    );
+    const opener = document.querySelector<HTMLElement>('[data-opener]') as HTMLElement;
+    opener.focus();
+    const route = pickingRoute([], {
+      DefectTypes: [
+        { DefectId: '2', DefectType: 'Вскрыт' },
+        { DefectId: '1', DefectType: 'Бой' },
+      ],
+    });
+    const handle = showListDefectType(route);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const sheet = screen.getByRole('dialog', { name: 'укажите причину брака' });
+    expect(document.activeElement).toBe(sheet);
+    const [first, last] = within(sheet).getAllByRole('button');
+    const tab = (shiftKey: boolean) =>
+      (document.activeElement as HTMLElement).dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab(true);
+    expect(document.activeElement).toBe(last);
+    tab(false);
+    expect(document.activeElement).toBe(first);
+    fireEvent.click(screen.getByRole('button', { name: 'Бой' }));
+    await expect(handle.result).resolves.toMatchObject({ defectId: '1' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('completes with the tapped reason, or with nothing when dismissed', async () => {
     const { vm } = await pickingVM();
     renderWithPickingVM(<div />, vm);

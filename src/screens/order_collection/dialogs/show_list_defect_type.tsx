@@ -10,6 +10,7 @@ import {
   type DialogController,
   dialogController,
 } from '../../../uikit/dialogs/dialog_controller';
+import { useModalFocus } from '../../../uikit/dialogs/modal_focus';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 
 /** The one reason of a route that names none. */
@@ -40,7 +41,7 @@ function DefectTypeSheet({
   const color = useColor();
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => sheet.current?.focus(), []);
+  useModalFocus(sheet);
   const row = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
   return (
     // The area around the sheet is the dimmed barrier's: a tap there dismisses, as the barrier does.
