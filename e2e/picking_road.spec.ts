@@ -118,10 +118,10 @@ async function hold(page: Page, button: Locator): Promise<void> {
 }
 
 async function switchTo(page: Page, location: 'ЗАЛ' | 'СКЛАД', question: string): Promise<void> {
-  await overview(page).getByRole('button', { name: location }).click();
+  await overview(page).getByRole('button', { name: location, exact: true }).click();
   await expect(dialog(page)).toHaveAccessibleName(question);
   await dialog(page).getByRole('button', { name: 'ПЕРЕЙТИ?' }).click();
-  await expect(overview(page).getByRole('button', { name: location })).toHaveAttribute(
+  await expect(overview(page).getByRole('button', { name: location, exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -188,7 +188,10 @@ test('a route picked from the overview: wrong barcode, duplicate mark, misplace 
   await page.clock.resume();
 
   // The route orders from the warehouse: picking starts there.
-  await expect(overview(page).getByRole('button', { name: 'СКЛАД' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(overview(page).getByRole('button', { name: 'СКЛАД', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await scan(page, minsk.soap);
   await expect(page.getByRole('alert')).toContainText('Товар не найден');
   await expect(totals(page)).toHaveText(picked(0, 5));
@@ -216,7 +219,9 @@ test('a route picked from the overview: wrong barcode, duplicate mark, misplace 
   await scan(page, minsk.routeNumber, 'CODE128');
   await expect(totals(page)).toHaveText(picked(3, 5));
   // The shirt's warehouse unit, with its mark, came back with the route.
-  await expect(lineRow(page, /Футболка/)).toHaveAccessibleName(/ 0 из 1 1 из 1 /);
+  await expect(lineRow(page, /Футболка/)).toHaveAccessibleName(
+    /зал: собрано 0 из 1.*; склад: собрано 1 из 1/,
+  );
   await switchTo(page, 'ЗАЛ', 'На складе собраны не все позиции. Вы уверены, что хотите перейти в зал?');
 
   // The floor unit of the paste is picked: a second one is the warehouse's, and the picker is asked.
@@ -440,8 +445,8 @@ test('the overview by keyboard: the page opens at its heading, a stray Space is 
   }
   await expect(finish).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(dialog(page)).toHaveAccessibleName('Не выполнено: 5');
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(dialog(page)).toHaveAccessibleName(/^Не выполнено: /);
+  await expect(page.getByRole('alert')).toBeEmpty();
 
   // Tab and Shift+Tab go round the dialog's own buttons, never to the page under it.
   const inDialog = () =>

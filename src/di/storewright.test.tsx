@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SetSettingsEvent, StartEvent } from '../bloc/main_bloc/main_event';
 import {
@@ -70,7 +70,8 @@ describe('Storewright', () => {
     });
     await app.scan('RUS');
     await app.scan('KAZ');
-    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    const unsupported = 'Неподдерживаемый формат QR, не удалось определить страну';
+    expect(screen.getByRole('alert').textContent).toBe(unsupported.repeat(2));
   });
 
   it('shows the splash with the reason while the stored login waits for a connection', async () => {
@@ -79,7 +80,7 @@ describe('Storewright', () => {
       { 'Authorization/ValidateToken': [{ status: 5000, body: 'Failed to fetch' }] },
     );
     expect(app.stack()).toEqual(['SplashRoute']);
-    expect(screen.getByRole('status').textContent).toBe(
+    expect(within(screen.getByRole('main')).getByRole('status').textContent).toBe(
       'Нет связи с сервером, вход проверяется снова каждые 10 секунд. Failed to fetch',
     );
     expect(screen.getByRole('img', { name: 'ТК.Склад2.0' })).toBeTruthy();

@@ -57,6 +57,74 @@ function settle(): void {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+function Screen({ title }: { title: string }) {
+  return (
+    <>
+      <header>
+        <button type="button">назад</button>
+      </header>
+      <h1>{title}</h1>
+      <button type="button">{`${title}: действие`}</button>
+    </>
+  );
+}
+function FieldScreen() {
+  return (
+    <>
+      <h1>Поле</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: a code field that takes the focus itself */}
+      <input aria-label="код" autoFocus />
+    </>
+  );
+}
+/** Drawn only after a while, as a screen whose chunk is still loading. */
+function LateScreen() {
+  const [ready, setReady] = useState(false);
+  useState(() => setTimeout(() => setReady(true), 50));
+  return ready ? <Screen title="Позже" /> : null;
+}
+
+describe('the focus when a page comes on top', () => {
+  class FieldRoute extends AppRouterPath {
+    static override readonly routeName = 'FieldRoute';
+  }
+  function stack() {
+    const router = new AppRouterDelegate();
+    router.addRoute(MenuRoute, (_, route) => new MenuPage(route, <Screen title="Меню" />));
+    router.addRoute(ListRoute, (_, route) => new ListPage(route, <Screen title="Список" />));
+    router.addRoute(NoteRoute, (_, route) => new ListPage(route, <LateScreen />));
+    router.addRoute(FieldRoute, (_, route) => new ListPage(route, <FieldScreen />));
+    router.setNewRoutePath(new MenuRoute());
+    renderWithTheme(<RouterView router={router} />);
+    return router;
+  }
+  const focused = () =>
+    document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label');
+
+  it('goes to the heading of a new page, back to the control of an uncovered one, and waits for a late heading', async () => {
+    const router = stack();
+    expect(focused()).toBe('Меню');
+    screen.getByRole('button', { name: 'Меню: действие' }).focus();
+    act(() => router.setNewRoutePath(new ListRoute()));
+    settle();
+    expect(focused()).toBe('Список');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+    act(() => router.back());
+    settle();
+    expect(focused()).toBe('Меню: действие');
+    act(() => router.setNewRoutePath(new NoteRoute()));
+    await act(async () => vi.advanceTimersByTimeAsync(pageTransitionMs));
+    expect(focused()).toBe('Позже');
+  });
+
+  it('leaves the focus to a field that took it', () => {
+    const router = stack();
+    act(() => router.setNewRoutePath(new FieldRoute()));
+    settle();
+    expect(focused()).toBe('код');
+  });
+});
+
 describe('RouterView', () => {
   it('keeps the page below mounted with its state, hidden and out of reach', () => {
     const router = setUp();

@@ -1,5 +1,14 @@
 import './router_view.css';
-import { type CSSProperties, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AppRouterDelegate, PageRoute } from './app_router_delegate';
 import type { AppRouterInformationParser } from './app_router_information_parser';
 import { PageContext, type PageScope, RouterContext } from './router_context';
@@ -101,6 +110,48 @@ function animationClass(layer: Layer): string | undefined {
   return undefined;
 }
 
+/**
+ * Where the keyboard is when a page comes on top: a page opened afresh starts at its heading (not at the
+ * header's buttons), a page uncovered again at the control that had the focus when it was covered. A
+ * control inside that took the focus by itself (a code field) keeps it. A screen still loading gets the
+ * focus once its heading is drawn.
+ */
+function usePageFocus(ref: RefObject<HTMLElement | null>, onTop: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    layer.addEventListener('focusin', remember);
+    return () => layer.removeEventListener('focusin', remember);
+  }, [ref]);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!onTop || !layer) return;
+    // True once done: the focus is placed, or already inside the page or in a dialog over it.
+    const place = (): boolean => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused !== layer && layer.contains(focused)) return true;
+      if (focused?.closest('[aria-modal="true"]')) return true;
+      const last = lastFocused.current;
+      const target = last?.isConnected && layer.contains(last) ? last : layer.querySelector('h1');
+      if (!(target instanceof HTMLElement)) return false;
+      if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+      // A screen still held back by its loading boundary is drawn but not shown: try again then.
+      return document.activeElement === target;
+    };
+    if (place()) return;
+    const observer = new MutationObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, [ref, onTop]);
+}
+
 interface PageLayerProps {
   layer: Layer;
   isTop: boolean;
@@ -111,6 +162,8 @@ interface PageLayerProps {
 /** One page of the stack; its content stays mounted (with its state) while the page is on the stack. */
 const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: PageLayerProps) {
   const { entry, phase } = layer;
+  const element = useRef<HTMLDivElement>(null);
+  usePageFocus(element, isTop && !entry.page.isDialog);
   useEffect(() => {
     if (phase === 'idle') return;
     const timer = setTimeout(() => onSettled(entry, phase), pageTransitionMs);
@@ -126,6 +179,7 @@ const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: 
   const style: CSSProperties | undefined = visible ? undefined : { visibility: 'hidden' };
   return (
     <div
+      ref={element}
       className={classes.filter(Boolean).join(' ')}
       data-page={entry.page.pageName}
       data-route={entry.configuration.routeName}

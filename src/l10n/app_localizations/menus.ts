@@ -4,6 +4,7 @@ import { defineTexts } from '../define_texts';
 export const menus = defineTexts({
   ru: {
     // The main menu; the captions double as the titles of the submenus they open.
+    menuTitle: 'Главное меню',
     menuCheckingFloor: 'Проверка торгового зала',
     menuStocksLabeling: 'Маркировка остатков',
     menuReceiving: 'Приемка',
@@ -94,6 +95,7 @@ export const menus = defineTexts({
     movementPlacementOnFloor: 'Размещение корзин на зале',
   },
   en: {
+    menuTitle: 'Main menu',
     menuCheckingFloor: 'trading floor assessment',
     menuStocksLabeling: 'Stocks labeling',
     menuReceiving: 'receiving',

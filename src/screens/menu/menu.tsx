@@ -5,6 +5,7 @@ import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { visuallyHidden } from '../../uikit/layout/visually_hidden';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { useShopType } from '../submenu/menu_session';
 import { tapTile } from '../submenu/submenu_tile';
@@ -90,8 +91,10 @@ export function Menu() {
     <AuthorizeScreenWrapper
       showBackButton={false}
       shrinkForKeyboard={false}
+      header={<h1 style={visuallyHidden}>{loc.menuTitle}</h1>}
       child={
         <nav
+          aria-label={loc.menuTitle}
           data-main-menu={shopType}
           style={{
             flex: '1 1 auto',

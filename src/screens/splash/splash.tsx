@@ -28,7 +28,9 @@ export function Splash() {
         backgroundRepeat: 'no-repeat',
       }}
     >
-      <img src={splashAppNameAsset} alt={loc.splashAppName} draggable={false} style={{ flex: 'none' }} />
+      <h1 style={{ margin: 0, display: 'flex', flex: 'none' }}>
+        <img src={splashAppNameAsset} alt={loc.splashAppName} draggable={false} />
+      </h1>
       {problem !== undefined && <StartProblem text={loc.splashNoConnection(problem)} />}
     </main>
   );

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
@@ -7,7 +8,8 @@ import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 export const arrowAsset = 'assets/image/arrow.svg';
 
 export interface MarshrouteHeadWidgetProps {
-  onTap: () => void;
+  /** What a tap does; without it the card is no button. */
+  onTap?: () => void;
   color: ArgbColor;
   title: string;
   subtitle: string;
@@ -25,22 +27,19 @@ export function MarshrouteHeadWidget({
   const scale = useScale();
   const textStyle = useTextStyle();
   const colors = useColor();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        boxSizing: 'border-box',
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(color),
-        border: `1px solid ${cssColor(color)}`,
-        borderRadius: scale(8),
-        textAlign: 'left',
-      }}
-    >
+  const card: CSSProperties = {
+    ...plainButtonStyle,
+    boxSizing: 'border-box',
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    background: cssColor(color),
+    border: `1px solid ${cssColor(color)}`,
+    borderRadius: scale(8),
+    textAlign: 'left',
+  };
+  const content = (
+    <>
       <span
         style={{
           flex: 1,
@@ -74,6 +73,12 @@ export function MarshrouteHeadWidget({
           <img src={arrowAsset} alt="" aria-hidden width={24} height={24} draggable={false} />
         </span>
       )}
+    </>
+  );
+  if (!onTap) return <div style={card}>{content}</div>;
+  return (
+    <button type="button" onClick={onTap} style={card}>
+      {content}
     </button>
   );
 }

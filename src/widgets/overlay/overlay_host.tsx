@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { Layers } from '../../uikit/layers';
-import { type OverlayManager, overlayManager } from './overlay_manager';
+import { type OverlayManager, type OverlayRole, overlayManager } from './overlay_manager';
 import { overlayTextPadding, overlayTextSize } from './overlay_message_text';
 import { OverlayMessageWidget } from './overlay_message_widget';
 
@@ -43,21 +43,33 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
     () => manager.shown,
   );
 
+  // Two live regions that are always there: a screen reader may miss a region that comes with its text.
+  // Each banner goes into the region of its kind; the newest is drawn on top whichever that is.
+  const region = (role: OverlayRole) =>
+    shown.map(
+      (entry, index) =>
+        entry.role === role && (
+          <OverlayMessageWidget
+            key={entry.id}
+            color={entry.color}
+            phase={entry.phase}
+            stackOrder={index}
+            onClose={() => entry.close()}
+          >
+            {entry.content}
+          </OverlayMessageWidget>
+        ),
+    );
   return (
     <div
       style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: Layers.overlays, pointerEvents: 'none' }}
     >
-      {shown.map((entry) => (
-        <OverlayMessageWidget
-          key={entry.id}
-          color={entry.color}
-          role={entry.role}
-          phase={entry.phase}
-          onClose={() => entry.close()}
-        >
-          {entry.content}
-        </OverlayMessageWidget>
-      ))}
+      <div role="status" aria-live="polite" data-overlay-region="polite">
+        {region('status')}
+      </div>
+      <div role="alert" aria-live="assertive" data-overlay-region="assertive">
+        {region('alert')}
+      </div>
     </div>
   );
 }

@@ -12,12 +12,14 @@ function setup({ doNotClose = false, locale }: { doNotClose?: boolean; locale?: 
   return { manager, setting };
 }
 
-/** The banners on screen, oldest first, with the text they show. */
+/** The banners on screen, oldest (drawn lowest) first, with the text they show. */
 function banners() {
-  return [...document.querySelectorAll<HTMLElement>('[data-phase]')].map((element) => ({
+  const drawn = [...document.querySelectorAll<HTMLElement>('[data-phase]')];
+  drawn.sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
+  return drawn.map((element) => ({
     element,
-    text: element.querySelector('[role]')?.textContent,
-    role: element.querySelector('[role]')?.getAttribute('role'),
+    text: element.firstElementChild?.textContent,
+    role: element.closest('[aria-live]')?.getAttribute('role'),
     transform: element.style.transform,
   }));
 }
@@ -52,6 +54,36 @@ describe('OverlayManager', () => {
     expect(banners()).toHaveLength(1);
     advance(1);
     expect(banners()).toHaveLength(0);
+  });
+
+  it('writes into two live regions that are there before the first banner and after the last', () => {
+    const { manager } = setup({ doNotClose: true });
+    const regions = () =>
+      [...document.querySelectorAll('[aria-live]')].map((region) => [
+        region.getAttribute('role'),
+        region.getAttribute('aria-live'),
+        region.textContent,
+      ]);
+    const empty = [
+      ['status', 'polite', ''],
+      ['alert', 'assertive', ''],
+    ];
+    expect(regions()).toEqual(empty);
+    const [polite, assertive] = document.querySelectorAll('[aria-live]');
+    act(() => void manager.showSuccess('Сохранено', 1000));
+    act(() => void manager.showError('Товар не найден', 1000));
+    expect(regions()).toEqual([
+      ['status', 'polite', 'Сохранено'],
+      ['alert', 'assertive', 'Товар не найден'],
+    ]);
+    // The same elements: a region made together with its text is often not read.
+    expect([...document.querySelectorAll('[aria-live]')]).toEqual([polite, assertive]);
+    // Closed by a tap; Tab passes the banner by.
+    expect(
+      screen.getAllByRole('button', { name: 'закрыть сообщение' }).map((button) => button.tabIndex),
+    ).toEqual([-1, -1]);
+    advance(1300);
+    expect(regions()).toEqual(empty);
   });
 
   it('a banner of 0 ms slides back at once', () => {

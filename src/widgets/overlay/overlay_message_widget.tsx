@@ -2,22 +2,29 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useLoc } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { type OverlayPhase, type OverlayRole, overlaySlideMs } from './overlay_manager';
+import { type OverlayPhase, overlaySlideMs } from './overlay_manager';
 
 export interface OverlayMessageWidgetProps {
   color: ArgbColor;
-  role: OverlayRole;
   phase: OverlayPhase;
+  /** Later banners are drawn over earlier ones. */
+  stackOrder?: number;
   /** A tap anywhere on the banner. */
   onClose: () => void;
   children?: ReactNode;
 }
 
 /**
- * One banner, pinned to the top edge and as wide as the screen; its colour also fills the status
+ * One banner, inside the host's live region of its kind, pinned to the top edge and as wide as the screen; its colour also fills the status
  * bar. It slides down from one full height above the edge when it appears and back up when it closes.
  */
-export function OverlayMessageWidget({ color, role, phase, onClose, children }: OverlayMessageWidgetProps) {
+export function OverlayMessageWidget({
+  color,
+  phase,
+  stackOrder = 0,
+  onClose,
+  children,
+}: OverlayMessageWidgetProps) {
   const loc = useLoc();
   const ref = useRef<HTMLDivElement>(null);
 
@@ -48,11 +55,14 @@ export function OverlayMessageWidget({ color, role, phase, onClose, children }: 
         transform: onScreen ? 'translateY(0)' : 'translateY(-100%)',
         transition: `transform ${overlaySlideMs}ms ease-in-out`,
         pointerEvents: 'auto',
+        zIndex: stackOrder,
       }}
     >
-      <div role={role}>{children}</div>
+      <div>{children}</div>
+      {/* A tap anywhere closes the banner; Tab does not stop at it on its way through the page. */}
       <button
         type="button"
+        tabIndex={-1}
         aria-label={loc.overlayCloseMessage}
         onClick={onClose}
         style={{ ...plainButtonStyle, position: 'absolute', inset: 0, width: '100%', height: '100%' }}

@@ -29,9 +29,9 @@ export function ScreenTitleExpressWidget({
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <FittedBox alignment="bottomLeft" style={{ flex: 1 }}>
-        <h2 style={{ margin: 0, ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })) }}>
+        <h1 style={{ margin: 0, ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })) }}>
           {title === '' ? loc.unknown : title}
-        </h2>
+        </h1>
       </FittedBox>
       {isTag && (
         <span

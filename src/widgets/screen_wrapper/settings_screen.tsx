@@ -68,7 +68,7 @@ export function SettingsScreen({ title, children }: SettingsScreenProps) {
             style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
           >
             <div style={row}>
-              <h2 style={{ ...textCss(textStyle.h2), margin: 0 }}>{title}</h2>
+              <h1 style={{ ...textCss(textStyle.h2), margin: 0 }}>{title}</h1>
             </div>
             {Children.toArray(children).map((child, index) => (
               <div key={isValidElement(child) && child.key !== null ? child.key : index} style={row}>

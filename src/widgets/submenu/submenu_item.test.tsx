@@ -28,6 +28,8 @@ describe('SubmenuItem', () => {
     renderWithTheme(<SubmenuItem number={2} title="Экспресс" count={5} color={0xfff8e6e7} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: '2 Экспресс 5' }));
     expect(onTap).toHaveBeenCalledOnce();
+    // The number's own tile is not read again after the name that starts with it.
+    expect(screen.getByText('2').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it.each([

@@ -38,8 +38,10 @@ export function SubmenuItem({ number, title, count, color, onTap }: SubmenuItemP
   };
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', height: scale(68), marginBottom: scale(16) }}>
+      {/* Read once, as the start of the tile's name. */}
       <div
         id={numberId}
+        aria-hidden="true"
         style={{
           ...tile,
           ...textCss(textStyle.banner),

@@ -14,9 +14,9 @@ const collectedBackground: ArgbColor = 0xffe5f9e9;
 const startedBackground: ArgbColor = 0xfffff4da;
 const untouchedBackground: ArgbColor = 0xfff7f7f7;
 const secondaryText: ArgbColor = 0xff999999;
-/** Rows go in groups; a group out of sight is neither laid out nor painted. */
+/** Rows are drawn in groups, each group again only when one of its lines changes. */
 const rowsPerGroup = 20;
-/** A row's height before its group was first drawn (three lines of figures); the drawn height replaces it. */
+/** A row's height before it was first drawn (three lines of figures); the drawn height replaces it. */
 const rowHeightGuess = 68;
 
 /**
@@ -66,6 +66,49 @@ export function lineBackground(line: MarhsrouteModelLine): ArgbColor {
 /** "<picked> из <target>", or "—" where nothing is ordered and nothing picked. */
 export function progressText(loc: AppLocalizations, ordered: number, picked: number, target: number): string {
   return ordered === 0 && picked === 0 ? '—' : `${picked}${loc.of}${target}`;
+}
+
+/** One side of a row as a screen reader says it: "зал: собрано 0 из 1, ячейка F02-04-A2, остаток 4". */
+function sideLabel(
+  loc: AppLocalizations,
+  side: string,
+  ordered: number,
+  picked: number,
+  target: number,
+  cell: string | undefined,
+  stock: number | undefined,
+): string {
+  const parts = [
+    ordered === 0 && picked === 0
+      ? loc.pickingOverviewRowNotOrdered
+      : `${loc.pickingOverviewPicked} ${picked}${loc.of}${target}`,
+  ];
+  if (cell) parts.push(`${loc.pickingOverviewRowCell} ${cell}`);
+  if (stock !== undefined) parts.push(`${loc.pickingOverviewRowStock} ${stock}`);
+  return `${side}: ${parts.join(', ')}`;
+}
+
+/** A row's name: its number and product, then each side with its column words, not a run of figures. */
+export function lineRowLabel(loc: AppLocalizations, number: number, line: MarhsrouteModelLine): string {
+  const floor = sideLabel(
+    loc,
+    loc.pickingOverviewRowFloor,
+    line.qtyFloor ?? 0,
+    line.qtyFloorPicked,
+    line.adjQtyFloor,
+    line.floorCellNumber,
+    line.stockQtyFloor,
+  );
+  const warehouse = sideLabel(
+    loc,
+    loc.pickingOverviewRowWarehouse,
+    line.qtyWarehouse ?? 0,
+    line.qtyWarehousePicked,
+    line.adjQtyWarehouse,
+    line.warehouseCellNumber,
+    line.stockQtyWarehouse,
+  );
+  return `${number} ${line.product?.description ?? ''}; ${floor}; ${warehouse}`;
 }
 
 /** A stock the server did not send is left blank. */
@@ -121,11 +164,17 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
   const color = useColor();
   const main = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
   return (
-    // Said outright: inside its group's list, which is none to a screen reader, a row would be none too.
-    // biome-ignore lint/a11y/noRedundantRoles: see above
-    <li role="listitem" style={{ marginBottom: scale(4) }}>
+    // A row out of sight is neither laid out nor painted: a scan changes one row of hundreds.
+    <li
+      style={{
+        marginBottom: scale(4),
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${scale(rowHeightGuess)}px`,
+      }}
+    >
       <button
         type="button"
+        aria-label={lineRowLabel(loc, number, line)}
         data-line-index={index}
         onClick={() => onOpen(index)}
         style={{
@@ -201,14 +250,9 @@ interface LineGroupProps {
   onOpen: (index: number) => void;
 }
 
-/**
- * Some rows in a box of their own that the browser skips while it is out of sight: a scan changes one
- * row of hundreds, and the rest cost no layout or paint. The box is no list item to a screen reader:
- * its rows stay items of the one list.
- */
+/** Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds. */
 const LineGroup = memo(
   function LineGroup({ lines, from, numbers, onlyOpen, onOpen }: LineGroupProps) {
-    const scale = useScale();
     const rows: ReactNode[] = [];
     lines.forEach((line, offset) => {
       if (onlyOpen && line.isCollected) return;
@@ -223,20 +267,7 @@ const LineGroup = memo(
         />,
       );
     });
-    if (rows.length === 0) return null;
-    return (
-      <li
-        role="none"
-        style={{
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${scale(rowHeightGuess) * rows.length}px`,
-        }}
-      >
-        <ul role="none" style={listReset}>
-          {rows}
-        </ul>
-      </li>
-    );
+    return rows;
   },
   (before, after) =>
     before.from === after.from &&

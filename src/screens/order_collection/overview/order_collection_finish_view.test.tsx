@@ -113,6 +113,20 @@ describe('the overview shows the route', () => {
     expect(numbers()).toEqual(lines.map((_, i) => i + 1).filter((number) => number !== 26));
   });
 
+  it('reads each row with its column words, the list holding its rows directly', async () => {
+    await open(twoProducts());
+    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
+      '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
+      '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
+    ]);
+    const list = screen.getByRole('list', { name: 'Позиции маршрута' });
+    expect([...list.children].map((child) => [child.tagName, child.getAttribute('role')])).toEqual([
+      ['LI', null],
+      ['LI', null],
+    ]);
+    expect(list.querySelector('[role="none"], [role="presentation"]')).toBeNull();
+  });
+
   it('a garbled route still draws the page with what can be read', async () => {
     const garbled = MarshrouteModel.fromJson({
       Id: 5,

@@ -116,7 +116,7 @@ function StepHead({ goesBack }: { goesBack: boolean }) {
   shown.current = totals;
   return (
     <MarshrouteHeadWidget
-      onTap={goesBack ? () => router.back() : () => {}}
+      onTap={goesBack ? () => router.back() : undefined}
       color={Helpers.getColorBGMarshrouteType(color, kind.type)}
       title={`${Helpers.getLabelAboutMarshroute(loc, kind)} ${number}`}
       subtitle={totals}

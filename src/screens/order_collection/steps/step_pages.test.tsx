@@ -77,7 +77,10 @@ describe('the route loader page', () => {
     await waitFor(() => expect(t.stack()).toEqual(['CompletionRoute', 'OrderCollectionScanPrinterRoute']));
     expect(await topPage().findByText('Шаг 1 из 2')).toBeDefined();
     expect(topPage().getByRole('heading', { name: 'Сбор экспресс' })).toBeDefined();
-    expect(topPage().getByRole('button', { name: /Экспресс-заказ EX-0042.*0 из 2/ })).toBeDefined();
+    // The printer step's head card only tells: a tap on it does nothing, so it is no button.
+    expect(topPage().getByText(/Экспресс-заказ EX-0042/)).toBeDefined();
+    expect(topPage().getByText('0 из 2')).toBeDefined();
+    expect(topPage().queryByRole('button', { name: /Экспресс-заказ/ })).toBeNull();
   });
 });
 
@@ -174,7 +177,8 @@ describe('a step page under the overview', () => {
     act(() => t.router.back());
     await view.flush();
     expect(topPage().getByText('штрихкод маршрута')).toBeDefined();
-    expect(topPage().getByRole('button', { name: /MR000123\s+1 из 2/ })).toBeDefined();
+    expect(topPage().getByText(/MR000123/)).toBeDefined();
+    expect(topPage().getByText('1 из 2')).toBeDefined();
   });
 });
 
