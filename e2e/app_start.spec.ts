@@ -10,5 +10,5 @@ test('the built app starts from the stand-in with no error in the console and sh
   await expect(page.getByRole('main').getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
   // The configuration came up: the version line with its build number and the environment's name.
   await expect(page.getByRole('main')).toContainText(/\d+\.\d+\.\d+\(\d*\) debug/);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toBeEmpty();
 });

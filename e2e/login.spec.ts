@@ -186,7 +186,7 @@ test('a refused code shows the server text in red with the error sound; a short 
     await onLoginPage(page);
     // Closed, so the next code must bring its own.
     await page.getByRole('button', { name: 'закрыть сообщение' }).click();
-    await expect(overlay).toHaveCount(0);
+    await expect(overlay).toBeEmpty();
   }
 });
 
@@ -243,7 +243,7 @@ test.describe('without a network at start', () => {
     await page.route('**/Authorization/ValidateToken', (route) => route.abort('internetdisconnected'));
     await page.reload();
 
-    await expect(page.getByRole('status')).toContainText('Нет связи с сервером');
+    await expect(page.getByRole('main').getByRole('status')).toContainText('Нет связи с сервером');
     await expect(pageOf(page, 'SplashRoute')).toHaveCount(1);
     await expect(loginHeading(page)).toHaveCount(0);
 

@@ -76,12 +76,15 @@ test('the back key closes an open question first, and a question never stays ove
 test('the location question of the overview goes with the back key, the overview stays', async ({ page }) => {
   await openMinskOverview(page);
   const overview = page.locator('[data-page-stack] > [data-route="OrderCollectionFinishRoute"]');
-  await overview.getByRole('button', { name: 'ЗАЛ' }).click();
+  await overview.getByRole('button', { name: 'ЗАЛ', exact: true }).click();
   await expect(dialog(page)).toHaveCount(1);
   await backKey(page);
   await expect(dialog(page)).toHaveCount(0);
   expect((await stackRoutes(page)).at(-1)).toBe('OrderCollectionFinishRoute');
-  await expect(overview.getByRole('button', { name: 'СКЛАД' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(overview.getByRole('button', { name: 'СКЛАД', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   // With no question open the key leaves the overview for the sticker step, and nothing is left over it.
   await backKey(page);
@@ -162,7 +165,7 @@ test('in the environment "test" a refused printer still leads to the sticker ste
   await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
   const before = (await soundsPlayed(page)).length;
   await scan(page, 'random-junk-printer', 'QRCODE');
-  await expect(page.getByRole('status').filter({ hasText: 'Принтер не найден' })).toBeVisible();
+  await expect(page.getByRole('status').getByText('Принтер не найден')).toBeVisible();
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
   expect((await soundsPlayed(page)).slice(before)).toEqual(['warning']);
   expect(await standin.requests('Marshroute/ScanPrinterForMarshroute')).toHaveLength(1);
