@@ -459,3 +459,41 @@ test('the overview by keyboard: the page opens at its heading, a stray Space is 
   await expect(dialog(page)).toHaveCount(0);
   await expect(finish).toBeFocused();
 });
+
+test('a finish answered with a page (a captive portal) is no success: the route stays with its picks', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await logIn(page, minsk.qr);
+  await openPickAll(page);
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await scan(page, minsk.printer, 'QRCODE');
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await scan(page, minsk.routeNumber, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(0, 5));
+  await scan(page, minsk.gel);
+  await expect(totals(page)).toHaveText(picked(1, 5));
+
+  await standin.inject({
+    path: DONE,
+    status: 200,
+    body: '<!DOCTYPE html><html><body><form>Войдите в гостевую сеть</form></body></html>',
+    contentType: 'text/html; charset=utf-8',
+  });
+  await overview(page).getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }).click();
+  await hold(page, dialog(page).getByRole('button', { name: 'ЗАВЕРШИТЬ' }));
+
+  await expect(page.getByRole('alert')).toContainText('Сервер ответил страницей вместо данных (200)');
+  await expect(page.getByRole('alert')).not.toContainText('гостевую');
+  await expect(page.getByText('Для завершения сбора')).toHaveCount(0);
+  expect(await standin.requests(DONE)).toHaveLength(1);
+  await page.clock.resume();
+  // Nothing was cleared: after a restart the route comes back with its pick.
+  await page.reload();
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+  await openPickAll(page);
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await scan(page, minsk.routeNumber, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(1, 5));
+});
