@@ -12,7 +12,7 @@ import type { GetProductInformationResponse } from '../domain/product_informatio
 import type { VerificationOrderType } from '../domain/verification_order/verification_order_type';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { helpers as helperTexts } from '../l10n/app_localizations/helpers';
-import type { AppColorScheme } from '../styles/app_color_scheme';
+import type { AppColorName, AppColorScheme } from '../styles/app_color_scheme';
 import type { ArgbColor } from '../styles/color';
 import { capitalize } from './string_extensions';
 
@@ -267,18 +267,23 @@ export class Helpers {
     return nameIn(loc, marshrouteStatusNames, status) ?? loc.marshrouteStatusUnknown;
   }
 
-  static requestResultColorFromStatus(colors: AppColorScheme, status: RequestResultEnum): ArgbColor {
+  /** The colour that says how a request ended: green, red, orange, or the main text colour. */
+  static requestResultColorName(status: RequestResultEnum): AppColorName {
     switch (status) {
       case RequestResultEnum.success:
-        return colors.green;
+        return 'green';
       case RequestResultEnum.error:
-        return colors.red;
+        return 'red';
       case RequestResultEnum.notGood:
       case RequestResultEnum.warning:
-        return colors.orange;
+        return 'orange';
       default:
-        return colors.textMain;
+        return 'textMain';
     }
+  }
+
+  static requestResultColorFromStatus(colors: AppColorScheme, status: RequestResultEnum): ArgbColor {
+    return colors[Helpers.requestResultColorName(status)];
   }
 
   /** Every basket movement the worker sees is one just created. */

@@ -53,12 +53,18 @@ const table: [number, keyof AppColorScheme, number][] = [
   [48, 'redAlt2', 0xffff0042],
   [49, 'aimingYellow', 0xffeae60e],
   [50, 'shadow', 0x3f000000],
+  [51, 'defectRed', 0xccff0042],
+  [52, 'defectLineBackground', 0x1aff0042],
+  [53, 'disabledField', 0x4de0e0e0],
+  [54, 'problemPlate', 0x99000000],
+  [55, 'underlineDisabled', 0xffe6e6e6],
+  [56, 'transparent', 0x00000000],
 ];
 
 describe('AppColorScheme', () => {
   const colors = new AppColorScheme();
 
-  it('has the fifty fields in declaration order', () => {
+  it('has the fifty slots and then the named extras, in declaration order', () => {
     expect(Object.keys(colors)).toEqual(table.map(([, field]) => field));
   });
 

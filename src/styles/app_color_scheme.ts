@@ -80,7 +80,23 @@ export class AppColorScheme {
   readonly aimingYellow: ArgbColor = 0xffeae60e;
   /** Shadow of the white card on the login screen. */
   readonly shadow: ArgbColor = 0x3f000000;
+  // Beyond the fifty slots: colours views drew on their own before, named here so views name every colour.
+  /** The defect button of a sound line: the red at 80 %. */
+  readonly defectRed: ArgbColor = 0xccff0042;
+  /** Background of defective list lines: the red at 10 %. */
+  readonly defectLineBackground: ArgbColor = 0x1aff0042;
+  /** A disabled field: the disabled grey at 30 %. */
+  readonly disabledField: ArgbColor = 0x4de0e0e0;
+  /** The plate under the reason written over the splash: black at 60 %. */
+  readonly problemPlate: ArgbColor = 0x99000000;
+  /** The line under a disabled text field. */
+  readonly underlineDisabled: ArgbColor = 0xffe6e6e6;
+  /** No fill at all. */
+  readonly transparent: ArgbColor = 0x00000000;
 }
+
+/** A colour of the table, by its name: the only way a view names a colour. */
+export type AppColorName = keyof AppColorScheme;
 
 /** The one colour table of the app; its contents never change. */
 export const appColorScheme: AppColorScheme = Object.freeze(new AppColorScheme());

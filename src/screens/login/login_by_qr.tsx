@@ -1,16 +1,15 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { ColumnTQ } from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';
 import { LoginByQrViewModel } from './login_by_qr_view_model';
 
 export const qrCodeAsset = 'assets/image/qrcode.svg';
-const errorColor = 0xffff0042;
-const versionColor = 0xff7f7f7f;
 
 /** The login page: the worker scans a personal QR code. */
 export function LoginByQr() {
@@ -32,7 +31,6 @@ function LoginByQrBody() {
 function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const errorMessage = useSyncExternalStore(
     (onChange) => viewModel.subscribe(onChange),
@@ -47,23 +45,15 @@ function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
     viewModel.deviceModel,
   ].join(' ');
   return (
-    <div
-      data-screen="login"
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        paddingTop: scale(16),
-        paddingBottom: scale(16),
-      }}
-    >
+    <ColumnTQ data-screen="login" justify="space-between" padding={[16, 0]} css={{ flex: '1 1 auto' }}>
       <AppHorizontalPadding>
-        <h1 style={{ ...textCss(textStyle.h1), margin: 0 }}>{loc.loginTitle}</h1>
-        <p style={{ ...textCss(textStyle.input), margin: 0 }}>{loc.loginScanPersonalQr}</p>
+        <TextTQ as="h1" variant="h1">
+          {loc.loginTitle}
+        </TextTQ>
+        <TextTQ variant="input">{loc.loginScanPersonalQr}</TextTQ>
       </AppHorizontalPadding>
       <AppHorizontalPadding>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ColumnTQ align="center">
           <figure
             style={{
               margin: 0,
@@ -82,31 +72,28 @@ function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
               draggable={false}
             />
           </figure>
-          <p
+          <TextTQ
             data-login-error=""
             aria-live="polite"
-            style={{
-              ...textCss(copyTextStyle(textStyle.inputAdd, { color: errorColor })),
-              margin: `${scale(12)}px 0 0`,
-              textAlign: 'center',
-            }}
+            variant="inputAdd"
+            color="red"
+            top={12}
+            css={{ textAlign: 'center' }}
           >
             {errorMessage}
-          </p>
-        </div>
+          </TextTQ>
+        </ColumnTQ>
       </AppHorizontalPadding>
       <AppHorizontalPadding>
-        <footer
-          style={{
-            ...textCss(copyTextStyle(textStyle.addText, { color: versionColor })),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+        <TextTQ
+          as="footer"
+          variant="addText"
+          color="grey50"
+          css={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {versionLine}
-        </footer>
+        </TextTQ>
       </AppHorizontalPadding>
-    </div>
+    </ColumnTQ>
   );
 }

@@ -3,6 +3,7 @@ import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
+import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { visuallyHidden } from '../../uikit/layout/visually_hidden';
@@ -93,25 +94,23 @@ export function Menu() {
       shrinkForKeyboard={false}
       header={<h1 style={visuallyHidden}>{loc.menuTitle}</h1>}
       child={
-        <nav
+        <ScreenBodyTQ
+          as="nav"
           aria-label={loc.menuTitle}
           data-main-menu={shopType}
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
+          padding={[0, 16, 16]}
+          css={{
             display: 'grid',
             gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
             gridAutoRows: scale(140),
             alignContent: 'start',
             gap: scale(16),
-            padding: `0 ${scale(16)}px ${scale(16)}px`,
           }}
         >
           {items.map((item) => (
             <MainMenuTile key={item.number} item={item} />
           ))}
-        </nav>
+        </ScreenBodyTQ>
       }
     />
   );

@@ -1,9 +1,9 @@
 import type React from 'react';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { useColor, useTextStyle } from '../../l10n/build_context';
+import { useColor } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 
 /** The platform's tap target: the height of one entry. */
 const entryHeight = 48;
@@ -32,7 +32,6 @@ export interface ChoiceMenuProps<T> {
 /** A face that opens its entries over itself; a tap elsewhere or Escape closes them without a choice. */
 export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face }: ChoiceMenuProps<T>) {
   const color = useColor();
-  const textStyle = useTextStyle();
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const faceRef = useRef<HTMLButtonElement>(null);
@@ -85,7 +84,7 @@ export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face
     event.preventDefault();
   };
 
-  const entryStyle = textCss(copyTextStyle(textStyle.input, { color: color.textMain }));
+  const entryStyle = useTextCss('input', 'textMain');
   return (
     <div ref={rootRef} style={{ position: 'relative', flex: 'none' }}>
       <button

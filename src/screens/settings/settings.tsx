@@ -3,12 +3,12 @@ import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_contex
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { capitalize } from '../../helpers/string_extensions';
 import { supportedLocales } from '../../l10n/app_localizations';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
 import { FittedBox } from '../../uikit/layout/fitted_box';
+import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 import { SettingsScreen } from '../../widgets/screen_wrapper/settings_screen';
@@ -21,9 +21,6 @@ import {
   shopTypeChoices,
 } from './settings_rows';
 import { SettingsVm } from './settings_vm';
-
-const valueColor = 0xff999999;
-const lineColor = 0xfff2f2f2;
 
 /** The material "language" globe. */
 function LanguageIcon({ size }: { size: number }) {
@@ -57,8 +54,8 @@ function RowFrame({
   children: ReactNode;
 }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const title = textCss(textStyle.title);
+  const color = useColor();
+  const title = useTextCss('title');
   return (
     <div
       data-settings-row=""
@@ -70,7 +67,7 @@ function RowFrame({
         justifyContent: 'space-between',
         gap: scale(16),
         padding: `${scale(12)}px 0`,
-        borderBottom: `1px solid ${cssColor(lineColor)}`,
+        borderBottom: `1px solid ${cssColor(color.grey95)}`,
       }}
     >
       {fitLabel ? (
@@ -86,17 +83,10 @@ function RowFrame({
 }
 
 function ValueText({ children }: { children: ReactNode }) {
-  const textStyle = useTextStyle();
   return (
-    <span
-      style={{
-        ...textCss(copyTextStyle(textStyle.title, { color: valueColor })),
-        textAlign: 'right',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <TextTQ as="span" variant="title" color="grey60" css={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
       {children}
-    </span>
+    </TextTQ>
   );
 }
 
@@ -112,6 +102,7 @@ function Dropdown<T>({
   onSelected: (value: T) => void;
 }) {
   const loc = useLoc();
+  const color = useColor();
   const entries = choices.map((choice) => ({ value: choice.value, label: loc[choice.label] }));
   const shown = entries.find((entry) => Object.is(entry.value, value));
   return (
@@ -122,7 +113,7 @@ function Dropdown<T>({
       selected={value}
       onSelected={onSelected}
       face={
-        <span style={{ display: 'flex', alignItems: 'center', color: cssColor(valueColor) }}>
+        <span style={{ display: 'flex', alignItems: 'center', color: cssColor(color.grey60) }}>
           <ValueText>{shown?.label}</ValueText>
           <DropdownArrow />
         </span>
@@ -167,6 +158,7 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
 
 function Row({ row, vm }: { row: SettingsRow; vm: SettingsVm }) {
   const loc = useLoc();
+  const color = useColor();
   const label = loc[row.label];
   switch (row.kind) {
     case 'info':
@@ -212,8 +204,8 @@ function Row({ row, vm }: { row: SettingsRow; vm: SettingsVm }) {
             onChanged={(next) => vm.setSwitch(row.field, next)}
             label={label}
             size={TQComponentsSize.sizeM}
-            trackColorOff={lineColor}
-            trackColorOn={lineColor}
+            trackColorOff={color.grey95}
+            trackColorOn={color.grey95}
           />
         </RowFrame>
       );

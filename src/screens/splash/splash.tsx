@@ -1,6 +1,7 @@
 import { useStartProblem } from '../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { cssColor } from '../../styles/color';
+import { TextTQ } from '../../uikit/layout/text_tq';
 
 export const splashBackgroundAsset = 'assets/image/welcome_background.png';
 export const splashAppNameAsset = 'assets/image/welcome_appname.png';
@@ -38,25 +39,24 @@ export function Splash() {
 
 function StartProblem({ text }: { text: string }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   return (
-    <p
+    <TextTQ
       role="status"
-      style={{
-        ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.white })),
+      variant="inputAdd"
+      color="white"
+      css={{
         position: 'absolute',
         left: scale(16),
         right: scale(16),
         bottom: scale(24),
-        margin: 0,
         padding: scale(12),
         borderRadius: scale(8),
-        background: 'rgba(0, 0, 0, 0.6)',
+        background: cssColor(color.problemPlate),
         textAlign: 'center',
       }}
     >
       {text}
-    </p>
+    </TextTQ>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
-import { textCss } from '../../styles/text_style';
 import { ElevatedButtonLineTq, unboundedWidth } from '../../uikit/buttons/tq_button';
+import { ColumnTQ } from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';
 import { useAppUpdateServices } from './app_update_services';
@@ -33,8 +34,6 @@ export function AppUpdate() {
   );
 }
 
-const column = { flex: '1 1 auto', display: 'flex', flexDirection: 'column' } as const;
-
 function ButtonSection({
   viewModel,
   snapshot,
@@ -44,33 +43,31 @@ function ButtonSection({
 }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   // Every change seen while the flag is set brings the dialog up (once: it is not stacked).
   useEffect(() => {
     if (snapshot.permissionDialogWanted) viewModel.permissionsDialog();
   }, [snapshot, viewModel]);
   return (
-    <div
-      style={{ ...column, justifyContent: 'space-between', paddingTop: scale(16), paddingBottom: scale(16) }}
-    >
+    <ColumnTQ justify="space-between" padding={[16, 0]} css={{ flex: '1 1 auto' }}>
       <AppHorizontalPadding>
-        <h1 style={{ ...textCss(textStyle.h1), margin: 0 }}>{loc.appUpdateTitle}</h1>
-        <p
-          role={snapshot.errorText ? 'alert' : undefined}
-          style={{ ...textCss(textStyle.input), margin: `${scale(8)}px 0 0` }}
-        >
+        <TextTQ as="h1" variant="h1">
+          {loc.appUpdateTitle}
+        </TextTQ>
+        <TextTQ role={snapshot.errorText ? 'alert' : undefined} variant="input" top={8}>
           {snapshot.errorText}
-        </p>
+        </TextTQ>
       </AppHorizontalPadding>
       <AppHorizontalPadding>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: scale(12) }}>
+        <ColumnTQ gap={12}>
           <button
             type="button"
             className="tq-elevated-button"
             style={{ width: '100%' }}
             onClick={() => void viewModel.updateApp()}
           >
-            <span style={textCss(textStyle.BUTTON)}>{loc.appUpdateButton.toUpperCase()}</span>
+            <TextTQ as="span" variant="BUTTON">
+              {loc.appUpdateButton.toUpperCase()}
+            </TextTQ>
           </button>
           {snapshot.packageMissing &&
             ElevatedButtonLineTq.baseWithRadius(
@@ -81,24 +78,24 @@ function ButtonSection({
                 minWidth: unboundedWidth,
               },
             )}
-        </div>
+        </ColumnTQ>
       </AppHorizontalPadding>
-    </div>
+    </ColumnTQ>
   );
 }
 
 function ProgressSection({ progress }: { progress: number }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
-  const lineStyle = textCss(textStyle.inputAdd);
   return (
-    <div style={{ ...column, justifyContent: 'center' }}>
+    <ColumnTQ justify="center" css={{ flex: '1 1 auto' }}>
       <AppHorizontalPadding>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: scale(8) }}>
-          <span style={lineStyle}>{loc.appUpdateLoading}</span>
-          <span style={lineStyle} data-progress={progress}>{`${progress}%`}</span>
+          <TextTQ as="span" variant="inputAdd">
+            {loc.appUpdateLoading}
+          </TextTQ>
+          <TextTQ as="span" variant="inputAdd" data-progress={progress}>{`${progress}%`}</TextTQ>
         </div>
         <div
           role="progressbar"
@@ -124,6 +121,6 @@ function ProgressSection({ progress }: { progress: number }) {
           />
         </div>
       </AppHorizontalPadding>
-    </div>
+    </ColumnTQ>
   );
 }

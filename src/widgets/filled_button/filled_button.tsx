@@ -1,9 +1,9 @@
-import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { useLongPress } from '../../uikit/gestures/use_long_press';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 
 export interface FilledButtonKVProps {
   /** Without an action the button is disabled. */
@@ -17,7 +17,6 @@ export interface FilledButtonKVProps {
 export function FilledButtonKV({ onPressed, label, width }: FilledButtonKVProps) {
   const color = useColor();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const press = useLongPress({ onTap: onPressed });
   const enabled = onPressed !== undefined;
   return (
@@ -26,7 +25,7 @@ export function FilledButtonKV({ onPressed, label, width }: FilledButtonKVProps)
       disabled={!enabled}
       style={{
         ...plainButtonStyle,
-        ...textCss(copyTextStyle(textStyle.BUTTON, { color: color.white })),
+        ...useTextCss('BUTTON', 'white'),
         boxSizing: 'border-box',
         display: 'inline-flex',
         alignItems: 'center',

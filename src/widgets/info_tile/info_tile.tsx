@@ -1,19 +1,18 @@
-import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 
 /** A label on the left and its value on the right, over a thin divider. */
 export function InfoTile({ label, value }: { label: string; value: string }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={textCss(copyTextStyle(textStyle.input, { color: color.textMain }))}>{label}</span>
+        <span style={useTextCss('input', 'textMain')}>{label}</span>
         <span
           style={{
-            ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })),
+            ...useTextCss('title', 'textMain'),
             flex: 1,
             minWidth: 0,
             padding: `${scale(24)}px 0`,

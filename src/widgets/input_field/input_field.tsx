@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import type { AppColorName, AppColorScheme } from '../../styles/app_color_scheme';
 import type { ArgbColor } from '../../styles/color';
 import { cssColor } from '../../styles/color';
 import type { TextStyleTQ } from '../../styles/text_style';
@@ -14,22 +15,22 @@ import { useControllerText } from '../text_field/use_controller_text';
 import type { InputFieldViewModel } from './input_field_view_model';
 import { InputFieldStateEnum } from './model/input_field_state_enum';
 
-const hintGrey = 0xff999999;
-const disabledGrey = 0xffe0e0e0;
-
-const stateColors: Readonly<Record<InputFieldStateEnum, ArgbColor>> = {
-  [InputFieldStateEnum.success]: 0xff4cd964,
-  [InputFieldStateEnum.error]: 0xffff0042,
-  [InputFieldStateEnum.normal]: 0xff212121,
+const stateColors: Readonly<Record<InputFieldStateEnum, AppColorName>> = {
+  [InputFieldStateEnum.success]: 'green',
+  [InputFieldStateEnum.error]: 'red',
+  [InputFieldStateEnum.normal]: 'textMain',
 };
 
 /** The border and text colour, and the hint colour, a field of this model is drawn in. */
-export function inputFieldColors(model: Pick<InputFieldViewModel, 'enabled' | 'state'>): {
+export function inputFieldColors(
+  colors: AppColorScheme,
+  model: Pick<InputFieldViewModel, 'enabled' | 'state'>,
+): {
   color: ArgbColor;
   hint: ArgbColor;
 } {
-  if (!model.enabled) return { color: disabledGrey, hint: disabledGrey };
-  return { color: stateColors[model.state], hint: hintGrey };
+  if (!model.enabled) return { color: colors.grey88, hint: colors.grey88 };
+  return { color: colors[stateColors[model.state]], hint: colors.grey60 };
 }
 
 export interface InputFieldProps {
@@ -63,8 +64,9 @@ export function InputField({
   const loc = useLoc();
   const scale = useScale();
   const textScheme = useTextStyle();
+  const colors = useColor();
   const text = useControllerText(viewModel.textEditingController);
-  const { color, hint: hintColor } = inputFieldColors(viewModel);
+  const { color, hint: hintColor } = inputFieldColors(colors, viewModel);
   // Read-only with a cursor: an editable element whose own edits are all refused, as a read-only one
   // shows no cursor.
   const refuseEdits = readOnly && showCursor;

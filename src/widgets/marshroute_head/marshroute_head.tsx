@@ -1,9 +1,17 @@
 import type { CSSProperties } from 'react';
-import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import type { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
+import { useScale } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
+
+/** The number on a route's head card: the express order's for an express route, else the route's. */
+export function marshrouteHeadNumber(
+  route: Pick<MarshrouteModel, 'isExpress' | 'expressOrderNumber' | 'marshrouteNumber'>,
+): string {
+  return (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
+}
 
 export const arrowAsset = 'assets/image/arrow.svg';
 
@@ -25,8 +33,6 @@ export function MarshrouteHeadWidget({
   hideArrow = false,
 }: MarshrouteHeadWidgetProps) {
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const colors = useColor();
   const card: CSSProperties = {
     ...plainButtonStyle,
     boxSizing: 'border-box',
@@ -51,12 +57,10 @@ export function MarshrouteHeadWidget({
         }}
       >
         <FittedBox alignment="bottomLeft">
-          <span style={textCss(copyTextStyle(textStyle.banner, { color: colors.textMain }))}>{title}</span>
+          <span style={useTextCss('banner', 'textMain')}>{title}</span>
         </FittedBox>
         <FittedBox alignment="bottomLeft">
-          <span style={textCss(copyTextStyle(textStyle.inputAdd, { color: colors.labellingNumber }))}>
-            {subtitle}
-          </span>
+          <span style={useTextCss('inputAdd', 'labellingNumber')}>{subtitle}</span>
         </FittedBox>
       </span>
       {!hideArrow && (

@@ -1,17 +1,16 @@
 import type { MarshrouteType } from '../../domain/common/marshroute_type';
 import { Helpers } from '../../helpers/helpers';
-import { useColor, useLoc, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../filled_button/filled_button_custom';
 
 /** Shown in place of the picking content when the server assigned a route of another type than asked. */
 export function OtherMarshrouteTypeWidget({ type }: { type: MarshrouteType }) {
   const loc = useLoc();
-  const textStyle = useTextStyle();
   const color = useColor();
   const router = useRouter();
-  const banner = textCss(copyTextStyle(textStyle.banner, { color: color.textMain }));
+  const banner = useTextCss('banner', 'textMain');
   return (
     <div
       style={{
@@ -31,7 +30,7 @@ export function OtherMarshrouteTypeWidget({ type }: { type: MarshrouteType }) {
       <FilledButtonCustom backgroundColor={color.textMain} onPressed={() => router.back()}>
         <span
           style={{
-            ...textCss(copyTextStyle(textStyle.BUTTON, { color: color.white })),
+            ...useTextCss('BUTTON', 'white'),
             alignSelf: 'center',
           }}
         >

@@ -3,6 +3,7 @@ import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 import { useScreenSize } from '../../uikit/screen_size';
 import { FilledButtonCustom } from '../filled_button/filled_button_custom';
 import { GetImageWidget } from './get_image_widget';
@@ -65,7 +66,7 @@ export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCa
             <span style={{ display: 'flex', alignItems: 'baseline', marginTop: scale(13) }}>
               <span
                 style={{
-                  ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })),
+                  ...useTextCss('input', 'textMain'),
                   marginRight: 10,
                 }}
               >

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { FittedBox } from '../../uikit/layout/fitted_box';
+import { useTextCss } from '../../uikit/layout/text_tq';
 
 export const tagAsset = 'assets/image/tag2.svg';
 
@@ -23,15 +23,12 @@ export function ScreenTitleExpressWidget({
 }: ScreenTitleExpressWidgetProps) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const badgeText = typeText !== '' ? typeText : isExpress ? loc.screenTitleExpress : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <FittedBox alignment="bottomLeft" style={{ flex: 1 }}>
-        <h1 style={{ margin: 0, ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })) }}>
-          {title === '' ? loc.unknown : title}
-        </h1>
+        <h1 style={{ margin: 0, ...useTextCss('h2', 'textMain') }}>{title === '' ? loc.unknown : title}</h1>
       </FittedBox>
       {isTag && (
         <span
@@ -65,12 +62,11 @@ export function ScreenTitleExpressWidget({
 
 function TitleBadge({ children }: { children: ReactNode }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   return (
     <span
       style={{
-        ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.white })),
+        ...useTextCss('inputAdd', 'white'),
         flex: 'none',
         background: cssColor(color.expressPink),
         borderRadius: scale(20),

@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { SettingsRoute } from '../../router/routes/settings_route';
 import type { AimingMark } from '../../scanner/camera/aiming_mark';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 import { useAppColors } from '../../uikit/theme';
 import { useFrameScannerWrapper, useFrameSession } from './frame_session';
 import { useHorizontalDragEnd } from './horizontal_drag';
 import { SafeArea } from './safe_area';
 
-const backArrowColor = 0xff212121;
-
 /** The platform's back arrow; the page stack decides whether the pop is allowed. */
 export function BackArrowButton() {
   const router = useRouter();
   const loc = useLoc();
+  const color = useColor();
   return (
     <button
       type="button"
@@ -36,7 +35,7 @@ export function BackArrowButton() {
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill={cssColor(backArrowColor)}
+          fill={cssColor(color.textMain)}
           d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
         />
       </svg>
@@ -72,9 +71,7 @@ export function AppBarIconButton({
 function WorkerTitle() {
   const { worker } = useFrameSession();
   const loc = useLoc();
-  const textStyle = useTextStyle();
-  const color = useColor();
-  const title = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  const title = useTextCss('title', 'textMain');
   return (
     <div
       style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
@@ -82,10 +79,7 @@ function WorkerTitle() {
       <FittedBox alignment="centerLeft" style={title}>
         <span data-worker-name="">{`${worker.firstName} ${worker.lastName}`}</span>
       </FittedBox>
-      <FittedBox
-        alignment="centerLeft"
-        style={textCss(copyTextStyle(textStyle.title, { color: color.grey60 }))}
-      >
+      <FittedBox alignment="centerLeft" style={useTextCss('title', 'grey60')}>
         <span data-worker-warehouse="">{`${loc.warehouse} ${worker.warehouseId}`}</span>
       </FittedBox>
     </div>

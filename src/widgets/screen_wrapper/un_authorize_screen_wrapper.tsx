@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 import { useFrameScannerWrapper } from './frame_session';
 import { SafeArea } from './safe_area';
 
@@ -9,8 +9,6 @@ import { SafeArea } from './safe_area';
 export function UnAuthorizeScreenWrapper({ child }: { child: ReactNode }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const ScannerWrapper = useFrameScannerWrapper();
   const logo = scale(27);
   return (
@@ -25,9 +23,7 @@ export function UnAuthorizeScreenWrapper({ child }: { child: ReactNode }) {
             style={{ flex: 'none', justifyContent: 'space-between', padding: '0 16px' }}
           >
             <img src="assets/image/logo.svg" alt="" width={logo} height={logo} draggable={false} />
-            <span style={textCss(copyTextStyle(textStyle.appName, { color: color.grey88 }))}>
-              {loc.appNameWord}
-            </span>
+            <span style={useTextCss('appName', 'grey88')}>{loc.appNameWord}</span>
           </header>
           <main
             style={{

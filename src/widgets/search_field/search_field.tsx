@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import {
   FIELD_CLASS,
@@ -31,9 +31,6 @@ export interface SearchFieldProps {
   maxLines?: number;
   minLines?: number;
 }
-
-const hintGrey = 0xff999999;
-const borderDark = 0xff212121;
 
 /**
  * The rows the field's text takes: the given line counts, or as many as the text wraps to. Enter
@@ -72,12 +69,13 @@ export function SearchField({
   onEditingComplete,
   magnifier = false,
   borderWidth = 1,
-  backgroundColor = 0x00000000,
+  backgroundColor,
   maxLines,
   minLines,
 }: SearchFieldProps) {
   const loc = useLoc();
   const scale = useScale();
+  const colors = useColor();
   const input = useTextStyle().input;
   const [ownFocus] = useState(() => new FocusNode());
   const focus = focusNode ?? ownFocus;
@@ -92,8 +90,8 @@ export function SearchField({
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        background: cssColor(backgroundColor),
-        border: `${scale(borderWidth)}px solid ${cssColor(borderDark)}`,
+        background: cssColor(backgroundColor ?? colors.transparent),
+        border: `${scale(borderWidth)}px solid ${cssColor(colors.textMain)}`,
         borderRadius: scale(8),
         padding: `${scale(20)}px ${scale(16)}px`,
       }}
@@ -123,7 +121,7 @@ export function SearchField({
         enterKeyHint="done"
         autoComplete="off"
         spellCheck={false}
-        style={{ ...fieldTextCss(input, undefined, hintGrey), flex: '1 1 auto' }}
+        style={{ ...fieldTextCss(input, undefined, colors.grey60), flex: '1 1 auto' }}
         onChange={(event) => {
           controller.text = event.target.value;
         }}

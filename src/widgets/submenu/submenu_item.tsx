@@ -1,8 +1,9 @@
 import { type ReactNode, useId } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { textCss } from '../../styles/text_style';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../uikit/layout/text_tq';
 
 /** The counter as its badge shows it; no badge without a count. */
 export function submenuCountText(count: number | null | undefined): string | undefined {
@@ -27,6 +28,7 @@ export function SubmenuItem({ number, title, count, color, onTap }: SubmenuItemP
   const scale = useScale();
   const textStyle = useTextStyle();
   const colors = useColor();
+  const badgeCss = useTextCss('title', 'white');
   const numberId = useId();
   const titleId = useId();
   const badgeId = useId();
@@ -77,7 +79,7 @@ export function SubmenuItem({ number, title, count, color, onTap }: SubmenuItemP
           <span
             id={badgeId}
             style={{
-              ...textCss(copyTextStyle(textStyle.title, { color: colors.white })),
+              ...badgeCss,
               flex: 'none',
               marginLeft: scale(8),
               padding: `${scale(6)}px ${scale(16)}px`,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLoc } from '../../l10n/build_context';
+import { useColor, useLoc } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { useAppColors, useAppStyles } from '../../uikit/theme';
 import { FIELD_CLASS, fieldTextCss, inputModeOf, isSubmitKey, type KeyboardType } from './field_style';
@@ -28,9 +28,6 @@ export interface TextFieldTQProps {
   suffix?: ReactNode;
 }
 
-const underlineEnabled = 0xffb3b3b3;
-const underlineDisabled = 0xffe6e6e6;
-
 /** The kit's underlined one-line field; not enabled, it is read-only rather than greyed out of reach. */
 export function TextFieldTQ({
   controller,
@@ -46,6 +43,7 @@ export function TextFieldTQ({
 }: TextFieldTQProps) {
   const loc = useLoc();
   const colors = useAppColors();
+  const scheme = useColor();
   const styles = useAppStyles();
   const text = useControllerText(controller);
   return (
@@ -53,7 +51,7 @@ export function TextFieldTQ({
       style={{
         display: 'flex',
         alignItems: 'center',
-        borderBottom: `1px solid ${cssColor(enabled ? underlineEnabled : underlineDisabled)}`,
+        borderBottom: `1px solid ${cssColor(enabled ? scheme.grey70 : scheme.underlineDisabled)}`,
         borderTopLeftRadius: 4,
         borderTopRightRadius: 4,
       }}

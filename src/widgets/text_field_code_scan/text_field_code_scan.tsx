@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { restoreGroupSeparators } from '../../platform/scanner_plugin';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
@@ -34,8 +34,6 @@ export interface TextFieldCodeScanWidgetProps {
   binding?: ScanEventModel;
 }
 
-const hintGrey = 0xff999999;
-
 /**
  * A page's code field: every scan of the page lands in it and is submitted like typed text. When the
  * soft keyboard comes up over it or goes down, the page is told, so it can keep the field in sight.
@@ -53,6 +51,7 @@ export function TextFieldCodeScanWidget({
 }: TextFieldCodeScanWidgetProps) {
   const loc = useLoc();
   const scale = useScale();
+  const colors = useColor();
   const input = useTextStyle().input;
   const pageBinding = useScanEventModel();
   const target = binding ?? pageBinding;
@@ -142,7 +141,7 @@ export function TextFieldCodeScanWidget({
         enterKeyHint="done"
         autoComplete="off"
         spellCheck={false}
-        style={fieldTextCss(input, color, hintGrey)}
+        style={fieldTextCss(input, color, colors.grey60)}
         onChange={(event) => {
           controller.text = event.target.value;
         }}

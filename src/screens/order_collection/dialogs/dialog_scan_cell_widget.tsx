@@ -1,26 +1,22 @@
 import { useEffect, useId } from 'react';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogBarrierLayer } from '../../../uikit/dialogs/dialog_barrier_layer';
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
 import { isWideScreen } from '../../../uikit/dialogs/dialog_frame';
 import { stackDialogBarrierColor } from '../../../uikit/dialogs/page_dialog_overlays';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { SearchField } from '../../../widgets/search_field/search_field';
-
-/** A disabled cell field is grey at 30 %. */
-const disabledFieldColor = 0x4de0e0e0;
 
 /** The cell step of the overview: the units wait here for the warehouse cell they were taken from. */
 export function DialogScanCellWidget() {
   const vm = useMarshrouteVM();
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const { width } = useScreenSize();
   const titleId = useId();
@@ -39,7 +35,6 @@ export function DialogScanCellWidget() {
   const product = line.product;
   const isMarked = product?.isMarkedProduct === true;
   const enabled = !isMarked || isMarkScanned;
-  const title = copyTextStyle(textStyle.title, { color: color.textMain });
   const buttonHeight = scale(60);
   return (
     <DialogBarrierLayer barrierColor={stackDialogBarrierColor}>
@@ -62,11 +57,11 @@ export function DialogScanCellWidget() {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: scale(8) }}>
-          <p
+          <TextTQ
             id={titleId}
-            style={{
-              ...textCss(title),
-              margin: 0,
+            variant="title"
+            color="textMain"
+            css={{
               flex: '1 1 0',
               minWidth: 0,
               display: '-webkit-box',
@@ -76,10 +71,10 @@ export function DialogScanCellWidget() {
             }}
           >
             {product?.name ?? ''}
-          </p>
-          <span data-cell-count="" style={{ ...textCss(title), flex: 'none' }}>
+          </TextTQ>
+          <TextTQ as="span" data-cell-count="" variant="title" color="textMain" css={{ flex: 'none' }}>
             {loc.pickingDialogsPieces(line.qtyWarehousePicked + countToAdd)}
-          </span>
+          </TextTQ>
         </div>
         {product?.allowSkipMarkScanning === true &&
           ElevatedButtonTQ.longPress(
@@ -91,16 +86,16 @@ export function DialogScanCellWidget() {
             buttonHeight,
             { minWidth: unboundedWidth },
           )}
-        <p style={{ ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.textMain })), margin: 0 }}>
+        <TextTQ variant="inputAdd" color="textMain">
           {isMarked ? loc.pickingDialogsScanMarkThenCell : loc.pickingScanCell}
-        </p>
+        </TextTQ>
         <SearchField
           viewModel={vm.inputField}
           focusNode={vm.inputFocus}
           hint={loc.pickingDialogsCellHint}
           keyboardType="text"
           enabled={enabled}
-          backgroundColor={enabled ? color.white : disabledFieldColor}
+          backgroundColor={enabled ? color.white : color.disabledField}
           onEditingComplete={() => vm.cellInModalEditingEndField(loc)}
         />
         {ElevatedButtonLineTq.baseWithRadius(() => vm.cancelScanCellStep(), loc.cancel, buttonHeight, {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { DefectTypeGrid, type MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { usePageScope } from '../../../router/router_context';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
 import {
   type CloseDialog,
   type DialogController,
@@ -12,6 +11,7 @@ import {
 } from '../../../uikit/dialogs/dialog_controller';
 import { useModalFocus } from '../../../uikit/dialogs/modal_focus';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 
 /** The one reason of a route that names none. */
 export const defaultDefectType = new DefectTypeGrid({ defectId: '0', defectType: 'Брак', description: '' });
@@ -37,12 +37,11 @@ function DefectTypeSheet({
 }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
   useModalFocus(sheet);
-  const row = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  const row = useTextCss('title', 'textMain');
   return (
     // The area around the sheet is the dimmed barrier's: a tap there dismisses, as the barrier does.
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the barrier around it
@@ -80,15 +79,15 @@ function DefectTypeSheet({
           flexDirection: 'column',
         }}
       >
-        <h2
+        <TextTQ
+          as="h2"
           id={titleId}
-          style={{
-            ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })),
-            margin: `0 ${scale(16)}px ${scale(8)}px`,
-          }}
+          variant="h2"
+          color="textMain"
+          css={{ margin: `0 ${scale(16)}px ${scale(8)}px` }}
         >
           {loc.pickingDialogsDefectTitle}
-        </h2>
+        </TextTQ>
         <ul
           style={{
             listStyle: 'none',

@@ -7,20 +7,22 @@ import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
 import { ProductCardRoute } from '../../../router/routes/product_card_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { type ArgbColor, cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import { cssColor } from '../../../styles/color';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
+import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
-import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
+import { MarshrouteHeadWidget, marshrouteHeadNumber } from '../../../widgets/marshroute_head/marshroute_head';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -28,12 +30,6 @@ import { PickingLayers } from '../dialogs/picking_layers';
 import { PickingTitleRow } from '../dialogs/picking_title_row';
 import { useDefectTypeSheet } from '../dialogs/show_list_defect_type';
 import { OrderCollectiondVM } from './order_collectiond_vm';
-
-const darkColor: ArgbColor = 0xff212121;
-const greyColor: ArgbColor = 0xffe0e0e0;
-const redColor: ArgbColor = 0xffff0042;
-/** The defect button of a sound line: red at 80 %. */
-const defectRed: ArgbColor = 0xccff0042;
 
 /** Screens lower than this get the smaller delete button. */
 const shortScreenHeight = 600;
@@ -83,18 +79,13 @@ export function inputHint(
 
 function ScanInstructionLine({ vm }: { vm: MarshrouteVM }) {
   const loc = useLoc();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const scanStep = useNotifierValue(vm, (picking) => picking.scanStep);
   const marshrouteModel = useNotifierValue(vm, (picking) => picking.marshrouteModel);
   const actualLine = useNotifierValue(vm, (picking) => picking.actualLine);
   const { plain, bold } = scanInstruction(loc, { scanStep, marshrouteModel, actualLine });
   if (plain === '' && bold === '') return null;
   return (
-    <p
-      data-line-instruction=""
-      style={{ margin: 0, ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })) }}
-    >
+    <TextTQ data-line-instruction="" variant="input" color="textMain">
       {plain}
       {bold !== '' && (
         <>
@@ -102,7 +93,7 @@ function ScanInstructionLine({ vm }: { vm: MarshrouteVM }) {
           <b>{bold}</b>
         </>
       )}
-    </p>
+    </TextTQ>
   );
 }
 
@@ -138,7 +129,7 @@ function BarcodeInputWidget({ vm, page }: { vm: MarshrouteVM; page: OrderCollect
       />
     );
   return (
-    <div style={{ marginTop: scale(4), display: 'flex', flexDirection: 'column', gap: scale(8) }}>
+    <ColumnTQ top={4} gap={8}>
       <div style={{ minHeight: scale(60) }}>{field}</div>
       {step === ScanStep.mark &&
         product?.allowSkipMarkScanning === true &&
@@ -151,30 +142,17 @@ function BarcodeInputWidget({ vm, page }: { vm: MarshrouteVM; page: OrderCollect
           scale(60),
           { minWidth: unboundedWidth },
         )}
-    </div>
+    </ColumnTQ>
   );
 }
 
 function RequestResultTextWidget({ vm }: { vm: MarshrouteVM }) {
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const text = useNotifierValue(vm, (picking) => picking.requestText);
   const result = useNotifierValue(vm, (picking) => picking.requestResult);
   return (
-    <p
-      role="status"
-      data-line-result={result}
-      style={{
-        margin: `${scale(4)}px 0 0`,
-        whiteSpace: 'pre-line',
-        ...textCss(
-          copyTextStyle(textStyle.inputAdd, { color: Helpers.requestResultColorFromStatus(color, result) }),
-        ),
-      }}
-    >
+    <ResultLineTQ result={result} data-line-result={result} top={4}>
       {text}
-    </p>
+    </ResultLineTQ>
   );
 }
 
@@ -193,7 +171,6 @@ function ScanArea({ vm, page }: { vm: MarshrouteVM; page: OrderCollectiondVM }) 
 function PickupStatus({ vm }: { vm: MarshrouteVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const binding = useScanEventModel();
   const { height } = useScreenSize();
@@ -215,12 +192,9 @@ function PickupStatus({ vm }: { vm: MarshrouteVM }) {
         gap: scale(8),
       }}
     >
-      <p
-        data-line-pickup=""
-        style={{ margin: 0, ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })) }}
-      >
+      <TextTQ data-line-pickup="" variant="title" color="textMain">
         {`${label} ${picked}${loc.of}${adjAt(line, location)}`}
-      </p>
+      </TextTQ>
       <button
         type="button"
         aria-label={loc.pickingLineDeleteUnit}
@@ -238,7 +212,7 @@ function PickupStatus({ vm }: { vm: MarshrouteVM }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: cssColor(canDelete ? darkColor : greyColor),
+          background: cssColor(canDelete ? color.textMain : color.grey88),
           cursor: canDelete ? 'pointer' : 'default',
         }}
       >
@@ -261,12 +235,11 @@ function LocationSwitch({ vm }: { vm: MarshrouteVM }) {
   );
 }
 
-function ButtonText({ text, color }: { text: string; color: ArgbColor }) {
-  const textStyle = useTextStyle();
+function ButtonText({ text, color }: { text: string; color: AppColorName }) {
   return (
-    <span style={{ ...textCss(copyTextStyle(textStyle.BUTTON, { color })), alignSelf: 'center' }}>
+    <TextTQ as="span" variant="BUTTON" color={color} css={{ alignSelf: 'center' }}>
       {text}
-    </span>
+    </TextTQ>
   );
 }
 
@@ -279,10 +252,10 @@ function SkipButton({ vm }: { vm: MarshrouteVM }) {
   return (
     <FilledButtonCustom
       height={scale(60)}
-      backgroundColor={darkColor}
+      backgroundColor={color.textMain}
       onPressed={canSkip ? () => vm.nextIdx() : undefined}
     >
-      <ButtonText text={loc.pickingLineSkip.toUpperCase()} color={canSkip ? color.white : 0xff999999} />
+      <ButtonText text={loc.pickingLineSkip.toUpperCase()} color={canSkip ? 'white' : 'grey60'} />
     </FilledButtonCustom>
   );
 }
@@ -314,10 +287,10 @@ function DefectiveButtonWidget({ vm }: { vm: MarshrouteVM }) {
   return (
     <FilledButtonCustom
       height={scale(60)}
-      backgroundColor={isDefectLine ? greyColor : defectRed}
+      backgroundColor={isDefectLine ? color.grey88 : color.defectRed}
       onPressed={onTap}
     >
-      <ButtonText text={label} color={isDefectLine ? redColor : color.white} />
+      <ButtonText text={label} color={isDefectLine ? 'red' : 'white'} />
     </FilledButtonCustom>
   );
 }
@@ -327,7 +300,6 @@ function OrderCollectionBody() {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
-  const textStyle = useTextStyle();
   const router = useRouter();
   const binding = useScanEventModel();
   const page = usePageViewModel(() => new OrderCollectiondVM(binding, vm, loc));
@@ -337,7 +309,6 @@ function OrderCollectionBody() {
   const line = useNotifierValue(vm, (picking) => picking.actualLine);
   const step = useNotifierValue(vm, (picking) => picking.scanStep);
   const routeColor = Helpers.getColorBGMarshrouteType(color, route.type);
-  const number = (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
   const showScan = step !== ScanStep.complete && step !== ScanStep.delete;
   const openCard = () => {
     // Until the product card has its screen, the tap leads nowhere rather than to the start page.
@@ -345,31 +316,18 @@ function OrderCollectionBody() {
       router.setNewRoutePath(new ProductCardRoute(line, route, index));
     }
   };
-  const gap = (node: ReactNode) => <div style={{ marginTop: scale(12) }}>{node}</div>;
+  const gap = (node: ReactNode) => <SpacedTQ top={12}>{node}</SpacedTQ>;
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: `${scale(8)}px ${scale(16)}px ${scale(24)}px`,
-      }}
-    >
+    <ScreenBodyTQ padding={[8, 16, 24]}>
       <MarshrouteHeadWidget
         onTap={() => router.back()}
         color={routeColor}
-        title={`${Helpers.getLabelAboutMarshroute(loc, route)} ${number}`}
+        title={`${Helpers.getLabelAboutMarshroute(loc, route)} ${marshrouteHeadNumber(route)}`}
         subtitle={`${route.totalPicked}${loc.of}${route.totalOrdered}`}
       />
-      <p
-        data-line-position=""
-        style={{
-          margin: `${scale(12)}px 0 0`,
-          ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })),
-        }}
-      >
+      <TextTQ data-line-position="" variant="title" color="textMain" top={12}>
         {loc.pickingLineSelection(index + 1, (route.lines ?? []).length)}
-      </p>
+      </TextTQ>
       <ProductCardLineWidget borderColor={routeColor} product={line.product} onTap={openCard} />
       {showScan && gap(<ScanArea vm={vm} page={page} />)}
       <PickupStatus vm={vm} />
@@ -391,7 +349,7 @@ function OrderCollectionBody() {
       {route.isLocationCanBeSwitched && gap(<LocationSwitch vm={vm} />)}
       {gap(<SkipButton vm={vm} />)}
       {gap(<DefectiveButtonWidget vm={vm} />)}
-    </div>
+    </ScreenBodyTQ>
   );
 }
 

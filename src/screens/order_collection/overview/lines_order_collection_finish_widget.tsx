@@ -3,17 +3,13 @@ import { OrderFilter } from '../../../domain/common/order_filter';
 import type { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
 import type { ProductModel } from '../../../domain/product/product_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
-import { type ArgbColor, cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import { cssColor } from '../../../styles/color';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
 
-const defectBackground: ArgbColor = 0x1aff0042;
-const collectedBackground: ArgbColor = 0xffe5f9e9;
-const startedBackground: ArgbColor = 0xfffff4da;
-const untouchedBackground: ArgbColor = 0xfff7f7f7;
-const secondaryText: ArgbColor = 0xff999999;
 /** Rows are drawn in groups, each group again only when one of its lines changes. */
 const rowsPerGroup = 20;
 /** A row's height before it was first drawn (three lines of figures); the drawn height replaces it. */
@@ -56,11 +52,11 @@ function useLineNumbers(lines: readonly MarhsrouteModelLine[]): readonly number[
   return numbers;
 }
 
-export function lineBackground(line: MarhsrouteModelLine): ArgbColor {
-  if (line.isDefect) return defectBackground;
-  if (line.isCollected) return collectedBackground;
-  if (line.qtyFloorPicked > 0 || line.qtyWarehousePicked > 0) return startedBackground;
-  return untouchedBackground;
+export function lineBackground(line: MarhsrouteModelLine): AppColorName {
+  if (line.isDefect) return 'defectLineBackground';
+  if (line.isCollected) return 'greenLight';
+  if (line.qtyFloorPicked > 0 || line.qtyWarehousePicked > 0) return 'orangeLight';
+  return 'grey97';
 }
 
 /** "<picked> из <target>", or "—" where nothing is ordered and nothing picked. */
@@ -122,12 +118,11 @@ function Pair({
 }: {
   left: string;
   right: string;
-  color: ArgbColor;
+  color: AppColorName;
   /** Codes (cells) never break inside themselves: one that is too wide is drawn smaller instead. */
   codes?: boolean;
 }) {
-  const textStyle = useTextStyle();
-  const style = textCss(copyTextStyle(textStyle.tableCell, { color }));
+  const style = useTextCss('tableCell', color);
   const half = (text: string, side: 'left' | 'right') =>
     codes && text !== '' ? (
       // A little room on the left half, so that two codes never run into one.
@@ -160,9 +155,8 @@ interface LineRowProps {
 const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowProps) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
-  const main = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
+  const main = useTextCss('tableCell', 'textMain');
   return (
     // A row out of sight is neither laid out nor painted: a scan changes one row of hundreds.
     <li
@@ -187,7 +181,7 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
           padding: `${scale(8)}px ${scale(8)}px`,
           borderRadius: 8,
           textAlign: 'left',
-          background: cssColor(lineBackground(line)),
+          background: cssColor(color[lineBackground(line)]),
         }}
       >
         <span style={{ ...main, flex: 'none', width: scale(28) }}>{number}</span>
@@ -196,17 +190,17 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
           <Pair
             left={stockText(line.stockQtyFloor)}
             right={stockText(line.stockQtyWarehouse)}
-            color={secondaryText}
+            color="grey60"
           />
           <Pair
             left={progressText(loc, line.qtyFloor ?? 0, line.qtyFloorPicked, line.adjQtyFloor)}
             right={progressText(loc, line.qtyWarehouse ?? 0, line.qtyWarehousePicked, line.adjQtyWarehouse)}
-            color={color.textMain}
+            color="textMain"
           />
           <Pair
             left={line.floorCellNumber ?? ''}
             right={line.warehouseCellNumber ?? ''}
-            color={secondaryText}
+            color="grey60"
             codes
           />
         </span>
@@ -219,8 +213,7 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
 export function HeaderForCollectionFinish() {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const head = textCss(copyTextStyle(textStyle.tableHead, { color: secondaryText }));
+  const head = useTextCss('tableHead', 'grey60');
   return (
     <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(8)}px`, ...head }}>
       <span style={{ flex: 'none', width: scale(28) }}>{loc.pickingOverviewNumberColumn}</span>

@@ -6,17 +6,20 @@ import { PickupLocation } from '../../../domain/common/pickup_location';
 import { formatDurationHHMMSS, Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { usePageScope, useRouter } from '../../../router/router_context';
 import { OrderCollectionRoute } from '../../../router/routes/order_collection_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { type ArgbColor, cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import { cssColor } from '../../../styles/color';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { marshrouteHeadNumber } from '../../../widgets/marshroute_head/marshroute_head';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PickingLayers } from '../dialogs/picking_layers';
 import { PickingTitleRow } from '../dialogs/picking_title_row';
@@ -26,10 +29,6 @@ import {
   LinesOrderCollectionFinishWidget,
 } from './lines_order_collection_finish_widget';
 import { OrderCollectionFinishVM } from './order_collection_finish_vm';
-
-const darkColor: ArgbColor = 0xff212121;
-const lightBorder: ArgbColor = 0xffe0e0e0;
-const unavailableText: ArgbColor = 0xff999999;
 
 /** Label at the left, value at the right; drawn again only when one of them changes. */
 const InfoRow = memo(function InfoRow({
@@ -42,23 +41,18 @@ const InfoRow = memo(function InfoRow({
   testId?: string;
 }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
-  const style = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
   return (
-    <p
+    <TextTQ
       data-info-row={testId}
-      style={{
-        ...style,
-        margin: `${scale(8)}px 0`,
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: scale(8),
-      }}
+      variant="title"
+      color="textMain"
+      top={8}
+      bottom={8}
+      css={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}
     >
       <span>{label}</span>
       <span>{value}</span>
-    </p>
+    </TextTQ>
   );
 });
 
@@ -93,21 +87,21 @@ function locationQuestion(loc: AppLocalizations, vm: MarshrouteVM): string {
 }
 
 function LocationButton({
-  label,
+  caption,
   selected,
   available,
   onTap,
 }: {
-  label: string;
+  caption: string;
   selected: boolean;
   available: boolean;
   onTap: () => void;
 }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
-  let text: ArgbColor = available ? darkColor : unavailableText;
-  if (selected) text = color.white;
+  let text: AppColorName = available ? 'textMain' : 'grey60';
+  if (selected) text = 'white';
+  const label = useTextCss('title', text);
   return (
     <button
       type="button"
@@ -115,16 +109,16 @@ function LocationButton({
       onClick={onTap}
       style={{
         ...plainButtonStyle,
-        ...textCss(copyTextStyle(textStyle.title, { color: text })),
+        ...label,
         flex: '1 1 0',
         height: scale(48),
         textAlign: 'center',
         borderRadius: 8,
-        border: `1px solid ${cssColor(selected ? darkColor : lightBorder)}`,
-        background: cssColor(selected ? darkColor : color.white),
+        border: `1px solid ${cssColor(selected ? color.textMain : color.grey88)}`,
+        background: cssColor(selected ? color.textMain : color.white),
       }}
     >
-      {label.toUpperCase()}
+      {caption.toUpperCase()}
     </button>
   );
 }
@@ -155,13 +149,13 @@ function SwitchLocationButtonWidget({ vm }: { vm: MarshrouteVM }) {
       style={{ border: 0, margin: `${scale(8)}px 0`, padding: 0, display: 'flex', gap: scale(8) }}
     >
       <LocationButton
-        label={loc.floor}
+        caption={loc.floor}
         selected={location === PickupLocation.floor}
         available={floorAvailable}
         onTap={() => choose(PickupLocation.floor)}
       />
       <LocationButton
-        label={loc.whs}
+        caption={loc.whs}
         selected={location === PickupLocation.warehouse}
         available={warehouseAvailable}
         onTap={() => choose(PickupLocation.warehouse)}
@@ -181,10 +175,13 @@ function RouteSummary({ vm, countdown }: { vm: MarshrouteVM; countdown: ReactNod
   const loc = useLoc();
   const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
   const totals = useMemo(() => ({ picked: route.totalPicked, ordered: route.totalOrdered }), [route]);
-  const number = (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
   return (
     <>
-      <InfoRow label={Helpers.getLabelAboutMarshroute(loc, route)} value={number} testId="route" />
+      <InfoRow
+        label={Helpers.getLabelAboutMarshroute(loc, route)}
+        value={marshrouteHeadNumber(route)}
+        testId="route"
+      />
       {countdown}
       <InfoRow
         label={totalsLabel(loc, route.type)}
@@ -211,22 +208,16 @@ function Lines({ vm }: { vm: MarshrouteVM }) {
 
 function BottomButton({ label, enabled, onTap }: { label: string; enabled: boolean; onTap: () => void }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   return (
     <FilledButtonCustom
-      backgroundColor={darkColor}
+      backgroundColor={color.textMain}
       height={scale(60)}
       onPressed={enabled ? onTap : undefined}
     >
-      <span
-        style={{
-          ...textCss(copyTextStyle(textStyle.BUTTON, { color: color.white })),
-          alignSelf: 'center',
-        }}
-      >
+      <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
         {label.toUpperCase()}
-      </span>
+      </TextTQ>
     </FilledButtonCustom>
   );
 }
@@ -234,20 +225,12 @@ function BottomButton({ label, enabled, onTap }: { label: string; enabled: boole
 function BottomButtonFilterWidget({ vm }: { vm: MarshrouteVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const filter = useNotifierValue(vm, (picking) => picking.orderFilter);
   return (
     <FilledButtonCustom height={scale(60)} onPressed={() => vm.changeOrderFilter()}>
-      <span
-        style={{
-          ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })),
-          alignSelf: 'center',
-          border: 0,
-        }}
-      >
+      <TextTQ as="span" variant="title" color="textMain" css={{ alignSelf: 'center' }}>
         {`${capitalize(loc.filter)}: ${Helpers.filterNameByEnum(loc, filter)}`}
-      </span>
+      </TextTQ>
     </FilledButtonCustom>
   );
 }
@@ -287,31 +270,22 @@ function ScanBinding({ page }: { page: OrderCollectionFinishVM }) {
 }
 
 function OrderCollectionFinishBody({ vm, page }: { vm: MarshrouteVM; page: OrderCollectionFinishVM }) {
-  const scale = useScale();
   const canSwitch = useNotifierValue(vm, (picking) => picking.marshrouteModel.isLocationCanBeSwitched);
   const hasDeadline = useNotifierValue(vm, (picking) => picking.getDeadlineFinish() !== undefined);
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenBodyTQ scroll={false} column>
       <ScanBinding page={page} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${scale(16)}px` }}>
+      <ScreenBodyTQ padding={[0, 16]}>
         {canSwitch && <SwitchLocationButtonWidget vm={vm} />}
         <RouteSummary vm={vm} countdown={hasDeadline ? <CountdownRow vm={vm} /> : null} />
         <HeaderForCollectionFinish />
         <Lines vm={vm} />
-      </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(8),
-          padding: `${scale(8)}px ${scale(16)}px ${scale(16)}px`,
-        }}
-      >
+      </ScreenBodyTQ>
+      <ColumnTQ gap={8} padding={[8, 16, 16]} css={{ flex: 'none' }}>
         <BottomButtonFilterWidget vm={vm} />
         <BottomButtonOrderCollectionFinishWidget vm={vm} />
-      </div>
-    </div>
+      </ColumnTQ>
+    </ScreenBodyTQ>
   );
 }
 

@@ -7,17 +7,18 @@ import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_mode
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { usePageScope, useRouter } from '../../../router/router_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import type { AimingMark } from '../../../scanner/camera/aiming_mark';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { FontFamilies } from '../../../styles/fonts';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
-import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
+import { MarshrouteHeadWidget, marshrouteHeadNumber } from '../../../widgets/marshroute_head/marshroute_head';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
 import {
@@ -68,11 +69,6 @@ export function beginLabel(loc: AppLocalizations, route: Pick<MarshrouteModel, '
   return route.type === MarshrouteType.SearchProducts ? loc.stepsBeginSearch : loc.stepsProceedCollecting;
 }
 
-/** The number on the head card: the express order's for an express route, else the route's. */
-function headNumber(route: MarshrouteModel): string {
-  return (route.isExpress === true ? route.expressOrderNumber : route.marshrouteNumber) ?? '';
-}
-
 /** The route's kind with its gluing tag and its express or priority badge. */
 function StepTitle() {
   const scale = useScale();
@@ -106,7 +102,7 @@ function StepHead({ goesBack }: { goesBack: boolean }) {
   const color = useColor();
   const isTop = usePageScope()?.isTop ?? true;
   const kind = useRouteKind(marshrouteVM);
-  const number = useNotifierValue(marshrouteVM, (model) => headNumber(model.marshrouteModel));
+  const number = useNotifierValue(marshrouteVM, (model) => marshrouteHeadNumber(model.marshrouteModel));
   const shown = useRef<string>(undefined);
   const totals = useNotifierValue(marshrouteVM, (model) => {
     if (!isTop && shown.current !== undefined) return shown.current;
@@ -128,14 +124,12 @@ function StepHead({ goesBack }: { goesBack: boolean }) {
 /** "Scan <what> <where>" with the thing to scan in bold. */
 export function ScanInstruction({ bold, after }: { bold: string; after?: string }) {
   const loc = useLoc();
-  const textStyle = useTextStyle();
-  const color = useColor();
   return (
-    <p style={{ margin: 0, ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })) }}>
+    <TextTQ variant="input" color="textMain">
       {`${capitalize(loc.scan)} `}
       <b style={{ fontFamily: FontFamilies.bold, fontWeight: 'normal' }}>{bold}</b>
       {after ? ` ${after}` : ''}
-    </p>
+    </TextTQ>
   );
 }
 
@@ -148,26 +142,24 @@ function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDe
   useNotifierValue(marshrouteVM, (model) => model.printerModel);
   const route = useRouteKind(marshrouteVM);
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const resultColor = Helpers.requestResultColorFromStatus(color, vm.result);
   const keyboardUp = vm.isKeyboardShown;
   const { field, button } = definition;
   const enabled = button.enabled(vm);
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenBodyTQ scroll={false} column>
       <AppHorizontalPadding>
-        {!keyboardUp && <div style={{ height: scale(8) }} />}
+        {!keyboardUp && <GapTQ size={8} />}
         <StepHead goesBack={definition.headGoesBack} />
         {!keyboardUp && definition.stepLine && (
-          <div style={{ marginTop: scale(16) }}>
+          <SpacedTQ top={16}>
             <StepInstruction text={definition.stepLine(loc)} />
-          </div>
+          </SpacedTQ>
         )}
-        {!keyboardUp && <div style={{ marginTop: scale(12) }}>{definition.instruction(loc, route)}</div>}
+        {!keyboardUp && <SpacedTQ top={12}>{definition.instruction(loc, route)}</SpacedTQ>}
         {field && (
-          <div style={{ marginTop: scale(4) }}>
+          <SpacedTQ top={4}>
             <TextFieldCodeScanWidget
               hint={field.hint(loc)}
               color={resultColor}
@@ -177,40 +169,26 @@ function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDe
               onKeyboardClosed={() => vm.changeBack()}
               clearRequests={field.clearRequests?.(vm)}
             />
-          </div>
+          </SpacedTQ>
         )}
-        <p
-          role="status"
-          data-step-result={vm.result}
-          style={{
-            margin: `${scale(4)}px 0 0`,
-            minHeight: '1em',
-            whiteSpace: 'pre-line',
-            ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
-          }}
-        >
+        <ResultLineTQ result={vm.result} data-step-result={vm.result} top={4} css={{ minHeight: '1em' }}>
           {definition.resultLine(loc, vm)}
-        </p>
+        </ResultLineTQ>
       </AppHorizontalPadding>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{definition.content?.(vm)}</div>
+      <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
       <AppHorizontalPadding>
-        <div style={{ marginBottom: scale(32) }}>
+        <SpacedTQ bottom={32}>
           <FilledButtonCustom
             backgroundColor={color.textMain}
             onPressed={enabled ? () => button.press(vm, loc) : undefined}
           >
-            <span
-              style={{
-                ...textCss(copyTextStyle(textStyle.BUTTON, { color: color.white })),
-                alignSelf: 'center',
-              }}
-            >
+            <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
               {button.label(loc, route).toUpperCase()}
-            </span>
+            </TextTQ>
           </FilledButtonCustom>
-        </div>
+        </SpacedTQ>
       </AppHorizontalPadding>
-    </div>
+    </ScreenBodyTQ>
   );
 }
 

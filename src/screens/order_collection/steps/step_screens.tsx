@@ -4,12 +4,13 @@ import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { OtherMarshrouteTypeWidget } from '../../../widgets/other_marshroute_type/other_marshroute_type_widget';
@@ -115,7 +116,6 @@ export const basketStep: ScanStepDefinition<OrderCollectionScanBasketVM> = {
 function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const marshrouteVM = useMarshrouteVM();
   const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
@@ -135,14 +135,9 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
           }}
         >
           <img src="assets/image/bag.svg" alt="" width={scale(24)} height={scale(24)} draggable={false} />
-          <span
-            style={{
-              marginLeft: scale(14),
-              ...textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain })),
-            }}
-          >
+          <TextTQ as="span" variant="tableCell" color="textMain" css={{ marginLeft: scale(14) }}>
             {vm.product.description}
-          </span>
+          </TextTQ>
         </div>
         <div style={{ marginLeft: scale(14), flex: 'none' }}>
           <FilledButtonCustom
@@ -208,9 +203,6 @@ export function OrderCollectionScanPackage() {
 /** What the loader shows under its title, from its result and the route the picking view model holds. */
 function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const marshrouteVM = useMarshrouteVM();
   useNotifierValue(vm, (model) => model.version);
   // Under the overview the loader is not drawn again for a picked unit: it shows none of the progress.
@@ -218,19 +210,9 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
   const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
   const line = (text: string) => (
     <AppHorizontalPadding>
-      <p
-        role="status"
-        style={{
-          margin: `${scale(18)}px 0 0`,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          ...textCss(
-            copyTextStyle(textStyle.input, { color: Helpers.requestResultColorFromStatus(color, vm.result) }),
-          ),
-        }}
-      >
+      <ResultLineTQ result={vm.result} variant="input" top={18} css={{ overflowWrap: 'anywhere' }}>
         {text}
-      </p>
+      </ResultLineTQ>
     </AppHorizontalPadding>
   );
   switch (vm.result) {
@@ -243,16 +225,9 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
       if (isEmpty) return line(loc.stepsNoOrders);
       if (vm.requestedType === MarshrouteType.All || type === vm.requestedType) return null;
       return (
-        <div
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `0 ${scale(16)}px ${scale(16)}px`,
-          }}
-        >
+        <ColumnTQ padding={[0, 16, 16]} css={{ flex: '1 1 auto' }}>
           <OtherMarshrouteTypeWidget type={type} />
-        </div>
+        </ColumnTQ>
       );
   }
 }
@@ -262,9 +237,6 @@ export function OrderCollectionLoader({ route }: { route: OrderCollectionLoaderR
   const bloc = useMainBloc();
   const marshrouteVM = useMarshrouteVM();
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const vm = usePageViewModel(
     () => new OrderCollectionLoaderVM(stepServicesOf(bloc), marshrouteVM, route, loc),
   );
@@ -273,29 +245,15 @@ export function OrderCollectionLoader({ route }: { route: OrderCollectionLoaderR
       shrinkForKeyboard={false}
       header={
         <AppHorizontalPadding>
-          <h1
-            style={{
-              margin: `${scale(8)}px 0 0`,
-              textAlign: 'left',
-              ...textCss(copyTextStyle(textStyle.h1, { color: color.textMain })),
-            }}
-          >
+          <TextTQ as="h1" variant="h1" color="textMain" top={8} css={{ textAlign: 'left' }}>
             {Helpers.getMarshrouteTypeStringLocale(loc, route.type)}
-          </h1>
+          </TextTQ>
         </AppHorizontalPadding>
       }
       child={
-        <div
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <ScreenBodyTQ column>
           <LoaderBody vm={vm} />
-        </div>
+        </ScreenBodyTQ>
       }
     />
   );

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { Helpers } from '../../../helpers/helpers';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -32,8 +32,6 @@ function OrderDisassemblyScanOrderBody() {
   const marshrouteVM = useMarshrouteVM();
   const router = useRouter();
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const vm = usePageViewModel(
     () =>
@@ -47,14 +45,9 @@ function OrderDisassemblyScanOrderBody() {
   const resultColor = Helpers.requestResultColorFromStatus(color, result);
   return (
     <AppHorizontalPadding>
-      <p
-        style={{
-          margin: `${scale(16)}px 0 ${scale(8)}px`,
-          ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })),
-        }}
-      >
+      <TextTQ variant="input" color="textMain" top={16} bottom={8}>
         {loc.pickingUnpickingScanOrder}
-      </p>
+      </TextTQ>
       <TextFieldCodeScanWidget
         hint={loc.pickingUnpickingOrderHint}
         color={resultColor}
@@ -63,17 +56,9 @@ function OrderDisassemblyScanOrderBody() {
         onHiddenByKeyboard={() => {}}
         onKeyboardClosed={() => {}}
       />
-      <p
-        role="status"
-        data-unpicking-result={result}
-        style={{
-          margin: `${scale(4)}px 0 0`,
-          whiteSpace: 'pre-line',
-          ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
-        }}
-      >
+      <ResultLineTQ result={result} data-unpicking-result={result} top={4}>
         {text}
-      </p>
+      </ResultLineTQ>
     </AppHorizontalPadding>
   );
 }

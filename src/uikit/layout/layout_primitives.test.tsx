@@ -1,0 +1,94 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RequestResultEnum } from '../../domain/common/request_result';
+import { appColorScheme } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
+import { renderWithTheme } from '../testing/theme_wrapper';
+import { ColumnTQ, GapTQ, ScreenBodyTQ, SpacedTQ } from './boxes';
+import { ResultLineTQ, TextTQ } from './text_tq';
+
+afterEach(cleanup);
+
+describe('TextTQ', () => {
+  it('draws the named style scaled and the named colour, with scaled margins only where told', () => {
+    renderWithTheme(
+      <>
+        <TextTQ variant="title" color="grey60" top={12} data-testid="spaced">
+          Склад
+        </TextTQ>
+        <TextTQ as="span" variant="inputAdd" data-testid="plain">
+          Зал
+        </TextTQ>
+      </>,
+      { factor: 1.5 },
+    );
+    const spaced = screen.getByTestId('spaced');
+    expect(spaced.tagName).toBe('P');
+    expect(spaced.style.fontSize).toBe('30px');
+    expect(spaced.style.color).toBe(cssColor(appColorScheme.grey60));
+    expect(spaced.style.marginTop).toBe('18px');
+    expect(spaced.style.marginBottom).toBe('0px');
+    const plain = screen.getByTestId('plain');
+    expect(plain.tagName).toBe('SPAN');
+    expect(plain.style.fontSize).toBe('27px');
+    // No colour named: the text takes that of its surroundings.
+    expect(plain.style.color).toBe('');
+  });
+
+  it('lets layout extras through but never lets them replace the text style', () => {
+    renderWithTheme(
+      <TextTQ variant="BUTTON" color="white" css={{ alignSelf: 'center', fontSize: '1px' }}>
+        OK
+      </TextTQ>,
+    );
+    const text = screen.getByText('OK');
+    expect(text.style.alignSelf).toBe('center');
+    expect(text.style.fontSize).toBe('20px');
+  });
+});
+
+describe('ResultLineTQ', () => {
+  it.each([
+    [RequestResultEnum.success, appColorScheme.green],
+    [RequestResultEnum.error, appColorScheme.red],
+    [RequestResultEnum.warning, appColorScheme.orange],
+    [RequestResultEnum.notGood, appColorScheme.orange],
+    [RequestResultEnum.notAvailable, appColorScheme.textMain],
+  ])('a %s result is read out in its colour, line breaks kept', (result, argb) => {
+    renderWithTheme(<ResultLineTQ result={result}>{'Ячейка\nне найдена'}</ResultLineTQ>);
+    const line = screen.getByRole('status');
+    expect(line.style.color).toBe(cssColor(argb));
+    expect(line.style.whiteSpace).toBe('pre-line');
+    expect(line.style.fontSize).toBe('18px');
+  });
+});
+
+describe('boxes', () => {
+  it('scale their padding, gap and space; the body shrinks below its content and scrolls unless told', () => {
+    renderWithTheme(
+      <>
+        <ScreenBodyTQ data-testid="body" padding={[8, 16, 24]} />
+        <ScreenBodyTQ data-testid="fixed" scroll={false} column />
+        <ColumnTQ data-testid="column" gap={8} top={4} />
+        <SpacedTQ top={12} bottom={32}>
+          <GapTQ size={10} />
+        </SpacedTQ>
+      </>,
+      { factor: 2 },
+    );
+    const body = screen.getByTestId('body');
+    expect(body.style.padding).toBe('16px 32px 48px');
+    expect(body.style.minHeight).toBe('0');
+    expect(body.style.overflowY).toBe('auto');
+    const fixed = screen.getByTestId('fixed');
+    expect(fixed.style.overflowY).toBe('');
+    expect(fixed.style.flexDirection).toBe('column');
+    const column = screen.getByTestId('column');
+    expect(column.style.gap).toBe('16px');
+    expect(column.style.marginTop).toBe('8px');
+    const gap = column.nextElementSibling?.firstElementChild as HTMLElement;
+    expect(gap.style.height).toBe('20px');
+    const spaced = gap.parentElement as HTMLElement;
+    expect([spaced.style.marginTop, spaced.style.marginBottom]).toEqual(['24px', '64px']);
+  });
+});

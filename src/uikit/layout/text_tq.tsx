@@ -1,0 +1,78 @@
+import { type CSSProperties, createElement, type HTMLAttributes, type ReactNode } from 'react';
+import type { RequestResultEnum } from '../../domain/common/request_result';
+import { Helpers } from '../../helpers/helpers';
+import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import type { textSchemeGetters } from '../../styles/text_scheme';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+
+/** A text style of the app's text scheme, by its name. */
+export type TextStyleName = (typeof textSchemeGetters)[number];
+
+export interface TextTQProps extends Omit<HTMLAttributes<HTMLElement>, 'color' | 'style'> {
+  /** The element drawn; a paragraph unless told. */
+  as?: 'p' | 'span' | 'div' | 'b' | 'h1' | 'h2' | 'label' | 'footer';
+  variant: TextStyleName;
+  /** Absent: the colour of the surroundings. */
+  color?: AppColorName;
+  /** Space above and below, in unscaled pixels; none unless told. */
+  top?: number;
+  bottom?: number;
+  /** Line breaks of the text are kept. */
+  preLine?: boolean;
+  /** Layout beyond the text itself (alignment in a row, wrapping, clipping). */
+  css?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** The CSS of a text style in a colour, for a control that draws its own label. */
+export function useTextCss(variant: TextStyleName, color?: AppColorName): CSSProperties {
+  const textStyle = useTextStyle();
+  const colors = useColor();
+  const base = textStyle[variant];
+  return textCss(color === undefined ? base : copyTextStyle(base, { color: colors[color] }));
+}
+
+/** A text in one of the app's styles and one of its colours, with no margins of its own. */
+export function TextTQ({
+  as = 'p',
+  variant,
+  color,
+  top,
+  bottom,
+  preLine = false,
+  css,
+  children,
+  ...attributes
+}: TextTQProps) {
+  const scale = useScale();
+  const text = useTextCss(variant, color);
+  const style: CSSProperties = {
+    margin: 0,
+    ...(top !== undefined && { marginTop: scale(top) }),
+    ...(bottom !== undefined && { marginBottom: scale(bottom) }),
+    ...(preLine && { whiteSpace: 'pre-line' }),
+    ...css,
+    ...text,
+  };
+  return createElement(as, { ...attributes, style }, children);
+}
+
+export interface ResultLineTQProps extends Omit<TextTQProps, 'as' | 'color' | 'variant' | 'preLine'> {
+  result: RequestResultEnum;
+  /** The small input style unless told. */
+  variant?: TextStyleName;
+}
+
+/** The outcome of the last scan or request, in the colour of how it ended, read out when it changes. */
+export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultLineTQProps) {
+  return (
+    <TextTQ
+      role="status"
+      variant={variant}
+      color={Helpers.requestResultColorName(result)}
+      preLine
+      {...props}
+    />
+  );
+}
