@@ -5,6 +5,7 @@
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private _disposed = false;
+  private _changeCount = 0;
 
   get disposed(): boolean {
     return this._disposed;
@@ -17,8 +18,17 @@ export class ChangeNotifier {
     return () => this.listeners.delete(entry);
   };
 
+  /**
+   * How many times it has notified: the selector of a view that draws most of its view model, which
+   * redraws on each notification without listing every field it reads.
+   */
+  get changeCount(): number {
+    return this._changeCount;
+  }
+
   notifyListeners(): void {
     if (this._disposed) return;
+    this._changeCount++;
     for (const listener of [...this.listeners]) listener();
   }
 

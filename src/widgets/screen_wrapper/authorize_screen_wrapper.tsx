@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { SettingsRoute } from '../../router/routes/settings_route';
@@ -146,8 +146,8 @@ function AuthorizedAppBar({ showBackButton }: { showBackButton: boolean }) {
 }
 
 export interface AuthorizeScreenWrapperProps {
-  /** The screen's body. */
-  child: ReactNode;
+  /** The screen's body, drawn again with the frame; a body that need not be is given as `body`. */
+  child?: ReactNode;
   /** Above the body (a submenu's title); nothing takes no room. */
   header?: ReactNode;
   /** Whether the body shrinks when the on-screen keyboard opens. */
@@ -160,16 +160,50 @@ export interface AuthorizeScreenWrapperProps {
   swipeBack?: boolean;
 }
 
+/**
+ * The screen's body as a component and its props: the frame draws it again only when one of those props
+ * (or a context it reads) changes, not each time the screen around it redraws for its title or caption.
+ */
+export type FrameBody<P extends object> = { readonly body: ComponentType<P> } & (Record<
+  string,
+  never
+> extends P
+  ? { readonly bodyProps?: P }
+  : { readonly bodyProps: P });
+
+type NoFrameBody = { readonly body?: undefined; readonly bodyProps?: undefined };
+
+interface StableBodyProps {
+  readonly body: ComponentType<object>;
+  readonly bodyProps: object | undefined;
+}
+
+function sameProps(before: object | undefined, after: object | undefined): boolean {
+  const a: Record<string, unknown> = { ...before };
+  const b: Record<string, unknown> = { ...after };
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+const StableBody = memo(
+  function StableBody({ body: Body, bodyProps }: StableBodyProps) {
+    return <Body {...bodyProps} />;
+  },
+  (before, after) => before.body === after.body && sameProps(before.bodyProps, after.bodyProps),
+);
+
 /** The frame of every screen of a logged-in worker: the app bar with the worker, the swipe back, the scan binding. */
-export function AuthorizeScreenWrapper({
+export function AuthorizeScreenWrapper<P extends object = Record<string, never>>({
   child,
+  body,
+  bodyProps,
   header,
   shrinkForKeyboard = true,
   showBackButton = true,
   label,
   aimingMark,
   swipeBack = true,
-}: AuthorizeScreenWrapperProps) {
+}: AuthorizeScreenWrapperProps & (NoFrameBody | FrameBody<P>)) {
   const router = useRouter();
   const ScannerWrapper = useFrameScannerWrapper();
   const drag = useHorizontalDragEnd((velocity) => {
@@ -201,7 +235,7 @@ export function AuthorizeScreenWrapper({
           >
             {header}
             <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {child}
+              {body ? <StableBody body={body as ComponentType<object>} bodyProps={bodyProps} /> : child}
             </div>
           </main>
         </div>

@@ -188,6 +188,32 @@ describe('AuthorizeScreenWrapper', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('draws a body given as a component again only when one of its props changes', () => {
+    const draws: string[] = [];
+    function Body({ text }: { text: string }) {
+      draws.push(text);
+      return <p>{text}</p>;
+    }
+    function Screen({ caption, text }: { caption: string; text: string }) {
+      return <AuthorizeScreenWrapper label={caption} body={Body} bodyProps={{ text }} />;
+    }
+    const router = newRouter();
+    const session: FrameSession = { worker, logout: vi.fn() };
+    const frame = (caption: string, text: string) => (
+      <RouterContext.Provider value={router}>
+        <FrameSessionContext.Provider value={session}>
+          <Screen caption={caption} text={text} />
+        </FrameSessionContext.Provider>
+      </RouterContext.Provider>
+    );
+    const { rerender } = renderWithTheme(frame('scan a cell', 'line 1'));
+    rerender(frame('scan a product', 'line 1'));
+    expect(draws).toEqual(['line 1']);
+    rerender(frame('scan a product', 'line 2'));
+    expect(draws).toEqual(['line 1', 'line 2']);
+    expect(screen.getByText('line 2')).toBeTruthy();
+  });
 });
 
 describe('SettingsScreen', () => {

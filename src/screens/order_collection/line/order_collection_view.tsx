@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { adjAt, pickedAt } from '../../../bloc/marshroute/marshroute_lines';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
@@ -361,7 +361,6 @@ export function OrderCollection() {
     vm,
     (picking) => picking.marshrouteModel.type === MarshrouteType.GiftCard,
   );
-  const body = useMemo(() => <OrderCollectionBody />, []);
   return (
     <PickingLayers>
       <AuthorizeScreenWrapper
@@ -370,7 +369,7 @@ export function OrderCollection() {
         label={isGiftCard ? loc.pickingScanGiftCard : loc.pickingScanBarcode}
         aimingMark={isGiftCard ? AimingMark.square : AimingMark.line}
         header={<PickingTitleRow />}
-        child={body}
+        body={OrderCollectionBody}
       />
     </PickingLayers>
   );

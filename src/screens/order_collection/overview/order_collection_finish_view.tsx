@@ -299,7 +299,6 @@ export function OrderCollectionFinishView() {
     vm,
     (picking) => picking.marshrouteModel.type === MarshrouteType.GiftCard,
   );
-  const body = useMemo(() => <OrderCollectionFinishBody vm={vm} page={page} />, [vm, page]);
   return (
     <PickingLayers withStepDialogs>
       <AuthorizeScreenWrapper
@@ -308,7 +307,8 @@ export function OrderCollectionFinishView() {
         label={isGiftCard ? loc.pickingScanGiftCard : loc.pickingScanBarcode}
         aimingMark={isGiftCard ? AimingMark.square : AimingMark.line}
         header={<PickingTitleRow />}
-        child={body}
+        body={OrderCollectionFinishBody}
+        bodyProps={{ vm, page }}
       />
     </PickingLayers>
   );

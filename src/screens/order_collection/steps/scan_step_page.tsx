@@ -138,7 +138,7 @@ function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDe
   const marshrouteVM = useMarshrouteVM();
   const binding = useScanEventModel();
   const vm = usePageViewModel(() => definition.makeVM(stepServicesOf(bloc), marshrouteVM, binding));
-  useNotifierValue(vm, (model) => model.version);
+  useNotifierValue(vm, (model) => model.changeCount);
   useNotifierValue(marshrouteVM, (model) => model.printerModel);
   const route = useRouteKind(marshrouteVM);
   const loc = useLoc();

@@ -204,7 +204,7 @@ export function OrderCollectionScanPackage() {
 function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
   const loc = useLoc();
   const marshrouteVM = useMarshrouteVM();
-  useNotifierValue(vm, (model) => model.version);
+  useNotifierValue(vm, (model) => model.changeCount);
   // Under the overview the loader is not drawn again for a picked unit: it shows none of the progress.
   const isEmpty = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.isEmpty);
   const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);

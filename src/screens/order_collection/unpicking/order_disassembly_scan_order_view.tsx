@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { Helpers } from '../../../helpers/helpers';
@@ -66,7 +65,6 @@ function OrderDisassemblyScanOrderBody() {
 /** The entry of unpicking: the worker scans an order, and its unpicking route opens on the overview. */
 export function OrderDisassemblyScanOrder() {
   const loc = useLoc();
-  const body = useMemo(() => <OrderDisassemblyScanOrderBody />, []);
   return (
     <AuthorizeScreenWrapper
       showBackButton
@@ -74,7 +72,7 @@ export function OrderDisassemblyScanOrder() {
       shrinkForKeyboard={false}
       label={loc.pickingUnpickingScanOrder}
       header={<UnpickingTitle />}
-      child={body}
+      body={OrderDisassemblyScanOrderBody}
     />
   );
 }

@@ -56,8 +56,6 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
   isKeyboardShown = false;
   /** A request of this step is under way. */
   isBusy = false;
-  /** Counts notifications, so that the page redraws on each. */
-  version = 0;
 
   constructor(protected readonly services: S) {
     super();
@@ -70,12 +68,6 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
   /** The scan binding of the page shown last; none before a page has bound. */
   protected get scan(): PageScanEventModel | null {
     return this.router.scanEventModel;
-  }
-
-  override notifyListeners(): void {
-    if (this.disposed) return;
-    this.version++;
-    super.notifyListeners();
   }
 
   makeChangeForKey(): void {
