@@ -73,6 +73,18 @@ function authorized(props: Partial<AuthorizeScreenWrapperProps> = {}) {
   return <AuthorizeScreenWrapper child={<p>body</p>} {...props} />;
 }
 
+/** The texts a body was drawn with, in order. */
+const bodyDraws: string[] = [];
+
+function CountedBody({ text }: { text: string }) {
+  bodyDraws.push(text);
+  return <p>{text}</p>;
+}
+
+function CaptionedScreen({ caption, text }: { caption: string; text: string }) {
+  return <AuthorizeScreenWrapper label={caption} body={CountedBody} bodyProps={{ text }} />;
+}
+
 /** A drag across `frame`: moves of `step` pixels every `everyMs`, then a rest of `restMs` before lifting. */
 function drag(frame: Element, { dx = 0, dy = 0, moves = 6, everyMs = 16, restMs = 0 }) {
   const pointer = { pointerId: 1, isPrimary: true, pointerType: 'touch', button: 0 };
@@ -190,20 +202,14 @@ describe('AuthorizeScreenWrapper', () => {
   });
 
   it('draws a body given as a component again only when one of its props changes', () => {
-    const draws: string[] = [];
-    function Body({ text }: { text: string }) {
-      draws.push(text);
-      return <p>{text}</p>;
-    }
-    function Screen({ caption, text }: { caption: string; text: string }) {
-      return <AuthorizeScreenWrapper label={caption} body={Body} bodyProps={{ text }} />;
-    }
+    bodyDraws.length = 0;
+    const draws = bodyDraws;
     const router = newRouter();
     const session: FrameSession = { worker, logout: vi.fn() };
     const frame = (caption: string, text: string) => (
       <RouterContext.Provider value={router}>
         <FrameSessionContext.Provider value={session}>
-          <Screen caption={caption} text={text} />
+          <CaptionedScreen caption={caption} text={text} />
         </FrameSessionContext.Provider>
       </RouterContext.Provider>
     );
