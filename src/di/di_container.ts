@@ -7,12 +7,13 @@ import { ActionQueue, type IActionQueue } from '../bloc/user/action_queue';
 import { BridgeCommand, type IBridgeCommand } from '../bridge/bridge_command';
 import { BaseConfiguration, type IConfiguration } from '../configuration/base_configuration';
 import { TokenResponse } from '../domain/auth/token_response';
+import { requestIds } from '../domain/request_id';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
 import { ShopType } from '../domain/settings/shop_type';
-import { requestIds } from '../helpers/request_id';
 import { Notification } from '../notification/notification';
 import { NotificationQueue } from '../notification/notification_queue';
 import { localeName as platformLocaleName } from '../platform/device_info';
+import { RequestIdExtension } from '../repository/local/extensions/request_id_extension';
 import { SettingsExtension } from '../repository/local/extensions/settings_extension';
 import { LocalRepository } from '../repository/local/local_repository';
 import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
@@ -114,7 +115,7 @@ export const DiContainer = {
 
     // Nothing needs the stored filler before a close; should the store fail, ids stay unique in this run.
     requestIds
-      .init(localRepository)
+      .init(RequestIdExtension.fillerStore(localRepository))
       .catch((error: unknown) => recordNonFatal(error, 'The request id filler could not be stored'));
 
     DiContainer._buildRoutes(router);

@@ -1,7 +1,7 @@
-import { requestIds } from '../../helpers/request_id';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
 import { defineModel, f, kinds } from '../json_model';
+import { requestIds } from '../request_id';
 import {
   FreeMovementDirectionEnum,
   FreeMovementTaskSourceEnum,

@@ -1,5 +1,5 @@
-import { requestIds } from '../../helpers/request_id';
 import { defineModel, f, kinds } from '../json_model';
+import { requestIds } from '../request_id';
 
 /** The kinds of receiving basket. */
 export const ReceivingBasketType = {

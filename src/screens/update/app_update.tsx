@@ -3,19 +3,28 @@ import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
 import { ElevatedButtonLineTq, unboundedWidth } from '../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { ColumnTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';
 import { useAppUpdateServices } from './app_update_services';
-import { type AppUpdateSnapshot, AppUpdateStateEnum, AppUpdateViewModel } from './app_update_view_model';
+import {
+  type AppUpdateSnapshot,
+  AppUpdateStateEnum,
+  AppUpdateViewModel,
+  type PermissionsDialog,
+} from './app_update_view_model';
+
+const permissionsDialog: PermissionsDialog = (text, onConfirm) =>
+  DialogTQ.showHorizontal(text, { showSecondButton: false, firstAction: onConfirm });
 
 /** The update page: the button section, or the progress while the package comes in. */
 export function AppUpdate() {
   const services = useAppUpdateServices();
   const router = useRouter();
   const loc = useLoc();
-  const [viewModel] = useState(() => new AppUpdateViewModel(services, router, loc));
+  const [viewModel] = useState(() => new AppUpdateViewModel(services, router, loc, permissionsDialog));
   const snapshot = useSyncExternalStore(
     (onChange) => viewModel.subscribe(onChange),
     () => viewModel.snapshot,

@@ -4,7 +4,6 @@ import { CapacitorPackageFiles, type PackageFiles } from '../../bridge/package_f
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { LoginRoute } from '../../router/routes/login_route';
-import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import type { AppUpdateServices } from './app_update_services';
 
 export enum AppUpdateStateEnum {
@@ -25,6 +24,9 @@ export interface AppUpdateSnapshot {
   /** The package was gone when it was to be installed: the page offers the way back to the login. */
   readonly packageMissing: boolean;
 }
+
+/** The page's one question: the permissions text with its single button; settles once it is closed. */
+export type PermissionsDialog = (text: string, onConfirm: () => void) => Promise<unknown>;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -49,6 +51,7 @@ export class AppUpdateViewModel {
     private readonly services: AppUpdateServices,
     private readonly router: AppRouterDelegate,
     private readonly loc: AppLocalizations,
+    private readonly showPermissions: PermissionsDialog,
   ) {
     this._files = services.files ?? new CapacitorPackageFiles();
   }
@@ -121,12 +124,9 @@ export class AppUpdateViewModel {
   permissionsDialog(): void {
     if (this._dialogOpen) return;
     this._dialogOpen = true;
-    void DialogTQ.showHorizontal(this.loc.appUpdatePermissions, {
-      showSecondButton: false,
-      firstAction: () => {
-        this.state = AppUpdateStateEnum.initial;
-        this._showPermissionDialog = false;
-      },
+    void this.showPermissions(this.loc.appUpdatePermissions, () => {
+      this.state = AppUpdateStateEnum.initial;
+      this._showPermissionDialog = false;
     }).then(() => {
       this._dialogOpen = false;
       // Closed by the barrier: the next refusal must show the dialog again.

@@ -1,8 +1,8 @@
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import { FreeMovementState, FreeMovementTaskModel } from '../../../domain/free_movement/free_movement_models';
 import { IsoDate } from '../../../domain/iso_date';
+import { requestIds } from '../../../domain/request_id';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
-import { requestIds } from '../../../helpers/request_id';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { FreeMovementExtension } from '../../../repository/remote/extensions/free_movement_extension';

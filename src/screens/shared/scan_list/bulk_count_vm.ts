@@ -9,7 +9,7 @@ import {
   countFieldKey,
   type HardwareKeyEvent,
   type TextSelection,
-} from '../../../widgets/input_field/hardware_keyboard';
+} from '../../../widgets/input_field/field_keys';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 

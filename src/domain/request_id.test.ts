@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestIdExtension } from '../repository/local/extensions/request_id_extension';
 import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../repository/local/testing';
 import { RequestIdSource } from './request_id';
@@ -34,12 +35,12 @@ describe('request ids', () => {
     const files = new MemoryDocumentFiles();
     const first = memoryLocalRepository(files);
     const source = new RequestIdSource(() => 7);
-    await source.init(first);
+    await source.init(RequestIdExtension.fillerStore(first));
     const before = source.next();
     await first.clear();
 
     const again = new RequestIdSource(() => 7);
-    await again.init(memoryLocalRepository(files));
+    await again.init(RequestIdExtension.fillerStore(memoryLocalRepository(files)));
     expect(again.next()).toBe(before);
   });
 });

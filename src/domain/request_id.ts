@@ -1,6 +1,4 @@
-import { defineModel, f } from '../domain/json_model';
-import type { LocalRepository } from '../repository/local/local_repository';
-import { StoreKey } from '../repository/local/store_keys';
+import { defineModel, f } from './json_model';
 
 const FILLER_BYTES = 10;
 
@@ -19,6 +17,12 @@ function fromHex(text: string): Uint8Array | undefined {
 const toHex = (bytes: Uint8Array): string =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
+/** Where the installation keeps its filler (the store "request_id_filler", which logout keeps). */
+export interface RequestIdFillerStore {
+  read(): Promise<RequestIdFiller>;
+  write(value: RequestIdFiller): Promise<void>;
+}
+
 /**
  * Version-8 UUIDs for the requests that close work. The first 48 bits are the current time in milliseconds;
  * the other ten bytes are this installation's random filler with the version and variant bits set and a
@@ -33,11 +37,7 @@ export class RequestIdSource {
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Takes the installation's stored filler, or keeps the fresh one and stores it. */
-  async init(repository: LocalRepository): Promise<void> {
-    const store = repository.openStore(StoreKey.requestIdFiller, {
-      read: (json) => RequestIdFiller.fromJson(json),
-      makeDefault: () => RequestIdFiller.empty(),
-    });
+  async init(store: RequestIdFillerStore): Promise<void> {
     const stored = fromHex((await store.read()).filler);
     if (stored) {
       this._filler = stored;

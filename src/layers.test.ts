@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Every module of the app, tests and test kits aside, as a path from the repository root. */
+function appModules(folder = join(root, 'src')): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appModules(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(root, path)] : [];
+  });
+}
+
+/** A static import or re-export (with its clause), a side-effect import, or a dynamic import. */
+const importPattern =
+  /(?:^|[\s;])(?:import|export)\s([^'";]*?)\sfrom\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** A module's own file, or the package name of a bare import. */
+function target(from: string, specifier: string): string {
+  if (!specifier.startsWith('.')) return specifier;
+  const base = relative(root, resolve(root, dirname(from), specifier));
+  const file = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end);
+  return file.find((path) => /\.tsx?$/.test(path) && existsSync(join(root, path))) ?? base;
+}
+
+/** `import type {…}`, or braces holding only `type` names: gone from the build. */
+function isTypeOnly(clause: string): boolean {
+  if (/^type\s/.test(clause.trim())) return true;
+  const names = /^\{([^}]*)\}$/
+    .exec(clause.trim())?.[1]
+    ?.split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  return names !== undefined && names.length > 0 && names.every((name) => name.startsWith('type '));
+}
+
+interface Import {
+  readonly to: string;
+  readonly typeOnly: boolean;
+}
+
+/** What each module imports. */
+const imports = new Map(
+  appModules().map((module) => {
+    const text = readFileSync(join(root, module), 'utf8');
+    const found = [...text.matchAll(importPattern)].map(
+      ([, clause, from, bare, dynamic]): Import => ({
+        to: target(module, from ?? bare ?? dynamic ?? ''),
+        typeOnly: clause !== undefined && isTypeOnly(clause),
+      }),
+    );
+    return [module, found] as const;
+  }),
+);
+
+const isReact = (to: string) => /^react(-dom)?(\/|$)/.test(to);
+const isPackage = (to: string) => !to.startsWith('src/');
+const under =
+  (...folders: string[]) =>
+  (to: string) =>
+    folders.some((folder) => to.startsWith(`${folder}/`));
+
+interface Layer {
+  readonly rule: string;
+  readonly modules: (module: string) => boolean;
+  /** True for an import the layer may not make. */
+  readonly refused: (to: string) => boolean;
+  /** Only imports that stay in the build count. */
+  readonly valuesOnly?: boolean;
+}
+
+const viewModel = (module: string) => under('src/screens')(module) && /_(vm|view_model)\.ts$/.test(module);
+
+const layers: readonly Layer[] = [
+  {
+    rule: 'the models import only models',
+    modules: under('src/domain'),
+    refused: (to) => isReact(to) || !(isPackage(to) || under('src/domain')(to)),
+  },
+  {
+    rule: 'the transport and the stores import only models, helpers and the platform',
+    modules: under('src/repository'),
+    refused: (to) =>
+      isReact(to) ||
+      !(isPackage(to) || under('src/repository', 'src/domain', 'src/helpers', 'src/platform')(to)),
+  },
+  {
+    rule: 'view models and blocs import no React and no page or view',
+    // A bloc's context module is the one place that hands it to the widgets.
+    modules: (module) => viewModel(module) || (under('src/bloc')(module) && !/_context\.tsx?$/.test(module)),
+    refused: (to) => isReact(to) || to.endsWith('.tsx') || /_page(\.tsx?)?$/.test(to),
+  },
+  {
+    rule: 'the platform is the bottom',
+    modules: under('src/platform'),
+    refused: (to) => isReact(to) || !(isPackage(to) || under('src/platform')(to)),
+  },
+  {
+    rule: 'of the router, only the route table imports screens',
+    modules: (module) => under('src/router')(module) && module !== 'src/router/route_table.ts',
+    refused: under('src/screens'),
+    // A route may name the type of a screen's view model that it carries to the next page.
+    valuesOnly: true,
+  },
+];
+
+describe('the layers', () => {
+  it('are read from every module: static, type-only and dynamic imports alike', () => {
+    const table = imports.get('src/router/route_table.ts') ?? [];
+    expect(table).toContainEqual({ to: 'src/screens/menu/menu_page.tsx', typeOnly: false });
+    expect(table).toContainEqual({ to: 'src/router/routes/menu_route.ts', typeOnly: false });
+    expect(imports.get('src/router/define_page.tsx')).toContainEqual({ to: 'react', typeOnly: true });
+    expect(imports.get('src/screens/menu/menu_page.tsx')).toContainEqual({
+      to: 'src/screens/menu/menu.tsx',
+      typeOnly: false,
+    });
+  });
+
+  it.each(layers.map((layer) => [layer.rule, layer] as const))('%s', (_rule, layer) => {
+    const broken = [...imports]
+      .filter(([module]) => layer.modules(module))
+      .flatMap(([module, found]) =>
+        found
+          .filter(({ to, typeOnly }) => !(layer.valuesOnly && typeOnly) && layer.refused(to))
+          .map(({ to }) => `${module} -> ${to}`),
+      );
+    expect(broken).toEqual([]);
+  });
+});
