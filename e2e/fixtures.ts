@@ -1,4 +1,10 @@
-import { type APIRequestContext, test as base, type ConsoleMessage, expect } from '@playwright/test';
+import {
+  type APIRequestContext,
+  test as base,
+  type ConsoleMessage,
+  expect,
+  type Page,
+} from '@playwright/test';
 import type { RecordedRequest } from '../standin/handler';
 import type { Injection } from '../standin/server';
 
@@ -91,3 +97,18 @@ export const test = base.extend<Fixtures & Options>({
 });
 
 export { expect };
+
+/** Two frames drawn: a page's scan field takes the page's scans from the frame after its first one. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** A laser scan as the native scanner service sends it: a `scanner:scan` event with {"code","type"}. */
+export async function dispatchScan(page: Page, code: string, type = 'EAN13'): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    JSON.stringify({ code, type }),
+  );
+}

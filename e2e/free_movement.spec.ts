@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandinControl, test } from './fixtures';
+import { dispatchScan, expect, framesDrawn, type StandinControl, test } from './fixtures';
 
 // Free movement and emergency selection as a worker does them, against the stand-in's catalogue
 // (standin/data/products.json, with the free-movement figures of standin/api/product_cards.ts).
@@ -19,19 +19,10 @@ const foam = '4601234560153';
 const LOOKUP = 'Movements/GetProductInformation';
 const FINISH = 'Movements/FinishFreeTransfer';
 
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
 /** A laser scan once the page on screen has been drawn. */
 async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
   await framesDrawn(page);
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type }),
-  );
+  await dispatchScan(page, code, type);
 }
 
 const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);

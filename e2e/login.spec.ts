@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { STANDIN_BUILD_ENV } from '../scripts/build_env.mjs';
-import { expect, type RecordedRequest, type StandinControl, test } from './fixtures';
+import { dispatchScan, expect, type RecordedRequest, type StandinControl, test } from './fixtures';
 
 // Demo workers of the stand-in (standin/data/workers.json).
 const kazakhWorker = { qr: 'KAZ5P8R3W6N2', root: '/kz/Api/v1/', country: 'KZ', name: 'Ерлан Ахметов' };
@@ -16,10 +16,7 @@ async function openApp(page: Page): Promise<void> {
 
 /** A laser scan as the native scanner service sends it. */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type: 'QRCODE' }),
-  );
+  await dispatchScan(page, code, 'QRCODE');
 }
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Вход по QR' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, test } from './fixtures';
 
 const SHOP_QR = 'RUS7K2M9Q4T1';
 const COUNTS = 'Marshroute/GetMarshroutesCountByTypes';
@@ -75,10 +75,7 @@ test('a notification switch polls the counters at once and tells of each change 
 }) => {
   await page.goto('/?deviceModel=TC26');
   await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code: SHOP_QR, type: 'QR_CODE' }),
-  );
+  await dispatchScan(page, SHOP_QR, 'QR_CODE');
   await page.getByRole('button', { name: 'настройки' }).click();
   const express = page.getByRole('switch', { name: 'Уведомления Экспресс' });
   await expect(express).toHaveAttribute('aria-checked', 'false');

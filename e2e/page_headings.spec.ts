@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, framesDrawn, test } from './fixtures';
 
 test.use({ locale: 'ru-RU' });
 
@@ -7,13 +7,8 @@ test.use({ locale: 'ru-RU' });
 const topPage = (page: Page) => page.locator('[data-page-stack] > [data-page]:not([aria-hidden])').last();
 
 async function scan(page: Page, code: string, type: string): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type }),
-  );
+  await framesDrawn(page);
+  await dispatchScan(page, code, type);
 }
 
 /** The page on top has one first-level heading, with this name, and the keyboard starts there. */

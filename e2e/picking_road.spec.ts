@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandinControl, test } from './fixtures';
+import { dispatchScan, expect, framesDrawn, type StandinControl, test } from './fixtures';
 
 // Picking by route as a picker does it, against the stand-in's demo routes (standin/data/marshroutes.json).
 test.use({ locale: 'ru-RU' });
@@ -42,21 +42,6 @@ const moscow = {
 };
 
 const DONE = 'Marshroute/MarshrouteDone';
-
-/** A laser scan as the native scanner service sends it. */
-async function dispatchScan(page: Page, code: string, type: string): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type }),
-  );
-}
-
-/** Two frames drawn: a page's scan field takes the page's scans from the frame after its first one. */
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
 
 /** A scan once the page on screen has been drawn, as a picker's scan comes. */
 async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, test } from './fixtures';
 
 async function open(page: Page, deviceModel: string): Promise<void> {
   await page.goto(`/__e2e/scan_binding.html?deviceModel=${encodeURIComponent(deviceModel)}`);
@@ -9,10 +9,7 @@ async function open(page: Page, deviceModel: string): Promise<void> {
 
 /** A laser scan as the native scanner service sends it. */
 async function laserScan(page: Page, code: string): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type: 'EAN13' }),
-  );
+  await dispatchScan(page, code);
 }
 
 async function boundTo(page: Page, route: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, test } from './fixtures';
 
 test('the web scanner delivers injected scans and keyboard-wedge scans, not typing into a field', async ({
   page,
@@ -7,10 +7,7 @@ test('the web scanner delivers injected scans and keyboard-wedge scans, not typi
   await page.waitForFunction(() => window.scannerReady);
 
   const injected = JSON.stringify({ code: '4607001234567', type: 'EAN13' });
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    injected,
-  );
+  await dispatchScan(page, '4607001234567', 'EAN13');
 
   await page.locator('#field').click();
   await page.keyboard.type('111');

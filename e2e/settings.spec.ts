@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, test } from './fixtures';
 
 const SHOP_QR = 'RUS7K2M9Q4T1';
 const LIMIT = 'Settings/UpdateWorkerLimitBy';
@@ -11,10 +11,7 @@ test.use({ locale: 'ru-RU' });
 async function logInAndOpenSettings(page: Page) {
   await page.goto('/?deviceModel=TC26');
   await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code: SHOP_QR, type: 'QR_CODE' }),
-  );
+  await dispatchScan(page, SHOP_QR, 'QR_CODE');
   await openSettings(page, 'настройки');
 }
 
@@ -81,10 +78,7 @@ test('the pick-up-point shop type, once confirmed, rebuilds the main menu with i
     .getByRole('button');
   await page.goto('/?deviceModel=TC26');
   await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code: SHOP_QR, type: 'QR_CODE' }),
-  );
+  await dispatchScan(page, SHOP_QR, 'QR_CODE');
   await expect(tiles).toHaveCount(10);
   await openSettings(page, 'настройки');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, framesDrawn, test } from './fixtures';
 
 // What a worker meets on the main road: questions and the back key, the line page, the printer step.
 test.use({ locale: 'ru-RU' });
@@ -10,19 +10,10 @@ const MINSK_QR = 'BLR3H6J9L2V5';
 const MINSK_PRINTER = 'PRN-NMG-01';
 const MINSK_ROUTE_NUMBER = '24050301';
 
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
 /** A laser scan once the page on screen has been drawn. */
 async function scan(page: Page, code: string, type: string): Promise<void> {
   await framesDrawn(page);
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type }),
-  );
+  await dispatchScan(page, code, type);
 }
 
 const stackRoutes = (page: Page) =>

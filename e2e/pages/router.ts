@@ -1,6 +1,6 @@
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TokenResponse } from '../../src/domain/auth/token_response';
+import { loggedInWorker } from '../../src/domain/auth/testing';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { AppBackButtonDispatcher, closeApp } from '../../src/router/app_back_button_dispatcher';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';
@@ -146,7 +146,7 @@ new AppBackButtonDispatcher(router, {
   },
 }).attach();
 
-const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Петрова', WarehouseId: '12' });
+const worker = loggedInWorker({ LastName: 'Петрова', WarehouseId: '12' });
 const session = { worker, logout: () => fixture.logouts++ };
 const locale = new URLSearchParams(window.location.search).get('locale') === 'en' ? 'en' : 'ru';
 

@@ -1,7 +1,7 @@
 import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BaseConfiguration } from '../../src/configuration/base_configuration';
-import { TokenResponse } from '../../src/domain/auth/token_response';
+import { loggedInWorker } from '../../src/domain/auth/testing';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { LocalRepository } from '../../src/repository/local/local_repository';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';
@@ -90,7 +90,7 @@ router.addRoute(
 );
 router.rootRoute = new FirstScanRoute();
 
-const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Петрова', WarehouseId: '12' });
+const worker = loggedInWorker({ LastName: 'Петрова', WarehouseId: '12' });
 const session = { worker, logout: () => {} };
 
 async function start(): Promise<void> {

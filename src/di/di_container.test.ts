@@ -9,11 +9,9 @@ import {
 import { ActionQueue } from '../bloc/user/action_queue';
 import type { JsonObject } from '../domain/has_json';
 import { NotificationQueue } from '../notification/notification_queue';
-import { LocalRepository } from '../repository/local/local_repository';
-import { StoreRegistry } from '../repository/local/local_store';
 import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
 import { StoreKey } from '../repository/local/store_keys';
-import { plainCipher } from '../repository/local/testing';
+import { memoryLocalRepository } from '../repository/local/testing';
 import { ApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
@@ -32,7 +30,7 @@ interface Device {
 function startUp({ model = 'TC26', localeName = 'ru_RU', storedSettings }: Device = {}) {
   const files = new MemoryDocumentFiles();
   if (storedSettings) files.documents.set(StoreKey.settings, JSON.stringify(storedSettings));
-  const localRepository = new LocalRepository(new StoreRegistry(files, plainCipher));
+  const localRepository = memoryLocalRepository(files);
   const server = scriptedApi();
   const order: string[] = [];
   files.gate = (operation, key) => void order.push(`${operation} ${key}`);

@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScannerTypes } from '../configuration/device_classification';
-import { LocalRepository } from '../repository/local/local_repository';
-import { StoreRegistry } from '../repository/local/local_store';
-import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
-import { plainCipher } from '../repository/local/testing';
+import { memoryLocalRepository } from '../repository/local/testing';
 import { AppRouterDelegate } from '../router/app_router_delegate';
 import { AppRouterPath } from '../router/app_router_path';
 import { BasePage } from '../router/base_page';
@@ -56,7 +53,7 @@ async function mount({ isLaser }: { isLaser: boolean }) {
   router.addRoute(CellRoute, (_, route) => new CellPage(route, screenOf('cell')));
   router.addRoute(BoxRoute, (_, route) => new BoxPage(route, screenOf('box')));
   router.setNewRoutePath(new MenuRoute());
-  const repository = new LocalRepository(new StoreRegistry(new MemoryDocumentFiles(), plainCipher));
+  const repository = memoryLocalRepository();
   renderWithTheme(
     <StrictMode>
       <ScanBindingProvider isLaser={isLaser} localRepository={repository} scanner={device.scanner}>

@@ -3,17 +3,17 @@ import { CommandMarshrouteChange } from '../../domain/action/command';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
-import { DefectTypeGrid, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
+import { DefectTypeGrid, type MarshrouteModel } from '../../domain/marshroute/marshroute_model';
+import { routeLineJson, routeOf } from '../../domain/marshroute/testing';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
-import { LocalRepository } from '../../repository/local/local_repository';
-import { StoreRegistry } from '../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../repository/local/memory_document_files';
-import { plainCipher } from '../../repository/local/testing';
-import type { IApiRepository } from '../../repository/remote/api_repository';
+import { memoryLocalRepository } from '../../repository/local/testing';
+import { ok, scriptedApi } from '../../repository/remote/testing';
 import { UniversalResponse } from '../../repository/remote/universal_response';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
+import { overlaySpy } from '../../widgets/overlay/testing';
 import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
 import { commandMarshrouteChange } from '../user/command_handler/command_marshroute_change';
 import { MarshrouteVM, ScanStep } from './marshroute_vm';
@@ -28,27 +28,10 @@ const GS = '\u001d';
 
 type Json = Record<string, unknown>;
 
-function line(json: Json = {}): Json {
-  return {
-    Product: { ItemId: 'p1', Barcodes: [BARCODE], ...((json.Product as Json | undefined) ?? {}) },
-    QtyFloor: 0,
-    QtyWarehouse: 0,
-    QtyFloorPicked: 0,
-    QtyWarehousePicked: 0,
-    ...json,
-    ...(json.Product ? { Product: { ItemId: 'p1', Barcodes: [BARCODE], ...(json.Product as Json) } } : {}),
-  };
-}
+const line = (json: Json = {}): Json => routeLineJson(json);
 
-function route(lines: Json[], extra: Json = {}): MarshrouteModel {
-  return MarshrouteModel.fromJson({
-    Id: 'r1',
-    MarshrouteNumber: 'MR-1',
-    Type: 'Express',
-    Lines: lines,
-    ...extra,
-  });
-}
+const route = (lines: Json[], extra: Json = {}): MarshrouteModel =>
+  routeOf(lines, { Type: 'Express', ...extra });
 
 function setup(
   files = new MemoryDocumentFiles(),
@@ -56,18 +39,14 @@ function setup(
 ) {
   const scan = fakeScan();
   const router = fakePickingRouter(scan);
-  const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
+  const overlay = overlaySpy();
   const requests: { path: string; body: unknown }[] = [];
-  const api = {
-    request: vi.fn(async (path: string, model?: { toJson(): unknown }, converter?: unknown) => {
-      const body = model?.toJson();
-      requests.push({ path, body });
-      const response = respond?.(path, body) ?? new UniversalResponse('', 200);
-      return new UniversalResponse(response.body, response.statusCode, converter as never);
-    }),
-  } as unknown as IApiRepository;
+  const { api } = scriptedApi({
+    otherwise: (path, body) => respond?.(path, body) ?? ok(''),
+    onCall: ({ path, body }) => requests.push({ path, body }),
+  });
   const actionQueue: { marshrouteVM: IMarshrouteVM | undefined } = { marshrouteVM: undefined };
-  const localRepository = new LocalRepository(new StoreRegistry(files, plainCipher));
+  const localRepository = memoryLocalRepository(files);
   const vm = new MarshrouteVM(
     { router, localRepository, apiRepository: api, actionQueue, overlay },
     { now: () => new Date(2026, 0, 5, 10, 0, 0) },

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FabPositionOnPageModel } from '../../domain/fab_position/fab_position_on_page_model';
-import { LocalRepository } from '../../repository/local/local_repository';
-import { StoreRegistry } from '../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../repository/local/memory_document_files';
-import { plainCipher } from '../../repository/local/testing';
+import { memoryLocalRepository } from '../../repository/local/testing';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { CameraButton } from './camera_button';
 
-const run = (files: MemoryDocumentFiles) => new LocalRepository(new StoreRegistry(files, plainCipher));
+const run = (files: MemoryDocumentFiles) => memoryLocalRepository(files);
 
 // The test window is 1024 × 768; the page's box starts below a 56 high bar and fills the rest.
 const ORIGIN = { x: 0, y: 56 };

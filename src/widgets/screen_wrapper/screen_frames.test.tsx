@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TokenResponse } from '../../domain/auth/token_response';
+import { loggedInWorker } from '../../domain/auth/testing';
 import type { LocaleName } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { AppRouterPath } from '../../router/app_router_path';
@@ -31,12 +31,7 @@ class SettingsPage extends BasePage {
   static override readonly pageName = 'SettingsPage';
 }
 
-const worker = TokenResponse.fromJson({
-  FirstName: 'Анна',
-  LastName: 'Сергеевна-Длиннофамильная',
-  WarehouseId: '4711',
-  Token: 't',
-});
+const worker = loggedInWorker({ LastName: 'Сергеевна-Длиннофамильная', Token: 't' });
 
 function newRouter(): AppRouterDelegate {
   const router = new AppRouterDelegate();

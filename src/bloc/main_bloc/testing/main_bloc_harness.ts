@@ -4,24 +4,24 @@ import { vi } from 'vitest';
 import type { IBridgeCommand } from '../../../bridge/bridge_command';
 import { BaseConfiguration } from '../../../configuration/base_configuration';
 import { QRCountry } from '../../../domain/auth/qr_country';
+import { loggedInWorker } from '../../../domain/auth/testing';
 import { TokenResponse } from '../../../domain/auth/token_response';
-import type { HasJson, JsonObject } from '../../../domain/has_json';
 import { AppSettingsModel } from '../../../domain/settings/app_settings_model';
 import { QrExtension } from '../../../repository/local/extensions/qr_extension';
-import { LocalRepository } from '../../../repository/local/local_repository';
-import { StoreRegistry } from '../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
-import type { IApiRepository } from '../../../repository/remote/api_repository';
-import { ConnectionDelegateConfig } from '../../../repository/remote/connection_delegate_config';
-import { type JsonConverter, UniversalResponse } from '../../../repository/remote/universal_response';
+import { memoryLocalRepository } from '../../../repository/local/testing';
+import {
+  type ScriptedAnswer,
+  type ScriptedCall,
+  scriptedApi as scriptedServer,
+} from '../../../repository/remote/testing';
 import { AppRouterDelegate, type PageScanEventModel } from '../../../router/app_router_delegate';
-import type { RouteClass } from '../../../router/app_router_path';
-import { BasePage } from '../../../router/base_page';
 import { buildRoutes } from '../../../router/route_table';
 import { AppUpdateRoute } from '../../../router/routes/app_update_route';
 import { LoginRoute } from '../../../router/routes/login_route';
 import { MenuRoute } from '../../../router/routes/menu_route';
 import { SplashRoute } from '../../../router/routes/splash_route';
+import { withBlankPages } from '../../../router/testing';
 import { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../../user/action_queue';
 import { type INotificationQueue, MainBloc } from '../main_bloc';
@@ -64,11 +64,9 @@ export async function testConfiguration(
   return configuration;
 }
 
-export const worker = TokenResponse.fromJson({
+export const worker = loggedInWorker({
   WorkerId: 'w-17',
   TabelNumber: '000417',
-  FirstName: 'Анна',
-  LastName: 'Смирнова',
   Phone: '+79161234567',
   WarehouseId: 'wh-1',
   Token: 'token-17',
@@ -76,66 +74,11 @@ export const worker = TokenResponse.fromJson({
   LimitBy: 0,
 });
 
-export interface Answer {
-  status: number;
-  /** A JSON body is written out; a text is sent as it is. */
-  body?: JsonObject | string;
-}
-
-export interface Call {
-  path: string;
-  body: JsonObject | undefined;
-  /** The connection the call went out with. */
-  config: ConnectionDelegateConfig;
-}
+export type Answer = ScriptedAnswer;
+export type Call = ScriptedCall;
 
 /** A transport that answers each path from a script; an unscripted call answers 500. */
-export function scriptedApi() {
-  const scripts = new Map<string, (Answer | Promise<Answer>)[]>();
-  const calls: Call[] = [];
-  const queue = (path: string) => {
-    const list = scripts.get(path) ?? [];
-    scripts.set(path, list);
-    return list;
-  };
-  const api: IApiRepository = {
-    config: new ConnectionDelegateConfig({ apiRoot: defaultApiRoot }),
-    get header() {
-      return {};
-    },
-    actionUrl: '',
-    marshroutesCountByTypesUrl: '',
-    async request<T>(path: string, requestModel?: HasJson, converter?: JsonConverter<T>) {
-      calls.push({ path, body: requestModel?.toJson(), config: api.config });
-      const next = await (queue(path).shift() ?? { status: 500, body: '' });
-      const body = typeof next.body === 'string' ? next.body : JSON.stringify(next.body ?? {});
-      return new UniversalResponse<T>(body, next.status, converter);
-    },
-  };
-  return {
-    api,
-    calls,
-    paths: () => calls.map((call) => call.path),
-    answer: (path: string, ...answers: Answer[]) => void queue(path).push(...answers),
-    /** The next call of the path waits until the returned function gives its answer. */
-    hold(path: string): (answer: Answer) => void {
-      let give: (answer: Answer) => void = () => {};
-      queue(path).push(new Promise<Answer>((resolve) => (give = resolve)));
-      return (answer) => give(answer);
-    },
-  };
-}
-
-/** Gives each route class a blank page of its own, so the stack tells them apart. */
-function withBlankPages(router: AppRouterDelegate, ...routeClasses: RouteClass[]): AppRouterDelegate {
-  for (const routeClass of routeClasses) {
-    class BlankPage extends BasePage {
-      static override readonly pageName: string = `${routeClass.routeName}Page`;
-    }
-    router.addRoute(routeClass, (_router, route) => new BlankPage(route, null));
-  }
-  return router;
-}
+export const scriptedApi = () => scriptedServer({ apiRoot: defaultApiRoot, token: '' });
 
 export interface HarnessOptions {
   settings?: AppSettingsModel;
@@ -160,9 +103,7 @@ export async function mainBlocHarness({
   appScreens = false,
 }: HarnessOptions = {}) {
   const files = new MemoryDocumentFiles();
-  const localRepository = new LocalRepository(
-    new StoreRegistry(files, { seal: async (text) => text, open: async (text) => text }),
-  );
+  const localRepository = memoryLocalRepository(files);
   if (stored) {
     await localRepository.getTokenStorage().write(stored.worker);
     await QrExtension.setQrCountry(localRepository, new QRCountry({ country: stored.country }));

@@ -1,4 +1,5 @@
 /** For tests: the free movement's view models over an in-memory store, a scripted server and a fake router. */
+
 import { vi } from 'vitest';
 import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import type { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
@@ -14,6 +15,7 @@ import { FreeMovementExtension } from '../../../repository/local/extensions/free
 import type { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
+import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 
@@ -82,7 +84,7 @@ export async function linesHarness(direction: FreeMovementDirectionEnum, options
   if (options.stored) await FreeMovementExtension.setFreeMovement(repository, options.stored);
   const bloc = fakeMenuBloc();
   const router = fakeRouter();
-  const overlay = { showError: vi.fn(), showWarning: vi.fn(), showSuccess: vi.fn() };
+  const overlay = overlaySpy();
   const binding = { onScan: (() => {}) as (model: { text: string | undefined }) => void | Promise<void> };
   const vm = new FreeMovementLinesViewModel(
     AppLocalizationsRu,

@@ -1,17 +1,19 @@
 /** For tests: the movement task view model over stores in memory, with the picking fakes or the real router. */
+
 import { vi } from 'vitest';
 import { fakePickingRouter, fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import type { JsonObject } from '../../../domain/has_json';
 import { MovementModel } from '../../../domain/movement/movement_model';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import type { IApiRepository } from '../../../repository/remote/api_repository';
+import { scriptedApi } from '../../../repository/remote/testing';
 import { FreeMovementSubmenuNewRoute } from '../../../router/routes/free_movement_submenu_new_route';
 import { MovementFinishRoute } from '../../../router/routes/movement_finish_route';
 import { MovementScanBasketRoute } from '../../../router/routes/movement_scan_basket_route';
 import { MovementScanPrinterRoute } from '../../../router/routes/movement_scan_printer_route';
 import { MovementStickerRoute } from '../../../router/routes/movement_sticker_route';
 import { MovementsRoute } from '../../../router/routes/movements_route';
+import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeMenuBloc, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
 import { MovementsViewModel } from '../movements_view_model';
 
@@ -55,9 +57,9 @@ export const movementOf = (lines: Json[], extra: Json = {}) =>
 export function movementsWithFakes(files = new MemoryDocumentFiles()) {
   const scan = fakeScan();
   const router = { ...fakePickingRouter(scan), setNewRoutePath: vi.fn() };
-  const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
+  const overlay = overlaySpy();
   const localRepository = memoryLocalRepository(files);
-  const apiRepository = { request: vi.fn() } as unknown as IApiRepository;
+  const { api: apiRepository } = scriptedApi();
   const vm = new MovementsViewModel({ router, localRepository, apiRepository, overlay });
   return { vm, router, scan, overlay, localRepository, files };
 }
@@ -79,7 +81,7 @@ export function movementsOnRouter(files = new MemoryDocumentFiles()) {
   );
   const scan = fakeScan();
   bloc.router.scanEventModel = scan;
-  const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
+  const overlay = overlaySpy();
   const localRepository = memoryLocalRepository(files);
   const vm = new MovementsViewModel({
     router: bloc.router,

@@ -9,14 +9,13 @@ import { MainState } from '../../../bloc/main_bloc/main_state';
 import { fakeApi } from '../../../bloc/user/isolate/testing/fake_api';
 import { fakeChannel } from '../../../bloc/user/isolate/testing/fake_channel';
 import type { IConfiguration } from '../../../configuration/base_configuration';
-import { TokenResponse } from '../../../domain/auth/token_response';
+import { loggedInWorker } from '../../../domain/auth/testing';
+import type { TokenResponse } from '../../../domain/auth/token_response';
 import { AppSettingsModel } from '../../../domain/settings/app_settings_model';
 import { Notification } from '../../../notification/notification';
 import { NotificationQueue } from '../../../notification/notification_queue';
-import { LocalRepository } from '../../../repository/local/local_repository';
-import { StoreRegistry } from '../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
-import { plainCipher } from '../../../repository/local/testing';
+import { memoryLocalRepository } from '../../../repository/local/testing';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 
 export const testConfiguration = {
@@ -25,16 +24,7 @@ export const testConfiguration = {
   environmentName: 'Debug',
 } as IConfiguration;
 
-export const testWorker = TokenResponse.fromJson({
-  WorkerId: 'w-7',
-  TabelNumber: '000451',
-  FirstName: 'Анна',
-  LastName: 'Смирнова',
-  WarehouseId: '4711',
-  Token: 't-1',
-  Country: 'RUS',
-  LimitBy: 20,
-});
+export const testWorker = loggedInWorker({ LimitBy: 20 });
 
 export function settingsHarness({
   settings = AppSettingsModel.defaults(),
@@ -65,7 +55,7 @@ export function settingsHarness({
         throw new Error('no installs here');
       },
     },
-    localRepository: new LocalRepository(new StoreRegistry(files, plainCipher)),
+    localRepository: memoryLocalRepository(files),
     apiRepository: api,
     actionQueue: { marshrouteVM: undefined, init() {}, start: async () => {}, stop: async () => {} },
     notificationQueue,

@@ -1,23 +1,20 @@
 /** For tests: the menus on the app's page stack, with the login state they read under the test's control. */
+
 import { act } from '@testing-library/react';
-import { MainBlocContext } from '../../../bloc/main_bloc/main_bloc_context';
 import { LimitBy } from '../../../domain/auth/limit_by';
-import { TokenResponse } from '../../../domain/auth/token_response';
+import { loggedInWorker } from '../../../domain/auth/testing';
 import { ShopType } from '../../../domain/settings/shop_type';
 import type { LocaleName } from '../../../l10n/app_localizations';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import { buildRoutes } from '../../../router/route_table';
-import { RouterView } from '../../../router/router_view';
 import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
-import { DialogHost } from '../../../uikit/dialogs/dialog_host';
-import { renderWithTheme } from '../../../uikit/testing/theme_wrapper';
-import { FrameSessionContext } from '../../../widgets/screen_wrapper/frame_session';
-import { type MovementsScreens, MovementsScreensContext } from '../movements_screens';
+import { renderScreens } from '../../testing/render_screens';
+import type { MovementsScreens } from '../movements_screens';
 import { type FakeMenuBloc, fakeMenuBloc, withBlankPages } from './fake_menu_bloc';
 import { type MenuLoginChange, menuLoginState } from './menu_login_state';
 
-const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Смирнова', WarehouseId: '4711' });
+const worker = loggedInWorker();
 
 export interface MenusOptions {
   bloc?: FakeMenuBloc;
@@ -43,17 +40,7 @@ export function renderMenus({
   withBlankPages(bloc.router, OrderCollectionLoaderRoute, OrderDisassemblyScanOrderRoute);
   for (const route of stack) bloc.router.setNewRoutePath(route);
   const login = menuLoginState(bloc, worker, { shopType, limitBy });
-  const result = renderWithTheme(
-    <FrameSessionContext.Provider value={{ worker, logout: () => {} }}>
-      <MovementsScreensContext.Provider value={movements}>
-        <MainBlocContext.Provider value={login.mainBloc}>
-          <RouterView router={bloc.router} />
-          <DialogHost />
-        </MainBlocContext.Provider>
-      </MovementsScreensContext.Provider>
-    </FrameSessionContext.Provider>,
-    { locale },
-  );
+  const result = renderScreens({ router: bloc.router, worker, mainBloc: login.mainBloc, movements, locale });
   return {
     ...result,
     bloc,

@@ -1,64 +1,38 @@
 /** For tests: the picking view model over memory stores and a scripted server, and the picking pages on the app's stack. */
+
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { type MarshrouteRouter, MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
-import { MarshrouteVMContext } from '../../../../bloc/marshroute/marshroute_vm_context';
 import { fakePickingRouter } from '../../../../bloc/marshroute/testing/picking_fakes';
 import { ScannerTypes } from '../../../../configuration/device_classification';
-import { TokenResponse } from '../../../../domain/auth/token_response';
-import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
+import type { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
+import { BARCODE, routeLineJson, routeOf } from '../../../../domain/marshroute/testing';
 import type { LocaleName } from '../../../../l10n/app_localizations';
-import { LocalRepository } from '../../../../repository/local/local_repository';
-import { StoreRegistry } from '../../../../repository/local/local_store';
-import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
-import { plainCipher } from '../../../../repository/local/testing';
-import type { IApiRepository } from '../../../../repository/remote/api_repository';
-import { UniversalResponse } from '../../../../repository/remote/universal_response';
+import { memoryLocalRepository } from '../../../../repository/local/testing';
+import { ok, scriptedApi } from '../../../../repository/remote/testing';
+import type { UniversalResponse } from '../../../../repository/remote/universal_response';
 import { AppRouterDelegate } from '../../../../router/app_router_delegate';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
 import { BasePage } from '../../../../router/base_page';
 import { preloadLazyScreens } from '../../../../router/lazy_screen';
 import { buildRoutes } from '../../../../router/route_table';
-import { RouterView } from '../../../../router/router_view';
 import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
-import { ScanBindingProvider } from '../../../../scanner/scanner_wrapper';
-import { DialogHost, DialogPageHost } from '../../../../uikit/dialogs/dialog_host';
 import { renderWithTheme } from '../../../../uikit/testing/theme_wrapper';
-import { FrameSessionContext } from '../../../../widgets/screen_wrapper/frame_session';
+import { overlaySpy } from '../../../../widgets/overlay/testing';
+import { renderScreens, screenStack } from '../../../testing/render_screens';
 
 type Json = Record<string, unknown>;
 
-export const BARCODE = '4600000000017';
+export { BARCODE };
 export const BARCODE_2 = '4600000000024';
 
 /** A route line of product `itemId` (barcode BARCODE unless told), nothing ordered or picked unless told. */
 export function pickingLine(json: Json = {}, product: Json = {}): Json {
-  return {
-    Product: {
-      ItemId: 'p1',
-      Name: 'Крем для рук',
-      Description: 'Крем для рук 50 мл',
-      Barcodes: [BARCODE],
-      ...product,
-    },
-    QtyFloor: 0,
-    QtyWarehouse: 0,
-    QtyFloorPicked: 0,
-    QtyWarehousePicked: 0,
-    ...json,
-  };
+  return routeLineJson(json, { Name: 'Крем для рук', Description: 'Крем для рук 50 мл', ...product });
 }
 
-export function pickingRoute(lines: Json[], extra: Json = {}): MarshrouteModel {
-  return MarshrouteModel.fromJson({
-    Id: 'r1',
-    MarshrouteNumber: 'MR-1',
-    Type: 'All',
-    Lines: lines,
-    ...extra,
-  });
-}
+export const pickingRoute = (lines: Json[], extra: Json = {}): MarshrouteModel => routeOf(lines, extra);
 
 export { fakePickingRouter };
 
@@ -71,17 +45,13 @@ export interface PickingVMOptions {
 
 /** The picking view model, its stores read. */
 export async function pickingVM({ router = fakePickingRouter(), respond, now }: PickingVMOptions = {}) {
-  const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
+  const overlay = overlaySpy();
   const requests: { path: string; body: unknown }[] = [];
-  const apiRepository = {
-    request: vi.fn(async (path: string, model?: { toJson(): unknown }, converter?: unknown) => {
-      const body = model?.toJson();
-      requests.push({ path, body });
-      const response = (await respond?.(path, body)) ?? new UniversalResponse('', 200);
-      return new UniversalResponse(response.body, response.statusCode, converter as never);
-    }),
-  } as unknown as IApiRepository;
-  const localRepository = new LocalRepository(new StoreRegistry(new MemoryDocumentFiles(), plainCipher));
+  const { api: apiRepository } = scriptedApi({
+    otherwise: async (path, body) => (await respond?.(path, body)) ?? ok(''),
+    onCall: ({ path, body }) => requests.push({ path, body }),
+  });
+  const localRepository = memoryLocalRepository();
   const vm = new MarshrouteVM(
     { router, localRepository, apiRepository, actionQueue: { marshrouteVM: undefined }, overlay },
     now ? { now } : {},
@@ -92,17 +62,10 @@ export async function pickingVM({ router = fakePickingRouter(), respond, now }: 
 
 /** `ui` with the picking view model and the dialog host, outside any page stack. */
 export function renderWithPickingVM(ui: ReactElement, vm: MarshrouteVM, locale: LocaleName = 'ru') {
-  const wrap = (content: ReactElement) => (
-    <MarshrouteVMContext.Provider value={vm}>
-      <DialogPageHost>{content}</DialogPageHost>
-      <DialogHost />
-    </MarshrouteVMContext.Provider>
-  );
+  const wrap = (content: ReactElement) => screenStack({ marshrouteVM: vm }, content);
   const result = renderWithTheme(wrap(ui), { locale });
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
-
-const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Смирнова', WarehouseId: '4711' });
 
 export interface PickingPagesOptions extends Omit<PickingVMOptions, 'router'> {
   /** The route in work, taken as the loader takes it. */
@@ -139,20 +102,12 @@ export async function renderPickingPages({
   const picking = await pickingVM({ ...options, router });
   if (route) picking.vm.setNewMarshrouteModel(route);
   for (const entry of stack) router.setNewRoutePath(entry);
-  const repository = new LocalRepository(new StoreRegistry(new MemoryDocumentFiles(), plainCipher));
-  const result = renderWithTheme(
-    <FrameSessionContext.Provider value={{ worker, logout: () => {} }}>
-      <ScanBindingProvider isLaser localRepository={repository} scanner={device.scanner}>
-        <MarshrouteVMContext.Provider value={picking.vm}>
-          <DialogPageHost>
-            <RouterView router={router} />
-          </DialogPageHost>
-          <DialogHost />
-        </MarshrouteVMContext.Provider>
-      </ScanBindingProvider>
-    </FrameSessionContext.Provider>,
-    { locale },
-  );
+  const result = renderScreens({
+    router,
+    marshrouteVM: picking.vm,
+    laser: { scanner: device.scanner, localRepository: memoryLocalRepository() },
+    locale,
+  });
   await settlePages();
   return {
     ...result,

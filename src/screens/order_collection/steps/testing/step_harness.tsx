@@ -1,53 +1,41 @@
 /** For tests: the picking steps with a scripted transport, the real router and the real picking view model. */
+
 import { act, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import type { MainBloc } from '../../../../bloc/main_bloc/main_bloc';
-import { MainBlocContext } from '../../../../bloc/main_bloc/main_bloc_context';
 import { MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
-import { MarshrouteVMContext } from '../../../../bloc/marshroute/marshroute_vm_context';
 import { fakeScan } from '../../../../bloc/marshroute/testing/picking_fakes';
 import type { IMarshrouteVM } from '../../../../bloc/user/command_handler/command_marshroute_change';
 import { ScannerTypes } from '../../../../configuration/device_classification';
 import { EnvironmentEnum } from '../../../../configuration/environment_model';
-import { TokenResponse } from '../../../../domain/auth/token_response';
 import type { JsonObject } from '../../../../domain/has_json';
 import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
+import { routeJson as kitRouteJson, routeLineJson } from '../../../../domain/marshroute/testing';
 import type { LocaleName } from '../../../../l10n/app_localizations';
-import { LocalRepository } from '../../../../repository/local/local_repository';
-import { StoreRegistry } from '../../../../repository/local/local_store';
-import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
-import { plainCipher } from '../../../../repository/local/testing';
+import { memoryLocalRepository } from '../../../../repository/local/testing';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
 import { preloadLazyScreens } from '../../../../router/lazy_screen';
 import { buildRoutes } from '../../../../router/route_table';
-import { RouterView } from '../../../../router/router_view';
 import { OrderCollectionFinishRoute } from '../../../../router/routes/order_collection_finish_route';
 import { OrderDisassemblyScanOrderRoute } from '../../../../router/routes/order_disassembly_scan_order_route';
 import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
-import { ScanBindingProvider } from '../../../../scanner/scanner_wrapper';
-import { DialogHost } from '../../../../uikit/dialogs/dialog_host';
-import { renderWithTheme } from '../../../../uikit/testing/theme_wrapper';
-import { FrameSessionContext } from '../../../../widgets/screen_wrapper/frame_session';
+import { overlaySpy } from '../../../../widgets/overlay/testing';
 import { fakeMenuBloc, withBlankPages } from '../../../submenu/testing/fake_menu_bloc';
+import { renderScreens } from '../../../testing/render_screens';
 import type { StepServices } from '../scan_step_vm';
 
 export type Json = Record<string, unknown>;
 
 /** A route of two lines, one unit each; `extra` overrides its header. */
 export function routeJson(extra: Json = {}): JsonObject {
-  const line = (itemId: string) => ({
-    Product: { ItemId: itemId, Barcodes: [`460${itemId}`] },
-    QtyFloor: 1,
-    QtyFloorPicked: 0,
-    QtyWarehousePicked: 0,
-  });
-  return {
+  const line = (itemId: string) =>
+    routeLineJson({ QtyFloor: 1 }, { ItemId: itemId, Barcodes: [`460${itemId}`] });
+  return kitRouteJson([line('1'), line('2')], {
     Id: 'r-17',
     MarshrouteNumber: 'MR000123',
     Type: 'Express',
-    Lines: [line('1'), line('2')],
     ...extra,
-  };
+  });
 }
 
 export const routeOf = (extra: Json = {}) => MarshrouteModel.fromJson(routeJson(extra));
@@ -72,9 +60,9 @@ export async function stepHarness({
 }: StepHarnessOptions = {}) {
   const bloc = fakeMenuBloc();
   withBlankPages(bloc.router, OrderCollectionFinishRoute, OrderDisassemblyScanOrderRoute);
-  const localRepository = new LocalRepository(new StoreRegistry(new MemoryDocumentFiles(), plainCipher));
+  const localRepository = memoryLocalRepository();
   const actionQueue: { marshrouteVM: IMarshrouteVM | undefined } = { marshrouteVM: undefined };
-  const overlay = { showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() };
+  const overlay = overlaySpy();
   const marshrouteVM = new MarshrouteVM({
     router: bloc.router,
     localRepository,
@@ -115,8 +103,6 @@ export async function stepHarness({
 
 export type StepHarness = Awaited<ReturnType<typeof stepHarness>>;
 
-const worker = TokenResponse.fromJson({ FirstName: 'Анна', LastName: 'Смирнова', WarehouseId: '4711' });
-
 /**
  * The app's page stack with every built screen, on a laser device whose scans `emit` delivers. The
  * routes are pushed in order, as the menus would; the `blank` ones get a blank page.
@@ -133,19 +119,13 @@ export async function renderSteps(
   // Screens the test does not look at, such as the main menu below the submenu.
   withBlankPages(harness.router, ...blank);
   for (const route of stack) harness.router.setNewRoutePath(route);
-  const result = renderWithTheme(
-    <FrameSessionContext.Provider value={{ worker, logout: () => {} }}>
-      <MainBlocContext.Provider value={harness.mainBloc}>
-        <MarshrouteVMContext.Provider value={harness.marshrouteVM}>
-          <ScanBindingProvider isLaser localRepository={harness.localRepository} scanner={device.scanner}>
-            <RouterView router={harness.router} />
-          </ScanBindingProvider>
-          <DialogHost />
-        </MarshrouteVMContext.Provider>
-      </MainBlocContext.Provider>
-    </FrameSessionContext.Provider>,
-    { locale },
-  );
+  const result = renderScreens({
+    router: harness.router,
+    mainBloc: harness.mainBloc,
+    marshrouteVM: harness.marshrouteVM,
+    laser: { scanner: device.scanner, localRepository: harness.localRepository },
+    locale,
+  });
   /** Lets frames, answers and the scanner's commands through. */
   const flush = () =>
     act(async () => {
