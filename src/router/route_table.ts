@@ -289,9 +289,9 @@ function route<C extends RouteClass>(
 }
 
 /**
- * Every route class that exists, under its name, with its page. A screen's issue adds its route here
- * when the route carries models of that screen, and gives it its page once the screen is built; the key
- * is the class's own `routeName`, and an object literal takes each key once.
+ * Every route class that exists, under its name, with its page. A route comes here once its class exists
+ * (it may carry models of a screen still to come) and gains its page once the screen is built; the key is
+ * the class's own `routeName`, and an object literal takes each key once.
  */
 const routes = {
   SplashRoute: route(SplashRoute, SplashPage),
