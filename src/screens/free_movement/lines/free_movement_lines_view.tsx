@@ -110,7 +110,7 @@ function Line({
   const textStyle = useTextStyle();
   const color = useColor();
   const product = line.freeMovementModel;
-  const stockText = textCss({ ...copyTextStyle(textStyle.tableCell, { color: color.textMain }) });
+  const stockText = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
   const stocks = textCss(
     copyTextStyle(textStyle.tableCell, { color: color.textMain, fontSize: scale(13), height: 1.4 }),
   );
