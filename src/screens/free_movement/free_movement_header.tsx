@@ -1,16 +1,15 @@
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { sharedLocalization } from '../../l10n/shared/shared_localization';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 
 /** "Free movement" with, at its right, the chip of the direction's short name when one is given. */
 export function FreeMovementHeader({ positions }: { positions?: string }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
-  const h2 = textCss(copyTextStyle(textStyle.h2, { color: color.textMain }));
+  const h2 = useTextCss('h2', 'textMain');
   return (
     <AppHorizontalPadding>
       <div
@@ -22,7 +21,9 @@ export function FreeMovementHeader({ positions }: { positions?: string }) {
           margin: `${scale(8)}px 0 ${scale(16)}px`,
         }}
       >
-        <h1 style={{ margin: 0, ...h2 }}>{sharedLocalization(loc).freeMovementTitle}</h1>
+        <TextTQ as="h1" variant="h2" color="textMain">
+          {sharedLocalization(loc).freeMovementTitle}
+        </TextTQ>
         {positions !== undefined && (
           <span
             data-direction-chip=""

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { Helpers } from '../../../helpers/helpers';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import type { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeMovementEndDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
+import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { FreeMovementHeader } from '../free_movement_header';
@@ -18,29 +19,15 @@ import { FreeMovementEndViewModel } from './free_movement_end_vm';
 function Body({ vm }: { vm: FreeMovementEndViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const accepted = useNotifierValue(vm, (model) => model.isBasketAccepted);
   const texts = freeMovementLocalization(loc);
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${scale(16)}px`,
-      }}
-    >
-      <p
-        style={{
-          margin: `${scale(12)}px 0 0`,
-          ...textCss(copyTextStyle(textStyle.inputAdd, { color: color.textMain })),
-        }}
-      >
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      <TextTQ variant="inputAdd" color="textMain" top={12}>
         {texts.scanBasketToComplete}
-      </p>
-      <div style={{ marginTop: scale(4) }}>
+      </TextTQ>
+      <SpacedTQ top={4}>
         <TextFieldCodeScanWidget
           hint={texts.basketNumber}
           color={Helpers.requestResultColorFromStatus(color, RequestResultEnum.notAvailable)}
@@ -49,16 +36,16 @@ function Body({ vm }: { vm: FreeMovementEndViewModel }) {
           onHiddenByKeyboard={() => {}}
           onKeyboardClosed={() => {}}
         />
-      </div>
+      </SpacedTQ>
       <div style={{ flex: '1 1 auto' }} />
-      <div style={{ marginBottom: scale(32) }}>
+      <SpacedTQ bottom={32}>
         {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(), loc.complete, {
           height: scale(60),
           isDisable: !accepted,
           minWidth: unboundedWidth,
         })}
-      </div>
-    </div>
+      </SpacedTQ>
+    </ScreenBodyTQ>
   );
 }
 

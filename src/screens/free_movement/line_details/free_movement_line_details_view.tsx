@@ -1,15 +1,16 @@
 import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { Helpers } from '../../../helpers/helpers';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { sharedLocalization } from '../../../l10n/shared/shared_localization';
 import { useRouter } from '../../../router/router_context';
 import type { FreeMovementLineDetailsRoute } from '../../../router/routes/free_movement_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { cssColor } from '../../../styles/color';
+import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
+import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
-import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
@@ -45,17 +46,36 @@ function Head({ linesVM }: { linesVM: FreeMovementLinesViewModel }) {
 }
 
 function CheckIcon() {
+  const color = useColor();
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ alignSelf: 'center' }}>
-      <path fill="#FFFFFF" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+      <path fill={cssColor(color.white)} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </svg>
+  );
+}
+
+/** A dark icon drawn in white: its shape as a mask over white. */
+function WhiteIcon({ asset }: { asset: string }) {
+  const color = useColor();
+  const mask = `url("${asset}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: 24,
+        height: 24,
+        alignSelf: 'center',
+        background: cssColor(color.white),
+        mask,
+        WebkitMask: mask,
+      }}
+    />
   );
 }
 
 function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const square = useSquare();
   const result = useNotifierValue(vm, (model) => model.result);
@@ -66,10 +86,10 @@ function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
   const resultColor = Helpers.requestResultColorFromStatus(color, result);
   return (
     <>
-      <div style={{ marginTop: scale(12) }}>
+      <SpacedTQ top={12}>
         <ScanInstruction bold={isMarked ? loc.lineDetailsMark : loc.productBarcode} />
-      </div>
-      <div style={{ marginTop: scale(4) }}>
+      </SpacedTQ>
+      <SpacedTQ top={4}>
         <TextFieldCodeScanWidget
           hint={isMarked ? loc.markCode : loc.productBarcode}
           color={resultColor}
@@ -79,18 +99,11 @@ function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
           onKeyboardClosed={() => {}}
           clearRequests={vm.clearRequests}
         />
-      </div>
+      </SpacedTQ>
       {resultText !== '' && (
-        <p
-          role="status"
-          data-step-result={result}
-          style={{
-            margin: `${scale(4)}px 0 0`,
-            ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
-          }}
-        >
+        <ResultLineTQ result={result} data-step-result={result} top={4}>
           {resultText}
-        </p>
+        </ResultLineTQ>
       )}
       {!isMarked && (
         <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'stretch', gap: scale(24) }}>
@@ -113,13 +126,12 @@ function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
 function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const square = useSquare();
   const step = useNotifierValue(vm, (model) => model.step);
   const currentQty = useNotifierValue(vm.linesVM, (model) => model.state.currentQty);
   const deleting = step === ScanStep.delete;
-  const title = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  const title = useTextCss('title', 'textMain');
   return (
     <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'center', gap: scale(24) }}>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
@@ -137,13 +149,11 @@ function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
         backgroundColor={currentQty > 0 || deleting ? color.textMain : color.grey88}
         onPressed={() => (currentQty > 0 && !deleting ? vm.setStepDelete() : vm.setStepBarcode())}
       >
-        <img
-          src={deleting ? 'assets/image/close.svg' : 'assets/image/line.svg'}
-          alt=""
-          width={24}
-          height={24}
-          style={{ alignSelf: 'center' }}
-        />
+        {deleting ? (
+          <WhiteIcon asset="assets/image/close.svg" />
+        ) : (
+          <img src="assets/image/line.svg" alt="" width={24} height={24} style={{ alignSelf: 'center' }} />
+        )}
       </FilledButtonCustom>
     </div>
   );
@@ -152,7 +162,7 @@ function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
 function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
   const loc = useLoc();
   const color = useColor();
-  const scale = useScale();
+  const _scale = useScale();
   const linesVM = route.freeMovementLinesViewModel;
   const vm = usePageViewModel(() => new FreeMovementLineDetailsViewModel(loc, linesVM));
   const step = useNotifierValue(vm, (model) => model.step);
@@ -160,16 +170,14 @@ function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
   const defectTypeId = useNotifierValue(linesVM, () => vm.defectTypeId);
   const scanHere = step === ScanStep.barcode ? defectTypeId === '' : true;
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-      <AppHorizontalPadding>
-        <div style={{ height: scale(8) }} />
-        <Head linesVM={linesVM} />
-        <ProductCardLineWidget borderColor={color.inventoryTile} product={product} onTap={() => {}} />
-        {step === ScanStep.barcode && scanHere && <ScanPart vm={vm} />}
-        <StatusRow vm={vm} />
-        {step === ScanStep.delete && <ScanPart vm={vm} />}
-      </AppHorizontalPadding>
-    </div>
+    <ScreenBodyTQ padding={[0, 16]}>
+      <GapTQ size={8} />
+      <Head linesVM={linesVM} />
+      <ProductCardLineWidget borderColor={color.inventoryTile} product={product} onTap={() => {}} />
+      {step === ScanStep.barcode && scanHere && <ScanPart vm={vm} />}
+      <StatusRow vm={vm} />
+      {step === ScanStep.delete && <ScanPart vm={vm} />}
+    </ScreenBodyTQ>
   );
 }
 

@@ -2,7 +2,7 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import type { FreeMovementLineState } from '../../../domain/free_movement/free_movement_models';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { useRouter } from '../../../router/router_context';
 import { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
@@ -11,10 +11,11 @@ import type { FreeMovementLinesRoute } from '../../../router/routes/free_movemen
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { FreeMovementHeader } from '../free_movement_header';
@@ -28,35 +29,33 @@ export function lineTotals(lines: readonly FreeMovementLineState[]): { lines: nu
 
 function Info({ vm }: { vm: FreeMovementLinesViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const lines = useNotifierValue(vm, (model) => model.freeMovementLines);
   const totals = lineTotals(lines);
   const texts = freeMovementLocalization(loc);
-  const style = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  const half = { flex: '1 1 0' };
   return (
-    <div data-free-movement-info="" style={{ display: 'flex', marginBottom: scale(12) }}>
-      <p style={{ flex: '1 1 0', margin: 0, ...style }}>{`${capitalize(texts.lines)} ${totals.lines}`}</p>
-      <p style={{ flex: '1 1 0', margin: 0, ...style }}>{`${capitalize(texts.pieces)} ${totals.pieces}`}</p>
-    </div>
+    <SpacedTQ bottom={12}>
+      <div data-free-movement-info="" style={{ display: 'flex' }}>
+        <TextTQ variant="title" color="textMain" css={half}>
+          {`${capitalize(texts.lines)} ${totals.lines}`}
+        </TextTQ>
+        <TextTQ variant="title" color="textMain" css={half}>
+          {`${capitalize(texts.pieces)} ${totals.pieces}`}
+        </TextTQ>
+      </div>
+    </SpacedTQ>
   );
 }
 
 function InputField({ vm }: { vm: FreeMovementLinesViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
+  const caption = useTextCss('input', 'textMain');
   return (
-    <div style={{ marginBottom: scale(12) }}>
-      <FittedBox
-        alignment="centerLeft"
-        style={textCss(copyTextStyle(textStyle.input, { color: color.textMain }))}
-      >
-        <span>{freeMovementLocalization(loc).scanBarcodeOrProductId}</span>
-      </FittedBox>
-      <div style={{ marginTop: scale(4) }}>
+    <SpacedTQ bottom={12}>
+      <ColumnTQ gap={4}>
+        <FittedBox alignment="centerLeft" style={caption}>
+          <span>{freeMovementLocalization(loc).scanBarcodeOrProductId}</span>
+        </FittedBox>
         <SearchField
           viewModel={vm.searchFieldViewModel}
           focusNode={vm.focus}
@@ -65,17 +64,16 @@ function InputField({ vm }: { vm: FreeMovementLinesViewModel }) {
           borderWidth={1}
           onEditingComplete={() => void vm.onEditingEndField()}
         />
-      </div>
-    </div>
+      </ColumnTQ>
+    </SpacedTQ>
   );
 }
 
 function Header() {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
-  const style = textCss(copyTextStyle(textStyle.tableHead, { color: color.textMain }));
+  const style = useTextCss('tableHead', 'textMain');
   return (
     <div
       aria-hidden="true"
@@ -107,13 +105,11 @@ function Line({
   const loc = useLoc();
   const router = useRouter();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const product = line.freeMovementModel;
-  const stockText = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
-  const stocks = textCss(
-    copyTextStyle(textStyle.tableCell, { color: color.textMain, fontSize: scale(13), height: 1.4 }),
-  );
+  const cellText = useTextCss('tableCell', 'textMain');
+  const stocks = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
+  const quantityText = useTextCss('title', 'textMain');
   const quantity =
     vm.direction === FreeMovementDirectionEnum.emergencySelection
       ? `${line.qty} / ${Math.min(product.stockWarehouseQty, hallRoom(product))}`
@@ -141,8 +137,8 @@ function Line({
           border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color.greenLight)}`,
         }}
       >
-        <span style={{ width: scale(30), flex: 'none', ...stockText }}>{line.lineNumber}</span>
-        <span style={{ flex: '1 1 0', minWidth: 0, ...stockText }}>{product.name}</span>
+        <span style={{ width: scale(30), flex: 'none', ...cellText }}>{line.lineNumber}</span>
+        <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{product.name}</span>
         <span style={{ width: scale(170), flex: 'none', display: 'flex', flexDirection: 'column' }}>
           <span style={stocks}>
             <b style={{ fontWeight: 500 }}>{loc.lineDetailsFloorLetter}</b>
@@ -151,10 +147,10 @@ function Line({
             <b style={{ fontWeight: 500 }}>{loc.lineDetailsWarehouseLetter}</b>
             <span style={{ fontWeight: 400 }}>{` ${product.stockWarehouseQty}`}</span>
           </span>
-          <span data-line-qty="" style={textCss(copyTextStyle(textStyle.title, { color: color.textMain }))}>
+          <span data-line-qty="" style={quantityText}>
             {quantity}
           </span>
-          <span style={{ ...stockText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {product.cell}
           </span>
         </span>
@@ -191,7 +187,7 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
   const lines = useNotifierValue(vm, (model) => model.freeMovementLines);
   const enabled = lineTotals(lines).pieces >= 1;
   return (
-    <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>
+    <SpacedTQ top={12} bottom={32}>
       {ElevatedButtonTQ.baseWithRadius(
         () => router.setNewRoutePath(new FreeMovementEndRoute(vm)),
         loc.complete,
@@ -201,13 +197,12 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
           minWidth: unboundedWidth,
         },
       )}
-    </div>
+    </SpacedTQ>
   );
 }
 
 function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
-  const scale = useScale();
   if (isLoading) {
     return (
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -216,21 +211,13 @@ function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
     );
   }
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${scale(16)}px`,
-      }}
-    >
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
       <Info vm={vm} />
       <InputField vm={vm} />
       <Header />
       <LinesWidget vm={vm} />
       <FinishButton vm={vm} />
-    </div>
+    </ScreenBodyTQ>
   );
 }
 
