@@ -31,6 +31,14 @@ describe('ProductCardLineWidget', () => {
     },
   );
 
+  it('without an action the card is no button, its texts shown all the same', () => {
+    const product = ProductModel.fromJson({ Name: 'Тушь', Brand: 'Lancôme', Images: [] });
+    renderWithTheme(<ProductCardLineWidget borderColor={0xfff8e6e7} product={product} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Тушь')).toBeTruthy();
+    expect(screen.getByText('Lancôme')).toBeTruthy();
+  });
+
   it.each<{ locale: LocaleName; label: string }>([
     { locale: 'ru', label: 'Бренд' },
     { locale: 'en', label: 'Brand' },

@@ -17,7 +17,8 @@ export interface ProductCardLineWidgetProps {
   borderColor: ArgbColor;
   /** None shows empty texts and the default picture. */
   product?: Pick<ProductModel, 'images' | 'name' | 'brand'> | null | undefined;
-  onTap: () => void;
+  /** What a tap does; without it the card is no button. */
+  onTap?: () => void;
 }
 
 /** One product as a card: its first picture, and its name and brand on a tappable white card. */
@@ -28,6 +29,34 @@ export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCa
   const color = useColor();
   const { width, height } = productCardPictureSize(useScreenSize().height);
   const title = copyTextStyle(textStyle.title, { color: color.textMain });
+  const brandLabel = useTextCss('input', 'textMain');
+  const content = (
+    <span
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        textAlign: 'left',
+      }}
+    >
+      <span style={textCss(title)}>{product?.name ?? ''}</span>
+      <span style={{ display: 'flex', alignItems: 'baseline', marginTop: scale(13) }}>
+        <span
+          style={{
+            ...brandLabel,
+            marginRight: 10,
+          }}
+        >
+          {capitalize(loc.brand)}
+        </span>
+        <span style={{ ...textCss(title), flex: 1, minWidth: 0, textAlign: 'right' }}>
+          {product?.brand ?? ''}
+        </span>
+      </span>
+    </span>
+  );
   return (
     <div style={{ marginTop: scale(8), display: 'flex', alignItems: 'stretch', minHeight: height }}>
       <div
@@ -51,33 +80,13 @@ export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCa
           padding: `${scale(8)}px ${scale(16)}px`,
         }}
       >
-        <FilledButtonCustom onPressed={onTap}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-              textAlign: 'left',
-            }}
-          >
-            <span style={textCss(title)}>{product?.name ?? ''}</span>
-            <span style={{ display: 'flex', alignItems: 'baseline', marginTop: scale(13) }}>
-              <span
-                style={{
-                  ...useTextCss('input', 'textMain'),
-                  marginRight: 10,
-                }}
-              >
-                {capitalize(loc.brand)}
-              </span>
-              <span style={{ ...textCss(title), flex: 1, minWidth: 0, textAlign: 'right' }}>
-                {product?.brand ?? ''}
-              </span>
-            </span>
-          </span>
-        </FilledButtonCustom>
+        {onTap ? (
+          <FilledButtonCustom onPressed={onTap}>{content}</FilledButtonCustom>
+        ) : (
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', background: cssColor(color.white) }}>
+            {content}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -173,7 +173,7 @@ function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
     <ScreenBodyTQ padding={[0, 16]}>
       <GapTQ size={8} />
       <Head linesVM={linesVM} />
-      <ProductCardLineWidget borderColor={color.inventoryTile} product={product} onTap={() => {}} />
+      <ProductCardLineWidget borderColor={color.inventoryTile} product={product} />
       {step === ScanStep.barcode && scanHere && <ScanPart vm={vm} />}
       <StatusRow vm={vm} />
       {step === ScanStep.delete && <ScanPart vm={vm} />}
