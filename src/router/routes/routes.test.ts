@@ -52,6 +52,7 @@ const abstractRouteNames = [
   'BasketMovementRoute',
   'BasketMovementScanBasketRoute',
   'BasketPlacementScanBasketRoute',
+  'BasketPlacementProductListRoute',
 ];
 
 /** The routes whose page keeps the laser scanner off; every other route turns it on. */

@@ -9,8 +9,10 @@ export interface PageDialogContent<P> {
   message?: string;
   acceptLabel?: string;
   declineLabel?: string;
-  /** Further lines under the message. */
+  /** Further lines under the message; with labels, the value of each label. */
   values?: readonly string[];
+  /** Labels of the values, shown beside them in two columns. */
+  labels?: readonly string[];
   /** What the dialog is about (a box, a line), for the page to draw and the actions to use. */
   payload?: P;
 }
@@ -28,6 +30,7 @@ export class PageDialogVM<P = undefined> extends ChangeNotifier {
   acceptLabel = '';
   declineLabel = '';
   values: readonly string[] = [];
+  labels: readonly string[] = [];
   payload: P | undefined;
 
   setShowDialog(content: PageDialogContent<P> = {}): void {
@@ -38,6 +41,7 @@ export class PageDialogVM<P = undefined> extends ChangeNotifier {
     this.acceptLabel = content.acceptLabel ?? '';
     this.declineLabel = content.declineLabel ?? '';
     this.values = content.values ?? [];
+    this.labels = content.labels ?? [];
     this.payload = content.payload;
     this.isShowDialog = true;
     this.notifyListeners();

@@ -5,7 +5,7 @@ import type { UniversalResponse } from '../../../repository/remote/universal_res
 import type { PageScanEventModel, SetNewRoutePathOptions } from '../../../router/app_router_delegate';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import type { PageViewModel } from '../../../router/use_page_view_model';
-import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import type { PageDialogContent, PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { type RequestAnswer, requestSafely } from '../request_safely';
 
@@ -29,6 +29,9 @@ export interface ScanStepServices {
 /** How a confirmable send ended. */
 export type ConfirmableOutcome = 'done' | 'asked' | 'failed' | 'dropped';
 
+/** A question of its own in place of the server's text: a message with its labelled values. */
+export type ConfirmableQuestion = Pick<PageDialogContent<unknown>, 'message' | 'acceptLabel' | 'labels' | 'values'>;
+
 /** A request the server may answer with 300, asking the worker before it is repeated with its force flag. */
 export interface ConfirmableRequest<T> {
   /** Posts the request; `force` is set on the repeat after the worker confirmed. */
@@ -36,7 +39,7 @@ export interface ConfirmableRequest<T> {
   /** Where the question is shown. */
   readonly dialog: PageDialogVM<unknown>;
   /** The question for a 300 answer, from the server's text. */
-  question(serverText: string): string;
+  question(serverText: string): string | ConfirmableQuestion;
   /** The 200 answer. */
   onDone(response: UniversalResponse<T>): void;
 }
@@ -145,8 +148,9 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
     }
     if (status === 300 && answer.response) {
       const { dialog } = request;
+      const asked = request.question(answer.response.errorText);
       dialog.setShowDialog({
-        message: request.question(answer.response.errorText),
+        ...(typeof asked === 'string' ? { message: asked } : asked),
         onAccept: () => {
           dialog.setHideDialog();
           void this.sendConfirmable(request, true);

@@ -1,0 +1,65 @@
+import {
+  MovementScanCellActionEnum,
+  type MovementScanCellModel,
+  MovementScanCellRequest,
+} from '../../../domain/basket_movement/movement_scan_cell_models';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
+import { ProductExtension } from '../../../repository/remote/extensions/product_extension';
+import type { UniversalResponse } from '../../../repository/remote/universal_response';
+import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { readModel } from '../request_safely';
+import type { ConfirmableQuestion, ConfirmableRequest } from '../scan_step/scan_step_base_vm';
+
+/** A product to link to a warehouse cell; an empty cell asks the server to unlink it. */
+export interface ProductCellLink {
+  readonly itemId: string;
+  readonly cell: string;
+  /** The cell the product is linked to now, as the page knows it. */
+  readonly currentCell: string;
+}
+
+/**
+ * The question when the server says the product belongs to another cell: the current and the new cell
+ * in two labelled rows, or, for an empty new cell, whether to delete the current one.
+ */
+export function productCellQuestion(loc: AppLocalizations, link: ProductCellLink): ConfirmableQuestion {
+  const texts = basketPlacementLocalization(loc);
+  if (link.cell === '') {
+    return {
+      message: `${texts.linkedToCell}${link.currentCell}${texts.deleteCellQuestion}`,
+      acceptLabel: texts.confirm,
+    };
+  }
+  return {
+    message: texts.linkedToOtherCell,
+    acceptLabel: texts.confirm,
+    labels: [texts.currentCell, texts.newCell],
+    values: [link.currentCell, link.cell],
+  };
+}
+
+/**
+ * "Product/ScanCell" as a confirmable send: 200 is linked (with what the server did), 300 asks the
+ * worker in `dialog` and, when confirmed, sends again with "IsForce", anything else is the answer's text.
+ */
+export function productScanCellRequest(
+  apiRepository: IApiRepository,
+  loc: AppLocalizations,
+  dialog: PageDialogVM<unknown>,
+  link: ProductCellLink,
+  onLinked: (action: MovementScanCellActionEnum) => void,
+): ConfirmableRequest<MovementScanCellModel> {
+  return {
+    send: (force: boolean): Promise<UniversalResponse<MovementScanCellModel>> =>
+      ProductExtension.apiProductScanCell(
+        apiRepository,
+        new MovementScanCellRequest({ cellNumber: link.cell, itemId: link.itemId, isForce: force }),
+      ),
+    dialog,
+    question: () => productCellQuestion(loc, link),
+    onDone: (response) =>
+      onLinked(readModel(response)?.action ?? MovementScanCellActionEnum.check),
+  };
+}
