@@ -34,7 +34,13 @@ describe('the placement record', () => {
 
   it('a stored record of the same basket comes back; a failed save says so and keeps the change on screen', async () => {
     const files = new MemoryDocumentFiles();
-    const h = await listHarness({ files, stored: stored('BSK-1', [['B', 1], ['A', 2]]) });
+    const h = await listHarness({
+      files,
+      stored: stored('BSK-1', [
+        ['B', 1],
+        ['A', 2],
+      ]),
+    });
     expect(h.lines()).toEqual([
       ['B', 1],
       ['A', 2],
@@ -48,19 +54,50 @@ describe('the placement record', () => {
   });
 
   it.each<[string, string, number, [string, number][], string | undefined]>([
-    ['adds within the ordered quantity', 'A', 3, [['A', 3], ['B', 0]], undefined],
-    ['refuses more than ordered', 'A', 4, [['A', 0], ['B', 0]], 'излишек отбора'],
-    ['a touch of 0 moves the line up', 'B', 0, [['B', 0], ['A', 0]], undefined],
+    [
+      'adds within the ordered quantity',
+      'A',
+      3,
+      [
+        ['A', 3],
+        ['B', 0],
+      ],
+      undefined,
+    ],
+    [
+      'refuses more than ordered',
+      'A',
+      4,
+      [
+        ['A', 0],
+        ['B', 0],
+      ],
+      'излишек отбора',
+    ],
+    [
+      'a touch of 0 moves the line up',
+      'B',
+      0,
+      [
+        ['B', 0],
+        ['A', 0],
+      ],
+      undefined,
+    ],
     [
       'a product the record lacks',
       'Z',
       1,
-      [['A', 0], ['B', 0]],
+      [
+        ['A', 0],
+        ['B', 0],
+      ],
       'Ошибка при поиске товара по itemId в размещении нет строки товара',
     ],
   ])('incOne: %s', async (_name, itemId, delta, lines, error) => {
     const h = await listHarness();
-    const basketLine = itemId === 'Z' ? basketOf([lineJson('Z', 5)]).lines[0] : h.vm.movementsLineFromId(itemId);
+    const basketLine =
+      itemId === 'Z' ? basketOf([lineJson('Z', 5)]).lines[0] : h.vm.movementsLineFromId(itemId);
     h.vm.incOne(basketLine as never, delta);
     expect(h.lines()).toEqual(lines);
     if (error) {
@@ -89,7 +126,13 @@ describe('the placement record', () => {
   });
 
   it('the filter shows only the lines not placed exactly, over-placed ones too', async () => {
-    const h = await listHarness({ stored: stored('BSK-1', [['A', 3], ['B', 2], ['C', 1]]) });
+    const h = await listHarness({
+      stored: stored('BSK-1', [
+        ['A', 3],
+        ['B', 2],
+        ['C', 1],
+      ]),
+    });
     h.vm.changeOrderFilter();
     expect(h.vm.shownLines.map((line) => line.itemId)).toEqual(['B', 'C']);
     h.vm.changeOrderFilter();
@@ -123,7 +166,10 @@ describe('the finish', () => {
     h.vm.incOne(h.vm.movementsLineFromId('A'), 0);
     h.bloc.answer(FINISH, { status: 400, body: 'Корзина не взята в работу' });
     await h.vm.finishPlacement();
-    expect(h.bloc.callsOf(FINISH)[0]?.body).toMatchObject({ SelectionType: 1, Lines: [{ Qty: 3 }, { Qty: 1 }] });
+    expect(h.bloc.callsOf(FINISH)[0]?.body).toMatchObject({
+      SelectionType: 1,
+      Lines: [{ Qty: 3 }, { Qty: 1 }],
+    });
     expect(h.overlay.showError).toHaveBeenCalledWith('Корзина не взята в работу');
     expect(h.router.back).not.toHaveBeenCalled();
     await vi.waitFor(async () => expect((await h.stored()).basketId).toBe('BSK-1'));
@@ -146,19 +192,60 @@ describe('scanning on the floor', () => {
       seen.push(floorState(h));
     }
     expect(seen).toEqual([
-      { current: 'A', count: '1', lines: [['A', 0], ['B', 0]] },
-      { current: 'A', count: '2', lines: [['A', 0], ['B', 0]] },
-      { current: 'A', count: '3', lines: [['A', 0], ['B', 0]] },
-      { current: 'B', count: '1', lines: [['B', 0], ['A', 3]] },
+      {
+        current: 'A',
+        count: '1',
+        lines: [
+          ['A', 0],
+          ['B', 0],
+        ],
+      },
+      {
+        current: 'A',
+        count: '2',
+        lines: [
+          ['A', 0],
+          ['B', 0],
+        ],
+      },
+      {
+        current: 'A',
+        count: '3',
+        lines: [
+          ['A', 0],
+          ['B', 0],
+        ],
+      },
+      {
+        current: 'B',
+        count: '1',
+        lines: [
+          ['B', 0],
+          ['A', 3],
+        ],
+      },
     ]);
     expect(h.overlay.showSuccess).toHaveBeenCalledWith('Товар добавлен');
   });
 
   it('a complete next product places the current count and leaves no product current', async () => {
-    const h = await listHarness({ toFloor: true, stored: stored('BSK-1', [['A', 0], ['B', 1]]) });
+    const h = await listHarness({
+      toFloor: true,
+      stored: stored('BSK-1', [
+        ['A', 0],
+        ['B', 1],
+      ]),
+    });
     await h.vm.onScan('BA');
     await h.vm.onScan('BB');
-    expect(floorState(h)).toEqual({ current: '', count: '', lines: [['B', 1], ['A', 1]] });
+    expect(floorState(h)).toEqual({
+      current: '',
+      count: '',
+      lines: [
+        ['B', 1],
+        ['A', 1],
+      ],
+    });
     expect(h.overlay.showError).not.toHaveBeenCalled();
   });
 
@@ -166,15 +253,57 @@ describe('scanning on the floor', () => {
     const h = await listHarness({ toFloor: true, automatic: true });
     await h.vm.onScan('BB');
     expect(h.overlay.showError).toHaveBeenCalledWith('излишек отбора');
-    expect(floorState(h)).toEqual({ current: '', count: '', lines: [['B', 1], ['A', 3]] });
+    expect(floorState(h)).toEqual({
+      current: '',
+      count: '',
+      lines: [
+        ['B', 1],
+        ['A', 3],
+      ],
+    });
   });
 
   it.each([
-    ['3', [['A', 3], ['B', 0]], undefined],
-    ['-3', [['A', 0], ['B', 0]], 'Некорректное количество'],
-    ['2.5', [['A', 0], ['B', 0]], 'Некорректное количество'],
-    ['', [['A', 0], ['B', 0]], 'Некорректное количество'],
-    ['4', [['A', 0], ['B', 0]], 'излишек отбора'],
+    [
+      '3',
+      [
+        ['A', 3],
+        ['B', 0],
+      ],
+      undefined,
+    ],
+    [
+      '-3',
+      [
+        ['A', 0],
+        ['B', 0],
+      ],
+      'Некорректное количество',
+    ],
+    [
+      '2.5',
+      [
+        ['A', 0],
+        ['B', 0],
+      ],
+      'Некорректное количество',
+    ],
+    [
+      '',
+      [
+        ['A', 0],
+        ['B', 0],
+      ],
+      'Некорректное количество',
+    ],
+    [
+      '4',
+      [
+        ['A', 0],
+        ['B', 0],
+      ],
+      'излишек отбора',
+    ],
   ])('a typed count %j', async (typed, lines, error) => {
     const h = await listHarness({ toFloor: true });
     await h.vm.onScan('BA');
@@ -214,10 +343,18 @@ describe('scanning in the warehouse', () => {
       labels: ['Текущая ячейка', 'Новая ячейка'],
       values: ['A01-01-A1', 'A02-03-B1'],
     });
-    expect(h.lines()).toEqual([['A', 0], ['B', 0]]);
+    expect(h.lines()).toEqual([
+      ['A', 0],
+      ['B', 0],
+    ]);
     h.dialog.onAccept();
     await vi.waitFor(() => expect(h.bloc.callsOf(SCAN_CELL)).toHaveLength(2));
-    await vi.waitFor(() => expect(h.lines()).toEqual([['A', 2], ['B', 0]]));
+    await vi.waitFor(() =>
+      expect(h.lines()).toEqual([
+        ['A', 2],
+        ['B', 0],
+      ]),
+    );
     expect(h.bloc.callsOf(SCAN_CELL).map((call) => call.body)).toEqual([
       { CellNumber: 'A02-03-B1', ItemId: 'A', IsForce: false },
       { CellNumber: 'A02-03-B1', ItemId: 'A', IsForce: true },
@@ -245,12 +382,19 @@ describe('scanning in the warehouse', () => {
     await h.vm.onScan('BA');
     give(ok({ Action: 1 }));
     await linking;
-    expect(h.lines()).toEqual([['A', 1], ['B', 0]]);
+    expect(h.lines()).toEqual([
+      ['A', 1],
+      ['B', 0],
+    ]);
   });
 
   it.each([
     ['another product while one is current', ['BA', 'BB'], 'Отсканируйте ячейку'],
-    ['a cell with no product current', ['A02-03-B1'], 'Ошибка при поиске товара по itemId в размещении нет строки товара'],
+    [
+      'a cell with no product current',
+      ['A02-03-B1'],
+      'Ошибка при поиске товара по itemId в размещении нет строки товара',
+    ],
   ])('%s is refused and sends nothing', async (_name, codes, error) => {
     const h = await listHarness();
     for (const code of codes) await h.vm.onScan(code);

@@ -1,6 +1,6 @@
 import { BasketPlacementCurrentMovementsLine } from '../../../domain/basket_placement/basket_placement_models';
-import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { productScanCellRequest } from '../../shared/scan_cell/product_scan_cell';
 import type { ConfirmableOutcome } from '../../shared/scan_step/scan_step_base_vm';
 import { BasketPlacementRecordVM } from './basket_placement_record_vm';

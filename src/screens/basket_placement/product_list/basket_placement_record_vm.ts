@@ -16,8 +16,8 @@ import { TransportationExtension } from '../../../repository/remote/extensions/t
 import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
-import { intervalTimers, type RefreshTimers } from '../../submenu/counter_view_model';
 import { ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import { intervalTimers, type RefreshTimers } from '../../submenu/counter_view_model';
 import {
   BasketPlacementScanFilter,
   formatDuration,
@@ -167,7 +167,9 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
       this.showError(this.loc.pickingExcess);
       return false;
     }
-    this.setFinishBasket(this.record.copyWith({ lines: updateLines(this.record.lines, placed, undefined, delta) }));
+    this.setFinishBasket(
+      this.record.copyWith({ lines: updateLines(this.record.lines, placed, undefined, delta) }),
+    );
     this.setResult(RequestResultEnum.success);
     if (delta !== 0) this.services.overlay.showSuccess(this.loc.pickingProductAdded);
     this.playSuccess();
@@ -229,9 +231,7 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
       return;
     }
     const texts = this.texts;
-    this.services.overlay.showSuccess(
-      `${texts.placement} ${this.route.basket.basketId} ${texts.completed}`,
-    );
+    this.services.overlay.showSuccess(`${texts.placement} ${this.route.basket.basketId} ${texts.completed}`);
     this.playSuccess();
     this._store()
       .write(MovementFinishBasketLocal.empty())
@@ -263,4 +263,3 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
     super.dispose();
   }
 }
-

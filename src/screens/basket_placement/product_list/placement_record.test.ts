@@ -10,7 +10,10 @@ import { formatDuration, startRecord, updateLines } from './placement_record';
 const line = (itemId: string, qty: number, markCodes: string[] = []) =>
   new MovementFinishBasketLine({ itemId, qty, isMarked: markCodes.length > 0, markCodes });
 
-const basket = basketOf([lineJson('A', 3), lineJson('B', 2, { Product: { ItemId: 'B', IsMarkedProduct: true } })]);
+const basket = basketOf([
+  lineJson('A', 3),
+  lineJson('B', 2, { Product: { ItemId: 'B', IsMarkedProduct: true } }),
+]);
 
 /** A stored placement of BSK-1 in the order B, A, X with some units placed and a mark on B. */
 const stored = (basketId: string) =>
@@ -29,25 +32,51 @@ describe('the placement record at the start', () => {
       'no stored record, manual: every basket line at 0',
       MovementFinishBasketLocal.empty(),
       false,
-      { SelectionType: 0, Lines: [['A', 0, false], ['B', 0, true]] },
+      {
+        SelectionType: 0,
+        Lines: [
+          ['A', 0, false],
+          ['B', 0, true],
+        ],
+      },
     ],
     [
       'another basket stored, automatic: every line full',
       stored('BSK-9'),
       true,
-      { SelectionType: 1, Lines: [['A', 3, false], ['B', 2, true]] },
+      {
+        SelectionType: 1,
+        Lines: [
+          ['A', 3, false],
+          ['B', 2, true],
+        ],
+      },
     ],
     [
       'the same basket, manual: the stored lines, order and quantities',
       stored('BSK-1'),
       false,
-      { SelectionType: 0, Lines: [['B', 1, true], ['A', 2, false], ['X', 4, false]] },
+      {
+        SelectionType: 0,
+        Lines: [
+          ['B', 1, true],
+          ['A', 2, false],
+          ['X', 4, false],
+        ],
+      },
     ],
     [
       'the same basket, automatic: the stored order, quantities back to the ordered ones (0 for a stranger)',
       stored('BSK-1'),
       true,
-      { SelectionType: 1, Lines: [['B', 2, true], ['A', 3, false], ['X', 0, false]] },
+      {
+        SelectionType: 1,
+        Lines: [
+          ['B', 2, true],
+          ['A', 3, false],
+          ['X', 0, false],
+        ],
+      },
     ],
   ])('%s', (_name, local, automatic, expected) => {
     const record = startRecord(local, basket, automatic);
@@ -74,9 +103,39 @@ describe('a changed line', () => {
   const lines = [line('A', 1), line('B', 2, ['m1', 'm2']), line('C', 0)];
 
   it.each<[string, MovementFinishBasketLine, string | undefined, number, [string, number, string[]][]]>([
-    ['moves to the head, the others keep their order', line('C', 0), undefined, 1, [['C', 1, []], ['A', 1, []], ['B', 2, ['m1', 'm2']]]],
-    ['loses the given mark', lines[1] as MovementFinishBasketLine, 'm1', -1, [['B', 1, ['m2']], ['A', 1, []], ['C', 0, []]]],
-    ['a touch of 0 only moves it', lines[1] as MovementFinishBasketLine, undefined, 0, [['B', 2, ['m1', 'm2']], ['A', 1, []], ['C', 0, []]]],
+    [
+      'moves to the head, the others keep their order',
+      line('C', 0),
+      undefined,
+      1,
+      [
+        ['C', 1, []],
+        ['A', 1, []],
+        ['B', 2, ['m1', 'm2']],
+      ],
+    ],
+    [
+      'loses the given mark',
+      lines[1] as MovementFinishBasketLine,
+      'm1',
+      -1,
+      [
+        ['B', 1, ['m2']],
+        ['A', 1, []],
+        ['C', 0, []],
+      ],
+    ],
+    [
+      'a touch of 0 only moves it',
+      lines[1] as MovementFinishBasketLine,
+      undefined,
+      0,
+      [
+        ['B', 2, ['m1', 'm2']],
+        ['A', 1, []],
+        ['C', 0, []],
+      ],
+    ],
   ])('%s', (_name, changed, mark, delta, expected) => {
     const result = updateLines(lines, changed, mark, delta);
     expect(result.map((item) => [item.itemId, item.qty, [...item.markCodes]])).toEqual(expected);

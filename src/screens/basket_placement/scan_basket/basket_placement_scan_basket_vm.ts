@@ -10,12 +10,16 @@ import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
 import { TransportationExtension } from '../../../repository/remote/extensions/transportation_extension';
-import type { UniversalResponse } from '../../../repository/remote/universal_response';
+import { isUnreadable, type UniversalResponse } from '../../../repository/remote/universal_response';
 import { BasketPlacementProductListAutoRoute } from '../../../router/routes/basket_placement_product_list_auto_route';
 import { BasketPlacementProductListManualRoute } from '../../../router/routes/basket_placement_product_list_manual_route';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type RequestAnswer, readModel, requestSafely } from '../../shared/request_safely';
-import { type ScanStepRouter, ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import {
+  ScanStepBaseVM,
+  type ScanStepRouter,
+  type ScanStepServices,
+} from '../../shared/scan_step/scan_step_base_vm';
 
 /** What the basket scan takes from the login state. */
 export interface ScanBasketServices extends ScanStepServices {
@@ -194,7 +198,8 @@ export class BasketPlacementScanBasketVM extends ScanStepBaseVM<ScanBasketServic
       this.services.overlay.showError(this._errorText(answer.text));
       return undefined;
     }
-    const model = readModel(answer.response as UniversalResponse<T>);
+    const response: UniversalResponse<T> = answer.response;
+    const model = isUnreadable(response) ? undefined : readModel(response);
     if (model === undefined) this.services.overlay.showError(this._errorText(this.loc.stepsUnreadableAnswer));
     return model;
   }

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import {
   BasketPlacementCurrentMovementsOneBasket,
-  MovementFinishBasketLocal,
+  type MovementFinishBasketLocal,
 } from '../../../domain/basket_placement/basket_placement_models';
 import type { JsonObject } from '../../../domain/has_json';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
@@ -82,7 +82,9 @@ export async function listHarness(options: ListHarnessOptions = {}) {
   const overlay = fakeOverlay();
   const dialog = new PageDialogVM<unknown>();
   const basket = options.basket ?? twoLines();
-  const Route = options.automatic ? BasketPlacementProductListAutoRoute : BasketPlacementProductListManualRoute;
+  const Route = options.automatic
+    ? BasketPlacementProductListAutoRoute
+    : BasketPlacementProductListManualRoute;
   const ticks: (() => void)[] = [];
   const vm = new BasketPlacementProductListVM(
     AppLocalizationsRu,
@@ -109,5 +111,17 @@ export async function listHarness(options: ListHarnessOptions = {}) {
   const stored = () => MovementFinishBasketExtension.getMovementFinishBasket(repository, toFloor);
   /** The record's lines as [ItemId, Qty] pairs, in order. */
   const lines = () => vm.record.lines.map((line) => [line.itemId, line.qty]);
-  return { vm, bloc, router, overlay, dialog, repository, files, stored, lines, ticks, sound: router.scanEventModel };
+  return {
+    vm,
+    bloc,
+    router,
+    overlay,
+    dialog,
+    repository,
+    files,
+    stored,
+    lines,
+    ticks,
+    sound: router.scanEventModel,
+  };
 }

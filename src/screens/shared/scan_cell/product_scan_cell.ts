@@ -59,7 +59,6 @@ export function productScanCellRequest(
       ),
     dialog,
     question: () => productCellQuestion(loc, link),
-    onDone: (response) =>
-      onLinked(readModel(response)?.action ?? MovementScanCellActionEnum.check),
+    onDone: (response) => onLinked(readModel(response)?.action ?? MovementScanCellActionEnum.check),
   };
 }

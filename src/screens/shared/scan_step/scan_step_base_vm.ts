@@ -30,7 +30,10 @@ export interface ScanStepServices {
 export type ConfirmableOutcome = 'done' | 'asked' | 'failed' | 'dropped';
 
 /** A question of its own in place of the server's text: a message with its labelled values. */
-export type ConfirmableQuestion = Pick<PageDialogContent<unknown>, 'message' | 'acceptLabel' | 'labels' | 'values'>;
+export type ConfirmableQuestion = Pick<
+  PageDialogContent<unknown>,
+  'message' | 'acceptLabel' | 'labels' | 'values'
+>;
 
 /** A request the server may answer with 300, asking the worker before it is repeated with its force flag. */
 export interface ConfirmableRequest<T> {
