@@ -1,4 +1,9 @@
 import {
+  BasketPlacementLineDetailsPage,
+  BasketPlacementProductListPage,
+  BasketPlacementScanBasketPage,
+} from '../screens/basket_placement/basket_placement_pages';
+import {
   FreeMovementEndPage,
   FreeMovementLineDetailsPage,
   FreeMovementLinesPage,
@@ -44,6 +49,9 @@ import { BasketMovementToFloorRoute } from './routes/basket_movement_to_floor_ro
 import { BasketMovementToFloorScanBasketRoute } from './routes/basket_movement_to_floor_scan_basket_route';
 import { BasketMovementToWarehouseRoute } from './routes/basket_movement_to_warehouse_route';
 import { BasketMovementToWarehouseScanBasketRoute } from './routes/basket_movement_to_warehouse_scan_basket_route';
+import { BasketPlacementLineDetailsRoute } from './routes/basket_placement_line_details_route';
+import { BasketPlacementProductListAutoRoute } from './routes/basket_placement_product_list_auto_route';
+import { BasketPlacementProductListManualRoute } from './routes/basket_placement_product_list_manual_route';
 import { BasketPlacementScanBasketToFloorRoute } from './routes/basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketToWhRoute } from './routes/basket_placement_scan_basket_to_wh_route';
 import { CheckExpirationDateRoute } from './routes/check_expiration_date_route';
@@ -344,8 +352,23 @@ const routes = {
   FreeMovementSubmenuNewRoute: route(FreeMovementSubmenuNewRoute, FreeMovementSubmenuNewPage),
   BasketMovementToFloorScanBasketRoute: route(BasketMovementToFloorScanBasketRoute),
   BasketMovementToWarehouseScanBasketRoute: route(BasketMovementToWarehouseScanBasketRoute),
-  BasketPlacementScanBasketToWhRoute: route(BasketPlacementScanBasketToWhRoute),
-  BasketPlacementScanBasketToFloorRoute: route(BasketPlacementScanBasketToFloorRoute),
+  BasketPlacementScanBasketToWhRoute: route(
+    BasketPlacementScanBasketToWhRoute,
+    BasketPlacementScanBasketPage,
+  ),
+  BasketPlacementScanBasketToFloorRoute: route(
+    BasketPlacementScanBasketToFloorRoute,
+    BasketPlacementScanBasketPage,
+  ),
+  BasketPlacementProductListAutoRoute: route(
+    BasketPlacementProductListAutoRoute,
+    BasketPlacementProductListPage,
+  ),
+  BasketPlacementProductListManualRoute: route(
+    BasketPlacementProductListManualRoute,
+    BasketPlacementProductListPage,
+  ),
+  BasketPlacementLineDetailsRoute: route(BasketPlacementLineDetailsRoute, BasketPlacementLineDetailsPage),
   ReceivingOfBoxesTasksRoute: route(ReceivingOfBoxesTasksRoute),
   LinkingProductToCellRoute: route(LinkingProductToCellRoute),
   LinkingToCellSubmenuRoute: route(LinkingToCellSubmenuRoute, LinkingToCellSubmenuPage),

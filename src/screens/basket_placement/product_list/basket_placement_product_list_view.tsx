@@ -1,0 +1,373 @@
+import type { ReactNode } from 'react';
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import type { MovementFinishBasketLine } from '../../../domain/basket_placement/basket_placement_models';
+import { Helpers } from '../../../helpers/helpers';
+import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useRouter } from '../../../router/router_context';
+import { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
+import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
+import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
+
+const lineNone = 0xfff2f2f2;
+const lineFull = 0xffe5f9e9;
+const linePart = 0xfffff4da;
+const fieldEnabled = 0xffffffff;
+const fieldDisabled = 0x4d9e9e9e;
+
+/** The colour of a line by what is placed of it. */
+export function lineBackground(qty: number, qtyOrdered: number): number {
+  if (qty < 1) return lineNone;
+  return qty === qtyOrdered ? lineFull : linePart;
+}
+
+/** The floor and warehouse cells as one text; "-" when neither is known. */
+export function cellsText(floor: string, warehouse: string): string {
+  return [floor, warehouse].filter((cell) => cell !== '').join(', ') || '-';
+}
+
+function TaskInfo({ vm }: { vm: BasketPlacementProductListVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const texts = basketPlacementLocalization(loc);
+  const placed = useNotifierValue(vm, (model) => model.placementQty);
+  const workTime = useNotifierValue(vm, (model) => model.workTime);
+  const style = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: scale(12) }}>
+      <p
+        data-placement-totals=""
+        style={{ margin: 0, ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })) }}
+      >
+        {`${texts.placed}${placed}${texts.outOf}${vm.placementTotal}`}
+      </p>
+      <p data-work-time="" style={{ margin: 0, ...style }}>
+        {workTime}
+      </p>
+    </div>
+  );
+}
+
+function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const texts = basketPlacementLocalization(loc);
+  const current = useNotifierValue(vm, (model) => model.currentLine);
+  const result = useNotifierValue(vm, (model) => model.result);
+  const resultText = useNotifierValue(vm, (model) => model.resultText);
+  const hasProduct = current.product.itemId !== '';
+  const cellEnabled = hasProduct && !vm.toFloor;
+  const background = (enabled: boolean) => (enabled ? fieldEnabled : fieldDisabled);
+  return (
+    <div style={{ marginTop: scale(12) }}>
+      {hasProduct && (
+        <p
+          data-current-product=""
+          style={{ margin: 0, ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })) }}
+        >
+          {current.product.name}
+        </p>
+      )}
+      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
+        <div style={{ flex: '2 1 0', minWidth: 0 }}>
+          <SearchField
+            viewModel={vm.productField}
+            focusNode={vm.productFocus}
+            hint={texts.productHint}
+            keyboardType="text"
+            enabled={!hasProduct}
+            backgroundColor={background(!hasProduct)}
+            maxLines={1}
+            onEditingComplete={() => vm.onEditingEndField()}
+          />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <SearchField
+            viewModel={vm.countField}
+            focusNode={vm.countFocus}
+            hint={texts.countHint}
+            keyboardType="number"
+            enabled={hasProduct}
+            backgroundColor={background(hasProduct)}
+            maxLines={1}
+            onEditingComplete={() => void vm.countOnEditingEndField()}
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8), alignItems: 'stretch' }}>
+        <div style={{ flex: '2 1 0', minWidth: 0 }}>
+          <SearchField
+            viewModel={vm.cellField}
+            focusNode={vm.cellFocus}
+            hint={texts.cellHint}
+            keyboardType="text"
+            enabled={cellEnabled}
+            backgroundColor={background(cellEnabled)}
+            maxLines={1}
+            onEditingComplete={() => void vm.cellOnEditingEndField()}
+          />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          {ElevatedButtonTQ.baseWithRadius(() => vm.clear(), texts.clear, {
+            height: scale(60),
+            isDisable: !hasProduct,
+            minWidth: unboundedWidth,
+          })}
+        </div>
+      </div>
+      {resultText !== '' && (
+        <p
+          role="status"
+          style={{
+            margin: `${scale(4)}px 0 0`,
+            ...textCss(
+              copyTextStyle(textStyle.inputAdd, {
+                color: Helpers.requestResultColorFromStatus(color, result),
+              }),
+            ),
+          }}
+        >
+          {resultText}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function Line({
+  vm,
+  line,
+  number,
+}: {
+  vm: BasketPlacementProductListVM;
+  line: MovementFinishBasketLine;
+  number: number;
+}) {
+  const loc = useLoc();
+  const router = useRouter();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const texts = basketPlacementLocalization(loc);
+  const basketLine = useNotifierValue(vm, (model) => model.movementsLineFromId(line.itemId));
+  const cell = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
+  return (
+    <li style={{ listStyle: 'none', marginTop: scale(8) }}>
+      <button
+        type="button"
+        data-item-id={line.itemId}
+        onClick={() =>
+          router.setNewRoutePath(new BasketPlacementLineDetailsRoute(basketLine, vm.isAutomatic, vm))
+        }
+        style={{
+          ...plainButtonStyle,
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: scale(8),
+          textAlign: 'left',
+          padding: scale(12),
+          borderRadius: scale(8),
+          background: cssColor(lineBackground(line.qty, basketLine.qtyOrdered)),
+        }}
+      >
+        <span style={{ width: scale(30), flex: 'none', ...cell }}>{number}</span>
+        <span style={{ flex: '1 1 0', minWidth: 0, ...cell }}>{basketLine.product.name}</span>
+        <span style={{ width: scale(150), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <span style={cell}>
+            <b style={{ fontWeight: 500 }}>{texts.floorLetter}</b>
+            <span style={{ fontWeight: 400 }}>{` ${basketLine.stockQtyFloor} / `}</span>
+            <b style={{ fontWeight: 500 }}>{texts.warehouseLetter}</b>
+            <span style={{ fontWeight: 400 }}>{` ${basketLine.stockQtyWarehouse}`}</span>
+          </span>
+          <span data-line-qty="" style={textCss(copyTextStyle(textStyle.title, { color: color.textMain }))}>
+            {`${line.qty}${texts.of}${basketLine.qtyOrdered}`}
+          </span>
+          <span
+            data-line-cells=""
+            style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {cellsText(basketLine.floorCellNumber, basketLine.warehouseCellNumber)}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function Lines({ vm }: { vm: BasketPlacementProductListVM }) {
+  const loc = useLoc();
+  const lines = useNotifierValue(vm, (model) => model.shownLines);
+  return (
+    <ul
+      aria-label={basketPlacementLocalization(loc).basket}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
+    >
+      {lines.map((line, index) => (
+        <Line key={line.itemId} vm={vm} line={line} number={index + 1} />
+      ))}
+    </ul>
+  );
+}
+
+function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const texts = basketPlacementLocalization(loc);
+  const filter = useNotifierValue(vm, (model) => model.filter);
+  const finish = () => {
+    const accept = () => void vm.finishPlacement();
+    if (vm.isComplete)
+      void DialogTQ.showVertical(accept, texts.finishYes.toUpperCase(), texts.finishQuestion);
+    else void DialogVerticalAnimated.show(accept, texts.finishAnyway.toUpperCase(), texts.notAllScanned);
+  };
+  const filterName = Helpers.filterNameByEnum(loc, filter);
+  return (
+    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12), marginBottom: scale(32) }}>
+      <div style={{ flex: '1 1 0', display: 'flex' }}>
+        {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
+          height: scale(60),
+          minWidth: unboundedWidth,
+        })}
+      </div>
+      <div style={{ flex: '1 1 0', display: 'flex' }}>
+        {ElevatedButtonTQ.baseWithRadius(
+          () => vm.changeOrderFilter(),
+          `${texts.filter}: ${filterName}`.toUpperCase(),
+          { height: scale(60), minWidth: unboundedWidth },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The current and the new cell in two columns under the question. */
+function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const style = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain, fontSize: 16 }));
+  const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+  return (
+    <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 8, margin: 0, ...style }}>
+      {labels.map((label, index) => [
+        <dt key={`l${label}`} style={{ textAlign: 'right', ...oneLine }}>{`${label}: `}</dt>,
+        <dd key={`v${label}`} style={{ margin: 0, textAlign: 'left', ...oneLine }}>
+          {values[index] ?? ''}
+        </dd>,
+      ])}
+    </dl>
+  );
+}
+
+function Body({ vm }: { vm: BasketPlacementProductListVM }) {
+  const scale = useScale();
+  const isReady = useNotifierValue(vm, (model) => model.isReady);
+  if (!isReady) {
+    return (
+      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/image/animated_logo.gif" alt="" />
+      </div>
+    );
+  }
+  const extra = (dialog: PageDialogVM<unknown>): ReactNode[] =>
+    dialog.labels.length > 0
+      ? [<LabelledValues key="cells" labels={dialog.labels} values={dialog.values} />]
+      : [];
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${scale(16)}px`,
+      }}
+    >
+      <TaskInfo vm={vm} />
+      {!vm.isAutomatic && <InputPanel vm={vm} />}
+      <Lines vm={vm} />
+      <FinishButtons vm={vm} />
+      <PageDialogLayer dialog={vm.dialog}>
+        {(dialog) => (
+          <CustomDialogVerticalWithMultiStrings
+            message={dialog.message}
+            acceptButtonLabel={dialog.acceptLabel}
+            acceptButtonAction={() => dialog.onAccept()}
+            declineButtonAction={() => dialog.onDecline()}
+            extraWidgets={extra(dialog)}
+          />
+        )}
+      </PageDialogLayer>
+    </div>
+  );
+}
+
+function Screen({ route }: { route: BasketPlacementProductListRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(() => {
+    const made = new BasketPlacementProductListVM(
+      loc,
+      {
+        router: bloc.router,
+        apiRepository: bloc.apiRepository,
+        overlay: bloc.overlay,
+        localRepository: bloc.localRepository,
+      },
+      route,
+      new PageDialogVM<unknown>(),
+    );
+    if (binding) binding.onScan = (model) => made.onScan(model.text);
+    return made;
+  });
+  return <Body vm={vm} />;
+}
+
+function Header({ route }: { route: BasketPlacementProductListRoute }) {
+  const loc = useLoc();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  return (
+    <h1
+      style={{
+        margin: 0,
+        textAlign: 'left',
+        ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })),
+      }}
+    >
+      {`${basketPlacementLocalization(loc).basket} ${route.basket.basketId}`}
+    </h1>
+  );
+}
+
+/** The products of a basket in placement with what is placed of each, the clock and the finish. */
+export function BasketPlacementProductListScreen({ route }: { route: BasketPlacementProductListRoute }) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      header={<Header route={route} />}
+      child={<Screen route={route} />}
+    />
+  );
+}

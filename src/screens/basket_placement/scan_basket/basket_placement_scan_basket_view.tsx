@@ -1,0 +1,214 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import type { BasketPlacementScanBasketRoute } from '../../../router/routes/basket_placement_scan_basket_route';
+import { BasketPlacementScanBasketToFloorRoute } from '../../../router/routes/basket_placement_scan_basket_to_floor_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
+import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
+import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
+import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
+
+const refusedPlate = 0xffff0042;
+const readyPlate = 0xff4cd964;
+const waitingRow = 0xffe5f9e9;
+const otherRow = 0xffffe5ec;
+const darkButton = 0xff212121;
+const greyButton = 0xffe0e0e0;
+
+function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const texts = basketPlacementLocalization(loc);
+  const movements = useNotifierValue(vm, (model) => model.movements.movements);
+  const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        marginTop: scale(12),
+        border: `1px solid ${cssColor(color.grey88)}`,
+        borderRadius: scale(8),
+      }}
+    >
+      <table
+        style={{
+          width: '100%',
+          borderCollapse: 'collapse',
+          ...textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain })),
+        }}
+      >
+        <thead style={textCss(copyTextStyle(textStyle.tableHead, { color: color.textMain }))}>
+          <tr>
+            <th style={cell}>{texts.movementNumber}</th>
+            <th style={cell}>{capitalize(texts.lines)}</th>
+            <th style={cell}>{capitalize(texts.pieces)}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {movements.map((movement) => (
+            <tr
+              key={movement.id || movement.movementId}
+              data-movement-status={movement.status}
+              style={{ background: cssColor(movement.status === 0 ? waitingRow : otherRow) }}
+            >
+              <td style={cell}>{movement.movementId}</td>
+              <td style={cell}>{movement.linesQty}</td>
+              <td style={cell}>{movement.linesSum}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const texts = basketPlacementLocalization(loc);
+  const refused = useNotifierValue(vm, (model) => model.isNotGoodSuccess);
+  return (
+    <>
+      <div style={{ marginTop: scale(12) }}>
+        <AppPlateMessageWidget
+          message={refused ? texts.statusProhibits : texts.basketReady}
+          color={refused ? refusedPlate : readyPlate}
+        />
+      </div>
+      <MovementsTable vm={vm} />
+      <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>
+        {ElevatedButtonTQ.baseWithRadius(
+          refused ? undefined : () => vm.showDialogFunc(),
+          texts.startPlacement.toUpperCase(),
+          {
+            height: scale(60),
+            backgroundColor: refused ? greyButton : darkButton,
+            textColor: 0xffffffff,
+            isDisable: refused,
+            minWidth: unboundedWidth,
+          },
+        )}
+      </div>
+    </>
+  );
+}
+
+function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const texts = basketPlacementLocalization(loc);
+  const isLoading = useNotifierValue(vm, (model) => model.isLoading);
+  const result = useNotifierValue(vm, (model) => model.result);
+  const resultText = useNotifierValue(vm, (model) => model.resultText);
+  if (isLoading) return <AwaiterWidget />;
+  const resultColor = Helpers.requestResultColorFromStatus(color, result);
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `0 ${scale(16)}px`,
+        }}
+      >
+        <div style={{ marginTop: scale(16) }}>
+          <StepInstruction text={texts.scanBasketNumber} />
+        </div>
+        <div style={{ marginTop: scale(8) }}>
+          <TextFieldCodeScanWidget
+            hint={texts.basketBarcode}
+            color={resultColor}
+            enabled
+            onSubmit={(_texts, code) => void vm.emitBasket(code)}
+            onHiddenByKeyboard={() => vm.makeChangeForKey()}
+            onKeyboardClosed={() => vm.changeBack()}
+          />
+        </div>
+        {resultText !== '' && (
+          <p
+            role="status"
+            style={{
+              margin: `${scale(4)}px 0 0`,
+              ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
+            }}
+          >
+            {resultText}
+          </p>
+        )}
+        {result === RequestResultEnum.success && <ScannedBasket vm={vm} />}
+      </div>
+      <PageDialogLayer dialog={vm.dialog}>
+        {(dialog) => (
+          <DialogTQ
+            message={dialog.message}
+            firstLabel={dialog.acceptLabel}
+            secondLabel={dialog.declineLabel}
+            firstAction={() => dialog.onAccept()}
+            secondAction={() => dialog.onDecline()}
+            showSecondButton
+            isHorizontal={false}
+          />
+        )}
+      </PageDialogLayer>
+    </div>
+  );
+}
+
+function Screen({ toFloor }: { toFloor: boolean }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const vm = usePageViewModel(
+    () =>
+      new BasketPlacementScanBasketVM(
+        loc,
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        toFloor,
+        new PageDialogVM<unknown>(),
+      ),
+  );
+  return <Body vm={vm} />;
+}
+
+/** The start of basket placement: the basket in work, or a scanned basket and its movements. */
+export function BasketPlacementScanBasketScreen({ route }: { route: BasketPlacementScanBasketRoute }) {
+  const loc = useLoc();
+  const texts = basketPlacementLocalization(loc);
+  const toFloor = route instanceof BasketPlacementScanBasketToFloorRoute;
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      label={texts.scanBasketNumber}
+      header={
+        <ScreenTitleExpressWidget
+          title={toFloor ? texts.titleFloor : texts.titleWarehouse}
+          isExpress={false}
+          isTag={false}
+        />
+      }
+      child={<Screen toFloor={toFloor} />}
+    />
+  );
+}
