@@ -70,6 +70,27 @@ describe('Movements: carrying and placing baskets', () => {
     expect((await leave('A01-01-A1')).text).toBe('Ячейка не найдена');
     expect((await leave('F01-02-A1')).status).toBe(200);
     expect((await leave('F01-02-A1')).status).toBe(400);
+    // Left in its cell, the basket's goods may be placed.
+    const scanned = (await call('Movements/ScanBasket', { BasketId: 'BSK-10004', ToFloor: true })).json();
+    expect(scanned.Movements.map((movement: { Status: number }) => movement.Status)).toEqual([0]);
+  });
+
+  it('links a product of the warehouse basket to another cell only when forced', async () => {
+    const call = await workerSession(standin, SHOP_QR);
+    const scanned = (await call('Movements/ScanBasket', { BasketId: 'BSK-10010', ToFloor: false })).json();
+    expect(scanned.Movements).toEqual([
+      { Id: expect.any(String), MovementId: 'ПМ-000593', Status: 0, LinesQty: 2, LinesSum: 4 },
+    ]);
+    const basket = (
+      await call('Movements/TakeBasketToWork', { basketId: 'BSK-10010', movements: ['ПМ-000593'] })
+    ).json();
+    const cell = basket.Lines[0].WarehouseCellNumber;
+    const link = (CellNumber: string, IsForce: boolean) =>
+      call('Product/ScanCell', { CellNumber, ItemId: '100113', IsForce });
+    expect((await link(cell, false)).json()).toEqual({ Action: 0 });
+    const other = cell === 'E01-01-A1' ? 'E02-01-A1' : 'E01-01-A1';
+    expect((await link(other, false)).status).toBe(300);
+    expect((await link(other, true)).json()).toEqual({ Action: 1 });
   });
 
   it('places a basket taken to work, and finishes it within its ordered quantities', async () => {

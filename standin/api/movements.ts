@@ -85,6 +85,8 @@ function basketOnTheWay(
 }
 
 const NO_BASKET = 'Корзина не найдена';
+/** The movement status of a basket whose goods may be placed. */
+const PLACEABLE = 0;
 
 function activityJson(basket: MovementBasket, movement: MovementBasket['Movements'][number], worker: Worker) {
   return {
@@ -269,6 +271,8 @@ export const movements: Controller = {
       const cell = fields.filled('StorageId');
       if (!cell || !(toFloor ? FLOOR_CELL : WAREHOUSE_CELL).test(cell)) return refuse('Ячейка не найдена');
       basket.StorageId = cell;
+      // Left in its cell, the basket waits to be placed.
+      for (const movement of basket.Movements) movement.Status = PLACEABLE;
       return done();
     }),
 
