@@ -34,8 +34,6 @@ export interface BasketPlacementLocalization {
   readonly newCell: string;
   readonly linkedToCell: string;
   readonly deleteCellQuestion: string;
-  readonly titleFloor: string;
-  readonly titleWarehouse: string;
   readonly scanBasketNumber: string;
   readonly basketBarcode: string;
   readonly statusProhibits: string;
@@ -96,8 +94,6 @@ export class BasketPlacementLocalizationRu implements BasketPlacementLocalizatio
   readonly newCell = 'Новая ячейка';
   readonly linkedToCell = 'Товар привязан к ячейке ';
   readonly deleteCellQuestion = '. Вы действительно хотите удалить ячейку?';
-  readonly titleFloor = 'Размещение корзин на зале';
-  readonly titleWarehouse = 'Размещение корзин на складе';
   readonly scanBasketNumber = 'Отсканируйте номер корзины';
   readonly basketBarcode = 'штрихкод корзины';
   readonly statusProhibits = 'Статус корзины запрещает размещение';
@@ -156,8 +152,6 @@ export class BasketPlacementLocalizationEn implements BasketPlacementLocalizatio
   readonly newCell = 'New cell';
   readonly linkedToCell = 'The product is linked to cell ';
   readonly deleteCellQuestion = '. Do you really want to delete a cell?';
-  readonly titleFloor = 'Placement of baskets in floor';
-  readonly titleWarehouse = 'Placement of baskets in warehouse';
   readonly scanBasketNumber = 'Scan basket number';
   readonly basketBarcode = 'basket barcode';
   readonly statusProhibits = 'The status of the basket prohibits placement';

@@ -20,6 +20,9 @@ import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_wi
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import type { FocusNode } from '../../../widgets/text_field/focus_node';
+import { ResultLine } from '../placement_widgets';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
 const lineNone = 0xfff2f2f2;
@@ -63,6 +66,40 @@ function TaskInfo({ vm }: { vm: BasketPlacementProductListVM }) {
   );
 }
 
+/** One field of the input panel: white while it takes input, grey otherwise. */
+function PanelField({
+  field,
+  focus,
+  hint,
+  keyboardType,
+  enabled,
+  grow,
+  onDone,
+}: {
+  field: SearchFieldViewModel;
+  focus: FocusNode;
+  hint: string;
+  keyboardType: 'text' | 'number';
+  enabled: boolean;
+  grow: number;
+  onDone: () => void;
+}) {
+  return (
+    <div style={{ flex: `${grow} 1 0`, minWidth: 0 }}>
+      <SearchField
+        viewModel={field}
+        focusNode={focus}
+        hint={hint}
+        keyboardType={keyboardType}
+        enabled={enabled}
+        backgroundColor={enabled ? fieldEnabled : fieldDisabled}
+        maxLines={1}
+        onEditingComplete={onDone}
+      />
+    </div>
+  );
+}
+
 function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   const loc = useLoc();
   const scale = useScale();
@@ -73,8 +110,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   const result = useNotifierValue(vm, (model) => model.result);
   const resultText = useNotifierValue(vm, (model) => model.resultText);
   const hasProduct = current.product.itemId !== '';
-  const cellEnabled = hasProduct && !vm.toFloor;
-  const background = (enabled: boolean) => (enabled ? fieldEnabled : fieldDisabled);
+  const row = { display: 'flex', gap: scale(8), marginTop: scale(8) };
   return (
     <div style={{ marginTop: scale(12) }}>
       {hasProduct && (
@@ -85,45 +121,36 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           {current.product.name}
         </p>
       )}
-      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
-        <div style={{ flex: '2 1 0', minWidth: 0 }}>
-          <SearchField
-            viewModel={vm.productField}
-            focusNode={vm.productFocus}
-            hint={texts.productHint}
-            keyboardType="text"
-            enabled={!hasProduct}
-            backgroundColor={background(!hasProduct)}
-            maxLines={1}
-            onEditingComplete={() => vm.onEditingEndField()}
-          />
-        </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <SearchField
-            viewModel={vm.countField}
-            focusNode={vm.countFocus}
-            hint={texts.countHint}
-            keyboardType="number"
-            enabled={hasProduct}
-            backgroundColor={background(hasProduct)}
-            maxLines={1}
-            onEditingComplete={() => void vm.countOnEditingEndField()}
-          />
-        </div>
+      <div style={row}>
+        <PanelField
+          field={vm.productField}
+          focus={vm.productFocus}
+          hint={texts.productHint}
+          keyboardType="text"
+          enabled={!hasProduct}
+          grow={2}
+          onDone={() => vm.onEditingEndField()}
+        />
+        <PanelField
+          field={vm.countField}
+          focus={vm.countFocus}
+          hint={texts.countHint}
+          keyboardType="number"
+          enabled={hasProduct}
+          grow={1}
+          onDone={() => void vm.countOnEditingEndField()}
+        />
       </div>
-      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8), alignItems: 'stretch' }}>
-        <div style={{ flex: '2 1 0', minWidth: 0 }}>
-          <SearchField
-            viewModel={vm.cellField}
-            focusNode={vm.cellFocus}
-            hint={texts.cellHint}
-            keyboardType="text"
-            enabled={cellEnabled}
-            backgroundColor={background(cellEnabled)}
-            maxLines={1}
-            onEditingComplete={() => void vm.cellOnEditingEndField()}
-          />
-        </div>
+      <div style={row}>
+        <PanelField
+          field={vm.cellField}
+          focus={vm.cellFocus}
+          hint={texts.cellHint}
+          keyboardType="text"
+          enabled={hasProduct && !vm.toFloor}
+          grow={2}
+          onDone={() => void vm.cellOnEditingEndField()}
+        />
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
           {ElevatedButtonTQ.baseWithRadius(() => vm.clear(), texts.clear, {
             height: scale(60),
@@ -132,21 +159,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           })}
         </div>
       </div>
-      {resultText !== '' && (
-        <p
-          role="status"
-          style={{
-            margin: `${scale(4)}px 0 0`,
-            ...textCss(
-              copyTextStyle(textStyle.inputAdd, {
-                color: Helpers.requestResultColorFromStatus(color, result),
-              }),
-            ),
-          }}
-        >
-          {resultText}
-        </p>
-      )}
+      <ResultLine result={result} text={resultText} />
     </div>
   );
 }

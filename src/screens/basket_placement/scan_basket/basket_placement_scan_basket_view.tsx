@@ -19,6 +19,7 @@ import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { ResultLine } from '../placement_widgets';
 import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
 
 const refusedPlate = 0xffff0042;
@@ -113,7 +114,6 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
 function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
@@ -145,17 +145,7 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
             onKeyboardClosed={() => vm.changeBack()}
           />
         </div>
-        {resultText !== '' && (
-          <p
-            role="status"
-            style={{
-              margin: `${scale(4)}px 0 0`,
-              ...textCss(copyTextStyle(textStyle.inputAdd, { color: resultColor })),
-            }}
-          >
-            {resultText}
-          </p>
-        )}
+        <ResultLine result={result} text={resultText} />
         {result === RequestResultEnum.success && <ScannedBasket vm={vm} />}
       </div>
       <PageDialogLayer dialog={vm.dialog}>
@@ -203,7 +193,7 @@ export function BasketPlacementScanBasketScreen({ route }: { route: BasketPlacem
       label={texts.scanBasketNumber}
       header={
         <ScreenTitleExpressWidget
-          title={toFloor ? texts.titleFloor : texts.titleWarehouse}
+          title={toFloor ? loc.movementPlacementOnFloor : loc.movementPlacementInWarehouse}
           isExpress={false}
           isTag={false}
         />
