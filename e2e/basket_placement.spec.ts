@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dispatchScan, expect, framesDrawn, test } from './fixtures';
 
 // Basket placement as a worker does it, against the stand-in's baskets (standin/data/movement_tasks.json):
 // BSK-10010 waits to be placed in the warehouse, BSK-10008 on the floor.
@@ -11,20 +11,11 @@ const deodorant = { id: '100113', barcode: '4601234560139' };
 const SCAN_CELL = 'Product/ScanCell';
 const FINISH = 'Movements/FinishBasket';
 
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
 /** A laser scan once the page on screen has been drawn and no request is under way. */
 async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
   await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
   await framesDrawn(page);
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type }),
-  );
+  await dispatchScan(page, code, type);
   await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
 }
 

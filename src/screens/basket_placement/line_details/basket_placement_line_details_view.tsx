@@ -16,10 +16,6 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { BasketPlacementLineDetailsViewMode } from './basket_placement_line_details_vm';
 
-const cardBorder = 0xffffe3b2;
-const darkButton = 0xff212121;
-const greyButton = 0xffe0e0e0;
-
 function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const loc = useLoc();
   const scale = useScale();
@@ -132,7 +128,7 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
         width={square}
         height={square}
         ariaLabel={deleting ? texts.stopTakingBack : texts.takeBack}
-        backgroundColor={active ? darkButton : greyButton}
+        backgroundColor={active ? color.textMain : color.grey88}
         onPressed={() => vm.toggleStep()}
       >
         <img
@@ -172,7 +168,11 @@ function Body({ route }: { route: BasketPlacementLineDetailsRoute }) {
         >
           {basketPlacementLocalization(loc).productInfo}
         </h1>
-        <ProductCardLineWidget borderColor={cardBorder} product={route.line.product} onTap={() => {}} />
+        <ProductCardLineWidget
+          borderColor={color.freeMovementTile}
+          product={route.line.product}
+          onTap={() => {}}
+        />
         <Info vm={vm} />
       </AppHorizontalPadding>
       <div

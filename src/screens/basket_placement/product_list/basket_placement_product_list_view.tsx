@@ -9,6 +9,7 @@ import { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_p
 import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
@@ -16,25 +17,19 @@ import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { ResultLineTQ } from '../../../uikit/layout/text_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
-import { ResultLine } from '../placement_widgets';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
-const lineNone = 0xfff2f2f2;
-const lineFull = 0xffe5f9e9;
-const linePart = 0xfffff4da;
-const fieldEnabled = 0xffffffff;
-const fieldDisabled = 0x4d9e9e9e;
-
-/** The colour of a line by what is placed of it. */
-export function lineBackground(qty: number, qtyOrdered: number): number {
-  if (qty < 1) return lineNone;
-  return qty === qtyOrdered ? lineFull : linePart;
+/** The colour of a line by what is placed of it: none, all, or some (or too many). */
+export function lineBackground(qty: number, qtyOrdered: number): AppColorName {
+  if (qty < 1) return 'grey95';
+  return qty === qtyOrdered ? 'greenLight' : 'orangeLight';
 }
 
 /** The floor and warehouse cells as one text; "-" when neither is known. */
@@ -84,6 +79,7 @@ function PanelField({
   grow: number;
   onDone: () => void;
 }) {
+  const color = useColor();
   return (
     <div style={{ flex: `${grow} 1 0`, minWidth: 0 }}>
       <SearchField
@@ -92,7 +88,7 @@ function PanelField({
         hint={hint}
         keyboardType={keyboardType}
         enabled={enabled}
-        backgroundColor={enabled ? fieldEnabled : fieldDisabled}
+        backgroundColor={enabled ? color.white : color.disabledField}
         maxLines={1}
         onEditingComplete={onDone}
       />
@@ -159,7 +155,11 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           })}
         </div>
       </div>
-      <ResultLine result={result} text={resultText} />
+      {resultText !== '' && (
+        <ResultLineTQ result={result} top={4}>
+          {resultText}
+        </ResultLineTQ>
+      )}
     </div>
   );
 }
@@ -199,7 +199,7 @@ function Line({
           textAlign: 'left',
           padding: scale(12),
           borderRadius: scale(8),
-          background: cssColor(lineBackground(line.qty, basketLine.qtyOrdered)),
+          background: cssColor(color[lineBackground(line.qty, basketLine.qtyOrdered)]),
         }}
       >
         <span style={{ width: scale(30), flex: 'none', ...cell }}>{number}</span>

@@ -13,21 +13,14 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { ResultLineTQ } from '../../../uikit/layout/text_tq';
 import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
-import { ResultLine } from '../placement_widgets';
 import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
-
-const refusedPlate = 0xffff0042;
-const readyPlate = 0xff4cd964;
-const waitingRow = 0xffe5f9e9;
-const otherRow = 0xffffe5ec;
-const darkButton = 0xff212121;
-const greyButton = 0xffe0e0e0;
 
 function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
@@ -67,7 +60,7 @@ function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
             <tr
               key={movement.id || movement.movementId}
               data-movement-status={movement.status}
-              style={{ background: cssColor(movement.status === 0 ? waitingRow : otherRow) }}
+              style={{ background: cssColor(movement.status === 0 ? color.greenLight : color.redLight) }}
             >
               <td style={cell}>{movement.movementId}</td>
               <td style={cell}>{movement.linesQty}</td>
@@ -83,6 +76,7 @@ function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
 function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
   const scale = useScale();
+  const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const refused = useNotifierValue(vm, (model) => model.isNotGoodSuccess);
   return (
@@ -90,7 +84,7 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
       <div style={{ marginTop: scale(12) }}>
         <AppPlateMessageWidget
           message={refused ? texts.statusProhibits : texts.basketReady}
-          color={refused ? refusedPlate : readyPlate}
+          color={refused ? color.red : color.green}
         />
       </div>
       <MovementsTable vm={vm} />
@@ -100,8 +94,8 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
           texts.startPlacement.toUpperCase(),
           {
             height: scale(60),
-            backgroundColor: refused ? greyButton : darkButton,
-            textColor: 0xffffffff,
+            backgroundColor: refused ? color.grey88 : color.textMain,
+            textColor: color.white,
             isDisable: refused,
             minWidth: unboundedWidth,
           },
@@ -145,7 +139,11 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
             onKeyboardClosed={() => vm.changeBack()}
           />
         </div>
-        <ResultLine result={result} text={resultText} />
+        {resultText !== '' && (
+          <ResultLineTQ result={result} top={4}>
+            {resultText}
+          </ResultLineTQ>
+        )}
         {result === RequestResultEnum.success && <ScannedBasket vm={vm} />}
       </div>
       <PageDialogLayer dialog={vm.dialog}>
