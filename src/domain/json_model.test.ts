@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from './has_json';
 import { IsoDate } from './iso_date';
-import { defineModel, enumByCode, enumByName, f, kinds } from './json_model';
+import { defineModel, enumByCode, enumByName, f, jsonText, kinds } from './json_model';
 
 const Colour = { Red: 'Red', Green: 'Green' } as const;
 const Status = { none: 'none', open: 'open', closed: 'closed' } as const;
@@ -226,6 +226,79 @@ describe('equality and copies', () => {
   });
 });
 
+class Twice extends defineModel('Twice', {
+  first: f.text('Key'),
+  other: f.int('Other'),
+  second: f.text('Key'),
+}) {}
+
+class Numbered extends defineModel('Numbered', { name: f.text('Name'), ten: f.int('10'), two: f.int('2') }) {}
+
+/** Writes only some of its fields: its text must follow its own writer. */
+class Partial extends defineModel('Partial', { kept: f.text('Kept'), dropped: f.text('Dropped') }) {
+  override toJson() {
+    return { Kept: this.kept };
+  }
+}
+
+class Holder extends defineModel('Holder', {
+  parts: f.models('Parts', Partial),
+  part: f.model('Part', Partial),
+  // A writer that gives nothing JSON can hold: the member is left out, as JSON.stringify leaves it out.
+  nothing: f.custom<string>(
+    'Nothing',
+    { ...kinds.text, write: () => undefined as unknown as string },
+    () => 'x',
+  ),
+  twice: f.model('Twice', Twice),
+  numbered: f.models('Numbered', Numbered),
+}) {}
+
+describe('JSON text', () => {
+  it.each([
+    ['a key given twice, in its first place with its last value', Twice.fromJson({ Key: 'k', Other: 1 })],
+    [
+      'keys that are array indices first, as an object orders them',
+      Numbered.fromJson({ Name: 'n', 10: 1, 2: 2 }),
+    ],
+    ['a model with a writer of its own', Partial.fromJson({ Kept: 'a', Dropped: 'b' })],
+    [
+      'inner models with their own writers, a member with no JSON, lists of models',
+      Holder.fromJson({
+        Parts: [{ Kept: 'a', Dropped: 'b' }, {}],
+        Part: { Kept: 'c' },
+        Twice: { Key: 'q' },
+        Numbered: [{ 2: 5 }, { Name: '"quoted"\u2028' }],
+      }),
+    ],
+    [
+      'a line with marks keyed "__proto__", dates and enums',
+      Line.fromJson({
+        MarkCodes: { __proto__: { markCode: 'p' }, 7: {} },
+        When: '2024-03-05T08:00:00Z',
+        Status: 2,
+      }),
+    ],
+  ])('is the text of its JSON for %s', (_name, model) => {
+    const plain = JSON.stringify(model.toJson());
+    expect(jsonText(model)).toBe(plain);
+    // Asked again, the kept text is the same.
+    expect(model.toJsonText()).toBe(plain);
+  });
+
+  it('of a copy is made afresh, while the untouched inner models keep theirs', () => {
+    const holder = Holder.fromJson({ Numbered: [{ Name: 'a' }, { Name: 'b' }] });
+    const before = jsonText(holder);
+    const [first, second] = holder.numbered;
+    const copy = holder.copyWith({
+      numbered: [first as Numbered, (second as Numbered).copyWith({ two: 9 })],
+    });
+    expect(jsonText(holder)).toBe(before);
+    expect(jsonText(copy)).toBe(JSON.stringify(copy.toJson()));
+    expect(jsonText(copy)).not.toBe(before);
+  });
+});
+
 const anyJson = fc.jsonValue() as fc.Arbitrary<JsonValue>;
 const lineJson = fc.record(
   {
@@ -255,6 +328,7 @@ describe('properties', () => {
         const line = Line.fromJson(json);
         const back = Line.fromJson(JSON.parse(JSON.stringify(line.toJson())));
         expect(back.equals(line)).toBe(true);
+        expect(jsonText(line)).toBe(JSON.stringify(line.toJson()));
         expect(back.hashKey).toBe(line.hashKey);
       }),
     );

@@ -24,6 +24,11 @@ export interface Kind<T> {
   equals(a: T, b: T): boolean;
   /** Text that is equal for equal values, for hash keys. */
   hash(value: T): string;
+  /**
+   * The compact JSON text of `write(value)`, for kinds that can make it from texts kept by their parts;
+   * without it the text is written out in full.
+   */
+  text?(value: T): string;
 }
 
 function primitive<T extends JsonValue>(read: Kind<T>['read']): Kind<T> {
@@ -56,7 +61,11 @@ const realKind = primitive<number>((value) =>
 const flagKind = primitive<boolean>((value) => (typeof value === 'boolean' ? value : INVALID));
 
 function listKind<T>(item: Kind<T>): Kind<readonly T[]> {
+  const itemText = item.text;
   return {
+    ...(itemText && {
+      text: (value: readonly T[]) => `[${value.map((element) => itemText(element)).join(',')}]`,
+    }),
     read(value, exact) {
       if (!Array.isArray(value)) return INVALID;
       const out: T[] = [];
@@ -113,7 +122,22 @@ function modelKind<M extends AnyModel>(model: ModelReader<M>): Kind<M> {
     write: (value) => value.toJson(),
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashKey,
+    text: (value) => jsonText(value),
   };
+}
+
+/** A model that keeps its own JSON text; see `ModelMethods.toJsonText`. */
+interface HasJsonText extends HasJson {
+  toJsonText(): string;
+}
+
+/**
+ * The compact JSON text of `value.toJson()`, the same to the byte: from the texts kept by the model and its
+ * parts where it has them.
+ */
+export function jsonText(value: HasJson): string {
+  const own = (value as Partial<HasJsonText>).toJsonText;
+  return typeof own === 'function' ? own.call(value) : JSON.stringify(value.toJson());
 }
 
 const dateKind: Kind<IsoDate> = {
@@ -322,6 +346,15 @@ export class Field<T> {
   hash(value: T): string {
     return value === undefined || value === null ? 'null' : this.kind.hash(value as NonNullable<T>);
   }
+
+  /** The JSON text of `write(value)`; undefined where JSON has none for it (a member it leaves out). */
+  text(value: T): string | undefined {
+    if (value === undefined || value === null) return 'null';
+    const kind = this.kind;
+    return kind.text
+      ? kind.text(value as NonNullable<T>)
+      : JSON.stringify(kind.write(value as NonNullable<T>));
+  }
 }
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
@@ -387,6 +420,11 @@ export interface ModelOptions<F extends FieldMap> {
 
 export interface ModelMethods<F extends FieldMap> extends HasJson {
   toJson(): JsonObject;
+  /**
+   * `JSON.stringify(toJson())`, the same to the byte. A model never changes, so its text is made once and
+   * kept: a route with one line changed writes the new line and reuses the text of every other one.
+   */
+  toJsonText(): string;
   /** A copy with the given fields replaced; an omitted or undefined value keeps the field. */
   copyWith(changes?: Init<F>): this;
   equals(other: unknown): boolean;
@@ -421,6 +459,9 @@ export interface ModelClass<F extends FieldMap> {
 
 let identityCounter = 0;
 
+/** The JSON text of each model that has been written as text; kept while the model lives. */
+const keptTexts = new WeakMap<object, string>();
+
 /**
  * Declares a model: `class TokenResponse extends defineModel('TokenResponse', {...}) {}`.
  * The subclass may add derived getters and operations; it should not add a constructor.
@@ -436,6 +477,16 @@ export function defineModel<F extends FieldMap>(
   const equality = options.equality === 'identity' ? undefined : (options.equality ?? names);
   const equalityFields = equality?.map((name) => [name, fields[name] as F[keyof F]] as const);
   const empties = new WeakMap<object, unknown>();
+  // The members as `toJson` leaves them in its object: a key given twice keeps its first place and its last
+  // value, and keys that are array indices come first, in their order.
+  const placeOfKey: Record<string, number> = {};
+  list.forEach(([, field], index) => {
+    placeOfKey[field.key] = index;
+  });
+  const members = Object.keys(placeOfKey).map((key) => {
+    const [name, field] = list[placeOfKey[key] as number] as (typeof list)[number];
+    return { name, field, quotedKey: `${JSON.stringify(key)}:` };
+  });
 
   class Model {
     static readonly modelName = modelName;
@@ -483,6 +534,22 @@ export function defineModel<F extends FieldMap>(
       const out: JsonObject = {};
       for (const [name, field] of list) out[field.key] = field.write(self[name]);
       return out;
+    }
+
+    toJsonText(): string {
+      // A subclass that writes itself otherwise is written out in full.
+      if (this.toJson !== Model.prototype.toJson) return JSON.stringify(this.toJson());
+      let text = keptTexts.get(this);
+      if (text !== undefined) return text;
+      const self = this as unknown as Values<F>;
+      const parts: string[] = [];
+      for (const { name, field, quotedKey } of members) {
+        const value = field.text(self[name]);
+        if (value !== undefined) parts.push(quotedKey + value);
+      }
+      text = `{${parts.join(',')}}`;
+      keptTexts.set(this, text);
+      return text;
     }
 
     copyWith(changes?: Init<F>): this {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PrinterModel } from '../common/printer_model';
 import type { JsonValue } from '../has_json';
-import type { AnyModel } from '../json_model';
+import { type AnyModel, jsonText } from '../json_model';
 import { ProductBarcodeModel, ProductModel, ProductPicturesModel } from '../product/product_model';
 import { ScanMark, SearchProductByBarcode } from '../product/product_requests';
 import { MarshrouteDone, MarshrouteDoneGiftCardModel, MarshrouteDonelLine } from './marshroute_done';
@@ -159,6 +159,65 @@ describe('readers of routes, products and their requests', () => {
           expect(done.giftCards).toHaveLength(line.giftCards.size);
         }
       }),
+    );
+  });
+});
+
+/** One change of a route as the picking steps make them: a line's counts, marks, cards, defect or cell. */
+const edit = fc.record({
+  at: fc.nat(),
+  change: fc.oneof(
+    fc.constant({ qtyFloorPicked: 1 }),
+    fc.constant({ qtyWarehousePicked: 2 }),
+    fc.record({ defectTypeId: fc.string() }),
+    fc.record({ warehouseCellNumber: fc.string() }),
+    fc.record({ mark, isFromWarehouse: fc.boolean() }),
+    fc.record({ card: cardJson }),
+    fc.record({ deadLine: fc.double({ min: 0, max: 1e6, noNaN: true }) }),
+  ),
+});
+
+type Edit = typeof edit extends fc.Arbitrary<infer T> ? T : never;
+
+function applyEdit(route: MarshrouteModel, { at, change }: Edit): MarshrouteModel {
+  const lines = route.lines ?? [];
+  if ('deadLine' in change) return route.copyWith({ deadLine: change.deadLine });
+  if (lines.length === 0) return route;
+  const index = at % lines.length;
+  const line = lines[index] as MarhsrouteModelLine;
+  if ('mark' in change) {
+    const markCodes = new Map(line.markCodes).set(
+      change.mark,
+      new MarshrouteDoneMarkCode({ markCode: change.mark, isFromWarehouse: change.isFromWarehouse }),
+    );
+    return route.copyWithNewLine(index, line.copyWith({ markCodes }));
+  }
+  if ('card' in change) {
+    const card = MarshrouteGiftCardModel.fromJson({ ...change.card, IsCorrect: true });
+    return route.copyWithNewLine(index, line.copyWithAddGiftCard(card));
+  }
+  const changes = { ...change } as { qtyFloorPicked?: number; qtyWarehousePicked?: number };
+  if (changes.qtyFloorPicked) changes.qtyFloorPicked += line.qtyFloorPicked;
+  if (changes.qtyWarehousePicked) changes.qtyWarehousePicked += line.qtyWarehousePicked;
+  return route.copyWithNewLine(index, line.copyWith(changes));
+}
+
+describe('the stored text of a route', () => {
+  it('made from the kept texts of unchanged lines, is the plain text of the route after every edit', () => {
+    const longRoute = routeJson.chain((json) =>
+      fc.array(lineJson, { minLength: 1, maxLength: 12 }).map((lines) => ({ ...json, Lines: lines })),
+    );
+    fc.assert(
+      fc.property(longRoute, fc.array(edit, { maxLength: 40 }), (json, edits) => {
+        let route = MarshrouteModel.fromJson(json);
+        expect(jsonText(route)).toBe(JSON.stringify(route.toJson()));
+        for (const each of edits) {
+          route = applyEdit(route, each);
+          expect(jsonText(route)).toBe(JSON.stringify(route.toJson()));
+        }
+        expect(MarshrouteModel.fromJson(JSON.parse(jsonText(route))).equals(route)).toBe(true);
+      }),
+      { numRuns: 150 },
     );
   });
 });

@@ -1,4 +1,5 @@
 import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
+import { jsonText } from '../../domain/json_model';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { CapacitorDocumentFiles, type DocumentFiles } from './document_files';
 import { SEALED_KEYS } from './store_keys';
@@ -146,7 +147,8 @@ export class LocalStore<T extends HasJson> {
     this.current = value;
     let text: string;
     try {
-      text = JSON.stringify(value.toJson());
+      // A model keeps its text and its parts' texts: a route with one line changed writes only that line.
+      text = jsonText(value);
     } catch (error) {
       return Promise.reject(error);
     }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import { ExpiryDatesModel } from '../../../domain/checking_goods/expiry_dates_model';
 import { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
-import { isJsonObject, type JsonValue } from '../../../domain/has_json';
-import type { FieldMap } from '../../../domain/json_model';
+import { type HasJson, isJsonObject, type JsonValue } from '../../../domain/has_json';
+import { type FieldMap, jsonText } from '../../../domain/json_model';
 import { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
 import { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
 import { OrderInventarizationTask } from '../../../domain/order_inventarization/order_inventarization_task';
@@ -78,12 +78,13 @@ describe('every answer of the catalogue', () => {
 });
 
 describe.each(models.map((model) => [model.modelName ?? 'model', model] as const))('%s', (_name, model) => {
-  it('reads a model from any JSON object and reads its own JSON back to the same JSON', () => {
+  it('reads a model from any JSON object, writes as its text the text of its JSON, and reads that JSON back the same', () => {
     fc.assert(
       fc.property(value, (json) => {
         const read = model.fromJson(isJsonObject(json) ? json : {});
         if (!hasJson(read)) return;
         const written = read.toJson();
+        expect(jsonText(read as HasJson)).toBe(JSON.stringify(written));
         const again = JSON.parse(JSON.stringify(written)) as JsonValue;
         expect((model.fromJson(again) as { toJson(): JsonValue }).toJson()).toEqual(written);
       }),
