@@ -1,6 +1,6 @@
 // `npm run bench`, browser part: the app built for the stand-in, driven in headless Chromium with the CPU
-// slowed four times (a mid-range hand-held), on a route of 300 lines. It measures and prints; it asserts
-// nothing, and a missed target is named in the closing note.
+// slowed four times (a mid-range hand-held), on routes of 300 and 1,000 lines. It measures and prints; it
+// asserts nothing, and a missed target is named in the closing note.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,15 +20,26 @@ import {
   writeBenchData,
 } from './bench_data';
 
-const PORT = 8799;
+// Its own port, so that two benchmarks on one machine do not meet: BENCH_PORT, else 8799.
+const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LINES = 300;
+/** A long route, beside the usual one: what a scan costs should not grow with the route. */
+const LONG_LINES = 1000;
 const SCANS = 200;
+/** A fast worker: scans at a fixed pace, whether or not the last one is on screen yet. */
+const BURST_SCANS = 100;
+const BURST_GAP_MS = 120;
+/** Scans whose saves are traced, each left alone long enough for its save to end before the next. */
+const TRACED_SAVES = 20;
+const TRACED_PAUSE_MS = 400;
+const ROUTE_STORE = 'marshroute_last';
+/** At most this ratio of the long route's p95 to the usual one's. */
+const LONG_ROUTE_RATIO = 1.2;
 const WARM_UP_SCANS = 10;
 const COLD_STARTS = 3;
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
-const TOTAL_UNITS = LINES * UNITS_PER_LINE;
 
 const repoRoot = join(import.meta.dirname, '..');
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
@@ -88,6 +99,8 @@ interface ScanRun {
   total: number;
   /** False on the idle page: nothing to wait for but the next frame. */
   awaitCount: boolean;
+  /** After a scan is on screen, before the next one: its sound, overlay and save settle. */
+  pauseMs: number;
 }
 
 // Runs in the page: each code is dispatched as the laser scanner's event at a random moment of the frame,
@@ -138,9 +151,65 @@ async function scanInPage(run: ScanRun): Promise<number[]> {
     });
     times.push(end - start);
     // Let the answer of this scan (sound, overlay, store) settle before the next one.
-    await pause(60);
+    await pause(run.pauseMs);
   }
   return times;
+}
+
+// Runs in the page: the codes are dispatched `gapMs` apart whatever the page is doing, as a fast worker
+// scans; each scan's time runs from its own event to the end of the first frame that shows its count.
+async function burstInPage(run: ScanRun & { gapMs: number }): Promise<number[]> {
+  const counted = new RegExp(`^(\\d+) из ${run.total}$`);
+  let totals: Element | null = null;
+  const shownCount = () => {
+    if (!totals?.isConnected) {
+      totals = null;
+      const root = document.querySelector(run.within);
+      const walker = root && document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker?.nextNode(); node; node = walker?.nextNode()) {
+        if (counted.test(node.textContent?.trim() ?? '')) {
+          totals = node.parentElement;
+          break;
+        }
+      }
+    }
+    const match = counted.exec(totals?.textContent?.trim() ?? '');
+    return match ? Number(match[1]) : -1;
+  };
+  const starts: number[] = [];
+  const times: number[] = [];
+  const first = performance.now();
+  run.codes.forEach((code, index) => {
+    setTimeout(() => {
+      starts[index] = performance.now();
+      window.dispatchEvent(
+        new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type: 'EAN13' }) }),
+      );
+    }, index * run.gapMs);
+  });
+  return new Promise<number[]>((resolve, reject) => {
+    let ended = 0;
+    const deadline = first + run.codes.length * run.gapMs + 10_000;
+    const check = (now: number) => {
+      const shown = shownCount() - run.before;
+      const newly: number[] = [];
+      for (; ended < Math.min(shown, starts.length); ended++) newly.push(ended);
+      if (newly.length > 0) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const end = performance.now();
+          for (const index of newly) times[index] = end - (starts[index] as number);
+          if (times.filter((time) => time !== undefined).length === run.codes.length) resolve(times);
+        };
+        channel.port2.postMessage(0);
+      }
+      if (ended >= run.codes.length) return;
+      if (now > deadline)
+        reject(new Error(`the overview showed ${shown} of the burst's ${run.codes.length}`));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 interface Throttled {
@@ -277,6 +346,7 @@ async function idleFloor(browser: Browser): Promise<number[]> {
     before: 0,
     total: 0,
     awaitCount: false,
+    pauseMs: 60,
   });
   await context.close();
   return times;
@@ -315,9 +385,83 @@ async function heapReading(cdp: CDPSession): Promise<HeapReading> {
   return { used: usedSize, code };
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface SaveCosts {
+  /** Main-thread time of each save, from its start until its document is written. */
+  saved: number[];
+  /** Of that, the time to make the document's text. */
+  text: number[];
+}
+
+/**
+ * Scans with a performance trace running and long pauses between them, so that each save runs alone; the
+ * store notes each save's spans on the page's timeline, and the main thread's tasks within a span are
+ * what that save cost the page.
+ */
+async function tracedSaves(page: Page, cdp: CDPSession, run: ScanRun): Promise<SaveCosts> {
+  const events: TraceEvent[] = [];
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate(scanInPage, run);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+
+  const spans = (name: string) => {
+    const begins = events.filter((event) => event.name === name && event.ph === 'b');
+    const ends = events.filter((event) => event.name === name && event.ph === 'e');
+    return begins.map((begin, index) => ({ begin, end: ends[index]?.ts ?? begin.ts }));
+  };
+  const saved = spans(`${ROUTE_STORE} saved`);
+  const main = saved[0]?.begin;
+  if (main === undefined) throw new Error('the store noted no save on the timeline');
+  // The page's main thread is where its spans were noted; tasks nest, so only the outer ones count.
+  const tasks = events
+    .filter(
+      (event) =>
+        event.pid === main.pid &&
+        event.tid === main.tid &&
+        event.ph === 'X' &&
+        event.name === 'ThreadControllerImpl::RunTask',
+    )
+    .map((event) => ({ from: event.ts, to: event.ts + (event.dur ?? 0) }))
+    .sort((a, b) => a.from - b.from);
+  const outer: { from: number; to: number }[] = [];
+  for (const task of tasks) {
+    const last = outer[outer.length - 1];
+    if (last && task.from <= last.to) last.to = Math.max(last.to, task.to);
+    else outer.push({ ...task });
+  }
+  const busy = (from: number, to: number) =>
+    outer.reduce((sum, task) => sum + Math.max(0, Math.min(to, task.to) - Math.max(from, task.from)), 0);
+  return {
+    saved: saved.map(({ begin, end }) => busy(begin.ts, end) / 1000),
+    text: spans(`${ROUTE_STORE} text`).map(({ begin, end }) => (end - begin.ts) / 1000),
+  };
+}
+
 interface RouteRun {
   scans: number[];
+  saves: SaveCosts;
+}
+
+interface FullRouteRun extends RouteRun {
   secondScans: number[];
+  burst: number[];
   heapAfterFirst: HeapReading;
   heapAfterSecond: HeapReading;
   /** From the reload to the menu. */
@@ -338,8 +482,47 @@ async function scanSticker(page: Page): Promise<void> {
   await onRoute(page, 'OrderCollectionFinishRoute');
 }
 
-/** Takes the long route through the printer and sticker steps, scans on the overview, then reloads. */
-async function pickRoute(browser: Browser): Promise<RouteRun> {
+/** Scans on the overview of a route of `lines` lines, `UNITS_PER_LINE` units each. */
+class RouteScans {
+  /** Units picked so far. */
+  picked = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly lines: number,
+  ) {}
+
+  private run(from: number, count: number, pauseMs = 60): ScanRun {
+    const run: ScanRun = {
+      codes: Array.from({ length: count }, (_, index) => benchBarcode((from + index) % this.lines)),
+      before: this.picked,
+      total: this.lines * UNITS_PER_LINE,
+      within: OVERVIEW,
+      awaitCount: true,
+      pauseMs,
+    };
+    this.picked += count;
+    return run;
+  }
+
+  paced(from: number, count: number): Promise<number[]> {
+    return this.page.evaluate(scanInPage, this.run(from, count));
+  }
+
+  burst(from: number, count: number): Promise<number[]> {
+    return this.page.evaluate(burstInPage, { ...this.run(from, count), gapMs: BURST_GAP_MS });
+  }
+
+  traced(cdp: CDPSession, from: number, count: number): Promise<SaveCosts> {
+    return tracedSaves(this.page, cdp, this.run(from, count, TRACED_PAUSE_MS));
+  }
+}
+
+/** Logs in and takes the long way through the printer and sticker steps to the route's overview. */
+async function reachOverview(
+  browser: Browser,
+  lines: number,
+): Promise<Throttled & { context: BrowserContext }> {
   const context = await handheld(browser);
   await context.addInitScript(watchForTexts);
   const { page, cdp } = await throttledPage(context);
@@ -352,39 +535,35 @@ async function pickRoute(browser: Browser): Promise<RouteRun> {
   await page.getByText('Шаг 1 из 2').waitFor();
   await scan(page, BENCH_PRINTER);
   await scanSticker(page);
-  await page.locator(OVERVIEW).getByText(`0 из ${TOTAL_UNITS}`, { exact: true }).waitFor({ timeout: 30_000 });
+  await page
+    .locator(OVERVIEW)
+    .getByText(`0 из ${lines * UNITS_PER_LINE}`, { exact: true })
+    .waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
 
-  const round = (from: number, count: number) =>
-    Array.from({ length: count }, (_, index) => benchBarcode(from + index));
+/**
+ * The usual route: warm-up, two paced runs with the heap after each, a burst and the traced saves, then
+ * a reload. Every scan picks one unit: the runs cover each line twice at most.
+ */
+async function pickRoute(browser: Browser): Promise<FullRouteRun> {
+  const { context, page, cdp } = await reachOverview(browser, LINES);
+  const route = new RouteScans(page, LINES);
   // The first scans also load what a scan needs for the first time; they are not counted.
-  await page.evaluate(scanInPage, {
-    codes: round(LINES - WARM_UP_SCANS, WARM_UP_SCANS),
-    before: 0,
-    total: TOTAL_UNITS,
-    within: OVERVIEW,
-    awaitCount: true,
-  });
-  const scans = await page.evaluate(scanInPage, {
-    codes: round(0, SCANS),
-    before: WARM_UP_SCANS,
-    total: TOTAL_UNITS,
-    within: OVERVIEW,
-    awaitCount: true,
-  });
+  await route.paced(LINES - WARM_UP_SCANS, WARM_UP_SCANS);
+  const scans = await route.paced(0, SCANS);
   const heapAfterFirst = await heapReading(cdp);
-  const secondScans = await page.evaluate(scanInPage, {
-    codes: round(0, SCANS),
-    before: WARM_UP_SCANS + SCANS,
-    total: TOTAL_UNITS,
-    within: OVERVIEW,
-    awaitCount: true,
-  });
+  const secondScans = await route.paced(0, SCANS);
   const heapAfterSecond = await heapReading(cdp);
+  progress('burst');
+  const burst = await route.burst(SCANS, BURST_SCANS);
+  progress('saves');
+  const saves = await route.traced(cdp, SCANS, TRACED_SAVES);
   progress('reload');
 
   // The app starts again on the menu; the worker opens the route again and the loader brings back the
   // same route with its progress and printer, so the sticker step comes at once.
-  const stored = `${WARM_UP_SCANS + 2 * SCANS} из ${TOTAL_UNITS}`;
+  const stored = `${route.picked} из ${LINES * UNITS_PER_LINE}`;
   const menuTile = 'Комплектация заказов';
   await watchNext(page, [
     { text: menuTile, within: pageOf('MenuRoute') },
@@ -396,7 +575,19 @@ async function pickRoute(browser: Browser): Promise<RouteRun> {
   await scanSticker(page);
   const reloadMs = await seenAt(page, stored);
   await context.close();
-  return { scans, secondScans, heapAfterFirst, heapAfterSecond, menuMs, reloadMs };
+  return { scans, secondScans, burst, saves, heapAfterFirst, heapAfterSecond, menuMs, reloadMs };
+}
+
+/** The long route: warm-up, one paced run and the traced saves. */
+async function pickLongRoute(browser: Browser): Promise<RouteRun> {
+  const { context, page, cdp } = await reachOverview(browser, LONG_LINES);
+  const route = new RouteScans(page, LONG_LINES);
+  await route.paced(LONG_LINES - WARM_UP_SCANS, WARM_UP_SCANS);
+  const scans = await route.paced(0, SCANS);
+  progress('saves');
+  const saves = await route.traced(cdp, SCANS, TRACED_SAVES);
+  await context.close();
+  return { scans, saves };
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -417,9 +608,11 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'storewright-bench-'));
   const distDir = join(work, 'dist');
   const dataDir = join(work, 'data');
+  const longDataDir = join(work, 'data-long');
   buildApp(distDir);
   writeBenchData(dataDir, LINES);
-  const standin = await startStandin({ port: PORT, distDir, dataDir });
+  writeBenchData(longDataDir, LONG_LINES);
+  let standin = await startStandin({ port: PORT, distDir, dataDir });
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -430,8 +623,13 @@ async function main(): Promise<void> {
     progress('cold starts');
     const starts: ColdStart[] = [];
     for (let i = 0; i < COLD_STARTS; i++) starts.push(await coldStart(browser));
-    progress('route of 300 lines');
+    progress(`route of ${LINES} lines`);
     const road = await pickRoute(browser);
+    // The same stand-in on the same port, over the data with the long route.
+    await standin.close();
+    standin = await startStandin({ port: PORT, distDir, dataDir: longDataDir });
+    progress(`route of ${LONG_LINES} lines`);
+    const longRoad = await pickLongRoute(browser);
 
     const loginReady = percentile(
       starts.map((start) => start.readyMs),
@@ -440,6 +638,9 @@ async function main(): Promise<void> {
     const firstStart = starts[0] as ColdStart;
     const idleP95 = percentile(idle, 95);
     const scanP95 = percentile(road.scans, 95);
+    const burstP95 = percentile(road.burst, 95);
+    const longP95 = percentile(longRoad.scans, 95);
+    const longRatio = longP95 / scanP95;
     const { heapAfterFirst: first, heapAfterSecond: second } = road;
     const growth = second.used - first.used;
     const kept = second.used - second.code - (first.used - first.code);
@@ -452,6 +653,21 @@ async function main(): Promise<void> {
     console.log(`scan-to-screen p95: ${ms(scanP95)}`);
     console.log(`scan-to-screen p50, second run: ${ms(percentile(road.secondScans, 50))}`);
     console.log(`scan-to-screen p95, second run: ${ms(percentile(road.secondScans, 95))}`);
+    const burst = `burst of ${BURST_SCANS} scans ${BURST_GAP_MS} ms apart`;
+    console.log(`scan-to-screen p50, ${burst}: ${ms(percentile(road.burst, 50))}`);
+    console.log(`scan-to-screen p95, ${burst}: ${ms(burstP95)}`);
+    console.log(`scan-to-screen p50, ${LONG_LINES}-line route: ${ms(percentile(longRoad.scans, 50))}`);
+    console.log(`scan-to-screen p95, ${LONG_LINES}-line route: ${ms(longP95)}`);
+    console.log(`scan-to-screen p95, ${LONG_LINES} lines to ${LINES}: ${longRatio.toFixed(2)}×`);
+    for (const [lines, { saves }] of [
+      [LINES, road],
+      [LONG_LINES, longRoad],
+    ] as const) {
+      const of = `one save of the ${lines}-line route after a scan`;
+      console.log(`main thread for ${of}, p50: ${ms(percentile(saves.saved, 50))}`);
+      console.log(`main thread for ${of}, p95: ${ms(percentile(saves.saved, 95))}`);
+      console.log(`text of ${of}, p50: ${ms(percentile(saves.text, 50))}`);
+    }
     console.log(`login page taking a scan, median of ${COLD_STARTS} cold starts: ${ms(loginReady)}`);
     console.log(`menu after a reload: ${ms(road.menuMs)}`);
     console.log(
@@ -465,8 +681,17 @@ async function main(): Promise<void> {
     console.log(`heap growth across the second run: ${mb(growth)}, without compiled code ${mb(kept)}`);
 
     const missed: string[] = [];
-    if (scanP95 > idleP95 + FRAME_MS)
-      missed.push(`scan-to-screen p95 ${ms(scanP95)} is more than one frame above the idle ${ms(idleP95)}`);
+    const withinFrame = (what: string, p95: number) => {
+      if (p95 > idleP95 + FRAME_MS)
+        missed.push(`${what} p95 ${ms(p95)} is more than one frame above the idle ${ms(idleP95)}`);
+    };
+    withinFrame('scan-to-screen', scanP95);
+    withinFrame(`scan-to-screen in a ${burst}`, burstP95);
+    withinFrame(`scan-to-screen on the ${LONG_LINES}-line route`, longP95);
+    if (longRatio > LONG_ROUTE_RATIO)
+      missed.push(
+        `scan-to-screen p95 on ${LONG_LINES} lines is ${longRatio.toFixed(2)}× that on ${LINES}, target at most ${LONG_ROUTE_RATIO}×`,
+      );
     if (loginReady > 1500) missed.push(`login page ready in ${ms(loginReady)}, target 1500 ms`);
     if (!starts.every((start) => start.tookScan)) missed.push('the login page did not take its first scan');
     if (firstStart.scriptGzipBytes > 150 * 1024)

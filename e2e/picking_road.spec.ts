@@ -41,6 +41,12 @@ const moscow = {
   extraInfo: 'Упакуйте заказ в фирменный пакет и передайте курьеру у стойки экспресс-выдачи',
 };
 
+/** The Moscow shop's first delivery route: 3 lip balms on the floor and 22 masks in the warehouse. */
+const delivery = {
+  routeNumber: '24010251',
+  mask: '4601234560122',
+};
+
 const DONE = 'Marshroute/MarshrouteDone';
 
 /** A scan once the page on screen has been drawn, as a picker's scan comes. */
@@ -481,4 +487,46 @@ test('a finish answered with a page (a captive portal) is no success: the route 
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
   await scan(page, minsk.routeNumber, 'CODE128');
   await expect(totals(page)).toHaveText(picked(1, 5));
+});
+
+test('twenty scans in a burst, a reload the moment the last count shows, and all twenty come back', async ({
+  page,
+}) => {
+  const openDelivery = () => page.getByRole('button', { name: /Сбор доставки/ }).click();
+  await logIn(page, moscow.qr);
+  await page.getByRole('button', { name: /Комплектация заказов/ }).click();
+  await openDelivery();
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await scan(page, moscow.printer, 'QRCODE');
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await scan(page, delivery.routeNumber, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(0, 25));
+
+  // Faster than any worker: a scan every 5 ms, each a task of its own, several to a frame and to a save.
+  // The page reloads itself in the very frame that first shows the last count, before anything else runs.
+  await framesDrawn(page);
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(async (code) => {
+    const check = () => {
+      const rows = document.querySelectorAll('[data-route="OrderCollectionFinishRoute"] p');
+      if ([...rows].some((row) => /^Собрано\s*20 из 25$/.test(row.textContent ?? ''))) location.reload();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+    for (let i = 0; i < 20; i++) {
+      if (i > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      window.dispatchEvent(
+        new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type: 'EAN13' }) }),
+      );
+    }
+  }, delivery.mask);
+  await reloaded;
+
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+  await page.getByRole('button', { name: /Комплектация заказов/ }).click();
+  await openDelivery();
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await scan(page, delivery.routeNumber, 'CODE128');
+  await expect(totals(page)).toHaveText(picked(20, 25));
+  await expect(lineRow(page, /Маска/)).toHaveAccessibleName(/ 20 из 22 /);
 });

@@ -42,6 +42,23 @@ export const afterFrame: WriteScheduler = (work) => {
   requestAnimationFrame(() => whenNothingElseWaits(work));
 };
 
+/**
+ * Notes a span of a save on the page's performance timeline (for the developer tools and the benchmark).
+ * The entry is cleared at once, so that a long shift keeps none; observers still receive it.
+ */
+function noteSpan(name: string, start: number): void {
+  const timeline = typeof performance === 'undefined' ? undefined : performance;
+  if (typeof timeline?.measure !== 'function') return;
+  try {
+    timeline.measure(name, { start });
+    timeline.clearMeasures(name);
+  } catch {
+    // A timeline that takes no spans costs the save nothing.
+  }
+}
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
 /** A coalesced write waiting for its turn: the latest value, and the callers that wait for it. */
 interface PendingWrite<T> {
   value: T;
@@ -145,6 +162,7 @@ export class LocalStore<T extends HasJson> {
 
   private writeNow(value: T): Promise<void> {
     this.current = value;
+    const start = now();
     let text: string;
     try {
       // A model keeps its text and its parts' texts: a route with one line changed writes only that line.
@@ -152,8 +170,10 @@ export class LocalStore<T extends HasJson> {
     } catch (error) {
       return Promise.reject(error);
     }
+    noteSpan(`${this.key} text`, start);
     return this.queue.run(this.key, async () => {
       await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
+      noteSpan(`${this.key} saved`, start);
     });
   }
 
