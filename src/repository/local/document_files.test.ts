@@ -1,8 +1,9 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { CapacitorDocumentFiles } from './document_files';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveWrites, type WriteAnswer, type WriteRequest, type WriterScope } from './browser_files_db';
+import { BrowserDocumentFiles, CapacitorDocumentFiles, type DocumentWriterPort } from './document_files';
 
 // Every test starts from an empty browser storage; a new FilesystemWeb is a new run of the app.
 beforeEach(() => {
@@ -45,5 +46,85 @@ describe('CapacitorDocumentFiles over the Filesystem web implementation', () => 
     await Promise.all([newRun().files.write('a', '{}'), newRun().files.write('b', '{}')]);
     const { files } = newRun();
     expect([await files.read('a'), await files.read('b')]).toEqual(['{}', '{}']);
+  });
+});
+
+/** The document writer run in this process: the page's port and the writer's scope, each message a task. */
+function inProcessWriter(): DocumentWriterPort {
+  const port: DocumentWriterPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (request) =>
+      setTimeout(() => scope.onmessage?.({ data: request } as MessageEvent<WriteRequest>)),
+  };
+  const scope: WriterScope = {
+    onmessage: null,
+    postMessage: (answer) =>
+      setTimeout(() => port.onmessage?.({ data: answer } as MessageEvent<WriteAnswer>)),
+  };
+  serveWrites(scope);
+  return port;
+}
+
+const browserRun = (spawn: () => DocumentWriterPort) => {
+  const filesystem: FilesystemPlugin = new FilesystemWeb();
+  return { filesystem, files: new BrowserDocumentFiles(spawn, filesystem, async () => Directory.Data) };
+};
+
+describe('BrowserDocumentFiles', () => {
+  it('writes through the writer what Capacitor reads back, in the order written, and removes it', async () => {
+    let spawned = 0;
+    const { filesystem, files } = browserRun(() => {
+      spawned += 1;
+      return inProcessWriter();
+    });
+    const route = '{"Lines":[{"Name":"Маска для лица"}]}';
+    await Promise.all([files.write('marshroute_last', '{}'), files.write('marshroute_last', route)]);
+    expect(spawned).toBe(1);
+    const raw = await filesystem.readFile({ path: 'json/marshroute_last.json', directory: Directory.Data });
+    expect(raw.data).toBe(route);
+    expect(await newRun().files.read('marshroute_last')).toBe(route);
+    expect(
+      (await filesystem.stat({ path: 'json/marshroute_last.json', directory: Directory.Data })).size,
+    ).toBe(route.length);
+    await files.remove('marshroute_last');
+    expect(await newRun().files.read('marshroute_last')).toBeUndefined();
+  });
+
+  const refusing = (): DocumentWriterPort => {
+    const port: DocumentWriterPort = {
+      onmessage: null,
+      onerror: null,
+      postMessage: ({ id }) =>
+        setTimeout(() =>
+          port.onmessage?.({ data: { id, error: 'QuotaExceededError' } } as MessageEvent<WriteAnswer>),
+        ),
+    };
+    return port;
+  };
+  const dying = (): DocumentWriterPort => {
+    const port: DocumentWriterPort = {
+      onmessage: null,
+      onerror: null,
+      postMessage: () => setTimeout(() => port.onerror?.(new Event('error'))),
+    };
+    return port;
+  };
+  it.each([
+    ['refuses the write', refusing],
+    ['stops', dying],
+    [
+      'cannot start',
+      () => {
+        throw new Error('no workers here');
+      },
+    ],
+  ])('writes through Capacitor when the writer %s, and loses nothing', async (_case, spawn) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { files } = browserRun(spawn);
+    await files.write('settingsStorage', '{"AppLocale":"en"}');
+    await files.write('settingsStorage', '{"AppLocale":"ru"}');
+    expect(await newRun().files.read('settingsStorage')).toBe('{"AppLocale":"ru"}');
+    warn.mockRestore();
   });
 });

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { type Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { documentsDirectory } from '../../platform/directories';
+import { entryPath, type WriteAnswer, type WriteRequest } from './browser_files_db';
 
 /** The documents of the local stores, one text per key. */
 export interface DocumentFiles {
@@ -64,7 +66,7 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   }
 
   /** The folder is made, with its parents, on first use; a failed attempt is tried again next time. */
-  private folder(): Promise<Directory> {
+  protected folder(): Promise<Directory> {
     this.ready ??= this.makeFolder().catch((error: unknown) => {
       this.ready = undefined;
       throw error;
@@ -92,4 +94,87 @@ export class CapacitorDocumentFiles implements DocumentFiles {
       return false;
     }
   }
+}
+
+/** What the page needs of the document writer: a worker, or an in-process stand-in in tests. */
+export interface DocumentWriterPort {
+  postMessage(request: WriteRequest): void;
+  onmessage: ((event: MessageEvent<WriteAnswer>) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+function spawnDocumentWriter(): DocumentWriterPort {
+  return new Worker(new URL('./document_writer_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'DocumentWriter',
+  }) as unknown as DocumentWriterPort;
+}
+
+/**
+ * In a browser Capacitor keeps the files in IndexedDB, and its write reads the old text back and copies the
+ * new one into the database on the page's thread: for a long route, tens of milliseconds after each scan.
+ * Here a worker, started on the first write, takes the text (one copy of a string) and puts it where
+ * Capacitor's reads find it; reads and removals stay Capacitor's. A write the worker cannot make, or every
+ * write once the worker is gone, goes through Capacitor.
+ */
+export class BrowserDocumentFiles extends CapacitorDocumentFiles {
+  private writer: DocumentWriterPort | undefined;
+  private broken = false;
+  private lastId = 0;
+  private readonly waiting = new Map<number, { resolve(): void; reject(error: Error): void }>();
+
+  constructor(
+    private readonly spawn: () => DocumentWriterPort = spawnDocumentWriter,
+    filesystem?: FilesystemPlugin,
+    directory?: () => Promise<Directory>,
+  ) {
+    super(filesystem, directory);
+  }
+
+  override async write(key: string, text: string): Promise<void> {
+    const directory = await this.folder();
+    const writer = this.port();
+    if (writer === undefined) return super.write(key, text);
+    const id = ++this.lastId;
+    const written = new Promise<void>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
+    writer.postMessage({ id, ...entryPath(directory, documentPath(key)), text });
+    try {
+      await written;
+    } catch (error) {
+      console.warn(`The document writer could not write "${key}"; writing it here`, error);
+      await super.write(key, text);
+    }
+  }
+
+  private port(): DocumentWriterPort | undefined {
+    if (this.broken) return undefined;
+    if (this.writer !== undefined) return this.writer;
+    try {
+      const writer = this.spawn();
+      writer.onmessage = ({ data }) => {
+        const waiter = this.waiting.get(data.id);
+        this.waiting.delete(data.id);
+        if (data.error === undefined) waiter?.resolve();
+        else waiter?.reject(new Error(data.error));
+      };
+      writer.onerror = () => {
+        this.broken = true;
+        const waiters = [...this.waiting.values()];
+        this.waiting.clear();
+        for (const waiter of waiters) waiter.reject(new Error('The document writer stopped'));
+      };
+      this.writer = writer;
+      return writer;
+    } catch {
+      this.broken = true;
+      return undefined;
+    }
+  }
+}
+
+/** The documents of this platform: in a browser, written through the document writer. */
+export function platformDocumentFiles(): CapacitorDocumentFiles {
+  const browser =
+    !Capacitor.isNativePlatform() && typeof Worker === 'function' && typeof indexedDB !== 'undefined';
+  return browser ? new BrowserDocumentFiles() : new CapacitorDocumentFiles();
 }

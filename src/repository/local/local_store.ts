@@ -1,7 +1,7 @@
 import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
 import { jsonText } from '../../domain/json_model';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
-import { CapacitorDocumentFiles, type DocumentFiles } from './document_files';
+import { type DocumentFiles, platformDocumentFiles } from './document_files';
 import { SEALED_KEYS } from './store_keys';
 
 /** How a store's model is read from its JSON object and what the key holds when nothing is stored. */
@@ -287,7 +287,7 @@ let processRegistry: StoreRegistry | undefined;
 export function storeRegistry(): StoreRegistry {
   if (processRegistry === undefined) {
     processRegistry = new StoreRegistry(
-      new CapacitorDocumentFiles(),
+      platformDocumentFiles(),
       new AesGcmDocumentCipher(new IndexedDbKeyHolder()),
     );
     if (typeof window !== 'undefined') flushWhenHidden(processRegistry);

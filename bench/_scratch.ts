@@ -1,0 +1,632 @@
+// `npm run bench`, browser part: the app built for the stand-in, driven in headless Chromium with the CPU
+// slowed four times (a mid-range hand-held), on routes of 300 and 1,000 lines. It measures and prints; it
+// asserts nothing, and a missed target is named in the closing note.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { STANDIN_BUILD_ENV } from '../scripts/build_env.mjs';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import type { RecordedRequest } from '../standin/handler';
+import { startStandin } from '../standin/server';
+import {
+  BENCH_PRINTER,
+  BENCH_ROUTE_NUMBER,
+  BENCH_WORKER_QR,
+  benchBarcode,
+  UNITS_PER_LINE,
+  writeBenchData,
+} from './bench_data';
+
+// Its own port, so that two benchmarks on one machine do not meet: BENCH_PORT, else 8799.
+const PORT = Number(process.env.BENCH_PORT ?? 8799);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const LINES = 300;
+/** A long route, beside the usual one: what a scan costs should not grow with the route. */
+const LONG_LINES = 1000;
+const SCANS = 200;
+/** A fast worker: scans at a fixed pace, whether or not the last one is on screen yet. */
+const BURST_SCANS = 100;
+const BURST_GAP_MS = 120;
+/** Scans whose saves are traced, each left alone long enough for its save to end before the next. */
+const TRACED_SAVES = 20;
+const TRACED_PAUSE_MS = 400;
+const ROUTE_STORE = 'marshroute_last';
+/** At most this ratio of the long route's p95 to the usual one's. */
+const LONG_ROUTE_RATIO = 1.2;
+const WARM_UP_SCANS = 10;
+const COLD_STARTS = 3;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+
+const repoRoot = join(import.meta.dirname, '..');
+const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
+
+function buildApp(outDir: string): void {
+  const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--minify', 'false'], {
+    cwd: repoRoot,
+    env: { ...process.env, ...STANDIN_BUILD_ENV },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    process.stderr.write(`${build.stdout}${build.stderr}`);
+    throw new Error('the app does not build');
+  }
+}
+
+// Runs in the page before its own scripts: watches every frame for some texts, each within a part of the
+// page, and notes when the first frame that shows each of them has been drawn (the message after the
+// frame's own work). The harness sets the texts in session storage before the page opens, so a reload
+// watches too.
+function watchForTexts(): void {
+  const watched = JSON.parse(sessionStorage.getItem('bench.watch') ?? '[]') as {
+    text: string;
+    within: string;
+  }[];
+  const seen: Record<string, number> = {};
+  (window as unknown as { benchSeen: Record<string, number> }).benchSeen = seen;
+  const shows = (text: string, within: string) => {
+    const root = document.querySelector(within);
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() === text) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    const shown = watched.filter(({ text, within }) => !(text in seen) && shows(text, within));
+    if (shown.length > 0) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        for (const { text } of shown) seen[text] ??= performance.now();
+      };
+      channel.port2.postMessage(0);
+    }
+    if (watched.some(({ text }) => !(text in seen))) requestAnimationFrame(frame);
+  };
+  if (watched.length > 0) requestAnimationFrame(frame);
+}
+
+interface ScanRun {
+  codes: string[];
+  /** The part of the page that shows the total. */
+  within: string;
+  /** Units picked before the first code. */
+  before: number;
+  total: number;
+  /** False on the idle page: nothing to wait for but the next frame. */
+  awaitCount: boolean;
+  /** After a scan is on screen, before the next one: its sound, overlay and save settle. */
+  pauseMs: number;
+}
+
+// Runs in the page: each code is dispatched as the laser scanner's event at a random moment of the frame,
+// then every frame is checked for the raised total; the time is taken once that frame has been drawn.
+async function scanInPage(run: ScanRun): Promise<number[]> {
+  const afterFrame = () =>
+    new Promise<number>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  let totals: Element | null = null;
+  const findTotals = (text: string) => {
+    const root = document.querySelector(run.within);
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() === text) return node.parentElement;
+    }
+    return null;
+  };
+  const shows = (text: string) => {
+    if (!totals?.isConnected || totals.textContent?.trim() !== text) totals = findTotals(text);
+    return totals !== null;
+  };
+  const times: number[] = [];
+  for (const [index, code] of run.codes.entries()) {
+    const raised = `${run.before + index + 1} из ${run.total}`;
+    if (run.awaitCount && !shows(`${run.before + index} из ${run.total}`)) {
+      throw new Error(`the overview does not show ${run.before + index} picked before scan ${index + 1}`);
+    }
+    await nextFrame();
+    await pause(Math.random() * 17);
+    const start = performance.now();
+    window.dispatchEvent(
+      new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type: 'EAN13' }) }),
+    );
+    const end = await new Promise<number>((resolve, reject) => {
+      const deadline = start + 5000;
+      const check = (now: number) => {
+        if (!run.awaitCount || shows(raised)) afterFrame().then(resolve);
+        else if (now > deadline) reject(new Error(`the overview never showed ${raised}`));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    times.push(end - start);
+    // Let the answer of this scan (sound, overlay, store) settle before the next one.
+    await pause(run.pauseMs);
+  }
+  return times;
+}
+
+// Runs in the page: the codes are dispatched `gapMs` apart whatever the page is doing, as a fast worker
+// scans; each scan's time runs from its own event to the end of the first frame that shows its count.
+async function burstInPage(run: ScanRun & { gapMs: number }): Promise<number[]> {
+  const counted = new RegExp(`^(\\d+) из ${run.total}$`);
+  let totals: Element | null = null;
+  const shownCount = () => {
+    if (!totals?.isConnected) {
+      totals = null;
+      const root = document.querySelector(run.within);
+      const walker = root && document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker?.nextNode(); node; node = walker?.nextNode()) {
+        if (counted.test(node.textContent?.trim() ?? '')) {
+          totals = node.parentElement;
+          break;
+        }
+      }
+    }
+    const match = counted.exec(totals?.textContent?.trim() ?? '');
+    return match ? Number(match[1]) : -1;
+  };
+  const starts: number[] = [];
+  const times: number[] = [];
+  const first = performance.now();
+  run.codes.forEach((code, index) => {
+    setTimeout(() => {
+      starts[index] = performance.now();
+      window.dispatchEvent(
+        new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type: 'EAN13' }) }),
+      );
+    }, index * run.gapMs);
+  });
+  return new Promise<number[]>((resolve, reject) => {
+    let ended = 0;
+    const deadline = first + run.codes.length * run.gapMs + 10_000;
+    const check = (now: number) => {
+      const shown = shownCount() - run.before;
+      const newly: number[] = [];
+      for (; ended < Math.min(shown, starts.length); ended++) newly.push(ended);
+      if (newly.length > 0) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const end = performance.now();
+          for (const index of newly) times[index] = end - (starts[index] as number);
+          if (times.filter((time) => time !== undefined).length === run.codes.length) resolve(times);
+        };
+        channel.port2.postMessage(0);
+      }
+      if (ended >= run.codes.length) return;
+      if (now > deadline)
+        reject(new Error(`the overview showed ${shown} of the burst's ${run.codes.length}`));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+interface Throttled {
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function throttledPage(context: BrowserContext): Promise<Throttled> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+// tsx keeps the names of functions through a helper; the functions this script runs in the page call it.
+const NAME_HELPER = 'globalThis.__name = globalThis.__name ?? ((target) => target);';
+
+async function handheld(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    baseURL: ORIGIN,
+  });
+  await context.addInitScript({ content: NAME_HELPER });
+  return context;
+}
+
+async function resetStandin(page: Page): Promise<void> {
+  await page.request.post(`${ORIGIN}/__standin/reset`, { data: {} });
+}
+
+async function recorded(page: Page, path: string): Promise<RecordedRequest[]> {
+  const answer = await page.request.get(`${ORIGIN}/__standin/requests?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as RecordedRequest[];
+}
+
+interface Watched {
+  text: string;
+  within: string;
+}
+
+/** Sets what the next page of this tab watches for; see `watchForTexts`. */
+async function watchNext(page: Page, watched: Watched[]): Promise<void> {
+  await page.evaluate((list) => sessionStorage.setItem('bench.watch', JSON.stringify(list)), watched);
+}
+
+/** When the first frame that showed `text` was drawn, in milliseconds since the page began to load. */
+async function seenAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (window as unknown as { benchSeen?: Record<string, number> }).benchSeen?.[wanted],
+    text,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** A laser scan, once the page has drawn two frames: a scan field takes scans from its second frame. */
+async function scan(page: Page, code: string, type = 'QRCODE'): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    JSON.stringify({ code, type }),
+  );
+}
+
+const LOGIN_HEADING = 'Вход по QR';
+const PICKING_TILE = /Комплектация заказов/;
+const PICK_ALL_TILE = /Сбор всех/;
+
+const pageOf = (route: string) => `[data-page-stack] > [data-route="${route}"]`;
+const OVERVIEW = pageOf('OrderCollectionFinishRoute');
+
+const onRoute = (page: Page, route: string) =>
+  page.locator(pageOf(route)).last().waitFor({ timeout: 30_000 });
+
+interface ColdStart {
+  readyMs: number;
+  tookScan: boolean;
+  scriptGzipBytes: number;
+  scriptFiles: number;
+}
+
+/** A first start in a fresh profile: until the login page takes a scan, and what JavaScript it loaded. */
+async function coldStart(browser: Browser): Promise<ColdStart> {
+  const context = await handheld(browser);
+  await context.addInitScript(watchForTexts);
+  const { page } = await throttledPage(context);
+  await resetStandin(page);
+  const scripts: Promise<number>[] = [];
+  let loginShown = false;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (loginShown || url.origin !== ORIGIN || !/\.m?js$/.test(url.pathname)) return;
+    scripts.push(response.body().then((body) => gzipSync(body).length));
+  });
+  // Session storage lives with the origin: a blank page of it first.
+  await page.goto(`${ORIGIN}/__standin/requests`);
+  await watchNext(page, [{ text: LOGIN_HEADING, within: 'body' }]);
+  await page.goto('/?deviceModel=TC26');
+  const readyMs = await seenAt(page, LOGIN_HEADING);
+  loginShown = true;
+  await scan(page, BENCH_WORKER_QR);
+  const tookScan = await onRoute(page, 'MenuRoute').then(
+    () => true,
+    () => false,
+  );
+  const sizes = await Promise.all(scripts);
+  const tookLogin = (await recorded(page, 'Authorization/AuthorizeByQR')).length > 0;
+  await context.close();
+  return {
+    readyMs,
+    tookScan: tookScan && tookLogin,
+    scriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
+    scriptFiles: sizes.length,
+  };
+}
+
+/** The frame time of a page that does nothing: the same measurement with no app in the way. */
+async function idleFloor(browser: Browser): Promise<number[]> {
+  const context = await handheld(browser);
+  const { page } = await throttledPage(context);
+  await page.goto(`${ORIGIN}/__standin/requests`);
+  await page.setContent('<!doctype html><html><body><p>idle</p></body></html>');
+  await page.evaluate(NAME_HELPER);
+  const codes = Array.from({ length: SCANS }, (_, index) => benchBarcode(index));
+  const times = await page.evaluate(scanInPage, {
+    codes,
+    within: 'body',
+    before: 0,
+    total: 0,
+    awaitCount: false,
+    pauseMs: 60,
+  });
+  await context.close();
+  return times;
+}
+
+interface HeapReading {
+  /** Everything the page's heap holds after a full collection. */
+  used: number;
+  /** Of that, the engine's compiled code: it grows while code paths first turn hot, and no scan keeps it. */
+  code: number;
+}
+
+/** The heap after a full collection, with the share of compiled code taken from a heap snapshot. */
+async function heapReading(cdp: CDPSession): Promise<HeapReading> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = types[0].indexOf('code');
+  let code = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + typeAt] === codeType) code += snapshot.nodes[at + sizeAt] ?? 0;
+  }
+  return { used: usedSize, code };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface SaveCosts {
+  /** Main-thread time of each save, from its start until its document is written. */
+  saved: number[];
+  /** Of that, the time to make the document's text. */
+  text: number[];
+}
+
+/**
+ * Scans with a performance trace running and long pauses between them, so that each save runs alone; the
+ * store notes each save's spans on the page's timeline, and the main thread's tasks within a span are
+ * what that save cost the page.
+ */
+async function tracedSaves(page: Page, cdp: CDPSession, run: ScanRun): Promise<SaveCosts> {
+  const events: TraceEvent[] = [];
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate(scanInPage, run);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+
+  const spans = (name: string) => {
+    const begins = events.filter((event) => event.name === name && event.ph === 'b');
+    const ends = events.filter((event) => event.name === name && event.ph === 'e');
+    return begins.map((begin, index) => ({ begin, end: ends[index]?.ts ?? begin.ts }));
+  };
+  const saved = spans(`${ROUTE_STORE} saved`);
+  const main = saved[0]?.begin;
+  if (main === undefined) throw new Error('the store noted no save on the timeline');
+  // The page's main thread is where its spans were noted; tasks nest, so only the outer ones count.
+  const tasks = events
+    .filter(
+      (event) =>
+        event.pid === main.pid &&
+        event.tid === main.tid &&
+        event.ph === 'X' &&
+        event.name === 'ThreadControllerImpl::RunTask',
+    )
+    .map((event) => ({ from: event.ts, to: event.ts + (event.dur ?? 0) }))
+    .sort((a, b) => a.from - b.from);
+  const outer: { from: number; to: number }[] = [];
+  for (const task of tasks) {
+    const last = outer[outer.length - 1];
+    if (last && task.from <= last.to) last.to = Math.max(last.to, task.to);
+    else outer.push({ ...task });
+  }
+  const busy = (from: number, to: number) =>
+    outer.reduce((sum, task) => sum + Math.max(0, Math.min(to, task.to) - Math.max(from, task.from)), 0);
+  return {
+    saved: saved.map(({ begin, end }) => busy(begin.ts, end) / 1000),
+    text: spans(`${ROUTE_STORE} text`).map(({ begin, end }) => (end - begin.ts) / 1000),
+  };
+}
+
+interface RouteRun {
+  scans: number[];
+  saves: SaveCosts;
+}
+
+interface FullRouteRun extends RouteRun {
+  secondScans: number[];
+  burst: number[];
+  heapAfterFirst: HeapReading;
+  heapAfterSecond: HeapReading;
+  /** From the reload to the menu. */
+  menuMs: number;
+  /** From the reload to the overview showing the stored progress, the route opened again at once. */
+  reloadMs: number;
+}
+
+async function openRoute(page: Page): Promise<void> {
+  await onRoute(page, 'MenuRoute');
+  await page.getByRole('button', { name: PICKING_TILE }).click();
+  await page.getByRole('button', { name: PICK_ALL_TILE }).click();
+}
+
+async function scanSticker(page: Page): Promise<void> {
+  await page.getByText('Шаг 2 из 2').waitFor({ timeout: 30_000 });
+  await scan(page, BENCH_ROUTE_NUMBER, 'CODE128');
+  await onRoute(page, 'OrderCollectionFinishRoute');
+}
+
+/** Scans on the overview of a route of `lines` lines, `UNITS_PER_LINE` units each. */
+class RouteScans {
+  /** Units picked so far. */
+  picked = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly lines: number,
+  ) {}
+
+  private run(from: number, count: number, pauseMs = 60): ScanRun {
+    const run: ScanRun = {
+      codes: Array.from({ length: count }, (_, index) => benchBarcode((from + index) % this.lines)),
+      before: this.picked,
+      total: this.lines * UNITS_PER_LINE,
+      within: OVERVIEW,
+      awaitCount: true,
+      pauseMs,
+    };
+    this.picked += count;
+    return run;
+  }
+
+  paced(from: number, count: number): Promise<number[]> {
+    return this.page.evaluate(scanInPage, this.run(from, count));
+  }
+
+  burst(from: number, count: number): Promise<number[]> {
+    return this.page.evaluate(burstInPage, { ...this.run(from, count), gapMs: BURST_GAP_MS });
+  }
+
+  traced(cdp: CDPSession, from: number, count: number): Promise<SaveCosts> {
+    return tracedSaves(this.page, cdp, this.run(from, count, TRACED_PAUSE_MS));
+  }
+}
+
+/** Logs in and takes the long way through the printer and sticker steps to the route's overview. */
+async function reachOverview(
+  browser: Browser,
+  lines: number,
+): Promise<Throttled & { context: BrowserContext }> {
+  const context = await handheld(browser);
+  await context.addInitScript(watchForTexts);
+  const { page, cdp } = await throttledPage(context);
+  await resetStandin(page);
+  await page.goto('/?deviceModel=TC26');
+  await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
+  await scan(page, BENCH_WORKER_QR);
+  await openRoute(page);
+  // A page takes scans once its screen has loaded, not when its place on the stack appears.
+  await page.getByText('Шаг 1 из 2').waitFor();
+  await scan(page, BENCH_PRINTER);
+  await scanSticker(page);
+  await page
+    .locator(OVERVIEW)
+    .getByText(`0 из ${lines * UNITS_PER_LINE}`, { exact: true })
+    .waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
+
+/**
+ * The usual route: warm-up, two paced runs with the heap after each, a burst and the traced saves, then
+ * a reload. Every scan picks one unit: the runs cover each line twice at most.
+ */
+async function pickRoute(browser: Browser): Promise<FullRouteRun> {
+  const { context, page, cdp } = await reachOverview(browser, LINES);
+  const route = new RouteScans(page, LINES);
+  // The first scans also load what a scan needs for the first time; they are not counted.
+  await route.paced(LINES - WARM_UP_SCANS, WARM_UP_SCANS);
+  const scans = await route.paced(0, SCANS);
+  const heapAfterFirst = await heapReading(cdp);
+  const secondScans = await route.paced(0, SCANS);
+  const heapAfterSecond = await heapReading(cdp);
+  progress('burst');
+  const burst = await route.burst(SCANS, BURST_SCANS);
+  progress('saves');
+  const saves = await route.traced(cdp, SCANS, TRACED_SAVES);
+  progress('reload');
+
+  // The app starts again on the menu; the worker opens the route again and the loader brings back the
+  // same route with its progress and printer, so the sticker step comes at once.
+  const stored = `${route.picked} из ${LINES * UNITS_PER_LINE}`;
+  const menuTile = 'Комплектация заказов';
+  await watchNext(page, [
+    { text: menuTile, within: pageOf('MenuRoute') },
+    { text: stored, within: OVERVIEW },
+  ]);
+  await page.reload();
+  const menuMs = await seenAt(page, menuTile);
+  await openRoute(page);
+  await scanSticker(page);
+  const reloadMs = await seenAt(page, stored);
+  await context.close();
+  return { scans, secondScans, burst, saves, heapAfterFirst, heapAfterSecond, menuMs, reloadMs };
+}
+
+/** The long route: warm-up, one paced run and the traced saves. */
+async function pickLongRoute(browser: Browser): Promise<RouteRun> {
+  const { context, page, cdp } = await reachOverview(browser, LONG_LINES);
+  const route = new RouteScans(page, LONG_LINES);
+  await route.paced(LONG_LINES - WARM_UP_SCANS, WARM_UP_SCANS);
+  const scans = await route.paced(0, SCANS);
+  progress('saves');
+  const saves = await route.traced(cdp, SCANS, TRACED_SAVES);
+  await context.close();
+  return { scans, saves };
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Where the run stands, on the error stream, apart from the figures. */
+const progress = (step: string) => process.stderr.write(`bench: ${step}…\n`);
+
+async function main(): Promise<void> {
+  const executablePath = findChromium() ?? '/usr/bin/chromium';
+  const work = mkdtempSync(join(tmpdir(), 'storewright-bench-'));
+  const distDir = join(work, 'dist');
+  const dataDir = join(work, 'data');
+  buildApp(distDir);
+  const lines = Number(process.env.LINES ?? 300);
+  writeBenchData(dataDir, lines);
+  const standin = await startStandin({ port: PORT, distDir, dataDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const { context, page, cdp } = await reachOverview(browser, lines);
+    const route = new RouteScans(page, lines);
+    await route.paced(lines - WARM_UP_SCANS, WARM_UP_SCANS);
+    await page.evaluate(() => { (window as any).countOn = true; (window as any).renders = {}; (window as any).commits = 0; });
+    await route.paced(0, 2);
+    await new Promise((r) => setTimeout(r, 1500));
+    const log = await page.evaluate(() => [(window as any).commits, (window as any).renders]);
+    console.log(JSON.stringify(log, null, 1));
+    await context.close();
+  } finally {
+    await browser.close();
+    await standin.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+await main();

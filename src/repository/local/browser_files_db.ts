@@ -1,0 +1,94 @@
+/**
+ * The database where Capacitor Filesystem keeps files in a browser: its name, version, store and the shape
+ * of a file entry, so that a document put here reads back through Capacitor like one it wrote itself.
+ */
+const DB_NAME = 'Disc';
+const DB_VERSION = 1;
+const STORE = 'FileStorage';
+
+/** A whole-text file as Capacitor's web implementation keeps it. */
+export interface FileEntry {
+  /** "/<directory>/<path>", as Capacitor names it. */
+  path: string;
+  /** The path of the folder that holds it. */
+  folder: string;
+  text: string;
+}
+
+/** The entry's place, named as Capacitor's web implementation names it. */
+export function entryPath(directory: string, path: string): { path: string; folder: string } {
+  const full = `/${directory}/${path.replace(/^\/+|\/+$/g, '')}`;
+  return { path: full, folder: full.slice(0, full.lastIndexOf('/')) };
+}
+
+/** Opens the database, making its store as Capacitor does when this is the first to open it. */
+export function openFilesDb(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(DB_NAME, DB_VERSION);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (db.objectStoreNames.contains(STORE)) db.deleteObjectStore(STORE);
+      db.createObjectStore(STORE, { keyPath: 'path' }).createIndex('by_folder', 'folder');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('The files database is held by an older version'));
+  });
+}
+
+/** Puts the file whole; settles once the database holds it. */
+export function putFile(db: IDBDatabase, { path, folder, text }: FileEntry): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const now = Date.now();
+    transaction
+      .objectStore(STORE)
+      .put({ path, folder, type: 'file', size: text.length, ctime: now, mtime: now, content: text });
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('The file write was aborted'));
+  });
+}
+
+/** A write as the page asks the writer for it, and the writer's answer. */
+export interface WriteRequest extends FileEntry {
+  id: number;
+}
+
+export interface WriteAnswer {
+  id: number;
+  /** Set when the file could not be written. */
+  error?: string;
+}
+
+/** The writer's side of the port: a worker's global scope. */
+export interface WriterScope {
+  onmessage: ((event: MessageEvent<WriteRequest>) => void) | null;
+  postMessage(answer: WriteAnswer): void;
+}
+
+/** Serves the page's writes one after the other, in the order asked, answering each once it is held. */
+export function serveWrites(scope: WriterScope, factory?: IDBFactory): void {
+  let db: Promise<IDBDatabase> | undefined;
+  let turn: Promise<void> = Promise.resolve();
+  scope.onmessage = ({ data: request }) => {
+    turn = turn.then(async () => {
+      try {
+        db ??= openFilesDb(factory).then((opened) => {
+          // A newer version of the database waits for no one: this connection steps aside.
+          opened.onversionchange = () => {
+            opened.close();
+            db = undefined;
+          };
+          return opened;
+        });
+        await putFile(await db, request);
+        scope.postMessage({ id: request.id });
+      } catch (error) {
+        // A database that failed to open is opened again for the next write.
+        db = undefined;
+        scope.postMessage({ id: request.id, error: String(error) });
+      }
+    });
+  };
+}
