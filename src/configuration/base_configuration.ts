@@ -80,14 +80,21 @@ export class BaseConfiguration implements IConfiguration {
   async init(): Promise<void> {
     this._environment.value = EnvironmentEnum.test;
     this._environmentModel.value = environmentRecords[this._environment.value]();
-    this._packageInfo.value = await this.platform.packageInformation();
-    this._baseDeviceInfo.value = await this.platform.deviceInformation();
-    this._downloadDirectory.value = await this.platform.externalStorageDirectory();
+    // Asked for together: in a browser each plugin first loads its own code.
+    const [packageInfo, deviceInfo, downloadDirectory, documentsDirectory] = await Promise.all([
+      this.platform.packageInformation(),
+      this.platform.deviceInformation(),
+      this.platform.externalStorageDirectory(),
+      this.platform.documentsDirectory(),
+    ]);
+    this._packageInfo.value = packageInfo;
+    this._baseDeviceInfo.value = deviceInfo;
+    this._downloadDirectory.value = downloadDirectory;
     const device = classifyDevice(this._baseDeviceInfo.value.model);
     this._scannerType.value = device.scannerType;
     this._isLaser.value = device.isLaser;
     this._hasHardwareKeyboard.value = device.hasHardwareKeyboard;
-    this._documentsDirectory.value = await this.platform.documentsDirectory();
+    this._documentsDirectory.value = documentsDirectory;
   }
 
   get apiRoot(): string {

@@ -79,9 +79,11 @@ export class Scanner {
     const controller = controllerFor(type);
     this._controller = controller;
     await controller.init(this.channels());
-    this.successSound = await this.loadSound('success');
-    this.errorSound = await this.loadSound('error');
-    this.warningSound = await this.loadSound('warning');
+    [this.successSound, this.errorSound, this.warningSound] = await Promise.all([
+      this.loadSound('success'),
+      this.loadSound('error'),
+      this.loadSound('warning'),
+    ]);
   }
 
   playSuccess(): Promise<void> {

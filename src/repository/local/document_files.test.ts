@@ -3,7 +3,12 @@ import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveWrites, type WriteAnswer, type WriteRequest, type WriterScope } from './browser_files_db';
-import { BrowserDocumentFiles, CapacitorDocumentFiles, type DocumentWriterPort } from './document_files';
+import {
+  BrowserDocumentFiles,
+  CapacitorDocumentFiles,
+  type DocumentWriterPort,
+  WRITER_FROM_LENGTH,
+} from './document_files';
 
 // Every test starts from an empty browser storage; a new FilesystemWeb is a new run of the app.
 beforeEach(() => {
@@ -78,7 +83,7 @@ describe('BrowserDocumentFiles', () => {
       spawned += 1;
       return inProcessWriter();
     });
-    const route = '{"Lines":[{"Name":"Маска для лица"}]}';
+    const route = `{"Lines":[${'{"Name":"Маска для лица"},'.repeat(WRITER_FROM_LENGTH / 20)}{}]}`;
     await Promise.all([files.write('marshroute_last', '{}'), files.write('marshroute_last', route)]);
     expect(spawned).toBe(1);
     const raw = await filesystem.readFile({ path: 'json/marshroute_last.json', directory: Directory.Data });
@@ -110,6 +115,14 @@ describe('BrowserDocumentFiles', () => {
     };
     return port;
   };
+  it('writes a small document through Capacitor without starting the writer', async () => {
+    const { files } = browserRun(() => {
+      throw new Error('the writer is not for small documents');
+    });
+    await files.write('settingsStorage', '{"AppLocale":"en"}');
+    expect(await newRun().files.read('settingsStorage')).toBe('{"AppLocale":"en"}');
+  });
+
   it.each([
     ['refuses the write', refusing],
     ['stops', dying],
@@ -122,9 +135,10 @@ describe('BrowserDocumentFiles', () => {
   ])('writes through Capacitor when the writer %s, and loses nothing', async (_case, spawn) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { files } = browserRun(spawn);
-    await files.write('settingsStorage', '{"AppLocale":"en"}');
-    await files.write('settingsStorage', '{"AppLocale":"ru"}');
-    expect(await newRun().files.read('settingsStorage')).toBe('{"AppLocale":"ru"}');
+    const long = (locale: string) => `{"AppLocale":"${locale}","Note":"${'.'.repeat(WRITER_FROM_LENGTH)}"}`;
+    await files.write('settingsStorage', long('en'));
+    await files.write('settingsStorage', long('ru'));
+    expect(await newRun().files.read('settingsStorage')).toBe(long('ru'));
     warn.mockRestore();
   });
 });

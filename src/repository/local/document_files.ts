@@ -96,6 +96,9 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   }
 }
 
+/** Texts from this length on go through the document writer: a route of some dozens of lines. */
+export const WRITER_FROM_LENGTH = 16 * 1024;
+
 /** What the page needs of the document writer: a worker, or an in-process stand-in in tests. */
 export interface DocumentWriterPort {
   postMessage(request: WriteRequest): void;
@@ -113,7 +116,7 @@ function spawnDocumentWriter(): DocumentWriterPort {
 /**
  * In a browser Capacitor keeps the files in IndexedDB, and its write reads the old text back and copies the
  * new one into the database on the page's thread: for a long route, tens of milliseconds after each scan.
- * Here a worker, started on the first write, takes the text (one copy of a string) and puts it where
+ * Here a worker, started on the first large write, takes the text (one copy of a string) and puts it where
  * Capacitor's reads find it; reads and removals stay Capacitor's. A write the worker cannot make, or every
  * write once the worker is gone, goes through Capacitor.
  */
@@ -132,6 +135,8 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
   }
 
   override async write(key: string, text: string): Promise<void> {
+    // A small document costs the page's thread less than a worker would cost the start.
+    if (text.length < WRITER_FROM_LENGTH) return super.write(key, text);
     const directory = await this.folder();
     const writer = this.port();
     if (writer === undefined) return super.write(key, text);
