@@ -50,6 +50,56 @@ export function putFile(db: IDBDatabase, { path, folder, text }: FileEntry): Pro
   });
 }
 
+/** The file's text; undefined when there is no such file. */
+export function getFileText(db: IDBDatabase, path: string): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const request = db.transaction(STORE, 'readonly').objectStore(STORE).get(path);
+    request.onsuccess = () => {
+      const entry = request.result as { content?: unknown } | undefined;
+      if (entry === undefined) resolve(undefined);
+      else if (entry.content instanceof Blob) entry.content.text().then(resolve, reject);
+      else resolve(typeof entry.content === 'string' ? entry.content : '');
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** Removes the file; nothing happens when there is none. */
+export function removeFile(db: IDBDatabase, path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readwrite');
+    transaction.objectStore(STORE).delete(path);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('The file removal was aborted'));
+  });
+}
+
+/** A connection opened on first use; after a failure, or once a newer version asks, the next use opens anew. */
+export class FilesDbConnection {
+  private opening: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly factory?: IDBFactory) {}
+
+  get(): Promise<IDBDatabase> {
+    this.opening ??= openFilesDb(this.factory).then(
+      (db) => {
+        // A newer version of the database waits for no one: this connection steps aside.
+        db.onversionchange = () => {
+          db.close();
+          this.opening = undefined;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
+    return this.opening;
+  }
+}
+
 /** A write as the page asks the writer for it, and the writer's answer. */
 export interface WriteRequest extends FileEntry {
   id: number;
@@ -69,24 +119,14 @@ export interface WriterScope {
 
 /** Serves the page's writes one after the other, in the order asked, answering each once it is held. */
 export function serveWrites(scope: WriterScope, factory?: IDBFactory): void {
-  let db: Promise<IDBDatabase> | undefined;
+  const connection = new FilesDbConnection(factory);
   let turn: Promise<void> = Promise.resolve();
   scope.onmessage = ({ data: request }) => {
     turn = turn.then(async () => {
       try {
-        db ??= openFilesDb(factory).then((opened) => {
-          // A newer version of the database waits for no one: this connection steps aside.
-          opened.onversionchange = () => {
-            opened.close();
-            db = undefined;
-          };
-          return opened;
-        });
-        await putFile(await db, request);
+        await putFile(await connection.get(), request);
         scope.postMessage({ id: request.id });
       } catch (error) {
-        // A database that failed to open is opened again for the next write.
-        db = undefined;
         scope.postMessage({ id: request.id, error: String(error) });
       }
     });

@@ -115,12 +115,19 @@ describe('BrowserDocumentFiles', () => {
     };
     return port;
   };
-  it('writes a small document through Capacitor without starting the writer', async () => {
+  it('shares its documents with Capacitor both ways, small ones without the writer', async () => {
     const { files } = browserRun(() => {
       throw new Error('the writer is not for small documents');
     });
+    expect(await files.read('settingsStorage')).toBeUndefined();
+    await files.remove('settingsStorage');
     await files.write('settingsStorage', '{"AppLocale":"en"}');
     expect(await newRun().files.read('settingsStorage')).toBe('{"AppLocale":"en"}');
+    await newRun().files.write('qr_country', '{"Country":"KAZ"}');
+    expect(await files.read('qr_country')).toBe('{"Country":"KAZ"}');
+    await files.remove('qr_country');
+    expect(await newRun().files.read('qr_country')).toBeUndefined();
+    expect(await files.read('qr_country')).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { type Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { documentsDirectory } from '../../platform/directories';
-import { entryPath, type WriteAnswer, type WriteRequest } from './browser_files_db';
+import {
+  entryPath,
+  FilesDbConnection,
+  getFileText,
+  putFile,
+  removeFile,
+  type WriteAnswer,
+  type WriteRequest,
+} from './browser_files_db';
 
 /** The documents of the local stores, one text per key. */
 export interface DocumentFiles {
@@ -96,7 +104,8 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   }
 }
 
-/** Texts from this length on go through the document writer: a route of some dozens of lines. */
+/** Texts from this length on go through the document writer: a route of some dozens of lines; a shorter
+ * one costs the page's thread less than a worker would cost the start. */
 export const WRITER_FROM_LENGTH = 16 * 1024;
 
 /** What the page needs of the document writer: a worker, or an in-process stand-in in tests. */
@@ -114,13 +123,15 @@ function spawnDocumentWriter(): DocumentWriterPort {
 }
 
 /**
- * In a browser Capacitor keeps the files in IndexedDB, and its write reads the old text back and copies the
- * new one into the database on the page's thread: for a long route, tens of milliseconds after each scan.
- * Here a worker, started on the first large write, takes the text (one copy of a string) and puts it where
- * Capacitor's reads find it; reads and removals stay Capacitor's. A write the worker cannot make, or every
- * write once the worker is gone, goes through Capacitor.
+ * In a browser Capacitor keeps the files in IndexedDB, and each of its operations takes several requests
+ * (a write reads the old text back first, a missing file is asked for twice); its write also copies the
+ * text into the database on the page's thread: for a long route, tens of milliseconds after each scan.
+ * Here each read, write and removal is one request on the same entries, so Capacitor finds them as its own;
+ * a long text goes to a worker, started with the first one, which takes it with one copy of a string and
+ * puts it there. Whatever this way cannot do goes through Capacitor.
  */
 export class BrowserDocumentFiles extends CapacitorDocumentFiles {
+  private readonly connection: FilesDbConnection;
   private writer: DocumentWriterPort | undefined;
   private broken = false;
   private lastId = 0;
@@ -130,25 +141,54 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
     private readonly spawn: () => DocumentWriterPort = spawnDocumentWriter,
     filesystem?: FilesystemPlugin,
     directory?: () => Promise<Directory>,
+    factory?: IDBFactory,
   ) {
     super(filesystem, directory);
+    this.connection = new FilesDbConnection(factory);
+  }
+
+  override async read(key: string): Promise<string | undefined> {
+    const path = await this.pathOf(key);
+    try {
+      return await getFileText(await this.connection.get(), path.path);
+    } catch {
+      return super.read(key);
+    }
   }
 
   override async write(key: string, text: string): Promise<void> {
-    // A small document costs the page's thread less than a worker would cost the start.
-    if (text.length < WRITER_FROM_LENGTH) return super.write(key, text);
-    const directory = await this.folder();
-    const writer = this.port();
-    if (writer === undefined) return super.write(key, text);
-    const id = ++this.lastId;
-    const written = new Promise<void>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
-    writer.postMessage({ id, ...entryPath(directory, documentPath(key)), text });
+    const path = await this.pathOf(key);
+    const writer = text.length < WRITER_FROM_LENGTH ? undefined : this.port();
+    if (writer !== undefined) {
+      const id = ++this.lastId;
+      const written = new Promise<void>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
+      writer.postMessage({ id, ...path, text });
+      try {
+        await written;
+        return;
+      } catch (error) {
+        console.warn(`The document writer could not write "${key}"; writing it here`, error);
+      }
+    }
     try {
-      await written;
-    } catch (error) {
-      console.warn(`The document writer could not write "${key}"; writing it here`, error);
+      await putFile(await this.connection.get(), { ...path, text });
+    } catch {
       await super.write(key, text);
     }
+  }
+
+  override async remove(key: string): Promise<void> {
+    const path = await this.pathOf(key);
+    try {
+      await removeFile(await this.connection.get(), path.path);
+    } catch {
+      await super.remove(key);
+    }
+  }
+
+  /** The entry of a key, its folder made first as Capacitor would make it. */
+  private async pathOf(key: string): Promise<{ path: string; folder: string }> {
+    return entryPath(await this.folder(), documentPath(key));
   }
 
   private port(): DocumentWriterPort | undefined {
