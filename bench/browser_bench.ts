@@ -361,6 +361,8 @@ interface HeapReading {
 
 /** The heap after a full collection, with the share of compiled code taken from a heap snapshot. */
 async function heapReading(cdp: CDPSession): Promise<HeapReading> {
+  // The last scan's save ends first: a text on its way to the database is no growth.
+  await new Promise((resolve) => setTimeout(resolve, 500));
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

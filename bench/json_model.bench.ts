@@ -1,7 +1,7 @@
 // The picking screens save the whole route after every scan, so reading and writing a large route is on
 // the path of each scan. This measures the codec on a route-sized document.
 import { bench, describe } from 'vitest';
-import { defineModel, f, kinds } from '../src/domain/json_model';
+import { defineModel, f, jsonText, kinds } from '../src/domain/json_model';
 
 class Mark extends defineModel('Mark', {
   markCode: f.text('markCode').optional(),
@@ -60,6 +60,9 @@ const json = {
 };
 const text = JSON.stringify(json);
 const route = Route.fromJson(json);
+// The lines keep their texts once the route has been written as text.
+jsonText(route);
+let picked = 0;
 
 describe('a 300-line route', () => {
   bench('read from stored text', () => {
@@ -67,6 +70,15 @@ describe('a 300-line route', () => {
   });
   bench('write to stored text', () => {
     JSON.stringify(route.toJson());
+  });
+  bench('write to stored text after one line changed, from the kept texts of the others', () => {
+    const lines = route.lines ?? [];
+    picked += 1;
+    jsonText(
+      route.copyWith({
+        lines: lines.map((line, i) => (i === 150 ? line.copyWith({ qtyFloorPicked: picked }) : line)),
+      }),
+    );
   });
   bench('copy with one line changed', () => {
     const lines = route.lines ?? [];

@@ -29,6 +29,11 @@ export interface Kind<T> {
    * without it the text is written out in full.
    */
   text?(value: T): string;
+  /**
+   * The same text, kept with the value for the next time: for the elements of a list, of which a change
+   * replaces one and leaves the others as they were.
+   */
+  keptText?(value: T): string;
 }
 
 function primitive<T extends JsonValue>(read: Kind<T>['read']): Kind<T> {
@@ -61,7 +66,7 @@ const realKind = primitive<number>((value) =>
 const flagKind = primitive<boolean>((value) => (typeof value === 'boolean' ? value : INVALID));
 
 function listKind<T>(item: Kind<T>): Kind<readonly T[]> {
-  const itemText = item.text;
+  const itemText = item.keptText ?? item.text;
   return {
     ...(itemText && {
       text: (value: readonly T[]) => `[${value.map((element) => itemText(element)).join(',')}]`,
@@ -123,6 +128,7 @@ function modelKind<M extends AnyModel>(model: ModelReader<M>): Kind<M> {
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashKey,
     text: (value) => jsonText(value),
+    keptText: (value) => keptJsonText(value),
   };
 }
 
@@ -138,6 +144,19 @@ interface HasJsonText extends HasJson {
 export function jsonText(value: HasJson): string {
   const own = (value as Partial<HasJsonText>).toJsonText;
   return typeof own === 'function' ? own.call(value) : JSON.stringify(value.toJson());
+}
+
+/** The JSON text of each list element that has been written as text; kept while the element lives. */
+const keptTexts = new WeakMap<object, string>();
+
+/** `jsonText`, made once per model: a model never changes. */
+function keptJsonText(value: HasJson): string {
+  let text = keptTexts.get(value);
+  if (text === undefined) {
+    text = jsonText(value);
+    keptTexts.set(value, text);
+  }
+  return text;
 }
 
 const dateKind: Kind<IsoDate> = {
@@ -421,8 +440,8 @@ export interface ModelOptions<F extends FieldMap> {
 export interface ModelMethods<F extends FieldMap> extends HasJson {
   toJson(): JsonObject;
   /**
-   * `JSON.stringify(toJson())`, the same to the byte. A model never changes, so its text is made once and
-   * kept: a route with one line changed writes the new line and reuses the text of every other one.
+   * `JSON.stringify(toJson())`, the same to the byte. A model never changes, so the elements of its lists
+   * keep their texts once made: a route with one line changed writes that line and reuses the others'.
    */
   toJsonText(): string;
   /** A copy with the given fields replaced; an omitted or undefined value keeps the field. */
@@ -458,9 +477,6 @@ export interface ModelClass<F extends FieldMap> {
 }
 
 let identityCounter = 0;
-
-/** The JSON text of each model that has been written as text; kept while the model lives. */
-const keptTexts = new WeakMap<object, string>();
 
 /**
  * Declares a model: `class TokenResponse extends defineModel('TokenResponse', {...}) {}`.
@@ -539,17 +555,13 @@ export function defineModel<F extends FieldMap>(
     toJsonText(): string {
       // A subclass that writes itself otherwise is written out in full.
       if (this.toJson !== Model.prototype.toJson) return JSON.stringify(this.toJson());
-      let text = keptTexts.get(this);
-      if (text !== undefined) return text;
       const self = this as unknown as Values<F>;
       const parts: string[] = [];
       for (const { name, field, quotedKey } of members) {
         const value = field.text(self[name]);
         if (value !== undefined) parts.push(quotedKey + value);
       }
-      text = `{${parts.join(',')}}`;
-      keptTexts.set(this, text);
-      return text;
+      return `{${parts.join(',')}}`;
     }
 
     copyWith(changes?: Init<F>): this {
