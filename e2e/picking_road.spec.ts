@@ -528,5 +528,5 @@ test('twenty scans in a burst, a reload the moment the last count shows, and all
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
   await scan(page, delivery.routeNumber, 'CODE128');
   await expect(totals(page)).toHaveText(picked(20, 25));
-  await expect(lineRow(page, /Маска/)).toHaveAccessibleName(/ 20 из 22 /);
+  await expect(lineRow(page, /Маска/)).toHaveAccessibleName(/склад: собрано 20 из 22,/);
 });
