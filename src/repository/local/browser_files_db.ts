@@ -44,6 +44,8 @@ export function putFile(db: IDBDatabase, { path, folder, text }: FileEntry): Pro
     transaction
       .objectStore(STORE)
       .put({ path, folder, type: 'file', size: text.length, ctime: now, mtime: now, content: text });
+    // Committed by the database once asked, even should the page be gone before it answers.
+    transaction.commit?.();
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('The file write was aborted'));
@@ -69,6 +71,7 @@ export function removeFile(db: IDBDatabase, path: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).delete(path);
+    transaction.commit?.();
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('The file removal was aborted'));
@@ -98,37 +101,4 @@ export class FilesDbConnection {
     );
     return this.opening;
   }
-}
-
-/** A write as the page asks the writer for it, and the writer's answer. */
-export interface WriteRequest extends FileEntry {
-  id: number;
-}
-
-export interface WriteAnswer {
-  id: number;
-  /** Set when the file could not be written. */
-  error?: string;
-}
-
-/** The writer's side of the port: a worker's global scope. */
-export interface WriterScope {
-  onmessage: ((event: MessageEvent<WriteRequest>) => void) | null;
-  postMessage(answer: WriteAnswer): void;
-}
-
-/** Serves the page's writes one after the other, in the order asked, answering each once it is held. */
-export function serveWrites(scope: WriterScope, factory?: IDBFactory): void {
-  const connection = new FilesDbConnection(factory);
-  let turn: Promise<void> = Promise.resolve();
-  scope.onmessage = ({ data: request }) => {
-    turn = turn.then(async () => {
-      try {
-        await putFile(await connection.get(), request);
-        scope.postMessage({ id: request.id });
-      } catch (error) {
-        scope.postMessage({ id: request.id, error: String(error) });
-      }
-    });
-  };
 }

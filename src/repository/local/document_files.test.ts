@@ -1,14 +1,8 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveWrites, type WriteAnswer, type WriteRequest, type WriterScope } from './browser_files_db';
-import {
-  BrowserDocumentFiles,
-  CapacitorDocumentFiles,
-  type DocumentWriterPort,
-  WRITER_FROM_LENGTH,
-} from './document_files';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserDocumentFiles, CapacitorDocumentFiles } from './document_files';
 
 // Every test starts from an empty browser storage; a new FilesystemWeb is a new run of the app.
 beforeEach(() => {
@@ -54,75 +48,22 @@ describe('CapacitorDocumentFiles over the Filesystem web implementation', () => 
   });
 });
 
-/** The document writer run in this process: the page's port and the writer's scope, each message a task. */
-function inProcessWriter(): DocumentWriterPort {
-  const port: DocumentWriterPort = {
-    onmessage: null,
-    onerror: null,
-    postMessage: (request) =>
-      setTimeout(() => scope.onmessage?.({ data: request } as MessageEvent<WriteRequest>)),
-  };
-  const scope: WriterScope = {
-    onmessage: null,
-    postMessage: (answer) =>
-      setTimeout(() => port.onmessage?.({ data: answer } as MessageEvent<WriteAnswer>)),
-  };
-  serveWrites(scope);
-  return port;
-}
-
-const browserRun = (spawn: () => DocumentWriterPort) => {
+const browserRun = () => {
   const filesystem: FilesystemPlugin = new FilesystemWeb();
-  return { filesystem, files: new BrowserDocumentFiles(spawn, filesystem, async () => Directory.Data) };
+  return { filesystem, files: new BrowserDocumentFiles(filesystem, async () => Directory.Data) };
 };
 
 describe('BrowserDocumentFiles', () => {
-  it('writes through the writer what Capacitor reads back, in the order written, and removes it', async () => {
-    let spawned = 0;
-    const { filesystem, files } = browserRun(() => {
-      spawned += 1;
-      return inProcessWriter();
-    });
-    const route = `{"Lines":[${'{"Name":"Маска для лица"},'.repeat(WRITER_FROM_LENGTH / 20)}{}]}`;
-    await Promise.all([files.write('marshroute_last', '{}'), files.write('marshroute_last', route)]);
-    expect(spawned).toBe(1);
-    const raw = await filesystem.readFile({ path: 'json/marshroute_last.json', directory: Directory.Data });
-    expect(raw.data).toBe(route);
+  it('shares its documents with Capacitor both ways, whole, with their sizes', async () => {
+    const { filesystem, files } = browserRun();
+    expect(await files.read('marshroute_last')).toBeUndefined();
+    await files.remove('marshroute_last');
+    const route = `{"Lines":[${'{"Name":"Маска для лица"},'.repeat(2000)}{}]}`;
+    await files.write('marshroute_last', route);
     expect(await newRun().files.read('marshroute_last')).toBe(route);
     expect(
       (await filesystem.stat({ path: 'json/marshroute_last.json', directory: Directory.Data })).size,
     ).toBe(route.length);
-    await files.remove('marshroute_last');
-    expect(await newRun().files.read('marshroute_last')).toBeUndefined();
-  });
-
-  const refusing = (): DocumentWriterPort => {
-    const port: DocumentWriterPort = {
-      onmessage: null,
-      onerror: null,
-      postMessage: ({ id }) =>
-        setTimeout(() =>
-          port.onmessage?.({ data: { id, error: 'QuotaExceededError' } } as MessageEvent<WriteAnswer>),
-        ),
-    };
-    return port;
-  };
-  const dying = (): DocumentWriterPort => {
-    const port: DocumentWriterPort = {
-      onmessage: null,
-      onerror: null,
-      postMessage: () => setTimeout(() => port.onerror?.(new Event('error'))),
-    };
-    return port;
-  };
-  it('shares its documents with Capacitor both ways, small ones without the writer', async () => {
-    const { files } = browserRun(() => {
-      throw new Error('the writer is not for small documents');
-    });
-    expect(await files.read('settingsStorage')).toBeUndefined();
-    await files.remove('settingsStorage');
-    await files.write('settingsStorage', '{"AppLocale":"en"}');
-    expect(await newRun().files.read('settingsStorage')).toBe('{"AppLocale":"en"}');
     await newRun().files.write('qr_country', '{"Country":"KAZ"}');
     expect(await files.read('qr_country')).toBe('{"Country":"KAZ"}');
     await files.remove('qr_country');
@@ -130,22 +71,33 @@ describe('BrowserDocumentFiles', () => {
     expect(await files.read('qr_country')).toBeUndefined();
   });
 
-  it.each([
-    ['refuses the write', refusing],
-    ['stops', dying],
-    [
-      'cannot start',
-      () => {
-        throw new Error('no workers here');
-      },
-    ],
-  ])('writes through Capacitor when the writer %s, and loses nothing', async (_case, spawn) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { files } = browserRun(spawn);
-    const long = (locale: string) => `{"AppLocale":"${locale}","Note":"${'.'.repeat(WRITER_FROM_LENGTH)}"}`;
-    await files.write('settingsStorage', long('en'));
-    await files.write('settingsStorage', long('ru'));
-    expect(await newRun().files.read('settingsStorage')).toBe(long('ru'));
-    warn.mockRestore();
+  it('once ready, applies operations in call order without waiting for the ones before', async () => {
+    const { files } = browserRun();
+    expect(files.keepsCallOrder).toBe(false);
+    await files.read('settingsStorage');
+    expect(files.keepsCallOrder).toBe(true);
+    const writes = ['{"n":1}', '{"n":2}', '{"n":3}'].map((text) => files.write('settingsStorage', text));
+    const removed = files.remove('settingsStorage');
+    const last = files.write('settingsStorage', '{"n":4}');
+    const read = files.read('settingsStorage');
+    await Promise.all([...writes, removed, last]);
+    expect(await read).toBe('{"n":4}');
+    expect(await newRun().files.read('settingsStorage')).toBe('{"n":4}');
+  });
+
+  it('goes through Capacitor once its own way fails, and loses nothing', async () => {
+    const { files } = browserRun();
+    await files.read('settingsStorage');
+    // The page's connection is gone: its requests fail from now on.
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const opening = indexedDB.open('Disc');
+      opening.onsuccess = () => resolve(opening.result);
+    });
+    db.close();
+    (files as unknown as { opened: { db: IDBDatabase } }).opened.db = db;
+    await files.write('settingsStorage', '{"AppLocale":"ru"}');
+    expect(files.keepsCallOrder).toBe(false);
+    expect(await newRun().files.read('settingsStorage')).toBe('{"AppLocale":"ru"}');
+    expect(await files.read('settingsStorage')).toBe('{"AppLocale":"ru"}');
   });
 });

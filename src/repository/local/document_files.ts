@@ -1,15 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { documentsDirectory } from '../../platform/directories';
-import {
-  entryPath,
-  FilesDbConnection,
-  getFileText,
-  putFile,
-  removeFile,
-  type WriteAnswer,
-  type WriteRequest,
-} from './browser_files_db';
+import { entryPath, FilesDbConnection, getFileText, putFile, removeFile } from './browser_files_db';
 
 /** The documents of the local stores, one text per key. */
 export interface DocumentFiles {
@@ -19,6 +11,11 @@ export interface DocumentFiles {
   write(key: string, text: string): Promise<void>;
   /** Removes the document; nothing happens when there is none. */
   remove(key: string): Promise<void>;
+  /**
+   * True while every operation starts the moment it is called and takes effect in call order, so that a
+   * write need not wait for the one before it to finish.
+   */
+  readonly keepsCallOrder?: boolean;
 }
 
 const FOLDER = 'json';
@@ -104,122 +101,69 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   }
 }
 
-/** Texts from this length on go through the document writer: a route of some dozens of lines; a shorter
- * one costs the page's thread less than a worker would cost the start. */
-export const WRITER_FROM_LENGTH = 16 * 1024;
-
-/** What the page needs of the document writer: a worker, or an in-process stand-in in tests. */
-export interface DocumentWriterPort {
-  postMessage(request: WriteRequest): void;
-  onmessage: ((event: MessageEvent<WriteAnswer>) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-}
-
-function spawnDocumentWriter(): DocumentWriterPort {
-  return new Worker(new URL('./document_writer_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'DocumentWriter',
-  }) as unknown as DocumentWriterPort;
-}
-
 /**
  * In a browser Capacitor keeps the files in IndexedDB, and each of its operations takes several requests
- * (a write reads the old text back first, a missing file is asked for twice); its write also copies the
- * text into the database on the page's thread: for a long route, tens of milliseconds after each scan.
- * Here each read, write and removal is one request on the same entries, so Capacitor finds them as its own;
- * a long text goes to a worker, started with the first one, which takes it with one copy of a string and
- * puts it there. Whatever this way cannot do goes through Capacitor.
+ * (a write first reads the whole old text back, a missing file is asked for twice). Here each read, write
+ * and removal is one request on the same entries, so that Capacitor finds them as its own, and each
+ * request is made the moment the operation is called: the database then applies them in call order, and a
+ * write made as the page is left is committed even when the page is gone before the answer. Whatever
+ * fails that way goes through Capacitor.
  */
 export class BrowserDocumentFiles extends CapacitorDocumentFiles {
   private readonly connection: FilesDbConnection;
-  private writer: DocumentWriterPort | undefined;
-  private broken = false;
-  private lastId = 0;
-  private readonly waiting = new Map<number, { resolve(): void; reject(error: Error): void }>();
+  /** The database and the documents' directory, once both are at hand. */
+  private opened: { db: IDBDatabase; directory: string } | undefined;
+  private failed = false;
 
-  constructor(
-    private readonly spawn: () => DocumentWriterPort = spawnDocumentWriter,
-    filesystem?: FilesystemPlugin,
-    directory?: () => Promise<Directory>,
-    factory?: IDBFactory,
-  ) {
+  constructor(filesystem?: FilesystemPlugin, directory?: () => Promise<Directory>, factory?: IDBFactory) {
     super(filesystem, directory);
     this.connection = new FilesDbConnection(factory);
   }
 
+  get keepsCallOrder(): boolean {
+    return this.opened !== undefined && !this.failed;
+  }
+
   override async read(key: string): Promise<string | undefined> {
-    const path = await this.pathOf(key);
+    const ready = this.opened ?? (await this.prepare());
     try {
-      return await getFileText(await this.connection.get(), path.path);
+      return await getFileText(ready.db, entryPath(ready.directory, documentPath(key)).path);
     } catch {
+      this.failed = true;
       return super.read(key);
     }
   }
 
   override async write(key: string, text: string): Promise<void> {
-    const path = await this.pathOf(key);
-    const writer = text.length < WRITER_FROM_LENGTH ? undefined : this.port();
-    if (writer !== undefined) {
-      const id = ++this.lastId;
-      const written = new Promise<void>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
-      writer.postMessage({ id, ...path, text });
-      try {
-        await written;
-        return;
-      } catch (error) {
-        console.warn(`The document writer could not write "${key}"; writing it here`, error);
-      }
-    }
+    const ready = this.opened ?? (await this.prepare());
     try {
-      await putFile(await this.connection.get(), { ...path, text });
+      await putFile(ready.db, { ...entryPath(ready.directory, documentPath(key)), text });
     } catch {
+      this.failed = true;
       await super.write(key, text);
     }
   }
 
   override async remove(key: string): Promise<void> {
-    const path = await this.pathOf(key);
+    const ready = this.opened ?? (await this.prepare());
     try {
-      await removeFile(await this.connection.get(), path.path);
+      await removeFile(ready.db, entryPath(ready.directory, documentPath(key)).path);
     } catch {
+      this.failed = true;
       await super.remove(key);
     }
   }
 
-  /** The entry of a key, its folder made first as Capacitor would make it. */
-  private async pathOf(key: string): Promise<{ path: string; folder: string }> {
-    return entryPath(await this.folder(), documentPath(key));
-  }
-
-  private port(): DocumentWriterPort | undefined {
-    if (this.broken) return undefined;
-    if (this.writer !== undefined) return this.writer;
-    try {
-      const writer = this.spawn();
-      writer.onmessage = ({ data }) => {
-        const waiter = this.waiting.get(data.id);
-        this.waiting.delete(data.id);
-        if (data.error === undefined) waiter?.resolve();
-        else waiter?.reject(new Error(data.error));
-      };
-      writer.onerror = () => {
-        this.broken = true;
-        const waiters = [...this.waiting.values()];
-        this.waiting.clear();
-        for (const waiter of waiters) waiter.reject(new Error('The document writer stopped'));
-      };
-      this.writer = writer;
-      return writer;
-    } catch {
-      this.broken = true;
-      return undefined;
-    }
+  /** The folder made as Capacitor makes it, and the database opened; a failure fails the operation. */
+  private async prepare(): Promise<{ db: IDBDatabase; directory: string }> {
+    const [directory, db] = await Promise.all([this.folder(), this.connection.get()]);
+    this.opened ??= { db, directory };
+    return this.opened;
   }
 }
 
-/** The documents of this platform: in a browser, written through the document writer. */
+/** The documents of this platform: in a browser, one database request per operation. */
 export function platformDocumentFiles(): CapacitorDocumentFiles {
-  const browser =
-    !Capacitor.isNativePlatform() && typeof Worker === 'function' && typeof indexedDB !== 'undefined';
+  const browser = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
   return browser ? new BrowserDocumentFiles() : new CapacitorDocumentFiles();
 }

@@ -260,6 +260,42 @@ describe('writing soon', () => {
       stopWatching();
     });
 
+    /** Files that take each write the moment it is called, their answers held until the test lets go. */
+    class CallOrderFiles extends MemoryDocumentFiles {
+      readonly keepsCallOrder = true;
+      readonly answers: (() => void)[] = [];
+      override write(key: string, text: string): Promise<void> {
+        this.log.push(`write ${key}`);
+        this.documents.set(key, text);
+        return new Promise((resolve) => this.answers.push(resolve));
+      }
+    }
+
+    it('sends what waits at once where the files keep call order, though the write before has not answered', async () => {
+      const files = new CallOrderFiles();
+      const scheduled: (() => void)[] = [];
+      const registry = new StoreRegistry(files, markingCipher, (work) => scheduled.push(work));
+      const store = registry.open(KEY, model);
+      const first = store.writeSoon(country('RUS'));
+      for (const work of scheduled.splice(0)) work();
+      await settle();
+      expect(files.documents.get(KEY)).toBe('{"Country":"RUS"}');
+      // A later change waits for its turn, then the page goes away before the first write has answered.
+      const second = store.writeSoon(country('KAZ'));
+      registry.flush();
+      await settle();
+      expect(files.documents.get(KEY)).toBe('{"Country":"KAZ"}');
+      for (const answer of files.answers) answer();
+      await Promise.all([first, second]);
+      // What comes after still waits for both.
+      const third = store.write(country('BLR'));
+      await settle();
+      expect(files.log).toHaveLength(3);
+      for (const answer of files.answers) answer();
+      await third;
+      expect(files.documents.get(KEY)).toBe('{"Country":"BLR"}');
+    });
+
     it('leaves what waits to its turn while the page stays visible', async () => {
       const { files, registry, store } = held();
       const stopWatching = flushWhenHidden(registry, window);

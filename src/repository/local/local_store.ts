@@ -77,9 +77,32 @@ function pendingWrite<T>(value: T): PendingWrite<T> {
 /** Runs file work of one key strictly in call order; a failed step does not stop the ones after it. */
 class KeyQueue {
   private readonly tails = new Map<string, Promise<unknown>>();
+  /** Work of each key that waits for its turn and has not started. */
+  private readonly waiting = new Map<string, number>();
 
   run<R>(key: string, work: () => Promise<R>): Promise<R> {
-    const done = (this.tails.get(key) ?? Promise.resolve()).then(work);
+    this.waiting.set(key, (this.waiting.get(key) ?? 0) + 1);
+    const start = () => {
+      this.waiting.set(key, (this.waiting.get(key) ?? 1) - 1);
+      return work();
+    };
+    return this.follow(key, (this.tails.get(key) ?? Promise.resolve()).then(start));
+  }
+
+  /**
+   * For files that apply their operations in call order themselves: starts `work` now, beside what has
+   * started for the key, unless some work still waits for its turn (it must go first); what comes later
+   * still waits for both.
+   */
+  runNow<R>(key: string, work: () => Promise<R>): Promise<R> {
+    if ((this.waiting.get(key) ?? 0) > 0) return this.run(key, work);
+    const before = this.tails.get(key) ?? Promise.resolve();
+    const done = work();
+    void this.follow(key, Promise.allSettled([before, done]));
+    return done;
+  }
+
+  private follow<R>(key: string, done: Promise<R>): Promise<R> {
     const tail = done.then(
       () => undefined,
       () => undefined,
@@ -149,9 +172,20 @@ export class LocalStore<T extends HasJson> {
     return pending.done;
   }
 
-  /** Starts the waiting `writeSoon` now (the page is being hidden); nothing when none waits. */
+  /**
+   * Starts the waiting `writeSoon` now (the page is being hidden or left); nothing when none waits. Where
+   * the files keep call order, its write goes out at once, not after the one still under way: the page
+   * may be gone before that one answers.
+   */
   flush(): void {
-    if (this.pending !== undefined) this.writePending(this.pending);
+    const pending = this.pending;
+    if (pending === undefined) return;
+    if (this.files.keepsCallOrder !== true || this.cipher !== undefined) {
+      this.writePending(pending);
+      return;
+    }
+    this.pending = undefined;
+    pending.settle(this.writeNow(pending.value, true));
   }
 
   /** Removes the document; reads give the key's default from now on. */
@@ -160,7 +194,7 @@ export class LocalStore<T extends HasJson> {
     return this.instead(this.queue.run(this.key, () => this.files.remove(this.key)));
   }
 
-  private writeNow(value: T): Promise<void> {
+  private writeNow(value: T, atOnce = false): Promise<void> {
     this.current = value;
     const start = now();
     let text: string;
@@ -171,10 +205,11 @@ export class LocalStore<T extends HasJson> {
       return Promise.reject(error);
     }
     noteSpan(`${this.key} text`, start);
-    return this.queue.run(this.key, async () => {
+    const work = async () => {
       await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
       noteSpan(`${this.key} saved`, start);
-    });
+    };
+    return atOnce ? this.queue.runNow(this.key, work) : this.queue.run(this.key, work);
   }
 
   private writePending(pending: PendingWrite<T>): void {
