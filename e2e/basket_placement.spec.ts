@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, test } from './fixtures';
+import { dispatchScan, expect, framesDrawn, pageOf, stackRoutes, test } from './fixtures';
 
 // Basket placement as a worker does it, against the stand-in's baskets (standin/data/movement_tasks.json):
 // BSK-10010 waits to be placed in the warehouse, BSK-10008 on the floor.
@@ -18,12 +18,6 @@ async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
   await dispatchScan(page, code, type);
   await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
 }
-
-const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
-const stackRoutes = (page: Page) =>
-  page
-    .locator('[data-page-stack] > [data-route]')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
 
 async function toSubmenu(page: Page): Promise<void> {
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);

@@ -112,3 +112,19 @@ export async function dispatchScan(page: Page, code: string, type = 'EAN13'): Pr
     JSON.stringify({ code, type }),
   );
 }
+
+/** A laser scan once the page on screen has been drawn, as a worker's scan comes. */
+export async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
+  await framesDrawn(page);
+  await dispatchScan(page, code, type);
+}
+
+/** The page of a route on the stack. */
+export const pageOf = (page: Page, route: string) =>
+  page.locator(`[data-page-stack] > [data-route="${route}"]`);
+
+/** The routes of the page stack, bottom first. */
+export const stackRoutes = (page: Page) =>
+  page
+    .locator('[data-page-stack] > [data-route]')
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));

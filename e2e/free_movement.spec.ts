@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, type StandinControl, test } from './fixtures';
+import { expect, pageOf, type StandinControl, scan, stackRoutes, test } from './fixtures';
 
 // Free movement and emergency selection as a worker does them, against the stand-in's catalogue
 // (standin/data/products.json, with the free-movement figures of standin/api/product_cards.ts).
@@ -19,17 +19,6 @@ const foam = '4601234560153';
 const LOOKUP = 'Movements/GetProductInformation';
 const FINISH = 'Movements/FinishFreeTransfer';
 
-/** A laser scan once the page on screen has been drawn. */
-async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
-  await framesDrawn(page);
-  await dispatchScan(page, code, type);
-}
-
-const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
-const stackRoutes = (page: Page) =>
-  page
-    .locator('[data-page-stack] > [data-route]')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
 const linesPage = (page: Page) => pageOf(page, 'FreeMovementLinesRoute');
 const lines = (page: Page) => linesPage(page).getByRole('list', { name: 'строк' }).getByRole('button');
 const alert = (page: Page) => page.getByRole('alert');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { STANDIN_BUILD_ENV } from '../scripts/build_env.mjs';
-import { dispatchScan, expect, type RecordedRequest, type StandinControl, test } from './fixtures';
+import { dispatchScan, expect, pageOf, type RecordedRequest, type StandinControl, test } from './fixtures';
 
 // Demo workers of the stand-in (standin/data/workers.json).
 const kazakhWorker = { qr: 'KAZ5P8R3W6N2', root: '/kz/Api/v1/', country: 'KZ', name: 'Ерлан Ахметов' };
@@ -20,8 +20,6 @@ async function scan(page: Page, code: string): Promise<void> {
 }
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Вход по QR' });
-/** The page of a route on the page stack (the stack marks each page with its route's name). */
-const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
 
 async function onLoginPage(page: Page): Promise<void> {
   await expect(loginHeading(page)).toBeVisible();

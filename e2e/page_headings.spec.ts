@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, test } from './fixtures';
+import { expect, scan, test } from './fixtures';
 
 test.use({ locale: 'ru-RU' });
 
 /** The page on top; those under it are hidden from the accessibility tree. */
 const topPage = (page: Page) => page.locator('[data-page-stack] > [data-page]:not([aria-hidden])').last();
-
-async function scan(page: Page, code: string, type: string): Promise<void> {
-  await framesDrawn(page);
-  await dispatchScan(page, code, type);
-}
 
 /** The page on top has one first-level heading, with this name, and the keyboard starts there. */
 async function opensAtHeading(page: Page, name: string | RegExp): Promise<void> {

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, type StandinControl, test } from './fixtures';
+import {
+  dispatchScan,
+  expect,
+  framesDrawn,
+  pageOf,
+  type StandinControl,
+  scan,
+  stackRoutes,
+  test,
+} from './fixtures';
 
 // Picking by route as a picker does it, against the stand-in's demo routes (standin/data/marshroutes.json).
 test.use({ locale: 'ru-RU' });
@@ -49,17 +58,6 @@ const delivery = {
 
 const DONE = 'Marshroute/MarshrouteDone';
 
-/** A scan once the page on screen has been drawn, as a picker's scan comes. */
-async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
-  await framesDrawn(page);
-  await dispatchScan(page, code, type);
-}
-
-const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
-const stackRoutes = (page: Page) =>
-  page
-    .locator('[data-page-stack] > [data-route]')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
 const overview = (page: Page) => pageOf(page, 'OrderCollectionFinishRoute');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 /** The route's totals, "Собрано <picked> из <ordered>". */

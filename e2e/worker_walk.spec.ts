@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, test } from './fixtures';
+import { expect, framesDrawn, scan, stackRoutes, test } from './fixtures';
 
 // What a worker meets on the main road: questions and the back key, the line page, the printer step.
 test.use({ locale: 'ru-RU' });
@@ -10,16 +10,6 @@ const MINSK_QR = 'BLR3H6J9L2V5';
 const MINSK_PRINTER = 'PRN-NMG-01';
 const MINSK_ROUTE_NUMBER = '24050301';
 
-/** A laser scan once the page on screen has been drawn. */
-async function scan(page: Page, code: string, type: string): Promise<void> {
-  await framesDrawn(page);
-  await dispatchScan(page, code, type);
-}
-
-const stackRoutes = (page: Page) =>
-  page
-    .locator('[data-page-stack] > [data-route]')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const soundsPlayed = (page: Page) => page.evaluate(() => [...(window.__storewrightSounds ?? [])]);
 

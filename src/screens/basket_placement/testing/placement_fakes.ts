@@ -1,6 +1,5 @@
 /** For tests: basket placement's view models over an in-memory store, a scripted server and a fake router. */
 import { vi } from 'vitest';
-import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import {
   BasketPlacementCurrentMovementsOneBasket,
   type MovementFinishBasketLocal,
@@ -13,6 +12,7 @@ import { memoryLocalRepository } from '../../../repository/local/testing';
 import { BasketPlacementProductListAutoRoute } from '../../../router/routes/basket_placement_product_list_auto_route';
 import { BasketPlacementProductListManualRoute } from '../../../router/routes/basket_placement_product_list_manual_route';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { fakeOverlay, fakeScreenRouter as fakeRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import { BasketPlacementProductListVM } from '../product_list/basket_placement_product_list_vm';
 
@@ -45,19 +45,7 @@ export function basketOf(lines: JsonObject[], basketId = 'BSK-1'): BasketPlaceme
 /** Two products: A with 3 units to place, B with 1. */
 export const twoLines = () => basketOf([lineJson('A', 3), lineJson('B', 1)]);
 
-export function fakeRouter() {
-  return {
-    scanEventModel: fakeScan(),
-    startAwaiting: vi.fn(),
-    stopAwaiting: vi.fn(),
-    disableBack: vi.fn(),
-    enableBack: vi.fn(),
-    back: vi.fn(),
-    setNewRoutePath: vi.fn(),
-  };
-}
-
-export const fakeOverlay = () => ({ showError: vi.fn(), showSuccess: vi.fn(), showWarning: vi.fn() });
+export { fakeOverlay, fakeRouter };
 
 export interface ListHarnessOptions {
   basket?: BasketPlacementCurrentMovementsOneBasket;

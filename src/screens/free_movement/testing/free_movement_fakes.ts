@@ -1,7 +1,6 @@
 /** For tests: the free movement's view models over an in-memory store, a scripted server and a fake router. */
 
 import { vi } from 'vitest';
-import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import type { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import {
   FreeMovementModel,
@@ -16,6 +15,7 @@ import type { MemoryDocumentFiles } from '../../../repository/local/memory_docum
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import { overlaySpy } from '../../../widgets/overlay/testing';
+import { fakeScreenRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 
@@ -59,19 +59,6 @@ export function movement(
 
 export const now = IsoDate.of({ year: 2026, month: 12, day: 21, hour: 10 });
 
-export function fakeRouter() {
-  return {
-    scanEventModel: fakeScan(),
-    startAwaiting: vi.fn(),
-    stopAwaiting: vi.fn(),
-    disableBack: vi.fn(),
-    enableBack: vi.fn(),
-    back: vi.fn(),
-    backToSubmenu: vi.fn(),
-    setNewRoutePath: vi.fn(),
-  };
-}
-
 export interface LinesHarnessOptions {
   /** The movement in the store when the page opens. */
   stored?: FreeMovementState;
@@ -83,7 +70,7 @@ export async function linesHarness(direction: FreeMovementDirectionEnum, options
   const repository = memoryLocalRepository(options.files);
   if (options.stored) await FreeMovementExtension.setFreeMovement(repository, options.stored);
   const bloc = fakeMenuBloc();
-  const router = fakeRouter();
+  const router = fakeScreenRouter();
   const overlay = overlaySpy();
   const binding = { onScan: (() => {}) as (model: { text: string | undefined }) => void | Promise<void> };
   const vm = new FreeMovementLinesViewModel(
