@@ -13,7 +13,7 @@ function scaledSpacing(scale: (value: number) => number, spacing: Spacing): stri
   return values.map((value) => `${scale(value)}px`).join(' ');
 }
 
-interface BoxProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
+interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> {
   padding?: Spacing;
   /** Layout beyond what the box sets itself. */
   css?: CSSProperties;
@@ -22,7 +22,7 @@ interface BoxProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
 
 export interface ScreenBodyTQProps extends BoxProps {
   /** The element drawn; a plain box unless told. */
-  as?: 'div' | 'nav' | 'section';
+  as?: 'div' | 'main' | 'nav' | 'section' | 'ul';
   /** The body scrolls when its content is taller than the screen; otherwise its content has to fit. */
   scroll?: boolean;
   /** The content is a column whose parts can grow and shrink in turn. */

@@ -19,13 +19,14 @@ export function FilledButtonKV({ onPressed, label, width }: FilledButtonKVProps)
   const scale = useScale();
   const press = useLongPress({ onTap: onPressed });
   const enabled = onPressed !== undefined;
+  const labelCss = useTextCss('BUTTON', 'white');
   return (
     <button
       type="button"
       disabled={!enabled}
       style={{
         ...plainButtonStyle,
-        ...useTextCss('BUTTON', 'white'),
+        ...labelCss,
         boxSizing: 'border-box',
         display: 'inline-flex',
         alignItems: 'center',

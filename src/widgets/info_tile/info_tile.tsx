@@ -1,18 +1,21 @@
 import { useColor, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 
 /** A label on the left and its value on the right, over a thin divider. */
 export function InfoTile({ label, value }: { label: string; value: string }) {
   const scale = useScale();
   const color = useColor();
+  const valueCss = useTextCss('title', 'textMain');
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={useTextCss('input', 'textMain')}>{label}</span>
+        <TextTQ as="span" variant="input" color="textMain">
+          {label}
+        </TextTQ>
         <span
           style={{
-            ...useTextCss('title', 'textMain'),
+            ...valueCss,
             flex: 1,
             minWidth: 0,
             padding: `${scale(24)}px 0`,

@@ -4,7 +4,7 @@ import { useScale } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
 
 /** The number on a route's head card: the express order's for an express route, else the route's. */
 export function marshrouteHeadNumber(
@@ -57,10 +57,14 @@ export function MarshrouteHeadWidget({
         }}
       >
         <FittedBox alignment="bottomLeft">
-          <span style={useTextCss('banner', 'textMain')}>{title}</span>
+          <TextTQ as="span" variant="banner" color="textMain">
+            {title}
+          </TextTQ>
         </FittedBox>
         <FittedBox alignment="bottomLeft">
-          <span style={useTextCss('inputAdd', 'labellingNumber')}>{subtitle}</span>
+          <TextTQ as="span" variant="inputAdd" color="labellingNumber">
+            {subtitle}
+          </TextTQ>
         </FittedBox>
       </span>
       {!hideArrow && (

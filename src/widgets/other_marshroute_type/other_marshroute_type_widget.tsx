@@ -2,7 +2,7 @@ import type { MarshrouteType } from '../../domain/common/marshroute_type';
 import { Helpers } from '../../helpers/helpers';
 import { useColor, useLoc } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../filled_button/filled_button_custom';
 
 /** Shown in place of the picking content when the server assigned a route of another type than asked. */
@@ -10,7 +10,6 @@ export function OtherMarshrouteTypeWidget({ type }: { type: MarshrouteType }) {
   const loc = useLoc();
   const color = useColor();
   const router = useRouter();
-  const banner = useTextCss('banner', 'textMain');
   return (
     <div
       style={{
@@ -24,18 +23,17 @@ export function OtherMarshrouteTypeWidget({ type }: { type: MarshrouteType }) {
         textAlign: 'center',
       }}
     >
-      <p style={{ ...banner, margin: 0 }}>{loc.otherMarshrouteTypeAssigned}</p>
-      <p style={{ ...banner, margin: 0 }}>{Helpers.getMarshrouteTypeStringLocale(loc, type)}</p>
+      <TextTQ variant="banner" color="textMain">
+        {loc.otherMarshrouteTypeAssigned}
+      </TextTQ>
+      <TextTQ variant="banner" color="textMain">
+        {Helpers.getMarshrouteTypeStringLocale(loc, type)}
+      </TextTQ>
       <div style={{ flex: 1 }} />
       <FilledButtonCustom backgroundColor={color.textMain} onPressed={() => router.back()}>
-        <span
-          style={{
-            ...useTextCss('BUTTON', 'white'),
-            alignSelf: 'center',
-          }}
-        >
+        <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
           {loc.otherMarshrouteTypeReturn.toUpperCase()}
-        </span>
+        </TextTQ>
       </FilledButtonCustom>
     </div>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { FittedBox } from '../../uikit/layout/fitted_box';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
 
 export const tagAsset = 'assets/image/tag2.svg';
 
@@ -28,7 +28,9 @@ export function ScreenTitleExpressWidget({
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <FittedBox alignment="bottomLeft" style={{ flex: 1 }}>
-        <h1 style={{ margin: 0, ...useTextCss('h2', 'textMain') }}>{title === '' ? loc.unknown : title}</h1>
+        <TextTQ as="h1" variant="h2" color="textMain">
+          {title === '' ? loc.unknown : title}
+        </TextTQ>
       </FittedBox>
       {isTag && (
         <span
@@ -64,9 +66,11 @@ function TitleBadge({ children }: { children: ReactNode }) {
   const scale = useScale();
   const color = useColor();
   return (
-    <span
-      style={{
-        ...useTextCss('inputAdd', 'white'),
+    <TextTQ
+      as="span"
+      variant="inputAdd"
+      color="white"
+      css={{
         flex: 'none',
         background: cssColor(color.expressPink),
         borderRadius: scale(20),
@@ -74,6 +78,6 @@ function TitleBadge({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </span>
+    </TextTQ>
   );
 }

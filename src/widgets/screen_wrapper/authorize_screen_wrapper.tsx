@@ -5,6 +5,7 @@ import { SettingsRoute } from '../../router/routes/settings_route';
 import type { AimingMark } from '../../scanner/camera/aiming_mark';
 import { cssColor } from '../../styles/color';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../uikit/layout/text_tq';
@@ -72,6 +73,7 @@ function WorkerTitle() {
   const { worker } = useFrameSession();
   const loc = useLoc();
   const title = useTextCss('title', 'textMain');
+  const warehouse = useTextCss('title', 'grey60');
   return (
     <div
       style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
@@ -79,7 +81,7 @@ function WorkerTitle() {
       <FittedBox alignment="centerLeft" style={title}>
         <span data-worker-name="">{`${worker.firstName} ${worker.lastName}`}</span>
       </FittedBox>
-      <FittedBox alignment="centerLeft" style={useTextCss('title', 'grey60')}>
+      <FittedBox alignment="centerLeft" style={warehouse}>
         <span data-worker-warehouse="">{`${loc.warehouse} ${worker.warehouseId}`}</span>
       </FittedBox>
     </div>
@@ -212,33 +214,15 @@ export function AuthorizeScreenWrapper<P extends object = Record<string, never>>
   return (
     <SafeArea shrinkForKeyboard={shrinkForKeyboard}>
       <ScannerWrapper label={label} aimingMark={aimingMark}>
-        <div
-          {...drag}
-          data-frame="authorized"
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            touchAction: 'pan-y',
-          }}
-        >
+        <ScreenBodyTQ {...drag} data-frame="authorized" scroll={false} column css={{ touchAction: 'pan-y' }}>
           <AuthorizedAppBar showBackButton={showBackButton} />
-          <main
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-            }}
-          >
+          <ScreenBodyTQ as="main" scroll={false} column css={{ alignItems: 'stretch' }}>
             {header}
-            <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <ScreenBodyTQ scroll={false} column>
               {body ? <StableBody body={body as ComponentType<object>} bodyProps={bodyProps} /> : child}
-            </div>
-          </main>
-        </div>
+            </ScreenBodyTQ>
+          </ScreenBodyTQ>
+        </ScreenBodyTQ>
       </ScannerWrapper>
     </SafeArea>
   );

@@ -1,8 +1,9 @@
 import { Children, isValidElement, type ReactNode } from 'react';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
-import { textCss } from '../../styles/text_style';
+import { ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { useAppColors } from '../../uikit/theme';
 import { AppBarIconButton } from './authorize_screen_wrapper';
 import { useHorizontalDragEnd } from './horizontal_drag';
@@ -19,7 +20,6 @@ export function SettingsScreen({ title, children }: SettingsScreenProps) {
   const router = useRouter();
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const appColors = useAppColors();
   const drag = useHorizontalDragEnd((velocity) => {
     if (velocity > 0) router.back();
@@ -28,17 +28,7 @@ export function SettingsScreen({ title, children }: SettingsScreenProps) {
   const row = { display: 'flex', alignSelf: 'stretch', padding: `0 ${scale(16)}px` } as const;
   return (
     <SafeArea shrinkForKeyboard={false}>
-      <div
-        {...drag}
-        data-frame="settings"
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          touchAction: 'pan-y',
-        }}
-      >
+      <ScreenBodyTQ {...drag} data-frame="settings" scroll={false} column css={{ touchAction: 'pan-y' }}>
         <header
           className="tq-app-bar"
           style={{
@@ -55,20 +45,14 @@ export function SettingsScreen({ title, children }: SettingsScreenProps) {
             onPress={() => router.back()}
           />
         </header>
-        <main
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            paddingBottom: scale(12),
-          }}
-        >
+        <ScreenBodyTQ as="main" padding={[0, 0, 12]} css={{ boxSizing: 'border-box' }}>
           <div
             style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
           >
             <div style={row}>
-              <h1 style={{ ...textCss(textStyle.h2), margin: 0 }}>{title}</h1>
+              <TextTQ as="h1" variant="h2">
+                {title}
+              </TextTQ>
             </div>
             {Children.toArray(children).map((child, index) => (
               <div key={isValidElement(child) && child.key !== null ? child.key : index} style={row}>
@@ -76,8 +60,8 @@ export function SettingsScreen({ title, children }: SettingsScreenProps) {
               </div>
             ))}
           </div>
-        </main>
-      </div>
+        </ScreenBodyTQ>
+      </ScreenBodyTQ>
     </SafeArea>
   );
 }

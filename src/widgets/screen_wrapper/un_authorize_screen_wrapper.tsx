@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLoc, useScale } from '../../l10n/build_context';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
+import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { useTextCss } from '../../uikit/layout/text_tq';
 import { useFrameScannerWrapper } from './frame_session';
 import { SafeArea } from './safe_area';
@@ -11,32 +12,22 @@ export function UnAuthorizeScreenWrapper({ child }: { child: ReactNode }) {
   const scale = useScale();
   const ScannerWrapper = useFrameScannerWrapper();
   const logo = scale(27);
+  const appName = useTextCss('appName', 'grey88');
   return (
     <SafeArea>
       <ScannerWrapper label="" aimingMark={AimingMark.line}>
-        <div
-          data-frame="unauthorized"
-          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <ScreenBodyTQ data-frame="unauthorized" scroll={false} column>
           <header
             className="tq-app-bar"
             style={{ flex: 'none', justifyContent: 'space-between', padding: '0 16px' }}
           >
             <img src="assets/image/logo.svg" alt="" width={logo} height={logo} draggable={false} />
-            <span style={useTextCss('appName', 'grey88')}>{loc.appNameWord}</span>
+            <span style={appName}>{loc.appNameWord}</span>
           </header>
-          <main
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <ScreenBodyTQ as="main" column>
             <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{child}</div>
-          </main>
-        </div>
+          </ScreenBodyTQ>
+        </ScreenBodyTQ>
       </ScannerWrapper>
     </SafeArea>
   );

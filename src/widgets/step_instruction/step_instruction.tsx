@@ -1,6 +1,10 @@
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
 
 /** One step of a screen's instructions. */
 export function StepInstruction({ text }: { text: string }) {
-  return <div style={useTextCss('title', 'textMain')}>{text}</div>;
+  return (
+    <TextTQ as="div" variant="title" color="textMain">
+      {text}
+    </TextTQ>
+  );
 }

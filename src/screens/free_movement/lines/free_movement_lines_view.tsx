@@ -164,10 +164,7 @@ function LinesWidget({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
   const loc = useLoc();
   return (
-    <ul
-      aria-label={freeMovementLocalization(loc).lines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
+    <ScreenBodyTQ as="ul" aria-label={freeMovementLocalization(loc).lines} padding={0} css={{ margin: 0 }}>
       {lines.map((line, index) => (
         <Line
           key={`${line.freeMovementModel.itemId}/${line.defectTypeId}`}
@@ -176,7 +173,7 @@ function LinesWidget({ vm }: { vm: FreeMovementLinesViewModel }) {
           highlighted={index === 0 && isScanned}
         />
       ))}
-    </ul>
+    </ScreenBodyTQ>
   );
 }
 
