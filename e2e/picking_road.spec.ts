@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   dispatchScan,
   expect,
@@ -9,6 +9,16 @@ import {
   stackRoutes,
   test,
 } from './fixtures';
+import {
+  dialog,
+  hold,
+  logIn,
+  overviewRow,
+  overviewTotals,
+  picked,
+  pickMarked,
+  switchTo,
+} from './picking_helpers';
 
 // Picking by route as a picker does it, against the stand-in's demo routes (standin/data/marshroutes.json).
 test.use({ locale: 'ru-RU' });
@@ -59,25 +69,8 @@ const delivery = {
 const DONE = 'Marshroute/MarshrouteDone';
 
 const overview = (page: Page) => pageOf(page, 'OrderCollectionFinishRoute');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-/** The route's totals, "Собрано <picked> из <ordered>". */
-const totals = (page: Page) =>
-  overview(page)
-    .getByRole('paragraph')
-    .filter({ hasText: /^Собрано/ });
-/** A row of the route's lines, named by its number, product, stocks, counts and cells. */
-const lineRow = (page: Page, name: RegExp) =>
-  overview(page).getByRole('list', { name: 'Позиции маршрута' }).getByRole('button', { name });
-
-/** The totals' text; its two parts are drawn side by side without a blank between them. */
-const picked = (done: number, ordered: number) => new RegExp(`^Собрано\\s*${done} из ${ordered}$`);
-
-async function logIn(page: Page, qr: string): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, qr, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
+const totals = (page: Page) => overviewTotals(overview(page));
+const lineRow = (page: Page, name: RegExp) => overviewRow(overview(page), name);
 
 /** From the menu to the loader of every order type. */
 async function openPickAll(page: Page): Promise<void> {
@@ -94,34 +87,6 @@ async function onSubmenu(page: Page): Promise<void> {
 /** Stops the test's clock a moment ahead of the page's time, which may run ahead of the test's own. */
 async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-
-/** A press held past the long-press time, the test's clock running it. */
-async function hold(page: Page, button: Locator): Promise<void> {
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(700);
-  await page.mouse.up();
-}
-
-async function switchTo(page: Page, location: 'ЗАЛ' | 'СКЛАД', question: string): Promise<void> {
-  await overview(page).getByRole('button', { name: location, exact: true }).click();
-  await expect(dialog(page)).toHaveAccessibleName(question);
-  await dialog(page).getByRole('button', { name: 'ПЕРЕЙТИ?' }).click();
-  await expect(overview(page).getByRole('button', { name: location, exact: true })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-}
-
-/** The mark dialog of a marked unit: a mark scanned into it picks the unit. */
-async function pickMarked(page: Page, barcode: string, mark: string): Promise<void> {
-  await scan(page, barcode);
-  await expect(dialog(page)).toHaveAccessibleName('Отсканируйте марку');
-  await scan(page, mark, 'DATAMATRIX');
-  await expect(dialog(page)).toHaveCount(0);
 }
 
 /** Seconds of a countdown text "hh:mm:ss". */

@@ -119,6 +119,10 @@ export interface Transportation {
 export interface MovementTask {
   Id: string;
   MovementNumber: string;
+  /** The order number on an external shipment's sticker. */
+  ExpressOrderNumber: string | null;
+  /** The replenishment goes to the gluing area before the floor. */
+  Gluing: boolean;
   WarehouseId: string;
   Source: string;
   Priority: number;

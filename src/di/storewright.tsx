@@ -11,6 +11,8 @@ import { dialogPagesOf } from '../router/dialog_pages';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
+import { movementsScreensOf } from '../screens/movement/movements_screens_of';
+import { MovementsScreensContext } from '../screens/submenu/movements_screens';
 import { type AppUpdateServices, AppUpdateServicesContext } from '../screens/update/app_update_services';
 import { AppThemeScope } from '../styles/app_theme_scope';
 import { useScreenScaleFactor } from '../styles/scale_widget';
@@ -29,7 +31,7 @@ export interface StorewrightProps {
 const routeInformationParser = new AppRouterInformationParser();
 
 /**
- * The root: it hands every screen the login state, the theme and its scale, the texts in the state's
+ * The root: it hands every screen the login state, the picking and movement screens' services, the theme and its scale, the texts in the state's
  * language and the scan binding, and shows the router's page stack with the dialogs and the overlay
  * messages above it. It keeps no state of its own.
  */
@@ -80,6 +82,9 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   // the stored route and printer and attaches itself to `mainBloc.actionQueue`.
   const marshrouteVM = useMemo(() => marshrouteVMOf(mainBloc), [mainBloc]);
 
+  // The movement submenu opens the movement-task screens through these.
+  const movementsScreens = useMemo(() => movementsScreensOf(mainBloc), [mainBloc]);
+
   const session = useMemo<FrameSession>(
     () => ({ worker: state.token, logout: () => mainBloc.add(new LogoutEvent()) }),
     [state.token, mainBloc],
@@ -92,26 +97,28 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   return (
     <MainBlocContext.Provider value={mainBloc}>
       <MarshrouteVMContext.Provider value={marshrouteVM}>
-        <AppThemeScope factor={factor}>
-          <LocalizationProvider locale={state.appLocale}>
-            <FrameSessionContext.Provider value={session}>
-              <AppUpdateServicesContext.Provider value={updateServices}>
-                <ScanBindingProvider
-                  isLaser={state.configuration.isLaser}
-                  localRepository={mainBloc.localRepository}
-                  scanner={scanner}
-                  overlay={mainBloc.overlay}
-                >
-                  <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
-                    <RouterView router={router} />
-                  </DialogPageHost>
-                  <DialogHost />
-                  <OverlayHost manager={mainBloc.overlay} />
-                </ScanBindingProvider>
-              </AppUpdateServicesContext.Provider>
-            </FrameSessionContext.Provider>
-          </LocalizationProvider>
-        </AppThemeScope>
+        <MovementsScreensContext.Provider value={movementsScreens}>
+          <AppThemeScope factor={factor}>
+            <LocalizationProvider locale={state.appLocale}>
+              <FrameSessionContext.Provider value={session}>
+                <AppUpdateServicesContext.Provider value={updateServices}>
+                  <ScanBindingProvider
+                    isLaser={state.configuration.isLaser}
+                    localRepository={mainBloc.localRepository}
+                    scanner={scanner}
+                    overlay={mainBloc.overlay}
+                  >
+                    <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+                      <RouterView router={router} />
+                    </DialogPageHost>
+                    <DialogHost />
+                    <OverlayHost manager={mainBloc.overlay} />
+                  </ScanBindingProvider>
+                </AppUpdateServicesContext.Provider>
+              </FrameSessionContext.Provider>
+            </LocalizationProvider>
+          </AppThemeScope>
+        </MovementsScreensContext.Provider>
       </MarshrouteVMContext.Provider>
     </MainBlocContext.Provider>
   );

@@ -322,7 +322,7 @@ export class Helpers {
   /** What to scan to take back a picked unit of the line, worded for an instruction. */
   static getWhatScanDeleteInstruction(
     loc: AppLocalizations,
-    route: Pick<MarshrouteModel, 'type'>,
+    route: { readonly type?: MarshrouteType },
     line: ScanDeleteLine,
   ): string {
     return whatScanDelete(loc, route, line, instructionWords);
@@ -331,7 +331,7 @@ export class Helpers {
   /** The same as `getWhatScanDeleteInstruction`, worded for a field hint. */
   static getWhatScanDeletePlaceholder(
     loc: AppLocalizations,
-    route: Pick<MarshrouteModel, 'type'>,
+    route: { readonly type?: MarshrouteType },
     line: ScanDeleteLine,
   ): string {
     return whatScanDelete(loc, route, line, placeholderWords);
@@ -351,7 +351,7 @@ export type ScanDeleteLine = Pick<
 
 function whatScanDelete(
   loc: AppLocalizations,
-  route: Pick<MarshrouteModel, 'type'>,
+  route: { readonly type?: MarshrouteType },
   line: ScanDeleteLine,
   words: ScanDeleteWords,
 ): string {

@@ -10,6 +10,15 @@ import {
 } from '../screens/free_movement/free_movement_pages';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
 import { MenuPage } from '../screens/menu/menu_page';
+import {
+  MovementFinishPages,
+  MovementOrderCollectionPage,
+  MovementProductCardPage,
+  MovementScanBasketPage,
+  MovementScanPrinterPage,
+  MovementStickerPage,
+  MovementsPage,
+} from '../screens/movement/movement_pages';
 import { OrderCollectionPage } from '../screens/order_collection/line/order_collection_page';
 import { OrderCollectionFinishPage } from '../screens/order_collection/overview/order_collection_finish_page';
 import {
@@ -387,13 +396,13 @@ const routes = {
   CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),
   CheckingTheRackRoute: route(CheckingTheRackRoute),
   FullInventoryTasksRoute: route(FullInventoryTasksRoute),
-  MovementsRoute: route(MovementsRoute),
-  MovementFinishRoute: route(MovementFinishRoute),
-  MovementScanBasketRoute: route(MovementScanBasketRoute),
-  MovementScanPrinterRoute: route(MovementScanPrinterRoute),
-  MovementStickerRoute: route(MovementStickerRoute),
-  MovementOrderCollectionRoute: route(MovementOrderCollectionRoute),
-  MovementProductCardRoute: route(MovementProductCardRoute),
+  MovementsRoute: route(MovementsRoute, MovementsPage),
+  MovementFinishRoute: route(MovementFinishRoute, MovementFinishPages),
+  MovementScanBasketRoute: route(MovementScanBasketRoute, MovementScanBasketPage),
+  MovementScanPrinterRoute: route(MovementScanPrinterRoute, MovementScanPrinterPage),
+  MovementStickerRoute: route(MovementStickerRoute, MovementStickerPage),
+  MovementOrderCollectionRoute: route(MovementOrderCollectionRoute, MovementOrderCollectionPage),
+  MovementProductCardRoute: route(MovementProductCardRoute, MovementProductCardPage),
   LinkingReturnsRoute: route(LinkingReturnsRoute),
   AcceptanceOfReturnsFromClientRoute: route(AcceptanceOfReturnsFromClientRoute),
   LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute),

@@ -21,7 +21,11 @@ describe('Movements: collecting', () => {
       'Lines',
       'DefectTypes',
     ]);
-    expect(movement).toMatchObject({ MovementNumber: 'ПМ-000601', Source: 'replenishmentMovement' });
+    expect(movement).toMatchObject({
+      MovementNumber: 'ПМ-000601',
+      Source: 'replenishmentMovement',
+      Gluing: true,
+    });
     expect(Object.keys(movement.Lines[0])).toHaveLength(11);
     expect((await call('Movements/GetMovementBySource', { source: 2 })).json().Id).toBe(movement.Id);
     expect((await call('Movements/GetMovementBySource', { source: 4 })).status).toBe(400);
@@ -39,6 +43,20 @@ describe('Movements: collecting', () => {
       await call('Movements/TakeTheBasketByDirection', { BasketId: 'BSK-10009', ToFloor: true })
     ).json();
     expect(carried.Movements.map((item: { MovementId: string }) => item.MovementId)).toEqual(['ПМ-000601']);
+  });
+
+  it('takes an external shipment back under its sticker, a part of its order number, and nothing else', async () => {
+    const call = await workerSession(standin, SHOP_QR);
+    const movement = (await call('Movements/GetMovementBySource', { source: 4 })).json();
+    expect(movement).toMatchObject({ Source: 'externalWarehouse', ExpressOrderNumber: 'EX26-00060201' });
+    const ids = { id: movement.Id, marshrouteNumber: movement.MovementNumber };
+    const lines = [{ productId: '100102', qtyWarehouse: 4, qtyFloor: 0, defectTypeId: '', markCodes: [] }];
+    const finish = async (basketId: string) =>
+      (await call('Movements/MovementDone', { ...ids, basketId, lines })).status;
+    for (const refused of ['BSK-10009', '0060201', 'ex26-00060201', '00060202']) {
+      expect(await finish(refused)).toBe(400);
+    }
+    expect(await finish('00060201')).toBe(200);
   });
 
   it('answers an empty success when no movement of the kind is waiting, and refuses an unknown kind', async () => {

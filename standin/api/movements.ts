@@ -25,10 +25,10 @@ function movementJson(movement: MovementTask, state: StandinState): JsonObject {
   return {
     Id: movement.Id,
     MovementNumber: movement.MovementNumber,
-    ExpressOrderNumber: null,
+    ExpressOrderNumber: movement.ExpressOrderNumber,
     Source: movement.Source,
     Priority: movement.Priority,
-    Gluing: false,
+    Gluing: movement.Gluing,
     DeadLine: 0,
     Lines: movement.Lines.map((line) => ({
       Product: productJson(state.catalogue.product(line.ItemId)),
@@ -48,6 +48,12 @@ function movementJson(movement: MovementTask, state: StandinState): JsonObject {
       return type ? [{ ...type }] : [];
     }),
   };
+}
+
+/** A replenishment goes into a basket; an external shipment under its sticker, a part of its order number. */
+function isMovementBasket(movement: MovementTask, basketId: string): boolean {
+  if (movement.Source !== 'externalWarehouse') return BASKET_CODE.test(basketId);
+  return basketId.length >= 8 && (movement.ExpressOrderNumber ?? '').includes(basketId);
 }
 
 /** The worker's movement in work named by "id" and "marshrouteNumber", or the refusal. */
@@ -214,7 +220,7 @@ export const movements: Controller = {
       const fields = fieldsOf(request);
       return movementInWork(state.world, worker, fields, (movement) => {
         const basketId = fields.filled('basketId');
-        if (!basketId || !BASKET_CODE.test(basketId)) return refuse(NO_BASKET);
+        if (!basketId || !isMovementBasket(movement, basketId)) return refuse(NO_BASKET);
         const lines = fields.objects('lines');
         if (!lines) return refuse('Не переданы строки перемещения');
         const itemIds = new Set(movement.Lines.map((line) => line.ItemId));

@@ -107,6 +107,8 @@ export abstract class PickingEngine<
   actualLine: Line;
   readonly clearInputStream = new ClearInputStream();
   isDisposed = false;
+  /** Settles when the kind's stored state (task, printer) is read. */
+  abstract readonly ready: Promise<void>;
 
   /** The task in work; each kind names it its own way. */
   protected _task: Task;
@@ -220,6 +222,32 @@ export abstract class PickingEngine<
 
   protected get isFromWarehouse(): boolean {
     return this.location === PickupLocation.warehouse;
+  }
+
+  // ---- the shared state under one name, for the pages both kinds share
+
+  get task(): Task {
+    return this._task;
+  }
+
+  get result(): RequestResultEnum {
+    return this._result;
+  }
+
+  get resultText(): string {
+    return this._resultText;
+  }
+
+  get lineFilter(): OrderFilter {
+    return this._filter;
+  }
+
+  get finishEnabled(): boolean {
+    return this._finishEnabled;
+  }
+
+  get heldPrinter(): PrinterModel {
+    return this._printer;
   }
 
   get dialogModel(): StackDialogModel {

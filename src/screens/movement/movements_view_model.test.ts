@@ -10,6 +10,7 @@ import { MovementsType } from '../../domain/movement/movements_type';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { MovementExtension } from '../../repository/local/extensions/movement_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
+import type { LocalRepository } from '../../repository/local/local_repository';
 import { LocalStore } from '../../repository/local/local_store';
 import { deferred, MemoryDocumentFiles } from '../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../repository/local/testing';
@@ -754,6 +755,9 @@ describe('defect lines', () => {
 });
 
 describe('the finish', () => {
+  const storedTask = (t: { localRepository: LocalRepository }) =>
+    MovementExtension.getLastMovementModelByType(t.localRepository, MovementsType.replenishmentMovement);
+
   it('sends every line with the basket, then a notice whose OK returns to the submenu', async () => {
     const t = movementsOnRouter();
     await t.vm.ready;
@@ -787,6 +791,8 @@ describe('the finish', () => {
     });
     expect(t.vm.dialogModel).toMatchObject({ message: ru.pickingDoneBasket, isNegativeButtonShow: false });
     expect(t.vm.isButtonEnabled).toBe(true);
+    // Sent once and for all: a restart finds no task of the kind to send again.
+    expect((await storedTask(t)).isEmpty).toBe(true);
     t.vm.dialogModel.positiveButtonAction?.();
     expect(back).toHaveBeenCalled();
   });
@@ -803,6 +809,7 @@ describe('the finish', () => {
     await t.vm.movementDone(ru);
     expect(t.overlay.showError).toHaveBeenCalledWith(text);
     expect(t.vm).toMatchObject({ isButtonEnabled: true, movementModel: task });
+    expect((await storedTask(t)).isEqual(task)).toBe(true);
     expect(t.vm.dialogModel.message).toBeUndefined();
     expect(t.router.isAwaiting).toBe(false);
   });

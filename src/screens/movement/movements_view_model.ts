@@ -274,13 +274,20 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     this.notifyListeners();
   }
 
-  /** Sends the picked task; on success a notice whose OK returns to the movement submenu. */
+  /**
+   * Sends the picked task; on success the stored task of its kind is emptied and a notice shown, whose OK
+   * returns to the movement submenu.
+   */
   async movementDone(loc: AppLocalizations): Promise<void> {
     const request = MovementDone.fromMovement(this._task, this.scanBasket.basketNumber);
     await this._finish(
       loc,
       () => MovementsExtension.apiMovementMovementDone(this.bloc.apiRepository, request),
       () => {
+        // The task is done on the server: a restart must not bring it back to be sent again.
+        getMovementsStorage(this.bloc.localRepository, this._task.source)
+          .writeSoon(MovementModel.empty())
+          .catch(() => this._saveFailed());
         this.dialogModel = new StackDialogModel({
           message: loc.pickingDoneBasket,
           isNegativeButtonShow: false,

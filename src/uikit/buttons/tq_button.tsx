@@ -211,28 +211,36 @@ export interface ElevatedButtonLineTqProps {
   minWidth?: number;
   height: number;
   ariaLabel?: string;
+  /** Drawn grey; the tap is still handed on, for the caller to ignore. */
+  isDisable?: boolean;
 }
 
-/** The outlined twin of `ElevatedButtonTQ`: black outline and label, no fill, always enabled. */
+/** The outline and label of an outlined button that does nothing now. */
+const disabledLine: ArgbColor = 0xffe0e0e0;
+
+/** The outlined twin of `ElevatedButtonTQ`: black outline and label (grey when disabled), no fill. */
 export function ElevatedButtonLineTq({
   children,
   onTap,
   minWidth = 40,
   height,
   ariaLabel,
+  isDisable = false,
 }: ElevatedButtonLineTqProps) {
   const color = useColor();
   const press = useLongPress({ onTap });
+  const line = isDisable ? disabledLine : color.black;
   return (
     <button
       type="button"
       aria-label={ariaLabel}
+      aria-disabled={isDisable || undefined}
       style={{
         ...plainButtonStyle,
         ...sizeCss(minWidth, height),
-        ...textCss(copyTextStyle(buttonStyle, { color: color.black })),
+        ...textCss(copyTextStyle(buttonStyle, { color: line })),
         borderRadius: 8,
-        border: `1px solid ${cssColor(color.black)}`,
+        border: `1px solid ${cssColor(line)}`,
         background: 'transparent',
       }}
       {...press.handlers}
@@ -246,9 +254,9 @@ ElevatedButtonLineTq.baseWithRadius = (
   onTap: () => void,
   label: string,
   height: number,
-  { minWidth = 40 }: { minWidth?: number } = {},
+  { minWidth = 40, isDisable = false }: { minWidth?: number; isDisable?: boolean } = {},
 ) => (
-  <ElevatedButtonLineTq onTap={onTap} height={height} minWidth={minWidth}>
-    <ButtonLabel label={label} fallback="black" />
+  <ElevatedButtonLineTq onTap={onTap} height={height} minWidth={minWidth} isDisable={isDisable}>
+    <ButtonLabel label={label} fallback="black" color={isDisable ? disabledLine : undefined} />
   </ElevatedButtonLineTq>
 );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SyncBroadcastStream } from '../../router/route_stream';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
+import { installViewport, removeViewport } from './testing/soft_keyboard_viewport';
 import { TextFieldCodeScanWidget } from './text_field_code_scan';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -98,24 +99,7 @@ describe('TextFieldCodeScanWidget', () => {
 });
 
 describe('the soft keyboard over a TextFieldCodeScanWidget near the bottom of the screen', () => {
-  function installViewport() {
-    const listeners = new Set<() => void>();
-    const viewport = {
-      height: window.innerHeight,
-      offsetTop: 0,
-      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-    };
-    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-    return (inset: number) => {
-      viewport.height = window.innerHeight - inset;
-      for (const listener of [...listeners]) listener();
-    };
-  }
-
-  afterEach(() => {
-    Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
-  });
+  afterEach(removeViewport);
 
   it('runs the covered action once per change of the keyboard height, and the closed action when it goes down', async () => {
     const keyboard = installViewport();

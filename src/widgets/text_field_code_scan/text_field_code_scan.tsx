@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { restoreGroupSeparators } from '../../platform/scanner_plugin';
@@ -10,6 +10,55 @@ import { FocusNode } from '../text_field/focus_node';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { useControllerText } from '../text_field/use_controller_text';
 import { currentVisibleBottom, watchSoftKeyboard } from './soft_keyboard';
+
+/** What a field tells its page of the soft keyboard. */
+export interface KeyboardCoverCallbacks {
+  /** The soft keyboard came up over the field. */
+  onHiddenByKeyboard(): void;
+  /** The soft keyboard went down. */
+  onKeyboardClosed(): void;
+}
+
+/**
+ * Tells the page when the soft keyboard comes up over the field in `box` (scrolling a focused field
+ * into sight) and when it goes down. The callbacks are read when called.
+ */
+export function useKeyboardCover(
+  box: RefObject<HTMLElement | null>,
+  callbacks: RefObject<KeyboardCoverCallbacks>,
+  hasFocus: () => boolean,
+): void {
+  const focused = useRef(hasFocus);
+  focused.current = hasFocus;
+  useEffect(() => {
+    let lastInset: number | undefined;
+    let mounted = true;
+    const frames = new Set<number>();
+    const stop = watchSoftKeyboard(({ inset }) => {
+      const previous = lastInset;
+      lastInset = inset;
+      if (previous === undefined) return;
+      // Checked once the page has been laid out for the keyboard.
+      const frame = requestAnimationFrame(() => {
+        frames.delete(frame);
+        const field = box.current;
+        if (!mounted || !field?.isConnected) return;
+        if (field.getBoundingClientRect().bottom > currentVisibleBottom()) {
+          if (focused.current()) field.scrollIntoView({ block: 'nearest' });
+          callbacks.current.onHiddenByKeyboard();
+        } else if (inset < previous) {
+          callbacks.current.onKeyboardClosed();
+        }
+      });
+      frames.add(frame);
+    });
+    return () => {
+      mounted = false;
+      stop();
+      for (const frame of frames) cancelAnimationFrame(frame);
+    };
+  }, [box, callbacks]);
+}
 
 /** A stream of clear requests: each true empties the field. */
 export interface ClearRequests {
@@ -90,34 +139,7 @@ export function TextFieldCodeScanWidget({
     return () => subscription?.cancel();
   }, [clearRequests, controller]);
 
-  useEffect(() => {
-    let lastInset: number | undefined;
-    let mounted = true;
-    const frames = new Set<number>();
-    const stop = watchSoftKeyboard(({ inset }) => {
-      const previous = lastInset;
-      lastInset = inset;
-      if (previous === undefined) return;
-      // Checked once the page has been laid out for the keyboard.
-      const frame = requestAnimationFrame(() => {
-        frames.delete(frame);
-        const field = box.current;
-        if (!mounted || !field?.isConnected) return;
-        if (field.getBoundingClientRect().bottom > currentVisibleBottom()) {
-          if (focus.hasFocus) field.scrollIntoView({ block: 'nearest' });
-          latest.current.onHiddenByKeyboard();
-        } else if (inset < previous) {
-          latest.current.onKeyboardClosed();
-        }
-      });
-      frames.add(frame);
-    });
-    return () => {
-      mounted = false;
-      stop();
-      for (const frame of frames) cancelAnimationFrame(frame);
-    };
-  }, [focus]);
+  useKeyboardCover(box, latest, () => focus.hasFocus);
 
   return (
     <div

@@ -1,4 +1,3 @@
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { Helpers } from '../../../helpers/helpers';
 import { useColor, useLoc } from '../../../l10n/build_context';
@@ -6,23 +5,29 @@ import { useNotifierValue } from '../../../router/use_page_view_model';
 import { DialogBarrierLayer } from '../../../uikit/dialogs/dialog_barrier_layer';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { stackDialogBarrierColor } from '../../../uikit/dialogs/page_dialog_overlays';
+import { usePickingPages } from '../picking_pages';
 import { useDefectTypeSheet } from './show_list_defect_type';
 
 /** The mark step of the overview: marks arrive through the page's scans; the dialog shows their result. */
 export function DialogScanMarkWidget() {
-  const vm = useMarshrouteVM();
+  const { engine: vm, kind } = usePickingPages();
+  const picking = kind.routePicking;
   const loc = useLoc();
   const colors = useColor();
   const chooseDefect = useDefectTypeSheet();
-  const text = useNotifierValue(vm, (picking) => picking.requestText);
-  const result = useNotifierValue(vm, (picking) => picking.requestResult);
-  const product = useNotifierValue(vm, (picking) => picking.actualLine.product);
-  const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
-  const allowSkip = product?.allowSkipMarkScanning === true;
-  const offersDefect = !allowSkip && route.type === MarshrouteType.Unpacking;
-  const secondAction = allowSkip
-    ? () => vm.markIsMissingFunc(loc)
-    : () => chooseDefect(vm.marshrouteModel, (type) => vm.selectDefectiveReasonAndSkipMark(type, loc));
+  const text = useNotifierValue(vm, (engine) => engine.resultText);
+  const result = useNotifierValue(vm, (engine) => engine.result);
+  const product = useNotifierValue(vm, (engine) => engine.actualLine.product);
+  const task = useNotifierValue(vm, (engine) => engine.task);
+  // A missing mark and a defect instead of the mark are route picking's own.
+  const allowSkip = picking !== undefined && product?.allowSkipMarkScanning === true;
+  const offersDefect =
+    picking !== undefined && !allowSkip && 'type' in task && task.type === MarshrouteType.Unpacking;
+  const secondAction = () => {
+    if (picking === undefined) return;
+    if (allowSkip) picking.markIsMissingFunc(loc);
+    else chooseDefect(picking.marshrouteModel, (type) => picking.selectDefectiveReasonAndSkipMark(type, loc));
+  };
   return (
     <DialogBarrierLayer barrierColor={stackDialogBarrierColor}>
       <DialogTQ

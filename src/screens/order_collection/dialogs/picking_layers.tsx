@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { usePageScope } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
+import { usePickingPages } from '../picking_pages';
 import { DialogScanCellWidget } from './dialog_scan_cell_widget';
 import { DialogScanMarkWidget } from './dialog_scan_mark_widget';
 import { SharedStackDialogWidget } from './shared_stack_dialog_widget';
@@ -23,12 +23,12 @@ function layerOf(step: ScanStep, withStepDialogs: boolean): 'mark' | 'cell' | un
 }
 
 /**
- * A picking page with its layers over it, as the picking view model's state calls for them: the step
+ * A picking page with its layers over it, as the task's engine calls for them: the step
  * dialog, and above it the pending confirmation. While a layer covers the page, the page is out of reach
  * of taps, keys and screen readers.
  */
 export function PickingLayers({ withStepDialogs = false, children }: PickingLayersProps) {
-  const vm = useMarshrouteVM();
+  const { engine: vm } = usePickingPages();
   // A covered page keeps its step dialogs closed, so the page on top owns the step's field and focus.
   const onTop = usePageScope()?.isTop ?? true;
   const layer = useNotifierValue(vm, (picking) => layerOf(picking.scanStep, withStepDialogs && onTop));

@@ -1,12 +1,11 @@
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
-import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
+import { usePickingPages } from '../picking_pages';
 
 const withPriority: ReadonlySet<MarshrouteType> = new Set([
   MarshrouteType.Refill,
@@ -23,35 +22,26 @@ export function priorityBadge(
 }
 
 /**
- * The route's kind with its gluing tag and its express or priority badge. Each value is selected on its
- * own: a picked unit changes the route, never these, and the row stays as drawn.
+ * The task's kind with its gluing tag and its express or priority badge, as its kind words them. Each
+ * value is selected on its own: a picked unit changes the task, never these, and the row stays as drawn.
  */
-export function RouteTitle({ title }: { title: (loc: AppLocalizations, type: MarshrouteType) => string }) {
-  const vm = useMarshrouteVM();
+export function RouteTitle({ place }: { place: 'task' | 'step' }) {
+  const { engine: vm, kind } = usePickingPages();
   const loc = useLoc();
-  const type = useNotifierValue(vm, (picking) => picking.marshrouteModel.type);
-  const priority = useNotifierValue(vm, (picking) => picking.marshrouteModel.priority);
-  const isExpress = useNotifierValue(vm, (picking) => picking.marshrouteModel.isExpressDependsType);
-  const isTag = useNotifierValue(vm, (picking) => picking.marshrouteModel.gluing === true);
-  return (
-    <ScreenTitleExpressWidget
-      title={title(loc, type)}
-      isExpress={isExpress}
-      isTag={isTag}
-      typeText={priorityBadge(loc, { type, priority })}
-    />
-  );
+  const title = useNotifierValue(vm, () => kind.title(loc, place));
+  const badge = useNotifierValue(vm, () => kind.badge(loc));
+  const isExpress = useNotifierValue(vm, () => kind.isExpress());
+  const isTag = useNotifierValue(vm, (engine) => engine.task.gluing === true);
+  return <ScreenTitleExpressWidget title={title} isExpress={isExpress} isTag={isTag} typeText={badge} />;
 }
 
-const pageTitle = (loc: AppLocalizations, type: MarshrouteType) => Helpers.titlePage(loc, { type });
-
-/** The title row of both picking pages: the route's kind, the gluing tag, the express or priority badge. */
+/** The title row of the overview and the line page: the kind, the gluing tag, the express or priority badge. */
 export function PickingTitleRow() {
   const scale = useScale();
   return (
     <AppHorizontalPadding>
       <div style={{ margin: `${scale(8)}px 0` }}>
-        <RouteTitle title={pageTitle} />
+        <RouteTitle place="task" />
       </div>
     </AppHorizontalPadding>
   );

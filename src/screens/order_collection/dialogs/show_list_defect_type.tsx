@@ -19,11 +19,14 @@ export const defaultDefectType = new DefectTypeGrid({ defectId: '0', defectType:
 /** Only these reasons may be given while unpicking. */
 const unpackingProcessingType = 1;
 
-/** The reasons the sheet offers for a route, in the route's order. */
-export function defectTypesFor(route: MarshrouteModel): readonly DefectTypeGrid[] {
+/** What of a task the sheet reads: its reasons, and for a route its type. */
+export type DefectTask = Pick<MarshrouteModel, 'defectTypes'> | Pick<MarshrouteModel, 'defectTypes' | 'type'>;
+
+/** The reasons the sheet offers for a task, in the task's order. */
+export function defectTypesFor(route: DefectTask): readonly DefectTypeGrid[] {
   const own = route.defectTypes ?? [];
   const types = own.length > 0 ? own : [defaultDefectType];
-  return route.type === MarshrouteType.Unpacking
+  return 'type' in route && route.type === MarshrouteType.Unpacking
     ? types.filter((type) => type.processingType === unpackingProcessingType)
     : types;
 }
@@ -134,7 +137,7 @@ export interface DefectTypeSheetHandle {
 
 /** Opens the sheet of the route's defect reasons over the page. */
 export function showListDefectType(
-  route: MarshrouteModel,
+  route: DefectTask,
   controller: DialogController = dialogController,
 ): DefectTypeSheetHandle {
   const types = defectTypesFor(route);
@@ -150,10 +153,7 @@ export function showListDefectType(
  * The sheet as a page uses it: the choice is handed on only while the page is still mounted and on
  * top, and a page that goes closes its open sheet.
  */
-export function useDefectTypeSheet(): (
-  route: MarshrouteModel,
-  onChosen: (type: DefectTypeGrid) => void,
-) => void {
+export function useDefectTypeSheet(): (route: DefectTask, onChosen: (type: DefectTypeGrid) => void) => void {
   const scope = usePageScope();
   const isTop = useRef(scope?.isTop ?? true);
   isTop.current = scope?.isTop ?? true;

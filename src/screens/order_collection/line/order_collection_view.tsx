@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { adjAt, pickedAt } from '../../../bloc/marshroute/marshroute_lines';
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
@@ -9,7 +7,6 @@ import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import { ProductCardRoute } from '../../../router/routes/product_card_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
@@ -22,27 +19,34 @@ import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
-import { MarshrouteHeadWidget, marshrouteHeadNumber } from '../../../widgets/marshroute_head/marshroute_head';
+import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import { useKeyboardCover } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { PickingLayers } from '../dialogs/picking_layers';
 import { PickingTitleRow } from '../dialogs/picking_title_row';
 import { useDefectTypeSheet } from '../dialogs/show_list_defect_type';
+import { type PageEngine, type PageLine, type PickingKind, usePickingPages } from '../picking_pages';
 import { OrderCollectiondVM } from './order_collectiond_vm';
 
 /** Screens lower than this get the smaller delete button. */
 const shortScreenHeight = 600;
 
+/** What a step's texts read: the step, the line, and whether the task scans gift cards. */
+export interface StepTexts {
+  readonly scanStep: ScanStep;
+  readonly actualLine: PageLine;
+  readonly giftCards: boolean;
+}
+
+const deleteKind = (giftCards: boolean) => ({ type: giftCards ? MarshrouteType.GiftCard : undefined });
+
 /** The plain part and the bold part of the scan instruction of a step. */
-export function scanInstruction(
-  loc: AppLocalizations,
-  vm: Pick<MarshrouteVM, 'scanStep' | 'marshrouteModel' | 'actualLine'>,
-): { plain: string; bold: string } {
-  const route = vm.marshrouteModel;
+export function scanInstruction(loc: AppLocalizations, vm: StepTexts): { plain: string; bold: string } {
   switch (vm.scanStep) {
     case ScanStep.barcode:
-      return route.type === MarshrouteType.GiftCard
+      return vm.giftCards
         ? { plain: loc.pickingScanGiftCard, bold: '' }
         : { plain: loc.pickingLineScan, bold: loc.pickingLineScanProduct };
     case ScanStep.mark:
@@ -52,7 +56,7 @@ export function scanInstruction(
     case ScanStep.delete:
       return {
         plain: loc.pickingLineDeleteInstruction,
-        bold: Helpers.getWhatScanDeleteInstruction(loc, route, vm.actualLine),
+        bold: Helpers.getWhatScanDeleteInstruction(loc, deleteKind(vm.giftCards), vm.actualLine),
       };
     default:
       return { plain: '', bold: '' };
@@ -60,16 +64,12 @@ export function scanInstruction(
 }
 
 /** The hint of the page's own input in a step (the cell step has the cell field instead). */
-export function inputHint(
-  loc: AppLocalizations,
-  vm: Pick<MarshrouteVM, 'scanStep' | 'marshrouteModel' | 'actualLine'>,
-): string {
-  const route = vm.marshrouteModel;
+export function inputHint(loc: AppLocalizations, vm: StepTexts): string {
   switch (vm.scanStep) {
     case ScanStep.barcode:
-      return route.type === MarshrouteType.GiftCard ? loc.pickingLineCardQrHint : loc.productBarcode;
+      return vm.giftCards ? loc.pickingLineCardQrHint : loc.productBarcode;
     case ScanStep.delete:
-      return Helpers.getWhatScanDeletePlaceholder(loc, route, vm.actualLine);
+      return Helpers.getWhatScanDeletePlaceholder(loc, deleteKind(vm.giftCards), vm.actualLine);
     case ScanStep.mark:
       return loc.markCode;
     default:
@@ -77,12 +77,12 @@ export function inputHint(
   }
 }
 
-function ScanInstructionLine({ vm }: { vm: MarshrouteVM }) {
+function ScanInstructionLine({ vm, kind }: { vm: PageEngine; kind: PickingKind }) {
   const loc = useLoc();
   const scanStep = useNotifierValue(vm, (picking) => picking.scanStep);
-  const marshrouteModel = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const giftCards = useNotifierValue(vm, () => kind.scansGiftCards());
   const actualLine = useNotifierValue(vm, (picking) => picking.actualLine);
-  const { plain, bold } = scanInstruction(loc, { scanStep, marshrouteModel, actualLine });
+  const { plain, bold } = scanInstruction(loc, { scanStep, giftCards, actualLine });
   if (plain === '' && bold === '') return null;
   return (
     <TextTQ data-line-instruction="" variant="input" color="textMain">
@@ -98,27 +98,57 @@ function ScanInstructionLine({ vm }: { vm: MarshrouteVM }) {
 }
 
 /** The cell field of the cell step, or the page's own input in every other step. */
-function BarcodeInputWidget({ vm, page }: { vm: MarshrouteVM; page: OrderCollectiondVM }) {
+/** The cell field of route picking's cell step. */
+function CellField({ picking }: { picking: NonNullable<PickingKind['routePicking']> }) {
+  const loc = useLoc();
+  const handsInput = useNotifierValue(picking, (model) => model.isHandsInputEnable);
+  const isMarked = useNotifierValue(picking, (model) => model.actualLine.product?.isMarkedProduct === true);
+  const isMarkScanned = useNotifierValue(picking, (model) => model.isMarkScanned);
+  return (
+    <SearchField
+      viewModel={picking.inputField}
+      focusNode={picking.inputFocus}
+      hint={loc.pickingDialogsCellHint}
+      keyboardType="text"
+      // A marked unit needs its mark before its cell can be typed.
+      enabled={handsInput && (!isMarked || isMarkScanned)}
+      onEditingComplete={() => picking.cellInModalEditingEndField(loc)}
+    />
+  );
+}
+
+function BarcodeInputWidget({
+  vm,
+  kind,
+  page,
+}: {
+  vm: PageEngine;
+  kind: PickingKind;
+  page: OrderCollectiondVM;
+}) {
   const loc = useLoc();
   const scale = useScale();
-  const step = useNotifierValue(vm, (picking) => picking.scanStep);
-  const handsInput = useNotifierValue(vm, (picking) => picking.isHandsInputEnable);
-  const product = useNotifierValue(vm, (picking) => picking.actualLine.product);
-  const isMarkScanned = useNotifierValue(vm, (picking) => picking.isMarkScanned);
-  const hint = useNotifierValue(vm, (picking) => inputHint(loc, picking));
+  const picking = kind.routePicking;
+  const step = useNotifierValue(vm, (engine) => engine.scanStep);
+  const handsInput = useNotifierValue(vm, () => kind.handsInput());
+  const product = useNotifierValue(vm, (engine) => engine.actualLine.product);
+  const hint = useNotifierValue(vm, (engine) =>
+    inputHint(loc, {
+      scanStep: engine.scanStep,
+      actualLine: engine.actualLine,
+      giftCards: kind.scansGiftCards(),
+    }),
+  );
   const ownField = useNotifierValue(page, (model) => model.inputField);
-  const isMarked = product?.isMarkedProduct === true;
+  const box = useRef<HTMLDivElement>(null);
+  const keyboard = useRef({
+    onHiddenByKeyboard: () => page.makeChangeForKey(),
+    onKeyboardClosed: () => page.changeBack(),
+  });
+  useKeyboardCover(box, keyboard, () => box.current?.contains(document.activeElement) === true);
   const field =
-    step === ScanStep.cell ? (
-      <SearchField
-        viewModel={vm.inputField}
-        focusNode={vm.inputFocus}
-        hint={loc.pickingDialogsCellHint}
-        keyboardType="text"
-        // A marked unit needs its mark before its cell can be typed.
-        enabled={handsInput && (!isMarked || isMarkScanned)}
-        onEditingComplete={() => vm.cellInModalEditingEndField(loc)}
-      />
+    step === ScanStep.cell && picking ? (
+      <CellField picking={picking} />
     ) : (
       <SearchField
         viewModel={ownField}
@@ -130,13 +160,16 @@ function BarcodeInputWidget({ vm, page }: { vm: MarshrouteVM; page: OrderCollect
     );
   return (
     <ColumnTQ top={4} gap={8}>
-      <div style={{ minHeight: scale(60) }}>{field}</div>
+      <div ref={box} style={{ minHeight: scale(60) }}>
+        {field}
+      </div>
       {step === ScanStep.mark &&
+        picking &&
         product?.allowSkipMarkScanning === true &&
         ElevatedButtonTQ.longPress(
           8,
           true,
-          () => vm.markIsMissingFunc(loc),
+          () => picking.markIsMissingFunc(loc),
           noDialogAction,
           loc.pickingDialogsMarkIsMissing,
           scale(60),
@@ -146,9 +179,9 @@ function BarcodeInputWidget({ vm, page }: { vm: MarshrouteVM; page: OrderCollect
   );
 }
 
-function RequestResultTextWidget({ vm }: { vm: MarshrouteVM }) {
-  const text = useNotifierValue(vm, (picking) => picking.requestText);
-  const result = useNotifierValue(vm, (picking) => picking.requestResult);
+function RequestResultTextWidget({ vm }: { vm: PageEngine }) {
+  const text = useNotifierValue(vm, (picking) => picking.resultText);
+  const result = useNotifierValue(vm, (picking) => picking.result);
   return (
     <ResultLineTQ result={result} data-line-result={result} top={4}>
       {text}
@@ -157,18 +190,18 @@ function RequestResultTextWidget({ vm }: { vm: MarshrouteVM }) {
 }
 
 /** What to scan, the input, and the outcome of the last scan. */
-function ScanArea({ vm, page }: { vm: MarshrouteVM; page: OrderCollectiondVM }) {
+function ScanArea({ vm, kind, page }: { vm: PageEngine; kind: PickingKind; page: OrderCollectiondVM }) {
   return (
     <div data-line-scan-area="">
-      <ScanInstructionLine vm={vm} />
-      <BarcodeInputWidget vm={vm} page={page} />
+      <ScanInstructionLine vm={vm} kind={kind} />
+      <BarcodeInputWidget vm={vm} kind={kind} page={page} />
       <RequestResultTextWidget vm={vm} />
     </div>
   );
 }
 
 /** How much was picked where the worker stands, and the button that takes a unit back. */
-function PickupStatus({ vm }: { vm: MarshrouteVM }) {
+function PickupStatus({ vm }: { vm: PageEngine }) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
@@ -222,16 +255,18 @@ function PickupStatus({ vm }: { vm: MarshrouteVM }) {
   );
 }
 
-function LocationSwitch({ vm }: { vm: MarshrouteVM }) {
+function LocationSwitch({ vm, available }: { vm: PageEngine; available: boolean }) {
   const loc = useLoc();
   const scale = useScale();
   const location = useNotifierValue(vm, (picking) => picking.location);
   const toWarehouse = location === PickupLocation.floor;
   return ElevatedButtonLineTq.baseWithRadius(
-    () => vm.setLocation(toWarehouse ? PickupLocation.warehouse : PickupLocation.floor),
+    () => {
+      if (available) vm.setLocation(toWarehouse ? PickupLocation.warehouse : PickupLocation.floor);
+    },
     toWarehouse ? loc.pickingLineSwitchToWarehouse : loc.pickingLineSwitchToFloor,
     scale(60),
-    { minWidth: unboundedWidth },
+    { minWidth: unboundedWidth, isDisable: !available },
   );
 }
 
@@ -244,11 +279,11 @@ function ButtonText({ text, color }: { text: string; color: AppColorName }) {
 }
 
 /** A tap goes to the next line, after the last to the first; a route of one line has nowhere to go. */
-function SkipButton({ vm }: { vm: MarshrouteVM }) {
+function SkipButton({ vm }: { vm: PageEngine }) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
-  const canSkip = useNotifierValue(vm, (picking) => (picking.marshrouteModel.lines ?? []).length >= 2);
+  const canSkip = useNotifierValue(vm, (picking) => picking.lineCount >= 2);
   return (
     <FilledButtonCustom
       height={scale(60)}
@@ -260,28 +295,24 @@ function SkipButton({ vm }: { vm: MarshrouteVM }) {
   );
 }
 
-function DefectiveButtonWidget({ vm }: { vm: MarshrouteVM }) {
+function DefectiveButtonWidget({ vm, kind }: { vm: PageEngine; kind: PickingKind }) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
   const chooseDefect = useDefectTypeSheet();
   const line = useNotifierValue(vm, (picking) => picking.actualLine);
-  const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const route = useNotifierValue(vm, (picking) => picking.task);
   const isDefectLine = line.isDefect;
   const label = isDefectLine ? route.getDefectTypeFromId(line.defectTypeId) : loc.defective.toUpperCase();
   const onTap = () => {
-    const step = vm.scanStep;
+    const picking = kind.routePicking;
+    // In route picking's mark step a defect stands in for the missing mark.
+    const markStep = picking !== undefined && vm.scanStep === ScanStep.mark;
     const current = vm.actualLine;
-    const lines = vm.marshrouteModel.lines ?? [];
-    if (
-      lines.length >= 1 &&
-      pickedAt(current, vm.location) >= 1 &&
-      !current.isDefect &&
-      step !== ScanStep.mark
-    ) {
-      chooseDefect(vm.marshrouteModel, (type) => vm.setDefectType(type));
-    } else if (step === ScanStep.mark) {
-      chooseDefect(vm.marshrouteModel, (type) => vm.selectDefectiveReasonAndSkipMark(type, loc));
+    if (vm.lineCount >= 1 && pickedAt(current, vm.location) >= 1 && !current.isDefect && !markStep) {
+      chooseDefect(vm.task, (type) => vm.setDefectType(type));
+    } else if (markStep) {
+      chooseDefect(picking.marshrouteModel, (type) => picking.selectDefectiveReasonAndSkipMark(type, loc));
     }
   };
   return (
@@ -296,7 +327,7 @@ function DefectiveButtonWidget({ vm }: { vm: MarshrouteVM }) {
 }
 
 function OrderCollectionBody() {
-  const vm = useMarshrouteVM();
+  const { engine: vm, kind } = usePickingPages();
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
@@ -304,36 +335,46 @@ function OrderCollectionBody() {
   const binding = useScanEventModel();
   const page = usePageViewModel(() => new OrderCollectiondVM(binding, vm, loc));
   page.loc = loc;
-  const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const route = useNotifierValue(vm, (picking) => picking.task);
   const index = useNotifierValue(vm, (picking) => picking.actualIdx);
   const line = useNotifierValue(vm, (picking) => picking.actualLine);
   const step = useNotifierValue(vm, (picking) => picking.scanStep);
-  const routeColor = Helpers.getColorBGMarshrouteType(color, route.type);
+  const headTitle = useNotifierValue(vm, () => kind.head(loc, color).title);
+  const headColor = useNotifierValue(vm, () => kind.head(loc, color).color);
+  const sideSwitchShown = useNotifierValue(vm, () => kind.sideSwitch().shown);
+  const sideSwitchAvailable = useNotifierValue(vm, () => {
+    const side = kind.sideSwitch();
+    return side.shown && side.available;
+  });
+  const keyboardUp = useNotifierValue(page, (model) => model.isManualInput);
+  const headShown = !(kind.headHidesForKeyboard && keyboardUp);
   const showScan = step !== ScanStep.complete && step !== ScanStep.delete;
-  const openCard = () => {
-    // Until the product card has its screen, the tap leads nowhere rather than to the start page.
-    if (line.product && router.hasPage(ProductCardRoute)) {
-      router.setNewRoutePath(new ProductCardRoute(line, route, index));
-    }
-  };
   const gap = (node: ReactNode) => <SpacedTQ top={12}>{node}</SpacedTQ>;
   return (
     <ScreenBodyTQ padding={[8, 16, 24]}>
-      <MarshrouteHeadWidget
-        onTap={() => router.back()}
-        color={routeColor}
-        title={`${Helpers.getLabelAboutMarshroute(loc, route)} ${marshrouteHeadNumber(route)}`}
-        subtitle={`${route.totalPicked}${loc.of}${route.totalOrdered}`}
+      {headShown && (
+        <>
+          <MarshrouteHeadWidget
+            onTap={() => router.back()}
+            color={headColor}
+            title={headTitle}
+            subtitle={`${route.totalPicked}${loc.of}${route.totalOrdered}`}
+          />
+          <TextTQ data-line-position="" variant="title" color="textMain" top={12}>
+            {loc.pickingLineSelection(index + 1, (route.lines ?? []).length)}
+          </TextTQ>
+        </>
+      )}
+      <ProductCardLineWidget
+        borderColor={headColor}
+        product={line.product}
+        onTap={() => kind.openCard(router)}
       />
-      <TextTQ data-line-position="" variant="title" color="textMain" top={12}>
-        {loc.pickingLineSelection(index + 1, (route.lines ?? []).length)}
-      </TextTQ>
-      <ProductCardLineWidget borderColor={routeColor} product={line.product} onTap={openCard} />
-      {showScan && gap(<ScanArea vm={vm} page={page} />)}
+      {showScan && gap(<ScanArea vm={vm} kind={kind} page={page} />)}
       <PickupStatus vm={vm} />
       {step === ScanStep.delete && (
         <>
-          <ScanArea vm={vm} page={page} />
+          <ScanArea vm={vm} kind={kind} page={page} />
           {gap(
             ElevatedButtonLineTq.baseWithRadius(
               () => vm.resetStep(),
@@ -346,21 +387,18 @@ function OrderCollectionBody() {
           )}
         </>
       )}
-      {route.isLocationCanBeSwitched && gap(<LocationSwitch vm={vm} />)}
+      {sideSwitchShown && gap(<LocationSwitch vm={vm} available={sideSwitchAvailable} />)}
       {gap(<SkipButton vm={vm} />)}
-      {gap(<DefectiveButtonWidget vm={vm} />)}
+      {gap(<DefectiveButtonWidget vm={vm} kind={kind} />)}
     </ScreenBodyTQ>
   );
 }
 
-/** One line of the route: its product, what was picked where, and what to scan next. */
+/** One line of the task: its product, what was picked where, and what to scan next. */
 export function OrderCollection() {
-  const vm = useMarshrouteVM();
+  const { engine: vm, kind } = usePickingPages();
   const loc = useLoc();
-  const isGiftCard = useNotifierValue(
-    vm,
-    (picking) => picking.marshrouteModel.type === MarshrouteType.GiftCard,
-  );
+  const isGiftCard = useNotifierValue(vm, () => kind.scansGiftCards());
   return (
     <PickingLayers>
       <AuthorizeScreenWrapper

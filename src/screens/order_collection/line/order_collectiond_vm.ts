@@ -1,20 +1,24 @@
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
+import { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import type { PageEngine } from '../picking_pages';
 
 /** What the single-line page takes of its scan binding. */
 export type LinePageScanModel = Pick<ScanEventModel, 'onScan'>;
 
 /**
- * The single-line page's view model: it hands the page's scans and typed codes to the picking view model
- * and keeps the page's own input field, which the picking view model empties through its clear stream.
+ * The single-line page's view model: it hands the page's scans and typed codes to the task's engine and
+ * keeps the page's own input field, which the engine empties through its clear stream, and whether the
+ * soft keyboard covers it.
  */
 export class OrderCollectiondVM extends ChangeNotifier implements PageViewModel {
   /** The page's own input: every step but the cell step. */
   inputField = new SearchFieldViewModel();
+  /** The soft keyboard covers the scan field. */
+  isManualInput = false;
   private _stopListening: (() => void) | undefined;
   private _pendingReset: ReturnType<typeof setTimeout> | undefined;
   private _stepReset = false;
@@ -22,7 +26,7 @@ export class OrderCollectiondVM extends ChangeNotifier implements PageViewModel 
 
   constructor(
     readonly scanModel: LinePageScanModel | undefined,
-    readonly marshrouteVM: MarshrouteVM,
+    readonly marshrouteVM: PageEngine,
     /** The texts in force; the page keeps it current. */
     public loc: AppLocalizations,
   ) {
@@ -61,11 +65,22 @@ export class OrderCollectiondVM extends ChangeNotifier implements PageViewModel 
     this.marshrouteVM.validateCode(this.loc, text);
   }
 
-  /** A clear request empties the page's input, and the typed cell too, which this page shows. */
+  makeChangeForKey(): void {
+    this.isManualInput = true;
+    this.notifyListeners();
+  }
+
+  changeBack(): void {
+    if (!this.isManualInput) return;
+    this.isManualInput = false;
+    this.notifyListeners();
+  }
+
+  /** A clear request empties the page's input, and a route's typed cell too, which this page shows. */
   clearControllerListener(value: boolean): void {
     if (!value) return;
     this.inputField.setText('');
-    this.marshrouteVM.inputField.setText('');
+    if (this.marshrouteVM instanceof MarshrouteVM) this.marshrouteVM.inputField.setText('');
   }
 
   override dispose(): void {

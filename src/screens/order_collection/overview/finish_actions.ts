@@ -52,18 +52,53 @@ export function warningNotCollectedDialog(context: FinishContext, route: Marshro
     });
     return;
   }
-  const accept = isGluedRefill(route)
+  notCollectedOrderDialog({
+    loc,
+    task: route,
+    isGlued: isGluedRefill(route),
+    done: () => done(context),
+    dropFilter: decline,
+  });
+}
+
+/** What finishing a picked task takes: its totals, whether it goes to gluing first, and the finish. */
+export interface TaskFinish {
+  readonly loc: AppLocalizations;
+  readonly task: Pick<MarshrouteModel, 'totalPicked' | 'totalOrdered' | 'leftLinesToPick'>;
+  /** The task goes to the gluing area before the finish. */
+  readonly isGlued: boolean;
+  done(): void;
+  dropFilter(): void;
+}
+
+const gluingNotice = (finish: TaskFinish) =>
+  void DialogTQ.showHorizontal(finish.loc.pickingOverviewGluing, {
+    showSecondButton: false,
+    firstAction: () => finish.done(),
+  });
+
+/** The warning of a task with lines still to pick: finish on a long press, or show what is left. */
+function notCollectedOrderDialog(finish: TaskFinish): void {
+  const { loc } = finish;
+  const accept = finish.isGlued
     ? () =>
-        DialogCustomNew.show(() => done(context), loc.pickingOverviewGluing, {
+        DialogCustomNew.show(() => finish.done(), loc.pickingOverviewGluing, {
           showDeclineButton: false,
         })
-    : () => done(context);
+    : () => finish.done();
   DialogCustomNew.show(accept, loc.pickingOverviewRouteNotDone, {
     acceptButtonLabel: loc.complete,
     acceptForLongTap: true,
-    bigMessage,
-    declineButtonAction: decline,
+    bigMessage: loc.pickingOverviewNotDone(finish.task.leftLinesToPick),
+    declineButtonAction: () => finish.dropFilter(),
   });
+}
+
+/** The finish button of a task: the warning when lines are missing, the gluing notice, else the finish. */
+export function finishTask(finish: TaskFinish): void {
+  if (finish.task.totalPicked !== finish.task.totalOrdered) notCollectedOrderDialog(finish);
+  else if (finish.isGlued) gluingNotice(finish);
+  else finish.done();
 }
 
 /** The finish button: the warning when lines are missing, the gluing notice for a glued refill, else the finish. */
@@ -71,14 +106,15 @@ export function finishRoute(context: FinishContext): void {
   const route = context.vm.marshrouteModel;
   if (route.totalPicked !== route.totalOrdered) {
     warningNotCollectedDialog(context, route);
-  } else if (isGluedRefill(route)) {
-    void DialogTQ.showHorizontal(context.loc.pickingOverviewGluing, {
-      showSecondButton: false,
-      firstAction: () => done(context),
-    });
-  } else {
-    done(context);
+    return;
   }
+  finishTask({
+    loc: context.loc,
+    task: route,
+    isGlued: isGluedRefill(route),
+    done: () => done(context),
+    dropFilter: () => context.vm.dropFilter(),
+  });
 }
 
 /** The package button of an express order: the package step once everything is picked, else the warning. */

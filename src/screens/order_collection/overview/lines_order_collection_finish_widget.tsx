@@ -1,6 +1,5 @@
 import { memo, type ReactNode, useRef } from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
-import type { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
 import type { ProductModel } from '../../../domain/product/product_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
@@ -9,6 +8,7 @@ import { cssColor } from '../../../styles/color';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
+import type { PageLine } from '../picking_pages';
 
 /** Rows are drawn in groups, each group again only when one of its lines changes. */
 const rowsPerGroup = 20;
@@ -19,7 +19,7 @@ const rowHeightGuess = 68;
  * Row numbers by product: the distinct products in the order of their first line, each line numbered by
  * its product's place; a line without product by its own place.
  */
-export function lineNumbers(lines: readonly MarhsrouteModelLine[]): number[] {
+export function lineNumbers(lines: readonly PageLine[]): number[] {
   // Equal products have equal ids, so only lines of one id need the full comparison.
   const byId = new Map<string, { product: ProductModel; number: number }[]>();
   let distinct = 0;
@@ -37,7 +37,7 @@ export function lineNumbers(lines: readonly MarhsrouteModelLine[]): number[] {
 }
 
 /** The numbers of the last lines, kept while the lines' products stay the same objects (a scan). */
-function useLineNumbers(lines: readonly MarhsrouteModelLine[]): readonly number[] {
+function useLineNumbers(lines: readonly PageLine[]): readonly number[] {
   const cache = useRef<{ products: readonly (ProductModel | undefined)[]; numbers: readonly number[] }>(null);
   const last = cache.current;
   if (
@@ -52,15 +52,20 @@ function useLineNumbers(lines: readonly MarhsrouteModelLine[]): readonly number[
   return numbers;
 }
 
-export function lineBackground(line: MarhsrouteModelLine): AppColorName {
+export function lineBackground(line: PageLine): AppColorName {
   if (line.isDefect) return 'defectLineBackground';
   if (line.isCollected) return 'greenLight';
   if (line.qtyFloorPicked > 0 || line.qtyWarehousePicked > 0) return 'orangeLight';
   return 'grey97';
 }
 
-/** "<picked> из <target>", or "—" where nothing is ordered and nothing picked. */
-export function progressText(loc: AppLocalizations, ordered: number, picked: number, target: number): string {
+/** "<picked> из <target>", or "—" where nothing is ordered and nothing picked (an absent order is not 0). */
+export function progressText(
+  loc: AppLocalizations,
+  ordered: number | undefined,
+  picked: number,
+  target: number,
+): string {
   return ordered === 0 && picked === 0 ? '—' : `${picked}${loc.of}${target}`;
 }
 
@@ -68,7 +73,7 @@ export function progressText(loc: AppLocalizations, ordered: number, picked: num
 function sideLabel(
   loc: AppLocalizations,
   side: string,
-  ordered: number,
+  ordered: number | undefined,
   picked: number,
   target: number,
   cell: string | undefined,
@@ -85,11 +90,17 @@ function sideLabel(
 }
 
 /** A row's name: its number and product, then each side with its column words, not a run of figures. */
-export function lineRowLabel(loc: AppLocalizations, number: number, line: MarhsrouteModelLine): string {
+export function lineRowLabel(
+  loc: AppLocalizations,
+  number: number,
+  line: PageLine,
+  absentOrderedIsZero = true,
+): string {
+  const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
   const floor = sideLabel(
     loc,
     loc.pickingOverviewRowFloor,
-    line.qtyFloor ?? 0,
+    ordered(line.qtyFloor),
     line.qtyFloorPicked,
     line.adjQtyFloor,
     line.floorCellNumber,
@@ -98,7 +109,7 @@ export function lineRowLabel(loc: AppLocalizations, number: number, line: Marhsr
   const warehouse = sideLabel(
     loc,
     loc.pickingOverviewRowWarehouse,
-    line.qtyWarehouse ?? 0,
+    ordered(line.qtyWarehouse),
     line.qtyWarehousePicked,
     line.adjQtyWarehouse,
     line.warehouseCellNumber,
@@ -144,19 +155,21 @@ function Pair({
 }
 
 interface LineRowProps {
-  line: MarhsrouteModelLine;
+  line: PageLine;
   /** The line's place in the whole route. */
   index: number;
   number: number;
   onOpen: (index: number) => void;
+  absentOrderedIsZero: boolean;
 }
 
 /** One line; drawn again only when its line, number or place changes. */
-const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowProps) {
+const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrderedIsZero }: LineRowProps) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
   const main = useTextCss('tableCell', 'textMain');
+  const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
   return (
     // A row out of sight is neither laid out nor painted: a scan changes one row of hundreds.
     <li
@@ -168,7 +181,7 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
     >
       <button
         type="button"
-        aria-label={lineRowLabel(loc, number, line)}
+        aria-label={lineRowLabel(loc, number, line, absentOrderedIsZero)}
         data-line-index={index}
         onClick={() => onOpen(index)}
         style={{
@@ -193,8 +206,13 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen }: LineRowPr
             color="grey60"
           />
           <Pair
-            left={progressText(loc, line.qtyFloor ?? 0, line.qtyFloorPicked, line.adjQtyFloor)}
-            right={progressText(loc, line.qtyWarehouse ?? 0, line.qtyWarehousePicked, line.adjQtyWarehouse)}
+            left={progressText(loc, ordered(line.qtyFloor), line.qtyFloorPicked, line.adjQtyFloor)}
+            right={progressText(
+              loc,
+              ordered(line.qtyWarehouse),
+              line.qtyWarehousePicked,
+              line.adjQtyWarehouse,
+            )}
             color="textMain"
           />
           <Pair
@@ -227,25 +245,28 @@ export function HeaderForCollectionFinish() {
 }
 
 export interface LinesOrderCollectionFinishWidgetProps {
-  lines: readonly MarhsrouteModelLine[];
+  lines: readonly PageLine[];
   filter: OrderFilter;
   /** A tap on a line: its place in the whole route. */
   onOpen: (index: number) => void;
+  /** A side whose ordered quantity is absent shows "—" like one ordered 0 (as routes do). */
+  absentOrderedIsZero?: boolean;
 }
 
 interface LineGroupProps {
   /** The group's own lines: a group holds on to no other line of the route. */
-  lines: readonly MarhsrouteModelLine[];
+  lines: readonly PageLine[];
   /** The place in the route of the group's first line. */
   from: number;
   numbers: readonly number[];
   onlyOpen: boolean;
   onOpen: (index: number) => void;
+  absentOrderedIsZero: boolean;
 }
 
 /** Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds. */
 const LineGroup = memo(
-  function LineGroup({ lines, from, numbers, onlyOpen, onOpen }: LineGroupProps) {
+  function LineGroup({ lines, from, numbers, onlyOpen, onOpen, absentOrderedIsZero }: LineGroupProps) {
     const rows: ReactNode[] = [];
     lines.forEach((line, offset) => {
       if (onlyOpen && line.isCollected) return;
@@ -257,6 +278,7 @@ const LineGroup = memo(
           index={index}
           number={numbers[index] ?? index + 1}
           onOpen={onOpen}
+          absentOrderedIsZero={absentOrderedIsZero}
         />,
       );
     });
@@ -267,6 +289,7 @@ const LineGroup = memo(
     before.numbers === after.numbers &&
     before.onlyOpen === after.onlyOpen &&
     before.onOpen === after.onOpen &&
+    before.absentOrderedIsZero === after.absentOrderedIsZero &&
     before.lines.length === after.lines.length &&
     before.lines.every((line, offset) => line === after.lines[offset]),
 );
@@ -278,6 +301,7 @@ export function LinesOrderCollectionFinishWidget({
   lines,
   filter,
   onOpen,
+  absentOrderedIsZero = true,
 }: LinesOrderCollectionFinishWidgetProps) {
   const loc = useLoc();
   const numbers = useLineNumbers(lines);
@@ -293,6 +317,7 @@ export function LinesOrderCollectionFinishWidget({
         numbers={numbers}
         onlyOpen={onlyOpen}
         onOpen={onOpen}
+        absentOrderedIsZero={absentOrderedIsZero}
       />,
     );
   }

@@ -1,14 +1,10 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
-import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { formatDurationHHMMSS, Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { usePageScope, useRouter } from '../../../router/router_context';
-import { OrderCollectionRoute } from '../../../router/routes/order_collection_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
@@ -19,11 +15,10 @@ import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
-import { marshrouteHeadNumber } from '../../../widgets/marshroute_head/marshroute_head';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PickingLayers } from '../dialogs/picking_layers';
 import { PickingTitleRow } from '../dialogs/picking_title_row';
-import { finishRoute, proceedToPackage } from './finish_actions';
+import { type PageEngine, type PickingKind, usePickingPages } from '../picking_pages';
 import {
   HeaderForCollectionFinish,
   LinesOrderCollectionFinishWidget,
@@ -63,24 +58,24 @@ export function countdownText(loc: AppLocalizations, deadline: Date | undefined,
 }
 
 /** Recomputed every second while it is on screen; shows nothing until its first value. */
-function CountdownRow({ vm }: { vm: MarshrouteVM }) {
+function CountdownRow({ kind }: { kind: PickingKind }) {
   const loc = useLoc();
   // Under a line's page the row is not seen: it rests, and starts again with a fresh value when uncovered.
   const isTop = usePageScope()?.isTop ?? true;
   const [text, setText] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!isTop) return;
-    const tick = () => setText(countdownText(loc, vm.getDeadlineFinish(), Date.now()));
+    const tick = () => setText(countdownText(loc, kind.deadline(), Date.now()));
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [vm, loc, isTop]);
+  }, [kind, loc, isTop]);
   if (text === undefined) return null;
   return <InfoRow label={loc.pickingOverviewTimeLeft} value={text} testId="countdown" />;
 }
 
-function locationQuestion(loc: AppLocalizations, vm: MarshrouteVM): string {
-  const route = vm.marshrouteModel;
+function locationQuestion(loc: AppLocalizations, vm: PageEngine): string {
+  const route = vm.task;
   if (vm.location === PickupLocation.floor)
     return route.isFloorCollected ? loc.pickingOverviewToWarehouse : loc.pickingOverviewToWarehouseAnyway;
   return route.isWarehouseCollected ? loc.pickingOverviewToFloor : loc.pickingOverviewToFloorAnyway;
@@ -124,20 +119,21 @@ function LocationButton({
 }
 
 /** Floor or warehouse; the other one is chosen after a question. */
-function SwitchLocationButtonWidget({ vm }: { vm: MarshrouteVM }) {
+function SwitchLocationButtonWidget({ vm, kind }: { vm: PageEngine; kind: PickingKind }) {
   const loc = useLoc();
   const scale = useScale();
   const location = useNotifierValue(vm, (picking) => picking.location);
-  const floorAvailable = useNotifierValue(
-    vm,
-    (picking) => picking.marshrouteModel.isFloorAvailable || picking.marshrouteModel.isFloorOrdered,
-  );
-  const warehouseAvailable = useNotifierValue(
-    vm,
-    (picking) => picking.marshrouteModel.isWarehouseAvailable || picking.marshrouteModel.isWarehouseOrdered,
-  );
+  const floorAvailable = useNotifierValue(vm, () => kind.sidePossible(PickupLocation.floor));
+  const warehouseAvailable = useNotifierValue(vm, () => kind.sidePossible(PickupLocation.warehouse));
   const choose = (target: PickupLocation) => {
     if (vm.location === target) return;
+    if (kind.refusesImpossibleSide && !kind.sidePossible(target)) {
+      void DialogTQ.showHorizontal(loc.movementsNoPossibility, {
+        firstLabel: loc.dialogDefaultFirstLabel,
+        showSecondButton: false,
+      });
+      return;
+    }
     void DialogTQ.showHorizontal(locationQuestion(loc, vm), {
       firstLabel: loc.pickingOverviewChange,
       firstAction: () => vm.setLocation(target),
@@ -164,46 +160,36 @@ function SwitchLocationButtonWidget({ vm }: { vm: MarshrouteVM }) {
   );
 }
 
-function totalsLabel(loc: AppLocalizations, type: MarshrouteType): string {
-  if (type === MarshrouteType.SearchProducts) return loc.pickingOverviewFound;
-  if (type === MarshrouteType.Unpacking) return loc.pickingOverviewUnpicked;
-  return capitalize(loc.pickingOverviewPicked);
-}
-
-/** The route's label and number, and its totals: a picked unit redraws the totals' row only. */
-function RouteSummary({ vm, countdown }: { vm: MarshrouteVM; countdown: ReactNode }) {
+/** The task's label and number, and its totals: a picked unit redraws the totals' row only. */
+function RouteSummary({ vm, kind, countdown }: { vm: PageEngine; kind: PickingKind; countdown: ReactNode }) {
   const loc = useLoc();
-  const route = useNotifierValue(vm, (picking) => picking.marshrouteModel);
+  const route = useNotifierValue(vm, (picking) => picking.task);
   const totals = useMemo(() => ({ picked: route.totalPicked, ordered: route.totalOrdered }), [route]);
+  const label = useNotifierValue(vm, () => kind.taskRow(loc).label);
+  const number = useNotifierValue(vm, () => kind.taskRow(loc).value);
+  const totalsLabel = useNotifierValue(vm, () => kind.totalsLabel(loc));
   return (
     <>
-      <InfoRow
-        label={Helpers.getLabelAboutMarshroute(loc, route)}
-        value={marshrouteHeadNumber(route)}
-        testId="route"
-      />
+      <InfoRow label={label} value={number} testId="route" />
       {countdown}
-      <InfoRow
-        label={totalsLabel(loc, route.type)}
-        value={`${totals.picked}${loc.of}${totals.ordered}`}
-        testId="totals"
-      />
+      <InfoRow label={totalsLabel} value={`${totals.picked}${loc.of}${totals.ordered}`} testId="totals" />
     </>
   );
 }
 
-function Lines({ vm }: { vm: MarshrouteVM }) {
+function Lines({ vm, kind, loc }: { vm: PageEngine; kind: PickingKind; loc: AppLocalizations }) {
   const router = useRouter();
-  const lines = useNotifierValue(vm, (picking) => picking.marshrouteModel.lines);
-  const filter = useNotifierValue(vm, (picking) => picking.orderFilter);
-  const open = useCallback(
-    (index: number) => {
-      vm.actualIdx = index;
-      router.setNewRoutePath(new OrderCollectionRoute());
-    },
-    [vm, router],
+  const lines = useNotifierValue(vm, (picking) => picking.task.lines);
+  const filter = useNotifierValue(vm, (picking) => picking.lineFilter);
+  const open = useCallback((index: number) => kind.openLine(index, loc, router), [kind, loc, router]);
+  return (
+    <LinesOrderCollectionFinishWidget
+      lines={lines ?? []}
+      filter={filter}
+      onOpen={open}
+      absentOrderedIsZero={kind.absentOrderedIsZero}
+    />
   );
-  return <LinesOrderCollectionFinishWidget lines={lines ?? []} filter={filter} onOpen={open} />;
 }
 
 function BottomButton({ label, enabled, onTap }: { label: string; enabled: boolean; onTap: () => void }) {
@@ -222,10 +208,10 @@ function BottomButton({ label, enabled, onTap }: { label: string; enabled: boole
   );
 }
 
-function BottomButtonFilterWidget({ vm }: { vm: MarshrouteVM }) {
+function BottomButtonFilterWidget({ vm }: { vm: PageEngine }) {
   const loc = useLoc();
   const scale = useScale();
-  const filter = useNotifierValue(vm, (picking) => picking.orderFilter);
+  const filter = useNotifierValue(vm, (picking) => picking.lineFilter);
   return (
     <FilledButtonCustom height={scale(60)} onPressed={() => vm.changeOrderFilter()}>
       <TextTQ as="span" variant="title" color="textMain" css={{ alignSelf: 'center' }}>
@@ -236,28 +222,12 @@ function BottomButtonFilterWidget({ vm }: { vm: MarshrouteVM }) {
 }
 
 /** The finish button, or for an express order the way on to the package step. */
-function BottomButtonOrderCollectionFinishWidget({ vm }: { vm: MarshrouteVM }) {
+function BottomButtonOrderCollectionFinishWidget({ vm, kind }: { vm: PageEngine; kind: PickingKind }) {
   const loc = useLoc();
   const router = useRouter();
-  const enabled = useNotifierValue(vm, (picking) => picking.isFinishButtonEnabled);
-  const toPackage = useNotifierValue(vm, (picking) => picking.isScanPackageNotFinish);
-  const type = useNotifierValue(vm, (picking) => picking.marshrouteModel.type);
-  const context = { loc, vm, router };
-  if (toPackage)
-    return (
-      <BottomButton
-        label={loc.pickingOverviewToPacking}
-        enabled={enabled}
-        onTap={() => proceedToPackage(context)}
-      />
-    );
-  return (
-    <BottomButton
-      label={type === MarshrouteType.Unpacking ? loc.complete : loc.pickingOverviewFinishPicking}
-      enabled={enabled}
-      onTap={() => finishRoute(context)}
-    />
-  );
+  const enabled = useNotifierValue(vm, (picking) => picking.finishEnabled);
+  const label = useNotifierValue(vm, () => kind.finishButton(loc).label);
+  return <BottomButton label={label} enabled={enabled} onTap={() => kind.finishButton(loc).press(router)} />;
 }
 
 /** Hands the page's scans to the page's view model once the page is drawn. */
@@ -269,46 +239,52 @@ function ScanBinding({ page }: { page: OrderCollectionFinishVM }) {
   return null;
 }
 
-function OrderCollectionFinishBody({ vm, page }: { vm: MarshrouteVM; page: OrderCollectionFinishVM }) {
-  const canSwitch = useNotifierValue(vm, (picking) => picking.marshrouteModel.isLocationCanBeSwitched);
-  const hasDeadline = useNotifierValue(vm, (picking) => picking.getDeadlineFinish() !== undefined);
+function OrderCollectionFinishBody({
+  vm,
+  kind,
+  page,
+}: {
+  vm: PageEngine;
+  kind: PickingKind;
+  page: OrderCollectionFinishVM;
+}) {
+  const loc = useLoc();
+  const canSwitch = useNotifierValue(vm, () => kind.sidesShown());
+  const hasDeadline = useNotifierValue(vm, () => kind.deadline() !== undefined);
   return (
     <ScreenBodyTQ scroll={false} column>
       <ScanBinding page={page} />
       <ScreenBodyTQ padding={[0, 16]}>
-        {canSwitch && <SwitchLocationButtonWidget vm={vm} />}
-        <RouteSummary vm={vm} countdown={hasDeadline ? <CountdownRow vm={vm} /> : null} />
+        {canSwitch && <SwitchLocationButtonWidget vm={vm} kind={kind} />}
+        <RouteSummary vm={vm} kind={kind} countdown={hasDeadline ? <CountdownRow kind={kind} /> : null} />
         <HeaderForCollectionFinish />
-        <Lines vm={vm} />
+        <Lines vm={vm} kind={kind} loc={loc} />
       </ScreenBodyTQ>
       <ColumnTQ gap={8} padding={[8, 16, 16]} css={{ flex: 'none' }}>
         <BottomButtonFilterWidget vm={vm} />
-        <BottomButtonOrderCollectionFinishWidget vm={vm} />
+        <BottomButtonOrderCollectionFinishWidget vm={vm} kind={kind} />
       </ColumnTQ>
     </ScreenBodyTQ>
   );
 }
 
-/** The picker's home base during a route: every line's progress, scans on the spot, and the finish. */
+/** The picker's home base during a task: every line's progress, scans on the spot, and the finish. */
 export function OrderCollectionFinishView() {
-  const vm = useMarshrouteVM();
+  const { engine: vm, kind } = usePickingPages();
   const loc = useLoc();
   const page = usePageViewModel(() => new OrderCollectionFinishVM(loc, vm));
   page.loc = loc;
-  const isGiftCard = useNotifierValue(
-    vm,
-    (picking) => picking.marshrouteModel.type === MarshrouteType.GiftCard,
-  );
+  const isGiftCard = useNotifierValue(vm, () => kind.scansGiftCards());
   return (
     <PickingLayers withStepDialogs>
       <AuthorizeScreenWrapper
         showBackButton
-        swipeBack={false}
+        swipeBack={kind.overviewSwipeBack}
         label={isGiftCard ? loc.pickingScanGiftCard : loc.pickingScanBarcode}
         aimingMark={isGiftCard ? AimingMark.square : AimingMark.line}
         header={<PickingTitleRow />}
         body={OrderCollectionFinishBody}
-        bodyProps={{ vm, page }}
+        bodyProps={{ vm, kind, page }}
       />
     </PickingLayers>
   );

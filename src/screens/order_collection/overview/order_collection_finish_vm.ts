@@ -1,13 +1,13 @@
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import type { PageEngine } from '../picking_pages';
 
 /** What the overview takes of its page's scan binding. */
 export type FinishPageScanModel = Pick<ScanEventModel, 'onScan'>;
 
-/** The overview page's view model: it readies the picking view model and hands it the page's scans. */
+/** The overview page's view model: it readies the task's engine and hands it the page's scans. */
 export class OrderCollectionFinishVM extends ChangeNotifier implements PageViewModel {
   scanModel: FinishPageScanModel | undefined;
   private initialised = false;
@@ -15,7 +15,7 @@ export class OrderCollectionFinishVM extends ChangeNotifier implements PageViewM
   constructor(
     /** The texts in force; the page keeps it current. */
     public loc: AppLocalizations,
-    readonly marshrouteVM: MarshrouteVM,
+    readonly marshrouteVM: PageEngine,
   ) {
     super();
   }
@@ -30,12 +30,12 @@ export class OrderCollectionFinishVM extends ChangeNotifier implements PageViewM
     if (this.initialised) return;
     this.initialised = true;
     const picking = this.marshrouteVM;
-    const restoring = picking.marshrouteModel.isEmpty;
+    const restoring = picking.task.isEmpty;
     picking.initFinishPage();
     // After a reload the stored route arrives a moment later: the location follows it then.
     if (restoring)
       void picking.ready.then(() => {
-        if (!this.disposed && !picking.marshrouteModel.isEmpty) picking.initFinishPage();
+        if (!this.disposed && !picking.task.isEmpty) picking.initFinishPage();
       });
   }
 

@@ -1,9 +1,7 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
-import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -18,7 +16,7 @@ import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
-import { MarshrouteHeadWidget, marshrouteHeadNumber } from '../../../widgets/marshroute_head/marshroute_head';
+import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
 import {
@@ -27,6 +25,7 @@ import {
 } from '../../../widgets/text_field_code_scan/text_field_code_scan';
 import { PickingLayers } from '../dialogs/picking_layers';
 import { RouteTitle } from '../dialogs/picking_title_row';
+import { type PageEngine, usePickingPages } from '../picking_pages';
 import { type ScanStepVM, type StepServices, stepServicesOf } from './scan_step_vm';
 
 /** The scan field of a step. */
@@ -38,17 +37,21 @@ export interface StepField<V> {
   clearRequests?(vm: V): ClearRequests;
 }
 
-/** What of the route a step's texts depend on: a picked unit changes neither. */
-export type RouteKind = Pick<MarshrouteModel, 'type' | 'isExpress'>;
+/** What of the route a step's texts depend on: a picked unit changes neither (a movement has neither). */
+export type RouteKind = { readonly type?: MarshrouteType; readonly isExpress?: boolean };
 
 /** What one picking step is: everything in which the steps differ, and nothing else. */
-export interface ScanStepDefinition<V extends ScanStepVM> {
+export interface ScanStepDefinition<V extends ScanStepVM<PageEngine>, E extends PageEngine = MarshrouteVM> {
   /** Caption of the camera view. */
   caption(loc: AppLocalizations): string;
   aimingMark?: AimingMark;
-  makeVM(services: StepServices, marshrouteVM: MarshrouteVM, binding: ScanEventModel | undefined): V;
+  makeVM(services: StepServices, engine: E, binding: ScanEventModel | undefined): V;
   /** The head card shows its arrow and goes back when tapped. */
   headGoesBack: boolean;
+  /** The head card's first line, when the step words it otherwise than its kind's line page. */
+  headTitle?(loc: AppLocalizations, engine: E): string;
+  /** The scan field and the instructions give way to the soft keyboard (the small gap always does). */
+  hidesForKeyboard?: boolean;
   stepLine?(loc: AppLocalizations): string;
   instruction(loc: AppLocalizations, route: RouteKind): ReactNode;
   field?: StepField<V>;
@@ -65,17 +68,17 @@ export interface ScanStepDefinition<V extends ScanStepVM> {
 }
 
 /** The "begin search" or "proceed collecting" label of the steps that lead into picking. */
-export function beginLabel(loc: AppLocalizations, route: Pick<MarshrouteModel, 'type'>): string {
+export function beginLabel(loc: AppLocalizations, route: RouteKind): string {
   return route.type === MarshrouteType.SearchProducts ? loc.stepsBeginSearch : loc.stepsProceedCollecting;
 }
 
-/** The route's kind with its gluing tag and its express or priority badge. */
+/** The task's kind with its gluing tag and its express or priority badge. */
 function StepTitle() {
   const scale = useScale();
   return (
     <AppHorizontalPadding>
       <div style={{ paddingTop: scale(8) }}>
-        <RouteTitle title={Helpers.getMarshrouteTypeStringLocale} />
+        <RouteTitle place="step" />
       </div>
     </AppHorizontalPadding>
   );
@@ -85,9 +88,11 @@ function StepTitle() {
  * The route's kind and the step's texts that follow from it, kept while it stays the same: a step page
  * under the overview is not drawn again for a picked unit.
  */
-function useRouteKind(marshrouteVM: MarshrouteVM): RouteKind {
-  const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
-  const isExpress = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.isExpress);
+function useRouteKind(engine: PageEngine): RouteKind {
+  const type = useNotifierValue(engine, ({ task }) => ('type' in task ? task.type : undefined));
+  const isExpress = useNotifierValue(engine, ({ task }) =>
+    'isExpress' in task ? task.isExpress : undefined,
+  );
   return useMemo(() => ({ type, isExpress }), [type, isExpress]);
 }
 
@@ -95,26 +100,26 @@ function useRouteKind(marshrouteVM: MarshrouteVM): RouteKind {
  * The head card; only its totals follow the picked units. Under the overview they are not seen: they
  * rest, and show the route's totals again once the page is uncovered.
  */
-function StepHead({ goesBack }: { goesBack: boolean }) {
-  const marshrouteVM = useMarshrouteVM();
+function StepHead({ goesBack, title }: { goesBack: boolean; title?: (loc: AppLocalizations) => string }) {
+  const { engine, kind } = usePickingPages();
   const router = useRouter();
   const loc = useLoc();
   const color = useColor();
   const isTop = usePageScope()?.isTop ?? true;
-  const kind = useRouteKind(marshrouteVM);
-  const number = useNotifierValue(marshrouteVM, (model) => marshrouteHeadNumber(model.marshrouteModel));
+  const headTitle = useNotifierValue(engine, () => title?.(loc) ?? kind.head(loc, color).title);
+  const headColor = useNotifierValue(engine, () => kind.head(loc, color).color);
   const shown = useRef<string>(undefined);
-  const totals = useNotifierValue(marshrouteVM, (model) => {
+  const totals = useNotifierValue(engine, (model) => {
     if (!isTop && shown.current !== undefined) return shown.current;
-    const route = model.marshrouteModel;
+    const route = model.task;
     return `${route.totalPicked}${loc.of}${route.totalOrdered}`;
   });
   shown.current = totals;
   return (
     <MarshrouteHeadWidget
       onTap={goesBack ? () => router.back() : undefined}
-      color={Helpers.getColorBGMarshrouteType(color, kind.type)}
-      title={`${Helpers.getLabelAboutMarshroute(loc, kind)} ${number}`}
+      color={headColor}
+      title={headTitle}
       subtitle={totals}
       hideArrow={!goesBack}
     />
@@ -133,31 +138,44 @@ export function ScanInstruction({ bold, after }: { bold: string; after?: string 
   );
 }
 
-function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDefinition<V> }) {
+interface StepScreenProps<V extends ScanStepVM<PageEngine>, E extends PageEngine> {
+  definition: ScanStepDefinition<V, E>;
+  /** The kind's engine: the one the picking pages are given. */
+  engine: E;
+}
+
+function StepBody<V extends ScanStepVM<PageEngine>, E extends PageEngine>({
+  definition,
+  engine,
+}: StepScreenProps<V, E>) {
   const bloc = useMainBloc();
-  const marshrouteVM = useMarshrouteVM();
   const binding = useScanEventModel();
-  const vm = usePageViewModel(() => definition.makeVM(stepServicesOf(bloc), marshrouteVM, binding));
+  const vm = usePageViewModel(() => definition.makeVM(stepServicesOf(bloc), engine, binding));
   useNotifierValue(vm, (model) => model.changeCount);
-  useNotifierValue(marshrouteVM, (model) => model.printerModel);
-  const route = useRouteKind(marshrouteVM);
+  useNotifierValue(engine, (model) => model.heldPrinter);
+  const route = useRouteKind(engine);
   const loc = useLoc();
   const color = useColor();
   const resultColor = Helpers.requestResultColorFromStatus(color, vm.result);
   const keyboardUp = vm.isKeyboardShown;
+  const hides = keyboardUp && definition.hidesForKeyboard === true;
   const { field, button } = definition;
+  const { headTitle } = definition;
   const enabled = button.enabled(vm);
   return (
     <ScreenBodyTQ scroll={false} column>
       <AppHorizontalPadding>
         {!keyboardUp && <GapTQ size={8} />}
-        <StepHead goesBack={definition.headGoesBack} />
-        {!keyboardUp && definition.stepLine && (
+        <StepHead
+          goesBack={definition.headGoesBack}
+          title={headTitle && ((texts: AppLocalizations) => headTitle(texts, engine))}
+        />
+        {!hides && definition.stepLine && (
           <SpacedTQ top={16}>
             <StepInstruction text={definition.stepLine(loc)} />
           </SpacedTQ>
         )}
-        {!keyboardUp && <SpacedTQ top={12}>{definition.instruction(loc, route)}</SpacedTQ>}
+        {!hides && <SpacedTQ top={12}>{definition.instruction(loc, route)}</SpacedTQ>}
         {field && (
           <SpacedTQ top={4}>
             <TextFieldCodeScanWidget
@@ -193,12 +211,15 @@ function StepBody<V extends ScanStepVM>({ definition }: { definition: ScanStepDe
 }
 
 /** A picking step page: the shared layout, filled in from the step's definition. */
-export function ScanStepScreen<V extends ScanStepVM>({ definition }: { definition: ScanStepDefinition<V> }) {
+export function ScanStepScreen<V extends ScanStepVM<PageEngine>, E extends PageEngine>({
+  definition,
+  engine,
+}: StepScreenProps<V, E>) {
   const loc = useLoc();
   const frame = (
     <AuthorizeScreenWrapper
       header={<StepTitle />}
-      child={<StepBody definition={definition} />}
+      child={<StepBody definition={definition} engine={engine} />}
       shrinkForKeyboard={false}
       label={definition.caption(loc)}
       aimingMark={definition.aimingMark}

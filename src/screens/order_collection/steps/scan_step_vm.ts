@@ -1,6 +1,5 @@
 import type { MainBloc } from '../../../bloc/main_bloc/main_bloc';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
-import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { RequestAnswer } from '../../shared/request_safely';
 import {
@@ -8,6 +7,7 @@ import {
   type ScanStepRouter,
   type ScanStepServices,
 } from '../../shared/scan_step/scan_step_base_vm';
+import type { PageEngine } from '../picking_pages';
 
 /** The parts of the router a picking step steers. */
 export type StepRouter = ScanStepRouter;
@@ -35,17 +35,17 @@ export function stepServicesOf(bloc: MainBloc): StepServices {
 /** A step request's outcome: the answer, or the text to show for a failure. */
 export type StepAnswer<T> = RequestAnswer<T>;
 
-/** A picking step: the scan step of the route the picking view model holds. */
-export abstract class ScanStepVM extends ScanStepBaseVM<StepServices> {
+/** A picking step: the scan step of the task its kind's engine holds (the picking view model unless told). */
+export abstract class ScanStepVM<E extends PageEngine = MarshrouteVM> extends ScanStepBaseVM<StepServices> {
   constructor(
     services: StepServices,
-    readonly marshrouteVM: MarshrouteVM,
+    readonly marshrouteVM: E,
   ) {
     super(services);
   }
 
-  get route(): MarshrouteModel {
-    return this.marshrouteVM.marshrouteModel;
+  get route(): E['task'] {
+    return this.marshrouteVM.task;
   }
 
   /** Taken in spite of the server's refusal: its text as a warning, with the warning sound. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
@@ -16,6 +17,7 @@ import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button
 import { OtherMarshrouteTypeWidget } from '../../../widgets/other_marshroute_type/other_marshroute_type_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
+import type { PageEngine } from '../picking_pages';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
 import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
 import { OrderCollectionScanPackageVM } from './order_collection_scan_package_vm';
@@ -28,7 +30,7 @@ import {
   type ScanStepDefinition,
   ScanStepScreen,
 } from './scan_step_page';
-import { stepServicesOf } from './scan_step_vm';
+import { type ScanStepVM, stepServicesOf } from './scan_step_vm';
 
 const transferTypes: ReadonlySet<MarshrouteType> = new Set([
   MarshrouteType.Refill,
@@ -37,13 +39,13 @@ const transferTypes: ReadonlySet<MarshrouteType> = new Set([
 ]);
 
 /** Outside a page stack there is no scan binding; the printer step then waits for scans that never come. */
-function detachedBinding(): PrinterScanBinding {
+export function detachedBinding(): PrinterScanBinding {
   return { text: undefined, onScan: () => {}, aimingMark: AimingMark.square };
 }
 
 /** The bold name of the code on the route's sticker. */
 function stickerCodeName(loc: AppLocalizations, route: RouteKind): string {
-  if (transferTypes.has(route.type)) return loc.stepsTransferBarcode;
+  if (route.type !== undefined && transferTypes.has(route.type)) return loc.stepsTransferBarcode;
   return route.isExpress === true ? loc.stepsExpressOrderBarcode : loc.stepsRouteBarcode;
 }
 
@@ -65,6 +67,16 @@ export const printerStep: ScanStepDefinition<OrderCollectionScanPrinterVM> = {
   button: { label: beginLabel, enabled: (vm) => vm.isPrinterReady, press: (vm) => vm.nextPage() },
 };
 
+/** The sticker step's line: the basket ready, or why the sticker was refused. */
+export function stickerResultLine(
+  loc: AppLocalizations,
+  vm: Pick<ScanStepVM<PageEngine>, 'result' | 'resultText'>,
+) {
+  if (vm.result === RequestResultEnum.success) return loc.stepsBasketReady;
+  if (vm.result === RequestResultEnum.error) return vm.resultText;
+  return '';
+}
+
 export const stickerStep: ScanStepDefinition<OrderCollecxtionScanStickerVM> = {
   caption: (loc) => loc.stepsScanSticker,
   makeVM: (services, marshrouteVM) => new OrderCollecxtionScanStickerVM(services, marshrouteVM),
@@ -78,11 +90,7 @@ export const stickerStep: ScanStepDefinition<OrderCollecxtionScanStickerVM> = {
     enabled: true,
     submit: (vm, loc, text) => vm.validateBarcode(loc, text),
   },
-  resultLine: (loc, vm) => {
-    if (vm.result === RequestResultEnum.success) return loc.stepsBasketReady;
-    if (vm.result === RequestResultEnum.error) return vm.resultText;
-    return '';
-  },
+  resultLine: stickerResultLine,
   button: { label: beginLabel, enabled: succeeded, press: (vm) => vm.nextPage() },
 };
 
@@ -185,19 +193,19 @@ export const packageStep: ScanStepDefinition<OrderCollectionScanPackageVM> = {
 };
 
 export function OrderCollectionScanPrinter() {
-  return <ScanStepScreen definition={printerStep} />;
+  return <ScanStepScreen definition={printerStep} engine={useMarshrouteVM()} />;
 }
 
 export function OrderCollectionScanSticker() {
-  return <ScanStepScreen definition={stickerStep} />;
+  return <ScanStepScreen definition={stickerStep} engine={useMarshrouteVM()} />;
 }
 
 export function OrderCollectionScanBasket() {
-  return <ScanStepScreen definition={basketStep} />;
+  return <ScanStepScreen definition={basketStep} engine={useMarshrouteVM()} />;
 }
 
 export function OrderCollectionScanPackage() {
-  return <ScanStepScreen definition={packageStep} />;
+  return <ScanStepScreen definition={packageStep} engine={useMarshrouteVM()} />;
 }
 
 /** What the loader shows under its title, from its result and the route the picking view model holds. */
@@ -208,13 +216,7 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
   // Under the overview the loader is not drawn again for a picked unit: it shows none of the progress.
   const isEmpty = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.isEmpty);
   const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
-  const line = (text: string) => (
-    <AppHorizontalPadding>
-      <ResultLineTQ result={vm.result} variant="input" top={18} css={{ overflowWrap: 'anywhere' }}>
-        {text}
-      </ResultLineTQ>
-    </AppHorizontalPadding>
-  );
+  const line = (text: string) => <LoaderLine result={vm.result} text={text} />;
   switch (vm.result) {
     case RequestResultEnum.notAvailable:
       return null;
@@ -241,20 +243,44 @@ export function OrderCollectionLoader({ route }: { route: OrderCollectionLoaderR
     () => new OrderCollectionLoaderVM(stepServicesOf(bloc), marshrouteVM, route, loc),
   );
   return (
+    <LoaderFrame title={Helpers.getMarshrouteTypeStringLocale(loc, route.type)}>
+      <LoaderBody vm={vm} />
+    </LoaderFrame>
+  );
+}
+
+/** The loader's text: why no task opened, in the colour of how the request ended. */
+export function LoaderLine({ result, text }: { result: RequestResultEnum; text: string }) {
+  return (
+    <AppHorizontalPadding>
+      <ResultLineTQ result={result} variant="input" top={18} css={{ overflowWrap: 'anywhere' }}>
+        {text}
+      </ResultLineTQ>
+    </AppHorizontalPadding>
+  );
+}
+
+/** A task loader's page: the kind as its heading over the loader's body. */
+export function LoaderFrame({
+  title,
+  shrinkForKeyboard = false,
+  children,
+}: {
+  title: string;
+  shrinkForKeyboard?: boolean;
+  children: ReactNode;
+}) {
+  return (
     <AuthorizeScreenWrapper
-      shrinkForKeyboard={false}
+      shrinkForKeyboard={shrinkForKeyboard}
       header={
         <AppHorizontalPadding>
           <TextTQ as="h1" variant="h1" color="textMain" top={8} css={{ textAlign: 'left' }}>
-            {Helpers.getMarshrouteTypeStringLocale(loc, route.type)}
+            {title}
           </TextTQ>
         </AppHorizontalPadding>
       }
-      child={
-        <ScreenBodyTQ column>
-          <LoaderBody vm={vm} />
-        </ScreenBodyTQ>
-      }
+      child={<ScreenBodyTQ column>{children}</ScreenBodyTQ>}
     />
   );
 }

@@ -1,0 +1,34 @@
+import { definePage } from '../../router/define_page';
+import type { MovementFlowRoute } from '../../router/routes/movement_flow';
+
+// The movement task's pages load with their first use, as a chunk of their own.
+const screens = () => import('./movement_screens');
+
+export const MovementsPage = definePage<MovementFlowRoute>(
+  'MovementsPage',
+  async () => (await screens()).MovementsView,
+);
+export const MovementScanBasketPage = definePage<MovementFlowRoute>(
+  'MovementScanBasketPage',
+  async () => (await screens()).MovementScanBasket,
+);
+export const MovementScanPrinterPage = definePage<MovementFlowRoute>(
+  'MovementScanPrinterPage',
+  async () => (await screens()).MovementScanPrinterView,
+);
+export const MovementStickerPage = definePage<MovementFlowRoute>(
+  'MovementStickerPage',
+  async () => (await screens()).MovementScanStickerView,
+);
+export const MovementFinishPages = definePage<MovementFlowRoute>(
+  'MovementFinishPages',
+  async () => (await screens()).MovementFinishView,
+);
+export const MovementOrderCollectionPage = definePage<MovementFlowRoute>(
+  'MovementOrderCollection',
+  async () => (await screens()).MovementOrderCollection,
+);
+export const MovementProductCardPage = definePage<MovementFlowRoute>(
+  'ProductCard',
+  async () => (await import('./movement_product_card')).ProductCard,
+);
