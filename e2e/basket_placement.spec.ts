@@ -91,6 +91,18 @@ test('warehouse, manual: a product linked to another cell after the question, re
   await expect(list.getByText('Размещено 2 из 4')).toBeVisible();
   await expect(list.locator('li').first().locator('button')).toHaveAttribute('data-item-id', deodorant.id);
 
+  // One unit taken back on the line details goes off the list's record.
+  await line(list, deodorant.id).click();
+  const details = pageOf(page, 'BasketPlacementLineDetailsRoute');
+  await expect(details.locator('[data-placed-qty]')).toHaveText('2 из 3');
+  await details.getByRole('button', { name: 'Убрать отобранное' }).click();
+  await expect(details.getByRole('textbox', { name: 'штрихкод товара' })).toBeVisible();
+  await scan(page, deodorant.barcode);
+  await expect(details.locator('[data-placed-qty]')).toHaveText('1 из 3');
+  await expect(page.getByText(`Товар ${deodorant.id} удален`).first()).toBeVisible();
+  await page.goBack();
+  await expect(list.getByText('Размещено 1 из 4')).toBeVisible();
+
   await list.getByRole('button', { name: 'ЗАВЕРШИТЬ' }).click();
   const notAll = page.getByRole('alertdialog', { name: 'Вы отсканировали не все товары' });
   await hold(page, notAll.getByRole('button', { name: 'ВСЕ РАВНО ЗАВЕРШИТЬ' }));
@@ -106,7 +118,7 @@ test('warehouse, manual: a product linked to another cell after the question, re
       SelectionType: 0,
       MovementsIds: ['ПМ-000593'],
       Lines: [
-        { ItemId: deodorant.id, Qty: 2, IsMarked: false, MarkCodes: [] },
+        { ItemId: deodorant.id, Qty: 1, IsMarked: false, MarkCodes: [] },
         { ItemId: '100114', Qty: 0, IsMarked: false, MarkCodes: [] },
       ],
     },

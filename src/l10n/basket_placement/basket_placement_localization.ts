@@ -58,10 +58,6 @@ export interface BasketPlacementLocalization {
   readonly item: string;
   readonly removed: string;
   readonly failedToRemove: string;
-  /** The step button's name while it starts taking back. */
-  readonly takeBack: string;
-  /** The step button's name while taking back. */
-  readonly stopTakingBack: string;
 }
 
 export class BasketPlacementLocalizationRu implements BasketPlacementLocalization {
@@ -118,8 +114,6 @@ export class BasketPlacementLocalizationRu implements BasketPlacementLocalizatio
   readonly item = 'Товар ';
   readonly removed = ' удален';
   readonly failedToRemove = 'Не получилось удалить';
-  readonly takeBack = 'Снять размещённые единицы';
-  readonly stopTakingBack = 'Закончить снятие';
 }
 
 export class BasketPlacementLocalizationEn implements BasketPlacementLocalization {
@@ -176,8 +170,6 @@ export class BasketPlacementLocalizationEn implements BasketPlacementLocalizatio
   readonly item = 'Item ';
   readonly removed = ' was removed';
   readonly failedToRemove = 'Failed to remove';
-  readonly takeBack = 'Take placed units back';
-  readonly stopTakingBack = 'Stop taking back';
 }
 
 export const basketPlacementLocalization = textGroup<BasketPlacementLocalization>(

@@ -3,14 +3,14 @@ import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
-import { useScreenSize } from '../../../uikit/screen_size';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
-import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { TakeBackStepButton } from '../../../widgets/filled_button/take_back_step_button';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
@@ -19,9 +19,8 @@ import { BasketPlacementLineDetailsViewMode } from './basket_placement_line_deta
 function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const texts = basketPlacementLocalization(loc);
+  const cellText = useTextCss('tableCell', 'textMain');
   const placed = useNotifierValue(vm, (model) => model.placedQty);
   const line = vm.route.line;
   const rows: [string, string][] = [
@@ -36,7 +35,7 @@ function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
     <dl
       style={{
         margin: `${scale(12)}px 0 0`,
-        ...textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain })),
+        ...cellText,
       }}
     >
       {rows.map(([label, value]) => (
@@ -51,8 +50,8 @@ function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
 
 function Barcodes({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
+  const cellText = useTextCss('tableCell', 'textMain');
   const barcodes = vm.route.line.product.barcodes;
   return (
     <ul
@@ -76,7 +75,7 @@ function Barcodes({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
             alignItems: 'center',
             padding: `0 ${scale(12)}px`,
             borderBottom: index < barcodes.length - 1 ? `1px solid ${cssColor(color.grey88)}` : undefined,
-            ...textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain })),
+            ...cellText,
           }}
         >
           {barcode}
@@ -89,17 +88,15 @@ function Barcodes({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
 function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
-  const square = useScreenSize().height < 600 ? 50 : 60;
   const step = useNotifierValue(vm, (model) => model.step);
   const placed = useNotifierValue(vm, (model) => model.placedQty);
   const result = useNotifierValue(vm, (model) => model.result);
   const deleting = step === ScanStep.delete;
   const isMarked = vm.route.line.product.isMarkedProduct;
   const active = placed >= 1 && !vm.route.isAutomatic;
-  const title = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
+  const title = useTextCss('title', 'textMain');
   return (
     <div
       style={{
@@ -124,21 +121,7 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
         )}
       </div>
       <span data-placed-qty="" style={title}>{`${placed}${texts.of}${vm.orderedQty}`}</span>
-      <FilledButtonCustom
-        width={square}
-        height={square}
-        ariaLabel={deleting ? texts.stopTakingBack : texts.takeBack}
-        backgroundColor={active ? color.textMain : color.grey88}
-        onPressed={() => vm.toggleStep()}
-      >
-        <img
-          src={deleting ? 'assets/image/close.svg' : 'assets/image/line.svg'}
-          alt=""
-          width={24}
-          height={24}
-          style={{ alignSelf: 'center', filter: deleting ? 'brightness(0) invert(1)' : undefined }}
-        />
-      </FilledButtonCustom>
+      <TakeBackStepButton deleting={deleting} active={active} onPressed={() => vm.toggleStep()} />
     </div>
   );
 }
@@ -146,8 +129,6 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
 function Body({ route }: { route: BasketPlacementLineDetailsRoute }) {
   const bloc = useMainBloc();
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const vm = usePageViewModel(
     () =>
@@ -158,36 +139,19 @@ function Body({ route }: { route: BasketPlacementLineDetailsRoute }) {
       ),
   );
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenBodyTQ scroll={false} column>
       <AppHorizontalPadding>
-        <h1
-          style={{
-            margin: `${scale(8)}px 0 0`,
-            ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })),
-          }}
-        >
+        <TextTQ as="h1" variant="h2" color="textMain" top={8}>
           {basketPlacementLocalization(loc).productInfo}
-        </h1>
-        <ProductCardLineWidget
-          borderColor={color.freeMovementTile}
-          product={route.line.product}
-          onTap={() => {}}
-        />
+        </TextTQ>
+        <ProductCardLineWidget borderColor={color.freeMovementTile} product={route.line.product} />
         <Info vm={vm} />
       </AppHorizontalPadding>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `0 ${scale(16)}px`,
-        }}
-      >
+      <ScreenBodyTQ scroll={false} column padding={[0, 16]}>
         <Barcodes vm={vm} />
         <PickupStatus vm={vm} />
-      </div>
-    </div>
+      </ScreenBodyTQ>
+    </ScreenBodyTQ>
   );
 }
 

@@ -3,7 +3,7 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { MovementFinishBasketLine } from '../../../domain/basket_placement/basket_placement_models';
 import { Helpers } from '../../../helpers/helpers';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
 import { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
 import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
@@ -11,13 +11,13 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { ResultLineTQ } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ, TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -40,23 +40,17 @@ export function cellsText(floor: string, warehouse: string): string {
 function TaskInfo({ vm }: { vm: BasketPlacementProductListVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const placed = useNotifierValue(vm, (model) => model.placementQty);
   const workTime = useNotifierValue(vm, (model) => model.workTime);
-  const style = textCss(copyTextStyle(textStyle.title, { color: color.textMain }));
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: scale(12) }}>
-      <p
-        data-placement-totals=""
-        style={{ margin: 0, ...textCss(copyTextStyle(textStyle.input, { color: color.textMain })) }}
-      >
+      <TextTQ variant="input" color="textMain" data-placement-totals="">
         {`${texts.placed}${placed}${texts.outOf}${vm.placementTotal}`}
-      </p>
-      <p data-work-time="" style={{ margin: 0, ...style }}>
+      </TextTQ>
+      <TextTQ variant="title" color="textMain" data-work-time="">
         {workTime}
-      </p>
+      </TextTQ>
     </div>
   );
 }
@@ -99,8 +93,6 @@ function PanelField({
 function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const current = useNotifierValue(vm, (model) => model.currentLine);
   const result = useNotifierValue(vm, (model) => model.result);
@@ -110,12 +102,9 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   return (
     <div style={{ marginTop: scale(12) }}>
       {hasProduct && (
-        <p
-          data-current-product=""
-          style={{ margin: 0, ...textCss(copyTextStyle(textStyle.title, { color: color.textMain })) }}
-        >
+        <TextTQ variant="title" color="textMain" data-current-product="">
           {current.product.name}
-        </p>
+        </TextTQ>
       )}
       <div style={row}>
         <PanelField
@@ -176,11 +165,11 @@ function Line({
   const loc = useLoc();
   const router = useRouter();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const basketLine = useNotifierValue(vm, (model) => model.movementsLineFromId(line.itemId));
-  const cell = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain }));
+  const cell = useTextCss('tableCell', 'textMain');
+  const quantity = useTextCss('title', 'textMain');
   return (
     <li style={{ listStyle: 'none', marginTop: scale(8) }}>
       <button
@@ -211,7 +200,7 @@ function Line({
             <b style={{ fontWeight: 500 }}>{texts.warehouseLetter}</b>
             <span style={{ fontWeight: 400 }}>{` ${basketLine.stockQtyWarehouse}`}</span>
           </span>
-          <span data-line-qty="" style={textCss(copyTextStyle(textStyle.title, { color: color.textMain }))}>
+          <span data-line-qty="" style={quantity}>
             {`${line.qty}${texts.of}${basketLine.qtyOrdered}`}
           </span>
           <span
@@ -274,9 +263,7 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
 
 /** The current and the new cell in two columns under the question. */
 function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
-  const textStyle = useTextStyle();
-  const color = useColor();
-  const style = textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain, fontSize: 16 }));
+  const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
   const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 8, margin: 0, ...style }}>
@@ -291,7 +278,6 @@ function LabelledValues({ labels, values }: { labels: readonly string[]; values:
 }
 
 function Body({ vm }: { vm: BasketPlacementProductListVM }) {
-  const scale = useScale();
   const isReady = useNotifierValue(vm, (model) => model.isReady);
   if (!isReady) {
     return (
@@ -305,15 +291,7 @@ function Body({ vm }: { vm: BasketPlacementProductListVM }) {
       ? [<LabelledValues key="cells" labels={dialog.labels} values={dialog.values} />]
       : [];
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${scale(16)}px`,
-      }}
-    >
+    <ScreenBodyTQ scroll={false} column padding={[0, 16]}>
       <TaskInfo vm={vm} />
       {!vm.isAutomatic && <InputPanel vm={vm} />}
       <Lines vm={vm} />
@@ -329,7 +307,7 @@ function Body({ vm }: { vm: BasketPlacementProductListVM }) {
           />
         )}
       </PageDialogLayer>
-    </div>
+    </ScreenBodyTQ>
   );
 }
 
@@ -357,18 +335,10 @@ function Screen({ route }: { route: BasketPlacementProductListRoute }) {
 
 function Header({ route }: { route: BasketPlacementProductListRoute }) {
   const loc = useLoc();
-  const textStyle = useTextStyle();
-  const color = useColor();
   return (
-    <h1
-      style={{
-        margin: 0,
-        textAlign: 'left',
-        ...textCss(copyTextStyle(textStyle.h2, { color: color.textMain })),
-      }}
-    >
+    <TextTQ as="h1" variant="h2" color="textMain" css={{ textAlign: 'left' }}>
       {`${basketPlacementLocalization(loc).basket} ${route.basket.basketId}`}
-    </h1>
+    </TextTQ>
   );
 }
 

@@ -3,17 +3,17 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { BasketPlacementScanBasketRoute } from '../../../router/routes/basket_placement_scan_basket_route';
 import { BasketPlacementScanBasketToFloorRoute } from '../../../router/routes/basket_placement_scan_basket_to_floor_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
-import { ResultLineTQ } from '../../../uikit/layout/text_tq';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
@@ -25,30 +25,24 @@ import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
 function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
+  const cellText = useTextCss('tableCell', 'textMain');
+  const headText = useTextCss('tableHead', 'textMain');
   const movements = useNotifierValue(vm, (model) => model.movements.movements);
   const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        marginTop: scale(12),
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-      }}
+    <ScreenBodyTQ
+      css={{ marginTop: scale(12), border: `1px solid ${cssColor(color.grey88)}`, borderRadius: scale(8) }}
     >
       <table
         style={{
           width: '100%',
           borderCollapse: 'collapse',
-          ...textCss(copyTextStyle(textStyle.tableCell, { color: color.textMain })),
+          ...cellText,
         }}
       >
-        <thead style={textCss(copyTextStyle(textStyle.tableHead, { color: color.textMain }))}>
+        <thead style={headText}>
           <tr>
             <th style={cell}>{texts.movementNumber}</th>
             <th style={cell}>{capitalize(texts.lines)}</th>
@@ -69,7 +63,7 @@ function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </ScreenBodyTQ>
   );
 }
 
@@ -116,16 +110,8 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
   if (isLoading) return <AwaiterWidget />;
   const resultColor = Helpers.requestResultColorFromStatus(color, result);
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `0 ${scale(16)}px`,
-        }}
-      >
+    <ScreenBodyTQ scroll={false} column>
+      <ScreenBodyTQ scroll={false} column padding={[0, 16]}>
         <div style={{ marginTop: scale(16) }}>
           <StepInstruction text={texts.scanBasketNumber} />
         </div>
@@ -145,7 +131,7 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
           </ResultLineTQ>
         )}
         {result === RequestResultEnum.success && <ScannedBasket vm={vm} />}
-      </div>
+      </ScreenBodyTQ>
       <PageDialogLayer dialog={vm.dialog}>
         {(dialog) => (
           <DialogTQ
@@ -159,7 +145,7 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
           />
         )}
       </PageDialogLayer>
-    </div>
+    </ScreenBodyTQ>
   );
 }
 

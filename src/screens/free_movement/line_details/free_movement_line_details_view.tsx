@@ -10,8 +10,11 @@ import { cssColor } from '../../../styles/color';
 import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
-import { useScreenSize } from '../../../uikit/screen_size';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import {
+  TakeBackStepButton,
+  useStepButtonSquare,
+} from '../../../widgets/filled_button/take_back_step_button';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -23,11 +26,6 @@ import { FreeMovementHeader } from '../free_movement_header';
 import { lineTotals } from '../lines/free_movement_lines_view';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 import { FreeMovementLineDetailsViewModel } from './free_movement_line_details_vm';
-
-/** The square of the count and step buttons: smaller on screens lower than 600. */
-function useSquare(): number {
-  return useScreenSize().height < 600 ? 50 : 60;
-}
 
 function Head({ linesVM }: { linesVM: FreeMovementLinesViewModel }) {
   const loc = useLoc();
@@ -55,29 +53,11 @@ function CheckIcon() {
 }
 
 /** A dark icon drawn in white: its shape as a mask over white. */
-function WhiteIcon({ asset }: { asset: string }) {
-  const color = useColor();
-  const mask = `url("${asset}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: 24,
-        height: 24,
-        alignSelf: 'center',
-        background: cssColor(color.white),
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
-}
-
 function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
-  const square = useSquare();
+  const square = useStepButtonSquare();
   const result = useNotifierValue(vm, (model) => model.result);
   const resultText = useNotifierValue(vm, (model) => model.resultText);
   const pending = useNotifierValue(vm, (model) => model.pending);
@@ -126,8 +106,6 @@ function ScanPart({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
 function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
-  const square = useSquare();
   const step = useNotifierValue(vm, (model) => model.step);
   const currentQty = useNotifierValue(vm.linesVM, (model) => model.state.currentQty);
   const deleting = step === ScanStep.delete;
@@ -142,19 +120,11 @@ function StatusRow({ vm }: { vm: FreeMovementLineDetailsViewModel }) {
           {currentQty}
         </span>
       </div>
-      <FilledButtonCustom
-        width={square}
-        height={square}
-        ariaLabel={deleting ? loc.lineDetailsBackToAdding : loc.lineDetailsTakeBack}
-        backgroundColor={currentQty > 0 || deleting ? color.textMain : color.grey88}
+      <TakeBackStepButton
+        deleting={deleting}
+        active={currentQty > 0 || deleting}
         onPressed={() => (currentQty > 0 && !deleting ? vm.setStepDelete() : vm.setStepBarcode())}
-      >
-        {deleting ? (
-          <WhiteIcon asset="assets/image/close.svg" />
-        ) : (
-          <img src="assets/image/line.svg" alt="" width={24} height={24} style={{ alignSelf: 'center' }} />
-        )}
-      </FilledButtonCustom>
+      />
     </div>
   );
 }
