@@ -14,6 +14,7 @@ import { pickingLine } from './picking_line';
 import { pickingOverview } from './picking_overview';
 import { pickingSteps } from './picking_steps';
 import { pickingUnpicking } from './picking_unpicking';
+import { receiving } from './receiving';
 import { router } from './router';
 import { scanning } from './scanning';
 import { settings } from './settings';
@@ -36,6 +37,7 @@ export const localizationAreas = {
   pickingOverview,
   pickingSteps,
   pickingUnpicking,
+  receiving,
   router,
   scanning,
   settings,

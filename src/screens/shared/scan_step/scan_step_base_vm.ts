@@ -67,7 +67,7 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
     super();
   }
 
-  protected get router(): ScanStepRouter {
+  protected get router(): S['router'] {
     return this.services.router;
   }
 

@@ -1,0 +1,11 @@
+import type { ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
+import { AppRouterPath } from '../app_router_path';
+
+/** The baskets of a receipt of receiving by task. */
+export class BasketsInReceiveRoute extends AppRouterPath {
+  static override readonly routeName: string = 'BasketsInReceiveRoute';
+
+  constructor(readonly task: ReceivingTaskModel) {
+    super();
+  }
+}
