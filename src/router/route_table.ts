@@ -29,6 +29,14 @@ import {
   OrderCollectionScanStickerPage,
 } from '../screens/order_collection/steps/step_pages';
 import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
+import {
+  ReceivingOfBoxesScanPage,
+  ReceivingOfBoxesTaskPage,
+  ReceivingOfBoxesTasksPage,
+  ReceivingScanPage,
+  ReceivingTaskPage,
+  ReceivingTasksPage,
+} from '../screens/receiving/receiving_pages';
 import { SettingsPage } from '../screens/settings/settings_page';
 import { SplashPage } from '../screens/splash/splash_page';
 import {
@@ -63,6 +71,7 @@ import { BasketPlacementProductListAutoRoute } from './routes/basket_placement_p
 import { BasketPlacementProductListManualRoute } from './routes/basket_placement_product_list_manual_route';
 import { BasketPlacementScanBasketToFloorRoute } from './routes/basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketToWhRoute } from './routes/basket_placement_scan_basket_to_wh_route';
+import { BasketsInReceiveRoute } from './routes/baskets_in_receive_route';
 import { CheckExpirationDateRoute } from './routes/check_expiration_date_route';
 import { CheckExpirationSubmenuRoute } from './routes/check_expiration_submenu_route';
 import { CheckingFloorSubmenuRoute } from './routes/checking_floor_submenu_route';
@@ -130,9 +139,14 @@ import { PriceCheckingScanProductRoute } from './routes/price_checking_scan_prod
 import { ProductCardRoute } from './routes/product_card_route';
 import { ProductFullInfoRoute } from './routes/product_full_info_route';
 import { ProductInfoScanProductRoute } from './routes/product_info_scan_product_route';
+import { ReceivingOfBoxesEndRoute } from './routes/receiving_of_boxes_end_route';
+import { ReceivingOfBoxesScanRoute } from './routes/receiving_of_boxes_scan_route';
+import { ReceivingOfBoxesTaskRoute } from './routes/receiving_of_boxes_task_route';
 import { ReceivingOfBoxesTasksRoute } from './routes/receiving_of_boxes_tasks_route';
 import { ReceivingRoute } from './routes/receiving_route';
+import { ReceivingScanRoute } from './routes/receiving_scan_route';
 import { ReceivingSubmenuRoute } from './routes/receiving_submenu_route';
+import { ReceivingTaskRoute } from './routes/receiving_task_route';
 import { RelocationRoute } from './routes/relocation_route';
 import { ReturnsFromCourierRoute } from './routes/returns_from_courier_route';
 import { ReturnsOfOrdersMenuRoute } from './routes/returns_of_orders_menu_route';
@@ -341,7 +355,10 @@ const routes = {
   OrderDisassemblyScanOrderRoute: route(OrderDisassemblyScanOrderRoute, OrderDisassemblyScanOrderPage),
   ProductCardRoute: route(ProductCardRoute),
   OrderCollectionScanPackageRoute: route(OrderCollectionScanPackageRoute, OrderCollectionScanPackagePage),
-  ReceivingRoute: route(ReceivingRoute),
+  BasketsInReceiveRoute: route(BasketsInReceiveRoute),
+  ReceivingRoute: route(ReceivingRoute, ReceivingTasksPage),
+  ReceivingTaskRoute: route(ReceivingTaskRoute, ReceivingTaskPage),
+  ReceivingScanRoute: route(ReceivingScanRoute, ReceivingScanPage),
   BasketMovementToFloorRoute: route(BasketMovementToFloorRoute),
   BasketMovementToWarehouseRoute: route(BasketMovementToWarehouseRoute),
   FreeMovementSubmenuRoute: route(FreeMovementSubmenuRoute, FreeMovementSubmenuPage),
@@ -378,7 +395,10 @@ const routes = {
     BasketPlacementProductListPage,
   ),
   BasketPlacementLineDetailsRoute: route(BasketPlacementLineDetailsRoute, BasketPlacementLineDetailsPage),
-  ReceivingOfBoxesTasksRoute: route(ReceivingOfBoxesTasksRoute),
+  ReceivingOfBoxesTasksRoute: route(ReceivingOfBoxesTasksRoute, ReceivingOfBoxesTasksPage),
+  ReceivingOfBoxesTaskRoute: route(ReceivingOfBoxesTaskRoute, ReceivingOfBoxesTaskPage),
+  ReceivingOfBoxesScanRoute: route(ReceivingOfBoxesScanRoute, ReceivingOfBoxesScanPage),
+  ReceivingOfBoxesEndRoute: route(ReceivingOfBoxesEndRoute),
   LinkingProductToCellRoute: route(LinkingProductToCellRoute),
   LinkingToCellSubmenuRoute: route(LinkingToCellSubmenuRoute, LinkingToCellSubmenuPage),
   PickUpPointSubmenuRoute: route(PickUpPointSubmenuRoute, PickUpPointSubmenuPage),

@@ -8,4 +8,8 @@ export class BasketsInReceiveRoute extends AppRouterPath {
   constructor(readonly task: ReceivingTaskModel) {
     super();
   }
+
+  override get isActiveScanner(): boolean {
+    return false;
+  }
 }

@@ -11,4 +11,8 @@ export class ReceivingOfBoxesEndRoute extends AppRouterPath {
   ) {
     super();
   }
+
+  override get isActiveScanner(): boolean {
+    return false;
+  }
 }

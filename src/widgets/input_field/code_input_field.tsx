@@ -15,6 +15,10 @@ export interface CodeInputFieldProps {
   textStyle?: TextStyleTQ;
   border?: CSSProperties['border'];
   onEditingComplete?: () => void;
+  /** Digits only from the main key row of a hardware keyboard. */
+  mainRowDigitsOnly?: boolean;
+  /** What a hardware Enter does in place of handing the code over as a scan. */
+  onHardwareEnter?: (text: string) => void;
 }
 
 /**
@@ -22,7 +26,13 @@ export interface CodeInputFieldProps {
  * field shows no soft keyboard and takes only the digits, Backspace and Enter of a hardware keyboard,
  * Enter giving the page a scan of the code; otherwise it is an editable number field.
  */
-export function CodeInputField({ viewModel, binding, ...field }: CodeInputFieldProps) {
+export function CodeInputField({
+  viewModel,
+  binding,
+  mainRowDigitsOnly,
+  onHardwareEnter,
+  ...field
+}: CodeInputFieldProps) {
   const hardwareKeyboardOnly = useHardwareKeyboardOnly();
   const pageBinding = useScanEventModel();
   if (!hardwareKeyboardOnly) return <InputField viewModel={viewModel} keyboardType="number" {...field} />;
@@ -36,7 +46,16 @@ export function CodeInputField({ viewModel, binding, ...field }: CodeInputFieldP
     },
   };
   return (
-    <KeyFocusArea onKey={(event) => handleCodeFieldKey(keyed, binding ?? pageBinding, event)}>
+    <KeyFocusArea
+      onKey={(event) =>
+        handleCodeFieldKey(
+          keyed,
+          onHardwareEnter ? { scan: (text) => onHardwareEnter(text) } : (binding ?? pageBinding),
+          event,
+          { mainRowDigitsOnly },
+        )
+      }
+    >
       <InputField viewModel={viewModel} keyboardType="none" readOnly showCursor {...field} />
     </KeyFocusArea>
   );

@@ -1,9 +1,18 @@
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 
-/** One key event of a hardware keyboard: the key's name (as `KeyboardEvent.key`) and press or release. */
+/**
+ * One key event of a hardware keyboard: the key's name (as `KeyboardEvent.key`), the physical key (as
+ * `KeyboardEvent.code`, when known) and press or release.
+ */
 export interface HardwareKeyEvent {
   readonly key: string;
+  readonly code?: string;
   readonly isRelease: boolean;
+}
+
+export interface CodeFieldKeyOptions {
+  /** Digits only from the main key row ("Digit0" to "Digit9"), not from the numeric keypad. */
+  mainRowDigitsOnly?: boolean;
 }
 
 /** What one key does to a code field: nothing, a new text, or the text handed over as a scan. */
@@ -18,10 +27,15 @@ const ignored: CodeFieldKeyOutcome = { kind: 'ignored' };
  * The rules of a code field typed on by a hardware keyboard: digits append, Backspace takes the last
  * character off, Enter hands the text over; a release and any other key do nothing.
  */
-export function codeFieldKey(text: string, event: HardwareKeyEvent): CodeFieldKeyOutcome {
+export function codeFieldKey(
+  text: string,
+  event: HardwareKeyEvent,
+  { mainRowDigitsOnly = false }: CodeFieldKeyOptions = {},
+): CodeFieldKeyOutcome {
   if (event.isRelease) return ignored;
   if (event.key === 'Backspace') return text === '' ? ignored : { kind: 'text', text: text.slice(0, -1) };
   if (event.key === 'Enter') return { kind: 'scan', text };
+  if (mainRowDigitsOnly && !/^Digit[0-9]$/.test(event.code ?? '')) return ignored;
   if (/^[0-9]$/.test(event.key)) return { kind: 'text', text: text + event.key };
   return ignored;
 }
@@ -70,8 +84,9 @@ export function handleCodeFieldKey(
   field: KeyedField,
   binding: Pick<ScanEventModel, 'scan'> | undefined,
   event: HardwareKeyEvent,
+  options?: CodeFieldKeyOptions,
 ): boolean {
-  const outcome = codeFieldKey(field.value, event);
+  const outcome = codeFieldKey(field.value, event, options);
   switch (outcome.kind) {
     case 'text':
       field.setValue(outcome.text);
@@ -85,6 +100,8 @@ export function handleCodeFieldKey(
 }
 
 /** A DOM key event as the key handlers take it; a repeat of a held key is another press. */
-export function hardwareKeyEvent(event: Pick<KeyboardEvent, 'key' | 'type'>): HardwareKeyEvent {
-  return { key: event.key, isRelease: event.type === 'keyup' };
+export function hardwareKeyEvent(
+  event: Pick<KeyboardEvent, 'key' | 'type'> & { code?: string },
+): HardwareKeyEvent {
+  return { key: event.key, ...(event.code ? { code: event.code } : {}), isRelease: event.type === 'keyup' };
 }

@@ -24,6 +24,23 @@ describe('codeFieldKey', () => {
   ])('%s', (_, text, event, outcome) => {
     expect(codeFieldKey(text, event)).toEqual(outcome);
   });
+
+  it.each([
+    [
+      'a main-row digit appends',
+      { key: '7', code: 'Digit7', isRelease: false },
+      { kind: 'text', text: '467' },
+    ],
+    ['a keypad digit does nothing', { key: '7', code: 'Numpad7', isRelease: false }, { kind: 'ignored' }],
+    ['a digit of unknown key does nothing', { key: '7', isRelease: false }, { kind: 'ignored' }],
+    [
+      'Enter still hands the text over',
+      { key: 'Enter', code: 'NumpadEnter', isRelease: false },
+      { kind: 'scan', text: '46' },
+    ],
+  ])('with main-row digits only, %s', (_, event, outcome) => {
+    expect(codeFieldKey('46', event, { mainRowDigitsOnly: true })).toEqual(outcome);
+  });
 });
 
 function renderCodeField(hardwareKeyboardOnly: boolean | undefined) {

@@ -14,6 +14,7 @@ export class SearchFilter {
   private _field = new SearchFieldViewModel();
   private _stop: (() => void) | undefined;
   private _released = false;
+  private _last: { items: readonly unknown[]; search: string; result: readonly unknown[] } | undefined;
 
   constructor(private readonly onChange: () => void) {}
 
@@ -26,9 +27,15 @@ export class SearchFilter {
     return this._field.text.toLowerCase();
   }
 
+  /** The items that match, in their order; the same array again while neither items nor text change. */
   filter<T>(items: readonly T[], textsOf: (item: T) => readonly string[]): readonly T[] {
     const search = this.searchValue;
-    return search === '' ? items : items.filter((item) => matchesSearch(textsOf(item), search));
+    if (search === '') return items;
+    const last = this._last;
+    if (last && last.items === items && last.search === search) return last.result as readonly T[];
+    const result = items.filter((item) => matchesSearch(textsOf(item), search));
+    this._last = { items, search, result };
+    return result;
   }
 
   listen(): void {

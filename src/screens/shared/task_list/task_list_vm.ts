@@ -8,6 +8,8 @@ import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { readModel, requestSafely } from '../request_safely';
 import { SearchFilter } from './search_filter';
 
+const noTasks: readonly never[] = [];
+
 /** What a task list and its task page take from the login state. */
 export interface TaskListServices {
   readonly router: Pick<AppRouterDelegate, 'setNewRoutePath' | 'startAwaiting' | 'stopAwaiting'>;
@@ -57,7 +59,7 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   }
 
   get tasks(): readonly T[] {
-    return this.answer === undefined ? [] : this.policy.tasksOf(this.answer);
+    return this.answer === undefined ? noTasks : this.policy.tasksOf(this.answer);
   }
 
   get filteredTasks(): readonly T[] {

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { expect, type StandinControl, test } from './fixtures';
+
+// Receiving by task and of boxes as a worker does it, against the stand-in's receipts
+// (standin/data/receipts.json): the Moscow warehouse worker's tasks ПР-000301 (by task) and ПР-000302 (boxes).
+test.use({ locale: 'ru-RU' });
+
+const worker = 'RUSW4H8D2F6K';
+const RECEIVE = 'Purchase/ReceiveProduct';
+/** Product 100101: 24 units, floor baskets hold 12. */
+const shampoo = '4601234560016';
+/** Product 100108: marked, with an expiry date. */
+const cream = {
+  barcode: '4601234560085',
+  mark: '010460123456008521kLTGrbpHVVyEd\u001d91EE06\u001d92Q6rHsmrE0NnbjmOMhfqbSiwWCDMkvnsqdL640tsxHAo=',
+};
+/** Product 100105: marked. */
+const water = { mark: '010460123456005421W0x3fLLdmw181\u001d91MyKh' };
+/** Product 100107 of box BOX-3020002: marked. */
+const boxed = { mark: '010460123456007821pSjjREzpMvJZs\u001d91bQHc' };
+
+async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** A laser scan once the page on screen has been drawn. */
+async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
+  await framesDrawn(page);
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    JSON.stringify({ code, type }),
+  );
+}
+
+const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
+const stackRoutes = (page: Page) =>
+  page
+    .locator('[data-page-stack] > [data-route]')
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
+
+async function openReceiving(page: Page, tile: RegExp): Promise<void> {
+  await page
+    .getByRole('button', { name: /Приемка/ })
+    .first()
+    .click();
+  await expect(pageOf(page, 'ReceivingSubmenuRoute')).toHaveCount(1);
+  await page.getByRole('button', { name: tile }).click();
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/?deviceModel=TC26');
+  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
+  await scan(page, worker, 'QRCODE');
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+}
+
+async function receiveBodies(standin: StandinControl) {
+  return (await standin.requests(RECEIVE)).map((request) => request.body);
+}
+
+const scanPage = (page: Page, route = 'ReceivingScanRoute') => pageOf(page, route);
+const qtyField = (page: Page) => scanPage(page).getByRole('textbox', { name: 'Кол-во' });
+
+test('by task: search, take to work, two scans, a typed quantity, a 300 accepted, an expiry day and a mark', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page);
+  await openReceiving(page, /^\d*\s*Приемка$/);
+  const list = pageOf(page, 'ReceivingRoute');
+  await expect(list.getByRole('button', { name: /ПР-000301/ })).toBeVisible();
+  await list.getByRole('textbox').fill('косметик');
+  await expect(list.getByRole('listitem')).toHaveText([/ПР-000301.*Принято 0 из 44/]);
+  await list.getByRole('textbox').fill('zz');
+  await expect(list.getByRole('button', { name: /ПР-000301/ })).toHaveCount(0);
+  await list.getByRole('textbox').fill('пр-000301');
+  await list.getByRole('button', { name: /ПР-000301/ }).click();
+
+  const task = pageOf(page, 'ReceivingTaskRoute');
+  await expect(task.getByText('ЗП-000881')).toBeVisible();
+  await task.getByRole('button', { name: 'ВЗЯТЬ В РАБОТУ' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Взять задание в работу?');
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /в работу/i })
+    .click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'ReceivingScanRoute']);
+  expect((await standin.requests('Purchase/TakeTaskToWork')).map((request) => request.body)).toEqual([
+    { TaskId: 'c3e2a7f4-0001-4a00-8000-000000000001', TaskNumber: 'ПР-000301', BoxId: '' },
+  ]);
+
+  // Two scans of one product, then 13 units typed: over the floor basket's 12, so the server asks.
+  await scan(page, shampoo);
+  await expect(qtyField(page)).toHaveValue('1');
+  await scan(page, shampoo);
+  await expect(qtyField(page)).toHaveValue('2');
+  await expect(scanPage(page).getByRole('button', { name: /ЗАЛ/ })).toHaveAttribute('aria-pressed', 'true');
+  await qtyField(page).fill('13');
+  await qtyField(page).press('Enter');
+  await scan(page, 'BSK-00001', 'CODE128');
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Превышена вместимость, продолжить?');
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /в работу/i })
+    .click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(scanPage(page).getByRole('heading')).toBeVisible();
+  await expect(scanPage(page).getByText('13/44')).toBeVisible();
+  const body = {
+    TaskId: 'c3e2a7f4-0001-4a00-8000-000000000001',
+    TaskNumber: 'ПР-000301',
+    ProductId: '100101',
+    MarkCode: '',
+    BasketId: 'BSK-00001',
+    BasketType: 10,
+    ExpireDate: '',
+    Qty: 13,
+    Force: false,
+    Barcode: shampoo,
+    BoxId: '',
+  };
+  expect(await receiveBodies(standin)).toEqual([body, { ...body, Force: true }]);
+  await expect(scanPage(page).getByText(`${shampoo}, `)).toBeVisible();
+
+  // A marked product with an expiry date: the day typed over the proposed one goes with the unit.
+  await scan(page, cream.mark, 'DATAMATRIX');
+  const expiry = scanPage(page).getByRole('textbox', { name: 'Срок годности' });
+  await expect(expiry).toHaveValue('31.12.25');
+  await expiry.fill('15.06.2027');
+  await scan(page, 'BSK-00002', 'CODE128');
+  await expect(scanPage(page).getByText('14/44')).toBeVisible();
+  const [, , third] = await receiveBodies(standin);
+  expect(third).toMatchObject({
+    ProductId: '100108',
+    MarkCode: cream.mark,
+    Barcode: '04601234560085',
+    ExpireDate: '2027-06-15 00:00:00.000',
+    Qty: 1,
+  });
+
+  // A marked product without one; a second scan of it is refused.
+  await scan(page, water.mark, 'DATAMATRIX');
+  await scan(page, water.mark, 'DATAMATRIX');
+  await expect(page.getByText('Маркируемый товар принимается поштучно')).toBeVisible();
+  await scan(page, 'BSK-00003', 'CODE128');
+  await expect(scanPage(page).getByText('15/44')).toBeVisible();
+  expect((await receiveBodies(standin)).at(-1)).toMatchObject({
+    ProductId: '100105',
+    MarkCode: water.mark,
+    ExpireDate: '',
+  });
+
+  // Back leads to the submenu; the list opens the task in work at once, after a reload too.
+  await page.reload();
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+  await openReceiving(page, /^\d*\s*Приемка$/);
+  await expect(scanPage(page)).toHaveCount(1);
+  await expect(scanPage(page).getByText('15/44')).toBeVisible();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'ReceivingScanRoute']);
+});
+
+test('of boxes: a box scan on the list and on the task page, the question, one unit with its box', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page);
+  await openReceiving(page, /Приемка коробов/);
+  const list = pageOf(page, 'ReceivingOfBoxesTasksRoute');
+  await expect(list.getByRole('button', { name: /ЗП-000882/ })).toContainText('принято коробов 0 из 2');
+  await scan(page, 'BOX-3020002', 'CODE128');
+  const task = pageOf(page, 'ReceivingOfBoxesTaskRoute');
+  await expect(task.getByText('BOX-3020001')).toBeVisible();
+  await scan(page, 'BOX-30200', 'CODE128');
+  await expect(page.getByText('Короб отсутствует в данной приемке')).toBeVisible();
+  await scan(page, 'BOX-3020002', 'CODE128');
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Начать приемку короба BOX-3020002');
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /в работу/i })
+    .click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'ReceivingOfBoxesScanRoute']);
+  const boxPage = scanPage(page, 'ReceivingOfBoxesScanRoute');
+  await expect(boxPage.getByText('Короб BOX-3020002')).toBeVisible();
+  await scan(page, boxed.mark, 'DATAMATRIX');
+  await expect(boxPage.getByRole('textbox', { name: 'Кол-во' })).toHaveValue('1');
+  await scan(page, 'BSK-00011', 'CODE128');
+  await expect(boxPage.getByText('1/13')).toBeVisible();
+  expect(await receiveBodies(standin)).toEqual([
+    {
+      TaskId: 'c3e2a7f4-0002-4a00-8000-000000000002',
+      TaskNumber: 'ПР-000302',
+      ProductId: '100107',
+      MarkCode: boxed.mark,
+      BasketId: 'BSK-00011',
+      BasketType: 10,
+      ExpireDate: '',
+      Qty: 1,
+      Force: false,
+      Barcode: '04601234560078',
+      BoxId: 'BOX-3020002',
+    },
+  ]);
+});

@@ -1,0 +1,450 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
+import {
+  ReceivingBasketType,
+  type ReceivingBasketTypeModel,
+} from '../../domain/receiving/receiving_basket_models';
+import type { ProductInfoModel } from '../../domain/receiving/receiving_task_models';
+import { capitalize } from '../../helpers/string_extensions';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import type { ScreenProps } from '../../router/define_page';
+import type { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
+import type { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { useScanEventModel } from '../../scanner/scanner_wrapper';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { AppIcon, AppIcons } from '../../uikit/app_icon';
+import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useAppColors } from '../../uikit/theme/theme_context';
+import { CodeInputField } from '../../widgets/input_field/code_input_field';
+import { InputField } from '../../widgets/input_field/input_field';
+import type { InputFieldViewModel } from '../../widgets/input_field/input_field_view_model';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import {
+  purchIdsOf,
+  type ReceivingKind,
+  type ReceivingScanArgs,
+  receivingByTask,
+  receivingOfBoxes,
+} from './receiving_kind';
+import {
+  ReceivingScanDialogVM,
+  ReceivingScanHeaderViewModel,
+  ReceivingScanStep,
+  ReceivingScanViewModel,
+} from './receiving_scan_vm';
+
+const barColor: ArgbColor = 0xffcdd1fd;
+const dark: ArgbColor = 0xff212121;
+const grey: ArgbColor = 0xff999999;
+const labelGrey: ArgbColor = 0xff666666;
+const red: ArgbColor = 0xffff0042;
+const ellipsis: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+/** The page's colour by the chosen basket type. */
+export const basketBackground: Readonly<Record<ReceivingBasketType, ArgbColor>> = {
+  none: 0xffffffff,
+  floor: 0xffe4ff9a,
+  warehouse: 0xffffe3b2,
+  defect: 0xffffe5ec,
+  gluing: 0xffe0e0e0,
+};
+
+interface Tile {
+  type: ReceivingBasketType;
+  title(loc: AppLocalizations): string;
+  basketId(product: ProductInfoModel): string;
+  count(product: ProductInfoModel): string;
+  selectable(product: ProductInfoModel): boolean;
+  prohibited(product: ProductInfoModel): boolean;
+  forcible: boolean;
+}
+
+/** The four basket tiles, floor and warehouse over gluing and defect. */
+export const basketTiles: readonly Tile[] = [
+  {
+    type: ReceivingBasketType.floor,
+    title: (loc) => loc.receivingBasketFloor,
+    basketId: (p) => p.openedBasketFloor,
+    count: (p) => (p.gluing ? `${p.qtyReceiptFloor}` : `${p.qtyReceiptFloor} / ${p.capacityFloor}`),
+    selectable: (p) => p.accessSales && !p.gluing,
+    prohibited: (p) => !p.accessSales,
+    forcible: true,
+  },
+  {
+    type: ReceivingBasketType.warehouse,
+    title: (loc) => loc.receivingBasketWarehouse,
+    basketId: (p) => p.openedBasketWarehouse,
+    count: (p) => `${p.qtyReceiptWarehouse} / ${p.accessSales ? p.capacityWarehouse : p.qty}`,
+    selectable: () => true,
+    prohibited: () => false,
+    forcible: true,
+  },
+  {
+    type: ReceivingBasketType.gluing,
+    title: (loc) => loc.receivingBasketGluing,
+    basketId: (p) => p.openedBasketGluing,
+    count: (p) => (p.gluing ? `${p.qtyGluing} / ${p.capacityFloor}` : `${p.qtyGluing}`),
+    selectable: (p) => p.gluing && p.accessSales,
+    prohibited: (p) => !p.accessSales,
+    forcible: false,
+  },
+  {
+    type: ReceivingBasketType.defect,
+    title: (loc) => loc.receivingBasketDefect,
+    basketId: (p) => p.openedBasketDefected,
+    count: (p) => `${p.qtyDefected}`,
+    selectable: () => true,
+    prohibited: () => false,
+    forcible: false,
+  },
+];
+
+function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const text = useNotifierValue(header, (model) => model.header);
+  const cell = useNotifierValue(header, (model) => model.cellNumber);
+  const received = useNotifierValue(header, (model) => model.receivedQty);
+  const total = useNotifierValue(header, (model) => model.totalQty);
+  const style = textCss(textStyle.h2);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: scale(8),
+        padding: `0 ${scale(16)}px ${scale(16)}px`,
+        alignItems: 'baseline',
+      }}
+    >
+      <h1 style={{ margin: 0, ...style, ...ellipsis, flex: '1 1 auto' }}>
+        {text === '' ? loc.receivingTitle : text}
+      </h1>
+      <span style={{ ...style, ...ellipsis }}>{cell}</span>
+      <span style={style} aria-label={`${received} / ${total}`}>{`${received}/${total}`}</span>
+    </div>
+  );
+}
+
+function BasketsButton({ vm, args }: { vm: ReceivingScanViewModel; args: ReceivingScanArgs }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const appColors = useAppColors();
+  const style = textCss(textStyle.input);
+  const { task, box } = args;
+  return (
+    <button
+      type="button"
+      aria-label={loc.receivingBaskets}
+      onClick={() => vm.screenBaskets()}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale(8),
+        width: '100%',
+        boxSizing: 'border-box',
+        marginTop: scale(8),
+        padding: scale(12),
+        borderRadius: scale(16),
+        background: cssColor(barColor),
+      }}
+    >
+      {vm.kind.isBoxes ? (
+        <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0, ...style }}>
+          <span style={ellipsis}>{`${loc.receivingBox} ${box.boxId}`}</span>
+          <span style={ellipsis}>{`${capitalize(loc.receivingOrder)} ${purchIdsOf(task)}`}</span>
+        </span>
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', gap: scale(8), flex: '1 1 auto', ...style }}>
+          <span>{task.number}</span>
+          <span
+            style={{
+              background: cssColor(appColors.cell),
+              borderRadius: scale(5),
+              padding: `0 ${scale(6)}px`,
+            }}
+          >
+            {task.warehouse}
+          </span>
+        </span>
+      )}
+      <AppIcon icon={AppIcons.arrow2} width={scale(24)} height={scale(24)} />
+    </button>
+  );
+}
+
+function LabelledField({
+  label,
+  active,
+  children,
+  flex,
+}: {
+  label: string;
+  active: boolean;
+  children: ReactNode;
+  flex: number;
+}) {
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  return (
+    <div style={{ flex: `${flex} 1 0`, minWidth: 0 }}>
+      <span
+        style={{
+          display: 'block',
+          marginBottom: scale(4),
+          ...textCss(copyTextStyle(textStyle.inputAdd, { color: active ? dark : grey })),
+        }}
+      >
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+function ScanBody({
+  kind,
+  args,
+  header,
+  dialog,
+}: {
+  kind: ReceivingKind;
+  args: ReceivingScanArgs;
+  header: ReceivingScanHeaderViewModel;
+  dialog: ReceivingScanDialogVM;
+}) {
+  const bloc = useMainBloc();
+  const binding = useScanEventModel();
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const vm = usePageViewModel(
+    () =>
+      new ReceivingScanViewModel(
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        kind,
+        args,
+        binding ?? { onScan: () => {}, hide: () => {}, label: undefined },
+        dialog,
+        header,
+        loc,
+      ),
+  );
+  useNotifierValue(vm, (model) => model.version);
+  const product = vm.product;
+  const shown = vm.isProductSelected ? product : vm.prevProduct;
+  const productStep = vm.scanStep === ReceivingScanStep.product;
+  const fieldBorder = (field: InputFieldViewModel, current: boolean) =>
+    `${scale(1)}px solid ${cssColor(field.enabled && current ? dark : grey)}`;
+  const inputStyle = copyTextStyle(textStyle.input, { fontWeight: 800 });
+  return (
+    <div
+      data-basket-type={vm.selectedBasket.type}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        background: cssColor(basketBackground[vm.selectedBasket.type]),
+        padding: `0 ${scale(16)}px ${scale(16)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scale(8),
+      }}
+    >
+      <BasketsButton vm={vm} args={args} />
+      <div>
+        <span style={{ display: 'block', marginBottom: scale(4), ...textCss(textStyle.inputAdd) }}>
+          {loc.receivingScanProduct}
+        </span>
+        <div style={{ display: 'flex', gap: scale(8), alignItems: 'stretch' }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <CodeInputField viewModel={vm.productField} hint={loc.receivingProductHint} mainRowDigitsOnly />
+          </div>
+          {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.receivingReset, { height: scale(60) })}
+        </div>
+      </div>
+      <p
+        style={{
+          margin: 0,
+          padding: scale(8),
+          border: `${scale(3)}px solid ${cssColor(barColor)}`,
+          borderRadius: scale(8),
+          minHeight: '2.6em',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          ...textCss(copyTextStyle(textStyle.input, { color: vm.isProductSelected ? dark : grey })),
+        }}
+      >
+        {shown.productDescription}
+      </p>
+      <dl style={{ display: 'flex', margin: 0, gap: scale(8) }}>
+        {[
+          [loc.receivingInOrder, `${product.qtyReceipt} / ${product.qty}`],
+          [loc.receivingCapacity, product.accessSales ? `${product.capacityMaxQty}` : '-'],
+          [loc.receivingInFloor, `${product.stockQtyFloor}`],
+          [loc.receivingInWarehouse, `${product.stockQtyWarehouse}`],
+        ].map(([label, value]) => (
+          <div key={label} style={{ flex: '1 1 0', minWidth: 0 }}>
+            <dt style={textCss(copyTextStyle(textStyle.inputAdd, { color: labelGrey }))}>{label}</dt>
+            <dd style={{ margin: 0, ...textCss(textStyle.input) }}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <div style={{ display: 'flex', gap: scale(8) }}>
+        {/* A tap anywhere on the quantity and expiry group. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the fields inside are the controls; the group only widens their target */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the fields inside take the keys */}
+        <div
+          style={{ flex: '1 1 0', display: 'flex', gap: scale(8), minWidth: 0 }}
+          onClick={() => vm.bigTapQtyField()}
+        >
+          <LabelledField label={loc.receivingQty} active={vm.qtyField.enabled && productStep} flex={14}>
+            <CodeInputField
+              viewModel={vm.qtyField}
+              hint=""
+              label={loc.receivingQty}
+              textStyle={inputStyle}
+              border={fieldBorder(vm.qtyField, productStep)}
+              mainRowDigitsOnly
+              onHardwareEnter={() => vm.commitQty()}
+            />
+          </LabelledField>
+          <LabelledField
+            label={loc.receivingExpireTo}
+            active={vm.expDateField.enabled && productStep}
+            flex={20}
+          >
+            <InputField
+              viewModel={vm.expDateField}
+              hint=""
+              label={loc.receivingExpireTo}
+              keyboardType="number"
+              textStyle={inputStyle}
+              border={fieldBorder(vm.expDateField, productStep)}
+            />
+          </LabelledField>
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <LabelledField label={loc.receivingBasket} active={vm.basketField.enabled && !productStep} flex={1}>
+            <InputField
+              viewModel={vm.basketField}
+              hint=""
+              label={loc.receivingBasket}
+              keyboardType="none"
+              readOnly
+              showCursor
+              textStyle={inputStyle}
+              border={fieldBorder(vm.basketField, !productStep)}
+            />
+          </LabelledField>
+        </div>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: scale(8), flex: '1 1 auto' }}>
+        {basketTiles.map((tile) => (
+          <BasketTile key={tile.type} tile={tile} vm={vm} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const product = vm.product;
+  const ids = vm.isProductSelected ? product : vm.prevProduct;
+  const selected = vm.selectedBasket.type === tile.type;
+  const prohibited = tile.prohibited(product);
+  const selectable = tile.selectable(product);
+  const forced = selected && vm.isForcedBasket;
+  const text = !selectable || !vm.isProductSelected ? grey : dark;
+  const id = tile.basketId(ids);
+  const style = (color: ArgbColor) => textCss(copyTextStyle(textStyle.input, { color }));
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      aria-disabled={!selectable || prohibited || undefined}
+      data-forced={forced || undefined}
+      onClick={() => {
+        if (selectable && !prohibited) vm.setSelectedBasket(tile.type);
+      }}
+      onDoubleClick={() => {
+        if (tile.forcible && !prohibited && selected) vm.changeForcedBasket();
+      }}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        minHeight: scale(80),
+        padding: scale(8),
+        borderRadius: scale(8),
+        background: prohibited ? 'rgba(255, 0, 66, 0.4)' : selected ? '#fff' : 'transparent',
+        border: forced ? `${scale(3)}px solid ${cssColor(red)}` : `${scale(1)}px solid ${cssColor(dark)}`,
+      }}
+    >
+      <span style={{ ...style(text), textDecoration: forced ? 'underline' : undefined }}>
+        {tile.title(loc).toUpperCase()}
+      </span>
+      {prohibited ? (
+        <span style={{ ...style(0xffffffff), alignSelf: 'center' }}>{loc.receivingProhibition}</span>
+      ) : (
+        id.trim() !== '' && <span style={{ ...style(text), ...ellipsis }}>{id}</span>
+      )}
+      <span style={{ ...style(prohibited ? 0xffffffff : text), alignSelf: 'flex-end' }}>
+        {prohibited ? product.retailAssortmentStatus : tile.count(product)}
+      </span>
+    </button>
+  );
+}
+
+function ScanScreen({ kind, args }: { kind: ReceivingKind; args: ReceivingScanArgs }) {
+  const loc = useLoc();
+  const [dialog] = useState(() => new ReceivingScanDialogVM());
+  const [header] = useState(() => new ReceivingScanHeaderViewModel(args.progress));
+  return (
+    <>
+      <AuthorizeScreenWrapper
+        header={<HeaderRow header={header} />}
+        child={<ScanBody kind={kind} args={args} header={header} dialog={dialog} />}
+        swipeBack={false}
+        label={kind.startCaption(loc)}
+      />
+      <PageDialogLayer dialog={dialog}>
+        {(model) =>
+          DialogTQ.horizontal(model.onAccept, kind.confirmLabel(loc), model.message, {
+            secondAction: model.onDecline,
+            secondLabel: loc.cancel,
+          })
+        }
+      </PageDialogLayer>
+    </>
+  );
+}
+
+/** The scan page of receiving by task. */
+export function ReceivingScan({ route }: ScreenProps<ReceivingScanRoute>) {
+  return <ScanScreen kind={receivingByTask} args={route} />;
+}
+
+/** The scan page of receiving of boxes. */
+export function ReceivingOfBoxesScanView({ route }: ScreenProps<ReceivingOfBoxesScanRoute>) {
+  return <ScanScreen kind={receivingOfBoxes} args={route} />;
+}

@@ -1,0 +1,367 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
+import type { PurchaseBoxModel, ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
+import { Helpers } from '../../helpers/helpers';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import type { ScreenProps } from '../../router/define_page';
+import type { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
+import type { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { useAppColors } from '../../uikit/theme/theme_context';
+import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../widgets/search_field/search_field';
+import { TextFieldCodeScanWidget } from '../../widgets/text_field_code_scan/text_field_code_scan';
+import { SubmenuTitle } from '../submenu/submenu_view';
+import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
+import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
+
+const cardColor: ArgbColor = 0xffcdd1fd;
+const orderLineColor: ArgbColor = 0xfff2f2f2;
+const ellipsis: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+/** A box plate's colour by its status: received, in receiving, not started. */
+export function boxStatusColor(box: PurchaseBoxModel): ArgbColor {
+  if (box.isReceived) return 0xff97dd7e;
+  if (box.isReceiving) return 0xffffe456;
+  return 0xfff2f2f2;
+}
+
+function useServices() {
+  const bloc = useMainBloc();
+  return { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay };
+}
+
+function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
+  return (
+    <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
+      header={
+        <AppHorizontalPadding>
+          <SubmenuTitle>{title}</SubmenuTitle>
+        </AppHorizontalPadding>
+      }
+      child={
+        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      }
+    />
+  );
+}
+
+function Scrolling({ gap, children }: { gap: number; children: ReactNode }) {
+  const scale = useScale();
+  return (
+    <AppHorizontalPadding>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: `${scale(16)}px 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: scale(gap),
+        }}
+      >
+        {children}
+      </ul>
+    </AppHorizontalPadding>
+  );
+}
+
+/** A task card: a button that opens the task. */
+function TaskCard({
+  top,
+  left,
+  right,
+  bottom,
+  onTap,
+}: {
+  top?: ReactNode;
+  left: string;
+  right: string;
+  bottom: string;
+  onTap: () => void;
+}) {
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  return (
+    <li>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          ...plainButtonStyle,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: scale(8),
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: scale(16),
+          borderRadius: 16,
+          background: cssColor(cardColor),
+          ...textCss(textStyle.input),
+        }}
+      >
+        {top}
+        <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
+          <span style={ellipsis}>{left}</span>
+          <span style={ellipsis}>{right}</span>
+        </span>
+        <span>{bottom}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The open tasks of receiving by task, searched by number and vendor. */
+export function ReceivingTasks() {
+  const services = useServices();
+  const loc = useLoc();
+  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, receivingByTask));
+  const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
+  return (
+    <Page title={loc.receivingTitle}>
+      <AppHorizontalPadding>
+        <SearchField
+          viewModel={vm.searchFieldViewModel}
+          hint={loc.receivingSearchTasks.toLowerCase()}
+          magnifier
+        />
+      </AppHorizontalPadding>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Scrolling gap={8}>
+          {tasks.map((task) => (
+            <TaskCard
+              key={task.id}
+              left={task.number}
+              right={task.vendorName}
+              bottom={loc.receivingReceivedOf(task.qtyReceipt, task.qty)}
+              onTap={() => vm.screenTaskDetails(task)}
+            />
+          ))}
+        </Scrolling>
+      </div>
+    </Page>
+  );
+}
+
+function BoxScanField({
+  vm,
+  onScan,
+}: {
+  vm: {
+    requestResult: ReceivingTasksViewModel['requestResult'];
+    clearStream: ReceivingTasksViewModel['clearStream'];
+  };
+  onScan: (code: string) => void;
+}) {
+  const loc = useLoc();
+  const color = useColor();
+  return (
+    <AppHorizontalPadding>
+      <TextFieldCodeScanWidget
+        hint={loc.receivingScanBox}
+        color={Helpers.requestResultColorFromStatus(color, vm.requestResult)}
+        enabled
+        onSubmit={(_loc, text) => onScan(text)}
+        onHiddenByKeyboard={() => {}}
+        onKeyboardClosed={() => {}}
+        clearRequests={vm.clearStream}
+      />
+    </AppHorizontalPadding>
+  );
+}
+
+/** The open tasks of receiving of boxes; a box scan picks the task that holds the box. */
+export function ReceivingOfBoxesTasksView() {
+  const services = useServices();
+  const loc = useLoc();
+  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, receivingOfBoxes));
+  const tasks = useNotifierValue(vm, (model) => model.tasks);
+  useNotifierValue(vm, (model) => model.requestResult);
+  return (
+    <Page title={loc.receivingOfBoxesTitle}>
+      <BoxScanField vm={vm} onScan={(code) => void vm.scanBox(loc, code)} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Scrolling gap={16}>
+          {tasks.map((task) => (
+            <TaskCard
+              key={task.id}
+              left={purchIdsOf(task)}
+              right={task.vendorId}
+              bottom={loc.receivingBoxesReceivedOf(
+                task.boxes.filter((box) => box.isReceived).length,
+                task.boxes.length,
+              )}
+              onTap={() => vm.screenTaskDetails(task)}
+            />
+          ))}
+        </Scrolling>
+      </div>
+    </Page>
+  );
+}
+
+function useTaskVM(kind: ReceivingKind, task: ReceivingTaskModel) {
+  const services = useServices();
+  return usePageViewModel(() => new ReceivingTaskViewModel(services, kind, task));
+}
+
+/** One task of receiving by task: its orders, searched, and the take to work. */
+export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const vm = useTaskVM(receivingByTask, route.task);
+  const orders = useNotifierValue(vm, (model) => model.filteredOrders);
+  const { task } = route;
+  const takeToWork = () =>
+    void DialogTQ.showHorizontal(loc.receivingTakeTaskToWorkQuestion, {
+      firstLabel: loc.receivingToWork,
+      firstAction: () => void vm.callApi(),
+    });
+  return (
+    <Page title={loc.receivingTitle}>
+      <AppHorizontalPadding>
+        <p
+          style={{
+            display: 'flex',
+            gap: scale(8),
+            margin: `0 0 ${scale(16)}px`,
+            ...textCss(textStyle.input),
+          }}
+        >
+          <span>{`${loc.receivingTask} ${task.number}`}</span>
+          <span style={ellipsis}>{task.vendorName}</span>
+        </p>
+        <SearchField
+          viewModel={vm.searchFieldViewModel}
+          hint={loc.receivingSearchOrders.toLowerCase()}
+          magnifier
+        />
+      </AppHorizontalPadding>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Scrolling gap={0}>
+          {orders.map((order) => (
+            <li
+              key={`${order.id}-${order.purchId}`}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                padding: `${scale(12)}px 0`,
+                borderBottom: `1px solid ${cssColor(orderLineColor)}`,
+                ...textCss(textStyle.input),
+              }}
+            >
+              <span>{order.purchId}</span>
+              <span>{order.qtyTotal}</span>
+            </li>
+          ))}
+        </Scrolling>
+      </div>
+      <AppHorizontalPadding>
+        <div style={{ marginBottom: scale(16) }}>
+          {ElevatedButtonTQ.baseWithRadius(takeToWork, loc.receivingTakeToWork.toUpperCase(), {
+            height: scale(60),
+            minWidth: Number.POSITIVE_INFINITY,
+          })}
+        </div>
+      </AppHorizontalPadding>
+    </Page>
+  );
+}
+
+/** One task of receiving of boxes: its boxes; a scanned box is asked to be taken to work. */
+export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxesTaskRoute>) {
+  const loc = useLoc();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  const appColors = useAppColors();
+  const vm = useTaskVM(receivingOfBoxes, route.task);
+  const boxes = useNotifierValue(vm, (model) => model.boxes);
+  useNotifierValue(vm, (model) => model.requestResult);
+  const { task } = route;
+  return (
+    <>
+      <Page
+        title={
+          <span style={{ display: 'flex', alignItems: 'center', gap: scale(8) }}>
+            {loc.receivingOfBoxesTitle}
+            <span
+              style={{
+                background: cssColor(appColors.cell),
+                borderRadius: 5,
+                padding: `0 ${scale(6)}px`,
+                ...textCss(textStyle.input),
+              }}
+            >
+              {task.warehouse}
+            </span>
+          </span>
+        }
+      >
+        <AppHorizontalPadding>
+          <p
+            style={{
+              display: 'flex',
+              gap: scale(8),
+              margin: `0 0 ${scale(16)}px`,
+              ...textCss(textStyle.input),
+            }}
+          >
+            <span style={ellipsis}>{purchIdsOf(task)}</span>
+            <span>{task.vendorId}</span>
+          </p>
+        </AppHorizontalPadding>
+        <BoxScanField vm={vm} onScan={(code) => vm.scanBox(loc, code)} />
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <Scrolling gap={8}>
+            {boxes.map((box) => (
+              <li
+                key={box.boxId}
+                data-box-status={box.status}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  padding: scale(12),
+                  borderRadius: 8,
+                  background: cssColor(boxStatusColor(box)),
+                  ...textCss(copyTextStyle(textStyle.input, {})),
+                }}
+              >
+                <span>{box.boxId}</span>
+                <span>{box.qty}</span>
+              </li>
+            ))}
+          </Scrolling>
+        </div>
+      </Page>
+      <PageDialogLayer dialog={vm.dialogVM}>
+        {(dialog) =>
+          DialogTQ.horizontal(
+            dialog.onAccept,
+            loc.receivingToWork,
+            loc.receivingStartBox(vm.dialogVM.box.boxId),
+            {
+              secondAction: dialog.onDecline,
+              secondLabel: loc.cancel,
+            },
+          )
+        }
+      </PageDialogLayer>
+    </>
+  );
+}
