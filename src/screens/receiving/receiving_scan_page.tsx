@@ -1,9 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
-import {
-  ReceivingBasketType,
-  type ReceivingBasketTypeModel,
-} from '../../domain/receiving/receiving_basket_models';
+import { ReceivingBasketType } from '../../domain/receiving/receiving_basket_models';
 import type { ProductInfoModel } from '../../domain/receiving/receiving_task_models';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -132,7 +129,7 @@ function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
         {text === '' ? loc.receivingTitle : text}
       </h1>
       <span style={{ ...style, ...ellipsis }}>{cell}</span>
-      <span style={style} aria-label={`${received} / ${total}`}>{`${received}/${total}`}</span>
+      <span style={style}>{`${received}/${total}`}</span>
     </div>
   );
 }

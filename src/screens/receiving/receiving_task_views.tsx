@@ -47,11 +47,7 @@ function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
     <AuthorizeScreenWrapper
       shrinkForKeyboard={false}
-      header={
-        <AppHorizontalPadding>
-          <SubmenuTitle>{title}</SubmenuTitle>
-        </AppHorizontalPadding>
-      }
+      header={<SubmenuTitle>{title}</SubmenuTitle>}
       child={
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {children}
