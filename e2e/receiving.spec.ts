@@ -56,6 +56,16 @@ async function logIn(page: Page): Promise<void> {
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
 }
 
+/** Answers the take-to-work question; the scan page then stands alone over the submenu. */
+async function takeToWork(page: Page, question: string, scanRoute: string): Promise<void> {
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName(question);
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /в работу/i })
+    .click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['MenuRoute', 'ReceivingSubmenuRoute', scanRoute]);
+}
+
 async function receiveBodies(standin: StandinControl) {
   return (await standin.requests(RECEIVE)).map((request) => request.body);
 }
@@ -81,14 +91,7 @@ test('by task: search, take to work, two scans, a typed quantity, a 300 accepted
   const task = pageOf(page, 'ReceivingTaskRoute');
   await expect(task.getByText('ЗП-000881')).toBeVisible();
   await task.getByRole('button', { name: 'ВЗЯТЬ В РАБОТУ' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Взять задание в работу?');
-  await page
-    .getByRole('alertdialog')
-    .getByRole('button', { name: /в работу/i })
-    .click();
-  await expect
-    .poll(() => stackRoutes(page))
-    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'ReceivingScanRoute']);
+  await takeToWork(page, 'Взять задание в работу?', 'ReceivingScanRoute');
   expect((await standin.requests('Purchase/TakeTaskToWork')).map((request) => request.body)).toEqual([
     { TaskId: 'c3e2a7f4-0001-4a00-8000-000000000001', TaskNumber: 'ПР-000301', BoxId: '' },
   ]);
@@ -179,14 +182,7 @@ test('of boxes: a box scan on the list and on the task page, the question, one u
   await scan(page, 'BOX-30200', 'CODE128');
   await expect(page.getByText('Короб отсутствует в данной приемке')).toBeVisible();
   await scan(page, 'BOX-3020002', 'CODE128');
-  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Начать приемку короба BOX-3020002');
-  await page
-    .getByRole('alertdialog')
-    .getByRole('button', { name: /в работу/i })
-    .click();
-  await expect
-    .poll(() => stackRoutes(page))
-    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'ReceivingOfBoxesScanRoute']);
+  await takeToWork(page, 'Начать приемку короба BOX-3020002', 'ReceivingOfBoxesScanRoute');
   const boxPage = scanPage(page, 'ReceivingOfBoxesScanRoute');
   await expect(boxPage.getByText('Короб BOX-3020002')).toBeVisible();
   await scan(page, boxed.mark, 'DATAMATRIX');

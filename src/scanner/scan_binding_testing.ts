@@ -1,4 +1,6 @@
+import { vi } from 'vitest';
 import { ScannerTypes } from '../configuration/device_classification';
+import type { PageScanEventModel } from '../router/app_router_delegate';
 import { Scanner } from './scanner';
 import type { ScannerChannels } from './scanner_channels';
 import { SoundPlayer } from './sound_player';
@@ -48,4 +50,17 @@ export async function fakeScanner(type: ScannerTypes = ScannerTypes.Zebra) {
 /** Lets the answers of the commands arrive. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await Promise.resolve();
+}
+
+/** A page's scan binding that records the sounds and banners asked of it. */
+export function fakeScan(): PageScanEventModel {
+  return {
+    playSuccess: vi.fn(async () => {}),
+    playError: vi.fn(async () => {}),
+    playWarning: vi.fn(async () => {}),
+    showError: vi.fn(async () => {}),
+    showSuccess: vi.fn(async () => {}),
+    hide: vi.fn(),
+    label: undefined,
+  };
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import { ReceivingBasketType } from '../../domain/receiving/receiving_basket_models';
 import type { ProductInfoModel } from '../../domain/receiving/receiving_task_models';
@@ -35,18 +35,12 @@ import {
   ReceivingScanStep,
   ReceivingScanViewModel,
 } from './receiving_scan_vm';
+import { ellipsis, receivingCardColor } from './receiving_styles';
 
-const barColor: ArgbColor = 0xffcdd1fd;
 const dark: ArgbColor = 0xff212121;
 const grey: ArgbColor = 0xff999999;
 const labelGrey: ArgbColor = 0xff666666;
 const red: ArgbColor = 0xffff0042;
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 
 /** The page's colour by the chosen basket type. */
 export const basketBackground: Readonly<Record<ReceivingBasketType, ArgbColor>> = {
@@ -156,7 +150,7 @@ function BasketsButton({ vm, args }: { vm: ReceivingScanViewModel; args: Receivi
         marginTop: scale(8),
         padding: scale(12),
         borderRadius: scale(16),
-        background: cssColor(barColor),
+        background: cssColor(receivingCardColor),
       }}
     >
       {vm.kind.isBoxes ? (
@@ -277,7 +271,7 @@ function ScanBody({
         style={{
           margin: 0,
           padding: scale(8),
-          border: `${scale(3)}px solid ${cssColor(barColor)}`,
+          border: `${scale(3)}px solid ${cssColor(receivingCardColor)}`,
           borderRadius: scale(8),
           minHeight: '2.6em',
           display: '-webkit-box',

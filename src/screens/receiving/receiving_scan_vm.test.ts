@@ -12,6 +12,7 @@ import {
 } from '../../domain/receiving/receiving_task_models';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
+import { fakeScan } from '../../scanner/scan_binding_testing';
 import { fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
 import { type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
 import { defaultBasket, expireDateOf, isQtyTextValid, productScanVerdict } from './receiving_scan_rules';
@@ -44,15 +45,7 @@ const mark39 = `010460123456005421${'y'.repeat(21)}`;
 
 function setUp(kind: ReceivingKind = receivingByTask) {
   const bloc = fakeMenuBloc(new AppRouterDelegate());
-  const sounds = {
-    playSuccess: vi.fn(async () => {}),
-    playError: vi.fn(async () => {}),
-    playWarning: vi.fn(async () => {}),
-    showError: vi.fn(async () => {}),
-    showSuccess: vi.fn(async () => {}),
-    hide: vi.fn(),
-    label: undefined as string | undefined,
-  };
+  const sounds = fakeScan();
   bloc.router.scanEventModel = sounds;
   const binding = { onScan: vi.fn(), hide: vi.fn(), label: undefined as string | undefined };
   const progress = new TotalReceiptProgressModel({ receivedQty: 3, totalQty: 44 });
@@ -143,120 +136,75 @@ describe('the scan handler', () => {
 });
 
 describe('a product scan', () => {
+  const { none, floor, warehouse, defect, gluing } = ReceivingBasketTypeModel;
   const selected = info({ Qty: 10, QtyReceipt: 8 });
-  it.each<
-    [
-      string,
-      Parameters<typeof productScanVerdict>[0],
-      ProductInfoModel,
-      ReturnType<typeof productScanVerdict>,
-    ]
-  >([
+  const empty = ProductInfoModel.empty();
+  /** The state a scan meets: the product shown, its units, the basket type, the forced flag, the code. */
+  const at = (
+    shown: ProductInfoModel,
+    qtyAccepted: number,
+    selectedBasket: ReceivingBasketTypeModel,
+    isForcedBasket = false,
+    code = '4601',
+  ) => ({
+    selected: shown,
+    code,
+    qtyAccepted,
+    isForcedBasket,
+    selectedBasket,
+  });
+  it.each<[string, ReturnType<typeof at>, ProductInfoModel, ReturnType<typeof productScanVerdict>]>([
     [
       'the first scan of a product is 1 unit',
-      {
-        selected: ProductInfoModel.empty(),
-        code: '4601',
-        qtyAccepted: 0,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.floor,
-      },
+      at(empty, 0, floor),
       info({ Qty: 10, QtyReceipt: 10, CapacityFloor: 0 }),
       { kind: 'accepted', qty: 1 },
     ],
     [
       'a marked product scanned by a short code',
-      {
-        selected: ProductInfoModel.empty(),
-        code: '4601234560054',
-        qtyAccepted: 0,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.none,
-      },
+      at(empty, 0, none, false, '4601234560054'),
       info({ IsMarkedProduct: true }),
       { kind: 'refused', reason: 'scanOnlyMark' },
     ],
     [
       'a second scan of a marked product',
-      {
-        selected: info({ IsMarkedProduct: true }),
-        code: mark35,
-        qtyAccepted: 1,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.floor,
-      },
+      at(info({ IsMarkedProduct: true }), 1, floor, false, mark35),
       info({ IsMarkedProduct: true }),
       { kind: 'refused', reason: 'markedOneByOne' },
     ],
     [
       'another product',
-      {
-        selected,
-        code: '4602',
-        qtyAccepted: 1,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.floor,
-      },
+      at(selected, 1, floor),
       info({ ProductItemId: '100102' }),
       { kind: 'refused', reason: 'finishCurrent' },
     ],
     [
       'the units left to receive: surplus of n - L + 1',
-      {
-        selected,
-        code: '4601',
-        qtyAccepted: 2,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.defect,
-      },
+      at(selected, 2, defect),
       info({ Qty: 10, QtyReceipt: 8 }),
       { kind: 'surplus', units: 1 },
     ],
     [
       'a full floor basket',
-      {
-        selected,
-        code: '4601',
-        qtyAccepted: 1,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.floor,
-      },
+      at(selected, 1, floor),
       info({ Qty: 10, CapacityFloor: 5, QtyReceiptFloor: 5 }),
       { kind: 'surplus', units: 2 },
     ],
     [
       'a full floor basket, forced',
-      {
-        selected,
-        code: '4601',
-        qtyAccepted: 1,
-        isForcedBasket: true,
-        selectedBasket: ReceivingBasketTypeModel.floor,
-      },
+      at(selected, 1, floor, true),
       info({ Qty: 10, CapacityFloor: 5, QtyReceiptFloor: 5 }),
       { kind: 'accepted', qty: 2 },
     ],
     [
       'a full warehouse basket',
-      {
-        selected,
-        code: '4601',
-        qtyAccepted: 3,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.warehouse,
-      },
+      at(selected, 3, warehouse),
       info({ Qty: 10, CapacityWarehouse: 4, QtyReceiptWarehouse: 1 }),
       { kind: 'surplus', units: 1 },
     ],
     [
       'gluing has no capacity check',
-      {
-        selected,
-        code: '4601',
-        qtyAccepted: 3,
-        isForcedBasket: false,
-        selectedBasket: ReceivingBasketTypeModel.gluing,
-      },
+      at(selected, 3, gluing),
       info({ Qty: 10, CapacityFloor: 1, QtyReceiptFloor: 1, CapacityWarehouse: 0 }),
       { kind: 'accepted', qty: 4 },
     ],

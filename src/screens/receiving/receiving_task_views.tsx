@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import type { PurchaseBoxModel, ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
 import { Helpers } from '../../helpers/helpers';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import type { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
@@ -20,16 +21,10 @@ import { SearchField } from '../../widgets/search_field/search_field';
 import { TextFieldCodeScanWidget } from '../../widgets/text_field_code_scan/text_field_code_scan';
 import { SubmenuTitle } from '../submenu/submenu_view';
 import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
+import { ellipsis, receivingCardColor } from './receiving_styles';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
 
-const cardColor: ArgbColor = 0xffcdd1fd;
 const orderLineColor: ArgbColor = 0xfff2f2f2;
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 
 /** A box plate's colour by its status: received, in receiving, not started. */
 export function boxStatusColor(box: PurchaseBoxModel): ArgbColor {
@@ -57,35 +52,36 @@ function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
   );
 }
 
+/** The page's scrolling list, taking the height left. */
 function Scrolling({ gap, children }: { gap: number; children: ReactNode }) {
   const scale = useScale();
   return (
-    <AppHorizontalPadding>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `${scale(16)}px 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(gap),
-        }}
-      >
-        {children}
-      </ul>
-    </AppHorizontalPadding>
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <AppHorizontalPadding>
+        <ul
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: `${scale(16)}px 0`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: scale(gap),
+          }}
+        >
+          {children}
+        </ul>
+      </AppHorizontalPadding>
+    </div>
   );
 }
 
 /** A task card: a button that opens the task. */
 function TaskCard({
-  top,
   left,
   right,
   bottom,
   onTap,
 }: {
-  top?: ReactNode;
   left: string;
   right: string;
   bottom: string;
@@ -107,11 +103,10 @@ function TaskCard({
           boxSizing: 'border-box',
           padding: scale(16),
           borderRadius: 16,
-          background: cssColor(cardColor),
+          background: cssColor(receivingCardColor),
           ...textCss(textStyle.input),
         }}
       >
-        {top}
         <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
           <span style={ellipsis}>{left}</span>
           <span style={ellipsis}>{right}</span>
@@ -119,38 +114,6 @@ function TaskCard({
         <span>{bottom}</span>
       </button>
     </li>
-  );
-}
-
-/** The open tasks of receiving by task, searched by number and vendor. */
-export function ReceivingTasks() {
-  const services = useServices();
-  const loc = useLoc();
-  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, receivingByTask));
-  const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
-  return (
-    <Page title={loc.receivingTitle}>
-      <AppHorizontalPadding>
-        <SearchField
-          viewModel={vm.searchFieldViewModel}
-          hint={loc.receivingSearchTasks.toLowerCase()}
-          magnifier
-        />
-      </AppHorizontalPadding>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <Scrolling gap={8}>
-          {tasks.map((task) => (
-            <TaskCard
-              key={task.id}
-              left={task.number}
-              right={task.vendorName}
-              bottom={loc.receivingReceivedOf(task.qtyReceipt, task.qty)}
-              onTap={() => vm.screenTaskDetails(task)}
-            />
-          ))}
-        </Scrolling>
-      </div>
-    </Page>
   );
 }
 
@@ -181,34 +144,60 @@ function BoxScanField({
   );
 }
 
-/** The open tasks of receiving of boxes; a box scan picks the task that holds the box. */
-export function ReceivingOfBoxesTasksView() {
+/** What a task card shows, by kind. */
+function cardTexts(kind: ReceivingKind, loc: AppLocalizations, task: ReceivingTaskModel) {
+  if (!kind.isBoxes) {
+    return {
+      left: task.number,
+      right: task.vendorName,
+      bottom: loc.receivingReceivedOf(task.qtyReceipt, task.qty),
+    };
+  }
+  const received = task.boxes.filter((box) => box.isReceived).length;
+  return {
+    left: purchIdsOf(task),
+    right: task.vendorId,
+    bottom: loc.receivingBoxesReceivedOf(received, task.boxes.length),
+  };
+}
+
+/** The open tasks of a kind: searched by number and vendor, or chosen by a box scan. */
+function ReceivingTasksScreen({ kind }: { kind: ReceivingKind }) {
   const services = useServices();
   const loc = useLoc();
-  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, receivingOfBoxes));
-  const tasks = useNotifierValue(vm, (model) => model.tasks);
+  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, kind));
+  const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   useNotifierValue(vm, (model) => model.requestResult);
   return (
-    <Page title={loc.receivingOfBoxesTitle}>
-      <BoxScanField vm={vm} onScan={(code) => void vm.scanBox(loc, code)} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <Scrolling gap={16}>
-          {tasks.map((task) => (
-            <TaskCard
-              key={task.id}
-              left={purchIdsOf(task)}
-              right={task.vendorId}
-              bottom={loc.receivingBoxesReceivedOf(
-                task.boxes.filter((box) => box.isReceived).length,
-                task.boxes.length,
-              )}
-              onTap={() => vm.screenTaskDetails(task)}
-            />
-          ))}
-        </Scrolling>
-      </div>
+    <Page title={kind.title(loc)}>
+      {kind.isBoxes ? (
+        <BoxScanField vm={vm} onScan={(code) => void vm.scanBox(loc, code)} />
+      ) : (
+        <AppHorizontalPadding>
+          <SearchField
+            viewModel={vm.searchFieldViewModel}
+            hint={loc.receivingSearchTasks.toLowerCase()}
+            magnifier
+          />
+        </AppHorizontalPadding>
+      )}
+      <Scrolling gap={kind.isBoxes ? 16 : 8}>
+        {tasks.map((task) => (
+          <TaskCard key={task.id} {...cardTexts(kind, loc, task)} onTap={() => vm.screenTaskDetails(task)} />
+        ))}
+      </Scrolling>
     </Page>
   );
+}
+
+/** The open tasks of receiving by task. */
+export function ReceivingTasks() {
+  return <ReceivingTasksScreen kind={receivingByTask} />;
+}
+
+/** The open tasks of receiving of boxes. */
+export function ReceivingOfBoxesTasksView() {
+  return <ReceivingTasksScreen kind={receivingOfBoxes} />;
 }
 
 function useTaskVM(kind: ReceivingKind, task: ReceivingTaskModel) {
@@ -249,25 +238,23 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
           magnifier
         />
       </AppHorizontalPadding>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <Scrolling gap={0}>
-          {orders.map((order) => (
-            <li
-              key={`${order.id}-${order.purchId}`}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                padding: `${scale(12)}px 0`,
-                borderBottom: `1px solid ${cssColor(orderLineColor)}`,
-                ...textCss(textStyle.input),
-              }}
-            >
-              <span>{order.purchId}</span>
-              <span>{order.qtyTotal}</span>
-            </li>
-          ))}
-        </Scrolling>
-      </div>
+      <Scrolling gap={0}>
+        {orders.map((order) => (
+          <li
+            key={`${order.id}-${order.purchId}`}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: `${scale(12)}px 0`,
+              borderBottom: `1px solid ${cssColor(orderLineColor)}`,
+              ...textCss(textStyle.input),
+            }}
+          >
+            <span>{order.purchId}</span>
+            <span>{order.qtyTotal}</span>
+          </li>
+        ))}
+      </Scrolling>
       <AppHorizontalPadding>
         <div style={{ marginBottom: scale(16) }}>
           {ElevatedButtonTQ.baseWithRadius(takeToWork, loc.receivingTakeToWork.toUpperCase(), {
@@ -323,27 +310,25 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
           </p>
         </AppHorizontalPadding>
         <BoxScanField vm={vm} onScan={(code) => vm.scanBox(loc, code)} />
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <Scrolling gap={8}>
-            {boxes.map((box) => (
-              <li
-                key={box.boxId}
-                data-box-status={box.status}
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  padding: scale(12),
-                  borderRadius: 8,
-                  background: cssColor(boxStatusColor(box)),
-                  ...textCss(copyTextStyle(textStyle.input, {})),
-                }}
-              >
-                <span>{box.boxId}</span>
-                <span>{box.qty}</span>
-              </li>
-            ))}
-          </Scrolling>
-        </div>
+        <Scrolling gap={8}>
+          {boxes.map((box) => (
+            <li
+              key={box.boxId}
+              data-box-status={box.status}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                padding: scale(12),
+                borderRadius: 8,
+                background: cssColor(boxStatusColor(box)),
+                ...textCss(copyTextStyle(textStyle.input, {})),
+              }}
+            >
+              <span>{box.boxId}</span>
+              <span>{box.qty}</span>
+            </li>
+          ))}
+        </Scrolling>
       </Page>
       <PageDialogLayer dialog={vm.dialogVM}>
         {(dialog) =>

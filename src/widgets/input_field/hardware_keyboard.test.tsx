@@ -72,6 +72,37 @@ describe('the code field with the hardware keyboard only', () => {
     expect(field.value).toBe('46');
   });
 
+  it('with main-row digits only and its own Enter: 1, 2, keypad 5, Backspace, 3 and Enter give "13" to the Enter', () => {
+    const binding = { scan: vi.fn() };
+    const enter = vi.fn();
+    const viewModel = new InputFieldViewModel();
+    renderWithTheme(
+      <HardwareKeyboardOnlyContext.Provider value>
+        <CodeInputField
+          viewModel={viewModel}
+          hint="Кол-во"
+          binding={binding}
+          mainRowDigitsOnly
+          onHardwareEnter={enter}
+        />
+      </HardwareKeyboardOnlyContext.Provider>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Кол-во' });
+    for (const [key, code] of [
+      ['1', 'Digit1'],
+      ['2', 'Digit2'],
+      ['5', 'Numpad5'],
+      ['Backspace', 'Backspace'],
+      ['3', 'Digit3'],
+      ['Enter', 'Enter'],
+    ]) {
+      fireEvent.keyDown(field, { key, code });
+      fireEvent.keyUp(field, { key, code });
+    }
+    expect(enter).toHaveBeenCalledExactlyOnceWith('13');
+    expect(binding.scan).not.toHaveBeenCalled();
+  });
+
   it('opens no soft keyboard and refuses the edits of the element itself', () => {
     const { field, viewModel, typed } = renderCodeField(true);
     expect(field.getAttribute('inputmode')).toBe('none');

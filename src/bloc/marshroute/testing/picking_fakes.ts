@@ -1,19 +1,9 @@
 import { vi } from 'vitest';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
+import { fakeScan } from '../../../scanner/scan_binding_testing';
 import type { MarshrouteRouter } from '../marshroute_vm';
 
-/** A page's scan binding that records the sounds and banners asked of it. */
-export function fakeScan(): PageScanEventModel {
-  return {
-    playSuccess: vi.fn(async () => {}),
-    playError: vi.fn(async () => {}),
-    playWarning: vi.fn(async () => {}),
-    showError: vi.fn(async () => {}),
-    showSuccess: vi.fn(async () => {}),
-    hide: vi.fn(),
-    label: undefined,
-  };
-}
+export { fakeScan };
 
 /** A router that records what the picking view model asks of it, for tests without a page stack. */
 export function fakePickingRouter(scan: PageScanEventModel | null = null) {

@@ -1,18 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { fakeScan } from '../../../scanner/scan_binding_testing';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type Answer, fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import { type ConfirmableOutcome, ScanStepBaseVM } from './scan_step_base_vm';
-
-const sounds = () => ({
-  playSuccess: vi.fn(async () => {}),
-  playError: vi.fn(async () => {}),
-  playWarning: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showSuccess: vi.fn(async () => {}),
-  hide: vi.fn(),
-  label: undefined,
-});
 
 /** A step that sends one confirmable request with a "Force" flag and keeps what came back. */
 class ProbeStep extends ScanStepBaseVM {
@@ -32,7 +23,7 @@ class ProbeStep extends ScanStepBaseVM {
 
 function setUp() {
   const bloc = fakeMenuBloc(new AppRouterDelegate());
-  const scan = sounds();
+  const scan = fakeScan();
   bloc.router.scanEventModel = scan;
   const step = new ProbeStep({
     router: bloc.router,
