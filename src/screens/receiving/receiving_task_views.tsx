@@ -229,7 +229,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
             ...textCss(textStyle.input),
           }}
         >
-          <span>{`${loc.receivingTask} ${task.number}`}</span>
+          <span style={{ whiteSpace: 'nowrap' }}>{`${loc.receivingTask} ${task.number}`}</span>
           <span style={ellipsis}>{task.vendorName}</span>
         </p>
         <SearchField
