@@ -49,6 +49,7 @@ export const receiving = defineTexts({
     receivingNoBasketType: 'Не выбран тип корзины',
     receivingBadExpiry: 'Некорректный срок годности: введите дату в виде дд.мм.гг',
     receivingBaskets: 'Корзины приемки',
+    receivingUnreadable: 'Не удалось прочитать ответ сервера',
   },
   en: {
     receivingTitle: 'receiving',
@@ -98,5 +99,6 @@ export const receiving = defineTexts({
     receivingNoBasketType: 'The bucket type is not selected',
     receivingBadExpiry: 'Incorrect expiry date: enter it as dd.mm.yy',
     receivingBaskets: 'Baskets of the receipt',
+    receivingUnreadable: "The server's answer could not be read",
   },
 });

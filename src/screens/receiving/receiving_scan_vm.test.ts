@@ -13,7 +13,7 @@ import {
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { fakeScan } from '../../scanner/scan_binding_testing';
-import { fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
+import { type Answer, fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
 import { type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
 import { defaultBasket, expireDateOf, isQtyTextValid, productScanVerdict } from './receiving_scan_rules';
 import {
@@ -126,12 +126,21 @@ describe('the scan handler', () => {
     expect(t.sounds.playError).toHaveBeenCalledTimes(errors.length);
   });
 
-  it('a failed product request shows its text with the error sound and selects nothing', async () => {
+  it.each<[string, Answer, string]>([
+    [
+      'a refusal shows its text',
+      { status: 400, body: 'Товар отсутствует в задании' },
+      'Товар отсутствует в задании',
+    ],
+    ['a success without a product is unreadable', ok('<html>'), 'Не удалось прочитать ответ сервера'],
+    ['an empty product is unreadable', ok({}), 'Не удалось прочитать ответ сервера'],
+  ])('%s, with the error sound, and selects nothing', async (_name, answer, text) => {
     const t = setUp();
-    t.bloc.answer('Purchase/ScanProduct', { status: 400, body: 'Товар отсутствует в задании' });
+    t.bloc.answer('Purchase/ScanProduct', answer);
     await t.scan('4600000000000');
-    expect([t.errors(), t.vm.isProductSelected]).toEqual([['Товар отсутствует в задании'], false]);
+    expect([t.errors(), t.vm.isProductSelected]).toEqual([[text], false]);
     expect(t.sounds.playError).toHaveBeenCalledOnce();
+    expect(t.sounds.playSuccess).not.toHaveBeenCalled();
   });
 });
 

@@ -182,9 +182,14 @@ export class ReceivingScanViewModel extends ScanStepBaseVM<ReceivingScanServices
     );
     this.router.stopAwaiting();
     if (this.disposed) return;
-    const answered = answer.ok ? readModel(answer.response) : undefined;
-    if (answered === undefined) {
-      this.showError(answer.ok ? answer.response.body : answer.text);
+    if (!answer.ok) {
+      this.showError(answer.text);
+      return;
+    }
+    // A success without a product in it must not count as a unit.
+    const answered = readModel(answer.response);
+    if (answered === undefined || answered.isEmpty) {
+      this.showError(loc.receivingUnreadable);
       return;
     }
     const verdict = productScanVerdict(
