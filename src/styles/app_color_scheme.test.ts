@@ -59,6 +59,9 @@ const table: [number, keyof AppColorScheme, number][] = [
   [54, 'problemPlate', 0x99000000],
   [55, 'underlineDisabled', 0xffe6e6e6],
   [56, 'transparent', 0x00000000],
+  [57, 'boxReceived', 0xff97dd7e],
+  [58, 'boxReceiving', 0xffffe456],
+  [59, 'prohibitedTile', 0x66ff0042],
 ];
 
 describe('AppColorScheme', () => {

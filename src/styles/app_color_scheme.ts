@@ -93,6 +93,12 @@ export class AppColorScheme {
   readonly underlineDisabled: ArgbColor = 0xffe6e6e6;
   /** No fill at all. */
   readonly transparent: ArgbColor = 0x00000000;
+  /** A received box's plate. */
+  readonly boxReceived: ArgbColor = 0xff97dd7e;
+  /** The plate of a box in receiving. */
+  readonly boxReceiving: ArgbColor = 0xffffe456;
+  /** A basket tile the product may not go to: the red at 40 %. */
+  readonly prohibitedTile: ArgbColor = 0x66ff0042;
 }
 
 /** A colour of the table, by its name: the only way a view names a colour. */

@@ -4,13 +4,14 @@ import { ReceivingBasketType } from '../../domain/receiving/receiving_basket_mod
 import type { ProductInfoModel } from '../../domain/receiving/receiving_task_models';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import type { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
 import type { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import { type ArgbColor, cssColor } from '../../styles/color';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
@@ -37,18 +38,13 @@ import {
 } from './receiving_scan_vm';
 import { ellipsis, receivingCardColor } from './receiving_styles';
 
-const dark: ArgbColor = 0xff212121;
-const grey: ArgbColor = 0xff999999;
-const labelGrey: ArgbColor = 0xff666666;
-const red: ArgbColor = 0xffff0042;
-
 /** The page's colour by the chosen basket type. */
-export const basketBackground: Readonly<Record<ReceivingBasketType, ArgbColor>> = {
-  none: 0xffffffff,
-  floor: 0xffe4ff9a,
-  warehouse: 0xffffe3b2,
-  defect: 0xffffe5ec,
-  gluing: 0xffe0e0e0,
+export const basketBackground: Readonly<Record<ReceivingBasketType, AppColorName>> = {
+  none: 'white',
+  floor: 'issueTile',
+  warehouse: 'freeMovementTile',
+  defect: 'redLight',
+  gluing: 'grey88',
 };
 
 interface Tile {
@@ -129,6 +125,7 @@ function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
 }
 
 function BasketsButton({ vm, args }: { vm: ReceivingScanViewModel; args: ReceivingScanArgs }) {
+  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -150,7 +147,7 @@ function BasketsButton({ vm, args }: { vm: ReceivingScanViewModel; args: Receivi
         marginTop: scale(8),
         padding: scale(12),
         borderRadius: scale(16),
-        background: cssColor(receivingCardColor),
+        background: cssColor(colors[receivingCardColor]),
       }}
     >
       {vm.kind.isBoxes ? (
@@ -188,6 +185,7 @@ function LabelledField({
   children: ReactNode;
   flex: number;
 }) {
+  const colors = useColor();
   const scale = useScale();
   const textStyle = useTextStyle();
   return (
@@ -196,7 +194,7 @@ function LabelledField({
         style={{
           display: 'block',
           marginBottom: scale(4),
-          ...textCss(copyTextStyle(textStyle.inputAdd, { color: active ? dark : grey })),
+          ...textCss(copyTextStyle(textStyle.inputAdd, { color: active ? colors.textMain : colors.grey60 })),
         }}
       >
         {label}
@@ -217,6 +215,7 @@ function ScanBody({
   header: ReceivingScanHeaderViewModel;
   dialog: ReceivingScanDialogVM;
 }) {
+  const colors = useColor();
   const bloc = useMainBloc();
   const binding = useScanEventModel();
   const loc = useLoc();
@@ -239,7 +238,7 @@ function ScanBody({
   const shown = vm.isProductSelected ? product : vm.prevProduct;
   const productStep = vm.scanStep === ReceivingScanStep.product;
   const fieldBorder = (field: InputFieldViewModel, current: boolean) =>
-    `${scale(1)}px solid ${cssColor(field.enabled && current ? dark : grey)}`;
+    `${scale(1)}px solid ${cssColor(field.enabled && current ? colors.textMain : colors.grey60)}`;
   const inputStyle = copyTextStyle(textStyle.input, { fontWeight: 800 });
   return (
     <div
@@ -248,7 +247,7 @@ function ScanBody({
         flex: '1 1 auto',
         minHeight: 0,
         overflowY: 'auto',
-        background: cssColor(basketBackground[vm.selectedBasket.type]),
+        background: cssColor(colors[basketBackground[vm.selectedBasket.type]]),
         padding: `0 ${scale(16)}px ${scale(16)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -271,14 +270,16 @@ function ScanBody({
         style={{
           margin: 0,
           padding: scale(8),
-          border: `${scale(3)}px solid ${cssColor(receivingCardColor)}`,
+          border: `${scale(3)}px solid ${cssColor(colors[receivingCardColor])}`,
           borderRadius: scale(8),
           minHeight: '2.6em',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          ...textCss(copyTextStyle(textStyle.input, { color: vm.isProductSelected ? dark : grey })),
+          ...textCss(
+            copyTextStyle(textStyle.input, { color: vm.isProductSelected ? colors.textMain : colors.grey60 }),
+          ),
         }}
       >
         {shown.productDescription}
@@ -291,7 +292,7 @@ function ScanBody({
           [loc.receivingInWarehouse, `${product.stockQtyWarehouse}`],
         ].map(([label, value]) => (
           <div key={label} style={{ flex: '1 1 0', minWidth: 0 }}>
-            <dt style={textCss(copyTextStyle(textStyle.inputAdd, { color: labelGrey }))}>{label}</dt>
+            <dt style={textCss(copyTextStyle(textStyle.inputAdd, { color: colors.grey40 }))}>{label}</dt>
             <dd style={{ margin: 0, ...textCss(textStyle.input) }}>{value}</dd>
           </div>
         ))}
@@ -355,6 +356,7 @@ function ScanBody({
 }
 
 function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
+  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -364,9 +366,9 @@ function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
   const prohibited = tile.prohibited(product);
   const selectable = tile.selectable(product);
   const forced = selected && vm.isForcedBasket;
-  const text = !selectable || !vm.isProductSelected ? grey : dark;
+  const text: AppColorName = !selectable || !vm.isProductSelected ? 'grey60' : 'textMain';
   const id = tile.basketId(ids);
-  const style = (color: ArgbColor) => textCss(copyTextStyle(textStyle.input, { color }));
+  const style = (color: AppColorName) => textCss(copyTextStyle(textStyle.input, { color: colors[color] }));
   return (
     <button
       type="button"
@@ -387,19 +389,21 @@ function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
         minHeight: scale(80),
         padding: scale(8),
         borderRadius: scale(8),
-        background: prohibited ? 'rgba(255, 0, 66, 0.4)' : selected ? '#fff' : 'transparent',
-        border: forced ? `${scale(3)}px solid ${cssColor(red)}` : `${scale(1)}px solid ${cssColor(dark)}`,
+        background: cssColor(colors[prohibited ? 'prohibitedTile' : selected ? 'white' : 'transparent']),
+        border: forced
+          ? `${scale(3)}px solid ${cssColor(colors.red)}`
+          : `${scale(1)}px solid ${cssColor(colors.textMain)}`,
       }}
     >
       <span style={{ ...style(text), textDecoration: forced ? 'underline' : undefined }}>
         {tile.title(loc).toUpperCase()}
       </span>
       {prohibited ? (
-        <span style={{ ...style(0xffffffff), alignSelf: 'center' }}>{loc.receivingProhibition}</span>
+        <span style={{ ...style('white'), alignSelf: 'center' }}>{loc.receivingProhibition}</span>
       ) : (
         id.trim() !== '' && <span style={{ ...style(text), ...ellipsis }}>{id}</span>
       )}
-      <span style={{ ...style(prohibited ? 0xffffffff : text), alignSelf: 'flex-end' }}>
+      <span style={{ ...style(prohibited ? 'white' : text), alignSelf: 'flex-end' }}>
         {prohibited ? product.retailAssortmentStatus : tile.count(product)}
       </span>
     </button>

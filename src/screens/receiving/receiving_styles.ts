@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { ArgbColor } from '../../styles/color';
+import type { AppColorName } from '../../styles/app_color_scheme';
 
 /** Of the task cards and the scan page's baskets bar. */
-export const receivingCardColor: ArgbColor = 0xffcdd1fd;
+export const receivingCardColor: AppColorName = 'receivingTile';
 
 /** One line, cut with an ellipsis. */
 export const ellipsis: CSSProperties = {

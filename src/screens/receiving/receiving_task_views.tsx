@@ -8,11 +8,13 @@ import type { ScreenProps } from '../../router/define_page';
 import type { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
 import type { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
-import { type ArgbColor, cssColor } from '../../styles/color';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useAppColors } from '../../uikit/theme/theme_context';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -24,13 +26,11 @@ import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } fro
 import { ellipsis, receivingCardColor } from './receiving_styles';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
 
-const orderLineColor: ArgbColor = 0xfff2f2f2;
-
 /** A box plate's colour by its status: received, in receiving, not started. */
-export function boxStatusColor(box: PurchaseBoxModel): ArgbColor {
-  if (box.isReceived) return 0xff97dd7e;
-  if (box.isReceiving) return 0xffffe456;
-  return 0xfff2f2f2;
+export function boxStatusColor(box: PurchaseBoxModel): AppColorName {
+  if (box.isReceived) return 'boxReceived';
+  if (box.isReceiving) return 'boxReceiving';
+  return 'grey95';
 }
 
 function useServices() {
@@ -44,9 +44,9 @@ function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
       shrinkForKeyboard={false}
       header={<SubmenuTitle>{title}</SubmenuTitle>}
       child={
-        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ScreenBodyTQ scroll={false} column>
           {children}
-        </div>
+        </ScreenBodyTQ>
       }
     />
   );
@@ -56,7 +56,7 @@ function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
 function Scrolling({ gap, children }: { gap: number; children: ReactNode }) {
   const scale = useScale();
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <ScreenBodyTQ>
       <AppHorizontalPadding>
         <ul
           style={{
@@ -71,7 +71,7 @@ function Scrolling({ gap, children }: { gap: number; children: ReactNode }) {
           {children}
         </ul>
       </AppHorizontalPadding>
-    </div>
+    </ScreenBodyTQ>
   );
 }
 
@@ -87,6 +87,7 @@ function TaskCard({
   bottom: string;
   onTap: () => void;
 }) {
+  const colors = useColor();
   const scale = useScale();
   const textStyle = useTextStyle();
   return (
@@ -103,7 +104,7 @@ function TaskCard({
           boxSizing: 'border-box',
           padding: scale(16),
           borderRadius: 16,
-          background: cssColor(receivingCardColor),
+          background: cssColor(colors[receivingCardColor]),
           ...textCss(textStyle.input),
         }}
       >
@@ -207,6 +208,7 @@ function useTaskVM(kind: ReceivingKind, task: ReceivingTaskModel) {
 
 /** One task of receiving by task: its orders, searched, and the take to work. */
 export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
+  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -246,7 +248,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
               display: 'flex',
               justifyContent: 'space-between',
               padding: `${scale(12)}px 0`,
-              borderBottom: `1px solid ${cssColor(orderLineColor)}`,
+              borderBottom: `1px solid ${cssColor(colors.grey95)}`,
               ...textCss(textStyle.input),
             }}
           >
@@ -269,6 +271,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
 
 /** One task of receiving of boxes: its boxes; a scanned box is asked to be taken to work. */
 export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxesTaskRoute>) {
+  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -320,7 +323,7 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
                 justifyContent: 'space-between',
                 padding: scale(12),
                 borderRadius: 8,
-                background: cssColor(boxStatusColor(box)),
+                background: cssColor(colors[boxStatusColor(box)]),
                 ...textCss(copyTextStyle(textStyle.input, {})),
               }}
             >
