@@ -233,7 +233,7 @@ function ScanBody({
         loc,
       ),
   );
-  useNotifierValue(vm, (model) => model.version);
+  useNotifierValue(vm, (model) => model.changeCount);
   const product = vm.product;
   const shown = vm.isProductSelected ? product : vm.prevProduct;
   const productStep = vm.scanStep === ReceivingScanStep.product;
