@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandinControl, test } from './fixtures';
+import { expect, pageOf, type StandinControl, scan, stackRoutes, test } from './fixtures';
 
 // Receiving by task and of boxes as a worker does it, against the stand-in's receipts
 // (standin/data/receipts.json): the Moscow warehouse worker's tasks ПР-000301 (by task) and ПР-000302 (boxes).
@@ -18,27 +18,6 @@ const cream = {
 const water = { mark: '010460123456005421W0x3fLLdmw181\u001d91MyKh' };
 /** Product 100107 of box BOX-3020002: marked. */
 const boxed = { mark: '010460123456007821pSjjREzpMvJZs\u001d91bQHc' };
-
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
-/** A laser scan once the page on screen has been drawn. */
-async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
-  await framesDrawn(page);
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
-    JSON.stringify({ code, type }),
-  );
-}
-
-const pageOf = (page: Page, route: string) => page.locator(`[data-page-stack] > [data-route="${route}"]`);
-const stackRoutes = (page: Page) =>
-  page
-    .locator('[data-page-stack] > [data-route]')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
 
 async function openReceiving(page: Page, tile: RegExp): Promise<void> {
   await page
