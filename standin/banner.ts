@@ -1,8 +1,10 @@
-import type { StandinState } from './state';
+import type { RouteData } from './catalogue';
+import { PICKING_TYPES, type StandinState } from './state';
 
 /**
  * What the stand-in prints on start: the address a terminal's browser opens (the device model makes the
- * page take typed codes ended by Enter as scans) and the login codes to type there.
+ * page take typed codes ended by Enter as scans), the login codes to type there, and what to scan on the
+ * main road of the demo data.
  */
 export function startBanner(url: string, state: StandinState): string {
   const lines = [
@@ -18,6 +20,48 @@ export function startBanner(url: string, state: StandinState): string {
       return `  ${worker.Qr.padEnd(16)} ${worker.LastName} ${worker.FirstName} (${worker.Country})${where}`;
     }),
     `  ${state.updateRequiredQr.padEnd(16)} answers 409: the update page`,
+    ...mainRoadCard(state),
+    '',
+    'Failure injection: POST /__standin/inject {"path", "status", "body", "delayMs"} answers the next call of',
+    'that path so, once (after delayMs), for instance:',
+    `  curl -d '{"path": "Marshroute/GetMarshroute", "status": 500, "body": "Сервер недоступен"}' ${url}__standin/inject`,
   ];
   return lines.join('\n');
+}
+
+/** The route "Сбор всех" hands the first shop worker, the highest priority first, as the server does. */
+function firstRoute(state: StandinState, warehouseId: string): RouteData | undefined {
+  let best: RouteData | undefined;
+  for (const route of state.marshroutes) {
+    if (route.WarehouseId !== warehouseId || !PICKING_TYPES.has(route.Type)) continue;
+    if (!best || (route.Priority ?? 0) > (best.Priority ?? 0)) best = route;
+  }
+  return best;
+}
+
+/** Picking one route: the printer, the sticker, a few products and one mark, each with what it is. */
+function mainRoadCard(state: StandinState): string[] {
+  const worker = state.workers.find((candidate) => state.placeOf(candidate)?.Kind === 'shop');
+  const place = worker && state.placeOf(worker);
+  const route = worker && firstRoute(state, worker.WarehouseId);
+  if (!worker || !place || !route) return [];
+  const products = route.Lines.map((line) => state.catalogue.product(line.ItemId));
+  // The shortest mark has no group separators, so it can be typed.
+  const marked = products.find((product) => product.IsMarkedProduct && (product.Marks ?? []).length > 0);
+  const mark = marked?.Marks?.reduce((a, b) => (b.length < a.length ? b : a));
+  const sticker =
+    route.IsExpress && route.ExpressOrderNumber
+      ? `${route.ExpressOrderNumber.replace(/^\D+/, '')} (of the order number ${route.ExpressOrderNumber})`
+      : `${route.MarshrouteNumber} (the route number)`;
+  return [
+    '',
+    `Main road: ${worker.Qr}, "Комплектация заказов", "Сбор всех" (route ${route.MarshrouteNumber}), then scan`,
+    `  printer          ${place.Printers[0] ?? '(none)'}`,
+    `  sticker          ${sticker}`,
+    ...products.map(
+      (product) =>
+        `  product          ${(product.Barcodes[0] ?? '').padEnd(14)} ${product.Name}${product.IsMarkedProduct ? ' (marked)' : ''}`,
+    ),
+    ...(mark && marked ? [`  its mark         ${mark} (of ${marked.Barcodes[0]})`] : []),
+  ];
 }

@@ -27,7 +27,7 @@ describe('Order and SelfPickingOrder', () => {
       'DeliveryServiceId',
       'SkipPackage',
     ]);
-    expect(info).toMatchObject({ Status: 'Готов к выдаче', PaymentStatus: 'Оплачен', StorageId: 'A-01' });
+    expect(info).toMatchObject({ Status: 'Готов к выдаче', PaymentStatus: 'Оплачен', StorageId: '1_01' });
     const kz = await workerSession(standin, KZ_POINT_QR);
     expect(await kz('Order/GetOrderInfo', { orderNumber: 'ZK240110001' })).toMatchObject({
       status: 400,
@@ -61,7 +61,7 @@ describe('Order and SelfPickingOrder', () => {
     const ready = (storageId: string) =>
       call('SelfPickingOrder/ReadyToIssueOrder', { storageId, orderNumber: 'ZK240110002' });
     expect((await ready('A01-01-A1')).status).toBe(400);
-    expect((await ready('A-07')).json()).toMatchObject({
+    expect((await ready('1_07')).json()).toMatchObject({
       OrderNumber: 'ZK240110002',
       Status: 'Готов к выдаче',
     });
@@ -87,9 +87,9 @@ describe('OnDemandOrder, RePacking and Return', () => {
       'Status',
     ]);
     expect(
-      (await call('OnDemandOrder/ScanStorage', { StorageId: 'K-01', OrderNumber: 'ZK240120001' })).json()
+      (await call('OnDemandOrder/ScanStorage', { StorageId: '11_01', OrderNumber: 'ZK240120001' })).json()
         .StorageId,
-    ).toBe('K-01');
+    ).toBe('11_01');
     expect((await call('OnDemandOrder/GetOndemandOrderInfo', { OrderNumber: 'ZK240120002' })).status).toBe(
       400,
     );
@@ -133,11 +133,11 @@ describe('CascadeOrder', () => {
     expect((await call('CascadeOrder/AcceptOrders', { OrderNumber: 'ZK240110008' })).status).toBe(400);
     expect((await call('CascadeOrder/AcceptOrders', { OrderNumber: 'ZK240110009' })).json().Status).toBe(10);
     const linked = (
-      await call('CascadeOrder/LinkOrderToCell', { SalesId: 'ZK240110008', CellNumber: 'E-01' })
+      await call('CascadeOrder/LinkOrderToCell', { SalesId: 'ZK240110008', CellNumber: '5_01' })
     ).json();
-    expect(linked).toMatchObject({ OrderStorageid: 'E-01', Status: 8, DeliveryMode: 'Самовывоз' });
+    expect(linked).toMatchObject({ OrderStorageid: '5_01', Status: 8, DeliveryMode: 'Самовывоз' });
     expect(
-      (await call('CascadeOrder/LinkOrderToCell', { SalesId: 'ZK240110001', CellNumber: 'E-01' })).status,
+      (await call('CascadeOrder/LinkOrderToCell', { SalesId: 'ZK240110001', CellNumber: '5_01' })).status,
     ).toBe(400);
   });
 
@@ -172,11 +172,11 @@ describe('CascadeOrder', () => {
   it('binds an order being cancelled to a shelf, then cancels it with its package', async () => {
     const call = await point();
     const { OrderId } = (await call('Order/GetOrderInfo', { orderNumber: 'ZK240110007' })).json();
-    const bound = (await call('CascadeOrder/BindReturnOrderToCell', { OrderId, StorageId: 'R-01' })).json();
+    const bound = (await call('CascadeOrder/BindReturnOrderToCell', { OrderId, StorageId: '18_01' })).json();
     expect(Object.keys(bound)).toEqual(['OrderId', 'StorageId', 'OrderNumber', 'Status', 'DeliveryDate']);
     expect(bound.Status).toBe(9);
     const pack = (PackageBarcode: string) =>
-      call('CascadeOrder/ScanPackage', { OrderId, StorageId: 'R-01', PackageBarcode });
+      call('CascadeOrder/ScanPackage', { OrderId, StorageId: '18_01', PackageBarcode });
     expect((await pack('12')).status).toBe(400);
     expect((await pack('PKG0000000002')).json().Status).toBe(10);
   });
@@ -200,7 +200,7 @@ describe('CourierOrder', () => {
     const taken = (await call('CourierOrder/TakeMarshrouteToWork', route)).json();
     expect(taken).toMatchObject({
       CourierName: 'Кузнецов Сергей',
-      Orders: [{ CellNumber: 'C-01', Status: 8 }, {}],
+      Orders: [{ CellNumber: '3_01', Status: 8 }, {}],
     });
     await call('CourierOrder/SortOrder', { OrderNumber: 'ZK240110010' });
     expect((await call('CourierOrder/CheckMarshrouteSort', route)).text).toBe(
@@ -219,7 +219,7 @@ describe('CourierOrder', () => {
   it('makes a route of the orders waiting for a courier, and tells the route of an order', async () => {
     const call = await point();
     const { Orders } = (await call('CourierOrder/GetOrdersForCourier')).json();
-    expect(Orders).toEqual([{ Id: expect.any(String), SaleId: 'ZK240110012', OrderStorageId: 'C-03' }]);
+    expect(Orders).toEqual([{ Id: expect.any(String), SaleId: 'ZK240110012', OrderStorageId: '3_03' }]);
     const create = (CourierNumber: string) =>
       call('CourierOrder/FinishMarshrouteCreate', { CourierNumber, OrderIds: [Orders[0].Id] });
     expect((await create('12')).text).toBe('Курьер не найден');

@@ -235,7 +235,7 @@ describe('OrderInventarization: scanning orders', () => {
   it('checks an order found in its own cell', async () => {
     const { call, taskId } = await taskInWork();
     const answer = (
-      await call('OrderInventarization/ScanOrder', scan(taskId, 'ЗК-24-001501', 'A-01'))
+      await call('OrderInventarization/ScanOrder', scan(taskId, 'ЗК-24-001501', '1_01'))
     ).json();
     expect(answer.Message).toBe('Заказ ЗК-24-001501 проверен');
     expect(Object.keys(answer.InventorizationTask)).toHaveLength(15);
@@ -244,18 +244,18 @@ describe('OrderInventarization: scanning orders', () => {
 
   it('asks before moving an order found in another cell, and records the defect once confirmed', async () => {
     const { call, taskId } = await taskInWork();
-    const moved = scan(taskId, 'ЗК-24-001502', 'B-05', {
+    const moved = scan(taskId, 'ЗК-24-001502', '2_05', {
       HasDefect: true,
       DefectType: 'Порвана упаковка',
       DefectTypeId: 'pd-1',
     });
     expect(await call('OrderInventarization/ScanOrder', moved)).toMatchObject({
       status: 300,
-      text: 'Заказ ЗК-24-001502 числится в ячейке A-02. Переместить заказ в ячейку B-05?',
+      text: 'Заказ ЗК-24-001502 числится в ячейке 1_02. Переместить заказ в ячейку 2_05?',
     });
     const confirmed = (await call('OrderInventarization/ScanOrder', { ...moved, IsForce: true })).json();
     expect(confirmed.InventorizationTask.Orders[1]).toMatchObject({
-      OrderStorageId: 'B-05',
+      OrderStorageId: '2_05',
       PackagingDefect: 'Порвана упаковка',
       PacgakingDefectId: 'pd-1',
     });
@@ -269,7 +269,7 @@ describe('OrderInventarization: scanning orders', () => {
   ])('refuses %s', async (_name, overrides) => {
     const { call, taskId } = await taskInWork();
     const answer = await call('OrderInventarization/ScanOrder', {
-      ...scan(taskId, 'ЗК-24-001501', 'A-01'),
+      ...scan(taskId, 'ЗК-24-001501', '1_01'),
       ...overrides,
     });
     expect(answer.status).toBe(400);

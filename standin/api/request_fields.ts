@@ -93,10 +93,13 @@ export const ORDER = {
   done: 20,
 } as const;
 
-/** Warehouse cells look like "A01-02-A2", floor cells like "F01-02-A1", pick-up shelves like "A-01". */
+/**
+ * Warehouse cells look like "A01-02-A2", floor cells like "F01-02-A1", pick-up shelves like "1_01": a rack
+ * number, "_" and the shelf, as the hand-over screens check them.
+ */
 export const WAREHOUSE_CELL = /^[A-E]\d{2}-\d{2}-[A-Z]\d$/;
 export const FLOOR_CELL = /^F\d{2}-\d{2}-[A-Z]\d$/;
-export const STORAGE_CELL = /^[A-Z0-9]-\d{2}$/;
+export const STORAGE_CELL = /^\d{1,2}_\d{2}$/;
 
 /** The server's own clock as it writes dates: ISO text without a zone. */
 export const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);

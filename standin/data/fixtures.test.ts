@@ -134,6 +134,25 @@ describe('the routes', () => {
   });
 });
 
+describe('the pick-up points', () => {
+  it('keep orders on storage places that the hand-over screens take: "_" inside, a digit first', () => {
+    const { Orders: orders } = readData<{ Orders: { StorageId: string }[] }>(
+      DEFAULT_DATA_DIR,
+      'customer_orders.json',
+    );
+    const inventories = readData<{ Orders: { OrderStorageId: string }[] }[]>(
+      DEFAULT_DATA_DIR,
+      'order_inventarization.json',
+    );
+    const places = [
+      ...orders.map((order) => order.StorageId),
+      ...inventories.flatMap((point) => point.Orders.map((order) => order.OrderStorageId)),
+    ].filter((place) => place !== '');
+    expect(places.length).toBeGreaterThan(4);
+    expect(places.filter((place) => !(place.includes('_') && /^\d/.test(place)))).toEqual([]);
+  });
+});
+
 describe('the workers', () => {
   it('work in shops, warehouses and pick-up points, each kind in two countries', () => {
     const state = new StandinState();
