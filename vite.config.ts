@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { assertApiRootsEncrypted, contentSecurityPolicy } from './src/configuration/deployment_policy';
-import { parseCountryApiRoots, parseCurrencySigns } from './src/configuration/environment_model';
+import { assertApiRootsEncrypted, contentSecurityPolicy } from './src/configuration/deployment_policy.ts';
+import { parseCountryApiRoots, parseCurrencySigns } from './src/configuration/environment_model.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed map would only show on a terminal (at the first login, on a price): refuse to build instead.

@@ -1,5 +1,5 @@
 // Checks and headers the build derives from its settings; run by vite.config.ts, never in the app.
-import { EnvironmentEnum, EnvironmentModel, type EnvironmentSettings } from './environment_model';
+import { EnvironmentEnum, EnvironmentModel, type EnvironmentSettings } from './environment_model.ts';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 

@@ -1,5 +1,6 @@
 import type { Channel, ScheduleOptions } from '@capacitor/local-notifications';
 import { describe, expect, it, vi } from 'vitest';
+import { setDevLog } from '../helpers/dev_log';
 import { Notification } from './notification';
 
 /** The platform's service; a failing one rejects every call, as in a browser without notifications. */
@@ -32,12 +33,23 @@ describe('Notification', () => {
     });
   });
 
-  it('does not fail where channels or notifications are unavailable', async () => {
-    const { service, order } = fakeService(true);
-    const notification = new Notification(service);
-    await expect(notification.init()).resolves.toBeUndefined();
-    await expect(notification.showNotification('Экспресс = 1')).resolves.toBeUndefined();
-    expect(order).toEqual(['createChannel', 'requestPermissions', 'schedule']);
+  it('does not fail where channels or notifications are unavailable, and logs each refusal', async () => {
+    const log: string[] = [];
+    const restore = setDevLog({ sink: (entry) => log.push(entry) });
+    try {
+      const { service, order } = fakeService(true);
+      const notification = new Notification(service);
+      await expect(notification.init()).resolves.toBeUndefined();
+      await expect(notification.showNotification('Экспресс = 1')).resolves.toBeUndefined();
+      expect(order).toEqual(['createChannel', 'requestPermissions', 'schedule']);
+      expect(log.map((entry) => entry.trim())).toEqual([
+        'LocalNotifications.createChannel: Not implemented on web.',
+        'LocalNotifications.requestPermissions: Not implemented on web.',
+        'LocalNotifications.schedule: Not implemented on web.',
+      ]);
+    } finally {
+      restore();
+    }
   });
 
   it('posts each notification on the app channel with the next id from 0', async () => {

@@ -124,11 +124,19 @@ describe('state, storage and lifecycle', () => {
   });
 
   it('a failed read gives the empty route; a failed save keeps the route and shows the error overlay', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const files = new MemoryDocumentFiles();
     files.gate = () => Promise.reject(new Error('disk'));
     const { vm, overlay } = setup(files);
     await vm.ready;
     expect(vm.marshrouteModel.id).toBe('');
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(
+      expect.arrayContaining([
+        'Local store "marshroute_last" could not be read; using its default',
+        'Local store "printerModelStorage" could not be read; using its default',
+      ]),
+    );
+    warn.mockRestore();
     vm.setNewMarshrouteModel(route([line({ QtyFloor: 1 })]));
     await vi.waitFor(() => expect(overlay.showError).toHaveBeenCalledWith('Не удалось сохранить маршрут'));
     expect(vm.marshrouteModel.id).toBe('r1');
