@@ -28,12 +28,6 @@ export interface BasketPlacementLocalization {
   readonly clear: string;
   readonly scanCell: string;
   readonly incorrectQuantity: string;
-  readonly confirm: string;
-  readonly linkedToOtherCell: string;
-  readonly currentCell: string;
-  readonly newCell: string;
-  readonly linkedToCell: string;
-  readonly deleteCellQuestion: string;
   readonly scanBasketNumber: string;
   readonly basketBarcode: string;
   readonly statusProhibits: string;
@@ -84,12 +78,6 @@ export class BasketPlacementLocalizationRu implements BasketPlacementLocalizatio
   readonly clear = 'очистить';
   readonly scanCell = 'Отсканируйте ячейку';
   readonly incorrectQuantity = 'Некорректное количество';
-  readonly confirm = 'Подтвердить';
-  readonly linkedToOtherCell = 'Товар привязан к другой ячейке';
-  readonly currentCell = 'Текущая ячейка';
-  readonly newCell = 'Новая ячейка';
-  readonly linkedToCell = 'Товар привязан к ячейке ';
-  readonly deleteCellQuestion = '. Вы действительно хотите удалить ячейку?';
   readonly scanBasketNumber = 'Отсканируйте номер корзины';
   readonly basketBarcode = 'штрихкод корзины';
   readonly statusProhibits = 'Статус корзины запрещает размещение';
@@ -140,12 +128,6 @@ export class BasketPlacementLocalizationEn implements BasketPlacementLocalizatio
   readonly clear = 'clear';
   readonly scanCell = 'Scan the cell';
   readonly incorrectQuantity = 'Incorrect quantity';
-  readonly confirm = 'Confirm';
-  readonly linkedToOtherCell = 'The product is linked to another cell';
-  readonly currentCell = 'Current cell';
-  readonly newCell = 'New cell';
-  readonly linkedToCell = 'The product is linked to cell ';
-  readonly deleteCellQuestion = '. Do you really want to delete a cell?';
   readonly scanBasketNumber = 'Scan basket number';
   readonly basketBarcode = 'basket barcode';
   readonly statusProhibits = 'The status of the basket prohibits placement';

@@ -371,6 +371,7 @@ describe('scanning in the warehouse', () => {
     h.bloc.answer(SCAN_CELL, { status: 400, body: 'Ячейка не найдена' });
     await h.vm.onScan('Z99-99-Z9');
     expect(h.overlay.showError).toHaveBeenCalledWith('Ячейка не найдена');
+    expect(h.sound.hide).toHaveBeenCalled();
     expect([h.vm.currentLine.product.itemId, h.vm.pendingCount]).toEqual(['A', 1]);
   });
 

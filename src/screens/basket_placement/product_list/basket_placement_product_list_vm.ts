@@ -131,6 +131,7 @@ export class BasketPlacementProductListVM extends BasketPlacementRecordVM {
         this.dialog,
         { itemId: line.product.itemId, cell, currentCell: line.warehouseCellNumber },
         () => this._handleScanSuccess(line, cell),
+        () => this.scan?.hide(),
       ),
       force,
     );

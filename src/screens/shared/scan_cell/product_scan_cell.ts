@@ -4,7 +4,7 @@ import {
   MovementScanCellRequest,
 } from '../../../domain/basket_movement/movement_scan_cell_models';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
+import { productCellLocalization } from '../../../l10n/product_cell/product_cell_localization';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { ProductExtension } from '../../../repository/remote/extensions/product_extension';
 import type { UniversalResponse } from '../../../repository/remote/universal_response';
@@ -25,7 +25,7 @@ export interface ProductCellLink {
  * in two labelled rows, or, for an empty new cell, whether to delete the current one.
  */
 export function productCellQuestion(loc: AppLocalizations, link: ProductCellLink): ConfirmableQuestion {
-  const texts = basketPlacementLocalization(loc);
+  const texts = productCellLocalization(loc);
   if (link.cell === '') {
     return {
       message: `${texts.linkedToCell}${link.currentCell}${texts.deleteCellQuestion}`,
@@ -42,7 +42,8 @@ export function productCellQuestion(loc: AppLocalizations, link: ProductCellLink
 
 /**
  * "Product/ScanCell" as a confirmable send: 200 is linked (with what the server did), 300 asks the
- * worker in `dialog` and, when confirmed, sends again with "IsForce", anything else is the answer's text.
+ * worker in `dialog` and, when confirmed, sends again with "IsForce", anything else is refused
+ * (`onRefused`, then the answer's text).
  */
 export function productScanCellRequest(
   apiRepository: IApiRepository,
@@ -50,6 +51,7 @@ export function productScanCellRequest(
   dialog: PageDialogVM<unknown>,
   link: ProductCellLink,
   onLinked: (action: MovementScanCellActionEnum) => void,
+  onRefused?: () => void,
 ): ConfirmableRequest<MovementScanCellModel> {
   return {
     send: (force: boolean): Promise<UniversalResponse<MovementScanCellModel>> =>
@@ -60,5 +62,6 @@ export function productScanCellRequest(
     dialog,
     question: () => productCellQuestion(loc, link),
     onDone: (response) => onLinked(readModel(response)?.action ?? MovementScanCellActionEnum.check),
+    ...(onRefused ? { onFailed: onRefused } : {}),
   };
 }

@@ -45,6 +45,8 @@ export interface ConfirmableRequest<T> {
   question(serverText: string): string | ConfirmableQuestion;
   /** The 200 answer. */
   onDone(response: UniversalResponse<T>): void;
+  /** Any answer but 200 and 300, before its text is shown. */
+  onFailed?(): void;
 }
 
 /**
@@ -163,6 +165,7 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
       this.notifyListeners();
       return 'asked';
     }
+    request.onFailed?.();
     this.showError(answer.ok ? answer.response.errorText : answer.text);
     this.notifyListeners();
     return 'failed';
