@@ -102,6 +102,8 @@ import { FreeMovementSubmenuNewRoute } from './routes/free_movement_submenu_new_
 import { FreeMovementSubmenuRoute } from './routes/free_movement_submenu_route';
 import { FullInventoryTasksRoute } from './routes/full_inventory_tasks_route';
 import { InspectionSubmenuRoute } from './routes/inspection_submenu_route';
+import { InventoryLineDetailsRoute } from './routes/inventory_line_details_route';
+import { InventoryLinesRoute } from './routes/inventory_lines_route';
 import { InventorySubmenuRoute } from './routes/inventory_submenu_route';
 import { InventoryTasksRoute } from './routes/inventory_tasks_route';
 import { LinkingOrdersByClickRoute } from './routes/linking_orders_by_click_route';
@@ -137,6 +139,7 @@ import { PriceCheckingLabelRoute } from './routes/price_checking_label_route';
 import { PriceCheckingScanPrinterRoute } from './routes/price_checking_scan_printer_route';
 import { PriceCheckingScanProductRoute } from './routes/price_checking_scan_product_route';
 import { ProductCardRoute } from './routes/product_card_route';
+import { ProductCard2Route } from './routes/product_card2_route';
 import { ProductFullInfoRoute } from './routes/product_full_info_route';
 import { ProductInfoScanProductRoute } from './routes/product_info_scan_product_route';
 import { ReceivingOfBoxesEndRoute } from './routes/receiving_of_boxes_end_route';
@@ -354,6 +357,7 @@ const routes = {
   OrderCollectionScanStickerRoute: route(OrderCollectionScanStickerRoute, OrderCollectionScanStickerPage),
   OrderDisassemblyScanOrderRoute: route(OrderDisassemblyScanOrderRoute, OrderDisassemblyScanOrderPage),
   ProductCardRoute: route(ProductCardRoute),
+  ProductCard2Route: route(ProductCard2Route),
   OrderCollectionScanPackageRoute: route(OrderCollectionScanPackageRoute, OrderCollectionScanPackagePage),
   BasketsInReceiveRoute: route(BasketsInReceiveRoute),
   ReceivingRoute: route(ReceivingRoute, ReceivingTasksPage),
@@ -367,6 +371,8 @@ const routes = {
   FreeMovementEndRoute: route(FreeMovementEndRoute, FreeMovementEndPage),
   InventorySubmenuRoute: route(InventorySubmenuRoute, InventorySubmenuPage),
   InventoryTasksRoute: route(InventoryTasksRoute),
+  InventoryLinesRoute: route(InventoryLinesRoute),
+  InventoryLineDetailsRoute: route(InventoryLineDetailsRoute),
   AppUpdateRoute: route(AppUpdateRoute, AppUpdatePage),
   CheckingFloorSubmenuRoute: route(CheckingFloorSubmenuRoute, CheckingFloorSubmenuPage),
   PriceCheckingScanPrinterRoute: route(PriceCheckingScanPrinterRoute),

@@ -2,6 +2,7 @@ import type { TextArea, TextValue } from '../define_texts';
 import { camera } from './camera';
 import { common } from './common';
 import { helpers } from './helpers';
+import { inventory } from './inventory';
 import { kitControls } from './kit_controls';
 import { kitDialogs } from './kit_dialogs';
 import { lineDetails } from './line_details';
@@ -25,6 +26,7 @@ export const localizationAreas = {
   common,
   camera,
   helpers,
+  inventory,
   kitControls,
   kitDialogs,
   lineDetails,

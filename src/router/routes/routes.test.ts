@@ -6,6 +6,7 @@ import { ExpirationType } from '../../domain/common/expiration_type';
 import { MarshrouteType } from '../../domain/common/marshroute_type';
 import { FreeListTypeEnum } from '../../domain/free_list/free_list_type_enum';
 import { FreeMovementDirectionEnum } from '../../domain/free_movement/free_movement_direction_enum';
+import { InventoryTaskModel } from '../../domain/inventory/inventory_task_models';
 import { InventoryTaskTypeEnum } from '../../domain/inventory/inventory_task_type_enum';
 import { MarhsrouteModelLine, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { OrderInventarizationType } from '../../domain/order_inventarization/order_inventarization_enums';
@@ -25,6 +26,7 @@ import { CheckingTheRackRoute } from './checking_the_rack_route';
 import { CreateFreeListRoute } from './create_free_list_route';
 import { FreeMovementLinesRoute } from './free_movement_lines_route';
 import { FullInventoryTasksRoute } from './full_inventory_tasks_route';
+import { InventoryLinesRoute } from './inventory_lines_route';
 import { InventoryTasksRoute } from './inventory_tasks_route';
 import { LinkingToCellSubmenuRoute } from './linking_to_cell_submenu_route';
 import { OrderCollectionLoaderRoute } from './order_collection_loader_route';
@@ -32,6 +34,7 @@ import { PickUpPointInventoryRoute } from './pick_up_point_inventory_route';
 import { PriceCheckingLabelRoute } from './price_checking_label_route';
 import { PriceCheckingScanProductRoute } from './price_checking_scan_product_route';
 import { ProductCardRoute } from './product_card_route';
+import { ProductCard2Route } from './product_card2_route';
 import { ProductFullInfoRoute } from './product_full_info_route';
 
 /** Every route class of this folder, with the file it lives in. */
@@ -162,6 +165,8 @@ describe('route arguments', () => {
   const shiftTask = OrderInventarizationTask.fromJson({ Id: 's1', Number: '7' });
   const line = MarhsrouteModelLine.fromJson({});
   const marshroute = MarshrouteModel.fromJson({ Id: 'm1' });
+  const inventoryTask = InventoryTaskModel.fromJson({ TaskId: 'i1', Products: [{ Cell: 'A1' }] });
+  const inventoryLine = inventoryTask.products[0];
 
   it.each<[string, () => AppRouterPath, Record<string, unknown>]>([
     [
@@ -211,6 +216,12 @@ describe('route arguments', () => {
     ],
     ['ProductFullInfoRoute', () => new ProductFullInfoRoute('item-1'), { itemId: 'item-1' }],
     ['ProductCardRoute', () => new ProductCardRoute(line, marshroute, 3), { line, marshroute, index: 3 }],
+    ['InventoryLinesRoute', () => new InventoryLinesRoute(inventoryTask), { task: inventoryTask }],
+    [
+      'ProductCard2Route',
+      () => new ProductCard2Route(inventoryLine as never, 'ИЗ-1', 4),
+      { line: inventoryLine, taskNumber: 'ИЗ-1', qty: 4 },
+    ],
   ])('%s carries its arguments unchanged', (_name, make, expected) => {
     const route = make() as unknown as Record<string, unknown>;
     for (const [field, value] of Object.entries(expected)) expect(route[field], field).toBe(value);

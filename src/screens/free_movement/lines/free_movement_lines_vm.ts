@@ -23,7 +23,7 @@ import {
   type ScanListShape,
   ScanListVM,
 } from '../../shared/scan_list/scan_list_vm';
-import { freeMovementScanVerdict, type ProductLookup, type ScanVerdict } from './free_movement_scan_rules';
+import { freeMovementScanVerdict, type ProductLookup } from './free_movement_scan_rules';
 
 /** What the free movement takes from the login state. */
 export interface FreeMovementServices {
@@ -58,6 +58,7 @@ const freeMovementShape: ScanListShape<
   keyOf: (product) => product.itemId,
   soundScan: (barcode, qty) => new FreeMovementPickedLine({ barcode, qty, defectTypeId: '' }),
   withQty: (scan, qty) => scan.copyWith({ qty }),
+  linesOf: (state) => state.freeMovementLines,
   soundLineOf: (state, product) =>
     state.freeMovementLines.find(
       (line) => line.freeMovementModel.itemId === product.itemId && line.defectTypeId === '',
@@ -114,15 +115,13 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     return this.services.router;
   }
 
-  private _lines:
-    | { readonly of: FreeMovementState; readonly lines: readonly FreeMovementLineState[] }
-    | undefined;
+  protected get overlay(): ScanListOverlay {
+    return this.services.overlay;
+  }
 
-  /** The display lines of the state, made once per state. */
+  /** The display lines of the state. */
   get freeMovementLines(): readonly FreeMovementLineState[] {
-    const state = this.state;
-    if (this._lines?.of !== state) this._lines = { of: state, lines: state.freeMovementLines };
-    return this._lines.lines;
+    return this.lines;
   }
 
   get direction(): FreeMovementDirectionEnum {
@@ -205,17 +204,7 @@ export class FreeMovementLinesViewModel extends ScanListVM<
       lookUp: this._lookUp,
     });
     if (this.disposed) return;
-    this._apply(verdict, code);
-  }
-
-  private _apply(verdict: ScanVerdict, code: string): void {
-    const scan = this.router.scanEventModel;
-    if (verdict.errorSound) void scan?.playError().catch(() => {});
-    if (verdict.record) this.addPickedBarcode(verdict.record, code);
-    const message = verdict.message;
-    if (message?.kind === 'warning') this.services.overlay.showWarning(message.text);
-    else if (message) this.services.overlay.showError(message.text);
-    if (verdict.closeCamera) scan?.hide();
+    this.applyVerdict(verdict, code);
   }
 
   /** Makes a copy of the display line the open line. */

@@ -8,8 +8,10 @@ import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 
-/** A code this long or longer is a mark. */
-export const markMinLength = 15;
+import { markMinLength } from '../../shared/scan_list/scan_list_details_vm';
+import type { ScanVerdict as SharedScanVerdict } from '../../shared/scan_list/scan_list_vm';
+
+export { markMinLength };
 
 /** Where a product's units leave from: the floor for a move to the warehouse, else the warehouse. */
 export function sourceStock(direction: FreeMovementDirectionEnum, product: FreeMovementModel): number {
@@ -36,13 +38,7 @@ export type ProductLookup = (
 >;
 
 /** What becomes of one code on the lines page. */
-export interface ScanVerdict {
-  /** A unit to record under the code. */
-  readonly record?: FreeMovementModel;
-  readonly message?: { readonly text: string; readonly kind: 'error' | 'warning' };
-  readonly errorSound: boolean;
-  readonly closeCamera: boolean;
-}
+export type ScanVerdict = SharedScanVerdict<FreeMovementModel>;
 
 const recorded = (product: FreeMovementModel, closeCamera: boolean): ScanVerdict => ({
   record: product,

@@ -42,10 +42,23 @@ export interface ScanListShape<State, P, S extends PickedScan, L> {
   /** A scan of sound goods. */
   soundScan(barcode: string, qty: number): S;
   withQty(scan: S, qty: number): S;
+  /** The display lines of a state. */
+  linesOf(state: State): L[];
   /** The product's sound-goods display line. */
   soundLineOf(state: State, product: P): L | undefined;
   /** The state with new products and scans, its first line marked; the open line replaced when given. */
   changed(state: State, change: { products: P[]; scans: Map<string, readonly S[]>; line?: L }): State;
+  /** The products are given (a task's) and stay when their units are all taken back. */
+  readonly keepsProducts?: boolean;
+}
+
+/** What becomes of one code on a scanned list's page. */
+export interface ScanVerdict<P> {
+  /** A unit to record under the code. */
+  readonly record?: P;
+  readonly message?: { readonly text: string; readonly kind: 'error' | 'warning' };
+  readonly errorSound: boolean;
+  readonly closeCamera: boolean;
 }
 
 /**
@@ -79,6 +92,15 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
     return this._state;
   }
 
+  private _lines: { readonly of: State; readonly lines: readonly L[] } | undefined;
+
+  /** The display lines of the state, made once per state. */
+  get lines(): readonly L[] {
+    const state = this._state;
+    if (this._lines?.of !== state) this._lines = { of: state, lines: this._shape.linesOf(state) };
+    return this._lines.lines;
+  }
+
   /** Writes the state to its store. */
   protected abstract store(state: State): Promise<void>;
 
@@ -86,6 +108,8 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
   protected abstract storeFailed(error: unknown): void;
 
   protected abstract get router(): ScanListRouter;
+
+  protected abstract get overlay(): ScanListOverlay;
 
   /** Replaces the state, shows it, then stores it without waiting. */
   setState(state: State): void {
@@ -130,7 +154,7 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
 
   /**
    * Takes units of the picked scan's barcode and defect type back. A product left without units leaves
-   * the list; when a scan goes whole, the open line becomes the product's sound line as it stood before.
+   * the list, unless the list keeps its products; when a scan goes whole, the open line becomes the product's sound line as it stood before.
    */
   removePickedBarcode(picked: S, product: P, { qty = 1 }: { qty?: number } = {}): void {
     const shape = this._shape;
@@ -146,9 +170,20 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
     const scans = new Map(shape.scansOf(before));
     scans.set(key, taken.scans);
     const others = shape.productsOf(before).filter((other) => shape.keyOf(other) !== key);
-    const products = taken.scans.length > 0 ? [product, ...others] : others;
+    const products = taken.scans.length > 0 || shape.keepsProducts ? [product, ...others] : others;
     const line = taken.dropped ? shape.soundLineOf(before, product) : undefined;
     this.setState(shape.changed(before, { products, scans, ...(line === undefined ? {} : { line }) }));
+  }
+
+  /** Carries out the verdict on a code: the error sound, the unit recorded, the message, the camera. */
+  protected applyVerdict(verdict: ScanVerdict<P>, code: string): void {
+    const scan = this.router.scanEventModel;
+    if (verdict.errorSound) void scan?.playError().catch(() => {});
+    if (verdict.record) this.addPickedBarcode(verdict.record, code);
+    const message = verdict.message;
+    if (message?.kind === 'warning') this.overlay.showWarning(message.text);
+    else if (message) this.overlay.showError(message.text);
+    if (verdict.closeCamera) scan?.hide();
   }
 
   /**

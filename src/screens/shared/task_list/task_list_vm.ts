@@ -1,3 +1,4 @@
+import { RequestResultEnum } from '../../../domain/common/request_result';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import type { UniversalResponse } from '../../../repository/remote/universal_response';
@@ -12,9 +13,12 @@ const noTasks: readonly never[] = [];
 
 /** What a task list and its task page take from the login state. */
 export interface TaskListServices {
-  readonly router: Pick<AppRouterDelegate, 'setNewRoutePath' | 'startAwaiting' | 'stopAwaiting'>;
+  readonly router: Pick<
+    AppRouterDelegate,
+    'setNewRoutePath' | 'startAwaiting' | 'stopAwaiting' | 'back' | 'disableBack' | 'enableBack'
+  >;
   readonly apiRepository: IApiRepository;
-  readonly overlay: Pick<OverlayManager, 'showError'>;
+  readonly overlay: Pick<OverlayManager, 'showError' | 'showWarning'>;
 }
 
 /** What one kind of task list differs in. */
@@ -26,6 +30,10 @@ export interface TaskListPolicy<A, T> {
   resume(answer: A): AppRouterPath | undefined;
   /** The texts the search looks in; absent: the list has no search. */
   searchTexts?(task: T): readonly string[];
+  /** The warning of an answer that closes the list (a task of another kind in work); none: it goes on. */
+  refusal?(answer: A): string | undefined;
+  /** Back stays off until the answer is in. */
+  readonly lockBackWhileLoading?: boolean;
 }
 
 /**
@@ -36,6 +44,8 @@ export interface TaskListPolicy<A, T> {
 export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   /** The last answer; undefined until the first. */
   answer: A | undefined;
+  /** Not available until the first answer, then its outcome. */
+  status: RequestResultEnum = RequestResultEnum.notAvailable;
   readonly search = new SearchFilter(() => this.notifyListeners());
   private _loadStarted = false;
 
@@ -68,19 +78,32 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   }
 
   async load(): Promise<void> {
+    const { router, overlay } = this.services;
+    const lock = this.policy.lockBackWhileLoading === true;
+    if (lock) router.disableBack();
     const answer = await requestSafely(() => this.policy.load(this.services.apiRepository));
+    if (lock) router.enableBack();
     if (this.disposed) return;
     const model = answer.ok ? readModel(answer.response) : undefined;
     if (model === undefined) {
-      this.services.overlay.showError(answer.ok ? answer.response.body : answer.text);
+      overlay.showError(answer.ok ? answer.response.body : answer.text);
+      this.status = RequestResultEnum.error;
+      this.notifyListeners();
       return;
     }
     this.answer = model;
-    const working = this.policy.resume(model);
-    if (working) {
-      this.services.router.setNewRoutePath(working, { replaceLast: 1 });
+    const refusal = this.policy.refusal?.(model);
+    if (refusal !== undefined) {
+      overlay.showWarning(refusal);
+      router.back();
       return;
     }
+    const working = this.policy.resume(model);
+    if (working) {
+      router.setNewRoutePath(working, { replaceLast: 1 });
+      return;
+    }
+    this.status = RequestResultEnum.success;
     this.notifyListeners();
   }
 
@@ -97,13 +120,14 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
 
 /**
  * Takes a task to work under the awaiter; on success its working page replaces the task page and the
- * list below it (`replaces` pages), so that back leads to the submenu. A failure shows the answer's text.
+ * list below it (`replaces` pages), so that back leads to the submenu. A failure shows the answer's text,
+ * and so does an answer that `refusal` finds unusable.
  */
 export async function takeToWork<P>(
   services: TaskListServices,
   send: () => Promise<UniversalResponse<P>>,
   workingPage: (progress: P) => AppRouterPath,
-  { replaces = 2 }: { replaces?: number } = {},
+  { replaces = 2, refusal }: { replaces?: number; refusal?: (progress: P) => string | undefined } = {},
 ): Promise<P | undefined> {
   services.router.startAwaiting();
   const answer = await requestSafely(send);
@@ -111,6 +135,11 @@ export async function takeToWork<P>(
   const progress = answer.ok ? readModel(answer.response) : undefined;
   if (progress === undefined) {
     services.overlay.showError(answer.ok ? answer.response.body : answer.text);
+    return undefined;
+  }
+  const refused = refusal?.(progress);
+  if (refused !== undefined) {
+    services.overlay.showError(refused);
     return undefined;
   }
   services.router.setNewRoutePath(workingPage(progress), { replaceLast: replaces });

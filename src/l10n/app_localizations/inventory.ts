@@ -1,0 +1,43 @@
+import { defineTexts } from '../define_texts';
+
+/** Texts of the task inventory: its task list, lines, line details and finish. */
+export const inventory = defineTexts({
+  ru: {
+    inventoryTaskListEmpty: 'Список заданий пуст',
+    inventoryToWork: 'В работу',
+    inventoryProducts: 'Номенклатур: ',
+    inventoryAnotherTypeAssigned: 'Уже назначена задача другого типа',
+    inventoryTaskReceiptError: 'Ошибка получения задания',
+    inventoryTask: 'Задание ',
+    inventoryCategory: 'Категория',
+    inventoryLinesCount: 'Количество номенклатур',
+    inventoryMarkMatchesNoProduct: 'Марка не соответствует ни одному товару',
+    inventoryBarcodeNotInList: 'Штрихкод в списке не найден',
+    inventoryDefectLetter: 'Б',
+    inventoryDownLetter: 'Н',
+    inventoryDefective: 'брак',
+    inventoryFinishTask: 'Завершить задание?',
+    inventoryLines: 'Строки задания',
+    inventoryStoreFailed: 'Не удалось сохранить инвентаризацию на устройстве',
+    inventoryUnknownProductsLeftOut: 'Товары, которых больше нет в задании, не отправлены',
+  },
+  en: {
+    inventoryTaskListEmpty: 'Task list is empty',
+    inventoryToWork: 'To work',
+    inventoryProducts: 'Products: ',
+    inventoryAnotherTypeAssigned: 'Another type of task has already been assigned',
+    inventoryTaskReceiptError: 'Task receipt error',
+    inventoryTask: 'Task ',
+    inventoryCategory: 'Category',
+    inventoryLinesCount: 'Lines count',
+    inventoryMarkMatchesNoProduct: 'The mark does not match any product',
+    inventoryBarcodeNotInList: 'Barcode not found in the list',
+    inventoryDefectLetter: 'D',
+    inventoryDownLetter: 'S',
+    inventoryDefective: 'Defective',
+    inventoryFinishTask: 'Finish task?',
+    inventoryLines: 'Task lines',
+    inventoryStoreFailed: 'Could not save the inventory on the device',
+    inventoryUnknownProductsLeftOut: 'Products no longer in the task were not sent',
+  },
+});
