@@ -181,6 +181,8 @@ export interface InventoryTaskData {
   Category: string;
   ItemIds: string[];
   DefectTypeIds: string[];
+  /** Barcodes the task lists under a product beyond the catalogue's, by ItemId. */
+  ExtraBarcodes?: Record<string, string[]>;
   InWorkBy?: string;
   Closed?: boolean;
 }

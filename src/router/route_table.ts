@@ -8,6 +8,11 @@ import {
   FreeMovementLineDetailsPage,
   FreeMovementLinesPage,
 } from '../screens/free_movement/free_movement_pages';
+import {
+  InventoryLineDetailsPage,
+  InventoryLinesPage,
+  InventoryTasksPage,
+} from '../screens/inventory/inventory_pages';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
 import { MenuPage } from '../screens/menu/menu_page';
 import {
@@ -370,9 +375,9 @@ const routes = {
   FreeMovementLineDetailsRoute: route(FreeMovementLineDetailsRoute, FreeMovementLineDetailsPage),
   FreeMovementEndRoute: route(FreeMovementEndRoute, FreeMovementEndPage),
   InventorySubmenuRoute: route(InventorySubmenuRoute, InventorySubmenuPage),
-  InventoryTasksRoute: route(InventoryTasksRoute),
-  InventoryLinesRoute: route(InventoryLinesRoute),
-  InventoryLineDetailsRoute: route(InventoryLineDetailsRoute),
+  InventoryTasksRoute: route(InventoryTasksRoute, InventoryTasksPage),
+  InventoryLinesRoute: route(InventoryLinesRoute, InventoryLinesPage),
+  InventoryLineDetailsRoute: route(InventoryLineDetailsRoute, InventoryLineDetailsPage),
   AppUpdateRoute: route(AppUpdateRoute, AppUpdatePage),
   CheckingFloorSubmenuRoute: route(CheckingFloorSubmenuRoute, CheckingFloorSubmenuPage),
   PriceCheckingScanPrinterRoute: route(PriceCheckingScanPrinterRoute),

@@ -53,6 +53,26 @@ describe('InventoryTask', () => {
     });
   });
 
+  it('names the task in work whatever kind is asked for, and may list a barcode under two products', async () => {
+    const almaty = await workerSession(standin, 'KAZW9T3M7B1X');
+    expect((await almaty('InventoryTask/GetInventoryTask', { type: 2 })).json()).toMatchObject({
+      CurrentTask: { TaskNumber: 'ИЗ-000911', Type: 1 },
+      AvaibleTasks: [],
+    });
+    const moscow = await workerSession(standin, SHOP_QR);
+    const floor = (await moscow('InventoryTask/GetInventoryTask', { type: 2 })).json();
+    const shared = floor.AvaibleTasks.find((task: { TaskNumber: string }) => task.TaskNumber === 'ИЗ-000704');
+    expect(
+      shared.Products.map((line: { Product: { IsMarkedProduct: boolean; Barcodes: string[] } }) => [
+        line.Product.IsMarkedProduct,
+        line.Product.Barcodes.includes('4601234560054'),
+      ]),
+    ).toEqual([
+      [true, true],
+      [false, true],
+    ]);
+  });
+
   it('refuses an unknown kind and a task of another shop', async () => {
     const call = await workerSession(standin, KZ_SHOP_QR);
     expect((await call('InventoryTask/GetInventoryTask', { type: 3 })).status).toBe(400);

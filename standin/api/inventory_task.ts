@@ -19,8 +19,11 @@ function taskJson(task: InventoryTaskData, state: StandinState): JsonObject {
     Products: task.ItemIds.map((itemId) => {
       const product = state.catalogue.product(itemId);
       const stocks = stocksOf(product);
+      // A task may list a barcode under a product beside the catalogue's own (two products sharing it).
+      const extra = task.ExtraBarcodes?.[itemId] ?? [];
+      const card = productJson(product);
       return {
-        Product: productJson(product),
+        Product: extra.length > 0 ? { ...card, Barcodes: [...product.Barcodes, ...extra] } : card,
         Cell: task.Type === 2 ? state.world.placesOf(product).cellFloor : state.world.placesOf(product).cell,
         PickedQty: 0,
         StockWarehouseQty: stocks.warehouse,
@@ -52,12 +55,13 @@ export const inventoryTask: Controller = {
       return json({ Cycle: cycle, Warehouse: warehouse, Floor: floor, All: cycle + warehouse + floor });
     }),
 
-    /** The worker's task of the kind in work, and the tasks of that kind nobody has taken. */
+    /** The worker's task in work, of whatever kind, and the tasks of the kind asked for nobody has taken. */
     GetInventoryTask: withWorker(({ request, state }, worker) => {
       const type = fieldsOf(request).int('type');
       if (type === undefined || !TASK_TYPES.has(type)) return refuse('Неизвестный тип инвентаризации');
-      const tasks = openTasks(state, worker).filter((task) => task.Type === type);
-      const current = tasks.find((task) => task.InWorkBy === worker.TabelNumber);
+      const open = openTasks(state, worker);
+      const tasks = open.filter((task) => task.Type === type);
+      const current = open.find((task) => task.InWorkBy === worker.TabelNumber);
       return json({
         CurrentTask: current ? taskJson(current, state) : null,
         AvaibleTasks: tasks.filter((task) => !task.InWorkBy).map((task) => taskJson(task, state)),
@@ -71,9 +75,7 @@ export const inventoryTask: Controller = {
       if (!task) return refuse('Задание не найдено');
       if (task.InWorkBy && task.InWorkBy !== worker.TabelNumber)
         return refuse('Задание в работе у другого сотрудника');
-      const other = tasks.find(
-        (item) => item !== task && item.InWorkBy === worker.TabelNumber && item.Type === task.Type,
-      );
+      const other = tasks.find((item) => item !== task && item.InWorkBy === worker.TabelNumber);
       if (other) return refuse(`У вас уже есть задание в работе: № ${other.TaskNumber}`);
       task.InWorkBy = worker.TabelNumber;
       return json(taskJson(task, state));

@@ -79,3 +79,27 @@ export function PageDialogLayer<P>({
     </DialogViewModelLayer>
   );
 }
+
+/**
+ * A page's question in the kit's horizontal dialog: its message, the accept button under `acceptLabel`
+ * and the decline button "cancel".
+ */
+export function PageConfirmationLayer<P>({
+  dialog,
+  acceptLabel,
+}: {
+  dialog: PageDialogVM<P>;
+  acceptLabel: string;
+}) {
+  const loc = useLoc();
+  return (
+    <PageDialogLayer dialog={dialog}>
+      {(model) =>
+        DialogTQ.horizontal(() => model.onAccept(), acceptLabel, model.message, {
+          secondAction: () => model.onDecline(),
+          secondLabel: loc.cancel,
+        })
+      }
+    </PageDialogLayer>
+  );
+}

@@ -6,8 +6,7 @@ import { freeMovementLocalization } from '../../../l10n/free_movement/free_movem
 import type { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeMovementEndDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -49,20 +48,6 @@ function Body({ vm }: { vm: FreeMovementEndViewModel }) {
   );
 }
 
-function EndDialog({ dialog }: { dialog: FreeMovementEndDialogViewModel }) {
-  const loc = useLoc();
-  return (
-    <PageDialogLayer dialog={dialog}>
-      {(model) =>
-        DialogTQ.horizontal(() => model.onAccept(), loc.complete.toUpperCase(), model.message, {
-          secondAction: () => model.onDecline(),
-          secondLabel: loc.cancel,
-        })
-      }
-    </PageDialogLayer>
-  );
-}
-
 /** The end of a free movement: the basket scanned, the finish confirmed and sent. */
 export function FreeMovementEndView({ route }: { route: FreeMovementEndRoute }) {
   const loc = useLoc();
@@ -80,7 +65,7 @@ export function FreeMovementEndView({ route }: { route: FreeMovementEndRoute }) 
         header={<FreeMovementHeader positions={linesVM.positions} />}
         child={<Body vm={vm} />}
       />
-      <EndDialog dialog={dialog} />
+      <PageConfirmationLayer dialog={dialog} acceptLabel={loc.complete.toUpperCase()} />
     </>
   );
 }

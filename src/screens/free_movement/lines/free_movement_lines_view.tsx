@@ -2,7 +2,7 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import type { FreeMovementLineState } from '../../../domain/free_movement/free_movement_models';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { useRouter } from '../../../router/router_context';
 import { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
@@ -10,14 +10,13 @@ import { FreeMovementLineDetailsRoute } from '../../../router/routes/free_moveme
 import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
 import { FreeMovementHeader } from '../free_movement_header';
 import { directionShortName, FreeMovementLinesViewModel } from './free_movement_lines_vm';
 import { hallRoom } from './free_movement_scan_rules';
@@ -69,30 +68,6 @@ function InputField({ vm }: { vm: FreeMovementLinesViewModel }) {
   );
 }
 
-function Header() {
-  const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const style = useTextCss('tableHead', 'textMain');
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        display: 'flex',
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        padding: `${scale(8)}px ${scale(12)}px`,
-        gap: scale(8),
-        ...style,
-      }}
-    >
-      <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
-      <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
-      <span style={{ width: scale(170), flex: 'none' }}>{capitalize(loc.whs)}</span>
-    </div>
-  );
-}
-
 function Line({
   vm,
   line,
@@ -104,58 +79,28 @@ function Line({
 }) {
   const loc = useLoc();
   const router = useRouter();
-  const scale = useScale();
-  const color = useColor();
   const product = line.freeMovementModel;
-  const cellText = useTextCss('tableCell', 'textMain');
-  const stocks = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
-  const quantityText = useTextCss('title', 'textMain');
   const quantity =
     vm.direction === FreeMovementDirectionEnum.emergencySelection
       ? `${line.qty} / ${Math.min(product.stockWarehouseQty, hallRoom(product))}`
       : String(line.qty);
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(12) }}>
-      <button
-        type="button"
-        data-line-highlighted={highlighted ? 'true' : undefined}
-        onClick={() => {
-          vm.setFreeMovementLine(line);
-          router.setNewRoutePath(new FreeMovementLineDetailsRoute(vm));
-        }}
-        style={{
-          ...plainButtonStyle,
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: scale(8),
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(color.greenLight),
-          border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color.greenLight)}`,
-        }}
-      >
-        <span style={{ width: scale(30), flex: 'none', ...cellText }}>{line.lineNumber}</span>
-        <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{product.name}</span>
-        <span style={{ width: scale(170), flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <span style={stocks}>
-            <b style={{ fontWeight: 500 }}>{loc.lineDetailsFloorLetter}</b>
-            <span style={{ fontWeight: 400 }}>{` ${product.stockFloorQty}`}</span>
-            {' / '}
-            <b style={{ fontWeight: 500 }}>{loc.lineDetailsWarehouseLetter}</b>
-            <span style={{ fontWeight: 400 }}>{` ${product.stockWarehouseQty}`}</span>
-          </span>
-          <span data-line-qty="" style={quantityText}>
-            {quantity}
-          </span>
-          <span style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {product.cell}
-          </span>
-        </span>
-      </button>
-    </li>
+    <ScannedLineRow
+      lineNumber={line.lineNumber}
+      name={product.name}
+      stocks={[
+        { letter: loc.lineDetailsFloorLetter, qty: product.stockFloorQty },
+        { letter: loc.lineDetailsWarehouseLetter, qty: product.stockWarehouseQty },
+      ]}
+      quantity={quantity}
+      cell={product.cell}
+      background="greenLight"
+      highlighted={highlighted}
+      onTap={() => {
+        vm.setFreeMovementLine(line);
+        router.setNewRoutePath(new FreeMovementLineDetailsRoute(vm));
+      }}
+    />
   );
 }
 
@@ -211,7 +156,7 @@ function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
       <Info vm={vm} />
       <InputField vm={vm} />
-      <Header />
+      <ScannedLinesHead />
       <LinesWidget vm={vm} />
       <FinishButton vm={vm} />
     </ScreenBodyTQ>

@@ -16,6 +16,7 @@ import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { InventoryExtension } from '../../../repository/remote/extensions/inventory_extension';
 import type { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { requestSafely } from '../../shared/request_safely';
 import {
   type ScanListOverlay,
@@ -161,6 +162,19 @@ export class InventoryLinesVM extends ScanListVM<
     const barcodeMap = new Map(this.state.barcodeMap);
     barcodeMap.set(key, withOneUnitDefective(barcodeMap.get(key) ?? [], type.defectId ?? ''));
     this.setState(this.state.copyWith({ barcodeMap }));
+  }
+
+  /** The question before the finish. */
+  readonly finishDialog = new PageDialogVM();
+
+  showFinishDialog(): void {
+    this.finishDialog.setShowDialog({
+      message: this.loc.inventoryFinishTask,
+      onAccept: () => {
+        this.finishDialog.setHideDialog();
+        void this.finishInventoryTask();
+      },
+    });
   }
 
   /**

@@ -9,6 +9,7 @@ import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { InventoryExtension } from '../../../repository/remote/extensions/inventory_extension';
 import { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type TaskListServices, TaskListVM, takeToWork } from '../../shared/task_list/task_list_vm';
 
 /** The kind of a task's "Type": 1 the warehouse, 2 the floor, anything else the cycle inventory. */
@@ -45,6 +46,21 @@ export class InventoryTasksViewModel extends TaskListVM<InventoryTasksModel, Inv
         currentTask.taskId === '' ? undefined : new InventoryLinesRoute(currentTask),
       searchTexts: (task) => [task.taskNumber, task.brand, task.category],
       lockBackWhileLoading: true,
+    });
+  }
+
+  /** The question before a task is taken to work. */
+  readonly dialog = new PageDialogVM<InventoryTaskModel>();
+
+  /** Asks before taking the task to work. */
+  takeToWorkDialog(task: InventoryTaskModel): void {
+    this.dialog.setShowDialog({
+      message: this.loc.takeATaskToWork,
+      payload: task,
+      onAccept: () => {
+        this.dialog.setHideDialog();
+        void this.takeTaskToWork(task);
+      },
     });
   }
 

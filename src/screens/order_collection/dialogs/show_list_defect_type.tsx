@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useId, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { DefectTypeGrid, type MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { usePageScope } from '../../../router/router_context';
 import { cssColor } from '../../../styles/color';
+import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import {
   type CloseDialog,
   type DialogController,
   dialogController,
 } from '../../../uikit/dialogs/dialog_controller';
-import { useModalFocus } from '../../../uikit/dialogs/modal_focus';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { useTextCss } from '../../../uikit/layout/text_tq';
 
 /** The one reason of a route that names none. */
 export const defaultDefectType = new DefectTypeGrid({ defectId: '0', defectType: 'Брак', description: '' });
@@ -41,90 +41,33 @@ function DefectTypeSheet({
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
-  const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
-  useModalFocus(sheet);
   const row = useTextCss('title', 'textMain');
   return (
-    // The area around the sheet is the dimmed barrier's: a tap there dismisses, as the barrier does.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the barrier around it
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div
-      data-defect-sheet-area=""
-      onClick={(event) => {
-        if (event.target === event.currentTarget) close();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
-      <div
-        ref={sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        style={{
-          boxSizing: 'border-box',
-          background: cssColor(color.white),
-          borderTopLeftRadius: scale(16),
-          borderTopRightRadius: scale(16),
-          borderBottomLeftRadius: scale(16),
-          borderBottomRightRadius: scale(16),
-          padding: `${scale(16)}px 0 ${scale(8)}px`,
-          outline: 'none',
-          maxHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <TextTQ
-          as="h2"
-          id={titleId}
-          variant="h2"
-          color="textMain"
-          css={{ margin: `0 ${scale(16)}px ${scale(8)}px` }}
-        >
-          {loc.pickingDialogsDefectTitle}
-        </TextTQ>
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            overflowY: 'auto',
-            maxHeight:
-              'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 70px)',
-          }}
-        >
-          {types.map((type, index) => (
-            // Reasons may repeat an id; their place in the list is what the worker picks.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={index}>
-              <button
-                type="button"
-                onClick={() => close(type)}
-                style={{
-                  ...plainButtonStyle,
-                  ...row,
-                  display: 'block',
-                  width: '100%',
-                  textAlign: 'left',
-                  padding: `${scale(12)}px ${scale(16)}px`,
-                  borderBottom: `1px solid ${cssColor(color.grey95)}`,
-                }}
-              >
-                {type.defectType ?? ''}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </div>
+    <ModalBottomSheetTQ title={loc.pickingDialogsDefectTitle} onDismiss={() => close()}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {types.map((type, index) => (
+          // Reasons may repeat an id; their place in the list is what the worker picks.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index}>
+            <button
+              type="button"
+              onClick={() => close(type)}
+              style={{
+                ...plainButtonStyle,
+                ...row,
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                padding: `${scale(12)}px ${scale(16)}px`,
+                borderBottom: `1px solid ${cssColor(color.grey95)}`,
+              }}
+            >
+              {type.defectType ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ModalBottomSheetTQ>
   );
 }
 
@@ -135,7 +78,7 @@ export interface DefectTypeSheetHandle {
   readonly dismiss: () => void;
 }
 
-/** Opens the sheet of the route's defect reasons over the page. */
+/** Opens the sheet of a task's defect reasons over the page. */
 export function showListDefectType(
   route: DefectTask,
   controller: DialogController = dialogController,
