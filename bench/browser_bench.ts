@@ -124,9 +124,11 @@ async function scanInPage(run: ScanRun): Promise<number[]> {
     }
     return null;
   };
+  // The totals are found once and then only read: walking every row's text on each frame would put work
+  // that grows with the route into each measured scan.
   const shows = (text: string) => {
-    if (!totals?.isConnected || totals.textContent?.trim() !== text) totals = findTotals(text);
-    return totals !== null;
+    if (!totals?.isConnected) totals = findTotals(text);
+    return totals?.textContent?.trim() === text;
   };
   const times: number[] = [];
   for (const [index, code] of run.codes.entries()) {
