@@ -99,6 +99,8 @@ import { DeliveryPickupRoute } from './routes/delivery_pickup_route';
 import { DeliveryToExtRoute } from './routes/delivery_to_ext_route';
 import { ExportLogRoute } from './routes/export_log_route';
 import { FreeListInventoryByTaskTasksRoute } from './routes/free_list_inventory_by_task_tasks_route';
+import { FreeListLineDetailsRoute } from './routes/free_list_line_details_route';
+import { FreeListLinesRoute } from './routes/free_list_lines_route';
 import { FreeListSubmenuRoute } from './routes/free_list_submenu_route';
 import { FreeMovementEndRoute } from './routes/free_movement_end_route';
 import { FreeMovementLineDetailsRoute } from './routes/free_movement_line_details_route';
@@ -422,6 +424,8 @@ const routes = {
   CheckingTestersOnTaskRoute: route(CheckingTestersOnTaskRoute),
   FreeListSubmenuRoute: route(FreeListSubmenuRoute, FreeListSubmenuPage),
   CreateFreeListRoute: route(CreateFreeListRoute),
+  FreeListLinesRoute: route(FreeListLinesRoute),
+  FreeListLineDetailsRoute: route(FreeListLineDetailsRoute),
   CheckExpirationSubmenuRoute: route(CheckExpirationSubmenuRoute),
   CheckExpirationDateRoute: route(CheckExpirationDateRoute),
   CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),

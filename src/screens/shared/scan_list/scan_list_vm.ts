@@ -4,11 +4,8 @@ import {
   takeBackScans,
   withProductFirst,
 } from '../../../domain/free_movement/scan_lines';
-import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
-import type { PageViewModel } from '../../../router/use_page_view_model';
-import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
-import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { ScanCodeVM } from './scan_code_vm';
 
 /** The router as a scanned list steers it. */
 export type ScanListRouter = Pick<
@@ -64,72 +61,32 @@ export interface ScanVerdict<P> {
 /**
  * A list of products scanned on the device and kept in a local store: each change replaces the state
  * whole, is shown at once and written without waiting (writes to one store keep their order). The
- * line details pages change it only through `addPickedBarcode` and `removePickedBarcode`.
- *
- * It also takes codes one at a time: while one is being looked at (the awaiter shown), further scans
- * and typed codes are dropped, and the code field empties after each.
+ * line details pages change it only through `addPickedBarcode` and `removePickedBarcode`; codes are
+ * taken one at a time (`ScanCodeVM`).
  */
-export abstract class ScanListVM<State, P, S extends PickedScan, L>
-  extends ChangeNotifier
-  implements PageViewModel
-{
-  /** The code field. */
-  readonly searchFieldViewModel = new SearchFieldViewModel();
-  readonly focus = new FocusNode();
-  /** The code last typed. */
-  typedCode = '';
-  /** A code is being looked at: further codes are dropped. */
-  isBusy = false;
-
+export abstract class ScanListVM<State, P, S extends PickedScan, L> extends ScanCodeVM<State> {
   protected constructor(
     private readonly _shape: ScanListShape<State, P, S, L>,
-    private _state: State,
+    state: State,
   ) {
-    super();
-  }
-
-  get state(): State {
-    return this._state;
+    super(state);
   }
 
   private _lines: { readonly of: State; readonly lines: readonly L[] } | undefined;
 
   /** The display lines of the state, made once per state. */
   get lines(): readonly L[] {
-    const state = this._state;
+    const state = this.state;
     if (this._lines?.of !== state) this._lines = { of: state, lines: this._shape.linesOf(state) };
     return this._lines.lines;
   }
 
-  /** Writes the state to its store. */
-  protected abstract store(state: State): Promise<void>;
-
-  /** A write to the store failed; the state on screen stays. */
-  protected abstract storeFailed(error: unknown): void;
-
-  protected abstract get router(): ScanListRouter;
+  protected abstract override get router(): ScanListRouter;
 
   protected abstract get overlay(): ScanListOverlay;
 
-  /** Replaces the state, shows it, then stores it without waiting. */
-  setState(state: State): void {
-    this._state = state;
-    this.notifyListeners();
-    this.save(state);
-  }
-
-  protected save(state: State): void {
-    let written: Promise<void>;
-    try {
-      written = this.store(state);
-    } catch (error) {
-      written = Promise.reject(error);
-    }
-    written.catch((error: unknown) => this.storeFailed(error));
-  }
-
   scansOf(product: P): readonly S[] | undefined {
-    return this._shape.scansOf(this._state).get(this._shape.keyOf(product));
+    return this._shape.scansOf(this.state).get(this._shape.keyOf(product));
   }
 
   /** Units recorded for the product, whatever their defect type. */
@@ -145,11 +102,11 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
   /** Records units of sound goods: the product goes to the top of the list, its line marked. */
   addPickedBarcode(product: P, barcode: string, { qty = 1 }: { qty?: number } = {}): void {
     const shape = this._shape;
-    const scans = new Map(shape.scansOf(this._state));
+    const scans = new Map(shape.scansOf(this.state));
     const key = shape.keyOf(product);
     scans.set(key, [...(scans.get(key) ?? []), shape.soundScan(barcode, qty)]);
-    const products = withProductFirst(shape.productsOf(this._state), product, shape.keyOf);
-    this.setState(shape.changed(this._state, { products, scans }));
+    const products = withProductFirst(shape.productsOf(this.state), product, shape.keyOf);
+    this.setState(shape.changed(this.state, { products, scans }));
   }
 
   /**
@@ -159,7 +116,7 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
   removePickedBarcode(picked: S, product: P, { qty = 1 }: { qty?: number } = {}): void {
     const shape = this._shape;
     const key = shape.keyOf(product);
-    const before = this._state;
+    const before = this.state;
     const taken = takeBackScans(
       shape.scansOf(before).get(key) ?? [],
       picked.barcode,
@@ -184,45 +141,5 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L>
     if (message?.kind === 'warning') this.overlay.showWarning(message.text);
     else if (message) this.overlay.showError(message.text);
     if (verdict.closeCamera) scan?.hide();
-  }
-
-  /**
-   * Looks at one code under the awaiter; dropped while another is being looked at. The field empties
-   * afterwards, whatever came of it; a rule that throws (it should not) is shown, not lost.
-   */
-  protected async takeCode(code: string, rules: (code: string) => Promise<void>): Promise<void> {
-    if (this.isBusy || this.disposed) return;
-    this.isBusy = true;
-    this.router.startAwaiting();
-    try {
-      await rules(code);
-    } catch (error) {
-      this.codeFailed(error);
-    } finally {
-      this.router.stopAwaiting();
-      this.searchFieldViewModel.setText('');
-      this.isBusy = false;
-      this.notifyListeners();
-    }
-  }
-
-  /** A rule failed unexpectedly. */
-  protected abstract codeFailed(error: unknown): void;
-
-  /** A scan: its text goes into the code field first. */
-  protected takeScan(text: string | undefined, rules: (code: string) => Promise<void>): Promise<void> {
-    if (this.isBusy || this.disposed) return Promise.resolve();
-    this.focus.unfocus();
-    this.searchFieldViewModel.setText(text ?? '');
-    return this.takeCode(text ?? '', rules);
-  }
-
-  /** The worker finished typing in the code field. */
-  protected takeTyped(rules: (code: string) => Promise<void>): Promise<void> {
-    if (this.isBusy || this.disposed) return Promise.resolve();
-    this.focus.unfocus();
-    this.typedCode = this.searchFieldViewModel.text;
-    this.notifyListeners();
-    return this.takeCode(this.typedCode, rules);
   }
 }

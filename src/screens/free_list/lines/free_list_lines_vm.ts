@@ -1,0 +1,181 @@
+import { CreateCheckingGoodRequest } from '../../../domain/checking_goods/checking_goods_requests';
+import {
+  type FreeListLineState,
+  type FreeListPickedProduct,
+  FreeListTaskModel,
+} from '../../../domain/free_list/free_list_task_model';
+import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
+import { IsoDate } from '../../../domain/iso_date';
+import { GetProductInformationRequest } from '../../../domain/product_information/get_product_information_response';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
+import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
+import type { LocalRepository } from '../../../repository/local/local_repository';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
+import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
+import { ProductExtension } from '../../../repository/remote/extensions/product_extension';
+import { transportFailureStatus } from '../../../repository/remote/universal_response';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { FreeListLineDetailsRoute } from '../../../router/routes/free_list_line_details_route';
+import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { FreeListFinish } from '../../shared/free_list/free_list_finish';
+import { readModel, requestSafely } from '../../shared/request_safely';
+import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
+import { countedProductOf, openedLine, pickFromAnswer, withAdded, withRemoved } from './free_list_picks';
+
+/** What a free list takes from the login state. */
+export interface FreeListServices {
+  readonly router: Pick<
+    AppRouterDelegate,
+    'scanEventModel' | 'startAwaiting' | 'stopAwaiting' | 'back' | 'setNewRoutePath'
+  >;
+  readonly localRepository: LocalRepository;
+  readonly apiRepository: IApiRepository;
+  readonly overlay: { showError(text: string, durationMs?: number): unknown };
+  /** The current local time; the clock unless told. */
+  readonly now?: () => IsoDate;
+}
+
+/** The short name of a free list's place. */
+export function placeShortName(loc: AppLocalizations, place: FreeListTypeEnum): string {
+  return place === FreeListTypeEnum.warehouse ? loc.whs : loc.floor;
+}
+
+/**
+ * The free list being counted, for its lines page and the line details page above it: every code adds
+ * one unit, a counted product's own codes without the server, any other looked up. Each addition is
+ * stored before it is shown; a removal is shown at once and stored after.
+ *
+ * Lifecycle: made by the lines page with the route's list and the page's scan binding; disposed with
+ * the lines page. A list left before its first count was never stored.
+ */
+export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
+  readonly finish: FreeListFinish<FreeListTaskModel>;
+
+  constructor(
+    readonly loc: AppLocalizations,
+    readonly services: FreeListServices,
+    readonly route: FreeListLinesRoute,
+    scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
+  ) {
+    super(FreeListTaskModel.empty());
+    this.replaceState(route.freeList);
+    const texts = freeListLocalization(loc);
+    this.finish = new FreeListFinish(
+      {
+        send: (list, now) =>
+          CheckingGoodExtension.apiCheckingGoodCreateCheckingGood(
+            services.apiRepository,
+            CreateCheckingGoodRequest.fromFreeList(list, now),
+          ),
+        emptied: (list) => FreeListTaskModel.empty().copyWith({ direction: list.direction }),
+        store: (list) => FreeListExtension.setFreeList(services.localRepository, list),
+      },
+      { router: services.router, overlay: services.overlay, now: () => this._now() },
+      { ...texts, error: texts.error },
+      () => this.state,
+    );
+    if (scanEventModel) scanEventModel.onScan = (model) => this._onScan(model.text);
+  }
+
+  private _now(): IsoDate {
+    return this.services.now?.() ?? IsoDate.now();
+  }
+
+  protected get router() {
+    return this.services.router;
+  }
+
+  get model(): FreeListTaskModel {
+    return this.state;
+  }
+
+  get place(): FreeListTypeEnum {
+    return this.state.direction;
+  }
+
+  private _lines: { readonly of: FreeListTaskModel; readonly lines: FreeListLineState[] } | undefined;
+
+  /** The display lines of the list, made once per list. */
+  get freeListLines(): readonly FreeListLineState[] {
+    const state = this.state;
+    if (this._lines?.of !== state) this._lines = { of: state, lines: state.freeListLines };
+    return this._lines.lines;
+  }
+
+  private _onScan(text: string | undefined): Promise<void> {
+    return this.takeScan(text, (code) => this._requestProduct(code));
+  }
+
+  /** The worker finished typing in the code field; an empty text is looked up all the same. */
+  onEditingEndField(): Promise<void> {
+    return this.takeTyped((code) => this._requestProduct(code));
+  }
+
+  /** Counts one unit of the code's product, asking the server only for a code no counted product has. */
+  async _requestProduct(code: string): Promise<void> {
+    const scan = this.router.scanEventModel;
+    try {
+      const counted = countedProductOf(this.state, code);
+      if (counted !== undefined && counted.product.itemId !== '') {
+        await this.addPickedBarcode(counted);
+        return;
+      }
+      const answer = await requestSafely(() =>
+        ProductExtension.apiProductGetProductInformation(
+          this.services.apiRepository,
+          new GetProductInformationRequest({ barcode: code }),
+        ),
+      );
+      const read = answer.ok ? readModel(answer.response) : undefined;
+      // A card without an item id would count as a product nobody can name.
+      const info = read?.itemId === '' ? undefined : read;
+      if (this.disposed) return;
+      if (info === undefined) {
+        void scan?.playError().catch(() => {});
+        this.services.overlay.showError(answer.ok ? this.loc.pickingUnpickingUnreadable : answer.text);
+        return;
+      }
+      await this.addPickedBarcode(pickFromAnswer(this.state, info, code));
+    } finally {
+      scan?.hide();
+    }
+  }
+
+  /** Adds units of the product, which goes first; with `setLine` the open line shows the new total. */
+  async addPickedBarcode(product: FreeListPickedProduct, qty = 1, setLine = false): Promise<void> {
+    const next = withAdded(this.state, product, qty, setLine);
+    this.replaceState(next);
+    await this.saved(next);
+    this.notifyListeners();
+  }
+
+  /** Takes units of the product off; the line keeps its place, and leaves when nothing remains. */
+  removePickedBarcode(product: FreeListPickedProduct, qty: number): void {
+    this.setState(withRemoved(this.state, product, qty));
+  }
+
+  /** Opens the line details page on a copy of the display line. */
+  setFreeListLine(line: FreeListLineState): void {
+    this.replaceState(this.state.copyWith({ freeListLineState: openedLine(line) }));
+    this.notifyListeners();
+    this.router.setNewRoutePath(new FreeListLineDetailsRoute(this));
+  }
+
+  showDialogFunc(isCancel: boolean): void {
+    this.finish.showDialogFunc(isCancel);
+  }
+
+  protected store(state: FreeListTaskModel): Promise<void> {
+    return FreeListExtension.setFreeList(this.services.localRepository, state);
+  }
+
+  protected storeFailed(): void {
+    this.services.overlay.showError(freeListLocalization(this.loc).storeFailed);
+  }
+
+  protected codeFailed(error: unknown): void {
+    this.services.overlay.showError(`${transportFailureStatus}: ${String(error)}`);
+  }
+}

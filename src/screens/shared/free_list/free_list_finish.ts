@@ -1,0 +1,106 @@
+import type { IsoDate } from '../../../domain/iso_date';
+import type { UniversalResponse } from '../../../repository/remote/universal_response';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { requestSafely } from '../request_safely';
+
+/** What one kind of free list gives the shared finish: how it is sent and emptied. */
+export interface FreeListFinishKind<M> {
+  /** Posts the list as a new checking task, finished at `now`. */
+  send(list: M, now: IsoDate): Promise<UniversalResponse<unknown>>;
+  /** The list a finish or a cancel leaves in the store. */
+  emptied(list: M): M;
+  store(list: M): Promise<void>;
+}
+
+export interface FreeListFinishServices {
+  readonly router: Pick<AppRouterDelegate, 'startAwaiting' | 'stopAwaiting' | 'back'>;
+  readonly overlay: { showError(text: string): unknown };
+  readonly now: () => IsoDate;
+}
+
+export interface FreeListFinishTexts {
+  readonly cancelQuestion: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly finishQuestion: string;
+  readonly confirm: string;
+  readonly cancel: string;
+  /** Put before a failed finish's text. */
+  readonly error: string;
+  readonly storeFailed: string;
+}
+
+/**
+ * The end of a free list, the same for every kind: the two confirmations on the page's dialog, the
+ * finish (posted under the awaiter; on success the empty list stored and the page left, on failure
+ * the server's text and nothing lost) and the cancel (the empty list stored, the server not told).
+ */
+export class FreeListFinish<M> {
+  readonly dialog = new PageDialogVM();
+
+  constructor(
+    private readonly kind: FreeListFinishKind<M>,
+    private readonly services: FreeListFinishServices,
+    private readonly texts: FreeListFinishTexts,
+    /** The list as it stands now. */
+    private readonly list: () => M,
+  ) {}
+
+  showDialogFunc(isCancel: boolean): void {
+    const texts = this.texts;
+    this.dialog.setShowDialog(
+      isCancel
+        ? {
+            message: texts.cancelQuestion,
+            acceptLabel: texts.yes,
+            declineLabel: texts.no,
+            onAccept: () => this._accept(() => this.cancel()),
+          }
+        : {
+            message: texts.finishQuestion,
+            acceptLabel: texts.confirm,
+            declineLabel: texts.cancel,
+            onAccept: () => this._accept(() => this.done()),
+          },
+    );
+  }
+
+  private _accept(run: () => Promise<void>): void {
+    this.dialog.setHideDialog();
+    void run();
+  }
+
+  async done(): Promise<void> {
+    const { router, overlay } = this.services;
+    const list = this.list();
+    router.startAwaiting();
+    const answer = await requestSafely(() => this.kind.send(list, this.services.now()));
+    router.stopAwaiting();
+    if (!answer.ok) {
+      overlay.showError(`${this.texts.error}: ${answer.text}`);
+      return;
+    }
+    void this._store(this.kind.emptied(list));
+    router.back();
+  }
+
+  async cancel(): Promise<void> {
+    const { router } = this.services;
+    router.startAwaiting();
+    const stored = await this._store(this.kind.emptied(this.list()));
+    router.stopAwaiting();
+    if (stored) router.back();
+  }
+
+  /** False when the store refused: the worker is told and the page stays. */
+  private async _store(list: M): Promise<boolean> {
+    try {
+      await this.kind.store(list);
+      return true;
+    } catch {
+      this.services.overlay.showError(this.texts.storeFailed);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FreeListTaskModel } from '../../../domain/free_list/free_list_task_model';
+import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
+import { IsoDate } from '../../../domain/iso_date';
+import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
+import { memoryLocalRepository } from '../../../repository/local/testing';
+import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
+import { freeListKind } from '../../free_list/create/create_free_list_vm';
+import { fakeOverlay, fakeScreenRouter } from '../testing/screen_fakes';
+import {
+  emptyNameMessageMs,
+  FreeListFormVM,
+  type FreeListKind,
+  type StoreAtStart,
+} from './free_list_form_vm';
+
+const { floor, warehouse } = FreeListTypeEnum;
+const now = IsoDate.of({ year: 2026, month: 12, day: 21, hour: 9, minute: 30 });
+const texts = { emptyName: 'Название задания не должно быть пустым', storeFailed: 'не сохранено' };
+
+async function form(place: FreeListTypeEnum, stored: FreeListTaskModel[] = [], kindOf = freeListKind) {
+  const repository = memoryLocalRepository();
+  for (const list of stored) await FreeListExtension.setFreeList(repository, list);
+  const router = fakeScreenRouter();
+  const overlay = fakeOverlay();
+  const vm = new FreeListFormVM(kindOf(repository, place), { router, overlay, now: () => now }, texts);
+  vm.start();
+  await vi.waitFor(() => {
+    if (!vm.isLoaded && router.setNewRoutePath.mock.calls.length === 0) throw new Error('reading');
+  });
+  const pushed = () =>
+    router.setNewRoutePath.mock.calls.map(([route, options]) => [
+      (route as FreeListLinesRoute).freeList,
+      options,
+    ]);
+  return { vm, router, overlay, repository, pushed };
+}
+
+const inProgress = (place: FreeListTypeEnum) =>
+  new FreeListTaskModel({ direction: place, taskName: 'Полка', timeStart: now });
+
+describe('opening the form', () => {
+  it.each<[string, FreeListTypeEnum, FreeListTaskModel[], boolean]>([
+    ['nothing stored shows the form', floor, [], false],
+    ['a floor list in progress resumes', floor, [inProgress(floor)], true],
+    ['only a warehouse list stored shows the floor form', floor, [inProgress(warehouse)], false],
+    ['only a floor list stored shows the warehouse form', warehouse, [inProgress(floor)], false],
+    [
+      'an emptied list shows the form',
+      warehouse,
+      [FreeListTaskModel.empty().copyWith({ direction: warehouse })],
+      false,
+    ],
+  ])('%s', async (_name, place, stored, resumed) => {
+    const t = await form(place, stored);
+    expect(t.router.disableBack).toHaveBeenCalledBefore(t.router.enableBack);
+    expect(t.vm.isLoaded).toBe(!resumed);
+    if (resumed) {
+      const [[list, options]] = t.pushed() as [[FreeListTaskModel, unknown]];
+      expect(list.equals(stored[0] as FreeListTaskModel)).toBe(true);
+      expect(options).toEqual({ replaceLast: 1 });
+    } else {
+      expect(t.pushed()).toEqual([]);
+    }
+  });
+});
+
+describe('starting a list', () => {
+  it.each<[string, string, boolean]>([
+    ['an empty name is refused', '', false],
+    ['a name of blanks is a name', '   ', true],
+  ])('%s', async (_name, name, begun) => {
+    const t = await form(warehouse);
+    t.vm.nameField.setText('x');
+    t.vm.nameField.setText(name);
+    t.vm.descriptionField.setText('у окна');
+    await t.vm.startForm();
+    if (!begun) {
+      expect(t.overlay.showError).toHaveBeenCalledWith(texts.emptyName, emptyNameMessageMs);
+      expect(t.pushed()).toEqual([]);
+      return;
+    }
+    const [[list, options]] = t.pushed() as [[FreeListTaskModel, unknown]];
+    expect(options).toEqual({ replaceLast: 1 });
+    expect(list).toMatchObject({ direction: warehouse, taskName: name, description: 'у окна' });
+    expect(list.timeStart?.equals(now)).toBe(true);
+    expect(list.pickedLines.size).toBe(0);
+    // Stored only by its first count.
+    expect((await FreeListExtension.getFreeListByWarehouse(t.repository)).taskName).toBe('');
+  });
+
+  it.each<[StoreAtStart, boolean]>([
+    ['atFirstCount', false],
+    ['withoutWaiting', true],
+    ['beforeLines', true],
+  ])('a kind storing %s: stored at the start %s', async (storeAtStart, stored) => {
+    const write = vi.fn(async () => {});
+    const t = await form(floor, [], (repository, place) => {
+      const kind: FreeListKind<FreeListTaskModel> = {
+        ...freeListKind(repository, place),
+        storeAtStart,
+        store: write,
+      };
+      return kind;
+    });
+    t.vm.nameField.setText('Полка');
+    await t.vm.startForm();
+    expect(write).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(t.pushed()).toHaveLength(1);
+  });
+});
