@@ -4,6 +4,11 @@ import {
   BasketPlacementScanBasketPage,
 } from '../screens/basket_placement/basket_placement_pages';
 import {
+  CreateFreeListPage,
+  FreeListLineDetailsPage,
+  FreeListLinesPage,
+} from '../screens/free_list/free_list_pages';
+import {
   FreeMovementEndPage,
   FreeMovementLineDetailsPage,
   FreeMovementLinesPage,
@@ -423,9 +428,9 @@ const routes = {
   CheckingTestersSubmenuRoute: route(CheckingTestersSubmenuRoute, CheckingTestersSubmenuPage),
   CheckingTestersOnTaskRoute: route(CheckingTestersOnTaskRoute),
   FreeListSubmenuRoute: route(FreeListSubmenuRoute, FreeListSubmenuPage),
-  CreateFreeListRoute: route(CreateFreeListRoute),
-  FreeListLinesRoute: route(FreeListLinesRoute),
-  FreeListLineDetailsRoute: route(FreeListLineDetailsRoute),
+  CreateFreeListRoute: route(CreateFreeListRoute, CreateFreeListPage),
+  FreeListLinesRoute: route(FreeListLinesRoute, FreeListLinesPage),
+  FreeListLineDetailsRoute: route(FreeListLineDetailsRoute, FreeListLineDetailsPage),
   CheckExpirationSubmenuRoute: route(CheckExpirationSubmenuRoute),
   CheckExpirationDateRoute: route(CheckExpirationDateRoute),
   CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),

@@ -53,7 +53,7 @@ export const product: Controller = {
     ),
     GetProductInformation: withWorker(({ request, state }) =>
       productAnswer(state.world, fieldsOf(request).filled('Barcode'), (found) =>
-        json(productCardJson(found, state.world)),
+        json(productCardJson(found, state.world, fieldsOf(request).filled('Barcode') ?? '')),
       ),
     ),
     FindProductPriceModel: withWorker(({ request, state }) =>

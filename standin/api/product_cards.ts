@@ -10,8 +10,15 @@ function discountPercent(product: Product): number {
   return price > 0 ? Math.round((1 - number(product.PriceWithDiscount) / price) * 100) : 0;
 }
 
+/** Barcodes that belong to a second style of their product: a second line in a free list. */
+const secondStyles: Readonly<Record<string, string>> = { '4607654001016': 'ST-100101-B' };
+
+/** Each barcode with its style, written in lower case as some cards come (styles compare without case). */
 const barcodesWithStyle = (product: Product) =>
-  product.Barcodes.map((barcode) => ({ Barcode: barcode, Style: product.Style }));
+  product.Barcodes.map((barcode) => ({
+    Barcode: barcode,
+    Style: (secondStyles[barcode] ?? styleId(product)).toLowerCase(),
+  }));
 
 /** Keys the product card and the free-movement product share, in the card's order of them. */
 function identity(product: Product): JsonObject {
@@ -46,7 +53,7 @@ export const styleId = (product: Product) => `ST-${product.ItemId}`;
 const groupId = (product: Product) => `КГ-${product.Department.slice(0, 3).toUpperCase()}`;
 
 /** The product card of "Product/GetProductInformation": every key, in the card's order. */
-export function productCardJson(product: Product, world: World): JsonObject {
+export function productCardJson(product: Product, world: World, code = ''): JsonObject {
   const places = world.placesOf(product);
   const discount = discountPercent(product);
   return {
@@ -57,7 +64,8 @@ export function productCardJson(product: Product, world: World): JsonObject {
     ...stockKeys(product),
     Cell: places.cell,
     CapacityMax: places.capacity,
-    StyleId: styleId(product),
+    // A barcode of a second style is answered as that style.
+    StyleId: secondStyles[code] ?? styleId(product),
     StatusDescription: 'Активный',
     GroupId: groupId(product),
     Price: number(product.Price),

@@ -19,6 +19,7 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { FreeListLineDetailsRoute } from '../../../router/routes/free_list_line_details_route';
 import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { FreeListFinish } from '../../shared/free_list/free_list_finish';
 import { readModel, requestSafely } from '../../shared/request_safely';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
@@ -58,6 +59,7 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     readonly services: FreeListServices,
     readonly route: FreeListLinesRoute,
     scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
+    dialog: PageDialogVM = new PageDialogVM(),
   ) {
     super(FreeListTaskModel.empty());
     this.replaceState(route.freeList);
@@ -75,6 +77,7 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
       { router: services.router, overlay: services.overlay, now: () => this._now() },
       { ...texts, error: texts.error },
       () => this.state,
+      dialog,
     );
     if (scanEventModel) scanEventModel.onScan = (model) => this._onScan(model.text);
   }

@@ -37,14 +37,14 @@ export interface FreeListFinishTexts {
  * the server's text and nothing lost) and the cancel (the empty list stored, the server not told).
  */
 export class FreeListFinish<M> {
-  readonly dialog = new PageDialogVM();
-
   constructor(
     private readonly kind: FreeListFinishKind<M>,
     private readonly services: FreeListFinishServices,
     private readonly texts: FreeListFinishTexts,
     /** The list as it stands now. */
     private readonly list: () => M,
+    /** The page's confirmation. */
+    readonly dialog: PageDialogVM = new PageDialogVM(),
   ) {}
 
   showDialogFunc(isCancel: boolean): void {

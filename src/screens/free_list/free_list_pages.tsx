@@ -1,0 +1,20 @@
+import { definePage } from '../../router/define_page';
+import type { CreateFreeListRoute } from '../../router/routes/create_free_list_route';
+import type { FreeListLineDetailsRoute } from '../../router/routes/free_list_line_details_route';
+import type { FreeListLinesRoute } from '../../router/routes/free_list_lines_route';
+
+// Each page of the free list comes in a chunk of its own.
+export const CreateFreeListPage = definePage<CreateFreeListRoute>(
+  'CreateFreeListPage',
+  async () => (await import('./create/create_free_list_view')).CreateFreeListView,
+);
+
+export const FreeListLinesPage = definePage<FreeListLinesRoute>(
+  'FreeListLinesPage',
+  async () => (await import('./lines/free_list_lines_view')).FreeListLinesView,
+);
+
+export const FreeListLineDetailsPage = definePage<FreeListLineDetailsRoute>(
+  'FreeListLineDetailsPage',
+  async () => (await import('./line_details/free_list_line_details_view')).FreeListLineDetailsView,
+);

@@ -1,0 +1,259 @@
+import { useState } from 'react';
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import type { FreeListLineState } from '../../../domain/free_list/free_list_task_model';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
+import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { cssColor } from '../../../styles/color';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { ChipHeader } from '../../shared/chip_header';
+import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
+
+/** The number of display lines and the units on them. */
+export function freeListTotals(lines: readonly FreeListLineState[]): { lines: number; pieces: number } {
+  return { lines: lines.length, pieces: lines.reduce((sum, line) => sum + line.qty, 0) };
+}
+
+function Info({ vm }: { vm: FreeListLinesViewModel }) {
+  const loc = useLoc();
+  const lines = useNotifierValue(vm, (model) => model.freeListLines);
+  const name = useNotifierValue(vm, (model) => model.state.taskName);
+  const totals = freeListTotals(lines);
+  const texts = freeListLocalization(loc);
+  return (
+    <SpacedTQ bottom={12}>
+      <div data-free-list-info="" style={{ display: 'flex', gap: 8 }}>
+        <TextTQ
+          variant="title"
+          color="textMain"
+          css={{
+            flex: '1 1 0',
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </TextTQ>
+        <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
+          {`${totals.lines} ${texts.lines}`}
+        </TextTQ>
+        <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
+          {`${totals.pieces} ${texts.pieces}`}
+        </TextTQ>
+      </div>
+    </SpacedTQ>
+  );
+}
+
+function ColumnHeader({ vm }: { vm: FreeListLinesViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const style = useTextCss('tableHead', 'textMain');
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        display: 'flex',
+        border: `1px solid ${cssColor(color.grey88)}`,
+        borderRadius: scale(8),
+        padding: `${scale(8)}px ${scale(12)}px`,
+        gap: scale(8),
+        marginTop: scale(12),
+        ...style,
+      }}
+    >
+      <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
+      <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
+      <span style={{ width: scale(120), flex: 'none' }}>{capitalize(placeShortName(loc, vm.place))}</span>
+    </div>
+  );
+}
+
+function Line({
+  vm,
+  line,
+  highlighted,
+}: {
+  vm: FreeListLinesViewModel;
+  line: FreeListLineState;
+  highlighted: boolean;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const picked = line.freeListTaskModel;
+  const product = picked.product;
+  const cellText = useTextCss('tableCell', 'textMain');
+  const stocks = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
+  const quantityText = useTextCss('title', 'textMain');
+  return (
+    <li style={{ listStyle: 'none', marginTop: scale(12) }}>
+      <button
+        type="button"
+        data-line-highlighted={highlighted ? 'true' : undefined}
+        onClick={() => vm.setFreeListLine(line)}
+        style={{
+          ...plainButtonStyle,
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: scale(8),
+          textAlign: 'left',
+          padding: scale(12),
+          borderRadius: scale(8),
+          background: cssColor(color.greenLight),
+          border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color.greenLight)}`,
+        }}
+      >
+        <span style={{ width: scale(30), flex: 'none', ...cellText }}>{line.lineNumber}</span>
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', ...cellText }}>
+          <span>{product.name}</span>
+          <b data-line-style="">{picked.styleId}</b>
+        </span>
+        <span style={{ width: scale(120), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <span style={stocks}>
+            {`${loc.lineDetailsFloorLetter} ${product.stockFloorQty} / ${loc.lineDetailsWarehouseLetter} ${product.stockWarehouseQty}`}
+          </span>
+          <span data-line-qty="" style={quantityText}>
+            {line.qty}
+          </span>
+          <span style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {product.cell}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function Lines({ vm }: { vm: FreeListLinesViewModel }) {
+  const lines = useNotifierValue(vm, (model) => model.freeListLines);
+  const loc = useLoc();
+  return (
+    <ul
+      aria-label={freeListLocalization(loc).lines}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
+    >
+      {lines.map((line, index) => (
+        <Line key={line.lineNumber} vm={vm} line={line} highlighted={index === 0} />
+      ))}
+    </ul>
+  );
+}
+
+function Buttons({ vm }: { vm: FreeListLinesViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const texts = freeListLocalization(loc);
+  const button = { height: scale(60), minWidth: unboundedWidth };
+  return (
+    <SpacedTQ top={12} bottom={32}>
+      <div style={{ display: 'flex', gap: scale(12) }}>
+        <div style={{ flex: '1 1 0' }}>
+          {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(true), texts.cancel, button)}
+        </div>
+        <div style={{ flex: '1 1 0' }}>
+          {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(false), texts.complete, button)}
+        </div>
+      </div>
+    </SpacedTQ>
+  );
+}
+
+function Body({ vm }: { vm: FreeListLinesViewModel }) {
+  const loc = useLoc();
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      <Info vm={vm} />
+      <SearchField
+        viewModel={vm.searchFieldViewModel}
+        focusNode={vm.focus}
+        hint={loc.productBarcode}
+        keyboardType="text"
+        borderWidth={1}
+        onEditingComplete={() => void vm.onEditingEndField()}
+      />
+      <ColumnHeader vm={vm} />
+      <Lines vm={vm} />
+      <Buttons vm={vm} />
+    </ScreenBodyTQ>
+  );
+}
+
+/** The view model lives in the frame, where the page's scan binding is. */
+function Screen({ route, dialog }: { route: FreeListLinesRoute; dialog: PageDialogVM }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () =>
+      new FreeListLinesViewModel(
+        loc,
+        {
+          router: bloc.router,
+          localRepository: bloc.localRepository,
+          apiRepository: bloc.apiRepository,
+          overlay: bloc.overlay,
+        },
+        route,
+        binding,
+        dialog,
+      ),
+  );
+  return <Body vm={vm} />;
+}
+
+function Header({ route }: { route: FreeListLinesRoute }) {
+  const loc = useLoc();
+  const color = useColor();
+  return (
+    <ChipHeader
+      title={freeListLocalization(loc).freeList}
+      chip={placeShortName(loc, route.freeList.direction)}
+      chipColor={color.inventoryTile}
+    />
+  );
+}
+
+/** The lines of a free list, counted one code at a time, with its finish and cancel. */
+export function FreeListLinesView({ route }: { route: FreeListLinesRoute }) {
+  const loc = useLoc();
+  const [dialog] = useState(() => new PageDialogVM());
+  return (
+    <>
+      <AuthorizeScreenWrapper
+        showBackButton
+        swipeBack
+        shrinkForKeyboard={false}
+        label={loc.productBarcode}
+        header={<Header route={route} />}
+        child={<Screen route={route} dialog={dialog} />}
+      />
+      {
+        <PageDialogLayer dialog={dialog}>
+          {(model) =>
+            DialogTQ.horizontal(() => model.onAccept(), model.acceptLabel, model.message, {
+              secondAction: () => model.onDecline(),
+              secondLabel: model.declineLabel,
+            })
+          }
+        </PageDialogLayer>
+      }
+    </>
+  );
+}
