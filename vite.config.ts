@@ -49,6 +49,8 @@ export const config = {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // The heavier screen tests can pass the 5 s default on a loaded machine; no test asserts time.
+    testTimeout: 20_000,
     // The summary line last: `npm test` adds up its counts.
     reporters: ['default', './scripts/vitest_summary_reporter.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },

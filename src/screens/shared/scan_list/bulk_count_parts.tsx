@@ -114,7 +114,6 @@ export function CountScanPart({
 export function CountStatusRow({ vm, currentQty }: { vm: BulkCountVM; currentQty: number }) {
   const loc = useLoc();
   const scale = useScale();
-  const _color = useColor();
   const step = useNotifierValue(vm, (model) => model.step);
   const deleting = step === ScanStep.delete;
   const title = useTextCss('title', 'textMain');
