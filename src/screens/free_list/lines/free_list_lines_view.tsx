@@ -18,6 +18,7 @@ import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
+import { ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
 import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
 
 /** The number of display lines and the units on them. */
@@ -55,31 +56,6 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
         </TextTQ>
       </div>
     </SpacedTQ>
-  );
-}
-
-function ColumnHeader({ vm }: { vm: FreeListLinesViewModel }) {
-  const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const style = useTextCss('tableHead', 'textMain');
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        display: 'flex',
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        padding: `${scale(8)}px ${scale(12)}px`,
-        gap: scale(8),
-        marginTop: scale(12),
-        ...style,
-      }}
-    >
-      <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
-      <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
-      <span style={{ width: scale(120), flex: 'none' }}>{capitalize(placeShortName(loc, vm.place))}</span>
-    </div>
   );
 }
 
@@ -188,7 +164,7 @@ function Body({ vm }: { vm: FreeListLinesViewModel }) {
         borderWidth={1}
         onEditingComplete={() => void vm.onEditingEndField()}
       />
-      <ColumnHeader vm={vm} />
+      <ScannedLinesHead stockHead={capitalize(placeShortName(loc, vm.place))} stockWidth={120} top={12} />
       <Lines vm={vm} />
       <Buttons vm={vm} />
     </ScreenBodyTQ>

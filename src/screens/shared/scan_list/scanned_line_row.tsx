@@ -5,8 +5,16 @@ import { cssColor } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 
-/** The column heads of a scanned list: number, name, and the stocks column. */
-export function ScannedLinesHead() {
+/** The column heads of a scanned list: number, name, and the stocks column (its head and width given). */
+export function ScannedLinesHead({
+  stockHead,
+  stockWidth = 170,
+  top,
+}: {
+  stockHead?: string;
+  stockWidth?: number;
+  top?: number;
+} = {}) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
@@ -20,12 +28,13 @@ export function ScannedLinesHead() {
         borderRadius: scale(8),
         padding: `${scale(8)}px ${scale(12)}px`,
         gap: scale(8),
+        marginTop: top === undefined ? undefined : scale(top),
         ...style,
       }}
     >
       <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
       <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
-      <span style={{ width: scale(170), flex: 'none' }}>{capitalize(loc.whs)}</span>
+      <span style={{ width: scale(stockWidth), flex: 'none' }}>{stockHead ?? capitalize(loc.whs)}</span>
     </div>
   );
 }
