@@ -3,7 +3,7 @@ import { ScanBasket } from '../../../domain/marshroute/marshroute_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
-import { DelayedSend } from './delayed_send';
+import { DelayedSend } from '../../shared/scan_step/delayed_send';
 import { ScanStepVM } from './scan_step_vm';
 
 /**

@@ -10,8 +10,8 @@ import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_co
 import { OrderCollectionScanPrinterRoute } from '../../../router/routes/order_collection_scan_printer_route';
 import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
+import { scanSendDelayMs } from '../../shared/scan_step/delayed_send';
 import { type Answer, ok, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
-import { scanSendDelayMs } from './delayed_send';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
 import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
 import { OrderCollectionScanPackageVM } from './order_collection_scan_package_vm';

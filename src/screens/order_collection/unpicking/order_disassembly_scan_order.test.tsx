@@ -15,7 +15,7 @@ import {
 } from '../dialogs/testing/picking_harness';
 // Loaded ahead, so that the page's lazy chunk is there at the first draw.
 import './order_disassembly_scan_order_view';
-import { scanSendDelayMs } from '../steps/delayed_send';
+import { scanSendDelayMs } from '../../shared/scan_step/delayed_send';
 
 type Json = Record<string, unknown>;
 

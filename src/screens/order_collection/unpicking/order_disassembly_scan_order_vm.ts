@@ -16,7 +16,7 @@ import {
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
-import { DelayedSend } from '../steps/delayed_send';
+import { DelayedSend } from '../../shared/scan_step/delayed_send';
 
 /** Order codes shorter than this are not looked up. */
 const minOrderCodeLength = 8;

@@ -2,7 +2,7 @@
 export const scanSendDelayMs = 200;
 
 /**
- * The wait before a picking step's request: the awaiter covers the page at once, and of several quick
+ * The wait before a scan step's request: the awaiter covers the page at once, and of several quick
  * scans only the last is sent. A page that leaves cancels what is waiting, awaiter included.
  */
 export class DelayedSend {
