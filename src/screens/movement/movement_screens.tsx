@@ -12,11 +12,7 @@ import { OrderCollection } from '../order_collection/line/order_collection_view'
 import { OrderCollectionFinishView } from '../order_collection/overview/order_collection_finish_view';
 import { PickingPagesContext } from '../order_collection/picking_pages';
 import { OrderCollectionScanPrinterVM } from '../order_collection/steps/order_collection_scan_printer_vm';
-import {
-  ScanInstruction,
-  type ScanStepDefinition,
-  ScanStepScreen,
-} from '../order_collection/steps/scan_step_page';
+import { type ScanStepDefinition, ScanStepScreen } from '../order_collection/steps/scan_step_page';
 import {
   detachedBinding,
   LoaderFrame,
@@ -24,6 +20,7 @@ import {
   printerStep,
   stickerResultLine,
 } from '../order_collection/steps/step_screens';
+import { ScanInstruction } from '../shared/scan_step/scan_step_page';
 import { movementPages, movementTitle } from './movement_kind';
 import type { MovementsViewModel } from './movements_view_model';
 import {

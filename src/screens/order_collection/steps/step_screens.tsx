@@ -17,19 +17,14 @@ import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button
 import { OtherMarshrouteTypeWidget } from '../../../widgets/other_marshroute_type/other_marshroute_type_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
+import { ScanInstruction } from '../../shared/scan_step/scan_step_page';
 import type { PageEngine } from '../picking_pages';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
 import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
 import { OrderCollectionScanPackageVM } from './order_collection_scan_package_vm';
 import { OrderCollectionScanPrinterVM, type PrinterScanBinding } from './order_collection_scan_printer_vm';
 import { OrderCollecxtionScanStickerVM } from './order_collection_scan_sticker_vm';
-import {
-  beginLabel,
-  type RouteKind,
-  ScanInstruction,
-  type ScanStepDefinition,
-  ScanStepScreen,
-} from './scan_step_page';
+import { beginLabel, type RouteKind, type ScanStepDefinition, ScanStepScreen } from './scan_step_page';
 import { type ScanStepVM, stepServicesOf } from './scan_step_vm';
 
 const transferTypes: ReadonlySet<MarshrouteType> = new Set([

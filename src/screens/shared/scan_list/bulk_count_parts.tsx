@@ -14,7 +14,7 @@ import {
 } from '../../../widgets/filled_button/take_back_step_button';
 import { useControllerText } from '../../../widgets/text_field/use_controller_text';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
-import { ScanInstruction } from '../../order_collection/steps/scan_step_page';
+import { ScanInstruction } from '../scan_step/scan_step_page';
 import type { BulkCountVM } from './bulk_count_vm';
 import { CountField } from './count_field';
 

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc } from '../../../l10n/build_context';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import type { AimingMark } from '../../../scanner/camera/aiming_mark';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { FontFamilies } from '../../../styles/fonts';
+import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
+import {
+  type ClearRequests,
+  TextFieldCodeScanWidget,
+} from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import type { ScanStepBaseVM, ScanStepServices } from './scan_step_base_vm';
+
+/** A step page's view model: a scan step of any task. */
+export type StepPageVM = ScanStepBaseVM<ScanStepServices>;
+
+/** The code field of a step: every scan of the page lands in it. */
+export interface StepField<V> {
+  hint(loc: AppLocalizations): string;
+  /** Whether a code can be typed; otherwise it comes only from the scanner. */
+  enabled: boolean;
+  submit(vm: V, loc: AppLocalizations, text: string): void;
+  clearRequests?(vm: V): ClearRequests;
+}
+
+/**
+ * What one scan step page is: everything in which the step pages differ, and nothing else. `C` is what
+ * of the page's task its texts depend on, given by the page.
+ */
+export interface StepPageDefinition<V extends StepPageVM, C = undefined> {
+  /** Caption of the camera view. */
+  caption(loc: AppLocalizations): string;
+  aimingMark?: AimingMark;
+  /** The scan field and the instructions give way to the soft keyboard (the small gap always does). */
+  hidesForKeyboard?: boolean;
+  stepLine?(loc: AppLocalizations): string;
+  instruction(loc: AppLocalizations, context: C): ReactNode;
+  /** The code field; `ownField` draws a field of the step's own in its place. */
+  field?: StepField<V>;
+  ownField?(vm: V): ReactNode;
+  /** The text under the field, coloured by the step's result. */
+  resultLine(loc: AppLocalizations, vm: V): string;
+  /** The text is shown on a coloured plate (nothing when empty) rather than as a line. */
+  resultPlate?: boolean;
+  /** Between the result and the button, taking the height left and scrolling. */
+  content?(vm: V): ReactNode;
+  button: {
+    label(loc: AppLocalizations, context: C): string;
+    enabled(vm: V): boolean;
+    press(vm: V, loc: AppLocalizations): void;
+  };
+}
+
+/** "Scan <what> <where>" with the thing to scan in bold. */
+export function ScanInstruction({ bold, after }: { bold: string; after?: string }) {
+  const loc = useLoc();
+  return (
+    <TextTQ variant="input" color="textMain">
+      {`${capitalize(loc.scan)} `}
+      <b style={{ fontFamily: FontFamilies.bold, fontWeight: 'normal' }}>{bold}</b>
+      {after ? ` ${after}` : ''}
+    </TextTQ>
+  );
+}
+
+export interface ScanStepBodyProps<V extends StepPageVM, C> {
+  definition: StepPageDefinition<V, C>;
+  vm: V;
+  context: C;
+  /** A card above the step line (the task's head), hidden with the small gap above it by the keyboard. */
+  head?: ReactNode;
+}
+
+/** The body of a step page, drawn from its definition; it redraws with every change of the view model. */
+export function ScanStepBody<V extends StepPageVM, C>({
+  definition,
+  vm,
+  context,
+  head,
+}: ScanStepBodyProps<V, C>) {
+  useNotifierValue(vm, (model) => model.changeCount);
+  const loc = useLoc();
+  const color = useColor();
+  const resultColor = Helpers.requestResultColorFromStatus(color, vm.result);
+  const keyboardUp = vm.isKeyboardShown;
+  const hides = keyboardUp && definition.hidesForKeyboard === true;
+  const { field, button } = definition;
+  const enabled = button.enabled(vm);
+  const resultText = definition.resultLine(loc, vm);
+  return (
+    <ScreenBodyTQ scroll={false} column>
+      <AppHorizontalPadding>
+        {head !== undefined && !keyboardUp && <GapTQ size={8} />}
+        {head}
+        {!hides && definition.stepLine && (
+          <SpacedTQ top={16}>
+            <StepInstruction text={definition.stepLine(loc)} />
+          </SpacedTQ>
+        )}
+        {!hides && <SpacedTQ top={12}>{definition.instruction(loc, context)}</SpacedTQ>}
+        {definition.ownField && <SpacedTQ top={4}>{definition.ownField(vm)}</SpacedTQ>}
+        {field && (
+          <SpacedTQ top={4}>
+            <TextFieldCodeScanWidget
+              hint={field.hint(loc)}
+              color={resultColor}
+              enabled={field.enabled}
+              onSubmit={(texts, text) => field.submit(vm, texts, text)}
+              onHiddenByKeyboard={() => vm.makeChangeForKey()}
+              onKeyboardClosed={() => vm.changeBack()}
+              clearRequests={field.clearRequests?.(vm)}
+            />
+          </SpacedTQ>
+        )}
+        {definition.resultPlate ? (
+          <SpacedTQ top={8}>
+            <AppPlateMessageWidget message={resultText} color={resultColor} />
+          </SpacedTQ>
+        ) : (
+          <ResultLineTQ result={vm.result} data-step-result={vm.result} top={4} css={{ minHeight: '1em' }}>
+            {resultText}
+          </ResultLineTQ>
+        )}
+      </AppHorizontalPadding>
+      <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
+      <AppHorizontalPadding>
+        <SpacedTQ bottom={32}>
+          <FilledButtonCustom
+            backgroundColor={color.textMain}
+            onPressed={enabled ? () => button.press(vm, loc) : undefined}
+          >
+            <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
+              {button.label(loc, context).toUpperCase()}
+            </TextTQ>
+          </FilledButtonCustom>
+        </SpacedTQ>
+      </AppHorizontalPadding>
+    </ScreenBodyTQ>
+  );
+}
+
+export interface ScanStepPageProps<V extends StepPageVM, C> {
+  definition: StepPageDefinition<V, C>;
+  /** Made once, as the page is first drawn, with the page's scan binding (none outside a page stack). */
+  makeVM(binding: ScanEventModel | undefined): V;
+  context: C;
+  /** The frame's title row. */
+  header: ReactNode;
+  head?: ReactNode;
+}
+
+function OwnBody<V extends StepPageVM, C>({ makeVM, ...body }: Omit<ScanStepPageProps<V, C>, 'header'>) {
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(() => makeVM(binding));
+  return <ScanStepBody vm={vm} {...body} />;
+}
+
+/**
+ * A scan step page: the logged-in frame with the step's camera caption and aiming mark, its title row
+ * and the body drawn from the definition over a view model of its own.
+ */
+export function ScanStepPage<V extends StepPageVM, C>({ header, ...body }: ScanStepPageProps<V, C>) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      header={header}
+      child={<OwnBody {...body} />}
+      shrinkForKeyboard={false}
+      label={body.definition.caption(loc)}
+      aimingMark={body.definition.aimingMark}
+    />
+  );
+}
