@@ -14,6 +14,12 @@ import {
   FreeMovementLinesPage,
 } from '../screens/free_movement/free_movement_pages';
 import {
+  FullInventoryCellHistoryPage,
+  FullInventoryCellPage,
+  FullInventoryTaskPage,
+  FullInventoryTasksPage,
+} from '../screens/full_inventory/full_inventory_pages';
+import {
   InventoryLineDetailsPage,
   InventoryLinesPage,
   InventoryTasksPage,
@@ -112,6 +118,9 @@ import { FreeMovementLineDetailsRoute } from './routes/free_movement_line_detail
 import { FreeMovementLinesRoute } from './routes/free_movement_lines_route';
 import { FreeMovementSubmenuNewRoute } from './routes/free_movement_submenu_new_route';
 import { FreeMovementSubmenuRoute } from './routes/free_movement_submenu_route';
+import { FullInventoryCellHistoryRoute } from './routes/full_inventory_cell_history_route';
+import { FullInventoryCellRoute } from './routes/full_inventory_cell_route';
+import { FullInventoryTaskRoute } from './routes/full_inventory_task_route';
 import { FullInventoryTasksRoute } from './routes/full_inventory_tasks_route';
 import { InspectionSubmenuRoute } from './routes/inspection_submenu_route';
 import { InventoryLineDetailsRoute } from './routes/inventory_line_details_route';
@@ -435,7 +444,10 @@ const routes = {
   CheckExpirationDateRoute: route(CheckExpirationDateRoute),
   CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),
   CheckingTheRackRoute: route(CheckingTheRackRoute),
-  FullInventoryTasksRoute: route(FullInventoryTasksRoute),
+  FullInventoryTasksRoute: route(FullInventoryTasksRoute, FullInventoryTasksPage),
+  FullInventoryTaskRoute: route(FullInventoryTaskRoute, FullInventoryTaskPage),
+  FullInventoryCellRoute: route(FullInventoryCellRoute, FullInventoryCellPage),
+  FullInventoryCellHistoryRoute: route(FullInventoryCellHistoryRoute, FullInventoryCellHistoryPage),
   MovementsRoute: route(MovementsRoute, MovementsPage),
   MovementFinishRoute: route(MovementFinishRoute, MovementFinishPages),
   MovementScanBasketRoute: route(MovementScanBasketRoute, MovementScanBasketPage),

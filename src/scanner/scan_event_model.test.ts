@@ -196,6 +196,40 @@ describe('which page a laser scan reaches', () => {
   });
 });
 
+describe("a page's own pause of the scanner", () => {
+  it('delivers nothing until resumed, then scans reach the page again', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    a.commands.length = 0;
+    a.top()?.pauseScanner();
+    await settle();
+    a.emit('while-paused');
+    a.top()?.resumeScanner();
+    await settle();
+    a.emit('after-resume');
+
+    expect(a.commands).toEqual(['disable', 'enable']);
+    expect(a.received).toEqual(['BasketRoute:after-resume']);
+  });
+
+  it('a resume from a page no longer on top leaves the scanner to the page that is', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    const basket = a.top();
+    basket?.pauseScanner();
+    await a.push(new HistoryRoute());
+    a.commands.length = 0;
+    basket?.resumeScanner();
+    await settle();
+    a.emit('on-history');
+
+    expect(a.commands).toEqual([]);
+    expect(a.received).toEqual([]);
+  });
+});
+
 describe('a scan', () => {
   it('keeps the text, runs the handler, then notifies', async () => {
     const a = await app();

@@ -234,6 +234,23 @@ export class ScanEventModel {
     return this.camera.changedLabel();
   }
 
+  /**
+   * The page itself switches the scanner off for a while (a notice that must be answered first): no
+   * scan is delivered until `resumeScanner`, the page staying bound.
+   */
+  pauseScanner(): void {
+    void this.controller().disable();
+  }
+
+  /**
+   * Ends `pauseScanner`: "enable" and the laser's scans bound again, while the page is still the one on
+   * top and takes scans (a page shown meanwhile has switched the scanner for itself).
+   */
+  resumeScanner(): void {
+    if (this.disposed || !this.started || !this.takesScans || !this.isFrontPage) return;
+    this.activate();
+  }
+
   /** The page leaves the stack: the route listener goes, and the scanner is switched off if nobody takes it. */
   deactivate(): void {
     this.routeSubscription?.cancel();

@@ -1,6 +1,7 @@
 import type { TextArea, TextValue } from '../define_texts';
 import { camera } from './camera';
 import { common } from './common';
+import { fullInventory } from './full_inventory';
 import { helpers } from './helpers';
 import { inventory } from './inventory';
 import { kitControls } from './kit_controls';
@@ -25,6 +26,7 @@ import { update } from './update';
 export const localizationAreas = {
   common,
   camera,
+  fullInventory,
   helpers,
   inventory,
   kitControls,

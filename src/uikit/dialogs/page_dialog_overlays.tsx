@@ -13,6 +13,9 @@ export const stackDialogBarrierColor: ArgbColor = 0x33000000;
 /** The dimming behind a page's dialog view model (black at 30 %). */
 export const dialogViewModelBarrierColor: ArgbColor = 0x4d000000;
 
+/** The dimming behind a page's error notice that must be answered (the red at 30 %). */
+export const errorDialogBarrierColor: ArgbColor = 0x4dff0042;
+
 /**
  * A page's confirmation from its view model's `StackDialogModel`: nothing while the model has no
  * message, else the side-by-side dialog over the page. The model's own labels are not shown, and
@@ -41,31 +44,54 @@ export function StackDialogOverlay({ model }: { model: StackDialogModel | null |
 export interface DialogViewModelLayerProps {
   /** The view model's shown flag. */
   shown: boolean;
-  /** The view model's hide operation: a tap on the dimmed area hides the dialog and runs nothing. */
-  onHide: () => void;
+  /** A tap on the dimmed area (the view model's hide, as a rule); absent: the tap does nothing. */
+  onHide?: (() => void) | undefined;
+  /** Black at 30 % unless told. */
+  barrierColor?: ArgbColor;
+  /** Above the page's other layers when set. */
+  zIndex?: number;
   /** The page's dialog, built from the view model. */
   children?: ReactNode;
 }
 
 /** The layer a page stacks over its frame while its dialog view model shows a dialog. */
-export function DialogViewModelLayer({ shown, onHide, children }: DialogViewModelLayerProps) {
+export function DialogViewModelLayer({
+  shown,
+  onHide,
+  barrierColor,
+  zIndex,
+  children,
+}: DialogViewModelLayerProps) {
   if (!shown) return null;
   return (
-    <DialogBarrierLayer barrierColor={dialogViewModelBarrierColor} onDismiss={onHide}>
+    <DialogBarrierLayer
+      barrierColor={barrierColor ?? dialogViewModelBarrierColor}
+      onDismiss={onHide}
+      zIndex={zIndex}
+    >
       {children}
     </DialogBarrierLayer>
   );
 }
 
+/** What a tap on the dimmed area does to a page dialog: hide it, decline it, or nothing. */
+export type PageDialogVeil = 'hide' | 'decline' | 'none';
+
 /**
  * The layer of a page's `PageDialogVM`: drawn while the model shows, the dialog built by `children`
- * from the model; a tap on the dimmed area hides the dialog.
+ * from the model; a tap on the dimmed area hides the dialog unless `veil` says otherwise.
  */
 export function PageDialogLayer<P>({
   dialog,
+  veil = 'hide',
+  barrierColor,
+  zIndex,
   children,
 }: {
   dialog: PageDialogVM<P>;
+  veil?: PageDialogVeil;
+  barrierColor?: ArgbColor;
+  zIndex?: number;
   children: (dialog: PageDialogVM<P>) => ReactNode;
 }) {
   const shown = useSyncExternalStore(
@@ -73,8 +99,13 @@ export function PageDialogLayer<P>({
     () => dialog.isShowDialog,
     () => dialog.isShowDialog,
   );
+  const onVeil = {
+    hide: () => dialog.setHideDialog(),
+    decline: () => dialog.onDecline(),
+    none: undefined,
+  }[veil];
   return (
-    <DialogViewModelLayer shown={shown} onHide={() => dialog.setHideDialog()}>
+    <DialogViewModelLayer shown={shown} onHide={onVeil} barrierColor={barrierColor} zIndex={zIndex}>
       {shown ? children(dialog) : null}
     </DialogViewModelLayer>
   );

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import { useRouter } from '../../../router/router_context';
+import type { FullInventoryCellRoute } from '../../../router/routes/full_inventory_cell_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { errorDialogBarrierColor, PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { ColumnTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
+import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { CellHeader, CodeEntry, JournalCard } from '../full_inventory_parts';
+import { noScanBinding } from '../full_inventory_services';
+import {
+  FullInventoryCellDialogErrorViewModel,
+  FullInventoryCellDialogViewModel,
+} from './full_inventory_cell_dialogs';
+import { FullInventoryCellViewModel, type ScannerSwitch } from './full_inventory_cell_vm';
+
+/** The app's scanner as the page's binding switches it; without a binding there is nothing to switch. */
+function scannerSwitchOf(binding: ScanEventModel | undefined): ScannerSwitch {
+  return {
+    disable: () => binding?.pauseScanner(),
+    enable: () => binding?.resumeScanner(),
+  };
+}
+
+/** The product of the last record: the cell's total of it, its style and name, and its picture. */
+function LastScan({ vm }: { vm: FullInventoryCellViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const scan = useNotifierValue(vm, (model) => model.lastScan);
+  if (scan.productId === '') return null;
+  return (
+    <section aria-label={scan.name} data-last-scan="">
+      <TextTQ variant="title" color="textMain" top={8}>
+        {`${scan.totalQty} ${loc.pcs} (${scan.productStyleId}) ${scan.name}`}
+      </TextTQ>
+      {scan.image !== '' && (
+        <div style={{ marginTop: scale(5), height: scale(270), display: 'flex', justifyContent: 'center' }}>
+          <GetImageWidget url={scan.image} width={scale(270)} height={scale(270)} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+function QuantityDialog({ dialog }: { dialog: FullInventoryCellDialogViewModel }) {
+  const loc = useLoc();
+  return (
+    <PageDialogLayer dialog={dialog} veil="decline">
+      {(model) =>
+        DialogTQ.horizontalWithMultiString(
+          [
+            <SearchField
+              key="qty"
+              viewModel={dialog.qtyField}
+              focusNode={dialog.qtyFocus}
+              hint={loc.quantity}
+              keyboardType="number"
+              borderWidth={1}
+              onEditingComplete={() => dialog.onEditingEndField()}
+            />,
+          ],
+          () => model.onAccept(),
+          loc.confirm,
+          model.message,
+          () => model.onDecline(),
+        )
+      }
+    </PageDialogLayer>
+  );
+}
+
+function ErrorDialog({ dialog }: { dialog: FullInventoryCellDialogErrorViewModel }) {
+  return (
+    <PageDialogLayer dialog={dialog} veil="none" barrierColor={errorDialogBarrierColor} zIndex={10}>
+      {(model) => DialogTQ.error(() => model.onAccept(), model.message)}
+    </PageDialogLayer>
+  );
+}
+
+function Screen({ route }: { route: FullInventoryCellRoute }) {
+  const bloc = useMainBloc();
+  const router = useRouter();
+  const loc = useLoc();
+  const scale = useScale();
+  const binding = useScanEventModel();
+  const [dialogs] = useState(() => ({
+    qty: new FullInventoryCellDialogViewModel(),
+    error: new FullInventoryCellDialogErrorViewModel(),
+  }));
+  const vm = usePageViewModel(
+    () =>
+      new FullInventoryCellViewModel(
+        bloc,
+        loc,
+        route,
+        binding ?? noScanBinding(),
+        dialogs.qty,
+        dialogs.error,
+        scannerSwitchOf(binding),
+      ),
+  );
+  const button = (action: () => void, label: string) =>
+    ElevatedButtonTQ.baseWithRadius(action, label, { height: scale(60), minWidth: unboundedWidth });
+  return (
+    <>
+      <ScreenBodyTQ column scroll={false}>
+        <ScreenBodyTQ padding={[0, 16]}>
+          <ColumnTQ gap={8}>
+            <JournalCard journal={vm.journal} />
+            <CodeEntry
+              instruction={loc.scanBarcode}
+              hint={loc.productBarcodeOrProductId}
+              field={vm.productField}
+              focus={vm.productFocus}
+              onEnter={() => void vm.onEditingEndField()}
+            />
+            <LastScan vm={vm} />
+          </ColumnTQ>
+          <GapTQ size={80} />
+        </ScreenBodyTQ>
+        <div style={{ display: 'flex', gap: scale(16), padding: `0 ${scale(16)}px ${scale(10)}px` }}>
+          <div style={{ flex: '1 1 0' }}>{button(() => vm.history(), loc.fullInventoryHistory)}</div>
+          <div style={{ flex: '1 1 0' }}>{button(() => router.back(), loc.fullInventoryChangeCell)}</div>
+        </div>
+      </ScreenBodyTQ>
+      <QuantityDialog dialog={dialogs.qty} />
+      <ErrorDialog dialog={dialogs.error} />
+    </>
+  );
+}
+
+/** One cell of the journal, counted product by product. */
+export function FullInventoryCellView({ route }: { route: FullInventoryCellRoute }) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      shrinkForKeyboard={false}
+      header={<CellHeader cellNumber={route.cell.cellNumber} />}
+      child={<Screen route={route} />}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import type { InventoryJournalModel } from '../../domain/full_inventory/full_inventory_models';
+import { capitalize } from '../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { cssColor } from '../../styles/color';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { TextTQ } from '../../uikit/layout/text_tq';
+import { SearchField } from '../../widgets/search_field/search_field';
+import type { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
+import type { FocusNode } from '../../widgets/text_field/focus_node';
+import { SubmenuTitle } from '../submenu/submenu_view';
+
+/** The title of the list and the journal page. */
+export function FullInventoryHeader() {
+  const loc = useLoc();
+  return <SubmenuTitle>{capitalize(loc.inventoryFull)}</SubmenuTitle>;
+}
+
+/** The title of the cell and history pages: the cell's number. */
+export function CellHeader({ cellNumber }: { cellNumber: string }) {
+  return <SubmenuTitle>{cellNumber}</SubmenuTitle>;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+/**
+ * A journal's card: name and warehouse, number and date. A tap acts only on the list; elsewhere the
+ * card just shows the journal in work.
+ */
+export function JournalCard({ journal, onTap }: { journal: InventoryJournalModel; onTap?: () => void }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const row = { display: 'flex', justifyContent: 'space-between', gap: scale(12) } as const;
+  const style = {
+    ...plainButtonStyle,
+    cursor: onTap ? 'pointer' : 'default',
+    width: '100%',
+    boxSizing: 'border-box',
+    textAlign: 'left',
+    padding: scale(16),
+    borderRadius: scale(16),
+    background: cssColor(color.inventoryTile),
+    display: 'flex',
+    flexDirection: 'column',
+    gap: scale(8),
+  } as const;
+  const rows = (
+    <>
+      <span style={row}>
+        <TextTQ as="span" variant="title" color="textMain" css={ellipsis}>
+          {journal.journalName}
+        </TextTQ>
+        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }}>
+          {journal.inventoryWarehouse}
+        </TextTQ>
+      </span>
+      <span style={row}>
+        <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+          {loc.fullInventoryJournalNumber(journal.journalId)}
+        </TextTQ>
+        <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+          {journal.journalDate}
+        </TextTQ>
+      </span>
+    </>
+  );
+  if (!onTap)
+    return (
+      <section aria-label={journal.journalName} data-journal={journal.journalId} style={style}>
+        {rows}
+      </section>
+    );
+  return (
+    <button type="button" data-journal={journal.journalId} onClick={onTap} style={style}>
+      {rows}
+    </button>
+  );
+}
+
+/** The instruction and the field a code is typed into (Enter sends it) on the journal and cell pages. */
+export function CodeEntry({
+  instruction,
+  hint,
+  field,
+  focus,
+  onEnter,
+}: {
+  instruction: string;
+  hint: string;
+  field: SearchFieldViewModel;
+  focus: FocusNode;
+  onEnter: () => void;
+}) {
+  return (
+    <div>
+      <TextTQ variant="tableCell" color="textMain" top={8} bottom={4}>
+        {instruction}
+      </TextTQ>
+      <SearchField
+        viewModel={field}
+        hint={hint.toLowerCase()}
+        label={instruction}
+        keyboardType="text"
+        focusNode={focus}
+        onEditingComplete={onEnter}
+        borderWidth={1}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import type { TransactionsModel } from '../../../domain/full_inventory/full_inventory_models';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { FullInventoryCellHistoryRoute } from '../../../router/routes/full_inventory_cell_history_route';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { cssColor } from '../../../styles/color';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ } from '../../../uikit/layout/text_tq';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import type { FullInventoryCellViewModel } from '../cell/full_inventory_cell_vm';
+import { CellHeader } from '../full_inventory_parts';
+
+/** The four columns of the head and of every card: position, name and style, pieces, delete. */
+function Columns({ cells }: { cells: readonly [ReactNode, ReactNode, ReactNode, ReactNode] }) {
+  const scale = useScale();
+  const [position, name, qty, remove] = cells;
+  const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' } as const;
+  return (
+    <>
+      <div style={{ width: scale(30), flex: 'none' }}>{position}</div>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>{name}</div>
+      <div style={{ ...centred, width: scale(40) }}>{qty}</div>
+      <div style={{ ...centred, width: scale(78) }}>{remove}</div>
+    </>
+  );
+}
+
+function CloseIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+function TransactionCard({
+  vm,
+  transaction,
+  position,
+}: {
+  vm: FullInventoryCellViewModel;
+  transaction: TransactionsModel;
+  position: number;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  return (
+    <li
+      data-transaction={transaction.transactionsId}
+      style={{
+        listStyle: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${scale(8)}px ${scale(8)}px`,
+        borderRadius: scale(8),
+        background: cssColor(color.inventoryTile),
+      }}
+    >
+      <Columns
+        cells={[
+          <TextTQ key="position" as="span" variant="tableCell" color="textMain">
+            {position}
+          </TextTQ>,
+          <div key="name">
+            <TextTQ
+              variant="tableCell"
+              color="textMain"
+              css={{
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 3,
+                overflow: 'hidden',
+              }}
+            >
+              {transaction.name}
+            </TextTQ>
+            <TextTQ
+              as="b"
+              variant="tableCell"
+              color="textMain"
+              css={{
+                display: 'block',
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {transaction.styleId}
+            </TextTQ>
+          </div>,
+          <TextTQ key="qty" as="span" variant="tableCell" color="textMain" data-transaction-qty="">
+            {transaction.qty}
+          </TextTQ>,
+          <button
+            key="delete"
+            type="button"
+            aria-label={`${capitalize(loc.delete)} ${position}`}
+            onClick={() => void vm.deleteTransaction(transaction)}
+            style={{
+              ...plainButtonStyle,
+              padding: scale(8),
+              display: 'flex',
+              color: cssColor(color.textMain),
+            }}
+          >
+            <CloseIcon size={scale(16)} />
+          </button>,
+        ]}
+      />
+    </li>
+  );
+}
+
+function History({ vm }: { vm: FullInventoryCellViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const transactions = useNotifierValue(vm, (model) => model.transactions);
+  const head = (text: string) => (
+    <TextTQ as="span" variant="tableHead" color="textMain">
+      {text}
+    </TextTQ>
+  );
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[14, 16, 0]}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: scale(8),
+          border: `${scale(1)}px solid ${cssColor(color.grey88)}`,
+          borderRadius: scale(8),
+        }}
+      >
+        <Columns
+          cells={[
+            head(loc.fullInventoryNumberSign),
+            head(capitalize(loc.name)),
+            head(capitalize(loc.pcs)),
+            head(capitalize(loc.delete)),
+          ]}
+        />
+      </div>
+      <ScreenBodyTQ padding={[10, 0, 16]}>
+        <ul
+          aria-label={loc.fullInventoryTransactions}
+          style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(8) }}
+        >
+          {transactions.map((transaction, index) => (
+            <TransactionCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries may share an id; a card keeps no state
+              key={`${transaction.transactionsId}-${index}`}
+              vm={vm}
+              transaction={transaction}
+              position={index + 1}
+            />
+          ))}
+        </ul>
+      </ScreenBodyTQ>
+    </ScreenBodyTQ>
+  );
+}
+
+/** The transactions of the cell being counted, each deleted by its cross; the cell page's own list. */
+export function FullInventoryCellHistoryView({ route }: { route: FullInventoryCellHistoryRoute }) {
+  const vm = route.cellViewModel;
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      header={<CellHeader cellNumber={vm.cell.cellNumber} />}
+      child={<History vm={vm} />}
+    />
+  );
+}

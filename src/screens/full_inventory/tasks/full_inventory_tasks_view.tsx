@@ -1,0 +1,62 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import type { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { FullInventoryHeader, JournalCard } from '../full_inventory_parts';
+import { FullInventoryTasksViewModel } from './full_inventory_tasks_vm';
+
+function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const status = useNotifierValue(vm, (model) => model.status);
+  const journals = useNotifierValue(vm, (model) => model.tasks);
+  if (status === RequestResultEnum.notAvailable) {
+    return (
+      <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/image/animated_logo.gif" alt="" />
+      </ScreenBodyTQ>
+    );
+  }
+  return (
+    <ScreenBodyTQ padding={[0, 16, 16]}>
+      <ul
+        aria-label={loc.inventoryFull}
+        style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(8) }}
+      >
+        {journals.map((journal) => (
+          <li key={journal.id} style={{ listStyle: 'none' }}>
+            <JournalCard journal={journal} onTap={() => vm.onTapToTask(journal)} />
+          </li>
+        ))}
+      </ul>
+    </ScreenBodyTQ>
+  );
+}
+
+function Screen({ route }: { route: FullInventoryTasksRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const vm = usePageViewModel(() => new FullInventoryTasksViewModel(bloc, loc, route));
+  return (
+    <>
+      <Journals vm={vm} />
+      <PageConfirmationLayer dialog={vm.dialog} acceptLabel={loc.confirm} />
+    </>
+  );
+}
+
+/** The worker's full-inventory journals, of which one is taken to work. */
+export function FullInventoryTasksView({ route }: { route: FullInventoryTasksRoute }) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      header={<FullInventoryHeader />}
+      child={<Screen route={route} />}
+    />
+  );
+}
