@@ -231,6 +231,8 @@ export interface StockJournal {
 interface InventoryTasksFile {
   Tasks: InventoryTaskData[];
   Journals: InventoryJournalData[];
+  /** Cells of journals counted before the run began. */
+  JournalCells: JournalCell[];
   StockJournals: StockJournal[];
 }
 
@@ -295,7 +297,7 @@ export class World {
   readonly routeBaskets: RouteBasket[];
   readonly inventoryTasks: InventoryTaskData[];
   readonly journals: InventoryJournalData[];
-  readonly journalCells: JournalCell[] = [];
+  readonly journalCells: JournalCell[];
   readonly stockJournals: StockJournal[];
   readonly priceTags: PriceTag[];
   readonly packageDefectTypes: PackageDefectType[];
@@ -322,6 +324,7 @@ export class World {
     const inventory = readData<InventoryTasksFile>(dataDir, 'inventory_tasks.json');
     this.inventoryTasks = inventory.Tasks;
     this.journals = inventory.Journals;
+    this.journalCells = inventory.JournalCells;
     this.stockJournals = inventory.StockJournals;
     this.priceTags = readData<PriceTag[]>(dataDir, 'price_tags.json');
     this.packageDefectTypes = readData<PackageDefectType[]>(dataDir, 'package_defect_types.json');

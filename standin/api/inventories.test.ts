@@ -104,10 +104,17 @@ describe('InventorizationTask', () => {
       journal._id,
     );
     expect((await cellOf('A09-09-A9')).status).toBe(400);
-    const cell = (await cellOf('A01-01-A1')).json();
-    expect(cell).toMatchObject({ CellNumber: 'A01-01-A1', TotalLines: 0, TotalQty: 0, Transactions: [] });
+    // One cell was counted before the run: its transactions come newest first.
+    const counted = (await cellOf('A01-01-A1')).json();
+    expect(counted).toMatchObject({ CellNumber: 'A01-01-A1', TotalLines: 2, TotalQty: 3 });
+    expect(counted.Transactions.map((item: { ProductId: string }) => item.ProductId)).toEqual([
+      '100103',
+      '100102',
+    ]);
+    const cell = (await cellOf('A01-02-A2')).json();
+    expect(cell).toMatchObject({ CellNumber: 'A01-02-A2', TotalLines: 0, TotalQty: 0, Transactions: [] });
     const scan = (Barcode: string, Qty = 2) =>
-      call('InventorizationTask/RecordProductScan', { Id: cell.Id, CellNumber: 'A01-01-A1', Barcode, Qty });
+      call('InventorizationTask/RecordProductScan', { Id: cell.Id, CellNumber: 'A01-02-A2', Barcode, Qty });
     const first = (await scan('4601234560016')).json();
     expect(Object.keys(first)).toEqual([
       'TransactionId',
@@ -122,9 +129,9 @@ describe('InventorizationTask', () => {
     ]);
     expect((await scan('4607654001016', 3)).json()).toMatchObject({ ProductId: '100101', TotalQty: 5 });
     expect((await scan('4600000000000')).status).toBe(400);
-    const counted = (await cellOf('A01-01-A1')).json();
-    expect(counted).toMatchObject({ TotalLines: 1, TotalQty: 5 });
-    expect(Object.keys(counted.Transactions[0])).toEqual([
+    const scanned = (await cellOf('A01-02-A2')).json();
+    expect(scanned).toMatchObject({ TotalLines: 1, TotalQty: 5 });
+    expect(Object.keys(scanned.Transactions[0])).toEqual([
       'TransactionsId',
       'TransactionsDateTime',
       'ProductId',
@@ -137,7 +144,7 @@ describe('InventorizationTask', () => {
       call('InventorizationTask/DeleteTransaction', { Id: cell.Id, TransactionId: first.TransactionId });
     expect((await remove()).status).toBe(200);
     expect((await remove()).status).toBe(400);
-    expect((await cellOf('A01-01-A1')).json().TotalQty).toBe(3);
+    expect((await cellOf('A01-02-A2')).json().TotalQty).toBe(3);
     expect((await call('InventorizationTask/FinishInventarizationTask', { Id: journal._id })).status).toBe(
       200,
     );
