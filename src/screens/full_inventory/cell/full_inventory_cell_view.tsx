@@ -127,8 +127,12 @@ function Screen({ route }: { route: FullInventoryCellRoute }) {
           <GapTQ size={80} />
         </ScreenBodyTQ>
         <div style={{ display: 'flex', gap: scale(16), padding: `0 ${scale(16)}px ${scale(10)}px` }}>
-          <div style={{ flex: '1 1 0' }}>{button(() => vm.history(), loc.fullInventoryHistory)}</div>
-          <div style={{ flex: '1 1 0' }}>{button(() => router.back(), loc.fullInventoryChangeCell)}</div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            {button(() => vm.history(), loc.fullInventoryHistory)}
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            {button(() => router.back(), loc.fullInventoryChangeCell)}
+          </div>
         </div>
       </ScreenBodyTQ>
       <QuantityDialog dialog={dialogs.qty} />

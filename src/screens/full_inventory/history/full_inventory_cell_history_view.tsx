@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { TransactionsModel } from '../../../domain/full_inventory/full_inventory_models';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
 import type { FullInventoryCellHistoryRoute } from '../../../router/routes/full_inventory_cell_history_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
+import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -50,6 +51,7 @@ function TransactionCard({
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
+  const bold = textCss(copyTextStyle(useTextStyle().tableCell, { fontWeight: 700, color: color.textMain }));
   return (
     <li
       data-transaction={transaction.transactionsId}
@@ -80,20 +82,17 @@ function TransactionCard({
             >
               {transaction.name}
             </TextTQ>
-            <TextTQ
-              as="b"
-              variant="tableCell"
-              color="textMain"
-              css={{
+            <b
+              style={{
                 display: 'block',
-                fontWeight: 700,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
+                ...bold,
               }}
             >
               {transaction.styleId}
-            </TextTQ>
+            </b>
           </div>,
           <TextTQ key="qty" as="span" variant="tableCell" color="textMain" data-transaction-qty="">
             {transaction.qty}
@@ -124,7 +123,7 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
   const color = useColor();
   const transactions = useNotifierValue(vm, (model) => model.transactions);
   const head = (text: string) => (
-    <TextTQ as="span" variant="tableHead" color="textMain">
+    <TextTQ as="span" variant="tableCell" color="textMain">
       {text}
     </TextTQ>
   );
