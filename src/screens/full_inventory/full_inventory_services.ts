@@ -1,7 +1,9 @@
 import type { IApiRepository } from '../../repository/remote/api_repository';
+import { isUnreadable } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
+import { type RequestAnswer, readModel } from '../shared/request_safely';
 
 /** What the journal, cell and history pages take from the login state. */
 export interface FullInventoryServices {
@@ -18,3 +20,16 @@ export type FullInventoryScanBinding = Pick<ScanEventModel, 'onScan'>;
 
 /** A binding that takes nothing, for a page drawn without a scanner. */
 export const noScanBinding = (): FullInventoryScanBinding => ({ onScan: () => {} });
+
+/**
+ * The model of a successful answer; undefined for a failure and for a success that is no JSON at all
+ * (a proxy's page), which would read as an empty model.
+ */
+export function modelOf<T>(answer: RequestAnswer<T>): T | undefined {
+  return answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
+}
+
+/** What a failed answer shows: its text, or the body of a success that could not be read. */
+export function failureText<T>(answer: RequestAnswer<T>): string {
+  return answer.ok ? answer.response.errorText : answer.text;
+}

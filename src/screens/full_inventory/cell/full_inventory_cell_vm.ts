@@ -14,8 +14,13 @@ import type { FullInventoryCellRoute } from '../../../router/routes/full_invento
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import { readModel, requestSafely } from '../../shared/request_safely';
-import type { FullInventoryScanBinding, FullInventoryServices } from '../full_inventory_services';
+import { requestSafely } from '../../shared/request_safely';
+import {
+  type FullInventoryScanBinding,
+  type FullInventoryServices,
+  failureText,
+  modelOf,
+} from '../full_inventory_services';
 import type {
   FullInventoryCellDialogErrorViewModel,
   FullInventoryCellDialogViewModel,
@@ -183,12 +188,12 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
     );
     router.stopAwaiting();
     if (this.disposed) return;
-    const recorded = answer.ok ? readModel(answer.response) : undefined;
+    const recorded = modelOf(answer);
     const scan = this.scan;
     scan?.hide();
     if (recorded === undefined) {
       void scan?.playError().catch(() => {});
-      this.showDialogErrorFunc(answer.ok ? answer.response.errorText : answer.text);
+      this.showDialogErrorFunc(failureText(answer));
       return;
     }
     this.transactions = withRecorded(

@@ -13,8 +13,13 @@ import type { PageViewModel } from '../../../router/use_page_view_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import { readModel, requestSafely } from '../../shared/request_safely';
-import type { FullInventoryScanBinding, FullInventoryServices } from '../full_inventory_services';
+import { requestSafely } from '../../shared/request_safely';
+import {
+  type FullInventoryScanBinding,
+  type FullInventoryServices,
+  failureText,
+  modelOf,
+} from '../full_inventory_services';
 
 /** The question before a cell is counted, with what the cell holds counted so far. */
 export class FullInventoryTaskDialogViewModel extends PageDialogVM<GetCellInformationResponse> {
@@ -101,9 +106,9 @@ export class FullInventoryTaskViewModel extends ChangeNotifier implements PageVi
     );
     router.stopAwaiting();
     if (this.disposed) return;
-    const cell = answer.ok ? readModel(answer.response) : undefined;
+    const cell = modelOf(answer);
     if (cell === undefined) {
-      overlay.showError(answer.ok ? answer.response.errorText : answer.text);
+      overlay.showError(failureText(answer));
       return;
     }
     this.cell = cell;
