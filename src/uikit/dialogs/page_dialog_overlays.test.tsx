@@ -4,7 +4,13 @@ import { StackDialogModel } from '../../domain/common/stack_dialog_model';
 import type { LocaleName } from '../../l10n/app_localizations';
 import { renderWithTheme } from '../testing/theme_wrapper';
 import { DialogTQ } from './dialog_tq';
-import { DialogViewModelLayer, PageDialogLayer, StackDialogOverlay } from './page_dialog_overlays';
+import {
+  DialogViewModelLayer,
+  errorDialogBarrierColor,
+  PageDialogLayer,
+  type PageDialogVeil,
+  StackDialogOverlay,
+} from './page_dialog_overlays';
 import { PageDialogVM } from './page_dialog_vm';
 
 const barrier = () => document.querySelector<HTMLElement>('[data-dialog-barrier]');
@@ -108,5 +114,24 @@ describe('PageDialogLayer', () => {
     act(() => dialog.setShowDialog({ message: 'снова' }));
     fireEvent.click(screen.getByRole('button', { name: 'ОТМЕНИТЬ' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each<[PageDialogVeil, boolean, number]>([
+    ['hide', false, 0],
+    ['decline', false, 1],
+    ['none', true, 0],
+  ])('a tap on the veil told "%s": shown afterwards %s, declined %i times', (veil, stays, declines) => {
+    const dialog = new PageDialogVM();
+    const decline = vi.fn(() => dialog.setHideDialog());
+    renderWithTheme(
+      <PageDialogLayer dialog={dialog} veil={veil} barrierColor={errorDialogBarrierColor}>
+        {(model) => DialogTQ.error(model.onAccept, model.message)}
+      </PageDialogLayer>,
+    );
+    act(() => dialog.setShowDialog({ message: 'Ошибка: Товар не найден', onDecline: decline }));
+    expect(barrier()?.style.background).toBe('rgba(255, 0, 66, 0.302)');
+    fireEvent.click(barrier() as HTMLElement);
+    expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
+    expect(decline).toHaveBeenCalledTimes(declines);
   });
 });
