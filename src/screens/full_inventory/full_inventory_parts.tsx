@@ -1,9 +1,15 @@
+import type { ReactNode } from 'react';
 import type { InventoryJournalModel } from '../../domain/full_inventory/full_inventory_models';
 import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
+import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import type { PageDialogVM } from '../../uikit/dialogs/page_dialog_vm';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../uikit/layout/text_tq';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../widgets/text_field/focus_node';
@@ -13,6 +19,39 @@ import { SubmenuTitle } from '../submenu/submenu_view';
 export function FullInventoryHeader() {
   const loc = useLoc();
   return <SubmenuTitle>{capitalize(loc.inventoryFull)}</SubmenuTitle>;
+}
+
+/** The frame of the list and the journal page: the back arrow, back on a right swipe, the title. */
+export function FullInventoryFrame({ child }: { child: ReactNode }) {
+  return <AuthorizeScreenWrapper showBackButton swipeBack header={<FullInventoryHeader />} child={child} />;
+}
+
+/**
+ * A page question with lines under its message, confirmed by "Подтвердить"; the cancel button and a
+ * tap beside it decline.
+ */
+export function QuestionWithLines<P>({
+  dialog,
+  lines,
+}: {
+  dialog: PageDialogVM<P>;
+  /** Drawn each time the question shows. */
+  lines: () => readonly ReactNode[];
+}) {
+  const loc = useLoc();
+  return (
+    <PageDialogLayer dialog={dialog} veil="decline">
+      {(model) =>
+        DialogTQ.horizontalWithMultiString(
+          lines(),
+          () => model.onAccept(),
+          loc.confirm,
+          model.message,
+          () => model.onDecline(),
+        )
+      }
+    </PageDialogLayer>
+  );
 }
 
 /** The title of the cell and history pages: the cell's number. */
@@ -107,4 +146,10 @@ export function CodeEntry({
       />
     </div>
   );
+}
+
+/** The pages' filled button, 60 high and as wide as its place. */
+export function WideButton({ onTap, label }: { onTap: () => void; label: string }) {
+  const scale = useScale();
+  return ElevatedButtonTQ.baseWithRadius(onTap, label, { height: scale(60), minWidth: unboundedWidth });
 }

@@ -1,9 +1,9 @@
 import type { IApiRepository } from '../../repository/remote/api_repository';
-import { isUnreadable } from '../../repository/remote/universal_response';
+import { isUnreadable, type UniversalResponse } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
-import { type RequestAnswer, readModel } from '../shared/request_safely';
+import { type RequestAnswer, readModel, requestSafely } from '../shared/request_safely';
 
 /** What the journal, cell and history pages take from the login state. */
 export interface FullInventoryServices {
@@ -32,4 +32,17 @@ export function modelOf<T>(answer: RequestAnswer<T>): T | undefined {
 /** What a failed answer shows: its text, or the body of a success that could not be read. */
 export function failureText<T>(answer: RequestAnswer<T>): string {
   return answer.ok ? answer.response.errorText : answer.text;
+}
+
+/** One request under the awaiter, which goes on every path; it never rejects. */
+export async function postAwaited<T>(
+  router: FullInventoryServices['router'],
+  call: () => Promise<UniversalResponse<T>>,
+): Promise<RequestAnswer<T>> {
+  router.startAwaiting();
+  try {
+    return await requestSafely(call);
+  } finally {
+    router.stopAwaiting();
+  }
 }

@@ -6,7 +6,6 @@ import type { FullInventoryCellRoute } from '../../../router/routes/full_invento
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { errorDialogBarrierColor, PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ColumnTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
@@ -14,7 +13,7 @@ import { TextTQ } from '../../../uikit/layout/text_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
-import { CellHeader, CodeEntry, JournalCard } from '../full_inventory_parts';
+import { CellHeader, CodeEntry, JournalCard, QuestionWithLines, WideButton } from '../full_inventory_parts';
 import { noScanBinding } from '../full_inventory_services';
 import {
   FullInventoryCellDialogErrorViewModel,
@@ -53,27 +52,20 @@ function LastScan({ vm }: { vm: FullInventoryCellViewModel }) {
 function QuantityDialog({ dialog }: { dialog: FullInventoryCellDialogViewModel }) {
   const loc = useLoc();
   return (
-    <PageDialogLayer dialog={dialog} veil="decline">
-      {(model) =>
-        DialogTQ.horizontalWithMultiString(
-          [
-            <SearchField
-              key="qty"
-              viewModel={dialog.qtyField}
-              focusNode={dialog.qtyFocus}
-              hint={loc.quantity}
-              keyboardType="number"
-              borderWidth={1}
-              onEditingComplete={() => dialog.onEditingEndField()}
-            />,
-          ],
-          () => model.onAccept(),
-          loc.confirm,
-          model.message,
-          () => model.onDecline(),
-        )
-      }
-    </PageDialogLayer>
+    <QuestionWithLines
+      dialog={dialog}
+      lines={() => [
+        <SearchField
+          key="qty"
+          viewModel={dialog.qtyField}
+          focusNode={dialog.qtyFocus}
+          hint={loc.quantity}
+          keyboardType="number"
+          borderWidth={1}
+          onEditingComplete={() => dialog.onEditingEndField()}
+        />,
+      ]}
+    />
   );
 }
 
@@ -107,8 +99,6 @@ function Screen({ route }: { route: FullInventoryCellRoute }) {
         scannerSwitchOf(binding),
       ),
   );
-  const button = (action: () => void, label: string) =>
-    ElevatedButtonTQ.baseWithRadius(action, label, { height: scale(60), minWidth: unboundedWidth });
   return (
     <>
       <ScreenBodyTQ column scroll={false}>
@@ -128,10 +118,10 @@ function Screen({ route }: { route: FullInventoryCellRoute }) {
         </ScreenBodyTQ>
         <div style={{ display: 'flex', gap: scale(16), padding: `0 ${scale(16)}px ${scale(10)}px` }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            {button(() => vm.history(), loc.fullInventoryHistory)}
+            <WideButton onTap={() => vm.history()} label={loc.fullInventoryHistory} />
           </div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            {button(() => router.back(), loc.fullInventoryChangeCell)}
+            <WideButton onTap={() => router.back()} label={loc.fullInventoryChangeCell} />
           </div>
         </div>
       </ScreenBodyTQ>

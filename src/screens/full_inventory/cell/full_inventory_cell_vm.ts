@@ -14,12 +14,12 @@ import type { FullInventoryCellRoute } from '../../../router/routes/full_invento
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import { requestSafely } from '../../shared/request_safely';
 import {
   type FullInventoryScanBinding,
   type FullInventoryServices,
   failureText,
   modelOf,
+  postAwaited,
 } from '../full_inventory_services';
 import type {
   FullInventoryCellDialogErrorViewModel,
@@ -179,14 +179,12 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
     const { router, apiRepository, overlay } = this.services;
     const qty = this.isOneScan ? 1 : quantityOf(this.qtyDialog.qtyText);
     const { cell } = this;
-    router.startAwaiting();
-    const answer = await requestSafely(() =>
+    const answer = await postAwaited(router, () =>
       InventorizationTaskExtension.apiInventorizationTaskRecordProductScan(
         apiRepository,
         new RecordProductScanRequest({ id: cell.id, cellNumber: cell.cellNumber, barcode: code, qty }),
       ),
     );
-    router.stopAwaiting();
     if (this.disposed) return;
     const recorded = modelOf(answer);
     const scan = this.scan;
@@ -231,14 +229,12 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
   /** Deletes one transaction on the server, at once; every entry with its id leaves the list. */
   async deleteTransaction(transaction: TransactionsModel): Promise<void> {
     const { router, apiRepository, overlay } = this.services;
-    router.startAwaiting();
-    const answer = await requestSafely(() =>
+    const answer = await postAwaited(router, () =>
       InventorizationTaskExtension.apiInventorizationTaskDeleteTransaction(
         apiRepository,
         new DeleteTransactionRequest({ id: this.cell.id, transactionId: transaction.transactionsId }),
       ),
     );
-    router.stopAwaiting();
     const scan = this.scan;
     if (!answer.ok) {
       scan?.hide();

@@ -4,13 +4,16 @@ import { useLoc, useScale } from '../../../l10n/build_context';
 import type { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
-import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { CodeEntry, FullInventoryHeader, JournalCard } from '../full_inventory_parts';
+import {
+  CodeEntry,
+  FullInventoryFrame,
+  JournalCard,
+  QuestionWithLines,
+  WideButton,
+} from '../full_inventory_parts';
 import { noScanBinding } from '../full_inventory_services';
 import { FullInventoryTaskDialogViewModel, FullInventoryTaskViewModel } from './full_inventory_task_vm';
 
@@ -20,40 +23,32 @@ function CellQuestion({ dialog }: { dialog: FullInventoryTaskDialogViewModel }) 
   const scale = useScale();
   const count = (label: string, value: number) => `${label}: ${value}`;
   return (
-    <PageDialogLayer dialog={dialog} veil="decline">
-      {(model) =>
-        DialogTQ.horizontalWithMultiString(
-          [
-            <TextTQ key="verified" variant="banner" css={{ lineHeight: 1, textAlign: 'center' }}>
-              {loc.fullInventoryVerifiedQty}
-            </TextTQ>,
-            <div
-              key="counts"
-              data-cell-counts=""
-              style={{ display: 'flex', justifyContent: 'center', gap: scale(16), marginTop: scale(8) }}
-            >
-              <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
-                {count(loc.fullInventoryLines, dialog.countedLines)}
-              </TextTQ>
-              <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
-                {count(loc.fullInventoryPieces, dialog.countedPieces)}
-              </TextTQ>
-            </div>,
-          ],
-          () => model.onAccept(),
-          loc.confirm,
-          model.message,
-          () => model.onDecline(),
-        )
-      }
-    </PageDialogLayer>
+    <QuestionWithLines
+      dialog={dialog}
+      lines={() => [
+        <TextTQ key="verified" variant="banner" css={{ lineHeight: 1, textAlign: 'center' }}>
+          {loc.fullInventoryVerifiedQty}
+        </TextTQ>,
+        <div
+          key="counts"
+          data-cell-counts=""
+          style={{ display: 'flex', justifyContent: 'center', gap: scale(16), marginTop: scale(8) }}
+        >
+          <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
+            {count(loc.fullInventoryLines, dialog.countedLines)}
+          </TextTQ>
+          <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
+            {count(loc.fullInventoryPieces, dialog.countedPieces)}
+          </TextTQ>
+        </div>,
+      ]}
+    />
   );
 }
 
 function Screen({ route }: { route: FullInventoryTaskRoute }) {
   const bloc = useMainBloc();
   const loc = useLoc();
-  const scale = useScale();
   const binding = useScanEventModel();
   const [dialog] = useState(() => new FullInventoryTaskDialogViewModel());
   const vm = usePageViewModel(
@@ -74,10 +69,7 @@ function Screen({ route }: { route: FullInventoryTaskRoute }) {
             onEnter={() => void vm.onEditingEndField()}
           />
         </ColumnTQ>
-        {ElevatedButtonTQ.baseWithRadius(finish, loc.complete, {
-          height: scale(60),
-          minWidth: unboundedWidth,
-        })}
+        <WideButton onTap={finish} label={loc.complete} />
       </ScreenBodyTQ>
       <CellQuestion dialog={dialog} />
     </>
@@ -86,12 +78,5 @@ function Screen({ route }: { route: FullInventoryTaskRoute }) {
 
 /** The journal in work: the cell to count next is scanned here, and the journal finished. */
 export function FullInventoryTaskView({ route }: { route: FullInventoryTaskRoute }) {
-  return (
-    <AuthorizeScreenWrapper
-      showBackButton
-      swipeBack
-      header={<FullInventoryHeader />}
-      child={<Screen route={route} />}
-    />
-  );
+  return <FullInventoryFrame child={<Screen route={route} />} />;
 }

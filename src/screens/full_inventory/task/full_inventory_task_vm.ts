@@ -13,12 +13,12 @@ import type { PageViewModel } from '../../../router/use_page_view_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import { requestSafely } from '../../shared/request_safely';
 import {
   type FullInventoryScanBinding,
   type FullInventoryServices,
   failureText,
   modelOf,
+  postAwaited,
 } from '../full_inventory_services';
 
 /** The question before a cell is counted, with what the cell holds counted so far. */
@@ -97,14 +97,12 @@ export class FullInventoryTaskViewModel extends ChangeNotifier implements PageVi
   /** Asks the server for the cell, the code sent as it is; a found cell is asked about. */
   async takeToWork(code: string): Promise<void> {
     const { router, apiRepository, overlay } = this.services;
-    router.startAwaiting();
-    const answer = await requestSafely(() =>
+    const answer = await postAwaited(router, () =>
       InventorizationTaskExtension.apiInventorizationTaskGetCellInformation(
         apiRepository,
         new GetCellInformationRequest({ id: this.journal.id, cellNumber: code }),
       ),
     );
-    router.stopAwaiting();
     if (this.disposed) return;
     const cell = modelOf(answer);
     if (cell === undefined) {
@@ -141,14 +139,12 @@ export class FullInventoryTaskViewModel extends ChangeNotifier implements PageVi
   /** Closes the journal on the server; back to the submenu once it is closed. */
   async done(): Promise<void> {
     const { router, apiRepository, overlay } = this.services;
-    router.startAwaiting();
-    const answer = await requestSafely(() =>
+    const answer = await postAwaited(router, () =>
       InventorizationTaskExtension.apiInventorizationTaskFinishInventarizationTask(
         apiRepository,
         new FinishInventarizationTaskRequest({ id: this.journal.id }),
       ),
     );
-    router.stopAwaiting();
     if (!answer.ok) {
       overlay.showError(answer.text);
       return;

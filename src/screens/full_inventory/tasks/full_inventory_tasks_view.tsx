@@ -5,8 +5,7 @@ import type { FullInventoryTasksRoute } from '../../../router/routes/full_invent
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { FullInventoryHeader, JournalCard } from '../full_inventory_parts';
+import { FullInventoryFrame, JournalCard } from '../full_inventory_parts';
 import { FullInventoryTasksViewModel } from './full_inventory_tasks_vm';
 
 function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
@@ -51,12 +50,5 @@ function Screen({ route }: { route: FullInventoryTasksRoute }) {
 
 /** The worker's full-inventory journals, of which one is taken to work. */
 export function FullInventoryTasksView({ route }: { route: FullInventoryTasksRoute }) {
-  return (
-    <AuthorizeScreenWrapper
-      showBackButton
-      swipeBack
-      header={<FullInventoryHeader />}
-      child={<Screen route={route} />}
-    />
-  );
+  return <FullInventoryFrame child={<Screen route={route} />} />;
 }
