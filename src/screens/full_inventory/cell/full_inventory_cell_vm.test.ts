@@ -182,6 +182,24 @@ describe('a failed record', () => {
   });
 });
 
+describe('a scan during a record started from the quantity dialog', () => {
+  it('is the next product; its question outlasts the notice of a failed record', async () => {
+    const { h, vm, binding, qtyDialog, errorDialog } = cellPage(false);
+    const release = h.bloc.hold(RECORD);
+    await binding.scan(cream);
+    qtyDialog.onAccept();
+    await binding.scan('4601234560023');
+    expect([qtyDialog.isShowDialog, vm.lastCode]).toEqual([true, '4601234560023']);
+    release({ status: 400, body: 'Товар не найден' });
+    await settled();
+    expect(errorDialog.isShowDialog).toBe(true);
+    errorDialog.onAccept();
+    expect(vm.isPending).toBe(true);
+    await binding.scan('4601234560030');
+    expect([vm.lastCode, h.sounds.playWarning.mock.calls.length]).toEqual(['4601234560023', 1]);
+  });
+});
+
 describe('the history of the cell', () => {
   it('opens over the cell page on its view model', () => {
     const { h, vm } = cellPage(true);

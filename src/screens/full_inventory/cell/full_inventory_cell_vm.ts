@@ -215,7 +215,8 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
   }
 
   acceptErrorFunctions(): void {
-    this.isPending = false;
+    // A quantity asked for meanwhile (a scan during the record) is still waiting for its answer.
+    this.isPending = this.qtyDialog.isShowDialog;
     this.scanner.enable();
     this._bindScans();
     this.errorDialog.setHideDialog();
