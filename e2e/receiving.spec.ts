@@ -184,3 +184,114 @@ test('of boxes: a box scan on the list and on the task page, the question, one u
     },
   ]);
 });
+
+const uuid8 = /^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** From the scan page's bar to the baskets page and into one basket, closed there. */
+async function closeBasketOf(page: Page, basketsRoute: string, basketRoute: string, basketId: string) {
+  await page.getByRole('button', { name: 'Корзины приемки' }).click();
+  const baskets = pageOf(page, basketsRoute);
+  const row = baskets.getByRole('button', { name: new RegExp(basketId) });
+  await expect(row).toContainText('ЗАЛ');
+  await expect(row).toHaveAttribute('data-basket-status', '2');
+  await row.click();
+  const basket = pageOf(page, basketRoute);
+  await expect(basket.getByRole('heading', { name: `Корзина ${basketId}` })).toBeVisible();
+  await expect(basket.getByText('1 шт')).toBeVisible();
+  await basket.getByRole('button', { name: 'ЗАКРЫТЬ' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Закрыть корзину?');
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /закрыть/i })
+    .click();
+  await expect(page.getByText('Корзина закрыта')).toBeVisible();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', expect.any(String), basketsRoute]);
+  await expect(row).toHaveAttribute('data-basket-status', '3');
+  return baskets;
+}
+
+test('by task: the baskets, one basket closed, the receipt closed after the server asks', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page);
+  await openReceiving(page, /^\d*\s*Приемка$/);
+  await pageOf(page, 'ReceivingRoute')
+    .getByRole('button', { name: /ПР-000301/ })
+    .click();
+  await pageOf(page, 'ReceivingTaskRoute').getByRole('button', { name: 'ВЗЯТЬ В РАБОТУ' }).click();
+  await takeToWork(page, 'Взять задание в работу?', 'ReceivingScanRoute');
+  await scan(page, shampoo);
+  await expect(qtyField(page)).toHaveValue('1');
+  await scan(page, 'BSK-00001', 'CODE128');
+  await expect(scanPage(page).getByText('1/44')).toBeVisible();
+
+  const baskets = await closeBasketOf(page, 'BasketsInReceiveRoute', 'OneBasketInReceiveRoute', 'BSK-00001');
+  const [close] = (await standin.requests('Purchase/CloseBasket')).map((request) => request.body);
+  expect(close).toEqual({
+    TaskId: 'c3e2a7f4-0001-4a00-8000-000000000001',
+    TaskNumber: 'ПР-000301',
+    BasketId: 'BSK-00001',
+    IntegrationId: expect.stringMatching(uuid8),
+  });
+
+  await standin.inject({
+    path: 'Purchase/CloseReceipt',
+    status: 300,
+    body: 'Не все товары приняты. Завершить?',
+  });
+  await baskets.getByRole('button', { name: 'ЗАВЕРШИТЬ ПРИЕМКУ' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Не все товары приняты. Завершить?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Завершить' }).click();
+  await expect(page.getByText('Задание закрыто')).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['MenuRoute']);
+  const closes = (await standin.requests('Purchase/CloseReceipt')).map((request) => request.body);
+  expect(closes).toEqual([
+    { TaskId: 'c3e2a7f4-0001-4a00-8000-000000000001', TaskNumber: 'ПР-000301', BoxId: '', Force: false },
+    { TaskId: 'c3e2a7f4-0001-4a00-8000-000000000001', TaskNumber: 'ПР-000301', BoxId: '', Force: true },
+  ]);
+});
+
+test('of boxes: the end page asks the server\'s question and closes the box with "Force"', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page);
+  await openReceiving(page, /Приемка коробов/);
+  await expect(
+    pageOf(page, 'ReceivingOfBoxesTasksRoute').getByRole('button', { name: /ЗП-000882/ }),
+  ).toBeVisible();
+  await scan(page, 'BOX-3020002', 'CODE128');
+  await expect(pageOf(page, 'ReceivingOfBoxesTaskRoute').getByText('BOX-3020001')).toBeVisible();
+  await scan(page, 'BOX-3020002', 'CODE128');
+  await takeToWork(page, 'Начать приемку короба BOX-3020002', 'ReceivingOfBoxesScanRoute');
+  await scan(page, boxed.mark, 'DATAMATRIX');
+  await scan(page, 'BSK-00011', 'CODE128');
+  await expect(scanPage(page, 'ReceivingOfBoxesScanRoute').getByText('1/13')).toBeVisible();
+
+  const end = await closeBasketOf(
+    page,
+    'ReceivingOfBoxesEndRoute',
+    'ReceivingOfBoxesBasketRoute',
+    'BSK-00011',
+  );
+  await expect(end.getByText('ЗП-000882')).toBeVisible();
+  await end.getByRole('button', { name: 'ЗАВЕРШИТЬ ПРИЕМКУ' }).click();
+  const question = 'В коробе BOX-3020002 принято 1 из 13 шт. Завершить приёмку короба?';
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName(question);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Завершить' }).click();
+  await expect(page.getByText('Задание закрыто')).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['MenuRoute']);
+  const closes = (await standin.requests('Purchase/CloseReceipt')).map((request) => request.body);
+  const body = {
+    TaskId: 'c3e2a7f4-0002-4a00-8000-000000000002',
+    TaskNumber: 'ПР-000302',
+    BoxId: 'BOX-3020002',
+  };
+  expect(closes).toEqual([
+    { ...body, Force: false },
+    { ...body, Force: true },
+  ]);
+});

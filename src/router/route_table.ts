@@ -46,6 +46,10 @@ import {
 } from '../screens/order_collection/steps/step_pages';
 import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
 import {
+  BasketsInReceivePage,
+  OneBasketInReceivePage,
+  ReceivingOfBoxesBasketPage,
+  ReceivingOfBoxesEndPage,
   ReceivingOfBoxesScanPage,
   ReceivingOfBoxesTaskPage,
   ReceivingOfBoxesTasksPage,
@@ -143,6 +147,7 @@ import { MovementScanBasketRoute } from './routes/movement_scan_basket_route';
 import { MovementScanPrinterRoute } from './routes/movement_scan_printer_route';
 import { MovementStickerRoute } from './routes/movement_sticker_route';
 import { MovementsRoute } from './routes/movements_route';
+import { OneBasketInReceiveRoute } from './routes/one_basket_in_receive_route';
 import { OrderCollectionFinishRoute } from './routes/order_collection_finish_route';
 import { OrderCollectionLoaderRoute } from './routes/order_collection_loader_route';
 import { OrderCollectionRoute } from './routes/order_collection_route';
@@ -163,6 +168,7 @@ import { ProductCardRoute } from './routes/product_card_route';
 import { ProductCard2Route } from './routes/product_card2_route';
 import { ProductFullInfoRoute } from './routes/product_full_info_route';
 import { ProductInfoScanProductRoute } from './routes/product_info_scan_product_route';
+import { ReceivingOfBoxesBasketRoute } from './routes/receiving_of_boxes_basket_route';
 import { ReceivingOfBoxesEndRoute } from './routes/receiving_of_boxes_end_route';
 import { ReceivingOfBoxesScanRoute } from './routes/receiving_of_boxes_scan_route';
 import { ReceivingOfBoxesTaskRoute } from './routes/receiving_of_boxes_task_route';
@@ -380,7 +386,8 @@ const routes = {
   ProductCardRoute: route(ProductCardRoute),
   ProductCard2Route: route(ProductCard2Route),
   OrderCollectionScanPackageRoute: route(OrderCollectionScanPackageRoute, OrderCollectionScanPackagePage),
-  BasketsInReceiveRoute: route(BasketsInReceiveRoute),
+  BasketsInReceiveRoute: route(BasketsInReceiveRoute, BasketsInReceivePage),
+  OneBasketInReceiveRoute: route(OneBasketInReceiveRoute, OneBasketInReceivePage),
   ReceivingRoute: route(ReceivingRoute, ReceivingTasksPage),
   ReceivingTaskRoute: route(ReceivingTaskRoute, ReceivingTaskPage),
   ReceivingScanRoute: route(ReceivingScanRoute, ReceivingScanPage),
@@ -425,7 +432,8 @@ const routes = {
   ReceivingOfBoxesTasksRoute: route(ReceivingOfBoxesTasksRoute, ReceivingOfBoxesTasksPage),
   ReceivingOfBoxesTaskRoute: route(ReceivingOfBoxesTaskRoute, ReceivingOfBoxesTaskPage),
   ReceivingOfBoxesScanRoute: route(ReceivingOfBoxesScanRoute, ReceivingOfBoxesScanPage),
-  ReceivingOfBoxesEndRoute: route(ReceivingOfBoxesEndRoute),
+  ReceivingOfBoxesEndRoute: route(ReceivingOfBoxesEndRoute, ReceivingOfBoxesEndPage),
+  ReceivingOfBoxesBasketRoute: route(ReceivingOfBoxesBasketRoute, ReceivingOfBoxesBasketPage),
   LinkingProductToCellRoute: route(LinkingProductToCellRoute),
   LinkingToCellSubmenuRoute: route(LinkingToCellSubmenuRoute, LinkingToCellSubmenuPage),
   PickUpPointSubmenuRoute: route(PickUpPointSubmenuRoute, PickUpPointSubmenuPage),

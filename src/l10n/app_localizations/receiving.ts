@@ -1,6 +1,6 @@
 import { defineTexts } from '../define_texts';
 
-/** Texts of receiving by task and of boxes: the task lists, the task pages and the scan page. */
+/** Texts of receiving by task and of boxes: the task lists, the task pages, the scan page and the baskets. */
 export const receiving = defineTexts({
   ru: {
     receivingTitle: 'Приемка',
@@ -50,6 +50,17 @@ export const receiving = defineTexts({
     receivingBadExpiry: 'Некорректный срок годности: введите дату в виде дд.мм.гг',
     receivingBaskets: 'Корзины приемки',
     receivingUnreadable: 'Не удалось прочитать ответ сервера',
+    receivingCompleteReceive: 'завершить приемку',
+    receivingTaskClosed: 'Задание закрыто',
+    receivingPlace: 'Место',
+    receivingBarcodeShort: 'ШК',
+    receivingClear: 'очистить',
+    receivingClose: 'закрыть',
+    receivingClearQuestion: 'Очистить корзину?',
+    receivingCloseQuestion: 'Закрыть корзину?',
+    receivingBasketClosed: 'Корзина закрыта',
+    receivingBasketCleared: 'Корзина очищена ',
+    receivingUnreadableKept: 'Не удалось прочитать ответ сервера, показано прежнее',
   },
   en: {
     receivingTitle: 'receiving',
@@ -100,5 +111,16 @@ export const receiving = defineTexts({
     receivingBadExpiry: 'Incorrect expiry date: enter it as dd.mm.yy',
     receivingBaskets: 'Baskets of the receipt',
     receivingUnreadable: "The server's answer could not be read",
+    receivingCompleteReceive: 'complete receive',
+    receivingTaskClosed: 'The task is closed',
+    receivingPlace: 'Place',
+    receivingBarcodeShort: 'BC',
+    receivingClear: 'clear',
+    receivingClose: 'close',
+    receivingClearQuestion: 'Empty basket?',
+    receivingCloseQuestion: 'Close basket?',
+    receivingBasketClosed: 'The basket is closed',
+    receivingBasketCleared: 'The basket is cleared',
+    receivingUnreadableKept: "The server's answer could not be read; the last one is shown",
   },
 });

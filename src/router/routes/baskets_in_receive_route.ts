@@ -1,4 +1,4 @@
-import type { ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
+import { PurchaseBoxModel, type ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
 import { AppRouterPath } from '../app_router_path';
 
 /** The baskets of a receipt of receiving by task. */
@@ -7,6 +7,11 @@ export class BasketsInReceiveRoute extends AppRouterPath {
 
   constructor(readonly task: ReceivingTaskModel) {
     super();
+  }
+
+  /** Receiving by task has no box. */
+  get box(): PurchaseBoxModel {
+    return PurchaseBoxModel.empty();
   }
 
   override get isActiveScanner(): boolean {

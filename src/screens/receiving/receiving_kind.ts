@@ -1,17 +1,22 @@
+import type { ReceivingBasketModel } from '../../domain/receiving/receiving_basket_models';
 import {
   PurchaseBoxModel,
   type ReceivingTaskModel,
   type ReceivingTasksModel,
   TotalReceiptProgressModel,
 } from '../../domain/receiving/receiving_task_models';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { capitalize } from '../../helpers/string_extensions';
+import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_localizations';
 import type { AppRouterPath, RouteClass } from '../../router/app_router_path';
 import { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
+import { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
+import { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
 import { ReceivingOfBoxesEndRoute } from '../../router/routes/receiving_of_boxes_end_route';
 import { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
 import { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
 import { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
 import { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
+import type { BasketsInReceivingVM } from './receiving_baskets_vm';
 
 /** What the page stack needs of a scan page's route: the task, its progress and the box in work. */
 export interface ReceivingScanArgs {
@@ -39,11 +44,19 @@ export interface ReceivingKind {
   /** The baskets page of the receipt. */
   readonly basketsRouteClass: RouteClass;
   basketsRoute(args: ReceivingScanArgs): AppRouterPath;
+  /** The page of one basket of the baskets page. */
+  basketRoute(basketsVM: BasketsInReceivingVM, basket: ReceivingBasketModel): AppRouterPath;
+  /** The column heads of the baskets table. */
+  basketsHead(loc: AppLocalizations): readonly [string, string, string];
   /** The question of a 300 answer of a received send. */
   question(loc: AppLocalizations, serverText: string): string;
   confirmLabel(loc: AppLocalizations): string;
   /** The camera caption before the first step change. */
   startCaption(loc: AppLocalizations): string | undefined;
+}
+
+function basketsHeadIn(loc: AppLocalizations): readonly [string, string, string] {
+  return [loc.receivingBasket, loc.receivingPlace, capitalize(loc.quantity)];
 }
 
 export const receivingByTask: ReceivingKind = {
@@ -59,6 +72,8 @@ export const receivingByTask: ReceivingKind = {
   searchTexts: (task) => [task.number, task.vendorName],
   basketsRouteClass: BasketsInReceiveRoute,
   basketsRoute: ({ task }) => new BasketsInReceiveRoute(task),
+  basketRoute: (basketsVM, basket) => new OneBasketInReceiveRoute(basketsVM, basket),
+  basketsHead: (loc) => basketsHeadIn(loc),
   question: (loc) => loc.receivingOverCapacity,
   confirmLabel: (loc) => loc.receivingToWork,
   startCaption: (loc) => loc.receivingScanProduct,
@@ -77,6 +92,9 @@ export const receivingOfBoxes: ReceivingKind = {
   },
   basketsRouteClass: ReceivingOfBoxesEndRoute,
   basketsRoute: ({ task, box }) => new ReceivingOfBoxesEndRoute(task, box),
+  basketRoute: (basketsVM, basket) => new ReceivingOfBoxesBasketRoute(basketsVM, basket),
+  // Russian in both languages here.
+  basketsHead: () => basketsHeadIn(AppLocalizationsRu),
   question: (_loc, serverText) => serverText,
   confirmLabel: (loc) => loc.receivingContinue,
   startCaption: () => undefined,

@@ -1,4 +1,8 @@
 import { definePage } from '../../router/define_page';
+import type { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
+import type { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
+import type { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
+import type { ReceivingOfBoxesEndRoute } from '../../router/routes/receiving_of_boxes_end_route';
 import type { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
 import type { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
 import type { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
@@ -7,6 +11,7 @@ import type { ReceivingTaskRoute } from '../../router/routes/receiving_task_rout
 // Receiving loads with its first page, as a chunk of its own.
 const tasks = () => import('./receiving_task_views');
 const scan = () => import('./receiving_scan_page');
+const baskets = () => import('./receiving_baskets_views');
 
 export const ReceivingTasksPage = definePage(
   'ReceivingTasksPage',
@@ -31,4 +36,20 @@ export const ReceivingScanPage = definePage<ReceivingScanRoute>(
 export const ReceivingOfBoxesScanPage = definePage<ReceivingOfBoxesScanRoute>(
   'ReceivingOfBoxesScanPage',
   async () => (await scan()).ReceivingOfBoxesScanView,
+);
+export const BasketsInReceivePage = definePage<BasketsInReceiveRoute>(
+  'BasketsInReceivePage',
+  async () => (await baskets()).BasketsInReceive,
+);
+export const ReceivingOfBoxesEndPage = definePage<ReceivingOfBoxesEndRoute>(
+  'ReceivingOfBoxesEndPage',
+  async () => (await baskets()).ReceivingOfBoxesEnd,
+);
+export const OneBasketInReceivePage = definePage<OneBasketInReceiveRoute>(
+  'OneBasketInReceivePage',
+  async () => (await baskets()).OneBasketInReceive,
+);
+export const ReceivingOfBoxesBasketPage = definePage<ReceivingOfBoxesBasketRoute>(
+  'ReceivingOfBoxesBasketPage',
+  async () => (await baskets()).ReceivingOfBoxesBasketView,
 );

@@ -1,0 +1,309 @@
+import type { ReactNode } from 'react';
+import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
+import type { ReceivingBasketModel } from '../../domain/receiving/receiving_basket_models';
+import { Helpers } from '../../helpers/helpers';
+import { capitalize } from '../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import type { ScreenProps } from '../../router/define_page';
+import type { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
+import type { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
+import type { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
+import type { ReceivingOfBoxesEndRoute } from '../../router/routes/receiving_of_boxes_end_route';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
+import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { PageConfirmationLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
+import { FilledButtonCustom } from '../../widgets/filled_button/filled_button_custom';
+import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import {
+  BasketsInReceivingVM,
+  OneBasketInReceiveVM,
+  type ReceivingBasketsArgs,
+} from './receiving_baskets_vm';
+import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
+import { ellipsis } from './receiving_styles';
+
+function useServices() {
+  const bloc = useMainBloc();
+  return { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay };
+}
+
+/** Leaves any field before a request, so the soft keyboard closes. */
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function Frame({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
+      header={<AppHorizontalPadding>{header}</AppHorizontalPadding>}
+      child={
+        <ScreenBodyTQ scroll={false} column>
+          <AppHorizontalPadding>
+            <ColumnTQ gap={16} css={{ height: '100%', paddingBottom: 16, boxSizing: 'border-box' }}>
+              {children}
+            </ColumnTQ>
+          </AppHorizontalPadding>
+        </ScreenBodyTQ>
+      }
+    />
+  );
+}
+
+/** A table column: its text and, unless it takes the width left, its unscaled width. */
+interface Column {
+  readonly text: ReactNode;
+  readonly width?: number;
+}
+
+function Cells({ columns }: { columns: readonly Column[] }) {
+  const scale = useScale();
+  return (
+    <>
+      {columns.map((column, index) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed for a table
+          key={index}
+          style={{
+            ...ellipsis,
+            textAlign: 'center',
+            ...(column.width === undefined
+              ? { flex: '1 1 0' }
+              : { flex: 'none', width: scale(column.width) }),
+          }}
+        >
+          {column.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/** A table whose head row stays in place over its scrolling rows. */
+function Table({ head, children }: { head: readonly Column[]; children: ReactNode }) {
+  const scale = useScale();
+  const colors = useColor();
+  const headText = useTextCss('tableCell');
+  return (
+    <ColumnTQ css={{ flex: '1 1 auto', minHeight: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          padding: `${scale(8)}px 0`,
+          border: `1px solid ${cssColor(colors.grey88)}`,
+          borderRadius: scale(8),
+          ...headText,
+        }}
+      >
+        <Cells columns={head} />
+      </div>
+      <ScreenBodyTQ as="ul" css={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {children}
+      </ScreenBodyTQ>
+    </ColumnTQ>
+  );
+}
+
+/** A basket row's colour: received baskets green, every other status grey. */
+export function basketRowColor(basket: ReceivingBasketModel): AppColorName {
+  return basket.basketStatus.status === 'received' ? 'greenLight' : 'grey97';
+}
+
+function BasketRow({ basket, onTap }: { basket: ReceivingBasketModel; onTap: () => void }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useColor();
+  const text = useTextCss('title');
+  return (
+    <li style={{ marginTop: scale(8) }}>
+      <button
+        type="button"
+        onClick={onTap}
+        data-basket-status={basket.status}
+        style={{
+          ...plainButtonStyle,
+          display: 'flex',
+          width: '100%',
+          padding: `${scale(12)}px 0`,
+          borderRadius: scale(8),
+          background: cssColor(colors[basketRowColor(basket)]),
+          ...text,
+        }}
+      >
+        <Cells
+          columns={[
+            { text: basket.basketId },
+            { text: Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase() },
+            { text: String(basket.qty) },
+          ]}
+        />
+      </button>
+    </li>
+  );
+}
+
+/** The baskets of a receipt and the close of the receipt; the twins differ by their kind. */
+function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingBasketsArgs }) {
+  const services = useServices();
+  const loc = useLoc();
+  const scale = useScale();
+  const vm = usePageViewModel(() => new BasketsInReceivingVM(services, kind, route, loc));
+  const baskets = useNotifierValue(vm, (model) => model.baskets.baskets);
+  const { task } = route;
+  const [basketHead, placeHead, qtyHead] = kind.basketsHead(loc);
+  const header = kind.isBoxes ? (
+    <ColumnTQ gap={4} css={{ paddingBottom: 16 }}>
+      <TextTQ as="h1" variant="h2">
+        {loc.receivingOfBoxesTitle}
+      </TextTQ>
+      <div style={{ display: 'flex', gap: 5 }}>
+        <TextTQ as="span" variant="banner" css={ellipsis}>
+          {purchIdsOf(task)}
+        </TextTQ>
+        <TextTQ as="span" variant="banner" css={{ flex: 'none' }}>
+          {task.vendorId}
+        </TextTQ>
+      </div>
+    </ColumnTQ>
+  ) : (
+    <div style={{ paddingBottom: scale(16) }}>
+      <ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />
+    </div>
+  );
+  return (
+    <>
+      <Frame header={header}>
+        {!kind.isBoxes && (
+          <div>
+            <TextTQ variant="banner">{`${loc.receivingTask} ${task.number}`}</TextTQ>
+            <TextTQ
+              variant="input"
+              css={{ ...ellipsis, maskImage: 'linear-gradient(to left, transparent, black 15%)' }}
+            >
+              {task.vendorName}
+            </TextTQ>
+          </div>
+        )}
+        <Table head={[{ text: basketHead }, { text: placeHead }, { text: qtyHead }]}>
+          {baskets.map((basket) => (
+            <BasketRow key={basket.basketId} basket={basket} onTap={() => vm.screenBasket(basket)} />
+          ))}
+        </Table>
+        {ElevatedButtonTQ.baseWithRadius(
+          () => {
+            dropFocus();
+            void vm.finishReceive();
+          },
+          loc.receivingCompleteReceive,
+          { height: scale(60), minWidth: Number.POSITIVE_INFINITY },
+        )}
+      </Frame>
+      <PageConfirmationLayer dialog={vm.dialogVM} acceptLabel={capitalize(loc.complete)} />
+    </>
+  );
+}
+
+export function BasketsInReceive({ route }: ScreenProps<BasketsInReceiveRoute>) {
+  return <BasketsScreen kind={receivingByTask} route={route} />;
+}
+
+export function ReceivingOfBoxesEnd({ route }: ScreenProps<ReceivingOfBoxesEndRoute>) {
+  return <BasketsScreen kind={receivingOfBoxes} route={route} />;
+}
+
+/** One basket: its head, its products, and the clear and close buttons with their questions. */
+function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfBoxesBasketRoute }) {
+  const services = useServices();
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useColor();
+  const vm = usePageViewModel(() => new OneBasketInReceiveVM(services, route.basketsVM, route.basket, loc));
+  const contents = useNotifierValue(vm, (model) => model.contents);
+  const active = useNotifierValue(vm, (model) => model.isButtonActive);
+  const rowText = useTextCss('addText');
+  const buttonText = useTextCss('BUTTON', 'white');
+  const { basket } = route;
+  const ask = (message: string, label: string, action: () => Promise<void>) =>
+    void DialogTQ.showHorizontal(message, {
+      firstLabel: label,
+      firstAction: () => {
+        dropFocus();
+        void action();
+      },
+    });
+  const button = (label: string, color: AppColorName, onTap: () => void) => (
+    <FilledButtonCustom
+      backgroundColor={colors[active ? color : 'grey88']}
+      height={scale(60)}
+      onPressed={onTap}
+    >
+      <span style={{ alignSelf: 'center', ...buttonText }}>{label.toUpperCase()}</span>
+    </FilledButtonCustom>
+  );
+  return (
+    <Frame header={<ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: scale(6) }}>
+        <TextTQ as="h2" variant="banner" css={{ ...ellipsis, flex: '1 1 auto' }}>
+          {`${loc.receivingBasket} ${basket.basketId}`}
+        </TextTQ>
+        <TextTQ as="span" variant="input">
+          {Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase()}
+        </TextTQ>
+        <TextTQ as="span" variant="input">{`${contents.qtyAll} ${loc.pcs}`}</TextTQ>
+      </div>
+      <Table
+        head={[
+          { text: capitalize(loc.name) },
+          { text: loc.receivingBarcodeShort, width: 120 },
+          { text: loc.receivingQty, width: 100 },
+        ]}
+      >
+        {contents.products.map((product, index) => (
+          <li
+            // biome-ignore lint/suspicious/noArrayIndexKey: a product may come once per purchase order
+            key={`${product.productId}-${index}`}
+            style={{
+              display: 'flex',
+              padding: `${scale(10)}px 0`,
+              borderBottom: `1px solid ${cssColor(colors.grey95)}`,
+              ...rowText,
+            }}
+          >
+            <Cells
+              columns={[
+                { text: product.name },
+                { text: product.barcode, width: 120 },
+                { text: String(product.qty), width: 100 },
+              ]}
+            />
+          </li>
+        ))}
+      </Table>
+      <div style={{ display: 'flex', gap: scale(20) }}>
+        {button(loc.receivingClear, 'red', () => {
+          if (vm.isButtonActive) ask(loc.receivingClearQuestion, loc.receivingClear, () => vm.clearBasket());
+        })}
+        {button(loc.receivingClose, 'textMain', () =>
+          ask(loc.receivingCloseQuestion, loc.receivingClose, () => vm.closeBasket()),
+        )}
+      </div>
+    </Frame>
+  );
+}
+
+export function OneBasketInReceive({ route }: ScreenProps<OneBasketInReceiveRoute>) {
+  return <BasketScreen route={route} />;
+}
+
+export function ReceivingOfBoxesBasketView({ route }: ScreenProps<ReceivingOfBoxesBasketRoute>) {
+  return <BasketScreen route={route} />;
+}
