@@ -6,6 +6,8 @@ import { expect, pageOf, type StandinControl, scan, stackRoutes, test } from './
 test.use({ locale: 'ru-RU' });
 
 const worker = 'RUSW4H8D2F6K';
+/** The shop worker of the stand-in's transportations ТР-000101 and ТР-000102 (standin/data/transportations.json). */
+const shopWorker = 'RUS7K2M9Q4T1';
 const RECEIVE = 'Purchase/ReceiveProduct';
 /** Product 100101: 24 units, floor baskets hold 12. */
 const shampoo = '4601234560016';
@@ -28,10 +30,10 @@ async function openReceiving(page: Page, tile: RegExp): Promise<void> {
   await page.getByRole('button', { name: tile }).click();
 }
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, qr = worker): Promise<void> {
   await page.goto('/?deviceModel=TC26');
   await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, worker, 'QRCODE');
+  await scan(page, qr, 'QRCODE');
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
 }
 
@@ -294,4 +296,68 @@ test('of boxes: the end page asks the server\'s question and closes the box with
     { ...body, Force: false },
     { ...body, Force: true },
   ]);
+});
+
+test('transportations: a number scanned in lower case, boxes counted and refused, the details, the finish', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page, shopWorker);
+  await openReceiving(page, /Приемка рейсов/);
+  const list = pageOf(page, 'TransportationTasksRoute');
+  const card = list.getByRole('button', { name: /ТР-000101/ });
+  await expect(card).toContainText('Склад «Подольск»');
+  await expect(card).toContainText('2024-03-05');
+  await expect(card).toContainText('3');
+  await scan(page, 'ТР-9999', 'CODE128');
+  await expect(list.getByText('Рейс не найден')).toBeVisible();
+  await scan(page, 'тр-000101', 'CODE128');
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Взять рейс в работу?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'В работу' }).click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'TransportationTasksRoute', 'TransportationTaskRoute']);
+
+  const trip = pageOf(page, 'TransportationTaskRoute');
+  await expect(trip.getByText('Проверено 0 из 3')).toBeVisible();
+  await scan(page, 'BX00010001', 'CODE128');
+  await expect(trip.getByRole('status')).toHaveText('Короб принят');
+  await expect(trip.getByText('Проверено 1 из 3')).toBeVisible();
+  await scan(page, 'BX00010003', 'CODE128');
+  await expect(trip.getByText('Проверено 2 из 3')).toBeVisible();
+  await expect(trip.getByRole('textbox')).toHaveValue('');
+  await scan(page, 'BX00010001', 'CODE128');
+  await expect(trip.getByRole('status')).toHaveText('Короб BX00010001 уже принят');
+  await expect(trip.getByRole('textbox')).toHaveValue('BX00010001');
+  await expect(trip.getByText('Проверено 2 из 3')).toBeVisible();
+
+  await trip.getByRole('button', { name: /Склад «Подольск»/ }).click();
+  const details = pageOf(page, 'TransportationTaskDetailsRoute');
+  await expect(details.getByText('В рейсе')).toBeVisible();
+  await expect(details.getByRole('row')).toHaveText([
+    /ШК короба\s*Номер заказа/,
+    /BX00010001\s*ПП-000501/,
+    /BX00010002\s*ПП-000501/,
+    /BX00010003\s*ПП-000502/,
+  ]);
+  await expect(details.locator('[data-box-status="1"]')).toHaveCount(2);
+  await details.getByRole('button', { name: 'ЗАВЕРШИТЬ ПРИЕМКУ' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveAccessibleName(
+    /Есть непринятые короба.\s*Завершить приемку\?/,
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: /ok/i }).click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['MenuRoute', 'ReceivingSubmenuRoute', 'TransportationTasksRoute']);
+  await expect(list.getByRole('button', { name: /ТР-000102/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /ТР-000101/ })).toHaveCount(0);
+
+  const bodies = async (path: string) => (await standin.requests(path)).map((request) => request.body);
+  const id = 'e5a4c9b6-0001-4a00-8000-000000000001';
+  expect(await bodies('Transportation/TakeTransportationToWork')).toEqual([{ Id: id }]);
+  expect(await bodies('Transportation/ScanBox')).toEqual(
+    ['BX00010001', 'BX00010003', 'BX00010001'].map((box) => ({ TransportationId: id, BoxId: box })),
+  );
+  expect(await bodies('Transportation/FinishTransportation')).toEqual([{ TransportationId: id }]);
+  expect(await standin.requests('Transportation/GetTransportations')).toHaveLength(2);
 });

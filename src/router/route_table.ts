@@ -76,6 +76,11 @@ import {
   ReceivingSubmenuPage,
   SortingToCouriersSubmenuPage,
 } from '../screens/submenu/submenu_pages';
+import {
+  TransportationTaskDetailsPage,
+  TransportationTaskPage,
+  TransportationTasksPage,
+} from '../screens/transportation/transportation_pages';
 import { AppUpdatePage } from '../screens/update/app_update_page';
 import type { AppRouterDelegate, RouteBuilder } from './app_router_delegate';
 import type { AppRouterPath, RouteClass } from './app_router_path';
@@ -187,6 +192,8 @@ import { SortingPickupRoute } from './routes/sorting_pickup_route';
 import { SortingToCouriersSubmenuRoute } from './routes/sorting_to_couriers_submenu_route';
 import { SplashRoute } from './routes/splash_route';
 import { StickingStapmsRoute } from './routes/sticking_stapms_route';
+import { TransportationTaskDetailsRoute } from './routes/transportation_task_details_route';
+import { TransportationTaskRoute } from './routes/transportation_task_route';
 import { TransportationTasksRoute } from './routes/transportation_tasks_route';
 
 /** Every route the app pushes, in the order its builder is registered. */
@@ -407,7 +414,9 @@ const routes = {
   PriceCheckingScanProductRoute: route(PriceCheckingScanProductRoute),
   PriceCheckingLabelRoute: route(PriceCheckingLabelRoute),
   ReceivingSubmenuRoute: route(ReceivingSubmenuRoute, ReceivingSubmenuPage),
-  TransportationTasksRoute: route(TransportationTasksRoute),
+  TransportationTasksRoute: route(TransportationTasksRoute, TransportationTasksPage),
+  TransportationTaskRoute: route(TransportationTaskRoute, TransportationTaskPage),
+  TransportationTaskDetailsRoute: route(TransportationTaskDetailsRoute, TransportationTaskDetailsPage),
   ProductInfoScanProductRoute: route(ProductInfoScanProductRoute),
   FreeMovementSubmenuNewRoute: route(FreeMovementSubmenuNewRoute, FreeMovementSubmenuNewPage),
   BasketMovementToFloorScanBasketRoute: route(BasketMovementToFloorScanBasketRoute),

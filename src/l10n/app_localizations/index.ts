@@ -20,6 +20,7 @@ import { receiving } from './receiving';
 import { router } from './router';
 import { scanning } from './scanning';
 import { settings } from './settings';
+import { transportation } from './transportation';
 import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
@@ -45,6 +46,7 @@ export const localizationAreas = {
   router,
   scanning,
   settings,
+  transportation,
   update,
 } as const;
 

@@ -42,17 +42,14 @@ function dropFocus(): void {
 }
 
 function Frame({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const scale = useScale();
   return (
     <AuthorizeScreenWrapper
       shrinkForKeyboard={false}
       header={<AppHorizontalPadding>{header}</AppHorizontalPadding>}
       child={
-        <ScreenBodyTQ scroll={false} column>
-          <AppHorizontalPadding>
-            <ColumnTQ gap={16} css={{ height: '100%', paddingBottom: 16, boxSizing: 'border-box' }}>
-              {children}
-            </ColumnTQ>
-          </AppHorizontalPadding>
+        <ScreenBodyTQ scroll={false} column padding={[0, 16, 16]} css={{ gap: scale(16) }}>
+          {children}
         </ScreenBodyTQ>
       }
     />

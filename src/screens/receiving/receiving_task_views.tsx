@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import type { PurchaseBoxModel, ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
 import { Helpers } from '../../helpers/helpers';
@@ -14,16 +13,13 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useAppColors } from '../../uikit/theme/theme_context';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
-import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextFieldCodeScanWidget } from '../../widgets/text_field_code_scan/text_field_code_scan';
-import { SubmenuTitle } from '../submenu/submenu_view';
 import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
-import { ellipsis, receivingCardColor } from './receiving_styles';
+import { ReceivingListPage, ReceivingScrolling, ReceivingTaskCard } from './receiving_list_parts';
+import { ellipsis } from './receiving_styles';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
 
 /** A box plate's colour by its status: received, in receiving, not started. */
@@ -36,86 +32,6 @@ export function boxStatusColor(box: PurchaseBoxModel): AppColorName {
 function useServices() {
   const bloc = useMainBloc();
   return { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay };
-}
-
-function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
-  return (
-    <AuthorizeScreenWrapper
-      shrinkForKeyboard={false}
-      header={<SubmenuTitle>{title}</SubmenuTitle>}
-      child={
-        <ScreenBodyTQ scroll={false} column>
-          {children}
-        </ScreenBodyTQ>
-      }
-    />
-  );
-}
-
-/** The page's scrolling list, taking the height left. */
-function Scrolling({ gap, children }: { gap: number; children: ReactNode }) {
-  const scale = useScale();
-  return (
-    <ScreenBodyTQ>
-      <AppHorizontalPadding>
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: `${scale(16)}px 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: scale(gap),
-          }}
-        >
-          {children}
-        </ul>
-      </AppHorizontalPadding>
-    </ScreenBodyTQ>
-  );
-}
-
-/** A task card: a button that opens the task. */
-function TaskCard({
-  left,
-  right,
-  bottom,
-  onTap,
-}: {
-  left: string;
-  right: string;
-  bottom: string;
-  onTap: () => void;
-}) {
-  const colors = useColor();
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  return (
-    <li>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButtonStyle,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(8),
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: scale(16),
-          borderRadius: 16,
-          background: cssColor(colors[receivingCardColor]),
-          ...textCss(textStyle.input),
-        }}
-      >
-        <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
-          <span style={ellipsis}>{left}</span>
-          <span style={ellipsis}>{right}</span>
-        </span>
-        <span>{bottom}</span>
-      </button>
-    </li>
-  );
 }
 
 function BoxScanField({
@@ -170,7 +86,7 @@ function ReceivingTasksScreen({ kind }: { kind: ReceivingKind }) {
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   useNotifierValue(vm, (model) => model.requestResult);
   return (
-    <Page title={kind.title(loc)}>
+    <ReceivingListPage title={kind.title(loc)}>
       {kind.isBoxes ? (
         <BoxScanField vm={vm} onScan={(code) => void vm.scanBox(loc, code)} />
       ) : (
@@ -182,12 +98,16 @@ function ReceivingTasksScreen({ kind }: { kind: ReceivingKind }) {
           />
         </AppHorizontalPadding>
       )}
-      <Scrolling gap={kind.isBoxes ? 16 : 8}>
+      <ReceivingScrolling gap={kind.isBoxes ? 16 : 8}>
         {tasks.map((task) => (
-          <TaskCard key={task.id} {...cardTexts(kind, loc, task)} onTap={() => vm.screenTaskDetails(task)} />
+          <ReceivingTaskCard
+            key={task.id}
+            {...cardTexts(kind, loc, task)}
+            onTap={() => vm.screenTaskDetails(task)}
+          />
         ))}
-      </Scrolling>
-    </Page>
+      </ReceivingScrolling>
+    </ReceivingListPage>
   );
 }
 
@@ -221,7 +141,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
       firstAction: () => void vm.callApi(),
     });
   return (
-    <Page title={loc.receivingTitle}>
+    <ReceivingListPage title={loc.receivingTitle}>
       <AppHorizontalPadding>
         <p
           style={{
@@ -240,7 +160,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
           magnifier
         />
       </AppHorizontalPadding>
-      <Scrolling gap={0}>
+      <ReceivingScrolling gap={0}>
         {orders.map((order) => (
           <li
             key={`${order.id}-${order.purchId}`}
@@ -256,7 +176,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
             <span>{order.qtyTotal}</span>
           </li>
         ))}
-      </Scrolling>
+      </ReceivingScrolling>
       <AppHorizontalPadding>
         <div style={{ marginBottom: scale(16) }}>
           {ElevatedButtonTQ.baseWithRadius(takeToWork, loc.receivingTakeToWork.toUpperCase(), {
@@ -265,7 +185,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
           })}
         </div>
       </AppHorizontalPadding>
-    </Page>
+    </ReceivingListPage>
   );
 }
 
@@ -282,7 +202,7 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
   const { task } = route;
   return (
     <>
-      <Page
+      <ReceivingListPage
         title={
           <span style={{ display: 'flex', alignItems: 'center', gap: scale(8) }}>
             {loc.receivingOfBoxesTitle}
@@ -313,7 +233,7 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
           </p>
         </AppHorizontalPadding>
         <BoxScanField vm={vm} onScan={(code) => vm.scanBox(loc, code)} />
-        <Scrolling gap={8}>
+        <ReceivingScrolling gap={8}>
           {boxes.map((box) => (
             <li
               key={box.boxId}
@@ -331,8 +251,8 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
               <span>{box.qty}</span>
             </li>
           ))}
-        </Scrolling>
-      </Page>
+        </ReceivingScrolling>
+      </ReceivingListPage>
       <PageDialogLayer dialog={vm.dialogVM}>
         {(dialog) =>
           DialogTQ.horizontal(

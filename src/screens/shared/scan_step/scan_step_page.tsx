@@ -33,17 +33,25 @@ export interface StepField<V> {
   clearRequests?(vm: V): ClearRequests;
 }
 
+/** The main button of a step page. */
+export interface StepButton<V extends StepPageVM, C> {
+  label(loc: AppLocalizations, context: C): string;
+  enabled(vm: V): boolean;
+  press(vm: V, loc: AppLocalizations): void;
+}
+
 /**
  * What one scan step page is: everything in which the step pages differ, and nothing else. `C` is what
- * of the page's task its texts depend on, given by the page.
+ * of the page's task its texts depend on, given by the page. A step that only takes codes has no button.
  */
-export interface StepPageDefinition<V extends StepPageVM, C = undefined> {
+export interface StepBodyDefinition<V extends StepPageVM, C = undefined> {
   /** Caption of the camera view. */
   caption(loc: AppLocalizations): string;
   aimingMark?: AimingMark;
   /** The scan field and the instructions give way to the soft keyboard (the small gap always does). */
   hidesForKeyboard?: boolean;
-  stepLine?(loc: AppLocalizations): string;
+  /** The line over the instruction; it may follow the step's progress. */
+  stepLine?(loc: AppLocalizations, vm: V): string;
   instruction(loc: AppLocalizations, context: C): ReactNode;
   /** The code field; `ownField` draws a field of the step's own in its place. */
   field?: StepField<V>;
@@ -54,11 +62,12 @@ export interface StepPageDefinition<V extends StepPageVM, C = undefined> {
   resultPlate?: boolean;
   /** Between the result and the button, taking the height left and scrolling. */
   content?(vm: V): ReactNode;
-  button: {
-    label(loc: AppLocalizations, context: C): string;
-    enabled(vm: V): boolean;
-    press(vm: V, loc: AppLocalizations): void;
-  };
+  button?: StepButton<V, C>;
+}
+
+/** A step page with its main button. */
+export interface StepPageDefinition<V extends StepPageVM, C = undefined> extends StepBodyDefinition<V, C> {
+  button: StepButton<V, C>;
 }
 
 /** "Scan <what> <where>" with the thing to scan in bold. */
@@ -74,7 +83,7 @@ export function ScanInstruction({ bold, after }: { bold: string; after?: string 
 }
 
 export interface ScanStepBodyProps<V extends StepPageVM, C> {
-  definition: StepPageDefinition<V, C>;
+  definition: StepBodyDefinition<V, C>;
   vm: V;
   context: C;
   /** A card above the step line (the task's head), hidden with the small gap above it by the keyboard. */
@@ -95,7 +104,7 @@ export function ScanStepBody<V extends StepPageVM, C>({
   const keyboardUp = vm.isKeyboardShown;
   const hides = keyboardUp && definition.hidesForKeyboard === true;
   const { field, button } = definition;
-  const enabled = button.enabled(vm);
+  const enabled = button?.enabled(vm) === true;
   const resultText = definition.resultLine(loc, vm);
   return (
     <ScreenBodyTQ scroll={false} column>
@@ -104,7 +113,7 @@ export function ScanStepBody<V extends StepPageVM, C>({
         {head}
         {!hides && definition.stepLine && (
           <SpacedTQ top={16}>
-            <StepInstruction text={definition.stepLine(loc)} />
+            <StepInstruction text={definition.stepLine(loc, vm)} />
           </SpacedTQ>
         )}
         {!hides && <SpacedTQ top={12}>{definition.instruction(loc, context)}</SpacedTQ>}
@@ -133,24 +142,26 @@ export function ScanStepBody<V extends StepPageVM, C>({
         )}
       </AppHorizontalPadding>
       <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
-      <AppHorizontalPadding>
-        <SpacedTQ bottom={32}>
-          <FilledButtonCustom
-            backgroundColor={color.textMain}
-            onPressed={enabled ? () => button.press(vm, loc) : undefined}
-          >
-            <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
-              {button.label(loc, context).toUpperCase()}
-            </TextTQ>
-          </FilledButtonCustom>
-        </SpacedTQ>
-      </AppHorizontalPadding>
+      {button && (
+        <AppHorizontalPadding>
+          <SpacedTQ bottom={32}>
+            <FilledButtonCustom
+              backgroundColor={color.textMain}
+              onPressed={enabled ? () => button.press(vm, loc) : undefined}
+            >
+              <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
+                {button.label(loc, context).toUpperCase()}
+              </TextTQ>
+            </FilledButtonCustom>
+          </SpacedTQ>
+        </AppHorizontalPadding>
+      )}
     </ScreenBodyTQ>
   );
 }
 
 export interface ScanStepPageProps<V extends StepPageVM, C> {
-  definition: StepPageDefinition<V, C>;
+  definition: StepBodyDefinition<V, C>;
   /** Made once, as the page is first drawn, with the page's scan binding (none outside a page stack). */
   makeVM(binding: ScanEventModel | undefined): V;
   context: C;

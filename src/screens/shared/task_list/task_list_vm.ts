@@ -34,6 +34,8 @@ export interface TaskListPolicy<A, T> {
   refusal?(answer: A): string | undefined;
   /** Back stays off until the answer is in. */
   readonly lockBackWhileLoading?: boolean;
+  /** Every load empties the list first, so a failed reload leaves it empty. */
+  readonly emptiesOnLoad?: boolean;
 }
 
 /**
@@ -80,6 +82,10 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   async load(): Promise<void> {
     const { router, overlay } = this.services;
     const lock = this.policy.lockBackWhileLoading === true;
+    if (this.policy.emptiesOnLoad === true && this.answer !== undefined) {
+      this.answer = undefined;
+      this.notifyListeners();
+    }
     if (lock) router.disableBack();
     const answer = await requestSafely(() => this.policy.load(this.services.apiRepository));
     if (lock) router.enableBack();

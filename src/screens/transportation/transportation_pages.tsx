@@ -1,0 +1,19 @@
+import { definePage } from '../../router/define_page';
+import type { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
+import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
+
+// The transportations load with their list, as a chunk of their own.
+const views = () => import('./transportation_views');
+
+export const TransportationTasksPage = definePage(
+  'TransportationTasksPage',
+  async () => (await views()).TransportationTasks,
+);
+export const TransportationTaskPage = definePage<TransportationTaskRoute>(
+  'TransportationTaskPage',
+  async () => (await views()).TransportationTask,
+);
+export const TransportationTaskDetailsPage = definePage<TransportationTaskDetailsRoute>(
+  'TransportationTaskDetailsPage',
+  async () => (await views()).TransportationTaskDetails,
+);

@@ -1,0 +1,287 @@
+import { useState } from 'react';
+import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
+import { capitalize } from '../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import type { ScreenProps } from '../../router/define_page';
+import type { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
+import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { useScanEventModel } from '../../scanner/scanner_wrapper';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
+import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
+import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
+import { MarshrouteHeadWidget } from '../../widgets/marshroute_head/marshroute_head';
+import { AppPlateMessageWidget } from '../../widgets/plate_message/plate_message';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../widgets/search_field/search_field';
+import { ReceivingListPage, ReceivingScrolling, ReceivingTaskCard } from '../receiving/receiving_list_parts';
+import { receivingCardColor } from '../receiving/receiving_styles';
+import { ScanStepBody, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
+import { SubmenuTitle } from '../submenu/submenu_view';
+import { TransportationTaskDetailsViewModel, TransportationTaskViewModel } from './transportation_task_vm';
+import {
+  ForDialogViewModel,
+  TransportationTasksViewModel,
+  transportationDate,
+} from './transportation_tasks_vm';
+
+function useServices() {
+  const bloc = useMainBloc();
+  return { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay };
+}
+
+function TasksBody({ dialog }: { dialog: ForDialogViewModel }) {
+  const services = useServices();
+  const binding = useScanEventModel();
+  const loc = useLoc();
+  const color = useColor();
+  const vm = usePageViewModel(() => new TransportationTasksViewModel(services, binding, dialog));
+  const tasks = useNotifierValue(vm, (model) => model.tasks);
+  const notFound = useNotifierValue(vm, (model) => model.tasksNotFound);
+  return (
+    <>
+      <AppHorizontalPadding>
+        <ColumnTQ gap={8}>
+          <TextTQ variant="input" color="textMain">
+            {loc.transportationScanNumber}
+          </TextTQ>
+          <SearchField
+            viewModel={vm.searchFieldViewModel}
+            hint={loc.transportationNumber.toLowerCase()}
+            magnifier
+            focusNode={vm.focusNode}
+            onEditingComplete={() => vm.onEditingEndField()}
+          />
+          <AppPlateMessageWidget message={notFound ? loc.transportationNotFound : ''} color={color.red} />
+        </ColumnTQ>
+      </AppHorizontalPadding>
+      <ReceivingScrolling gap={16}>
+        {tasks.map((task) => (
+          <ReceivingTaskCard
+            key={task.id}
+            left={task.sender}
+            right={task.number}
+            bottom={transportationDate(task.date)}
+            bottomRight={String(task.boxes.length)}
+            onTap={() => vm.takeToWorkDialog(task)}
+          />
+        ))}
+      </ReceivingScrolling>
+    </>
+  );
+}
+
+/** The transportations to receive, found by number or tapped, and their take to work. */
+export function TransportationTasks() {
+  const loc = useLoc();
+  const [dialog] = useState(() => new ForDialogViewModel());
+  return (
+    <>
+      <ReceivingListPage title={loc.transportationTitle} label={loc.transportationScanNumber}>
+        <TasksBody dialog={dialog} />
+      </ReceivingListPage>
+      <PageDialogLayer dialog={dialog} veil="none">
+        {(model) =>
+          DialogTQ.horizontal(
+            () => model.onAccept(),
+            loc.transportationToWork,
+            loc.transportationTakeToWork,
+            {
+              secondAction: () => model.onDecline(),
+              secondLabel: loc.cancel,
+            },
+          )
+        }
+      </PageDialogLayer>
+    </>
+  );
+}
+
+// The trip page is the shared scan step: the counter is its step line, the last box its plate.
+const tripStep: StepBodyDefinition<TransportationTaskViewModel> = {
+  caption: (loc) => loc.transportationScanBox,
+  stepLine: (loc, vm) => loc.transportationProcessedOf(vm.processedCount, vm.totalCount),
+  instruction: (loc) => (
+    <TextTQ variant="input" color="textMain">
+      {loc.transportationScanBox}
+    </TextTQ>
+  ),
+  field: {
+    hint: (loc) => loc.transportationBoxNumber.toLowerCase(),
+    enabled: true,
+    submit: (vm, _loc, text) => vm.onEditingEndField(text),
+    clearRequests: (vm) => vm.clearStream,
+  },
+  resultLine: (_loc, vm) => vm.resultText,
+  resultPlate: true,
+};
+
+function TripBody({ route }: { route: TransportationTaskRoute }) {
+  const services = useServices();
+  const loc = useLoc();
+  const colors = useColor();
+  const vm = usePageViewModel(() => new TransportationTaskViewModel(services, route, loc));
+  const { transportation, sender } = route;
+  return (
+    <ScanStepBody
+      definition={tripStep}
+      vm={vm}
+      context={undefined}
+      head={
+        <MarshrouteHeadWidget
+          color={colors[receivingCardColor]}
+          title={sender}
+          subtitle={loc.transportationTrip(transportation.number)}
+          onTap={() => void vm.getInformation()}
+        />
+      }
+    />
+  );
+}
+
+/** A transportation in work, received box by box. */
+export function TransportationTask({ route }: ScreenProps<TransportationTaskRoute>) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
+      header={<SubmenuTitle>{loc.transportationTitle}</SubmenuTitle>}
+      child={<TripBody route={route} />}
+      label={tripStep.caption(loc)}
+    />
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <TextTQ as="span" variant="input" color="textMain">
+        {label}
+      </TextTQ>
+      <TextTQ as="span" variant="title" color="textMain" css={{ ...oneLine, textAlign: 'right' }}>
+        {value}
+      </TextTQ>
+    </div>
+  );
+}
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+function QuantityTile({ count, label, color }: { count: number; label: string; color: AppColorName }) {
+  const scale = useScale();
+  const colors = useColor();
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        padding: scale(8),
+        border: `1px solid ${cssColor(colors.grey88)}`,
+        borderRadius: 10,
+        textAlign: 'center',
+      }}
+    >
+      <TextTQ variant="h2" color={color}>
+        {count}
+      </TextTQ>
+      <TextTQ variant="inputAdd" color="textMain" css={oneLine}>
+        {label}
+      </TextTQ>
+    </div>
+  );
+}
+
+/** The details of a transportation in work: its counts, its boxes, and its finish. */
+export function TransportationTaskDetails({ route }: ScreenProps<TransportationTaskDetailsRoute>) {
+  const services = useServices();
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useColor();
+  const cell = useTextCss('tableCell', 'textMain');
+  const vm = usePageViewModel(() => new TransportationTaskDetailsViewModel(services, route));
+  const { info } = route;
+  const rows = info.boxesList;
+  const finish = () =>
+    void DialogTQ.showHorizontal(vm.finishQuestion(loc), { firstAction: () => void vm.finishTask() });
+  const pad = `${scale(12)}px`;
+  const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
+  const right = { ...left, textAlign: 'right' } as const;
+  return (
+    <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
+      header={<SubmenuTitle>{loc.transportationTitle}</SubmenuTitle>}
+      child={
+        <ScreenBodyTQ scroll={false} column>
+          <AppHorizontalPadding>
+            <ColumnTQ gap={8}>
+              <InfoRow label={capitalize(loc.whs)} value={route.sender} />
+              <InfoRow label={loc.transportationNumber} value={route.number} />
+              <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
+                <QuantityTile
+                  count={info.acceptedCount + info.notAcceptedCount}
+                  label={loc.transportationInTransport}
+                  color="textMain"
+                />
+                <QuantityTile count={info.acceptedCount} label={loc.transportationProcessed} color="green" />
+                <QuantityTile
+                  count={info.notAcceptedCount}
+                  label={loc.transportationUnprocessed}
+                  color="red"
+                />
+              </div>
+            </ColumnTQ>
+          </AppHorizontalPadding>
+          <ScreenBodyTQ>
+            <AppHorizontalPadding>
+              <SpacedTQ top={16} bottom={16}>
+                <div
+                  style={{
+                    border: `1px solid ${cssColor(colors.grey88)}`,
+                    borderRadius: 16,
+                    overflow: 'hidden',
+                  }}
+                >
+                  <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}>
+                    <thead>
+                      <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
+                        <th style={left}>{loc.transportationBoxBarcode}</th>
+                        <th style={right}>{capitalize(loc.transportationOrderNumber)}</th>
+                      </tr>
+                    </thead>
+                    <tbody>
+                      {rows.map((row, index) => (
+                        <tr
+                          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
+                          key={index}
+                          data-box-status={row.status}
+                          style={{ background: cssColor(row.isProcessed ? colors.greenLight : colors.white) }}
+                        >
+                          <td style={left}>{row.boxId}</td>
+                          <td style={right}>{row.orderId}</td>
+                        </tr>
+                      ))}
+                    </tbody>
+                  </table>
+                </div>
+              </SpacedTQ>
+            </AppHorizontalPadding>
+          </ScreenBodyTQ>
+          <AppHorizontalPadding>
+            <SpacedTQ bottom={16}>
+              {ElevatedButtonTQ.baseWithRadius(finish, loc.receivingCompleteReceive, {
+                backgroundColor: colors.textMain,
+                height: scale(60),
+                minWidth: Number.POSITIVE_INFINITY,
+              })}
+            </SpacedTQ>
+          </AppHorizontalPadding>
+        </ScreenBodyTQ>
+      }
+    />
+  );
+}
