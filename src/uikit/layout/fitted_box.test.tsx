@@ -87,4 +87,23 @@ describe('FittedBox', () => {
     view.rerender(<FittedBox fit="contain">{'x'.repeat(5)}</FittedBox>);
     expect(scaleOf('x'.repeat(5))).toBe('scale(2)');
   });
+
+  it('a box that follows the window watches no size: it fits when its text changes and when the window is resized', () => {
+    box = { width: 100, height: 0 };
+    const view = render(<FittedBox followsWindow>{'x'.repeat(10)}</FittedBox>);
+    expect(observers.size).toBe(0);
+    expect(scaleOf('x'.repeat(10))).toBe('');
+    view.rerender(<FittedBox followsWindow>{'x'.repeat(20)}</FittedBox>);
+    expect(scaleOf('x'.repeat(20))).toBe('scale(0.5)');
+    box = { width: 50, height: 0 };
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(scaleOf('x'.repeat(20))).toBe('scale(0.25)');
+    // Gone from the page, it is no longer fitted.
+    view.unmount();
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  });
 });

@@ -30,9 +30,36 @@ const alignments: Record<FitAlignment, { justify: string; align: string; origin:
   bottomLeft: { justify: 'flex-start', align: 'flex-end', origin: 'left bottom' },
 };
 
+/**
+ * Callbacks run when the window is resized or a font has loaded: what changes the size of boxes that
+ * follow the window without each watching its own (see `FittedBoxProps.followsWindow`).
+ */
+const windowFits = new Set<() => void>();
+let listening = false;
+
+function onWindowChange(refit: () => void): () => void {
+  windowFits.add(refit);
+  if (!listening && typeof window !== 'undefined') {
+    listening = true;
+    const refitAll = () => {
+      for (const refit of windowFits) refit();
+    };
+    window.addEventListener('resize', refitAll);
+    document.fonts?.addEventListener?.('loadingdone', refitAll);
+  }
+  return () => windowFits.delete(refit);
+}
+
 export interface FittedBoxProps {
   fit?: BoxFit;
   alignment?: FitAlignment;
+  /**
+   * For boxes in long lists: the box's width follows the window's and the content is text. It is
+   * measured when drawn, when its text changes, when the window is resized and when a font has loaded,
+   * and watches no size of its own: the browser checks every watched size in every frame, which on a
+   * list of hundreds of rows costs more than the frame itself.
+   */
+  followsWindow?: boolean;
   /** Styles of the box, which takes the space its parent gives it. */
   style?: React.CSSProperties;
   children?: React.ReactNode;
@@ -42,7 +69,13 @@ export interface FittedBoxProps {
  * Draws its content on one line at its natural size and scales it to fit the box: text that is too
  * wide is shrunk, never wrapped.
  */
-export function FittedBox({ fit = 'scaleDown', alignment = 'center', style, children }: FittedBoxProps) {
+export function FittedBox({
+  fit = 'scaleDown',
+  alignment = 'center',
+  followsWindow = false,
+  style,
+  children,
+}: FittedBoxProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -65,8 +98,11 @@ export function FittedBox({ fit = 'scaleDown', alignment = 'center', style, chil
   // Measured when first drawn and when the fit changes; a change of the content or of the box changes
   // the size of one of them, which the observer sees after layout. Measuring on every render would force
   // a layout of the page in the middle of each commit.
-  useLayoutEffect(() => measure(fit), [measure, fit]);
+  const text = followsWindow && typeof children !== 'object' ? children : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a box that watches no size measures again when its text changes.
+  useLayoutEffect(() => measure(fit), [measure, fit, text]);
   useLayoutEffect(() => {
+    if (followsWindow) return onWindowChange(() => measure(fitNow.current));
     const box = boxRef.current;
     const content = contentRef.current;
     if (!box || !content || typeof ResizeObserver === 'undefined') return;
@@ -75,7 +111,7 @@ export function FittedBox({ fit = 'scaleDown', alignment = 'center', style, chil
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [measure]);
+  }, [measure, followsWindow]);
 
   const { justify, align, origin } = alignments[alignment];
   return (

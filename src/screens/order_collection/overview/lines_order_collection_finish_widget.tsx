@@ -10,10 +10,14 @@ import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import type { PageLine } from '../picking_pages';
 
-/** Rows are drawn in groups, each group again only when one of its lines changes. */
+/**
+ * Rows are drawn in groups, each group again only when one of its lines changes; a group out of sight is
+ * neither laid out nor painted. Groups, not rows, skip: the browser watches each skipping element in every
+ * frame, and on a route of a thousand rows that watching cost more than the frame.
+ */
 const rowsPerGroup = 20;
-/** A row's height before it was first drawn (three lines of figures); the drawn height replaces it. */
-const rowHeightGuess = 68;
+/** A row's height before it was first drawn (three lines of figures, the gap); the drawn height replaces it. */
+const rowHeightGuess = 72;
 
 /**
  * Row numbers by product: the distinct products in the order of their first line, each line numbered by
@@ -139,6 +143,7 @@ function Pair({
       // A little room on the left half, so that two codes never run into one.
       <FittedBox
         alignment="centerLeft"
+        followsWindow
         style={{ ...style, flex: '1 1 0', marginRight: side === 'left' ? 4 : 0 }}
       >
         {text}
@@ -171,14 +176,8 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
   const main = useTextCss('tableCell', 'textMain');
   const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
   return (
-    // A row out of sight is neither laid out nor painted: a scan changes one row of hundreds.
-    <li
-      style={{
-        marginBottom: scale(4),
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${scale(rowHeightGuess)}px`,
-      }}
-    >
+    // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
+    <div role="listitem" style={{ marginBottom: scale(4) }}>
       <button
         type="button"
         aria-label={lineRowLabel(loc, number, line, absentOrderedIsZero)}
@@ -223,7 +222,7 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
           />
         </span>
       </button>
-    </li>
+    </div>
   );
 });
 
@@ -267,6 +266,7 @@ interface LineGroupProps {
 /** Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds. */
 const LineGroup = memo(
   function LineGroup({ lines, from, numbers, onlyOpen, onOpen, absentOrderedIsZero }: LineGroupProps) {
+    const scale = useScale();
     const rows: ReactNode[] = [];
     lines.forEach((line, offset) => {
       if (onlyOpen && line.isCollected) return;
@@ -282,7 +282,17 @@ const LineGroup = memo(
         />,
       );
     });
-    return rows;
+    if (rows.length === 0) return null;
+    return (
+      <div
+        style={{
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${scale(rowHeightGuess) * rows.length}px`,
+        }}
+      >
+        {rows}
+      </div>
+    );
   },
   (before, after) =>
     before.from === after.from &&
@@ -293,8 +303,6 @@ const LineGroup = memo(
     before.lines.length === after.lines.length &&
     before.lines.every((line, offset) => line === after.lines[offset]),
 );
-
-const listReset = { listStyle: 'none', margin: 0, padding: 0 } as const;
 
 /** Every line of the route in route order; the filter leaves out collected ones, the rest keep their numbers. */
 export function LinesOrderCollectionFinishWidget({
@@ -322,8 +330,9 @@ export function LinesOrderCollectionFinishWidget({
     );
   }
   return (
-    <ul aria-label={loc.pickingOverviewLines} style={listReset}>
+    // biome-ignore lint/a11y/useSemanticElements: a <ul> may hold only <li>, and the groups' boxes come between.
+    <div role="list" aria-label={loc.pickingOverviewLines}>
       {groups}
-    </ul>
+    </div>
   );
 }

@@ -113,18 +113,17 @@ describe('the overview shows the route', () => {
     expect(numbers()).toEqual(lines.map((_, i) => i + 1).filter((number) => number !== 26));
   });
 
-  it('reads each row with its column words, the list holding its rows directly', async () => {
+  it('reads each row with its column words, the rows being the list items and nothing else', async () => {
     await open(twoProducts());
     expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
       '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
       '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
     ]);
     const list = screen.getByRole('list', { name: 'Позиции маршрута' });
-    expect([...list.children].map((child) => [child.tagName, child.getAttribute('role')])).toEqual([
-      ['LI', null],
-      ['LI', null],
-    ]);
-    expect(list.querySelector('[role="none"], [role="presentation"]')).toBeNull();
+    // Between the list and its rows only plain boxes (the groups), which a screen reader passes over.
+    expect(within(list).getAllByRole('listitem')).toEqual(rows().map((row) => row.parentElement));
+    for (const group of list.children) expect(group.getAttribute('role')).toBeNull();
+    expect(list.querySelector('[role="none"], [role="presentation"], ul, ol, li')).toBeNull();
   });
 
   it('a garbled route still draws the page with what can be read', async () => {
