@@ -3,7 +3,6 @@ import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
-import { MarshrouteVMContext, marshrouteVMOf } from '../bloc/marshroute/marshroute_vm_context';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
@@ -11,8 +10,11 @@ import { dialogPagesOf } from '../router/dialog_pages';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
-import { movementsScreensOf } from '../screens/movement/movements_screens_of';
-import { MovementsScreensContext } from '../screens/submenu/movements_screens';
+import {
+  type MovementsScreens,
+  MovementsScreensContext,
+  type MovementsScreensLoader,
+} from '../screens/submenu/movements_screens';
 import { type AppUpdateServices, AppUpdateServicesContext } from '../screens/update/app_update_services';
 import { AppThemeScope } from '../styles/app_theme_scope';
 import { useScreenScaleFactor } from '../styles/scale_widget';
@@ -78,12 +80,32 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
     return dispatcher.attach();
   }, [router, scanner]);
 
-  // The one picking view model, made with the root and living as long as the app; on creation it reads
-  // the stored route and printer and attaches itself to `mainBloc.actionQueue`.
-  const marshrouteVM = useMemo(() => marshrouteVMOf(mainBloc), [mainBloc]);
+  // The one picking view model, living as long as the app; on creation it reads the stored route and
+  // printer and attaches itself to `mainBloc.actionQueue`. Its code loads after the first page, which
+  // does not need it; a picking page opened before that makes it with its own code.
+  useEffect(() => {
+    import('../bloc/marshroute/marshroute_vm_context')
+      .then(({ marshrouteVMOf }) => marshrouteVMOf(mainBloc))
+      .catch((error: unknown) => recordNonFatal(error, 'The picking view model could not be loaded'));
+  }, [mainBloc]);
 
   // The movement submenu opens the movement-task screens through these.
-  const movementsScreens = useMemo(() => movementsScreensOf(mainBloc), [mainBloc]);
+  // Their code loads with the first tap on a movement tile.
+  const movementsScreens = useMemo<MovementsScreensLoader>(() => {
+    let loading: Promise<MovementsScreens> | undefined;
+    return {
+      load: () => {
+        loading ??= import('../screens/movement/movements_screens_of').then(
+          ({ movementsScreensOf }) => movementsScreensOf(mainBloc),
+          (error: unknown) => {
+            loading = undefined;
+            throw error;
+          },
+        );
+        return loading;
+      },
+    };
+  }, [mainBloc]);
 
   const session = useMemo<FrameSession>(
     () => ({ worker: state.token, logout: () => mainBloc.add(new LogoutEvent()) }),
@@ -96,30 +118,28 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
 
   return (
     <MainBlocContext.Provider value={mainBloc}>
-      <MarshrouteVMContext.Provider value={marshrouteVM}>
-        <MovementsScreensContext.Provider value={movementsScreens}>
-          <AppThemeScope factor={factor}>
-            <LocalizationProvider locale={state.appLocale}>
-              <FrameSessionContext.Provider value={session}>
-                <AppUpdateServicesContext.Provider value={updateServices}>
-                  <ScanBindingProvider
-                    isLaser={state.configuration.isLaser}
-                    localRepository={mainBloc.localRepository}
-                    scanner={scanner}
-                    overlay={mainBloc.overlay}
-                  >
-                    <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
-                      <RouterView router={router} />
-                    </DialogPageHost>
-                    <DialogHost />
-                    <OverlayHost manager={mainBloc.overlay} />
-                  </ScanBindingProvider>
-                </AppUpdateServicesContext.Provider>
-              </FrameSessionContext.Provider>
-            </LocalizationProvider>
-          </AppThemeScope>
-        </MovementsScreensContext.Provider>
-      </MarshrouteVMContext.Provider>
+      <MovementsScreensContext.Provider value={movementsScreens}>
+        <AppThemeScope factor={factor}>
+          <LocalizationProvider locale={state.appLocale}>
+            <FrameSessionContext.Provider value={session}>
+              <AppUpdateServicesContext.Provider value={updateServices}>
+                <ScanBindingProvider
+                  isLaser={state.configuration.isLaser}
+                  localRepository={mainBloc.localRepository}
+                  scanner={scanner}
+                  overlay={mainBloc.overlay}
+                >
+                  <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+                    <RouterView router={router} />
+                  </DialogPageHost>
+                  <DialogHost />
+                  <OverlayHost manager={mainBloc.overlay} />
+                </ScanBindingProvider>
+              </AppUpdateServicesContext.Provider>
+            </FrameSessionContext.Provider>
+          </LocalizationProvider>
+        </AppThemeScope>
+      </MovementsScreensContext.Provider>
     </MainBlocContext.Provider>
   );
 }

@@ -32,6 +32,7 @@ export const common = defineTexts({
     unknown: 'неизвестный',
     until: 'до',
     errorWhenSearchingForItemByItemId: 'Ошибка при поиске товара по itemId',
+    screenLoadFailed: 'Не удалось открыть экран, попробуйте ещё раз',
   },
   en: {
     productBarcode: 'product barcode',
@@ -63,5 +64,6 @@ export const common = defineTexts({
     unknown: 'unknown',
     until: 'until',
     errorWhenSearchingForItemByItemId: 'Error when searching for item by itemId',
+    screenLoadFailed: 'The screen could not be opened, try again',
   },
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { MarshrouteVM } from '../../bloc/marshroute/marshroute_vm';
-import { MarshrouteVMContext } from '../../bloc/marshroute/marshroute_vm_context';
+import { useMarshrouteVMIf } from '../../bloc/marshroute/marshroute_vm_context';
 import type { PickingEngine } from '../../bloc/marshroute/picking_engine';
 import type { PickupLocation } from '../../domain/common/pickup_location';
 import type { MarhsrouteModelLine, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
@@ -87,8 +87,6 @@ export const PickingPagesContext = createContext<PickingPages | null>(null);
  */
 export function usePickingPages(): PickingPages {
   const provided = useContext(PickingPagesContext);
-  const marshrouteVM = useContext(MarshrouteVMContext);
-  if (provided !== null) return provided;
-  if (marshrouteVM === null) throw new Error('A picking page is used outside the app root');
-  return routePickingPages(marshrouteVM);
+  const marshrouteVM = useMarshrouteVMIf(provided === null);
+  return provided ?? routePickingPages(marshrouteVM as MarshrouteVM);
 }

@@ -20,4 +20,11 @@ export interface MovementsScreens {
   route(viewModel: MovementsTasks): AppRouterPath;
 }
 
-export const MovementsScreensContext = createContext<MovementsScreens | undefined>(undefined);
+/** The movement-task screens whose code loads when first asked for: the app's root gives these. */
+export interface MovementsScreensLoader {
+  load(): Promise<MovementsScreens>;
+}
+
+export const MovementsScreensContext = createContext<MovementsScreens | MovementsScreensLoader | undefined>(
+  undefined,
+);

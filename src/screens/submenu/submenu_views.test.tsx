@@ -280,4 +280,25 @@ describe('the movement submenu', () => {
     await settle();
     expect(made[0]?.dispose).toHaveBeenCalled();
   });
+
+  it('with screens whose code loads on the first tap: opens once loaded, says so when the load fails', async () => {
+    const { screens, made } = movementScreens();
+    let fail = true;
+    const load = vi.fn(() => (fail ? Promise.reject(new Error('chunk')) : Promise.resolve(screens)));
+    const menus = renderMenus({
+      movements: { load },
+      stack: [new MenuRoute(), new FreeMovementSubmenuNewRoute()],
+    });
+    fireEvent.click(screen.getByRole('button', { name: /Пополнение тз/ }));
+    await settle();
+    expect(menus.bloc.overlay.showError.mock.calls).toEqual([
+      ['Не удалось открыть экран, попробуйте ещё раз'],
+    ]);
+    expect(menus.stack().at(-1)).toBe('FreeMovementSubmenuNewRoute');
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: /Пополнение тз/ }));
+    await settle();
+    expect(menus.stack().at(-1)).toBe('SplashRoute');
+    expect(made[0]?.requestByType).toHaveBeenCalledWith('replenishmentMovement');
+  });
 });

@@ -20,7 +20,12 @@ import {
 import { FreeMovementViewModel } from './free_movement_view_model';
 import { InventorySubmenuViewModel } from './inventory_submenu_view_model';
 import { type MenuBloc, useLimitBy, useMenuBloc } from './menu_session';
-import { type MovementsScreens, MovementsScreensContext, type MovementsTasks } from './movements_screens';
+import {
+  type MovementsScreens,
+  MovementsScreensContext,
+  type MovementsScreensLoader,
+  type MovementsTasks,
+} from './movements_screens';
 import { OrderCompletionMenuVm } from './order_completion_menu_vm';
 import {
   type PickUpPointInventoryDialogState,
@@ -113,10 +118,12 @@ export function InventorySubmenu() {
  */
 class SharedMovementsTasks {
   private viewModel: MovementsTasks | undefined;
+  private disposed = false;
 
   constructor(
-    private readonly screens: MovementsScreens | undefined,
+    private readonly screens: MovementsScreens | MovementsScreensLoader | undefined,
     private readonly bloc: MenuBloc,
+    private readonly loadFailed: string,
   ) {}
 
   start(): void {}
@@ -125,12 +132,27 @@ class SharedMovementsTasks {
   open(type: MovementsType): void {
     const { screens } = this;
     if (!screens) return;
+    if (!('load' in screens)) {
+      this.openWith(screens, type);
+      return;
+    }
+    // The screens' code comes with the first tap; a tap meanwhile waits for the same load.
+    screens.load().then(
+      (loaded) => {
+        if (!this.disposed) this.openWith(loaded, type);
+      },
+      () => this.bloc.overlay.showError(this.loadFailed),
+    );
+  }
+
+  private openWith(screens: MovementsScreens, type: MovementsType): void {
     this.viewModel ??= screens.createViewModel(this.bloc);
     this.bloc.router.setNewRoutePath(screens.route(this.viewModel));
     void this.viewModel.requestByType(type);
   }
 
   dispose(): void {
+    this.disposed = true;
     this.viewModel?.dispose();
     this.viewModel = undefined;
   }
@@ -140,7 +162,8 @@ export function FreeMovementSubmenuNew() {
   const bloc = useMenuBloc();
   const screens = useContext(MovementsScreensContext);
   const counter = usePageViewModel(() => new FreeMovementViewModel(bloc));
-  const movements = usePageViewModel(() => new SharedMovementsTasks(screens, bloc));
+  const loc = useLoc();
+  const movements = usePageViewModel(() => new SharedMovementsTasks(screens, bloc, loc.screenLoadFailed));
   const counts = useNotifierValue(counter, (vm) => vm.counts);
   return <SubmenuScreen submenu={freeMovementSubmenuNew} args={[counts, (type) => movements.open(type)]} />;
 }

@@ -15,7 +15,11 @@ import { ScanBindingProvider } from '../../scanner/scanner_wrapper';
 import { DialogHost, DialogPageHost } from '../../uikit/dialogs/dialog_host';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { FrameSessionContext } from '../../widgets/screen_wrapper/frame_session';
-import { type MovementsScreens, MovementsScreensContext } from '../submenu/movements_screens';
+import {
+  type MovementsScreens,
+  MovementsScreensContext,
+  type MovementsScreensLoader,
+} from '../submenu/movements_screens';
 
 export interface ScreenStack {
   readonly router: AppRouterDelegate;
@@ -23,7 +27,7 @@ export interface ScreenStack {
   readonly worker?: TokenResponse;
   readonly mainBloc?: MainBloc;
   readonly marshrouteVM?: MarshrouteVM;
-  readonly movements?: MovementsScreens;
+  readonly movements?: MovementsScreens | MovementsScreensLoader;
   /** A laser scanner whose scans reach the page on top; without it the pages take no scans. */
   readonly laser?: { readonly scanner: Scanner; readonly localRepository: LocalRepository };
   readonly locale?: LocaleName;

@@ -10,7 +10,7 @@ import { buildRoutes } from '../../../router/route_table';
 import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
 import { renderScreens } from '../../testing/render_screens';
-import type { MovementsScreens } from '../movements_screens';
+import type { MovementsScreens, MovementsScreensLoader } from '../movements_screens';
 import { type FakeMenuBloc, fakeMenuBloc, withBlankPages } from './fake_menu_bloc';
 import { type MenuLoginChange, menuLoginState } from './menu_login_state';
 
@@ -21,7 +21,7 @@ export interface MenusOptions {
   shopType?: ShopType;
   limitBy?: LimitBy;
   locale?: LocaleName;
-  movements?: MovementsScreens;
+  movements?: MovementsScreens | MovementsScreensLoader;
   /** The pages on the stack at the start, bottom first. */
   stack?: readonly AppRouterPath[];
 }
