@@ -1,4 +1,10 @@
 import {
+  BasketMovementScanBasketPage,
+  BasketMovementScanCellPage,
+  BasketMovementsStep1Page,
+  BasketMovementsStep2Page,
+} from '../screens/basket_movements/basket_movements_pages';
+import {
   BasketPlacementLineDetailsPage,
   BasketPlacementProductListPage,
   BasketPlacementScanBasketPage,
@@ -74,6 +80,7 @@ import {
   PickUpPointInventorySubmenuPage,
   PickUpPointSubmenuPage,
   ReceivingSubmenuPage,
+  RelocationMenuPage,
   SortingToCouriersSubmenuPage,
 } from '../screens/submenu/submenu_pages';
 import {
@@ -87,6 +94,8 @@ import type { AppRouterPath, RouteClass } from './app_router_path';
 import { AcceptanceOfCascadeOrdersRoute } from './routes/acceptance_of_cascade_orders_route';
 import { AcceptanceOfReturnsFromClientRoute } from './routes/acceptance_of_returns_from_client_route';
 import { AppUpdateRoute } from './routes/app_update_route';
+import { BasketMovementScanCellRoute } from './routes/basket_movement_scan_cell_route';
+import { BasketMovementStep2Route } from './routes/basket_movement_step2_route';
 import { BasketMovementToFloorRoute } from './routes/basket_movement_to_floor_route';
 import { BasketMovementToFloorScanBasketRoute } from './routes/basket_movement_to_floor_scan_basket_route';
 import { BasketMovementToWarehouseRoute } from './routes/basket_movement_to_warehouse_route';
@@ -384,7 +393,7 @@ const routes = {
   SortingPickupRoute: route(SortingPickupRoute),
   DeliveryPickupRoute: route(DeliveryPickupRoute),
   DeliveryToExtRoute: route(DeliveryToExtRoute),
-  RelocationRoute: route(RelocationRoute),
+  RelocationRoute: route(RelocationRoute, RelocationMenuPage),
   OrderCollectionLoaderRoute: route(OrderCollectionLoaderRoute, OrderCollectionLoaderPage),
   OrderCollectionScanBasketRoute: route(OrderCollectionScanBasketRoute, OrderCollectionScanBasketPage),
   OrderCollectionScanPrinterRoute: route(OrderCollectionScanPrinterRoute, OrderCollectionScanPrinterPage),
@@ -398,8 +407,9 @@ const routes = {
   ReceivingRoute: route(ReceivingRoute, ReceivingTasksPage),
   ReceivingTaskRoute: route(ReceivingTaskRoute, ReceivingTaskPage),
   ReceivingScanRoute: route(ReceivingScanRoute, ReceivingScanPage),
-  BasketMovementToFloorRoute: route(BasketMovementToFloorRoute),
-  BasketMovementToWarehouseRoute: route(BasketMovementToWarehouseRoute),
+  BasketMovementToFloorRoute: route(BasketMovementToFloorRoute, BasketMovementsStep1Page),
+  BasketMovementToWarehouseRoute: route(BasketMovementToWarehouseRoute, BasketMovementsStep1Page),
+  BasketMovementStep2Route: route(BasketMovementStep2Route, BasketMovementsStep2Page),
   FreeMovementSubmenuRoute: route(FreeMovementSubmenuRoute, FreeMovementSubmenuPage),
   FreeMovementLinesRoute: route(FreeMovementLinesRoute, FreeMovementLinesPage),
   FreeMovementLineDetailsRoute: route(FreeMovementLineDetailsRoute, FreeMovementLineDetailsPage),
@@ -419,8 +429,15 @@ const routes = {
   TransportationTaskDetailsRoute: route(TransportationTaskDetailsRoute, TransportationTaskDetailsPage),
   ProductInfoScanProductRoute: route(ProductInfoScanProductRoute),
   FreeMovementSubmenuNewRoute: route(FreeMovementSubmenuNewRoute, FreeMovementSubmenuNewPage),
-  BasketMovementToFloorScanBasketRoute: route(BasketMovementToFloorScanBasketRoute),
-  BasketMovementToWarehouseScanBasketRoute: route(BasketMovementToWarehouseScanBasketRoute),
+  BasketMovementToFloorScanBasketRoute: route(
+    BasketMovementToFloorScanBasketRoute,
+    BasketMovementScanBasketPage,
+  ),
+  BasketMovementToWarehouseScanBasketRoute: route(
+    BasketMovementToWarehouseScanBasketRoute,
+    BasketMovementScanBasketPage,
+  ),
+  BasketMovementScanCellRoute: route(BasketMovementScanCellRoute, BasketMovementScanCellPage),
   BasketPlacementScanBasketToWhRoute: route(
     BasketPlacementScanBasketToWhRoute,
     BasketPlacementScanBasketPage,

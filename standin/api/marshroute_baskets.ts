@@ -1,8 +1,8 @@
 import type { ApiHandler } from '../handler';
-import { json, withWorker } from '../handler';
+import { json, text, withWorker } from '../handler';
 import type { Worker } from '../state';
 import type { RouteBasket, World } from '../world';
-import { done, FLOOR_CELL, fieldsOf, refuse, WAREHOUSE_CELL } from './request_fields';
+import { FLOOR_CELL, fieldsOf, refuse, WAREHOUSE_CELL } from './request_fields';
 
 const basketOf = (world: World, worker: Worker, basketId: string | undefined): RouteBasket | undefined =>
   world.routeBaskets.find(
@@ -37,6 +37,7 @@ export const marshrouteBasketActions: Record<string, ApiHandler> = {
     const pattern = fields.flag('ToFloor') ? FLOOR_CELL : WAREHOUSE_CELL;
     if (!cell || !pattern.test(cell)) return refuse('Ячейка не найдена');
     basket.StorageId = cell;
-    return done();
+    // The app shows this text as the outcome.
+    return text(200, `Корзина ${basket.BasketId} размещена в ячейке ${cell}`);
   }),
 };

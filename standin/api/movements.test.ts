@@ -191,7 +191,8 @@ describe('Marshroute: carrying picked baskets', () => {
       return call('Marshroute/ExtraditionRefill', { MarshrouteIds: ids, StorageId, ToFloor: true });
     };
     expect((await refill('BSK-10007', 'F01-02-A1')).text).toBe('Корзина не готова к выносу');
-    expect((await refill('BSK-10006', 'F01-02-A1')).status).toBe(200);
+    const left = await refill('BSK-10006', 'F01-02-A1');
+    expect([left.status, left.text]).toEqual([200, 'Корзина BSK-10006 размещена в ячейке F01-02-A1']);
     expect((await call('Marshroute/TakeTheBasketToFloor', { BasketId: 'BSK-10006' })).status).toBe(400);
   });
 });

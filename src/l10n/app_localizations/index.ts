@@ -1,4 +1,5 @@
 import type { TextArea, TextValue } from '../define_texts';
+import { basketCarrying } from './basket_carrying';
 import { camera } from './camera';
 import { common } from './common';
 import { fullInventory } from './full_inventory';
@@ -25,6 +26,7 @@ import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
 export const localizationAreas = {
+  basketCarrying,
   common,
   camera,
   fullInventory,

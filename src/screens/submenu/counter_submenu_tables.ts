@@ -11,7 +11,9 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../l10n/free_movement/free_movement_localization';
 import { sharedLocalization } from '../../l10n/shared/shared_localization';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
+import { BasketMovementToFloorRoute } from '../../router/routes/basket_movement_to_floor_route';
 import { BasketMovementToFloorScanBasketRoute } from '../../router/routes/basket_movement_to_floor_scan_basket_route';
+import { BasketMovementToWarehouseRoute } from '../../router/routes/basket_movement_to_warehouse_route';
 import { BasketMovementToWarehouseScanBasketRoute } from '../../router/routes/basket_movement_to_warehouse_scan_basket_route';
 import { BasketPlacementScanBasketToFloorRoute } from '../../router/routes/basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketToWhRoute } from '../../router/routes/basket_placement_scan_basket_to_wh_route';
@@ -19,6 +21,7 @@ import { FreeMovementLinesRoute } from '../../router/routes/free_movement_lines_
 import { FreeMovementSubmenuRoute } from '../../router/routes/free_movement_submenu_route';
 import { FullInventoryTasksRoute } from '../../router/routes/full_inventory_tasks_route';
 import { InventoryTasksRoute } from '../../router/routes/inventory_tasks_route';
+import { LinkingProductToCellRoute } from '../../router/routes/linking_product_to_cell_route';
 import { OrderCollectionLoaderRoute } from '../../router/routes/order_collection_loader_route';
 import { OrderDisassemblyScanOrderRoute } from '../../router/routes/order_disassembly_scan_order_route';
 import { appColorScheme } from '../../styles/app_color_scheme';
@@ -46,6 +49,22 @@ export const orderCompletionMenu: Submenu<[counts: MarshroutesCountByTypesRespon
       action: pushes(() => new OrderDisassemblyScanOrderRoute()),
     },
   ],
+};
+
+/** The transfer menu: the three route kinds with their badges, then the basket carrying and the linking. */
+export const relocationMenu: Submenu<[counts: MarshroutesCountByTypesResponse | undefined]> = {
+  title: (loc) => loc.menuTransferOrders,
+  color: appColorScheme.movementTile,
+  scroll: false,
+  tiles: (loc, counts) =>
+    [
+      { title: loc.marshrouteTypeRefill, count: counts?.refill, action: loader(MarshrouteType.Refill) },
+      { title: loc.marshrouteTypeShipment, count: counts?.shipment, action: loader(MarshrouteType.Shipment) },
+      { title: loc.marshrouteTypeTransfer, count: counts?.transfer, action: loader(MarshrouteType.Transfer) },
+      { title: loc.carryBasketsTitle, action: pushes(() => new BasketMovementToFloorRoute()) },
+      { title: loc.carryPlacementInWarehouse, action: pushes(() => new BasketMovementToWarehouseRoute()) },
+      { title: loc.relocationLinkingProductToCell, action: pushes(() => new LinkingProductToCellRoute()) },
+    ].map((tile) => ({ ...tile, title: capitalize(tile.title) })),
 };
 
 /** The full inventory first asks how the worker counts; dismissing the question opens nothing. */

@@ -4,10 +4,12 @@ import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { FreeMovementSubmenuNewRoute } from '../../router/routes/free_movement_submenu_new_route';
 import { FreeMovementSubmenuRoute } from '../../router/routes/free_movement_submenu_route';
 import { MenuRoute } from '../../router/routes/menu_route';
+import { RelocationRoute } from '../../router/routes/relocation_route';
 import type { CounterViewModel } from './counter_view_model';
 import { FreeMovementViewModel } from './free_movement_view_model';
 import { InventorySubmenuViewModel } from './inventory_submenu_view_model';
 import { OrderCompletionMenuVm } from './order_completion_menu_vm';
+import { RelocationVM } from './relocation_vm';
 import { fakeMenuBloc, ok, withBlankPages } from './testing/fake_menu_bloc';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -38,6 +40,15 @@ const counters = [
     make: (bloc: ReturnType<typeof fakeMenuBloc>) => new FreeMovementViewModel(bloc),
     body: (n: number): JsonObject => ({ Extradition_WarehouseTo: n, Placement_WarehouseFrom: 1 }),
     read: (vm: CounterViewModel<unknown>) => (vm as FreeMovementViewModel).counts?.extraditionWarehouseTo,
+    before: undefined,
+    afterFailure: 'cleared',
+  },
+  {
+    name: 'transfer',
+    path: 'Marshroute/GetMarshroutesCountByTypes',
+    make: (bloc: ReturnType<typeof fakeMenuBloc>) => new RelocationVM(bloc),
+    body: (n: number): JsonObject => ({ Refill: 1, Shipment: n, Transfer: 2 }),
+    read: (vm: CounterViewModel<unknown>) => (vm as RelocationVM).counts?.shipment,
     before: undefined,
     afterFailure: 'cleared',
   },
@@ -158,21 +169,28 @@ describe.each(counters)('the $name counters', ({ path, make, body, read, before,
   });
 });
 
-describe('the movement counters', () => {
-  it('ask again whenever the movement submenu comes back on top, and no more once disposed', async () => {
+describe.each([
+  {
+    name: 'movement',
+    path: 'Movements/GetMovementsCountByTypes',
+    submenu: FreeMovementSubmenuNewRoute,
+    make: (bloc: ReturnType<typeof fakeMenuBloc>) => new FreeMovementViewModel(bloc),
+  },
+  {
+    name: 'transfer',
+    path: 'Marshroute/GetMarshroutesCountByTypes',
+    submenu: RelocationRoute,
+    make: (bloc: ReturnType<typeof fakeMenuBloc>) => new RelocationVM(bloc),
+  },
+])('the $name counters', ({ path, submenu, make }) => {
+  it('ask again whenever their submenu comes back on top, and no more once disposed', async () => {
     const bloc = fakeMenuBloc(
-      withBlankPages(
-        new AppRouterDelegate(),
-        MenuRoute,
-        FreeMovementSubmenuNewRoute,
-        FreeMovementSubmenuRoute,
-      ),
+      withBlankPages(new AppRouterDelegate(), MenuRoute, submenu, FreeMovementSubmenuRoute),
     );
-    const path = 'Movements/GetMovementsCountByTypes';
     bloc.always(path, ok({}));
-    const vm = new FreeMovementViewModel(bloc);
+    const vm = make(bloc);
     bloc.router.setNewRoutePath(new MenuRoute());
-    bloc.router.setNewRoutePath(new FreeMovementSubmenuNewRoute());
+    bloc.router.setNewRoutePath(new submenu());
     vm.start();
     await flush();
     expect(bloc.callsOf(path)).toHaveLength(1);
@@ -186,7 +204,9 @@ describe('the movement counters', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(bloc.callsOf(path)).toHaveLength(2);
   });
+});
 
+describe('the movement counters', () => {
   it('count an absent key as 0', async () => {
     const bloc = fakeMenuBloc();
     const path = 'Movements/GetMovementsCountByTypes';

@@ -1,5 +1,8 @@
 import { ChangeNotifier } from '../../helpers/change_notifier';
+import type { IApiRepository } from '../../repository/remote/api_repository';
 import type { UniversalResponse } from '../../repository/remote/universal_response';
+import { isExactRoute, type RouteClass } from '../../router/app_router_path';
+import type { MenuBloc } from './menu_session';
 
 /** How often a submenu asks again for its counters. */
 export const counterRefreshMs = 30_000;
@@ -95,5 +98,32 @@ export class CounterViewModel<C> extends ChangeNotifier {
   private stopAll(): void {
     for (const stop of this.stopTimers) stop();
     this.stopTimers = [];
+  }
+}
+
+/**
+ * The counters of a submenu that asks again whenever it comes back on top (its own push came before the
+ * subscription, so it asks nothing twice), and whose failed answer removes every badge until a success.
+ */
+export class ReturningCounterViewModel<
+  C extends { equals(other: unknown): boolean },
+> extends CounterViewModel<C | undefined> {
+  constructor(
+    readonly mainBloc: MenuBloc,
+    request: (api: IApiRepository) => Promise<UniversalResponse<C>>,
+    submenu: RouteClass,
+    timers?: RefreshTimers,
+  ) {
+    super({
+      request: () => request(mainBloc.apiRepository),
+      initial: undefined,
+      equals: sameCounts,
+      whenFailed: () => undefined,
+      alsoRefreshOn: (refresh) =>
+        mainBloc.router.routeStream.listen((route) => {
+          if (isExactRoute(route, submenu)) refresh();
+        }).cancel,
+      timers,
+    });
   }
 }

@@ -55,6 +55,10 @@ export const PickUpPointSubmenuPage = definePage(
   'PickUpPointSubmenuPage',
   async () => (await views()).PickUpPointSubmenuView,
 );
+export const RelocationMenuPage = definePage(
+  'RelocationMenuPage',
+  async () => (await views()).RelocationMenu,
+);
 export const ReceivingSubmenuPage = definePage(
   'ReceivingSubmenuPage',
   async () => (await views()).ReceivingSubmenu,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LimitBy } from '../../domain/auth/limit_by';
+import { MarshrouteType } from '../../domain/common/marshroute_type';
 import { InventoryTasksCountModel } from '../../domain/inventory/inventory_tasks_count_model';
 import { MarshroutesCountByTypesResponse } from '../../domain/marshroute/marshroutes_count_by_types_response';
 import { MovementCountByTypesResponse } from '../../domain/movement/movement_count_by_types_response';
@@ -8,7 +9,9 @@ import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '.
 import type { AppRouterPath, RouteClass } from '../../router/app_router_path';
 import { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
 import { AcceptanceOfReturnsFromClientRoute } from '../../router/routes/acceptance_of_returns_from_client_route';
+import { BasketMovementToFloorRoute } from '../../router/routes/basket_movement_to_floor_route';
 import { BasketMovementToFloorScanBasketRoute } from '../../router/routes/basket_movement_to_floor_scan_basket_route';
+import { BasketMovementToWarehouseRoute } from '../../router/routes/basket_movement_to_warehouse_route';
 import { BasketMovementToWarehouseScanBasketRoute } from '../../router/routes/basket_movement_to_warehouse_scan_basket_route';
 import { BasketPlacementScanBasketToFloorRoute } from '../../router/routes/basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketToWhRoute } from '../../router/routes/basket_placement_scan_basket_to_wh_route';
@@ -39,6 +42,7 @@ import { InventoryTasksRoute } from '../../router/routes/inventory_tasks_route';
 import { LinkingOrdersByClickRoute } from '../../router/routes/linking_orders_by_click_route';
 import { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_route';
 import { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
+import { LinkingProductToCellRoute } from '../../router/routes/linking_product_to_cell_route';
 import { LinkingReturnsRoute } from '../../router/routes/linking_returns_route';
 import { LinkingToCellSubmenuRoute } from '../../router/routes/linking_to_cell_submenu_route';
 import { MarkingOfResiduesRoute } from '../../router/routes/marking_of_residues_route';
@@ -68,6 +72,7 @@ import {
   inventorySubmenu,
   orderCompletionMenu,
   pickUpPointInventorySubmenu,
+  relocationMenu,
 } from './counter_submenu_tables';
 import {
   checkingFloorSubmenu,
@@ -444,4 +449,60 @@ describe('the submenus with counters', () => {
     const failed = freeMovementSubmenuNew.tiles(loc, undefined, startMovement);
     expect(failed.every((tile) => tile.count === undefined)).toBe(true);
   });
+
+  it.each([
+    [
+      'Russian',
+      AppLocalizationsRu,
+      [
+        'Пополнение',
+        'Отгрузка',
+        'Перемещение',
+        'Вынос корзин',
+        'Размещение на склад',
+        'Привязка товара к ячейке',
+      ],
+    ],
+    [
+      'English',
+      AppLocalizationsEn,
+      [
+        'Replenishment',
+        'Shipment',
+        'Transfer',
+        'Basket movement',
+        'Placement in warehouse',
+        'Linking a product to a cell',
+      ],
+    ],
+  ])(
+    'transfer (%s): three kinds with badges, the two carryings and the linking',
+    (_language, loc, titles) => {
+      const counts = MarshroutesCountByTypesResponse.fromJson({
+        Refill: 0,
+        Shipment: 1000,
+        Transfer: 7,
+        All: 9,
+      });
+      const tiles = relocationMenu.tiles(loc, counts);
+      expectTiles(
+        tiles,
+        (
+          [
+            OrderCollectionLoaderRoute,
+            OrderCollectionLoaderRoute,
+            OrderCollectionLoaderRoute,
+            BasketMovementToFloorRoute,
+            BasketMovementToWarehouseRoute,
+            LinkingProductToCellRoute,
+          ] as const
+        ).map((route, index): Row => [titles[index] as string, route]),
+      );
+      expect(
+        tiles.slice(0, 3).map((tile) => (pushed(tile.action) as OrderCollectionLoaderRoute).type),
+      ).toEqual([MarshrouteType.Refill, MarshrouteType.Shipment, MarshrouteType.Transfer]);
+      expect(tiles.map((tile) => tile.count)).toEqual([0, 1000, 7, undefined, undefined, undefined]);
+      expect(relocationMenu.tiles(loc, undefined).every((tile) => tile.count === undefined)).toBe(true);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import {
   inventorySubmenu,
   orderCompletionMenu,
   pickUpPointInventorySubmenu,
+  relocationMenu,
   showScanModeDialog,
 } from './counter_submenu_tables';
 import { FreeMovementViewModel } from './free_movement_view_model';
@@ -32,6 +33,7 @@ import {
   PickUpPointInventorySubmenuDialogVM,
   PickUpPointInventorySubmenuVM,
 } from './pick_up_point_inventory_submenu_vm';
+import { RelocationVM } from './relocation_vm';
 import { SubmenuScreen } from './submenu_screen';
 import {
   checkingFloorSubmenu,
@@ -100,6 +102,13 @@ export function OrderCompletionMenu() {
   const viewModel = usePageViewModel(() => new OrderCompletionMenuVm(bloc));
   const counts = useNotifierValue(viewModel, (vm) => vm.counts);
   return <SubmenuScreen submenu={orderCompletionMenu} args={[counts]} />;
+}
+
+export function RelocationMenu() {
+  const bloc = useMenuBloc();
+  const viewModel = usePageViewModel(() => new RelocationVM(bloc));
+  const counts = useNotifierValue(viewModel, (vm) => vm.counts);
+  return <SubmenuScreen submenu={relocationMenu} args={[counts]} />;
 }
 
 export function InventorySubmenu() {

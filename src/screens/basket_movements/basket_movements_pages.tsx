@@ -1,0 +1,21 @@
+import { definePage } from '../../router/define_page';
+
+// Both carryings load together, as a chunk of their own.
+const views = () => import('./basket_movements_views');
+
+export const BasketMovementScanBasketPage = definePage(
+  'BasketMovementScanBasketPage',
+  async () => (await views()).BasketMovementScanBasket,
+);
+export const BasketMovementScanCellPage = definePage(
+  'BasketMovementScanCellPage',
+  async () => (await views()).BasketMovementScanCell,
+);
+export const BasketMovementsStep1Page = definePage(
+  'BasketMovementsStep1Page',
+  async () => (await views()).BasketMovementsStep1,
+);
+export const BasketMovementsStep2Page = definePage(
+  'BasketMovementsStep2Page',
+  async () => (await views()).BasketMovementsStep2,
+);
