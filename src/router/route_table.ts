@@ -30,6 +30,7 @@ import {
   InventoryLinesPage,
   InventoryTasksPage,
 } from '../screens/inventory/inventory_pages';
+import { LinkingProductToCellPage } from '../screens/linking_product_to_cell/linking_product_to_cell_page';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
 import { MenuPage } from '../screens/menu/menu_page';
 import {
@@ -460,7 +461,7 @@ const routes = {
   ReceivingOfBoxesScanRoute: route(ReceivingOfBoxesScanRoute, ReceivingOfBoxesScanPage),
   ReceivingOfBoxesEndRoute: route(ReceivingOfBoxesEndRoute, ReceivingOfBoxesEndPage),
   ReceivingOfBoxesBasketRoute: route(ReceivingOfBoxesBasketRoute, ReceivingOfBoxesBasketPage),
-  LinkingProductToCellRoute: route(LinkingProductToCellRoute),
+  LinkingProductToCellRoute: route(LinkingProductToCellRoute, LinkingProductToCellPage),
   LinkingToCellSubmenuRoute: route(LinkingToCellSubmenuRoute, LinkingToCellSubmenuPage),
   PickUpPointSubmenuRoute: route(PickUpPointSubmenuRoute, PickUpPointSubmenuPage),
   LinkingOrdersByClickRoute: route(LinkingOrdersByClickRoute),

@@ -21,14 +21,21 @@ function productAnswer(world: World, code: string | undefined, answer: (found: P
 
 /**
  * Links the product to a cell. A cell it is already in answers "check"; moving it from another cell is
- * asked first, and a confirmed move answers "update"; a product without a cell gets one ("create").
+ * asked first, and a confirmed move answers "update"; a product without a cell gets one ("create"); an
+ * empty cell removes the product's cell after the question ("delete").
  */
 function scanCell(world: World, fields: Fields, side: 'cell' | 'cellFloor', pattern: RegExp): ApiAnswer {
   const cellNumber = fields.filled('CellNumber');
-  if (!cellNumber || !pattern.test(cellNumber)) return refuse('Ячейка не найдена');
   const product = world.productByCode(fields.text('ItemId') ?? '');
-  if (!product) return refuse(NOT_FOUND);
-  const places = world.placesOf(product);
+  const places = product ? world.placesOf(product) : undefined;
+  // No cell at all removes the product's link, once the worker has confirmed it.
+  if (cellNumber === undefined && places && places[side] !== '') {
+    if (fields.flag('IsForce') !== true) return question(`Удалить ячейку ${places[side]} товара?`);
+    places[side] = '';
+    return json({ Action: 3 });
+  }
+  if (!cellNumber || !pattern.test(cellNumber)) return refuse('Ячейка не найдена');
+  if (!places) return refuse(NOT_FOUND);
   const current = places[side];
   if (current === cellNumber) return json({ Action: 0 });
   if (current !== '' && fields.flag('IsForce') !== true) {

@@ -104,6 +104,10 @@ describe('Product', () => {
       expect((await scan(true)).json()).toEqual({ Action: 1 });
       expect((await scan(false)).json()).toEqual({ Action: 0 });
       expect(await scan(false, foreign)).toMatchObject({ status: 400, text: 'Ячейка не найдена' });
+      // An empty cell removes the link once confirmed; a product without a cell has none to remove.
+      expect((await scan(false, '')).status).toBe(300);
+      expect((await scan(true, '')).json()).toEqual({ Action: 3 });
+      expect(await scan(true, '')).toMatchObject({ status: 400, text: 'Ячейка не найдена' });
     },
   );
 

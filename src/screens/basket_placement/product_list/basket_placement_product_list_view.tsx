@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { MovementFinishBasketLine } from '../../../domain/basket_placement/basket_placement_models';
 import { Helpers } from '../../../helpers/helpers';
@@ -13,17 +12,16 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { ResultLineTQ, TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
-import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
+import { ProductCellQuestionLayer } from '../../shared/scan_cell/product_cell_question_layer';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
 /** The colour of a line by what is placed of it: none, all, or some (or too many). */
@@ -261,22 +259,6 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
   );
 }
 
-/** The current and the new cell in two columns under the question. */
-function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
-  const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
-  const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
-  return (
-    <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 8, margin: 0, ...style }}>
-      {labels.map((label, index) => [
-        <dt key={`l${label}`} style={{ textAlign: 'right', ...oneLine }}>{`${label}: `}</dt>,
-        <dd key={`v${label}`} style={{ margin: 0, textAlign: 'left', ...oneLine }}>
-          {values[index] ?? ''}
-        </dd>,
-      ])}
-    </dl>
-  );
-}
-
 function Body({ vm }: { vm: BasketPlacementProductListVM }) {
   const isReady = useNotifierValue(vm, (model) => model.isReady);
   if (!isReady) {
@@ -286,27 +268,13 @@ function Body({ vm }: { vm: BasketPlacementProductListVM }) {
       </div>
     );
   }
-  const extra = (dialog: PageDialogVM<unknown>): ReactNode[] =>
-    dialog.labels.length > 0
-      ? [<LabelledValues key="cells" labels={dialog.labels} values={dialog.values} />]
-      : [];
   return (
     <ScreenBodyTQ scroll={false} column padding={[0, 16]}>
       <TaskInfo vm={vm} />
       {!vm.isAutomatic && <InputPanel vm={vm} />}
       <Lines vm={vm} />
       <FinishButtons vm={vm} />
-      <PageDialogLayer dialog={vm.dialog}>
-        {(dialog) => (
-          <CustomDialogVerticalWithMultiStrings
-            message={dialog.message}
-            acceptButtonLabel={dialog.acceptLabel}
-            acceptButtonAction={() => dialog.onAccept()}
-            declineButtonAction={() => dialog.onDecline()}
-            extraWidgets={extra(dialog)}
-          />
-        )}
-      </PageDialogLayer>
+      <ProductCellQuestionLayer dialog={vm.dialog} />
     </ScreenBodyTQ>
   );
 }

@@ -1,0 +1,209 @@
+import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
+import { capitalize } from '../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { useScanEventModel } from '../../scanner/scanner_wrapper';
+import { cssColor } from '../../styles/color';
+import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
+import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
+import { GetImageWidget } from '../../widgets/product_card_line_widget/get_image_widget';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../widgets/search_field/search_field';
+import { TextInstructionWidget } from '../../widgets/text_instruction/text_instruction';
+import { ProductCellQuestionLayer } from '../shared/scan_cell/product_cell_question_layer';
+import { LinkingProductToCellViewModel } from './linking_product_to_cell_view_model';
+
+function Header() {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  return (
+    <AppHorizontalPadding>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: scale(8) }}>
+        <TextTQ as="h1" variant="h2" color="textMain">
+          {loc.relocationLinkingProductToCell}
+        </TextTQ>
+        <TextTQ
+          as="span"
+          variant="inputAdd"
+          color="white"
+          css={{
+            flex: 'none',
+            background: cssColor(color.textMain),
+            borderRadius: scale(20),
+            padding: `${scale(6)}px ${scale(16)}px`,
+          }}
+        >
+          {loc.linkingWarehouseBadge.toUpperCase()}
+        </TextTQ>
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const { product } = vm;
+  const row = { display: 'flex', justifyContent: 'space-between', padding: `${scale(8)}px ${scale(12)}px` };
+  return (
+    <section aria-label={loc.linkingScannedProduct}>
+      <TextTQ as="h2" variant="banner" color="textMain" top={12}>
+        {loc.linkingScannedProduct}
+      </TextTQ>
+      <div style={{ display: 'flex', height: scale(124), marginTop: scale(8), gap: scale(8) }}>
+        <div style={{ flex: '27 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <GetImageWidget url={product.images[0] ?? ''} width={scale(80)} height={scale(110)} />
+        </div>
+        <div style={{ flex: '73 1 0', minWidth: 0 }}>
+          <TextTQ
+            variant="title"
+            color="textMain"
+            css={{
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {product.description}
+          </TextTQ>
+          <TextTQ variant="inputAdd" color="grey40" top={4}>
+            {`${capitalize(loc.linkingBrand)} ${product.brand}`}
+          </TextTQ>
+        </div>
+      </div>
+      <dl
+        style={{
+          margin: `${scale(8)}px 0 0`,
+          border: `1px solid ${cssColor(color.grey88)}`,
+          borderRadius: scale(8),
+        }}
+      >
+        {(
+          [
+            [loc.linkingWarehouseQty, product.stockWarehouseQty],
+            [loc.linkingFloorQty, product.stockFloorQty],
+          ] as const
+        ).map(([label, qty]) => (
+          <div key={label} style={row}>
+            <dt>
+              <TextTQ as="span" variant="tableCell" color="textMain">
+                {label}
+              </TextTQ>
+            </dt>
+            <dd style={{ margin: 0 }}>
+              <TextTQ as="span" variant="tableCell" color="textMain">
+                {`${qty}${loc.linkingPieces}`}
+              </TextTQ>
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function CellBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const cell = vm.product.cell;
+  return (
+    <section
+      aria-label={loc.linkingProductCell}
+      style={{
+        marginTop: scale(12),
+        padding: scale(12),
+        borderRadius: scale(8),
+        background: cssColor(color.grey95),
+      }}
+    >
+      <TextTQ as="h2" variant="inputAdd" color="grey40">
+        {loc.linkingProductCell}
+      </TextTQ>
+      <TextTQ variant="banner" color="textMain" top={4} data-product-cell="">
+        {cell === '' ? capitalize(loc.linkingNoCell) : cell}
+      </TextTQ>
+      <div style={{ marginTop: scale(8) }}>
+        <SearchField
+          viewModel={vm.cellField}
+          focusNode={vm.cellFocus}
+          hint={loc.linkingScanCellHint}
+          enabled={vm.takesCell}
+          borderWidth={vm.takesCell ? 3 : 1}
+          backgroundColor={color.white}
+          onEditingComplete={() => vm.onEditingEndCellField()}
+        />
+      </div>
+    </section>
+  );
+}
+
+function Body({ vm }: { vm: LinkingProductToCellViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  useNotifierValue(vm, (model) => model.changeCount);
+  const productEnabled = !vm.takesCell;
+  return (
+    <ScreenBodyTQ>
+      <AppHorizontalPadding>
+        <ColumnTQ top={8}>
+          <TextInstructionWidget text={loc.linkingScanProduct} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(8) }}>
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <SearchField
+                viewModel={vm.productField}
+                focusNode={vm.productFocus}
+                hint={loc.linkingProductHint}
+                enabled={productEnabled}
+                borderWidth={productEnabled ? 3 : 1}
+                onEditingComplete={() => vm.onEditingEndField()}
+              />
+            </div>
+            {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.linkingReset, {
+              height: scale(60),
+              minWidth: scale(109),
+            })}
+          </div>
+          {vm.isProductFound && (
+            <>
+              <hr
+                style={{
+                  border: 'none',
+                  borderTop: `1px solid ${cssColor(color.grey88)}`,
+                  margin: `${scale(16)}px 0 0`,
+                }}
+              />
+              <ProductBlock vm={vm} />
+              <CellBlock vm={vm} />
+            </>
+          )}
+        </ColumnTQ>
+      </AppHorizontalPadding>
+    </ScreenBodyTQ>
+  );
+}
+
+function Screen() {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(() => new LinkingProductToCellViewModel(bloc, loc, binding));
+  return (
+    <>
+      <Body vm={vm} />
+      <ProductCellQuestionLayer dialog={vm.dialog} />
+    </>
+  );
+}
+
+/** Linking a product to its warehouse cell, from the transfer menu. */
+export function LinkingProductToCellView() {
+  const loc = useLoc();
+  return <AuthorizeScreenWrapper header={<Header />} child={<Screen />} label={loc.linkingScanProduct} />;
+}

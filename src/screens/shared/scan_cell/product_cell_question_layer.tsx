@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
+
+/** The current and the new cell in two columns under the question. */
+function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
+  const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
+  const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+  return (
+    <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 8, margin: 0, ...style }}>
+      {labels.map((label, index) => [
+        <dt key={`l${label}`} style={{ textAlign: 'right', ...oneLine }}>{`${label}: `}</dt>,
+        <dd key={`v${label}`} style={{ margin: 0, textAlign: 'left', ...oneLine }}>
+          {values[index] ?? ''}
+        </dd>,
+      ])}
+    </dl>
+  );
+}
+
+/** The question of a product's cell link over the page: its message, its labelled cells, confirm or cancel. */
+export function ProductCellQuestionLayer({ dialog }: { dialog: PageDialogVM<unknown> }) {
+  const extra = (model: PageDialogVM<unknown>): ReactNode[] =>
+    model.labels.length > 0
+      ? [<LabelledValues key="cells" labels={model.labels} values={model.values} />]
+      : [];
+  return (
+    <PageDialogLayer dialog={dialog}>
+      {(model) => (
+        <CustomDialogVerticalWithMultiStrings
+          message={model.message}
+          acceptButtonLabel={model.acceptLabel}
+          acceptButtonAction={() => model.onAccept()}
+          declineButtonAction={() => model.onDecline()}
+          extraWidgets={extra(model)}
+        />
+      )}
+    </PageDialogLayer>
+  );
+}
