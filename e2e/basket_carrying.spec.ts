@@ -149,3 +149,51 @@ test('a basket with a route still being picked cannot be carried; two quick scan
     { BasketId: 'BSK-10007' },
   ]);
 });
+
+test('a product relinked to another warehouse cell after the question, then its cell removed from the empty field', async ({
+  page,
+  standin,
+}) => {
+  await toTransferMenu(page);
+  await page.getByRole('button', { name: /^6 Привязка товара к ячейке/ }).click();
+  const linking = pageOf(page, 'LinkingProductToCellRoute');
+  await expect(linking.getByRole('heading', { name: 'Привязка товара к ячейке' })).toBeVisible();
+  await scan(page, '4601234560023', 'EAN13');
+  await expect(linking.getByText('Шампунь «Чистая линия» крапива, 400 мл')).toBeVisible();
+  const cell = linking.locator('[data-product-cell]');
+  const oldCell = (await cell.textContent()) ?? '';
+  expect(oldCell).toMatch(/^A\d{2}-\d{2}-A\d$/);
+  const newCell = oldCell === 'A09-09-A9' ? 'A08-08-A8' : 'A09-09-A9';
+  const productField = linking.getByRole('textbox', { name: 'штрихкод или код товара' });
+  const cellField = linking.getByRole('textbox', { name: 'Отсканируйте ячейку товара' });
+  await expect(productField).toBeDisabled();
+
+  await scan(page, newCell);
+  const relink = page.getByRole('alertdialog', { name: 'Товар привязан к другой ячейке' });
+  await expect(relink).toContainText(`Текущая ячейка: ${oldCell}`);
+  await expect(relink).toContainText(`Новая ячейка: ${newCell}`);
+  await relink.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page.getByText('Ячейка изменена')).toBeVisible();
+  await expect(cell).toHaveText(newCell);
+  await expect(cellField).toBeDisabled();
+  await expect(productField).toBeEnabled();
+
+  // Found again, the product's cell is removed from the empty cell field.
+  await scan(page, '4601234560023', 'EAN13');
+  await expect(cellField).toBeEnabled();
+  await cellField.fill('');
+  await cellField.press('Enter');
+  const removal = page.getByRole('alertdialog', {
+    name: `Товар привязан к ячейке ${newCell}. Вы действительно хотите удалить ячейку?`,
+  });
+  await removal.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page.getByText('Ячейка удалена')).toBeVisible();
+  await expect(cell).toHaveText('Отсутствует');
+  const links = (await standin.requests('Product/ScanCell')).map((call) => call.body);
+  expect(links).toEqual([
+    { CellNumber: newCell, ItemId: '100102', IsForce: false },
+    { CellNumber: newCell, ItemId: '100102', IsForce: true },
+    { CellNumber: '', ItemId: '100102', IsForce: false },
+    { CellNumber: '', ItemId: '100102', IsForce: true },
+  ]);
+});
