@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, pageOf, stackRoutes, test } from './fixtures';
+import {
+  dispatchScan,
+  expect,
+  framesDrawn,
+  pageOf,
+  scanWhenIdle,
+  stackRoutes,
+  test,
+  workerAnswer,
+} from './fixtures';
 
 // Basket carrying, the transfer menu and its counters, against the stand-in's baskets
 // (standin/data/movement_tasks.json): BSK-10005 holds a movement bound for the warehouse, BSK-10006
@@ -9,13 +18,7 @@ test.use({ locale: 'ru-RU' });
 const SHOP_QR = 'RUS7K2M9Q4T1';
 const COUNTS = 'Marshroute/GetMarshroutesCountByTypes';
 
-/** A laser scan once the page on screen has been drawn and no request is under way. */
-async function scan(page: Page, code: string, type = 'CODE128'): Promise<void> {
-  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
-  await framesDrawn(page);
-  await dispatchScan(page, code, type);
-  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
-}
+const scan = (page: Page, code: string, type = 'CODE128') => scanWhenIdle(page, code, type);
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/?deviceModel=TC26');
@@ -35,12 +38,7 @@ test('the transfer menu shows the waiting routes of its three kinds and opens th
   request,
   standin,
 }) => {
-  const login = await (
-    await request.post('/Api/v1/Authorization/AuthorizeByQR', { data: { Qr: SHOP_QR } })
-  ).json();
-  const counts = await (
-    await request.post(`/Api/v1/${COUNTS}`, { data: {}, headers: { Authorization: `Bearer ${login.Token}` } })
-  ).json();
+  const counts = await workerAnswer(request, SHOP_QR, COUNTS);
   await toTransferMenu(page);
   const menu = pageOf(page, 'RelocationRoute');
   await expect(menu.getByRole('heading', { name: 'Перемещение' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dispatchScan, expect, framesDrawn, pageOf, stackRoutes, test } from './fixtures';
+import { expect, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
 
 // Basket placement as a worker does it, against the stand-in's baskets (standin/data/movement_tasks.json):
 // BSK-10010 waits to be placed in the warehouse, BSK-10008 on the floor.
@@ -11,13 +11,7 @@ const deodorant = { id: '100113', barcode: '4601234560139' };
 const SCAN_CELL = 'Product/ScanCell';
 const FINISH = 'Movements/FinishBasket';
 
-/** A laser scan once the page on screen has been drawn and no request is under way. */
-async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
-  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
-  await framesDrawn(page);
-  await dispatchScan(page, code, type);
-  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
-}
+const scan = scanWhenIdle;
 
 async function toSubmenu(page: Page): Promise<void> {
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);

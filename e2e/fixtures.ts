@@ -5,6 +5,7 @@ import {
   expect,
   type Page,
 } from '@playwright/test';
+import type { JsonObject } from '../src/domain/has_json';
 import type { RecordedRequest } from '../standin/handler';
 import type { Injection } from '../standin/server';
 
@@ -117,6 +118,31 @@ export async function dispatchScan(page: Page, code: string, type = 'EAN13'): Pr
 export async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
   await framesDrawn(page);
   await dispatchScan(page, code, type);
+}
+
+/** A laser scan once the page on screen has been drawn and no request is under way, waiting for its answer. */
+export async function scanWhenIdle(page: Page, code: string, type = 'EAN13'): Promise<void> {
+  const awaiter = page.locator('[data-route="AwaiterRoute"]');
+  await expect(awaiter).toHaveCount(0);
+  await framesDrawn(page);
+  await dispatchScan(page, code, type);
+  await expect(awaiter).toHaveCount(0);
+}
+
+/** What the stand-in answers now to one call of the worker whose login code is `qr`. */
+export async function workerAnswer(
+  request: APIRequestContext,
+  qr: string,
+  path: string,
+): Promise<JsonObject> {
+  const login = await (
+    await request.post('/Api/v1/Authorization/AuthorizeByQR', { data: { Qr: qr } })
+  ).json();
+  const answer = await request.post(`/Api/v1/${path}`, {
+    data: {},
+    headers: { Authorization: `Bearer ${login.Token}` },
+  });
+  return (await answer.json()) as JsonObject;
 }
 
 /** The page of a route on the stack. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, workerAnswer } from './fixtures';
 
 const SHOP_QR = 'RUS7K2M9Q4T1';
 const POINT_QR = 'RUSP2C5V8N3J';
@@ -96,12 +96,7 @@ test('the picking submenu shows the waiting routes from the stand-in and asks ag
   standin,
 }) => {
   // What the stand-in answers for this worker now.
-  const login = await (
-    await request.post('/Api/v1/Authorization/AuthorizeByQR', { data: { Qr: SHOP_QR } })
-  ).json();
-  const counts = await (
-    await request.post(`/Api/v1/${COUNTS}`, { data: {}, headers: { Authorization: `Bearer ${login.Token}` } })
-  ).json();
+  const counts = await workerAnswer(request, SHOP_QR, COUNTS);
 
   await page.clock.install();
   await open(page, `?qr=${SHOP_QR}`);

@@ -9,36 +9,24 @@ import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { GetImageWidget } from '../../widgets/product_card_line_widget/get_image_widget';
+import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextInstructionWidget } from '../../widgets/text_instruction/text_instruction';
 import { ProductCellQuestionLayer } from '../shared/scan_cell/product_cell_question_layer';
 import { LinkingProductToCellViewModel } from './linking_product_to_cell_view_model';
 
+/** The title with the warehouse badge. */
 function Header() {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   return (
     <AppHorizontalPadding>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: scale(8) }}>
-        <TextTQ as="h1" variant="h2" color="textMain">
-          {loc.relocationLinkingProductToCell}
-        </TextTQ>
-        <TextTQ
-          as="span"
-          variant="inputAdd"
-          color="white"
-          css={{
-            flex: 'none',
-            background: cssColor(color.textMain),
-            borderRadius: scale(20),
-            padding: `${scale(6)}px ${scale(16)}px`,
-          }}
-        >
-          {loc.linkingWarehouseBadge.toUpperCase()}
-        </TextTQ>
-      </div>
+      <ScreenTitleExpressWidget
+        title={loc.relocationLinkingProductToCell}
+        isExpress={false}
+        isTag={false}
+        typeText={loc.linkingWarehouseBadge.toUpperCase()}
+      />
     </AppHorizontalPadding>
   );
 }
