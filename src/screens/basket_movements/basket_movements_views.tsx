@@ -18,7 +18,11 @@ import { InfoListItem } from '../../widgets/info_list_item/info_list_item';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextInstructionWidget } from '../../widgets/text_instruction/text_instruction';
-import { ScanStepPage, type StepPageDefinition } from '../shared/scan_step/scan_step_page';
+import {
+  ScanStepPage,
+  type StepBodyDefinition,
+  type StepPageDefinition,
+} from '../shared/scan_step/scan_step_page';
 import {
   type BasketCarryingKind,
   type CarryingPolicy,
@@ -106,12 +110,13 @@ function Step1Content<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
 }
 
 /** The search field of a kind whose view model puts the scans into it. */
-function CarryingSearchField({ vm, hint }: { vm: CarryingStepVM; hint: string }) {
+function CarryingSearchField({ vm, hint }: { vm: CarryingStepVM; hint: (loc: AppLocalizations) => string }) {
+  const loc = useLoc();
   return (
     <SearchField
       viewModel={vm.field}
       focusNode={vm.focus}
-      hint={hint}
+      hint={hint(loc)}
       onEditingComplete={() => vm.onEditingEnd()}
     />
   );
@@ -122,8 +127,8 @@ function fieldOf<V extends CarryingStepVM>(
   policy: CarryingPolicy,
   hint: (loc: AppLocalizations) => string,
   clearRequests?: (vm: V) => BasketMovementsStep1VM<unknown>['clearRequests'],
-): Pick<StepPageDefinition<V>, 'field' | 'ownField'> {
-  if (policy.searchFields) return { ownField: (vm, loc) => <CarryingSearchField vm={vm} hint={hint(loc)} /> };
+): Pick<StepBodyDefinition<V>, 'field' | 'ownField'> {
+  if (policy.searchFields) return { ownField: (vm) => <CarryingSearchField vm={vm} hint={hint} /> };
   return {
     field: {
       hint,
@@ -155,7 +160,7 @@ function basketStep<A>(kind: BasketCarryingKind<A>): StepPageDefinition<BasketMo
   };
 }
 
-function cellStep(policy: CarryingPolicy): StepPageDefinition<BasketMovementsStep2VM> {
+function cellStep(policy: CarryingPolicy): StepBodyDefinition<BasketMovementsStep2VM> {
   return {
     caption: (loc) => loc.pickingScanCell,
     stepLine: (loc) => loc.stepsStepTwoOfTwo,
@@ -212,7 +217,7 @@ function CellPage({
   basket,
 }: {
   policy: CarryingPolicy;
-  definition: StepPageDefinition<BasketMovementsStep2VM>;
+  definition: StepBodyDefinition<BasketMovementsStep2VM>;
   basket: CarriedBasket;
 }) {
   const bloc = useMainBloc();

@@ -28,8 +28,6 @@ export interface ScanStepDefinition<V extends ScanStepVM<PageEngine>, E extends 
   headTitle?(loc: AppLocalizations, engine: E): string;
   /** The picking view model's confirmations are shown over the page. */
   withConfirmations?: boolean;
-  /** Every picking step ends by its button. */
-  button: NonNullable<StepPageDefinition<V, RouteKind>['button']>;
 }
 
 /** The "begin search" or "proceed collecting" label of the steps that lead into picking. */
