@@ -81,13 +81,15 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   }, [router, scanner]);
 
   // The one picking view model, living as long as the app; on creation it reads the stored route and
-  // printer and attaches itself to `mainBloc.actionQueue`. Its code loads after the first page, which
-  // does not need it; a picking page opened before that makes it with its own code.
+  // printer and attaches itself to `mainBloc.actionQueue`. Its code loads once a worker is in, not with
+  // the login page; a picking page opened before that makes it with its own code.
+  const loggedIn = state.isLoggedIn;
   useEffect(() => {
+    if (!loggedIn) return;
     import('../bloc/marshroute/marshroute_vm_context')
       .then(({ marshrouteVMOf }) => marshrouteVMOf(mainBloc))
       .catch((error: unknown) => recordNonFatal(error, 'The picking view model could not be loaded'));
-  }, [mainBloc]);
+  }, [mainBloc, loggedIn]);
 
   // The movement submenu opens the movement-task screens through these.
   // Their code loads with the first tap on a movement tile.
