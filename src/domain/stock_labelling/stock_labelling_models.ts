@@ -1,5 +1,6 @@
 import { companyCodec } from '../common/company';
 import { journalStatusCodec } from '../common/journal_status';
+import type { JsonObject } from '../has_json';
 import { epochStartLocal, type IsoDate } from '../iso_date';
 import { defineModel, f } from '../json_model';
 import type { ProductModel } from '../product/product_model';
@@ -176,7 +177,14 @@ export class JournalDataSourceResult extends defineModel(
     total: f.int('Total'),
   },
   { equality: 'identity' },
-) {}
+) {
+  /** The answer is whole: "Total" is there and every journal has a known status. */
+  static fits(json: JsonObject, read: JournalDataSourceResult): boolean {
+    return (
+      typeof json.Total === 'number' && (read.data ?? []).every((journal) => journal.status !== undefined)
+    );
+  }
+}
 
 /** Asks for one journal with its lines. */
 export class FindInventoryJournal extends defineModel('FindInventoryJournal', {
@@ -208,4 +216,9 @@ export class JournalModel extends defineModel(
     lines: f.models('Lines', JournalItemLine).optional(),
   },
   { equality: 'identity' },
-) {}
+) {
+  /** The answer is whole: the journal has a known status. */
+  static fits(_json: JsonObject, read: JournalModel): boolean {
+    return read.status !== undefined;
+  }
+}

@@ -22,6 +22,7 @@ import { router } from './router';
 import { scanning } from './scanning';
 import { settings } from './settings';
 import { transportation } from './transportation';
+import { stockLabelling } from './stock_labelling';
 import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
@@ -49,6 +50,7 @@ export const localizationAreas = {
   scanning,
   settings,
   transportation,
+  stockLabelling,
   update,
 } as const;
 

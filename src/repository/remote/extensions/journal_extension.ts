@@ -6,7 +6,7 @@ import {
   JournalDataSourceResult,
   JournalModel,
 } from '../../../domain/stock_labelling/stock_labelling_models';
-import { endpoint, modelConverter, sends } from './endpoint';
+import { checkedModelConverter, endpoint, modelConverter, sends } from './endpoint';
 
 /** The journals of stock labelling. */
 export const JournalExtension = {
@@ -16,10 +16,10 @@ export const JournalExtension = {
   }),
   apiJournalGetJournal: endpoint('Journal/GetJournal', {
     request: sends(FindInventoryJournal),
-    converter: modelConverter(JournalModel),
+    converter: checkedModelConverter(JournalModel, JournalModel.fits),
   }),
   apiJournalGetJournals: endpoint('Journal/GetJournals', {
     request: sends(DataSourceRequest),
-    converter: modelConverter(JournalDataSourceResult),
+    converter: checkedModelConverter(JournalDataSourceResult, JournalDataSourceResult.fits),
   }),
 };
