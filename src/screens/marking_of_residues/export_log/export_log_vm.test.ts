@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../domain/has_json';
 import { JournalBaseModel } from '../../../domain/stock_labelling/stock_labelling_models';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { type Answer, fakeMenuBloc, ok } from '../../submenu/testing/fake_menu_bloc';
@@ -65,7 +66,7 @@ describe('the journal list', () => {
 
 describe('a journal page', () => {
   const journal = JournalBaseModel.fromJson({ Id: 'j-1', JournalId: 'ЖМ-000151', Status: 20 });
-  const lines = [
+  const lines: JsonObject[] = [
     { ItemId: '100105', Description: 'Туалетная вода', Barcode: '4601234560054', Qty: 2 },
     { ItemId: '100106' },
   ];
