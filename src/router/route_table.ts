@@ -32,6 +32,13 @@ import {
 } from '../screens/inventory/inventory_pages';
 import { LinkingProductToCellPage } from '../screens/linking_product_to_cell/linking_product_to_cell_page';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
+import {
+  DataCollectionPage,
+  ExportLogLinePage,
+  ExportLogPage,
+  InventoryListPage,
+  StickingStampsPage,
+} from '../screens/marking_of_residues/marking_of_residues_pages';
 import { MenuPage } from '../screens/menu/menu_page';
 import {
   MovementFinishPages,
@@ -127,6 +134,7 @@ import { CreateRouteByClickRoute } from './routes/create_route_by_click_route';
 import { DataCollectionRoute } from './routes/data_collection_route';
 import { DeliveryPickupRoute } from './routes/delivery_pickup_route';
 import { DeliveryToExtRoute } from './routes/delivery_to_ext_route';
+import { ExportLogLineRoute } from './routes/export_log_line_route';
 import { ExportLogRoute } from './routes/export_log_route';
 import { FreeListInventoryByTaskTasksRoute } from './routes/free_list_inventory_by_task_tasks_route';
 import { FreeListLineDetailsRoute } from './routes/free_list_line_details_route';
@@ -144,6 +152,7 @@ import { FullInventoryTasksRoute } from './routes/full_inventory_tasks_route';
 import { InspectionSubmenuRoute } from './routes/inspection_submenu_route';
 import { InventoryLineDetailsRoute } from './routes/inventory_line_details_route';
 import { InventoryLinesRoute } from './routes/inventory_lines_route';
+import { InventoryListRoute } from './routes/inventory_list_route';
 import { InventorySubmenuRoute } from './routes/inventory_submenu_route';
 import { InventoryTasksRoute } from './routes/inventory_tasks_route';
 import { LinkingOrdersByClickRoute } from './routes/linking_orders_by_click_route';
@@ -377,9 +386,11 @@ const routes = {
   MenuRoute: route(MenuRoute, MenuPage),
   CompletionRoute: route(CompletionRoute, OrderCompletionMenuPage),
   MarkingOfResiduesRoute: route(MarkingOfResiduesRoute, MarkingOfResiduesMenuPage),
-  ExportLogRoute: route(ExportLogRoute),
-  StickingStapmsRoute: route(StickingStapmsRoute),
-  DataCollectionRoute: route(DataCollectionRoute),
+  ExportLogRoute: route(ExportLogRoute, ExportLogPage),
+  ExportLogLineRoute: route(ExportLogLineRoute, ExportLogLinePage),
+  StickingStapmsRoute: route(StickingStapmsRoute, StickingStampsPage),
+  DataCollectionRoute: route(DataCollectionRoute, DataCollectionPage),
+  InventoryListRoute: route(InventoryListRoute, InventoryListPage),
   ReturnsOfOrdersMenuRoute: route(ReturnsOfOrdersMenuRoute),
   ReturnsFromCourierRoute: route(ReturnsFromCourierRoute),
   OrderCollectionFinishRoute: route(OrderCollectionFinishRoute, OrderCollectionFinishPage),

@@ -26,9 +26,9 @@ export type StepPageVM = ScanStepBaseVM<ScanStepServices>;
 
 /** The code field of a step: every scan of the page lands in it. */
 export interface StepField<V> {
-  hint(loc: AppLocalizations): string;
+  hint(loc: AppLocalizations, vm: V): string;
   /** Whether a code can be typed; otherwise it comes only from the scanner. */
-  enabled: boolean;
+  enabled: boolean | ((vm: V) => boolean);
   submit(vm: V, loc: AppLocalizations, text: string): void;
   clearRequests?(vm: V): ClearRequests;
 }
@@ -37,6 +37,8 @@ export interface StepField<V> {
 export interface StepButton<V extends StepPageVM, C> {
   label(loc: AppLocalizations, context: C): string;
   enabled(vm: V): boolean;
+  /** Whether the button is there at all; always unless told. */
+  shown?(vm: V): boolean;
   press(vm: V, loc: AppLocalizations): void;
 }
 
@@ -52,7 +54,7 @@ export interface StepBodyDefinition<V extends StepPageVM, C = undefined> {
   hidesForKeyboard?: boolean;
   /** The line over the instruction; it may follow the step's progress. */
   stepLine?(loc: AppLocalizations, vm: V): string;
-  instruction(loc: AppLocalizations, context: C): ReactNode;
+  instruction(loc: AppLocalizations, context: C, vm: V): ReactNode;
   /** The code field; `ownField` draws a field of the step's own in its place. */
   field?: StepField<V>;
   ownField?(vm: V): ReactNode;
@@ -86,8 +88,8 @@ export interface ScanStepBodyProps<V extends StepPageVM, C> {
   definition: StepBodyDefinition<V, C>;
   vm: V;
   context: C;
-  /** A card above the step line (the task's head), hidden with the small gap above it by the keyboard. */
-  head?: ReactNode;
+  /** A card above the step line (the task's head); the small gap above it gives way to the keyboard. */
+  head?: ReactNode | ((vm: V) => ReactNode);
 }
 
 /** The body of a step page, drawn from its definition; it redraws with every change of the view model. */
@@ -106,24 +108,25 @@ export function ScanStepBody<V extends StepPageVM, C>({
   const { field, button } = definition;
   const enabled = button?.enabled(vm) === true;
   const resultText = definition.resultLine(loc, vm);
+  const headCard = typeof head === 'function' ? head(vm) : head;
   return (
     <ScreenBodyTQ scroll={false} column>
       <AppHorizontalPadding>
-        {head !== undefined && !keyboardUp && <GapTQ size={8} />}
-        {head}
+        {headCard !== undefined && !keyboardUp && <GapTQ size={8} />}
+        {headCard}
         {!hides && definition.stepLine && (
           <SpacedTQ top={16}>
             <StepInstruction text={definition.stepLine(loc, vm)} />
           </SpacedTQ>
         )}
-        {!hides && <SpacedTQ top={12}>{definition.instruction(loc, context)}</SpacedTQ>}
+        {!hides && <SpacedTQ top={12}>{definition.instruction(loc, context, vm)}</SpacedTQ>}
         {definition.ownField && <SpacedTQ top={4}>{definition.ownField(vm)}</SpacedTQ>}
         {field && (
           <SpacedTQ top={4}>
             <TextFieldCodeScanWidget
-              hint={field.hint(loc)}
+              hint={field.hint(loc, vm)}
               color={resultColor}
-              enabled={field.enabled}
+              enabled={typeof field.enabled === 'boolean' ? field.enabled : field.enabled(vm)}
               onSubmit={(texts, text) => field.submit(vm, texts, text)}
               onHiddenByKeyboard={() => vm.makeChangeForKey()}
               onKeyboardClosed={() => vm.changeBack()}
@@ -142,7 +145,7 @@ export function ScanStepBody<V extends StepPageVM, C>({
         )}
       </AppHorizontalPadding>
       <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
-      {button && (
+      {button && (button.shown?.(vm) ?? true) && (
         <AppHorizontalPadding>
           <SpacedTQ bottom={32}>
             <FilledButtonCustom
@@ -167,7 +170,7 @@ export interface ScanStepPageProps<V extends StepPageVM, C> {
   context: C;
   /** The frame's title row. */
   header: ReactNode;
-  head?: ReactNode;
+  head?: ReactNode | ((vm: V) => ReactNode);
 }
 
 function OwnBody<V extends StepPageVM, C>({ makeVM, ...body }: Omit<ScanStepPageProps<V, C>, 'header'>) {

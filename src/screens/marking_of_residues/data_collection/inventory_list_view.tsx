@@ -1,0 +1,164 @@
+import type { InventoryProductModel } from '../../../domain/stock_labelling/stock_labelling_models';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { InventoryListRoute } from '../../../router/routes/inventory_list_route';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { cssColor } from '../../../styles/color';
+import { AppIcon, AppIcons } from '../../../uikit/app_icon';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ } from '../../../uikit/layout/text_tq';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SubmenuTitle } from '../../submenu/submenu_view';
+import type { DataCollectionViewModel } from './data_collection_vm';
+
+/** Equal lines are kept apart, so a line's key is the object's own. */
+const lineKeys = new WeakMap<InventoryProductModel, number>();
+let lastKey = 0;
+function keyOf(line: InventoryProductModel): number {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = ++lastKey;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
+
+function HeadingRow({ vm }: { vm: DataCollectionViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const askDeleteAll = () =>
+    void DialogTQ.showHorizontal(loc.labellingDeleteAllQuestion, {
+      firstLabel: loc.delete.toUpperCase(),
+      firstAction: () => vm.deleteAllProductsFromList(),
+    });
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale(8),
+        minHeight: scale(50),
+        padding: `0 ${scale(16)}px`,
+        background: cssColor(color.paleYellow),
+        borderRadius: scale(8),
+      }}
+    >
+      <TextTQ as="span" variant="tableCell" css={{ flex: '1 1 auto' }}>
+        {capitalize(loc.name)}
+      </TextTQ>
+      <TextTQ as="span" variant="tableCell">
+        {capitalize(loc.labellingBarcode)}
+      </TextTQ>
+      <button
+        type="button"
+        aria-label={loc.labellingDeleteAll}
+        style={plainButtonStyle}
+        onClick={askDeleteAll}
+      >
+        <AppIcon icon={AppIcons.trash} width={scale(24)} height={scale(24)} />
+      </button>
+    </div>
+  );
+}
+
+function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProductModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const askDelete = () =>
+    void DialogTQ.showHorizontal(loc.labellingDeleteOneQuestion, {
+      firstLabel: loc.delete.toUpperCase(),
+      firstAction: () => vm.deleteOneProductFromList(line),
+    });
+  return (
+    <li
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale(8),
+        marginTop: scale(8),
+        padding: `${scale(8)}px 0 ${scale(8)}px ${scale(16)}px`,
+        background: cssColor(color.paleYellow),
+        borderRadius: scale(8),
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <TextTQ
+          variant="tableCell"
+          css={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {line.name}
+        </TextTQ>
+        <TextTQ variant="inputListItemBarcode" data-line-barcode="" css={{ textAlign: 'right' }}>
+          {line.barcode}
+        </TextTQ>
+      </div>
+      <button
+        type="button"
+        aria-label={`${loc.labellingDeleteLine} ${line.name}`}
+        style={{ ...plainButtonStyle, flex: '0 0 auto', width: scale(60), height: scale(60) }}
+        onClick={askDelete}
+      >
+        <AppIcon icon={AppIcons.trash2} width={scale(60)} height={scale(60)} />
+      </button>
+    </li>
+  );
+}
+
+function Body({ vm }: { vm: DataCollectionViewModel }) {
+  const loc = useLoc();
+  const lines = useNotifierValue(vm, (model) => model.lines);
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      <GapTQ size={20} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <TextTQ as="span" variant="inputAdd">
+          {capitalize(loc.labellingPicked)}
+        </TextTQ>
+        <TextTQ as="span" variant="inputAdd" data-collected-count="">
+          {lines.length}
+        </TextTQ>
+      </div>
+      <GapTQ size={10} />
+      <HeadingRow vm={vm} />
+      <ul
+        aria-label={loc.labellingProductsForExport}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+        }}
+      >
+        {[...lines].reverse().map((line) => (
+          <Line key={keyOf(line)} vm={vm} line={line} />
+        ))}
+      </ul>
+    </ScreenBodyTQ>
+  );
+}
+
+/** The collected list, newest first, with deleting one line or all; it works on the collection's view model. */
+export function InventoryList({ route }: { route: InventoryListRoute }) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      header={<SubmenuTitle>{loc.labellingProductsForExport}</SubmenuTitle>}
+      body={Body}
+      bodyProps={{ vm: route.viewModel }}
+    />
+  );
+}

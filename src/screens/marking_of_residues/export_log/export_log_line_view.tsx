@@ -1,0 +1,101 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { ExportLogLineRoute } from '../../../router/routes/export_log_line_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { cssColor } from '../../../styles/color';
+import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
+import { TextTQ } from '../../../uikit/layout/text_tq';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SubmenuTitle } from '../../submenu/submenu_view';
+import { LoadFailure } from './export_log_view';
+import { ExportLogLineViewModel } from './export_log_vm';
+
+function LinesTable({ vm }: { vm: ExportLogLineViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  useNotifierValue(vm, (model) => model.changeCount);
+  if (vm.loadState === undefined)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: scale(40) }}>
+        <img src="assets/image/animated_logo.gif" alt="" />
+      </div>
+    );
+  if (vm.loadState === false) return <LoadFailure text={vm.errorText} />;
+  return (
+    <ul
+      aria-label={loc.labellingJournalLines}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scale(8),
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+      }}
+    >
+      {vm.lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: loaded once and never reordered; an entry may lack every id
+        <li
+          key={index}
+          style={{
+            padding: `${scale(12)}px ${scale(16)}px`,
+            background: cssColor(color.labellingTile),
+            border: `1px solid ${cssColor(color.grey88)}`,
+            borderRadius: scale(8),
+          }}
+        >
+          <TextTQ variant="tableCell" color="textMain">
+            {line.description ?? ''}
+          </TextTQ>
+          <TextTQ variant="tableCell" color="textMain" top={4}>
+            {line.barcode ?? ''}
+          </TextTQ>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Body({ route }: { route: ExportLogLineRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const { journal } = route;
+  const vm = usePageViewModel(
+    () =>
+      new ExportLogLineViewModel({ router: bloc.router, apiRepository: bloc.apiRepository }, loc, journal),
+  );
+  return (
+    <ScreenBodyTQ padding={[0, 16]}>
+      <GapTQ size={20} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <TextTQ as="span" variant="title" color="textMain" data-journal-code="">
+          {journal.journalId ?? ''}
+        </TextTQ>
+        <FittedBox alignment="centerLeft" style={{ flex: '1 1 0', minWidth: 0, justifyContent: 'flex-end' }}>
+          <TextTQ as="span" variant="title" color="grey60" css={{ whiteSpace: 'nowrap' }}>
+            {`${journal.createdDate}, ${journal.createdTime}`}
+          </TextTQ>
+        </FittedBox>
+      </div>
+      <GapTQ size={8} />
+      <LinesTable vm={vm} />
+    </ScreenBodyTQ>
+  );
+}
+
+/** One journal of the export log with its lines; going back waits for them. */
+export function ExportLogLine({ route }: { route: ExportLogLineRoute }) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      header={<SubmenuTitle>{loc.labellingExportLog}</SubmenuTitle>}
+      body={Body}
+      bodyProps={{ route }}
+    />
+  );
+}
