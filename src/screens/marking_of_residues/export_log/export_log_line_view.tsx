@@ -36,8 +36,8 @@ function LinesTable({ vm }: { vm: ExportLogLineViewModel }) {
       }}
     >
       {vm.lines.map((line, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: loaded once and never reordered; an entry may lack every id
         <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: loaded once and never reordered; a line may lack every id
           key={index}
           style={{
             padding: `${scale(12)}px ${scale(16)}px`,
