@@ -220,11 +220,13 @@ export interface JournalCell {
 
 export interface StockJournal {
   Id: string;
-  JournalId: string;
+  /** Absent on a journal the accounting system has not numbered. */
+  JournalId?: string;
   WarehouseId: string;
   /** Journal status code: 0 created, 10 sent, 20 synchronised, 30 error. */
   Status: number;
-  Created: string;
+  /** Absent on a journal of the old exports, which kept no time. */
+  Created?: string;
   Lines: { ItemId: string; Barcode: string; Qty: number }[];
 }
 

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../src/domain/has_json';
 import { type Controller, json, withWorker } from '../handler';
 import type { StandinState, Worker } from '../state';
 import type { StockJournal } from '../world';
@@ -9,6 +10,15 @@ const COMPANY = 10;
 
 const journalsOf = (state: StandinState, worker: Worker) =>
   state.world.stockJournals.filter((journal) => journal.WarehouseId === worker.WarehouseId);
+
+/** The head of a journal: one not numbered has no "JournalId" at all, one of the old exports no "Created". */
+function headOf(item: StockJournal, withCreated: boolean): JsonObject {
+  const head: JsonObject = { Id: item.Id };
+  if (item.JournalId !== undefined) head.JournalId = item.JournalId;
+  head.Status = item.Status;
+  if (withCreated && item.Created !== undefined) head.Created = item.Created;
+  return head;
+}
 
 export const journal: Controller = {
   name: 'Journal',
@@ -27,9 +37,10 @@ export const journal: Controller = {
         parsed.push({ ItemId: product.ItemId, Barcode: String(item.barCode ?? ''), Qty: item.qty });
       }
       const created = new Date(state.now()).toISOString();
+      const journalId = `ЖМ-${String(200 + state.world.nextNumber()).padStart(6, '0')}`;
       const entry: StockJournal = {
         Id: state.newId(),
-        JournalId: `ЖМ-${String(200 + state.world.nextNumber()).padStart(6, '0')}`,
+        JournalId: journalId,
         WarehouseId: worker.WarehouseId,
         Status: SENT,
         Created: created,
@@ -38,7 +49,7 @@ export const journal: Controller = {
       state.world.stockJournals.push(entry);
       return json({
         Id: entry.Id,
-        JournalId: entry.JournalId,
+        JournalId: journalId,
         ActivityId: state.newId(),
         WorkerTabelNumber: worker.TabelNumber,
         WarehouseId: worker.WarehouseId,
@@ -60,12 +71,7 @@ export const journal: Controller = {
       const all = [...journalsOf(state, worker)].reverse();
       const shown = size > 0 ? all.slice(page * size, (page + 1) * size) : all;
       return json({
-        Data: shown.map((item) => ({
-          Id: item.Id,
-          JournalId: item.JournalId,
-          Status: item.Status,
-          Created: item.Created,
-        })),
+        Data: shown.map((item) => headOf(item, true)),
         Total: all.length,
       });
     }),
@@ -75,9 +81,7 @@ export const journal: Controller = {
       const found = journalsOf(state, worker).find((item) => item.Id === id);
       if (!found) return refuse('Журнал не найден');
       return json({
-        Id: found.Id,
-        JournalId: found.JournalId,
-        Status: found.Status,
+        ...headOf(found, false),
         Lines: found.Lines.map((line) => {
           const product = state.catalogue.product(line.ItemId);
           return {
