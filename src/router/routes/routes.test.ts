@@ -11,7 +11,9 @@ import { InventoryTaskTypeEnum } from '../../domain/inventory/inventory_task_typ
 import { MarhsrouteModelLine, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { OrderInventarizationType } from '../../domain/order_inventarization/order_inventarization_enums';
 import { OrderInventarizationTask } from '../../domain/order_inventarization/order_inventarization_task';
+import { JournalBaseModel } from '../../domain/stock_labelling/stock_labelling_models';
 import { VerificationOrderType } from '../../domain/verification_order/verification_order_type';
+import type { DataCollectionViewModel } from '../../screens/marking_of_residues/data_collection/data_collection_vm';
 import { AppRouterPath, type RouteClass } from '../app_router_path';
 import { AwaiterRoute } from '../awaiter_route';
 import { routeClasses, routeNames } from '../route_table';
@@ -24,9 +26,11 @@ import { CheckingPriceTagsOnTaskRoute } from './checking_price_tags_on_task_rout
 import { CheckingPriceTasksListRoute } from './checking_price_tasks_list_route';
 import { CheckingTheRackRoute } from './checking_the_rack_route';
 import { CreateFreeListRoute } from './create_free_list_route';
+import { ExportLogLineRoute } from './export_log_line_route';
 import { FreeMovementLinesRoute } from './free_movement_lines_route';
 import { FullInventoryTasksRoute } from './full_inventory_tasks_route';
 import { InventoryLinesRoute } from './inventory_lines_route';
+import { InventoryListRoute } from './inventory_list_route';
 import { InventoryTasksRoute } from './inventory_tasks_route';
 import { LinkingToCellSubmenuRoute } from './linking_to_cell_submenu_route';
 import { OrderCollectionLoaderRoute } from './order_collection_loader_route';
@@ -167,6 +171,8 @@ describe('route arguments', () => {
   const marshroute = MarshrouteModel.fromJson({ Id: 'm1' });
   const inventoryTask = InventoryTaskModel.fromJson({ TaskId: 'i1', Products: [{ Cell: 'A1' }] });
   const inventoryLine = inventoryTask.products[0];
+  const journal = JournalBaseModel.fromJson({ Id: 'j-1', Status: 10 });
+  const collection = {} as DataCollectionViewModel;
 
   it.each<[string, () => AppRouterPath, Record<string, unknown>]>([
     [
@@ -217,6 +223,8 @@ describe('route arguments', () => {
     ['ProductFullInfoRoute', () => new ProductFullInfoRoute('item-1'), { itemId: 'item-1' }],
     ['ProductCardRoute', () => new ProductCardRoute(line, marshroute, 3), { line, marshroute, index: 3 }],
     ['InventoryLinesRoute', () => new InventoryLinesRoute(inventoryTask), { task: inventoryTask }],
+    ['ExportLogLineRoute', () => new ExportLogLineRoute(journal), { journal }],
+    ['InventoryListRoute', () => new InventoryListRoute(collection), { viewModel: collection }],
     [
       'ProductCard2Route',
       () => new ProductCard2Route(inventoryLine as never, 'ИЗ-1', 4),
