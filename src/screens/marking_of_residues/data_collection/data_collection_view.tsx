@@ -63,7 +63,6 @@ export function DataCollection() {
     <ScanStepPage
       definition={collectionStep}
       context={undefined}
-      goesBack
       header={<SubmenuTitle>{loc.labellingDataCollection}</SubmenuTitle>}
       head={(vm) => <CollectionHead vm={vm} />}
       makeVM={() =>

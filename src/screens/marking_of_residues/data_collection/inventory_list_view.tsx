@@ -153,8 +153,6 @@ export function InventoryList({ route }: { route: InventoryListRoute }) {
   const loc = useLoc();
   return (
     <AuthorizeScreenWrapper
-      showBackButton
-      swipeBack
       shrinkForKeyboard={false}
       header={<SubmenuTitle>{loc.labellingProductsForExport}</SubmenuTitle>}
       body={Body}

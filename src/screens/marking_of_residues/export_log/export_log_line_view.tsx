@@ -90,8 +90,6 @@ export function ExportLogLine({ route }: { route: ExportLogLineRoute }) {
   const loc = useLoc();
   return (
     <AuthorizeScreenWrapper
-      showBackButton
-      swipeBack
       shrinkForKeyboard={false}
       header={<SubmenuTitle>{loc.labellingExportLog}</SubmenuTitle>}
       body={Body}

@@ -135,8 +135,6 @@ export function ExportLog() {
   const loc = useLoc();
   return (
     <AuthorizeScreenWrapper
-      showBackButton
-      swipeBack
       shrinkForKeyboard={false}
       header={<SubmenuTitle>{loc.labellingExportLog}</SubmenuTitle>}
       body={InitWidget}

@@ -83,7 +83,6 @@ export function StickingStamps() {
     <ScanStepPage
       definition={stickingStep}
       context={undefined}
-      goesBack
       header={<SubmenuTitle>{loc.labellingStickingStamps}</SubmenuTitle>}
       makeVM={(binding) =>
         new StickingStampsViewModel(
