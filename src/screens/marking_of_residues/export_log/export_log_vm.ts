@@ -65,7 +65,7 @@ abstract class LoadOnceVM<M, T> extends ChangeNotifier implements PageViewModel 
       if (model === undefined) {
         this.loadState = false;
         this.items = [];
-        this.errorText = answer.ok ? this.loc.labellingUnreadable : answer.text;
+        this.errorText = answer.ok ? this.loc.stepsUnreadableAnswer : answer.text;
       } else {
         this.loadState = true;
         this.items = this.itemsOf(model);

@@ -48,7 +48,7 @@ const inMarkStep = (vm: StickingStampsViewModel) => vm.step === MarkPastingStep.
 const stickingStep: StepPageDefinition<StickingStampsViewModel> = {
   caption: (loc) => loc.labellingScanMark,
   aimingMark: AimingMark.square,
-  stepLine: (loc, vm) => loc.labellingStep(vm.stepNumber),
+  stepLine: (loc, vm) => (inMarkStep(vm) ? loc.stepsStepOneOfTwo : loc.stepsStepTwoOfTwo),
   instruction: (loc, _context, vm) => (
     <ScanInstruction
       bold={inMarkStep(vm) ? loc.labellingMark : loc.labellingProduct}
@@ -56,7 +56,7 @@ const stickingStep: StepPageDefinition<StickingStampsViewModel> = {
     />
   ),
   field: {
-    hint: (loc, vm) => (inMarkStep(vm) ? loc.labellingMarkCode : loc.productBarcode),
+    hint: (loc, vm) => (inMarkStep(vm) ? loc.markCode : loc.productBarcode),
     // The mark comes from the scanner only.
     enabled: (vm) => !inMarkStep(vm),
     submit: (vm, loc, text) => vm.scanCode(loc, text),

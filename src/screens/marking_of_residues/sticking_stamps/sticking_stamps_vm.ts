@@ -76,7 +76,7 @@ export class StickingStampsViewModel extends ScanStepBaseVM {
     // An answer without a product could never match a barcode.
     const product = read?.equals(emptyProduct()) ? undefined : read;
     if (product === undefined) {
-      const text = answer.ok ? loc.labellingUnreadable : answer.text;
+      const text = answer.ok ? loc.stepsUnreadableAnswer : answer.text;
       this.mark = '';
       this.product = emptyProduct();
       this.setResult(RequestResultEnum.error, text);
@@ -87,8 +87,8 @@ export class StickingStampsViewModel extends ScanStepBaseVM {
     this.mark = code;
     this.step = MarkPastingStep.scanBarcode;
     this.clearRequests.emit(true);
-    this._frame(loc.labellingScanBarcode, AimingMark.line);
-    void this.scan?.showSuccess(loc.labellingScanBarcode).catch(() => {});
+    this._frame(loc.scanBarcode, AimingMark.line);
+    void this.scan?.showSuccess(loc.scanBarcode).catch(() => {});
     this.product = product;
     this.setResult(RequestResultEnum.notAvailable);
     this.notifyListeners();
