@@ -103,12 +103,22 @@ describe('InventoryJournal', () => {
 
 describe('journal list answers', () => {
   it.each([
-    ['no "Total"', { Data: [] }, 0, 0],
-    ['a fraction in "Total"', { Data: [{ Id: 'j-1' }], Total: 3.7 }, 3, 1],
-    ['no "Data"', { Total: 2 }, 2, undefined],
-  ])('reads a page with %s', (_, json, total, headers) => {
+    ['no "Total"', { Data: [] }, undefined, 0, false],
+    ['a fraction in "Total"', { Data: [{ Id: 'j-1', Status: 10 }], Total: 3.7 }, 3, 1, true],
+    ['no "Data"', { Total: 2 }, 2, undefined, true],
+    ['a journal of an unknown status', { Data: [{ Id: 'j-1', Status: 15 }], Total: 1 }, 1, 1, false],
+    ['a journal without a status', { Data: [{ Id: 'j-1' }], Total: 1 }, 1, 1, false],
+  ])('reads a page with %s', (_, json, total, headers, whole) => {
     const page = JournalDataSourceResult.fromJson(json);
-    expect([page.total, page.data?.length]).toEqual([total, headers]);
+    expect([page.total, page.data?.length, page.isWhole]).toEqual([total, headers, whole]);
+  });
+
+  it.each([
+    [{ Id: 'j-1', Status: 20, Lines: [] }, true],
+    [{ Id: 'j-1', Status: 7, Lines: [] }, false],
+    [{ Id: 'j-1', Lines: [] }, false],
+  ])('takes the journal %j as whole: %s', (json, whole) => {
+    expect(JournalModel.fromJson(json).isWhole).toBe(whole);
   });
 
   it('reads a header status by its code and an unknown one as absent', () => {

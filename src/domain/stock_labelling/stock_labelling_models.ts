@@ -1,6 +1,5 @@
 import { companyCodec } from '../common/company';
 import { journalStatusCodec } from '../common/journal_status';
-import type { JsonObject } from '../has_json';
 import { epochStartLocal, type IsoDate } from '../iso_date';
 import { defineModel, f } from '../json_model';
 import type { ProductModel } from '../product/product_model';
@@ -174,15 +173,14 @@ export class JournalDataSourceResult extends defineModel(
   {
     /** Absent when the answer has none: the export log then shows no journal. */
     data: f.models('Data', JournalBaseModel).optional(),
-    total: f.int('Total'),
+    /** Required: an answer without it is not a list. */
+    total: f.int('Total').optional(),
   },
   { equality: 'identity' },
 ) {
-  /** The answer is whole: "Total" is there and every journal has a known status. */
-  static fits(json: JsonObject, read: JournalDataSourceResult): boolean {
-    return (
-      typeof json.Total === 'number' && (read.data ?? []).every((journal) => journal.status !== undefined)
-    );
+  /** "Total" is there and every journal has a known status; an answer that is not whole is a failed one. */
+  get isWhole(): boolean {
+    return this.total !== undefined && (this.data ?? []).every((journal) => journal.status !== undefined);
   }
 }
 
@@ -217,8 +215,8 @@ export class JournalModel extends defineModel(
   },
   { equality: 'identity' },
 ) {
-  /** The answer is whole: the journal has a known status. */
-  static fits(_json: JsonObject, read: JournalModel): boolean {
-    return read.status !== undefined;
+  /** The journal has a known status; an answer that is not whole is a failed one. */
+  get isWhole(): boolean {
+    return this.status !== undefined;
   }
 }

@@ -4,7 +4,6 @@ import type { JsonValue } from '../../../domain/has_json';
 import { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import { apiCatalogue } from './catalogue';
 import { FreeMovementExtension } from './free_movement_extension';
-import { JournalExtension } from './journal_extension';
 import { OrderInventarizationExtension } from './order_inventarization_extension';
 import { ProductExtension } from './product_extension';
 
@@ -242,42 +241,5 @@ describe('operations that read their answers their own way', () => {
 
   it.each<JsonValue>([{ TaskId: 't' }, [1], 'text', null])('closing a task gives no model for %j', (body) => {
     expect(closeTask.converter(body)).toBeUndefined();
-  });
-
-  const journals = JournalExtension.apiJournalGetJournals.converter;
-  const journal = JournalExtension.apiJournalGetJournal.converter;
-
-  it.each<[string, JsonValue, number | undefined]>([
-    [
-      'a whole list',
-      {
-        Data: [
-          { Id: 'j-1', Status: 10 },
-          { Id: 'j-2', Status: 30 },
-        ],
-        Total: 2,
-      },
-      2,
-    ],
-    ['no "Data"', { Total: 0 }, 0],
-    ['no "Total"', { Data: [] }, undefined],
-    ['a journal of an unknown status', { Data: [{ Id: 'j-1', Status: 15 }], Total: 1 }, undefined],
-    ['a journal without a status', { Data: [{ Id: 'j-1' }], Total: 1 }, undefined],
-    ['a list body', [{ Total: 0 }], undefined],
-    ['no body', null, undefined],
-  ])('the journal list from %s: %s journals, or a failure', (_name, body, count) => {
-    if (count === undefined) expect(() => journals(body)).toThrow();
-    else expect(journals(body).data ?? []).toHaveLength(count);
-  });
-
-  it.each<[JsonValue, boolean]>([
-    [{ Id: 'j-1', Status: 20, Lines: [{ Barcode: '460' }] }, true],
-    [{ Id: 'j-1', Status: 20 }, true],
-    [{ Id: 'j-1', Status: 7, Lines: [] }, false],
-    [{ Id: 'j-1', Lines: [] }, false],
-    ['Журнал', false],
-  ])('one journal from %j reads: %s', (body, reads) => {
-    if (reads) expect(journal(body).id).toBe('j-1');
-    else expect(() => journal(body)).toThrow();
   });
 });

@@ -3,7 +3,7 @@
  * passes, and how the answer becomes a model. The operation posts through `IApiRepository.request` and hands
  * back the transport's response unchanged; like the transport it never rejects.
  */
-import { type HasJson, isJsonObject, type JsonObject } from '../../../domain/has_json';
+import { type HasJson, isJsonObject } from '../../../domain/has_json';
 import type { IApiRepository } from '../api_repository';
 import type { JsonConverter, UniversalResponse } from '../universal_response';
 
@@ -26,24 +26,6 @@ export function modelConverter<M>(
 ): JsonConverter<M> & { readonly model: ResponseModel<M> } {
   const convert: JsonConverter<M> = (json) =>
     (isJsonObject(json) ? model.fromJson(json) : model.empty()) as M;
-  return Object.assign(convert, { model });
-}
-
-/**
- * As `modelConverter`, for answers the screen must not take in part: a body that is no JSON object, or
- * one that `fits` refuses (a required key missing, a code the model's enumeration lacks), throws, so
- * the caller takes the answer for a failed one.
- */
-export function checkedModelConverter<M>(
-  model: ResponseModel<M>,
-  fits: (json: JsonObject, read: M) => boolean,
-): JsonConverter<M> & { readonly model: ResponseModel<M> } {
-  const convert: JsonConverter<M> = (json) => {
-    if (!isJsonObject(json)) throw new Error(`${model.name}: the answer is not a JSON object`);
-    const read = model.fromJson(json) as M;
-    if (!fits(json, read)) throw new Error(`${model.name}: the answer is not whole`);
-    return read;
-  };
   return Object.assign(convert, { model });
 }
 

@@ -6,7 +6,7 @@ import {
   JournalDataSourceResult,
   JournalModel,
 } from '../../../domain/stock_labelling/stock_labelling_models';
-import { checkedModelConverter, endpoint, modelConverter, sends } from './endpoint';
+import { endpoint, modelConverter, sends } from './endpoint';
 
 /** The journals of stock labelling. */
 export const JournalExtension = {
@@ -16,10 +16,10 @@ export const JournalExtension = {
   }),
   apiJournalGetJournal: endpoint('Journal/GetJournal', {
     request: sends(FindInventoryJournal),
-    converter: checkedModelConverter(JournalModel, JournalModel.fits),
+    converter: modelConverter(JournalModel),
   }),
   apiJournalGetJournals: endpoint('Journal/GetJournals', {
     request: sends(DataSourceRequest),
-    converter: checkedModelConverter(JournalDataSourceResult, JournalDataSourceResult.fits),
+    converter: modelConverter(JournalDataSourceResult),
   }),
 };

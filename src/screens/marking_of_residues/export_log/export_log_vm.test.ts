@@ -54,6 +54,7 @@ describe('the journal list', () => {
     ['a 500 without a body', { status: 500, body: '' }, '500'],
     ['a list without "Total"', ok({ Data: [] }), unreadable],
     ['a journal of an unknown status', ok({ Data: [{ Id: 'j-1', Status: 3 }], Total: 1 }), unreadable],
+    ['a body that is no list', ok('Журналы'), unreadable],
   ])('%s shows its text in place of the list, the awaiter gone', async (_name, answer, text) => {
     const t = harness();
     t.bloc.answer(LIST, answer);

@@ -49,7 +49,8 @@ abstract class LoadOnceVM<M, T> extends ChangeNotifier implements PageViewModel 
   }
 
   protected abstract request(): Promise<UniversalResponse<M>>;
-  protected abstract itemsOf(model: M): readonly T[];
+  /** The items of a readable answer; undefined when it is not whole. */
+  protected abstract itemsOf(model: M): readonly T[] | undefined;
   /** Around the request: the awaiter, or going back locked. */
   protected abstract hold(): void;
   protected abstract release(): void;
@@ -62,13 +63,14 @@ abstract class LoadOnceVM<M, T> extends ChangeNotifier implements PageViewModel 
     try {
       const answer = await requestSafely(() => this.request());
       const model = answer.ok ? readModel(answer.response) : undefined;
-      if (model === undefined) {
+      const items = model === undefined ? undefined : this.itemsOf(model);
+      if (items === undefined) {
         this.loadState = false;
         this.items = [];
         this.errorText = answer.ok ? this.loc.stepsUnreadableAnswer : answer.text;
       } else {
         this.loadState = true;
-        this.items = this.itemsOf(model);
+        this.items = items;
         this.errorText = '';
       }
       this.notifyListeners();
@@ -95,7 +97,7 @@ export class ExportLogViewModel extends LoadOnceVM<JournalDataSourceResult, Jour
   }
 
   protected itemsOf(model: JournalDataSourceResult) {
-    return model.data ?? [];
+    return model.isWhole ? (model.data ?? []) : undefined;
   }
 
   protected hold(): void {
@@ -132,7 +134,7 @@ export class ExportLogLineViewModel extends LoadOnceVM<JournalModel, JournalItem
   }
 
   protected itemsOf(model: JournalModel) {
-    return model.lines ?? [];
+    return model.isWhole ? (model.lines ?? []) : undefined;
   }
 
   protected hold(): void {
