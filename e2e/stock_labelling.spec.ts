@@ -107,9 +107,7 @@ test('the data collection: codes looked up, kept over a reload, one deleted, exp
   await expect(page.getByText('данные успешно экспортированы')).toBeVisible();
   const [sent, ...more] = (await standin.requests(EXPORT)).map((request) => request.rawBody);
   expect(more).toEqual([]);
-  expect(JSON.parse(sent as string)).toStrictEqual({
-    lines: [{ itemId: paste.id, barCode: paste.barcode, qty: 1 }],
-  });
+  expect(sent).toBe(JSON.stringify({ lines: [{ itemId: paste.id, barCode: paste.barcode, qty: 1 }] }));
   await expect(headCard(page)).toContainText('собрано 0 шт.');
   await expect(exportButton).toBeDisabled();
 
