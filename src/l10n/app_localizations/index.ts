@@ -21,8 +21,8 @@ import { receiving } from './receiving';
 import { router } from './router';
 import { scanning } from './scanning';
 import { settings } from './settings';
-import { transportation } from './transportation';
 import { stockLabelling } from './stock_labelling';
+import { transportation } from './transportation';
 import { update } from './update';
 
 /** Every area of texts; a new area is one more line here. */
