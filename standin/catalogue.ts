@@ -114,6 +114,8 @@ export interface CheckingTask {
   TotalLinesChecked?: number;
   /** The products whose lines have been recorded in this run. */
   Checked?: string[];
+  /** The quantity last recorded of each product, which the task's answers carry from then on. */
+  Recorded?: Record<string, number>;
   Closed?: boolean;
   Lines: CheckingLine[];
 }
@@ -126,6 +128,8 @@ export interface ShelfOrder {
   TransType: number;
   InitialOrderStatus: number;
   DeliveryDate: string;
+  /** Lies at the point though the task does not expect it: always answered as surplus. */
+  Surplus?: boolean;
 }
 
 export interface OrderInventoryTask {

@@ -15,6 +15,11 @@ import {
   FreeListLinesPage,
 } from '../screens/free_list/free_list_pages';
 import {
+  FreeListInventoryByTaskDetailPage,
+  FreeListInventoryByTaskTaskPage,
+  FreeListInventoryByTaskTasksPage,
+} from '../screens/free_list/inventory_by_task/inventory_by_task_pages';
+import {
   FreeMovementEndPage,
   FreeMovementLineDetailsPage,
   FreeMovementLinesPage,
@@ -136,6 +141,8 @@ import { DeliveryPickupRoute } from './routes/delivery_pickup_route';
 import { DeliveryToExtRoute } from './routes/delivery_to_ext_route';
 import { ExportLogLineRoute } from './routes/export_log_line_route';
 import { ExportLogRoute } from './routes/export_log_route';
+import { FreeListInventoryByTaskDetailRoute } from './routes/free_list_inventory_by_task_detail_route';
+import { FreeListInventoryByTaskTaskRoute } from './routes/free_list_inventory_by_task_task_route';
 import { FreeListInventoryByTaskTasksRoute } from './routes/free_list_inventory_by_task_tasks_route';
 import { FreeListLineDetailsRoute } from './routes/free_list_line_details_route';
 import { FreeListLinesRoute } from './routes/free_list_lines_route';
@@ -511,7 +518,15 @@ const routes = {
   PickUpPointInventoryRoute: route(PickUpPointInventoryRoute),
   CheckingPriceTagsFreelistCreateRoute: route(CheckingPriceTagsFreelistCreateRoute),
   CheckingTestersFreelistCreateRoute: route(CheckingTestersFreelistCreateRoute),
-  FreeListInventoryByTaskTasksRoute: route(FreeListInventoryByTaskTasksRoute),
+  FreeListInventoryByTaskTasksRoute: route(
+    FreeListInventoryByTaskTasksRoute,
+    FreeListInventoryByTaskTasksPage,
+  ),
+  FreeListInventoryByTaskTaskRoute: route(FreeListInventoryByTaskTaskRoute, FreeListInventoryByTaskTaskPage),
+  FreeListInventoryByTaskDetailRoute: route(
+    FreeListInventoryByTaskDetailRoute,
+    FreeListInventoryByTaskDetailPage,
+  ),
   LinkingPriceTagsRoute: route(LinkingPriceTagsRoute),
   ProductFullInfoRoute: route(ProductFullInfoRoute),
 } as const satisfies { readonly [N in RouteName]?: AnyRouteEntry };

@@ -6,13 +6,14 @@ import { done, fieldsOf, refuse } from './request_fields';
 
 /** The kinds of check: rack, testers, expiry dates, inventory by task, price tags. */
 const CHECK_TYPES = new Set([0, 1, 2, 3, 4]);
+const INVENTORY_BY_TASK = 3;
 
-function lineJson(line: CheckingLine, catalogue: Catalogue, checked = false): JsonObject {
+function lineJson(line: CheckingLine, catalogue: Catalogue, checked = false, recorded?: number): JsonObject {
   const product = catalogue.product(line.ItemId);
   return {
     ProductId: product.ItemId,
-    Qty: line.Qty,
-    IsChecked: checked,
+    Qty: recorded ?? line.Qty,
+    IsChecked: recorded === undefined ? checked : recorded > 0,
     IsCheckedStorage: false,
     ActualPrice: Number(product.PriceWithDiscount),
     CheckedPrice: null,
@@ -47,7 +48,9 @@ function taskInWorkJson(task: CheckingTask, catalogue: Catalogue): JsonObject {
   return {
     ...taskHeader(task),
     TotalLinesChecked: task.TotalLinesChecked ?? 0,
-    Lines: task.Lines.map((line) => lineJson(line, catalogue, task.Checked?.includes(line.ItemId))),
+    Lines: task.Lines.map((line) =>
+      lineJson(line, catalogue, task.Checked?.includes(line.ItemId), task.Recorded?.[line.ItemId]),
+    ),
   };
 }
 
@@ -93,7 +96,7 @@ export const checkingGood: Controller = {
       return json(taskInWorkJson(task, state.catalogue));
     }),
 
-    /** The result of one line; a line recorded again replaces its result. */
+    /** The result of one line; a line recorded again replaces its result, its quantity included. */
     RecordCheckingResult: withWorker(({ request, state }, worker) => {
       const fields = fieldsOf(request);
       const task = taskInWork(state, worker, fields.text('TaskId'));
@@ -104,10 +107,11 @@ export const checkingGood: Controller = {
       }
       const qty = fields.int('Qty');
       if (qty === undefined || qty < 0) return refuse('Недопустимое количество');
-      if (!task.Checked?.includes(productId)) {
-        task.Checked = [...(task.Checked ?? []), productId];
-        task.TotalLinesChecked = Math.min(task.Lines.length, (task.TotalLinesChecked ?? 0) + 1);
-      }
+      task.Recorded = { ...task.Recorded, [productId]: qty };
+      // A line recorded at 0 is a line not found: it counts as unchecked again.
+      const others = (task.Checked ?? []).filter((id) => id !== productId);
+      task.Checked = qty > 0 || task.Type !== INVENTORY_BY_TASK ? [...others, productId] : others;
+      task.TotalLinesChecked = Math.min(task.Lines.length, task.Checked.length);
       return done();
     }),
 

@@ -53,6 +53,32 @@ describe('CheckingGood/GetCheckingGoodsForCheck', () => {
     ).toMatchObject({ CurrentTask: null, Tasks: [] });
   });
 
+  it('keeps the recorded quantity of a line, checked exactly while it is above 0', async () => {
+    const token = await login(SHOP_QR);
+    const line = (answer: { CurrentTask: { Lines: { ProductId: string }[] }[] }, id: string) =>
+      answer.CurrentTask[0]?.Lines.find((item) => item.ProductId === id);
+    const record = (Qty: number) =>
+      call(token, 'CheckingGood/RecordCheckingResult', { TaskId: 'ИЗ-000630', ProductId: '100112', Qty });
+    const task = async () =>
+      (await call(token, 'CheckingGood/GetCheckingGoodsForCheck', { Type: 3, IsTradingFloor: true })).json();
+    expect(line(await task(), '100112')).toMatchObject({ Qty: 0, IsChecked: false });
+    expect((await record(5)).status).toBe(200);
+    expect(line(await task(), '100112')).toMatchObject({ Qty: 5, IsChecked: true });
+    expect((await task()).CurrentTask[0].TotalLinesChecked).toBe(2);
+    await record(0);
+    expect(line(await task(), '100112')).toMatchObject({ Qty: 0, IsChecked: false });
+    expect((await task()).CurrentTask[0].TotalLinesChecked).toBe(1);
+  });
+
+  it('offers the Minsk shop its inventory-by-task tasks, none in work', async () => {
+    const token = await login('BLR3H6J9L2V5');
+    const answer = (
+      await call(token, 'CheckingGood/GetCheckingGoodsForCheck', { Type: 3, IsTradingFloor: true })
+    ).json();
+    expect(answer.CurrentTask).toBeNull();
+    expect(answer.Tasks.map((task: { TaskId: string }) => task.TaskId)).toEqual(['ИЗ-000931', 'ИЗ-000932']);
+  });
+
   it.each([{ Type: 5, IsTradingFloor: true }, { Type: 1 }, { Type: '1', IsTradingFloor: true }])(
     'refuses %j',
     async (body) => {
@@ -81,6 +107,11 @@ describe('OrderInventarization', () => {
       'ЗК-24-001502',
       'ЗК-24-001503',
       'ВЗ-24-000077',
+      'ЗК-24-001599',
+    ]);
+    // Nothing found yet: every order short but the one the task does not expect.
+    expect(taken.CurrentTask.Orders.map((order: { Status: number }) => order.Status)).toEqual([
+      0, 0, 0, 0, 2,
     ]);
     expect(Object.keys(taken.CurrentTask.Orders[0])).toContain('PacgakingDefectId');
     expect((await current(token, 0)).json().CurrentTask.Id).toBe(offered.AvailableTask);
@@ -102,6 +133,35 @@ describe('OrderInventarization', () => {
       CurrentTask: { Number: 'ИНВ-000052', StartDateTime: '2024-03-05T08:00:00' },
       AvailableTask: null,
     });
+  });
+
+  it('records a defect on a found order, keeps it over a plain scan and removes it by an empty type', async () => {
+    const token = await login(RU_POINT_QR);
+    const taskId = (await takeToWork(token, 0, '7c1d2e3f-0041-4b00-9000-000000000041')).json().CurrentTask.Id;
+    const scan = (body: Record<string, unknown>) =>
+      call(token, 'OrderInventarization/ScanOrder', {
+        InventId: taskId,
+        SalesId: 'ЗК-24-001501',
+        CellNumber: '1_01',
+        DefectType: null,
+        DefectTypeId: null,
+        HasDefect: false,
+        IsForce: false,
+        ...body,
+      });
+    const order = (answer: { json: () => { InventorizationTask: { Orders: { SalesId: string }[] } } }) =>
+      answer.json().InventorizationTask.Orders.find((item) => item.SalesId === 'ЗК-24-001501');
+    expect(order(await scan({}))).toMatchObject({ Status: 1, PackagingDefect: null });
+    const withDefect = { HasDefect: true, DefectType: 'Смята коробка', DefectTypeId: 'pd-2', IsForce: true };
+    expect(order(await scan(withDefect))).toMatchObject({ PackagingDefect: 'Смята коробка' });
+    expect(order(await scan({ IsForce: true }))).toMatchObject({ PackagingDefect: 'Смята коробка' });
+    const removal = { HasDefect: true, DefectType: '', DefectTypeId: '', IsForce: true };
+    expect(order(await scan(removal))).toMatchObject({ Status: 1, PackagingDefect: null });
+    expect((await scan({ HasDefect: true, DefectTypeId: 'pd-9', IsForce: true })).text).toBe(
+      'Неизвестный дефект упаковки',
+    );
+    // Another cell asks first.
+    expect((await scan({ SalesId: 'ЗК-24-001503' })).status).toBe(300);
   });
 
   it.each([

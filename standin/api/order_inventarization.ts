@@ -6,7 +6,9 @@ import { done, fieldsOf, question, refuse, STORAGE_CELL } from './request_fields
 
 const IN_WORK = 2;
 const FINISHED = 3;
+const SHORTAGE = 0;
 const CHECKED = 1;
+const SURPLUS = 2;
 /** Our company's code. */
 const COMPANY = 10;
 /** Created or waiting: a task another worker may take. */
@@ -24,7 +26,7 @@ function orderJson(order: ShelfOrder, check?: OrderCheck): JsonObject {
     TransType: order.TransType,
     InitialOrderStatus: order.InitialOrderStatus,
     FinalOrderStatus: check ? order.InitialOrderStatus : null,
-    Status: check ? CHECKED : null,
+    Status: order.Surplus ? SURPLUS : check ? CHECKED : SHORTAGE,
     DeliveryDate: order.DeliveryDate,
     CheckedOnUtc: check?.CheckedOnUtc ?? null,
   };
@@ -170,13 +172,19 @@ export const orderInventarization: Controller = {
       const salesId = fields.filled('SalesId');
       const order = point.Orders.find((item) => item.SalesId === salesId);
       if (!order) return refuse(`Заказ ${salesId ?? ''} не найден в пункте выдачи`);
-      let defect: { DefectType: string; DefectTypeId: string } | undefined;
+      const previous = task.Checks?.[order.SalesId];
+      // A plain scan keeps the order's defect; a defect without a type removes it.
+      let defect: { DefectType: string; DefectTypeId: string } | undefined =
+        previous?.DefectType !== undefined && previous.DefectTypeId !== undefined
+          ? { DefectType: previous.DefectType, DefectTypeId: previous.DefectTypeId }
+          : undefined;
       if (fields.flag('HasDefect') === true) {
-        const type = state.world.packageDefectTypes.find((item) => item.Id === fields.text('DefectTypeId'));
-        if (!type) return refuse('Неизвестный дефект упаковки');
-        defect = { DefectType: type.Name, DefectTypeId: type.Id };
+        const typeId = fields.text('DefectTypeId') ?? '';
+        const type = state.world.packageDefectTypes.find((item) => item.Id === typeId);
+        if (typeId !== '' && !type) return refuse('Неизвестный дефект упаковки');
+        defect = type && { DefectType: type.Name, DefectTypeId: type.Id };
       }
-      const kept = task.Checks?.[order.SalesId]?.CellNumber ?? order.OrderStorageId;
+      const kept = previous?.CellNumber ?? order.OrderStorageId;
       if (kept !== cell && fields.flag('IsForce') !== true) {
         return question(
           `Заказ ${order.SalesId} числится в ячейке ${kept}. Переместить заказ в ячейку ${cell}?`,

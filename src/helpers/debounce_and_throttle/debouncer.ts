@@ -9,6 +9,11 @@ export class Debouncer {
 
   constructor(readonly delayMs = 1000) {}
 
+  /** An action waits for its timer. */
+  get hasWaiting(): boolean {
+    return this._action !== undefined;
+  }
+
   /** Makes `action` the waiting one, dropping any earlier waiting action, and starts the delay afresh. */
   debounce(action: DebouncedAction): void {
     this._action = action;

@@ -2,6 +2,7 @@ import type { TextArea, TextValue } from '../define_texts';
 import { basketCarrying } from './basket_carrying';
 import { camera } from './camera';
 import { common } from './common';
+import { countedInventories } from './counted_inventories';
 import { fullInventory } from './full_inventory';
 import { helpers } from './helpers';
 import { inventory } from './inventory';
@@ -30,6 +31,7 @@ export const localizationAreas = {
   basketCarrying,
   common,
   camera,
+  countedInventories,
   fullInventory,
   helpers,
   inventory,

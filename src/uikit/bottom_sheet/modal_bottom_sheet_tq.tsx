@@ -3,6 +3,7 @@ import { useColor, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { useModalFocus } from '../dialogs/modal_focus';
 import { TextTQ } from '../layout/text_tq';
+import { BottomSheetTriggerTQ } from './bottom_sheet_trigger_tq';
 
 /**
  * The kit's modal bottom sheet, drawn in a dialog layer: a rounded white body at the foot of the
@@ -12,10 +13,13 @@ import { TextTQ } from '../layout/text_tq';
 export function ModalBottomSheetTQ({
   title,
   onDismiss,
+  handle = false,
   children,
 }: {
   title: string;
   onDismiss: () => void;
+  /** The kit's handle above the title. */
+  handle?: boolean;
   children: ReactNode;
 }) {
   const scale = useScale();
@@ -57,6 +61,7 @@ export function ModalBottomSheetTQ({
           flexDirection: 'column',
         }}
       >
+        {handle && <BottomSheetTriggerTQ />}
         <TextTQ
           as="h2"
           id={titleId}

@@ -15,6 +15,8 @@ export interface ButtonMainTQProps {
   padding?: EdgeInsets;
   /** The kit style captionSubheader unless told; the label is always white. */
   style?: TextStyleTQ;
+  /** The name for screen readers when the label alone says too little. */
+  ariaLabel?: string;
 }
 
 /** The kit's filled button: black, brown while pressed, beige under the pointer, grey when disabled. */
@@ -26,6 +28,7 @@ export function ButtonMainTQ({
   height = 50,
   padding = EdgeInsets.zero,
   style,
+  ariaLabel,
 }: ButtonMainTQProps) {
   const colors = useAppColors();
   const styles = useAppStyles();
@@ -39,6 +42,7 @@ export function ButtonMainTQ({
       onTap={onTap}
       height={height}
       padding={padding}
+      ariaLabel={ariaLabel}
       look={{ background, label: () => colors.inverse, loader: ThreeDotsAnimationLoaderTQ.light() }}
     />
   );

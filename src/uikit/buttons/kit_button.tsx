@@ -47,6 +47,8 @@ export interface KitButtonProps {
   height: number;
   padding: EdgeInsets;
   look: KitButtonLook;
+  /** The name for screen readers when the label alone says too little ("+"). */
+  ariaLabel?: string;
 }
 
 /** The filled and the outlined kit button: square corners, an upper-cased label shrunk to fit. */
@@ -59,6 +61,7 @@ export function KitButton({
   height,
   padding,
   look,
+  ariaLabel,
 }: KitButtonProps) {
   const text = label.toUpperCase();
   return (
@@ -67,7 +70,7 @@ export function KitButton({
       isDisable={isDisable}
       onTap={isDisable ? () => {} : onTap}
       // The loader replaces the label; the button keeps its name.
-      ariaLabel={isLoading ? text : undefined}
+      ariaLabel={ariaLabel ?? (isLoading ? text : undefined)}
       builder={(state) => (
         <div
           data-state={state}

@@ -1,0 +1,106 @@
+import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
+import { useLoc, useScale } from '../../../../l10n/build_context';
+import type { ScreenProps } from '../../../../router/define_page';
+import type { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
+import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
+import { cssColor } from '../../../../styles/color';
+import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
+import { ScreenBodyTQ } from '../../../../uikit/layout/boxes';
+import { useTextCss } from '../../../../uikit/layout/text_tq';
+import { useAppColors } from '../../../../uikit/theme';
+import { ProgressImage } from '../../../../widgets/product_card_line_widget/progress_image';
+import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { digitsOnlyFormatter, TextFieldTQ } from '../../../../widgets/text_field/text_field_tq';
+import { InventoryByTaskDetailVm } from './inventory_by_task_detail_vm';
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
+function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const idCss = useTextCss('title', 'textMain');
+  const nameCss = useTextCss('input', 'grey40');
+  const line = vm.line;
+  const picture = line.images[0];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: scale(8) }}>
+      {picture !== undefined && <ProgressImage url={picture} width="100%" label={line.name} />}
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ ...idCss, ...twoLines }}>{line.productId}</div>
+          <div style={{ ...nameCss, ...twoLines }}>{line.name}</div>
+        </div>
+        <div style={{ ...idCss, flex: 'none' }}>{`${line.qty} ${loc.pcs}`}</div>
+      </div>
+    </div>
+  );
+}
+
+function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useAppColors();
+  const titleCss = useTextCss('h2');
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () => new InventoryByTaskDetailVm(loc, { router: bloc.router, overlay: bloc.overlay }, route, binding),
+  );
+  useNotifierValue(vm, (model) => model.changeCount);
+  const accepted = vm.isBarcodeAccepted;
+  return (
+    <ScreenBodyTQ column padding={[0, 16]} css={{ gap: scale(12) }}>
+      <div>
+        <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{loc.inventoryByTaskTitle}</h1>
+        <div style={{ color: cssColor(colors.accent) }}>{vm.task.taskId}</div>
+      </div>
+      <ProductCard vm={vm} />
+      <TextFieldTQ
+        controller={vm.barcodeField.controller}
+        focusNode={vm.barcodeField.focusNode}
+        hint={loc.productBarcode.toLowerCase()}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: scale(12), paddingBottom: scale(24) }}>
+        <div style={{ width: scale(60), flex: 'none' }}>
+          <ButtonMainTQ
+            label="-"
+            ariaLabel={loc.inventoryByTaskDecrement}
+            isDisable={!accepted}
+            onTap={() => vm.decrement()}
+          />
+        </div>
+        <div style={{ flex: '1 1 auto' }}>
+          <TextFieldTQ
+            controller={vm.countController}
+            focusNode={vm.countFocusNode}
+            hint={loc.inventoryByTaskCount.toLowerCase()}
+            keyboardType="number"
+            inputFormatters={[digitsOnlyFormatter]}
+            textAlign="center"
+            enabled={accepted}
+          />
+        </div>
+        <div style={{ width: scale(60), flex: 'none' }}>
+          <ButtonMainTQ
+            label="+"
+            ariaLabel={loc.inventoryByTaskIncrement}
+            isDisable={!accepted}
+            onTap={() => vm.increment()}
+          />
+        </div>
+      </div>
+    </ScreenBodyTQ>
+  );
+}
+
+/** One line of an inventory-by-task task: proved by a code, then changed by a number at a time. */
+export function InventoryByTaskDetail({ route }: ScreenProps<FreeListInventoryByTaskDetailRoute>) {
+  return <AuthorizeScreenWrapper showBackButton swipeBack child={<Body route={route} />} />;
+}

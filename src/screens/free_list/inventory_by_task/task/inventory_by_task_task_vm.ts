@@ -1,0 +1,246 @@
+import type { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checking_goods_line_model';
+import {
+  CloseCheckingGoodRequest,
+  RecordCheckingResultRequest,
+} from '../../../../domain/checking_goods/checking_goods_requests';
+import { TaskCheckingGoodsToWorkModel } from '../../../../domain/checking_goods/task_checking_goods_to_work_model';
+import { TesterResult } from '../../../../domain/common/tester_result';
+import { ChangeNotifier } from '../../../../helpers/change_notifier';
+import { Debouncer } from '../../../../helpers/debounce_and_throttle/debouncer';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { IApiRepository } from '../../../../repository/remote/api_repository';
+import { CheckingGoodExtension } from '../../../../repository/remote/extensions/checking_good_extension';
+import type { AppRouterDelegate } from '../../../../router/app_router_delegate';
+import { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
+import type { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
+import type { PageViewModel } from '../../../../router/use_page_view_model';
+import type { ScanEventModel } from '../../../../scanner/scan_event_model';
+import type { OverlayManager } from '../../../../widgets/overlay/overlay_manager';
+import { CodeField } from '../../../shared/counted_list/code_field';
+import { requestSafely } from '../../../shared/request_safely';
+import { linesByProduct, matchLine, movedToFront, withQty } from './inventory_by_task_lines';
+
+/** What the inventory-by-task pages take from the login state. */
+export interface InventoryByTaskServices {
+  readonly router: Pick<AppRouterDelegate, 'back' | 'setNewRoutePath' | 'scanEventModel'>;
+  readonly apiRepository: IApiRepository;
+  readonly overlay: Pick<OverlayManager, 'showError'>;
+}
+
+/** The recording of a line: its whole count, so a later one puts the server right after a failure. */
+function recordingOf(taskId: string, line: CheckingGoodsLineModel): RecordCheckingResultRequest {
+  return new RecordCheckingResultRequest({
+    taskId,
+    productId: line.productId,
+    qty: line.qty,
+    checkedQtyPrice: line.checkedQtyPrice,
+    isChecked: line.isChecked,
+    isCheckedStorage: line.isCheckedStorage,
+    actualPrice: line.actualPrice,
+    checkedPrice: line.checkedPrice,
+    testerExsists: line.testerExsists,
+    expiryDates: line.expiryDates,
+    testerType: line.testerType ?? TesterResult.no,
+  });
+}
+
+/**
+ * The counting of an inventory-by-task task. Each accepted code adds a unit to its line, which moves to
+ * the front; the line's new count is recorded on the server a second after its last change, at once when
+ * another product changes (so the other's waiting count goes first) and when the page goes. Nothing is
+ * kept on the device: the task's answer brings the recorded counts back.
+ *
+ * A recording that failed is sent again before the close; the close is not sent while one still fails.
+ *
+ * Lifecycle: made by the task page with its scan binding; `start` takes the route's task once and binds
+ * the scans and the barcode field; `dispose` (the page left) sends the waiting recording at once.
+ */
+export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewModel {
+  task: TaskCheckingGoodsToWorkModel = TaskCheckingGoodsToWorkModel.fromJson({});
+  lines: ReadonlyMap<string, CheckingGoodsLineModel> = new Map();
+  /** A flush of the waiting recording or the close runs; the loader covers the page. */
+  isLoading = false;
+  /** The product whose count waits to be recorded or is being recorded. */
+  pendingProductId: string | undefined;
+  readonly barcodeField = new CodeField();
+  private readonly _inFlight = new Set<Promise<void>>();
+  /** The latest recording sent of each product, by its number. */
+  private readonly _latestSent = new Map<string, number>();
+  /** The lines whose latest recording failed. */
+  private readonly _failed = new Map<string, CheckingGoodsLineModel>();
+  private _sentCount = 0;
+  private _loads = 0;
+  private _started = false;
+  private _stop: (() => void) | undefined;
+
+  constructor(
+    readonly loc: AppLocalizations,
+    readonly services: InventoryByTaskServices,
+    readonly route: FreeListInventoryByTaskTaskRoute,
+    readonly scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
+    readonly debouncer: Debouncer = new Debouncer(1000),
+  ) {
+    super();
+  }
+
+  override start(): void {
+    super.start();
+    if (this.scanEventModel) this.scanEventModel.onScan = (model) => this.onValueEnter(model.text ?? '');
+    this._stop?.();
+    this._stop = this.barcodeField.listen((text) => this.onValueEnter(text, { typed: true }));
+    if (this._started) return;
+    this._started = true;
+    this.task = this.route.task;
+    this.lines = linesByProduct(this.task.lines);
+    this.notifyListeners();
+  }
+
+  get items(): readonly CheckingGoodsLineModel[] {
+    return [...this.lines.values()];
+  }
+
+  get checkedItems(): readonly CheckingGoodsLineModel[] {
+    return this.items.filter((line) => line.isChecked);
+  }
+
+  get unCheckedItems(): readonly CheckingGoodsLineModel[] {
+    return this.items.filter((line) => !line.isChecked);
+  }
+
+  get isButtonDisable(): boolean {
+    return this.isLoading || this.pendingProductId !== undefined;
+  }
+
+  get hasDiscrepancies(): boolean {
+    return this.items.some((line) => !line.isChecked);
+  }
+
+  /** A scanned or typed code; a typed one is already in the field. */
+  onValueEnter(text: string, { typed = false }: { typed?: boolean } = {}): void {
+    if (text === '') return;
+    if (!typed) this.barcodeField.put(text);
+    this.getLine(text);
+  }
+
+  getLine(text: string): void {
+    const sounds = this.services.router.scanEventModel;
+    const match = matchLine(this.lines, text);
+    if (match.kind === 'count') {
+      void sounds?.playSuccess();
+      this.setQtyCount(match.line.qty + 1, match.line);
+      return;
+    }
+    void sounds?.playError();
+    this.services.overlay.showError(
+      match.kind === 'otherStyle'
+        ? this.loc.inventoryByTaskStyleMismatch(match.line.style)
+        : this.loc.productNotFound,
+    );
+  }
+
+  /**
+   * Gives the line its new count, moves it to the front and schedules its recording; another product's
+   * waiting recording is sent first. Returns the new line.
+   */
+  setQtyCount(qty: number, line: CheckingGoodsLineModel): CheckingGoodsLineModel {
+    const next = withQty(line, qty);
+    this.lines = movedToFront(this.lines, next);
+    this.notifyListeners();
+    // The other product's recording starts here, before this one is scheduled, so it is posted first.
+    if (this.pendingProductId !== undefined && this.pendingProductId !== next.productId) {
+      void this.recordLineAheadDebouncer();
+    }
+    this.pendingProductId = next.productId;
+    this.debouncer.debounce(() => this.recordLine(next));
+    return next;
+  }
+
+  /** Posts the line's count; a failure shows its text with the error sound and is kept for the close. */
+  recordLine(line: CheckingGoodsLineModel): Promise<void> {
+    const number = ++this._sentCount;
+    this._latestSent.set(line.productId, number);
+    const { apiRepository, overlay, router } = this.services;
+    const run = (async () => {
+      const answer = await requestSafely(() =>
+        CheckingGoodExtension.apiCheckingGoodRecordCheckingResult(
+          apiRepository,
+          recordingOf(this.task.taskId, line),
+        ),
+      );
+      if (this._latestSent.get(line.productId) === number) {
+        if (answer.ok) this._failed.delete(line.productId);
+        else this._failed.set(line.productId, line);
+      }
+      if (!answer.ok) {
+        overlay.showError(answer.text);
+        void router.scanEventModel?.playError();
+      }
+    })();
+    this._inFlight.add(run);
+    return run.finally(() => {
+      this._inFlight.delete(run);
+      if (!this.debouncer.hasWaiting && this._inFlight.size === 0) this.pendingProductId = undefined;
+      this.notifyListeners();
+    });
+  }
+
+  /** Sends the waiting recording now, under the loader, up to its answer. */
+  async recordLineAheadDebouncer(): Promise<void> {
+    await this._loading(() => this.debouncer.completeAheadOfTimer());
+  }
+
+  openDetail(line: CheckingGoodsLineModel): void {
+    this.notifyListeners();
+    this.services.router.setNewRoutePath(new FreeListInventoryByTaskDetailRoute(this, line));
+  }
+
+  /**
+   * Sends every count first (the waiting one, those on their way, and again those that failed); only when
+   * all are recorded is the task closed, and back leads to the submenu. A failure keeps the worker here.
+   */
+  async finishTask(): Promise<void> {
+    await this._loading(async () => {
+      await this._settleRecordings();
+      for (const line of [...this._failed.values()]) await this.recordLine(line);
+      await this._settleRecordings();
+      if (this._failed.size > 0) return;
+      const answer = await requestSafely(() =>
+        CheckingGoodExtension.apiCheckingGoodCloseCheckingGood(
+          this.services.apiRepository,
+          new CloseCheckingGoodRequest({ taskId: this.task.taskId }),
+        ),
+      );
+      if (answer.ok) this.services.router.back();
+      else this.services.overlay.showError(answer.text);
+    });
+  }
+
+  /** Until no recording waits or is on its way (scans still count meanwhile). */
+  private async _settleRecordings(): Promise<void> {
+    while (this.debouncer.hasWaiting || this._inFlight.size > 0) {
+      await this.debouncer.completeAheadOfTimer();
+      await Promise.all([...this._inFlight]);
+    }
+  }
+
+  private async _loading(work: () => Promise<void>): Promise<void> {
+    this._loads++;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await work();
+    } finally {
+      this._loads--;
+      this.isLoading = this._loads > 0;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this._stop?.();
+    this._stop = undefined;
+    // The page goes: its waiting count is sent now, never dropped.
+    void this.debouncer.completeAheadOfTimer();
+    super.dispose();
+  }
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { useScale } from '../../../l10n/build_context';
+import { cssColor, withOpacity } from '../../../styles/color';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { useAppColors } from '../../../uikit/theme';
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+/**
+ * A row of a counted list: texts at the left and the right of each of its lines, green when counted.
+ * With an action it is a button; without, plain text.
+ */
+export function CountedRow({
+  lines,
+  counted,
+  onTap,
+  end,
+}: {
+  lines: readonly { left: string; right?: string }[];
+  counted: boolean;
+  onTap?: () => void;
+  /** Drawn at the far right, beside the lines (a chip). */
+  end?: ReactNode;
+}) {
+  const scale = useScale();
+  const colors = useAppColors();
+  const first = useTextCss('title', 'textMain');
+  const rest = useTextCss('input', 'grey40');
+  const content = (
+    <>
+      <span
+        style={{ display: 'flex', flexDirection: 'column', gap: scale(4), flex: '1 1 auto', minWidth: 0 }}
+      >
+        {lines.map((line, index) => (
+          <span
+            // The lines are fixed in number and place.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: scale(8),
+              ...(index === 0 ? first : rest),
+            }}
+          >
+            <span style={ellipsis}>{line.left}</span>
+            {line.right !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.right}</span>}
+          </span>
+        ))}
+      </span>
+      {end}
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: scale(8),
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: `${scale(12)}px ${scale(16)}px`,
+    background: counted ? cssColor(withOpacity(colors.success, 0.3)) : 'transparent',
+    textAlign: 'left',
+  } as const;
+  if (!onTap) return <div style={style}>{content}</div>;
+  return (
+    <button type="button" onClick={onTap} style={{ ...plainButtonStyle, ...style }}>
+      {content}
+    </button>
+  );
+}
+
+/** Covers a page with the loader while it works, keeping what is under it (tabs, fields) as it was. */
+export function LoadingCover({
+  loading,
+  loader,
+  children,
+}: {
+  loading: boolean;
+  loader: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        inert={loading || undefined}
+        aria-hidden={loading || undefined}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: loading ? 'hidden' : 'visible',
+        }}
+      >
+        {children}
+      </div>
+      {loading && <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>{loader}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { useLoc, useScale } from '../../../l10n/build_context';
+import type { CopyText } from '../../../platform/clipboard';
+import { cssColor } from '../../../styles/color';
+import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
+import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
+import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { type DialogController, dialogController } from '../../../uikit/dialogs/dialog_controller';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { useAppColors } from '../../../uikit/theme';
+import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+
+export interface QuestionSheetOptions {
+  question: string;
+  confirmLabel: string;
+  /** Only a long press confirms; a tap does nothing. */
+  holdToConfirm?: boolean;
+  /** Runs after the sheet has closed. */
+  onConfirm: () => void;
+}
+
+function QuestionSheet({ options, close }: { options: QuestionSheetOptions; close: () => void }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const confirm = () => {
+    close();
+    options.onConfirm();
+  };
+  return (
+    <ModalBottomSheetTQ title={options.question} onDismiss={close} handle>
+      <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(16)}px` }}>
+        <div style={{ flex: '1 1 0' }}>
+          <ButtonLineTQ label={loc.cancel} onTap={close} />
+        </div>
+        <div style={{ flex: '1 1 0' }}>
+          {options.holdToConfirm ? (
+            ElevatedButtonTQ.longPress(0, true, confirm, () => {}, options.confirmLabel, 50, {
+              minWidth: unboundedWidth,
+            })
+          ) : (
+            <ButtonMainTQ label={options.confirmLabel} onTap={confirm} />
+          )}
+        </div>
+      </div>
+    </ModalBottomSheetTQ>
+  );
+}
+
+/** A question at the foot of the screen with "cancel" and a confirming button. */
+export function showQuestionSheet(
+  options: QuestionSheetOptions,
+  controller: DialogController = dialogController,
+) {
+  void controller.show<void>((close) => <QuestionSheet options={options} close={() => close()} />);
+}
+
+/** The close of a counted task: a plain question, or with discrepancies a warning held to confirm. */
+export function showCloseTaskSheet(
+  loc: { countedDiscrepancies: string; countedCompleteInventory: string; complete: string },
+  hasDiscrepancies: boolean,
+  onConfirm: () => void,
+  controller: DialogController = dialogController,
+) {
+  showQuestionSheet(
+    {
+      question: hasDiscrepancies ? loc.countedDiscrepancies : loc.countedCompleteInventory,
+      confirmLabel: loc.complete,
+      holdToConfirm: hasDiscrepancies,
+      onConfirm,
+    },
+    controller,
+  );
+}
+
+export interface InfoSheetRow {
+  label: string;
+  value: string;
+  /** A copy button beside the value. */
+  copyable?: boolean;
+}
+
+export interface InfoSheetOptions {
+  title: string;
+  rows: readonly InfoSheetRow[];
+  copy: CopyText;
+  overlay: Pick<OverlayManager, 'showSuccess' | 'showError'>;
+}
+
+function CopyIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
+      />
+    </svg>
+  );
+}
+
+function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () => void }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useAppColors();
+  const labelCss = useTextCss('input', 'grey40');
+  const copy = (value: string) =>
+    options.copy(value).then(
+      () => options.overlay.showSuccess(loc.countedCopied),
+      () => options.overlay.showError(loc.countedCopyFailed),
+    );
+  return (
+    <ModalBottomSheetTQ title={options.title} onDismiss={close} handle>
+      <dl style={{ margin: 0, padding: `0 ${scale(16)}px ${scale(8)}px` }}>
+        {options.rows.map((row) => (
+          <div key={row.label} style={{ padding: `${scale(8)}px 0` }}>
+            <dt style={labelCss}>{row.label}</dt>
+            <dd style={{ margin: 0, display: 'flex', alignItems: 'center', gap: scale(8) }}>
+              <TextTQ
+                as="span"
+                variant="title"
+                color="textMain"
+                css={{ minWidth: 0, overflowWrap: 'anywhere' }}
+              >
+                {row.value}
+              </TextTQ>
+              {row.copyable && (
+                <button
+                  type="button"
+                  aria-label={loc.countedCopy(row.label)}
+                  onClick={() => void copy(row.value)}
+                  style={{
+                    ...plainButtonStyle,
+                    color: cssColor(colors.base),
+                    padding: scale(4),
+                    display: 'flex',
+                  }}
+                >
+                  <CopyIcon />
+                </button>
+              )}
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </ModalBottomSheetTQ>
+  );
+}
+
+/** The information of a task at the foot of the screen, values with a copy button where told. */
+export function showInfoSheet(options: InfoSheetOptions, controller: DialogController = dialogController) {
+  void controller.show<void>((close) => <InfoSheet options={options} close={() => close()} />);
+}

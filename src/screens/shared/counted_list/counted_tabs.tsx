@@ -1,0 +1,106 @@
+import { type ReactNode, useId, useState } from 'react';
+import { useScale } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { useAppColors } from '../../../uikit/theme';
+import type { AppThemeExtensionColorsTQ } from '../../../uikit/theme/app_theme_extension_colors_tq';
+
+/** The colour of a tab's count: the task's whole list, the counted part, what is wrong. */
+export type CountedTabTone = 'base' | 'success' | 'error';
+
+export interface CountedTab<T> {
+  label: string;
+  tone: CountedTabTone;
+  items: readonly T[];
+}
+
+const toneColor = (colors: AppThemeExtensionColorsTQ, tone: CountedTabTone) => colors[tone];
+
+/**
+ * The tabs of a counted task, each with its number of items, and the list of the selected tab, one
+ * row per item separated by thin lines. The first tab is selected when the page opens.
+ */
+export function CountedTabs<T>({
+  tabs,
+  keyOf,
+  renderItem,
+}: {
+  tabs: readonly CountedTab<T>[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+}) {
+  const scale = useScale();
+  const colors = useAppColors();
+  const labelCss = useTextCss('tableHead');
+  const countCss = useTextCss('title');
+  const [selected, setSelected] = useState(0);
+  const id = useId();
+  const current = tabs[selected] ?? tabs[0];
+  return (
+    <>
+      <div role="tablist" style={{ display: 'flex', flex: 'none', padding: `0 ${scale(16)}px` }}>
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              id={`${id}-tab-${index}`}
+              aria-selected={isSelected}
+              aria-controls={`${id}-panel`}
+              onClick={() => setSelected(index)}
+              style={{
+                ...plainButtonStyle,
+                flex: '1 1 0',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: scale(2),
+                padding: `${scale(8)}px 0 ${scale(6)}px`,
+                borderBottom: `2px solid ${isSelected ? cssColor(colors.base) : 'transparent'}`,
+              }}
+            >
+              <span
+                style={{
+                  ...labelCss,
+                  color: cssColor(isSelected ? colors.base : colors.base50),
+                  textTransform: 'uppercase',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                }}
+              >
+                {tab.label}
+              </span>
+              <span style={{ ...countCss, color: cssColor(toneColor(colors, tab.tone)) }}>
+                {tab.items.length}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <ul
+        id={`${id}-panel`}
+        role="tabpanel"
+        aria-labelledby={`${id}-tab-${selected}`}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+        }}
+      >
+        {current?.items.map((item) => (
+          <li key={keyOf(item)} style={{ borderBottom: `1px solid ${cssColor(colors.base10)}` }}>
+            {renderItem(item)}
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

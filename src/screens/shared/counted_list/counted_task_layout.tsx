@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
+import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
+import { useAppColors } from '../../../uikit/theme';
+
+/** The body a page shows while it loads: the kit's line loader in its middle. */
+export function CentredLoader() {
+  return (
+    <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+      <LoaderTQ />
+    </ScreenBodyTQ>
+  );
+}
+
+/**
+ * The page of a task counted on the server: its title in capitals, the task's number (a button that
+ * opens the task's information), the scan part, the tabs and, at the foot, "complete".
+ */
+export function CountedTaskLayout({
+  title,
+  number,
+  numberLabel,
+  onNumberTap,
+  scanPart,
+  tabs,
+  completeDisabled,
+  onComplete,
+}: {
+  title: string;
+  number: string;
+  /** What the number button does, for screen readers. */
+  numberLabel: string;
+  onNumberTap: () => void;
+  scanPart: ReactNode;
+  tabs: ReactNode;
+  completeDisabled: boolean;
+  onComplete: () => void;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useAppColors();
+  const titleCss = useTextCss('h2');
+  const numberCss = useTextCss('title');
+  return (
+    <ScreenBodyTQ column scroll={false}>
+      <div style={{ padding: `0 ${scale(16)}px`, flex: 'none' }}>
+        <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{title}</h1>
+        <button
+          type="button"
+          aria-label={`${numberLabel} ${number}`}
+          onClick={onNumberTap}
+          style={{
+            ...plainButtonStyle,
+            ...numberCss,
+            color: cssColor(colors.accent),
+            padding: `${scale(4)}px 0`,
+          }}
+        >
+          {number}
+        </button>
+        {scanPart}
+      </div>
+      {tabs}
+      <div style={{ flex: 'none', padding: `${scale(12)}px ${scale(16)}px ${scale(24)}px` }}>
+        <ButtonMainTQ label={loc.complete} onTap={onComplete} isDisable={completeDisabled} />
+      </div>
+    </ScreenBodyTQ>
+  );
+}
