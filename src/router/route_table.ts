@@ -64,6 +64,7 @@ import {
   OrderCollectionScanStickerPage,
 } from '../screens/order_collection/steps/step_pages';
 import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
+import { PickUpPointInventoryPage } from '../screens/pick_up_point_inventory/pick_up_point_inventory_pages';
 import {
   BasketsInReceivePage,
   OneBasketInReceivePage,
@@ -515,7 +516,7 @@ const routes = {
   CheckingPriceTasksListRoute: route(CheckingPriceTasksListRoute),
   CheckingPriceTagsOnTaskRoute: route(CheckingPriceTagsOnTaskRoute),
   PickUpPointInventorySubmenuRoute: route(PickUpPointInventorySubmenuRoute, PickUpPointInventorySubmenuPage),
-  PickUpPointInventoryRoute: route(PickUpPointInventoryRoute),
+  PickUpPointInventoryRoute: route(PickUpPointInventoryRoute, PickUpPointInventoryPage),
   CheckingPriceTagsFreelistCreateRoute: route(CheckingPriceTagsFreelistCreateRoute),
   CheckingTestersFreelistCreateRoute: route(CheckingTestersFreelistCreateRoute),
   FreeListInventoryByTaskTasksRoute: route(

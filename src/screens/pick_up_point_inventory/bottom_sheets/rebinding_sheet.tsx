@@ -1,0 +1,69 @@
+import { useEffect, useId } from 'react';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { cssColor } from '../../../styles/color';
+import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
+import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
+import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { useAppColors } from '../../../uikit/theme';
+import { TextFieldTQ } from '../../../widgets/text_field/text_field_tq';
+import type { PickUpPointInventoryRebindingVm } from '../pick_up_point_inventory_rebinding_vm';
+
+function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useAppColors();
+  const messageCss = useTextCss('title', 'textMain');
+  const messageId = useId();
+  const isEmptyText = useNotifierValue(vm, (model) => model.isEmptyText);
+  useEffect(() => vm.cellFocusNode.requestFocus(), [vm]);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={messageId}
+      style={{
+        background: cssColor(colors.inverse),
+        margin: scale(16),
+        padding: scale(16),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scale(16),
+        width: '100%',
+      }}
+    >
+      <p id={messageId} style={{ ...messageCss, margin: 0 }}>
+        {vm.message}
+      </p>
+      <TextFieldTQ
+        controller={vm.cellController}
+        focusNode={vm.cellFocusNode}
+        hint={loc.pickUpPointCellNumber}
+        onEditingComplete={() => vm.onEnterValue()}
+      />
+      <div style={{ display: 'flex', gap: scale(8) }}>
+        <div style={{ flex: '1 1 0' }}>
+          <ButtonLineTQ label={loc.cancel} onTap={() => vm.hide()} />
+        </div>
+        <div style={{ flex: '1 1 0' }}>
+          <ButtonMainTQ
+            label={loc.pickUpPointApply}
+            onTap={() => vm.onEnterValue()}
+            isDisable={isEmptyText}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The rebinding sheet over the page while its view model shows it; a tap beside it hides it. */
+export function RebindingLayer({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
+  const shown = useNotifierValue(vm, (model) => model.isShown);
+  return (
+    <DialogViewModelLayer shown={shown} onHide={() => vm.hide()}>
+      <RebindingCard vm={vm} />
+    </DialogViewModelLayer>
+  );
+}

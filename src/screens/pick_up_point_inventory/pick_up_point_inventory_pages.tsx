@@ -1,0 +1,7 @@
+import { definePage } from '../../router/define_page';
+import type { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
+
+export const PickUpPointInventoryPage = definePage<PickUpPointInventoryRoute>(
+  'PickUpPointInventoryPage',
+  async () => (await import('./pick_up_point_inventory_view')).PickUpPointInventory,
+);

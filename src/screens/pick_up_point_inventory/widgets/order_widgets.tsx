@@ -1,0 +1,86 @@
+import { getLabel } from '../../../domain/common/order_status';
+import { OrderCheckStatus } from '../../../domain/order_inventarization/order_inventarization_enums';
+import type { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { useAppColors } from '../../../uikit/theme';
+import { CountedRow } from '../../shared/counted_list/counted_rows';
+
+function DefectChip({ text }: { text: string }) {
+  const scale = useScale();
+  const colors = useAppColors();
+  const css = useTextCss('tableHead');
+  return (
+    <span
+      style={{
+        ...css,
+        flex: 'none',
+        color: cssColor(colors.inverse),
+        background: cssColor(colors.warning),
+        borderRadius: 999,
+        padding: `${scale(4)}px ${scale(10)}px`,
+        textTransform: 'uppercase',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** An order of the task; only a checked one opens the packaging-defect sheet. */
+export function OrderCard({ order, onDefect }: { order: OrderInventarizationOrder; onDefect: () => void }) {
+  const loc = useLoc();
+  const status = order.initialOrderStatus;
+  const label = status === undefined ? '-' : getLabel(status, loc.localeName).toLowerCase();
+  const defect = order.packagingDefect ?? '';
+  return (
+    <CountedRow
+      counted={order.status === OrderCheckStatus.checked}
+      lines={[{ left: `${order.salesId ?? '-'} / ${label}` }, { left: order.orderStorageId ?? '' }]}
+      end={
+        defect !== '' && order.status !== OrderCheckStatus.shortage ? <DefectChip text={defect} /> : undefined
+      }
+      onTap={order.status === OrderCheckStatus.checked ? onDefect : undefined}
+    />
+  );
+}
+
+/** The scanned cell that filters the lists; a tap lifts the filter. */
+export function CellFilter({ cellNumber, onClose }: { cellNumber: string; onClose: () => void }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const colors = useAppColors();
+  const caption = useTextCss('input', 'grey40');
+  const value = useTextCss('title', 'textMain');
+  return (
+    <button
+      type="button"
+      onClick={onClose}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        gap: scale(8),
+        padding: `${scale(8)}px ${scale(12)}px`,
+        margin: `${scale(8)}px 0`,
+        background: cssColor(colors.base5),
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0 }}>
+        <span style={caption}>{loc.pickUpPointCellsOrders}</span>
+        <span style={value}>{cellNumber}</span>
+      </span>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          fill="currentColor"
+          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        />
+      </svg>
+    </button>
+  );
+}
