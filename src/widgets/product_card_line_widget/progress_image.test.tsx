@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { defaultImageAsset } from './get_image_widget';
-import { loadedShare, ProgressImage } from './progress_image';
+import { isOwnOrigin, loadedShare, ProgressImage } from './progress_image';
 
 /** A download whose chunks, end and failure the test hands out. */
 function controlledDownload(headers: Record<string, string> = {}, status = 200) {
@@ -37,6 +37,7 @@ function controlledDownload(headers: Record<string, string> = {}, status = 200) 
   };
 }
 
+const streamed = () => true;
 const ring = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
 const picture = () => screen.queryByRole('img', { name: 'Помада' });
 
@@ -50,7 +51,13 @@ describe('ProgressImage', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     const download = controlledDownload({ 'Content-Length': '200', 'Content-Type': 'image/png' });
     renderWithTheme(
-      <ProgressImage url="https://img/1.png" width={300} label="Помада" fetchImage={download.fetchImage} />,
+      <ProgressImage
+        url="https://img/1.png"
+        width={300}
+        label="Помада"
+        fetchImage={download.fetchImage}
+        streams={streamed}
+      />,
     );
     await download.flush();
     expect(ring()?.getAttribute('aria-valuenow')).toBe('0');
@@ -69,7 +76,13 @@ describe('ProgressImage', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     const download = controlledDownload();
     renderWithTheme(
-      <ProgressImage url="https://img/1.png" width={300} label="Помада" fetchImage={download.fetchImage} />,
+      <ProgressImage
+        url="https://img/1.png"
+        width={300}
+        label="Помада"
+        fetchImage={download.fetchImage}
+        streams={streamed}
+      />,
     );
     await download.send(1000);
     expect(ring()?.hasAttribute('aria-valuenow')).toBe(false);
@@ -86,7 +99,13 @@ describe('ProgressImage', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     const download = controlledDownload({ 'Content-Length': '10' }, status);
     renderWithTheme(
-      <ProgressImage url="https://img/1.png" width={300} label="Помада" fetchImage={download.fetchImage} />,
+      <ProgressImage
+        url="https://img/1.png"
+        width={300}
+        label="Помада"
+        fetchImage={download.fetchImage}
+        streams={streamed}
+      />,
     );
     await download.flush();
     if (fault === 'stream') await download.fail();
@@ -119,18 +138,50 @@ describe('ProgressImage', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const first = controlledDownload();
     const view = renderWithTheme(
-      <ProgressImage url="https://img/1.png" width={300} label="Помада" fetchImage={first.fetchImage} />,
+      <ProgressImage
+        url="https://img/1.png"
+        width={300}
+        label="Помада"
+        fetchImage={first.fetchImage}
+        streams={streamed}
+      />,
     );
     await first.end();
     const second = controlledDownload();
     view.rerender(
-      <ProgressImage url="https://img/2.png" width={300} label="Помада" fetchImage={second.fetchImage} />,
+      <ProgressImage
+        url="https://img/2.png"
+        width={300}
+        label="Помада"
+        fetchImage={second.fetchImage}
+        streams={streamed}
+      />,
     );
     await second.flush();
     expect(revoke).toHaveBeenCalledWith('blob:first');
     expect(ring()).not.toBeNull();
     view.unmount();
     expect(second.signals[0]?.aborted).toBe(true);
+  });
+
+  it.each([
+    { url: 'data:image/svg+xml,%3Csvg%3E%3C/svg%3E', own: false },
+    { url: 'https://cdn.example/1.png', own: false },
+    { url: `${window.location.origin}/pictures/1.png`, own: true },
+    { url: 'pictures/1.png', own: true },
+  ])('$url is streamed: $own', ({ url, own }) => {
+    expect(isOwnOrigin(url)).toBe(own);
+  });
+
+  it('a picture the policy keeps from a fetch loads as a plain image behind a spinning ring', () => {
+    const fetchImage = vi.fn();
+    renderWithTheme(
+      <ProgressImage url="https://cdn.example/1.png" width={300} label="Помада" fetchImage={fetchImage} />,
+    );
+    expect(fetchImage).not.toHaveBeenCalled();
+    expect(ring()?.hasAttribute('aria-valuenow')).toBe(false);
+    fireEvent.load(document.querySelector('img[src="https://cdn.example/1.png"]') as HTMLElement);
+    expect(picture()?.getAttribute('src')).toBe('https://cdn.example/1.png');
   });
 
   it('an empty address shows the default picture and fetches nothing', () => {

@@ -116,6 +116,29 @@ export interface ProgressImageProps {
   align?: 'topLeft' | 'center';
   /** The fetch used for the stream; the browser's unless told. */
   fetchImage?: FetchImage;
+  /** Whether the address may be streamed; pictures of the app's own origin unless told. */
+  streams?: (url: string) => boolean;
+}
+
+/**
+ * The page's security policy lets the app call its own origin only (and the API servers): a fetch of a
+ * picture from anywhere else would be refused, so such a picture loads as a plain image.
+ */
+export function isOwnOrigin(url: string): boolean {
+  try {
+    const address = new URL(url, document.baseURI);
+    return (
+      (address.protocol === 'http:' || address.protocol === 'https:') &&
+      address.origin === window.location.origin
+    );
+  } catch {
+    return false;
+  }
+}
+
+function firstState(url: string, streams: (url: string) => boolean): LoadState {
+  if (url === '') return { kind: 'failed' };
+  return streams(url) ? { kind: 'loading', progress: { loaded: 0 } } : { kind: 'plain', loaded: false };
 }
 
 const ringSize = 36;
@@ -131,20 +154,19 @@ export function ProgressImage({
   label,
   align = 'topLeft',
   fetchImage = (input, init) => fetch(input, init),
+  streams = isOwnOrigin,
 }: ProgressImageProps) {
   const loc = useLoc();
-  const [state, setState] = useState<LoadState>(() =>
-    url === '' ? { kind: 'failed' } : { kind: 'loading', progress: { loaded: 0 } },
-  );
+  const [state, setState] = useState<LoadState>(() => firstState(url, streams));
   const [prevUrl, setPrevUrl] = useState(url);
   if (prevUrl !== url) {
     setPrevUrl(url);
-    setState(url === '' ? { kind: 'failed' } : { kind: 'loading', progress: { loaded: 0 } });
+    setState(firstState(url, streams));
   }
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new fetch function alone is no new picture
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new functions alone are no new picture
   useEffect(() => {
-    if (url === '') return;
+    if (url === '' || !streams(url)) return;
     const abort = new AbortController();
     let objectUrl: string | undefined;
     streamImage(url, fetchImage, abort.signal, (progress) => {
