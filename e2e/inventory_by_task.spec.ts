@@ -16,7 +16,8 @@ const mascara = { id: '100116', barcode: '4601234560160', name: 'Тушь для
 const taskPage = (page: Page) => pageOf(page, 'FreeListInventoryByTaskTaskRoute');
 const lineOf = (page: Page, name: string) =>
   taskPage(page).getByRole('tabpanel').getByRole('button').filter({ hasText: name });
-const tab = (page: Page, name: string) => taskPage(page).getByRole('tab', { name: new RegExp(`^${name}`, 'i') });
+const tab = (page: Page, name: string) =>
+  taskPage(page).getByRole('tab', { name: new RegExp(`^${name}`, 'i') });
 
 async function logIn(page: Page, qr: string): Promise<void> {
   await page.goto('/?deviceModel=TC26');
@@ -44,7 +45,12 @@ test('the task in work opens at once; a burst makes one recording a second after
   await expect(taskPage(page)).toHaveCount(1);
   await expect
     .poll(() => stackRoutes(page))
-    .toEqual(['MenuRoute', 'CheckingFloorSubmenuRoute', 'FreeListSubmenuRoute', 'FreeListInventoryByTaskTaskRoute']);
+    .toEqual([
+      'MenuRoute',
+      'CheckingFloorSubmenuRoute',
+      'FreeListSubmenuRoute',
+      'FreeListInventoryByTaskTaskRoute',
+    ]);
   await expect(tab(page, 'В задании')).toContainText('3');
   await expect(tab(page, 'Проверенно')).toContainText('1');
   await expect(tab(page, 'Недостача')).toContainText('2');
@@ -82,16 +88,17 @@ test('the task in work opens at once; a burst makes one recording a second after
   await dispatchScan(page, balm.barcode);
   await page.clock.runFor(200);
   await dispatchScan(page, mascara.id);
-  await expect.poll(async () => (await recordings(standin)).map((body) => body.ProductId)).toEqual([
-    mask.id,
-    balm.id,
-  ]);
+  await expect
+    .poll(async () => (await recordings(standin)).map((body) => body.ProductId))
+    .toEqual([mask.id, balm.id]);
   await page.clock.runFor(1000);
-  await expect.poll(async () => (await recordings(standin)).map((body) => [body.ProductId, body.Qty])).toEqual([
-    [mask.id, 5],
-    [balm.id, 1],
-    [mascara.id, 10],
-  ]);
+  await expect
+    .poll(async () => (await recordings(standin)).map((body) => [body.ProductId, body.Qty]))
+    .toEqual([
+      [mask.id, 5],
+      [balm.id, 1],
+      [mascara.id, 10],
+    ]);
 
   // The detail: three scans wait in the count field, "+" adds them.
   await page.clock.resume();
@@ -109,12 +116,16 @@ test('the task in work opens at once; a burst makes one recording a second after
 
   // Leaving within the second still sends the count (the clock stands, so no timer sent it); reopened,
   // the counts are back.
-  await expect.poll(async () => (await recordings(standin)).at(-1)).toMatchObject({ ProductId: balm.id, Qty: 4 });
+  await expect
+    .poll(async () => (await recordings(standin)).at(-1))
+    .toMatchObject({ ProductId: balm.id, Qty: 4 });
   await page.clock.pauseAt(Date.now() + 60_000);
   await dispatchScan(page, balm.barcode);
   await expect(lineOf(page, balm.name)).toContainText('5');
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect.poll(async () => (await recordings(standin)).at(-1)).toMatchObject({ ProductId: balm.id, Qty: 5 });
+  await expect
+    .poll(async () => (await recordings(standin)).at(-1))
+    .toMatchObject({ ProductId: balm.id, Qty: 5 });
   await page.clock.resume();
   await page.getByRole('button', { name: /^\d+ Инвентаризация по заданию$/ }).click();
   await expect(lineOf(page, balm.name)).toContainText('5');
@@ -149,17 +160,24 @@ test('a Minsk worker searches the list, takes a task and closes it with a discre
   await expect(taskPage(page)).toHaveCount(1);
   await expect
     .poll(() => stackRoutes(page))
-    .toEqual(['MenuRoute', 'CheckingFloorSubmenuRoute', 'FreeListSubmenuRoute', 'FreeListInventoryByTaskTaskRoute']);
-  expect((await standin.requests('CheckingGood/TakeCheckingGoodToWork')).map((request) => request.body)).toEqual([
-    { TaskId: 'ИЗ-000931', Type: 3 },
-  ]);
+    .toEqual([
+      'MenuRoute',
+      'CheckingFloorSubmenuRoute',
+      'FreeListSubmenuRoute',
+      'FreeListInventoryByTaskTaskRoute',
+    ]);
+  expect(
+    (await standin.requests('CheckingGood/TakeCheckingGoodToWork')).map((request) => request.body),
+  ).toEqual([{ TaskId: 'ИЗ-000931', Type: 3 }]);
 
   await scan(page, '4601234560016');
   await expect(lineOf(page, 'Крем для рук')).toContainText('1');
   await scan(page, '4600000000000');
   await expect(page.getByRole('alert').last()).toContainText('Товар не найден');
   // The task number's information copies the number.
-  await taskPage(page).getByRole('button', { name: /Информация по заданию/ }).click();
+  await taskPage(page)
+    .getByRole('button', { name: /Информация по заданию/ })
+    .click();
   const info = page.getByRole('dialog', { name: 'Информация по заданию' });
   await expect(info).toContainText('Инвентаризация: уход за лицом');
   await page.keyboard.press('Escape');

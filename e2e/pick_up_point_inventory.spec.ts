@@ -10,7 +10,8 @@ const TASK_ID = '7c1d2e3f-0041-4b00-9000-000000000041';
 const SCAN = 'OrderInventarization/ScanOrder';
 
 const inventoryPage = (page: Page) => pageOf(page, 'PickUpPointInventoryRoute');
-const tab = (page: Page, name: string) => inventoryPage(page).getByRole('tab', { name: new RegExp(`^${name}`, 'i') });
+const tab = (page: Page, name: string) =>
+  inventoryPage(page).getByRole('tab', { name: new RegExp(`^${name}`, 'i') });
 const orderCard = (page: Page, salesId: string) =>
   inventoryPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: salesId });
 
@@ -63,7 +64,9 @@ test('a cell, its orders, a rebinding by a scan, a defect set and removed, and t
 
   // The first scan is the cell: the lists show its orders only.
   await scan(page, '1_01');
-  await expect(inventoryPage(page).getByRole('button', { name: /заказы в рамках ячейки\s*1_01/ })).toBeVisible();
+  await expect(
+    inventoryPage(page).getByRole('button', { name: /заказы в рамках ячейки\s*1_01/ }),
+  ).toBeVisible();
   await expect(tab(page, 'В задании')).toContainText('2');
   await expect(inventoryPage(page).getByRole('textbox', { name: 'номер заказа' })).toBeVisible();
 
