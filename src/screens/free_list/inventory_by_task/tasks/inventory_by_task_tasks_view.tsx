@@ -1,8 +1,9 @@
 import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
 import type { TaskCheckingGoodsModel } from '../../../../domain/checking_goods/task_checking_goods_model';
 import { RequestResultEnum } from '../../../../domain/common/request_result';
-import { useLoc } from '../../../../l10n/build_context';
+import { useColor, useLoc } from '../../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
+import { cssColor } from '../../../../styles/color';
 import { AppHorizontalPadding } from '../../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../../widgets/search_field/search_field';
@@ -36,6 +37,7 @@ function TaskCard({ vm, task }: { vm: InventoryByTaskTasksVm; task: TaskChecking
 function Body() {
   const bloc = useMainBloc();
   const loc = useLoc();
+  const color = useColor();
   const vm = usePageViewModel(
     () =>
       new InventoryByTaskTasksVm({
@@ -64,7 +66,7 @@ function Body() {
         }}
       >
         {tasks.map((task) => (
-          <li key={task.taskId} style={{ borderBottom: '1px solid rgba(0, 0, 0, 0.1)' }}>
+          <li key={task.taskId} style={{ borderBottom: `1px solid ${cssColor(color.grey95)}` }}>
             <TaskCard vm={vm} task={task} />
           </li>
         ))}
