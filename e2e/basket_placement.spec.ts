@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
+import { expect, hold, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
 
 // Basket placement as a worker does it, against the stand-in's baskets (standin/data/movement_tasks.json):
 // BSK-10010 waits to be placed in the warehouse, BSK-10008 on the floor.
@@ -24,16 +24,6 @@ async function logIn(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
   await scan(page, SHOP_QR, 'QRCODE');
   await toSubmenu(page);
-}
-
-/** A press held past the hold-to-confirm time, as a finger would. */
-async function hold(page: Page, button: Locator) {
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1800);
-  await page.mouse.up();
 }
 
 const listPage = (page: Page, manual: boolean) =>
@@ -99,7 +89,7 @@ test('warehouse, manual: a product linked to another cell after the question, re
 
   await list.getByRole('button', { name: 'ЗАВЕРШИТЬ' }).click();
   const notAll = page.getByRole('alertdialog', { name: 'Вы отсканировали не все товары' });
-  await hold(page, notAll.getByRole('button', { name: 'ВСЕ РАВНО ЗАВЕРШИТЬ' }));
+  await hold(page, notAll.getByRole('button', { name: 'ВСЕ РАВНО ЗАВЕРШИТЬ' }), 1800);
   await expect(page.getByText('Размещение BSK-10010 завершено')).toBeVisible();
   await expect.poll(() => stackRoutes(page)).toEqual(['MenuRoute', 'FreeMovementSubmenuNewRoute']);
 

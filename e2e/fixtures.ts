@@ -3,6 +3,7 @@ import {
   test as base,
   type ConsoleMessage,
   expect,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import type { JsonObject } from '../src/domain/has_json';
@@ -154,3 +155,13 @@ export const stackRoutes = (page: Page) =>
   page
     .locator('[data-page-stack] > [data-route]')
     .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
+
+/** A press held `ms` milliseconds, past the long-press time unless told, as a finger would. */
+export async function hold(page: Page, button: Locator, ms = 700): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}

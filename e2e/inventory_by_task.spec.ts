@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, pageOf, scan, stackRoutes, test } from './fixtures';
+import { dispatchScan, expect, hold, pageOf, scan, stackRoutes, test } from './fixtures';
 
 // Inventory by task against the stand-in's checking tasks (standin/data/checking_goods.json): the Moscow
 // worker holds ИЗ-000630, the Minsk worker holds none. While the test's clock stands still no frame is
@@ -9,6 +9,13 @@ test.use({ locale: 'ru-RU' });
 const MOSCOW_QR = 'RUS7K2M9Q4T1';
 const MINSK_QR = 'BLR3H6J9L2V5';
 const RECORD = 'CheckingGood/RecordCheckingResult';
+/** Where the task page stands once it has replaced the list. */
+const TASK_STACK = [
+  'MenuRoute',
+  'CheckingFloorSubmenuRoute',
+  'FreeListSubmenuRoute',
+  'FreeListInventoryByTaskTaskRoute',
+];
 const mask = { id: '100112', barcode: '4601234560122', name: 'Маска для лица' };
 const balm = { id: '100111', barcode: '4601234560115', name: 'Бальзам для губ' };
 const mascara = { id: '100116', barcode: '4601234560160', name: 'Тушь для ресниц' };
@@ -43,14 +50,7 @@ test('the task in work opens at once; a burst makes one recording a second after
   await logIn(page, MOSCOW_QR);
   await openInventoryByTask(page);
   await expect(taskPage(page)).toHaveCount(1);
-  await expect
-    .poll(() => stackRoutes(page))
-    .toEqual([
-      'MenuRoute',
-      'CheckingFloorSubmenuRoute',
-      'FreeListSubmenuRoute',
-      'FreeListInventoryByTaskTaskRoute',
-    ]);
+  await expect.poll(() => stackRoutes(page)).toEqual(TASK_STACK);
   await expect(tab(page, 'В задании')).toContainText('3');
   await expect(tab(page, 'Проверенно')).toContainText('1');
   await expect(tab(page, 'Недостача')).toContainText('2');
@@ -158,14 +158,7 @@ test('a Minsk worker searches the list, takes a task and closes it with a discre
   const take = page.getByRole('dialog', { name: 'Взять задание в работу Инвентаризация: уход за лицом?' });
   await take.getByRole('button', { name: 'ВЗЯТЬ' }).click();
   await expect(taskPage(page)).toHaveCount(1);
-  await expect
-    .poll(() => stackRoutes(page))
-    .toEqual([
-      'MenuRoute',
-      'CheckingFloorSubmenuRoute',
-      'FreeListSubmenuRoute',
-      'FreeListInventoryByTaskTaskRoute',
-    ]);
+  await expect.poll(() => stackRoutes(page)).toEqual(TASK_STACK);
   expect(
     (await standin.requests('CheckingGood/TakeCheckingGoodToWork')).map((request) => request.body),
   ).toEqual([{ TaskId: 'ИЗ-000931', Type: 3 }]);
@@ -189,12 +182,7 @@ test('a Minsk worker searches the list, takes a task and closes it with a discre
   const held = sheet.getByRole('button', { name: 'ЗАВЕРШИТЬ' });
   await held.click();
   await expect(sheet).toBeVisible();
-  const box = await held.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await hold(page, held);
   await expect(pageOf(page, 'FreeListSubmenuRoute')).toBeVisible();
   expect((await standin.requests('CheckingGood/CloseCheckingGood')).map((request) => request.body)).toEqual([
     { TaskId: 'ИЗ-000931' },

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, workerAnswer } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, hold, test, workerAnswer } from './fixtures';
 
 const SHOP_QR = 'RUS7K2M9Q4T1';
 const POINT_QR = 'RUSP2C5V8N3J';
@@ -12,16 +12,6 @@ async function open(page: Page, query = '') {
 
 const stack = (page: Page) => page.evaluate(() => window.menusFixture.stack());
 const tiles = (page: Page) => page.getByRole('navigation').getByRole('button');
-
-/** A press held past the long-press time, as a finger would. */
-async function hold(page: Page, button: Locator) {
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 test('the main menu of a shop has ten work areas, that of a pick-up point two', async ({ page }) => {
   await open(page);

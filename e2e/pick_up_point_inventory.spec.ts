@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, pageOf, scan, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, hold, pageOf, scan, test } from './fixtures';
 
 // The opening of a shift at the Arbat pick-up point, against the stand-in's orders
 // (standin/data/order_inventarization.json).
@@ -14,16 +14,6 @@ const tab = (page: Page, name: string) =>
   inventoryPage(page).getByRole('tab', { name: new RegExp(`^${name}`, 'i') });
 const orderCard = (page: Page, salesId: string) =>
   inventoryPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: salesId });
-
-/** A press held past the long-press time, as a finger would. */
-async function hold(page: Page, button: Locator) {
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 async function openShiftOpening(page: Page) {
   await page.goto('/?deviceModel=TC26');

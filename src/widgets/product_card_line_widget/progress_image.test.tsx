@@ -38,6 +38,11 @@ function controlledDownload(headers: Record<string, string> = {}, status = 200) 
 }
 
 const streamed = () => true;
+/** The picture of `url`, streamed through `fetchImage`. */
+const element = (
+  url: string,
+  fetchImage: (url: string, init: { signal: AbortSignal }) => Promise<Response>,
+) => <ProgressImage url={url} width={300} label="Помада" fetchImage={fetchImage} streams={streamed} />;
 const ring = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
 const picture = () => screen.queryByRole('img', { name: 'Помада' });
 
@@ -50,15 +55,7 @@ describe('ProgressImage', () => {
   it('shows the loaded share of a picture of known size, then the picture', async () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     const download = controlledDownload({ 'Content-Length': '200', 'Content-Type': 'image/png' });
-    renderWithTheme(
-      <ProgressImage
-        url="https://img/1.png"
-        width={300}
-        label="Помада"
-        fetchImage={download.fetchImage}
-        streams={streamed}
-      />,
-    );
+    renderWithTheme(element('https://img/1.png', download.fetchImage));
     await download.flush();
     expect(ring()?.getAttribute('aria-valuenow')).toBe('0');
     await download.send(50);
@@ -75,15 +72,7 @@ describe('ProgressImage', () => {
   it('without a size spins an indefinite ring until the picture is there', async () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     const download = controlledDownload();
-    renderWithTheme(
-      <ProgressImage
-        url="https://img/1.png"
-        width={300}
-        label="Помада"
-        fetchImage={download.fetchImage}
-        streams={streamed}
-      />,
-    );
+    renderWithTheme(element('https://img/1.png', download.fetchImage));
     await download.send(1000);
     expect(ring()?.hasAttribute('aria-valuenow')).toBe(false);
     expect(ring()?.getAttribute('class')).toContain('indefinite');
@@ -98,15 +87,7 @@ describe('ProgressImage', () => {
   ])('$name shows the default picture', async ({ status, fault }) => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     const download = controlledDownload({ 'Content-Length': '10' }, status);
-    renderWithTheme(
-      <ProgressImage
-        url="https://img/1.png"
-        width={300}
-        label="Помада"
-        fetchImage={download.fetchImage}
-        streams={streamed}
-      />,
-    );
+    renderWithTheme(element('https://img/1.png', download.fetchImage));
     await download.flush();
     if (fault === 'stream') await download.fail();
     if (fault === 'decode') {
@@ -137,26 +118,10 @@ describe('ProgressImage', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:first');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const first = controlledDownload();
-    const view = renderWithTheme(
-      <ProgressImage
-        url="https://img/1.png"
-        width={300}
-        label="Помада"
-        fetchImage={first.fetchImage}
-        streams={streamed}
-      />,
-    );
+    const view = renderWithTheme(element('https://img/1.png', first.fetchImage));
     await first.end();
     const second = controlledDownload();
-    view.rerender(
-      <ProgressImage
-        url="https://img/2.png"
-        width={300}
-        label="Помада"
-        fetchImage={second.fetchImage}
-        streams={streamed}
-      />,
-    );
+    view.rerender(element('https://img/2.png', second.fetchImage));
     await second.flush();
     expect(revoke).toHaveBeenCalledWith('blob:first');
     expect(ring()).not.toBeNull();

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useId, useState } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
@@ -82,25 +82,40 @@ export function CountedTabs<T>({
           );
         })}
       </div>
-      <ul
+      <RowList
         id={`${id}-panel`}
         role="tabpanel"
         aria-labelledby={`${id}-tab-${selected}`}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-        }}
-      >
-        {current?.items.map((item) => (
-          <li key={keyOf(item)} style={{ borderBottom: `1px solid ${cssColor(colors.base10)}` }}>
-            {renderItem(item)}
-          </li>
-        ))}
-      </ul>
+        items={current?.items ?? []}
+        keyOf={keyOf}
+        renderItem={renderItem}
+      />
     </>
+  );
+}
+
+/** The rows of a list, taking the height left and scrolling inside, separated by thin lines. */
+export function RowList<T>({
+  items,
+  keyOf,
+  renderItem,
+  ...attributes
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+} & Omit<HTMLAttributes<HTMLUListElement>, 'style' | 'children'>) {
+  const colors = useAppColors();
+  return (
+    <ul
+      {...attributes}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}
+    >
+      {items.map((item) => (
+        <li key={keyOf(item)} style={{ borderBottom: `1px solid ${cssColor(colors.base10)}` }}>
+          {renderItem(item)}
+        </li>
+      ))}
+    </ul>
   );
 }

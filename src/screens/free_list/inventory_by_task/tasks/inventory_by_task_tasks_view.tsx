@@ -1,14 +1,14 @@
 import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
 import type { TaskCheckingGoodsModel } from '../../../../domain/checking_goods/task_checking_goods_model';
 import { RequestResultEnum } from '../../../../domain/common/request_result';
-import { useColor, useLoc } from '../../../../l10n/build_context';
+import { useLoc } from '../../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
-import { cssColor } from '../../../../styles/color';
 import { AppHorizontalPadding } from '../../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../../widgets/search_field/search_field';
 import { CountedRow } from '../../../shared/counted_list/counted_rows';
 import { showQuestionSheet } from '../../../shared/counted_list/counted_sheets';
+import { RowList } from '../../../shared/counted_list/counted_tabs';
 import { CentredLoader } from '../../../shared/counted_list/counted_task_layout';
 import { SubmenuTitle } from '../../../submenu/submenu_view';
 import { InventoryByTaskTasksVm } from './inventory_by_task_tasks_vm';
@@ -37,7 +37,6 @@ function TaskCard({ vm, task }: { vm: InventoryByTaskTasksVm; task: TaskChecking
 function Body() {
   const bloc = useMainBloc();
   const loc = useLoc();
-  const color = useColor();
   const vm = usePageViewModel(
     () =>
       new InventoryByTaskTasksVm({
@@ -54,23 +53,12 @@ function Body() {
       <AppHorizontalPadding>
         <SearchField viewModel={vm.searchFieldViewModel} hint={loc.searchByTasks} magnifier />
       </AppHorizontalPadding>
-      <ul
+      <RowList
         aria-label={loc.inventoryByTaskTasks}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-        }}
-      >
-        {tasks.map((task) => (
-          <li key={task.taskId} style={{ borderBottom: `1px solid ${cssColor(color.grey95)}` }}>
-            <TaskCard vm={vm} task={task} />
-          </li>
-        ))}
-      </ul>
+        items={tasks}
+        keyOf={(task) => task.taskId}
+        renderItem={(task) => <TaskCard vm={vm} task={task} />}
+      />
     </>
   );
 }
