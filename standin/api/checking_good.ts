@@ -13,7 +13,7 @@ function lineJson(line: CheckingLine, catalogue: Catalogue, checked = false, rec
   return {
     ProductId: product.ItemId,
     Qty: recorded ?? line.Qty,
-    IsChecked: recorded === undefined ? checked : recorded > 0,
+    IsChecked: checked,
     IsCheckedStorage: false,
     ActualPrice: Number(product.PriceWithDiscount),
     CheckedPrice: null,
