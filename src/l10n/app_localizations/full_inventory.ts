@@ -21,7 +21,6 @@ export const fullInventory = defineTexts({
     fullInventoryChangeCell: 'смена ячейки',
     fullInventoryTransactionDeleted: 'Транзакция удалена',
     fullInventoryTransactions: 'Транзакции ячейки',
-    fullInventoryProductPicture: 'Фото товара',
   },
   en: {
     fullInventoryTakeJournal: (name: string, description: string) =>
@@ -42,6 +41,5 @@ export const fullInventory = defineTexts({
     fullInventoryChangeCell: 'changing the cell',
     fullInventoryTransactionDeleted: 'The transaction has been deleted',
     fullInventoryTransactions: 'Transactions of the cell',
-    fullInventoryProductPicture: 'Product picture',
   },
 });

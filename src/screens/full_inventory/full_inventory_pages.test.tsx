@@ -57,7 +57,10 @@ describe('the cell page', () => {
     expect(block().querySelector('img')).toBeNull();
     enter(productField, '4601234560016');
     await waitFor(() => expect(block().textContent).toContain('5 шт'));
-    expect(block().querySelector('img')).not.toBeNull();
+    await waitFor(() =>
+      expect(block().querySelector('[data-load-state]')?.getAttribute('data-load-state')).not.toBe('loading'),
+    );
+    expect(block().querySelector('img')?.getAttribute('alt')).toBe('Крем для рук');
   });
 
   it('the quantity dialog declines on a tap beside it; the history numbers the list and follows a deletion', async () => {

@@ -10,7 +10,7 @@ import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { errorDialogBarrierColor, PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ColumnTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
-import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
+import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { CellHeader, CodeEntry, JournalCard, QuestionWithLines, WideButton } from '../full_inventory_parts';
@@ -41,8 +41,8 @@ function LastScan({ vm }: { vm: FullInventoryCellViewModel }) {
         {`${scan.totalQty} ${loc.pcs} (${scan.productStyleId}) ${scan.name}`}
       </TextTQ>
       {scan.image !== '' && (
-        <div style={{ marginTop: scale(5), height: scale(270), display: 'flex', justifyContent: 'center' }}>
-          <GetImageWidget url={scan.image} width={scale(270)} height={scale(270)} />
+        <div style={{ marginTop: scale(5) }}>
+          <ProgressImage url={scan.image} width="100%" height={scale(270)} label={scan.name} align="center" />
         </div>
       )}
     </section>

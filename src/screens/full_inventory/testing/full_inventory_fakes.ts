@@ -58,6 +58,10 @@ export const cellJson = (transactions: JsonObject[] = []): JsonObject => ({
   Transactions: transactions,
 });
 
+/** A picture that needs no network. */
+const pictureOf = (text: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><text>${text}</text></svg>`)}`;
+
 /** The answer of a record. */
 export const recordJson = (id: string, qty = 1, totalQty = qty): JsonObject => ({
   TransactionId: id,
@@ -68,7 +72,7 @@ export const recordJson = (id: string, qty = 1, totalQty = qty): JsonObject => (
   TransactionDateTime: '2024-03-05T11:00:00',
   Qty: qty,
   TotalQty: totalQty,
-  Image: 'https://img.example/100101.png',
+  Image: pictureOf('100101'),
 });
 
 /** A binding whose scans reach the handler its view model sets, as a scan of the laser does. */
