@@ -16,7 +16,7 @@ import { showDefectTypeSheet } from './bottom_sheets/defect_type_sheet';
 import { RebindingLayer } from './bottom_sheets/rebinding_sheet';
 import { PickUpPointInventoryRebindingVm } from './pick_up_point_inventory_rebinding_vm';
 import { PickUpPointInventoryScanStep, PickUpPointInventoryVM } from './pick_up_point_inventory_vm';
-import { CellFilter, OrderCard } from './widgets/order_widgets';
+import { CellFilterBand, OrderCard } from './widgets/order_widgets';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -79,9 +79,7 @@ function Body({
           }
           scanPart={
             <>
-              {vm.cellNumber !== undefined && (
-                <CellFilter cellNumber={vm.cellNumber} onClose={() => vm.closeCellFilter()} />
-              )}
+              <CellFilterBand cellNumber={vm.cellNumber} onClose={() => vm.closeCellFilter()} />
               <TextFieldTQ
                 controller={vm.textController}
                 hint={

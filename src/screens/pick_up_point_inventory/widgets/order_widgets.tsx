@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { getLabel } from '../../../domain/common/order_status';
 import { OrderCheckStatus } from '../../../domain/order_inventarization/order_inventarization_enums';
 import type { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
@@ -47,8 +48,49 @@ export function OrderCard({ order, onDefect }: { order: OrderInventarizationOrde
   );
 }
 
+/** How long the cell band takes to grow in and to shrink away. */
+export const cellFilterMs = 300;
+
+/**
+ * The band of the cell that filters the lists, growing in when a cell is scanned and shrinking away when
+ * the filter is lifted; while it shrinks it still shows the cell it had, out of reach.
+ */
+export function CellFilterBand({
+  cellNumber,
+  onClose,
+}: {
+  cellNumber: string | undefined;
+  onClose: () => void;
+}) {
+  const [shownCell, setShownCell] = useState(cellNumber);
+  if (cellNumber !== undefined && cellNumber !== shownCell) setShownCell(cellNumber);
+  // Drawn closed first, so that a band that appears grows from nothing.
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpen(cellNumber !== undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [cellNumber]);
+  const shown = open && cellNumber !== undefined;
+  return (
+    <div
+      data-cell-filter={shown ? 'shown' : 'hidden'}
+      inert={!shown || undefined}
+      aria-hidden={!shown || undefined}
+      style={{
+        display: 'grid',
+        gridTemplateRows: shown ? '1fr' : '0fr',
+        transition: `grid-template-rows ${cellFilterMs}ms ease-in`,
+      }}
+    >
+      <div style={{ overflow: 'hidden', minHeight: 0 }}>
+        {shownCell !== undefined && <CellFilter cellNumber={shownCell} onClose={onClose} />}
+      </div>
+    </div>
+  );
+}
+
 /** The scanned cell that filters the lists; a tap lifts the filter. */
-export function CellFilter({ cellNumber, onClose }: { cellNumber: string; onClose: () => void }) {
+function CellFilter({ cellNumber, onClose }: { cellNumber: string; onClose: () => void }) {
   const loc = useLoc();
   const scale = useScale();
   const colors = useAppColors();
