@@ -1,11 +1,15 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setDevLog } from './helpers/dev_log';
 
 // The developer log says what the app does (every route change, every answer); in the test log it would
 // bury a real error. A test that reads the log sets a sink of its own.
 setDevLog({ sink: () => {} });
+
+// A screen's `findBy…`/`waitFor` wait for a state, never for a time: on a loaded machine the 1 s default
+// can run out before a heavy page has drawn what it will draw.
+configure({ asyncUtilTimeout: 5000 });
 
 // Vitest globals are off, so Testing Library cannot unmount rendered trees between tests by itself.
 afterEach(cleanup);
