@@ -1,10 +1,11 @@
 import type { RouteData } from './catalogue';
+import { pickUpPointRoads, roadCard, shopRoads } from './road_card';
 import { PICKING_TYPES, type StandinState } from './state';
 
 /**
  * What the stand-in prints on start: the address a terminal's browser opens (the device model makes the
  * page take typed codes ended by Enter as scans), the login codes to type there, and what to scan on the
- * main road of the demo data.
+ * main road of the demo data and on the other roads.
  */
 export function startBanner(url: string, state: StandinState): string {
   const lines = [
@@ -13,18 +14,20 @@ export function startBanner(url: string, state: StandinState): string {
     'Demo login codes (type one on the login page and press Enter):',
     ...state.workers.map((worker) => {
       const place = state.placeOf(worker);
-      // A pick-up point worker sees the pick-up point menu only with that shop type in the settings.
+      // A pick-up point worker sees the pick-up point menu only with that shop type set in the settings.
       const where = place
-        ? `, ${place.Name}${place.Kind === 'pickUpPoint' ? ' (set the shop type to pick-up point)' : ''}`
+        ? `, ${place.Name}${place.Kind === 'pickUpPoint' ? ' (shop type: pick-up point)' : ''}`
         : '';
       return `  ${worker.Qr.padEnd(16)} ${worker.LastName} ${worker.FirstName} (${worker.Country})${where}`;
     }),
     `  ${state.updateRequiredQr.padEnd(16)} answers 409: the update page`,
     ...mainRoadCard(state),
+    ...otherRoadsCard(state),
     '',
-    'Failure injection: POST /__standin/inject {"path", "status", "body", "delayMs"} answers the next call of',
-    'that path so, once (after delayMs), for instance:',
-    `  curl -d '{"path": "Marshroute/GetMarshroute", "status": 500, "body": "Сервер недоступен"}' ${url}__standin/inject`,
+    'Failure injection: POST /__standin/inject {"path", "status", "body", "delayMs"} answers the next',
+    'call of that path so, once (after delayMs), for instance:',
+    `  curl -d '{"path": "Marshroute/GetMarshroute", "status": 500, "body": "Сервер недоступен"}' \\`,
+    `    ${url}__standin/inject`,
   ];
   return lines.join('\n');
 }
@@ -63,5 +66,22 @@ function mainRoadCard(state: StandinState): string[] {
         `  product          ${(product.Barcodes[0] ?? '').padEnd(14)} ${product.Name}${product.IsMarkedProduct ? ' (marked)' : ''}`,
     ),
     ...(mark && marked ? [`  its mark         ${mark} (of ${marked.Barcodes[0]})`] : []),
+  ];
+}
+
+/** The roads beyond picking: the first shop worker's, then the pick-up point worker's. */
+function otherRoadsCard(state: StandinState): string[] {
+  const shop = state.workers.find((worker) => state.placeOf(worker)?.Kind === 'shop');
+  const point = state.workers.find((worker) => state.placeOf(worker)?.Kind === 'pickUpPoint');
+  return [
+    ...(shop
+      ? roadCard(`Other roads: ${shop.Qr}, main menu tile, then submenu tile:`, shopRoads(state, shop))
+      : []),
+    ...(point
+      ? roadCard(
+          `Pick-up point: ${point.Qr} (shop type pick-up point in the settings), then:`,
+          pickUpPointRoads(state, point),
+        )
+      : []),
   ];
 }

@@ -4,7 +4,15 @@ import { type ApiAnswer, type Controller, json, text, withWorker } from '../hand
 import { type StandinState, steppedCount, type Worker } from '../state';
 import type { MovementBasket, MovementTask, World } from '../world';
 import { freeMovementProductJson } from './product_cards';
-import { done, type Fields, FLOOR_CELL, fieldsOf, refuse, WAREHOUSE_CELL } from './request_fields';
+import {
+  BASKET_CODE,
+  done,
+  type Fields,
+  FLOOR_CELL,
+  fieldsOf,
+  refuse,
+  WAREHOUSE_CELL,
+} from './request_fields';
 
 /** The movement counters, in the order the answer is written. */
 const MOVEMENT_COUNTERS = [
@@ -19,7 +27,6 @@ const MOVEMENT_COUNTERS = [
 /** The "source" codes of the movement request: replenishment of the floor, shipment elsewhere. */
 const SOURCES: Readonly<Record<number, string>> = { 2: 'replenishmentMovement', 4: 'externalWarehouse' };
 const FREE_DIRECTIONS = new Set([0, 1]);
-const BASKET_CODE = /^BSK-\d{5}$/;
 
 function movementJson(movement: MovementTask, state: StandinState): JsonObject {
   return {
@@ -92,7 +99,7 @@ function basketOnTheWay(
 
 const NO_BASKET = 'Корзина не найдена';
 /** The movement status of a basket whose goods may be placed. */
-const PLACEABLE = 0;
+export const PLACEABLE = 0;
 
 function activityJson(basket: MovementBasket, movement: MovementBasket['Movements'][number], worker: Worker) {
   return {

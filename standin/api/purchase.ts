@@ -2,7 +2,7 @@ import type { Product } from '../catalogue';
 import { type ApiAnswer, type Controller, json, withWorker } from '../handler';
 import type { StandinState, Worker } from '../state';
 import type { ItemQty, ReceiptTask, ReceivedUnits, World } from '../world';
-import { done, type Fields, fieldsOf, question, refuse } from './request_fields';
+import { BASKET_CODE, done, type Fields, fieldsOf, question, refuse } from './request_fields';
 
 const BASKET_TYPES = { floor: 10, warehouse: 20, defect: 30, gluing: 40 } as const;
 const KNOWN_BASKET_TYPES: ReadonlySet<number> = new Set(Object.values(BASKET_TYPES));
@@ -10,7 +10,6 @@ const RECEIVING = 2;
 const RECEIVED = 3;
 /** How many units a basket of each kind takes; defect baskets take any number. */
 const CAPACITY: Readonly<Record<number, number>> = { 10: 12, 20: 48, 40: 12 };
-const BASKET_CODE = /^BSK-\d{5}$/;
 
 const sum = (items: readonly { Qty: number }[]) => items.reduce((total, item) => total + item.Qty, 0);
 

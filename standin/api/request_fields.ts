@@ -100,6 +100,8 @@ export const ORDER = {
 export const WAREHOUSE_CELL = /^[A-E]\d{2}-\d{2}-[A-Z]\d$/;
 export const FLOOR_CELL = /^F\d{2}-\d{2}-[A-Z]\d$/;
 export const STORAGE_CELL = /^\d{1,2}_\d{2}$/;
+/** A free basket of the movements and the receiving: any number of this form. */
+export const BASKET_CODE = /^BSK-\d{5}$/;
 
 /** The server's own clock as it writes dates: ISO text without a zone. */
 export const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);

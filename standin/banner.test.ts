@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { BASKET_CODE } from './api/request_fields';
+import { startBanner } from './banner';
+import { readData } from './catalogue';
+import { type Code, pickUpPointRoads, type RoadGroup, shopRoads } from './road_card';
+import { DEFAULT_DATA_DIR, StandinState } from './state';
+
+/** Every text anywhere in the data files: the codes a walk can meet. */
+function dataTexts(): Set<string> {
+  const texts = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') texts.add(value);
+    else if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  for (const name of readdirSync(DEFAULT_DATA_DIR).filter((file) => file.endsWith('.json'))) {
+    walk(readData<unknown>(DEFAULT_DATA_DIR, name));
+  }
+  return texts;
+}
+
+describe('the start card', () => {
+  const state = new StandinState(DEFAULT_DATA_DIR);
+  const shop = state.workerByQr('RUS7K2M9Q4T1');
+  const point = state.workerByQr('RUSP2C5V8N3J');
+  if (!shop || !point) throw new Error('the demo workers are gone');
+  const groups: RoadGroup[] = [...shopRoads(state, shop), ...pickUpPointRoads(state, point)];
+  const codes = groups.flatMap((group) =>
+    group.roads.flatMap((road) => road.steps.filter((step): step is Code => typeof step !== 'string')),
+  );
+
+  it('names every road it tells, none lost to a data rule that found nothing', () => {
+    expect(groups.map((group) => [group.menu, group.roads.map((road) => road.tiles.join(' > '))])).toEqual([
+      ['Перемещение', ['Пополнение', 'Вынос корзин', 'Размещение на склад', 'Привязка товара к ячейке']],
+      [
+        'Свободное перемещение',
+        [
+          'Пополнение тз',
+          'Отгрузка на вн. cклад',
+          'Вынос корзины на склад',
+          'Вынос корзины в зал',
+          'Размещение корзин на складе',
+          'Размещение корзин на зале',
+          'Свободное перемещение > Перемещение на склад / на зал / Авральный отбор',
+        ],
+      ],
+      ['Приемка', ['Приемка', 'Приемка коробов', 'Приемка рейсов']],
+      ['Инвентаризация', ['Задание по залу', 'Задание по складу', 'Полная инвентаризация']],
+      [
+        'Проверка торгового зала',
+        [
+          'Свободный список > Свободный список по залу / по складу',
+          'Свободный список > Инвентаризация по заданию',
+        ],
+      ],
+      ['Маркировка остатков', ['Сбор данных', 'Поклейка марок']],
+      ['Инвентаризация', ['Открытие смены']],
+    ]);
+  });
+
+  it('prints only codes the data holds, and free ones of the form the stand-in takes', () => {
+    const texts = dataTexts();
+    const held = codes.filter((code) => !code.free);
+    expect(held.filter(({ code, partOf }) => !texts.has(partOf ?? code))).toEqual([]);
+    for (const { code, partOf } of held) if (partOf) expect(partOf).toContain(code);
+    for (const { code, free } of codes.filter((item) => item.free)) {
+      expect(code).toMatch(free as RegExp);
+      // A free basket nobody holds yet.
+      if (free === BASKET_CODE) expect(texts.has(code)).toBe(false);
+    }
+    // Each road that needs a free basket gets its own, so walking one leaves the next free.
+    const baskets = codes.filter((code) => code.free === BASKET_CODE).map((code) => code.code);
+    expect(new Set(baskets).size).toBe(baskets.length);
+  });
+
+  it('fits a terminal of 100 columns and prints each code of the roads', () => {
+    const card = startBanner('http://127.0.0.1:8787/', state);
+    expect(card.split('\n').filter((line) => [...line].length > 100)).toEqual([]);
+    expect(codes.filter(({ code }) => !card.includes(code))).toEqual([]);
+  });
+});
