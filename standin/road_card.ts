@@ -104,6 +104,9 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
   const checkingInventory = here(state.checkingTasks).find((task) => task.Type === 3 && !task.Closed);
   const marked = [...catalogue.products.values()].find((product) => (product.Marks ?? []).length > 0);
 
+  // A basket carried off: scanned, sent on its way, left in a cell.
+  const carried = (basket: { BasketId: string } | undefined, cell: Code) =>
+    basket && [code('basket', basket.BasketId), '"ВЫНЕСТИ КОРЗИНУ"', cell];
   const road = (
     tiles: string[],
     steps: (string | Code)[] | false | '' | null | undefined,
@@ -116,17 +119,11 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
           ['Пополнение'],
           refillRoute && [code('route', refillRoute.MarshrouteNumber), 'then as on the main road'],
         ),
-        road(
-          ['Вынос корзин'],
-          pickedBasket && [code('basket', pickedBasket.BasketId), '"ВЫНЕСТИ КОРЗИНУ"', floorCell],
-        ),
-        road(
-          ['Размещение на склад'],
-          pickedBasket && [code('basket', pickedBasket.BasketId), '"ВЫНЕСТИ КОРЗИНУ"', warehouseCell],
-        ),
+        road(['Вынос корзин'], carried(pickedBasket, floorCell)),
+        road(['Размещение на склад'], carried(pickedBasket, warehouseCell)),
         road(
           ['Привязка товара к ячейке'],
-          [anyProducts[0] as Code, { ...warehouseCell, what: 'a new cell' }],
+          anyProducts[0] && [anyProducts[0], { ...warehouseCell, what: 'a new cell' }],
         ),
       ]),
     },
@@ -150,14 +147,8 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
               ...products(shipment.Lines.map((l) => l.ItemId)),
             ],
         ),
-        road(
-          ['Вынос корзины на склад'],
-          carryToWarehouse && [code('basket', carryToWarehouse.BasketId), '"ВЫНЕСТИ КОРЗИНУ"', warehouseCell],
-        ),
-        road(
-          ['Вынос корзины в зал'],
-          carryToFloor && [code('basket', carryToFloor.BasketId), '"ВЫНЕСТИ КОРЗИНУ"', floorCell],
-        ),
+        road(['Вынос корзины на склад'], carried(carryToWarehouse, warehouseCell)),
+        road(['Вынос корзины в зал'], carried(carryToFloor, floorCell)),
         road(
           ['Размещение корзин на складе'],
           placeInWarehouse && [
