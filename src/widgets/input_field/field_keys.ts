@@ -46,28 +46,45 @@ export interface TextSelection {
   readonly end: number;
 }
 
-/** Most digits a count field holds. */
+/** Most digits a count field holds unless told otherwise. */
 export const countFieldMaxDigits = 2;
 
 /**
  * The rules of a count field typed on by a hardware keyboard: a digit replaces the selected range (if
- * any), then is appended while the text has fewer than two characters; Backspace deletes a selected
- * range and nothing else; a release and any other key do nothing.
+ * any), then is appended while the text is shorter than `maxLength`; Backspace deletes a selected range
+ * and nothing else; a release and any other key do nothing.
  */
 export function countFieldKey(
   text: string,
   selection: TextSelection | undefined,
   event: HardwareKeyEvent,
+  maxLength: number = countFieldMaxDigits,
 ): CodeFieldKeyOutcome {
   if (event.isRelease) return ignored;
   const hasRange = selection !== undefined && selection.end > selection.start;
   const withoutRange = hasRange ? text.slice(0, selection.start) + text.slice(selection.end) : text;
   if (event.key === 'Backspace') return hasRange ? { kind: 'text', text: withoutRange } : ignored;
   if (!/^[0-9]$/.test(event.key)) return ignored;
-  if (withoutRange.length >= countFieldMaxDigits) {
+  if (withoutRange.length >= maxLength) {
     return hasRange ? { kind: 'text', text: withoutRange } : ignored;
   }
   return { kind: 'text', text: withoutRange + event.key };
+}
+
+/**
+ * Applies `countFieldKey` to the text of `field` (a count field's controller). True when the text
+ * changed.
+ */
+export function handleCountFieldKey(
+  field: { text: string },
+  selection: TextSelection | undefined,
+  event: HardwareKeyEvent,
+  maxLength?: number,
+): boolean {
+  const outcome = countFieldKey(field.text, selection, event, maxLength);
+  if (outcome.kind !== 'text') return false;
+  field.text = outcome.text;
+  return true;
 }
 
 /** The field a key handler works on: its text, which the handler may replace. */

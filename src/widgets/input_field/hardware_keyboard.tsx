@@ -1,5 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { type HardwareKeyEvent, hardwareKeyEvent } from './field_keys';
+import {
+  createContext,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
+import { type HardwareKeyEvent, hardwareKeyEvent, type TextSelection } from './field_keys';
 
 // The key rules are plain functions of their own module, so view models take them without React.
 export * from './field_keys';
@@ -38,6 +45,20 @@ export function KeyFocusArea({
       {children}
     </div>
   );
+}
+
+/** A field's key listener (for presses and releases) that hands `onKey` each key with the field's selection. */
+export function selectionKeyHandler(
+  onKey: (event: HardwareKeyEvent, selection: TextSelection) => void,
+): (event: ReactKeyboardEvent<HTMLInputElement>) => void {
+  return (event) => {
+    if (event.nativeEvent.isComposing) return;
+    const input = event.currentTarget;
+    onKey(hardwareKeyEvent(event), {
+      start: input.selectionStart ?? input.value.length,
+      end: input.selectionEnd ?? input.value.length,
+    });
+  };
 }
 
 /**

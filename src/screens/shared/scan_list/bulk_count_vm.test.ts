@@ -66,7 +66,13 @@ describe('hardware keys on a count field', () => {
   const all: TextSelection = { start: 0, end: 2 };
   const caret: TextSelection = { start: 2, end: 2 };
   it.each<
-    [string, string, TextSelection | undefined, { key: string; isRelease?: boolean }, string | undefined]
+    [
+      string,
+      string,
+      TextSelection | undefined,
+      { key: string; isRelease?: boolean; maxLength?: number },
+      string | undefined,
+    ]
   >([
     ['a digit appends', '', undefined, { key: '7' }, '7'],
     ['a second digit appends', '7', { start: 1, end: 1 }, { key: '3' }, '73'],
@@ -76,8 +82,11 @@ describe('hardware keys on a count field', () => {
     ['Backspace without a selection does nothing', '73', caret, { key: 'Backspace' }, undefined],
     ['a release does nothing', '7', undefined, { key: '3', isRelease: true }, undefined],
     ['a letter does nothing', '7', undefined, { key: 'a' }, undefined],
+    ['with a longer maximum a third digit appends', '73', caret, { key: '1', maxLength: 3 }, '731'],
+    ['at a longer maximum a digit is ignored', '731', undefined, { key: '2', maxLength: 3 }, undefined],
   ])('%s', (_name, text, selection, key, expected) => {
-    const outcome = countFieldKey(text, selection, { key: key.key, isRelease: key.isRelease ?? false });
+    const event = { key: key.key, isRelease: key.isRelease ?? false };
+    const outcome = countFieldKey(text, selection, event, key.maxLength);
     expect(outcome.kind === 'text' ? outcome.text : undefined).toBe(expected);
   });
 });

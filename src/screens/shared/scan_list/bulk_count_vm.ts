@@ -6,8 +6,8 @@ import type { PageScanEventModel } from '../../../router/app_router_delegate';
 import { SyncBroadcastStream } from '../../../router/route_stream';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import {
-  countFieldKey,
   type HardwareKeyEvent,
+  handleCountFieldKey,
   type TextSelection,
 } from '../../../widgets/input_field/field_keys';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
@@ -178,10 +178,7 @@ export abstract class BulkCountVM extends ChangeNotifier implements PageViewMode
   /** A key of a hardware keyboard on the count field; the key goes on to the field all the same. */
   onNumberKey(event: HardwareKeyEvent, selection?: TextSelection): void {
     if (event.isRelease || this.pending.length === 0) return;
-    const outcome = countFieldKey(this.countController.text, selection, event);
-    if (outcome.kind !== 'text') return;
-    this.countController.text = outcome.text;
-    this.notifyListeners();
+    if (handleCountFieldKey(this.countController, selection, event)) this.notifyListeners();
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@ import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_co
 import { cssColor } from '../../../styles/color';
 import {
   countFieldMaxDigits,
-  hardwareKeyEvent,
+  selectionKeyHandler,
   useHardwareKeyboardOnly,
 } from '../../../widgets/input_field/hardware_keyboard';
 import { FIELD_CLASS, fieldTextCss } from '../../../widgets/text_field/field_style';
@@ -21,14 +21,7 @@ export function CountField({ vm, enabled }: { vm: BulkCountVM; enabled: boolean 
   const color = useColor();
   const hardware = useHardwareKeyboardOnly();
   const text = useControllerText(vm.countController);
-  const key = (event: React.KeyboardEvent<HTMLInputElement>) => {
-    if (event.nativeEvent.isComposing) return;
-    const input = event.currentTarget;
-    vm.onNumberKey(hardwareKeyEvent(event), {
-      start: input.selectionStart ?? input.value.length,
-      end: input.selectionEnd ?? input.value.length,
-    });
-  };
+  const key = selectionKeyHandler((event, selection) => vm.onNumberKey(event, selection));
   return (
     <div
       style={{

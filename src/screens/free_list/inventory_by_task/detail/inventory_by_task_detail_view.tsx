@@ -9,6 +9,7 @@ import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
 import { ScreenBodyTQ } from '../../../../uikit/layout/boxes';
 import { useTextCss } from '../../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../../uikit/theme';
+import { useHardwareKeyboardOnly } from '../../../../widgets/input_field/hardware_keyboard';
 import { ProgressImage } from '../../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { digitsOnlyFormatter, TextFieldTQ } from '../../../../widgets/text_field/text_field_tq';
@@ -50,6 +51,7 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   const colors = useAppColors();
   const titleCss = useTextCss('h2');
   const binding = useScanEventModel();
+  const hardware = useHardwareKeyboardOnly();
   const vm = usePageViewModel(
     () => new InventoryByTaskDetailVm(loc, { router: bloc.router, overlay: bloc.overlay }, route, binding),
   );
@@ -85,6 +87,8 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
             inputFormatters={[digitsOnlyFormatter]}
             textAlign="center"
             enabled={accepted}
+            selectOnTap
+            onHardwareKey={hardware ? (event, selection) => vm.onNumberKey(event, selection) : undefined}
           />
         </div>
         <div style={{ width: scale(60), flex: 'none' }}>

@@ -138,6 +138,47 @@ describe('InventoryByTaskDetailVm', () => {
     else expect(t.overlay.showError).not.toHaveBeenCalled();
   });
 
+  describe('hardware keys on the count field', () => {
+    const caretAt = (text: string) => ({ start: text.length, end: text.length });
+    const twentyDigits = '1234567890123456789';
+    it.each([
+      { name: 'a digit before any accepted code', accepted: false, text: '', key: '5', after: '' },
+      { name: 'a digit replaces the whole text', accepted: true, text: '1', all: true, key: '7', after: '7' },
+      { name: 'a second digit', accepted: true, text: '7', key: '3', after: '73' },
+      { name: 'a third digit', accepted: true, text: '73', key: '1', after: '731' },
+      { name: 'a twentieth digit', accepted: true, text: twentyDigits, key: '0', after: `${twentyDigits}0` },
+      {
+        name: 'Backspace on a selection',
+        accepted: true,
+        text: '731',
+        all: true,
+        key: 'Backspace',
+        after: '',
+      },
+      { name: 'Backspace at the caret', accepted: true, text: '731', key: 'Backspace', after: '731' },
+      { name: 'a release', accepted: true, text: '73', key: '1', release: true, after: '73' },
+      { name: 'a letter', accepted: true, text: '73', key: 'a', after: '73' },
+    ])('$name', ({ accepted, text, all, key, release, after }) => {
+      const t = setUp();
+      if (accepted) t.scanCode('100111');
+      t.vm.countController.text = text;
+      const selection = all ? { start: 0, end: text.length } : caretAt(text);
+      t.vm.onNumberKey({ key, isRelease: release ?? false }, selection);
+      expect(t.vm.countController.text).toBe(after);
+    });
+
+    it('a twentieth digit is kept, and "+" refuses it as an invalid value', () => {
+      const t = setUp();
+      t.scanCode('100111');
+      t.vm.countController.text = '';
+      for (const digit of `${twentyDigits}9`) t.vm.onNumberKey({ key: digit, isRelease: false });
+      expect(t.vm.countController.text).toHaveLength(20);
+      t.vm.increment();
+      expect(t.vm.line.qty).toBe(2);
+      expect(t.overlay.showError).toHaveBeenCalledWith('Недопустимое значение');
+    });
+  });
+
   it('"-" to exactly 0 makes the line uncounted on the task page', () => {
     const t = setUp();
     t.scanCode('100111');

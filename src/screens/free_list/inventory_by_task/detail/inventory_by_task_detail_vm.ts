@@ -4,6 +4,11 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
 import type { PageViewModel } from '../../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../../scanner/scan_event_model';
+import {
+  type HardwareKeyEvent,
+  handleCountFieldKey,
+  type TextSelection,
+} from '../../../../widgets/input_field/field_keys';
 import { FocusNode } from '../../../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
 import { CodeField } from '../../../shared/counted_list/code_field';
@@ -103,6 +108,17 @@ export class InventoryByTaskDetailVm extends ChangeNotifier implements PageViewM
       }
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A key of a hardware keyboard on the count field, taken once a code is accepted. No length cap:
+   * `countFromText` refuses a number beyond the exact range.
+   */
+  onNumberKey(event: HardwareKeyEvent, selection?: TextSelection): void {
+    if (!this.isBarcodeAccepted) return;
+    if (handleCountFieldKey(this.countController, selection, event, Number.POSITIVE_INFINITY)) {
+      this.notifyListeners();
+    }
   }
 
   /** The number in the count field; nothing when empty, "Invalid value" when it is no exact whole number. */
