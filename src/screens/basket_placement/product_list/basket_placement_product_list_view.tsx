@@ -9,19 +9,18 @@ import type { BasketPlacementProductListRoute } from '../../../router/routes/bas
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { ResultLineTQ, TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
 import { ProductCellQuestionLayer } from '../../shared/scan_cell/product_cell_question_layer';
+import { ScannedLineRow } from '../../shared/scan_list/scanned_line_row';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
 /** The colour of a line by what is placed of it: none, all, or some (or too many). */
@@ -162,54 +161,27 @@ function Line({
 }) {
   const loc = useLoc();
   const router = useRouter();
-  const scale = useScale();
-  const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const basketLine = useNotifierValue(vm, (model) => model.movementsLineFromId(line.itemId));
-  const cell = useTextCss('tableCell', 'textMain');
-  const quantity = useTextCss('title', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(8) }}>
-      <button
-        type="button"
-        data-item-id={line.itemId}
-        onClick={() =>
-          router.setNewRoutePath(new BasketPlacementLineDetailsRoute(basketLine, vm.isAutomatic, vm))
-        }
-        style={{
-          ...plainButtonStyle,
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: scale(8),
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(color[lineBackground(line.qty, basketLine.qtyOrdered)]),
-        }}
-      >
-        <span style={{ width: scale(30), flex: 'none', ...cell }}>{number}</span>
-        <span style={{ flex: '1 1 0', minWidth: 0, ...cell }}>{basketLine.product.name}</span>
-        <span style={{ width: scale(150), flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <span style={cell}>
-            <b style={{ fontWeight: 500 }}>{texts.floorLetter}</b>
-            <span style={{ fontWeight: 400 }}>{` ${basketLine.stockQtyFloor} / `}</span>
-            <b style={{ fontWeight: 500 }}>{texts.warehouseLetter}</b>
-            <span style={{ fontWeight: 400 }}>{` ${basketLine.stockQtyWarehouse}`}</span>
-          </span>
-          <span data-line-qty="" style={quantity}>
-            {`${line.qty}${texts.of}${basketLine.qtyOrdered}`}
-          </span>
-          <span
-            data-line-cells=""
-            style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {cellsText(basketLine.floorCellNumber, basketLine.warehouseCellNumber)}
-          </span>
-        </span>
-      </button>
-    </li>
+    <ScannedLineRow
+      lineNumber={number}
+      name={basketLine.product.name}
+      stocks={[
+        { letter: texts.floorLetter, qty: basketLine.stockQtyFloor },
+        { letter: texts.warehouseLetter, qty: basketLine.stockQtyWarehouse },
+      ]}
+      stockWidth={150}
+      quantity={`${line.qty}${texts.of}${basketLine.qtyOrdered}`}
+      cell={cellsText(basketLine.floorCellNumber, basketLine.warehouseCellNumber)}
+      background={lineBackground(line.qty, basketLine.qtyOrdered)}
+      highlighted={false}
+      top={8}
+      itemId={line.itemId}
+      onTap={() =>
+        router.setNewRoutePath(new BasketPlacementLineDetailsRoute(basketLine, vm.isAutomatic, vm))
+      }
+    />
   );
 }
 

@@ -7,18 +7,16 @@ import { freeListLocalization } from '../../../l10n/free_list/free_list_localiza
 import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
-import { ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
+import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
 import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
 
 /** The number of display lines and the units on them. */
@@ -69,51 +67,23 @@ function Line({
   highlighted: boolean;
 }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const picked = line.freeListTaskModel;
-  const product = picked.product;
-  const cellText = useTextCss('tableCell', 'textMain');
-  const stocks = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
-  const quantityText = useTextCss('title', 'textMain');
+  const product = line.freeListTaskModel.product;
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(12) }}>
-      <button
-        type="button"
-        data-line-highlighted={highlighted ? 'true' : undefined}
-        onClick={() => vm.setFreeListLine(line)}
-        style={{
-          ...plainButtonStyle,
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: scale(8),
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(color.greenLight),
-          border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color.greenLight)}`,
-        }}
-      >
-        <span style={{ width: scale(30), flex: 'none', ...cellText }}>{line.lineNumber}</span>
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', ...cellText }}>
-          <span>{product.name}</span>
-          <b data-line-style="">{picked.styleId}</b>
-        </span>
-        <span style={{ width: scale(120), flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <span style={stocks}>
-            {`${loc.lineDetailsFloorLetter} ${product.stockFloorQty} / ${loc.lineDetailsWarehouseLetter} ${product.stockWarehouseQty}`}
-          </span>
-          <span data-line-qty="" style={quantityText}>
-            {line.qty}
-          </span>
-          <span style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {product.cell}
-          </span>
-        </span>
-      </button>
-    </li>
+    <ScannedLineRow
+      lineNumber={line.lineNumber}
+      name={product.name}
+      nameDetail={line.freeListTaskModel.styleId}
+      stocks={[
+        { letter: loc.lineDetailsFloorLetter, qty: product.stockFloorQty },
+        { letter: loc.lineDetailsWarehouseLetter, qty: product.stockWarehouseQty },
+      ]}
+      stockWidth={120}
+      quantity={String(line.qty)}
+      cell={product.cell}
+      background="greenLight"
+      highlighted={highlighted}
+      onTap={() => vm.setFreeListLine(line)}
+    />
   );
 }
 

@@ -52,20 +52,32 @@ export interface StockFigure {
 export function ScannedLineRow({
   lineNumber,
   name,
+  nameDetail,
   stocks,
+  stockWidth = 170,
   quantity,
   cell,
   background,
   highlighted,
+  top = 12,
+  itemId,
   onTap,
 }: {
-  lineNumber: string;
+  lineNumber: string | number;
   name: string;
+  /** A bold second line under the name (a free list's style). */
+  nameDetail?: string;
   stocks: readonly StockFigure[];
+  /** The width of the stocks column, as its head gives it. */
+  stockWidth?: number;
   quantity: string;
   cell: string;
   background: AppColorName;
   highlighted: boolean;
+  /** The room above the row. */
+  top?: number;
+  /** The product the row stands for, for those that look a row up by it. */
+  itemId?: string;
   onTap: () => void;
 }) {
   const scale = useScale();
@@ -74,10 +86,11 @@ export function ScannedLineRow({
   const stockText = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
   const quantityText = useTextCss('title', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(12) }}>
+    <li style={{ listStyle: 'none', marginTop: scale(top) }}>
       <button
         type="button"
         data-line-highlighted={highlighted ? 'true' : undefined}
+        data-item-id={itemId}
         onClick={onTap}
         style={{
           ...plainButtonStyle,
@@ -94,8 +107,15 @@ export function ScannedLineRow({
         }}
       >
         <span style={{ width: scale(30), flex: 'none', ...cellText }}>{lineNumber}</span>
-        <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{name}</span>
-        <span style={{ width: scale(170), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        {nameDetail === undefined ? (
+          <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{name}</span>
+        ) : (
+          <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', ...cellText }}>
+            <span>{name}</span>
+            <b data-line-style="">{nameDetail}</b>
+          </span>
+        )}
+        <span style={{ width: scale(stockWidth), flex: 'none', display: 'flex', flexDirection: 'column' }}>
           <span style={stockText}>
             {stocks.map((stock, index) => (
               <span key={stock.letter}>
@@ -108,7 +128,10 @@ export function ScannedLineRow({
           <span data-line-qty="" style={quantityText}>
             {quantity}
           </span>
-          <span style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-line-cells=""
+            style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {cell}
           </span>
         </span>
