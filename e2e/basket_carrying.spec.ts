@@ -3,6 +3,7 @@ import {
   dispatchScan,
   expect,
   framesDrawn,
+  logIn,
   pageOf,
   scanWhenIdle,
   stackRoutes,
@@ -20,15 +21,8 @@ const COUNTS = 'Marshroute/GetMarshroutesCountByTypes';
 
 const scan = (page: Page, code: string, type = 'CODE128') => scanWhenIdle(page, code, type);
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, SHOP_QR, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
-
 async function toTransferMenu(page: Page): Promise<void> {
-  await logIn(page);
+  await logIn(page, SHOP_QR);
   await page.getByRole('button', { name: /^\d+ Перемещение$/ }).click();
   await expect(pageOf(page, 'RelocationRoute')).toHaveCount(1);
 }
@@ -62,7 +56,7 @@ test('a basket of movements carried to the warehouse and handed over at a cell',
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, SHOP_QR);
   await page.getByRole('button', { name: /^\d+ Свободное перемещение/ }).click();
   await page.getByRole('button', { name: /Вынос корзины на склад/ }).click();
   const basketPage = pageOf(page, 'BasketMovementToWarehouseScanBasketRoute');

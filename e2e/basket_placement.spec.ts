@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
+import { expect, hold, logIn, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
 
 // Basket placement as a worker does it, against the stand-in's baskets (standin/data/movement_tasks.json):
 // BSK-10010 waits to be placed in the warehouse, BSK-10008 on the floor.
@@ -19,10 +19,8 @@ async function toSubmenu(page: Page): Promise<void> {
   await expect(pageOf(page, 'FreeMovementSubmenuNewRoute')).toHaveCount(1);
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, SHOP_QR, 'QRCODE');
+async function logInToSubmenu(page: Page): Promise<void> {
+  await logIn(page, SHOP_QR);
   await toSubmenu(page);
 }
 
@@ -34,7 +32,7 @@ test('warehouse, manual: a product linked to another cell after the question, re
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logInToSubmenu(page);
   await page.getByRole('button', { name: /Размещение корзин на складе/ }).click();
   const scanPage = pageOf(page, 'BasketPlacementScanBasketToWhRoute');
   await expect(scanPage.getByRole('textbox', { name: 'штрихкод корзины' })).toBeVisible();
@@ -110,7 +108,7 @@ test('warehouse, manual: a product linked to another cell after the question, re
 });
 
 test('floor, automatic: every line full, the plain question, the finish', async ({ page, standin }) => {
-  await logIn(page);
+  await logInToSubmenu(page);
   await page.getByRole('button', { name: /Размещение корзин на зале/ }).click();
   const scanPage = pageOf(page, 'BasketPlacementScanBasketToFloorRoute');
   await expect(scanPage.getByRole('textbox', { name: 'штрихкод корзины' })).toBeVisible();

@@ -165,3 +165,11 @@ export async function hold(page: Page, button: Locator, ms = 700): Promise<void>
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+/** Opens the app as a terminal, scans the worker's login code and waits for the main menu. */
+export async function logIn(page: Page, qr: string): Promise<void> {
+  await page.goto('/?deviceModel=TC26');
+  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
+  await scan(page, qr, 'QRCODE');
+  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageOf, scan, stackRoutes, test } from './fixtures';
+import { expect, logIn, pageOf, scan, stackRoutes, test } from './fixtures';
 
 // Free lists as a worker makes them, against the stand-in's catalogue (standin/data/products.json,
 // the styles of standin/api/product_cards.ts).
@@ -24,10 +24,8 @@ async function toSubmenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^\d+ Свободный список$/ }).click();
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, SHOP_QR, 'QRCODE');
+async function logInToSubmenu(page: Page): Promise<void> {
+  await logIn(page, SHOP_QR);
   await toSubmenu(page);
 }
 
@@ -62,7 +60,7 @@ test('a floor list: named, counted, resumed after a reload, corrected on its lin
   standin,
 }) => {
   await page.clock.setFixedTime(started);
-  await logIn(page);
+  await logInToSubmenu(page);
   await openList(page, 'залу');
   await form(page).getByRole('button', { name: 'НАЧАТЬ ФОРМИРОВАНИЕ' }).click();
   await expect(alert(page)).toContainText('Название задания не должно быть пустым');
@@ -153,7 +151,7 @@ test('a floor list: named, counted, resumed after a reload, corrected on its lin
 });
 
 test('a cancelled list sends nothing, and the next opening shows the form', async ({ page, standin }) => {
-  await logIn(page);
+  await logInToSubmenu(page);
   await openList(page, 'залу');
   await begin(page, 'Стеллаж 1');
   await scanLine(page, cream.barcode);

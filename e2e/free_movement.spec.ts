@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageOf, type StandinControl, scan, stackRoutes, test } from './fixtures';
+import { expect, logIn, pageOf, type StandinControl, scan, stackRoutes, test } from './fixtures';
 
 // Free movement and emergency selection as a worker does them, against the stand-in's catalogue
 // (standin/data/products.json, with the free-movement figures of standin/api/product_cards.ts).
@@ -23,10 +23,8 @@ const linesPage = (page: Page) => pageOf(page, 'FreeMovementLinesRoute');
 const lines = (page: Page) => linesPage(page).getByRole('list', { name: 'строк' }).getByRole('button');
 const alert = (page: Page) => page.getByRole('alert');
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, SHOP_QR, 'QRCODE');
+async function logInToSubmenu(page: Page): Promise<void> {
+  await logIn(page, SHOP_QR);
   await toSubmenu(page);
 }
 
@@ -73,7 +71,7 @@ test('to the floor: server and local scans, a mark, the stock, a reload, the lin
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logInToSubmenu(page);
   await open(page, 'Перемещение на зал');
   await expect(linesPage(page).locator('[data-direction-chip]')).toHaveText('зал');
 
@@ -158,7 +156,7 @@ test('to the floor: server and local scans, a mark, the stock, a reload, the lin
 });
 
 test('an emergency selection is limited by the room in the hall', async ({ page }) => {
-  await logIn(page);
+  await logInToSubmenu(page);
   await open(page, 'Авральный отбор');
   await expect(linesPage(page).locator('[data-direction-chip]')).toHaveText('аврал');
   await scanLine(page, soap);
@@ -173,7 +171,7 @@ test('an emergency selection is limited by the room in the hall', async ({ page 
 test('another direction is refused while a movement with units is stored, and the store stays', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInToSubmenu(page);
   await open(page, 'Перемещение на зал');
   await scanLine(page, cream.barcode);
   await page.goBack();

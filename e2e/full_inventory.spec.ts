@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageOf, scan, stackRoutes, test } from './fixtures';
+import { expect, logIn, pageOf, scan, stackRoutes, test } from './fixtures';
 
 // A full inventory by journal as a worker does it, against the stand-in's journals
 // (standin/data/inventory_tasks.json) and catalogue (standin/data/products.json).
@@ -17,13 +17,6 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const cellPage = (page: Page) => pageOf(page, 'FullInventoryCellRoute');
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, MOSCOW_QR, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
-
 /** From the main menu through the scan-mode question to the journals (or the journal in work). */
 async function openFullInventory(page: Page, mode: 'в один скан' | 'ввод количества'): Promise<void> {
   await page.getByRole('button', { name: /^\d+ Инвентаризация$/ }).click();
@@ -34,7 +27,7 @@ async function openFullInventory(page: Page, mode: 'в один скан' | 'в�
 }
 
 async function takeJournalAndCell(page: Page, mode: 'в один скан' | 'ввод количества'): Promise<void> {
-  await logIn(page);
+  await logIn(page, MOSCOW_QR);
   await openFullInventory(page, mode);
   await pageOf(page, 'FullInventoryTasksRoute')
     .getByRole('button', { name: /ЖИ-000801/ })

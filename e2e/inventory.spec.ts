@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageOf, scan, stackRoutes, test } from './fixtures';
+import { expect, logIn, pageOf, scan, stackRoutes, test } from './fixtures';
 
 // A task inventory as a worker does it, against the stand-in's tasks (standin/data/inventory_tasks.json)
 // and catalogue (standin/data/products.json).
@@ -17,13 +17,6 @@ const lines = (page: Page) =>
   linesPage(page).getByRole('list', { name: 'Строки задания' }).getByRole('button');
 const lineOf = (page: Page, name: string) => lines(page).filter({ hasText: name });
 const alert = (page: Page) => page.getByRole('alert');
-
-async function logIn(page: Page, qr: string): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, qr, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
 
 /** From the main menu to the floor tasks. */
 async function openFloorTasks(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, hold, pageOf, scan, stackRoutes, test } from './fixtures';
+import { dispatchScan, expect, hold, logIn, pageOf, scan, stackRoutes, test } from './fixtures';
 
 // Inventory by task against the stand-in's checking tasks (standin/data/checking_goods.json): the Moscow
 // worker holds ИЗ-000630, the Minsk worker holds none. While the test's clock stands still no frame is
@@ -25,13 +25,6 @@ const lineOf = (page: Page, name: string) =>
   taskPage(page).getByRole('tabpanel').getByRole('button').filter({ hasText: name });
 const tab = (page: Page, name: string) =>
   taskPage(page).getByRole('tab', { name: new RegExp(`^${name}`, 'i') });
-
-async function logIn(page: Page, qr: string): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, qr, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
 
 async function openInventoryByTask(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Проверка торгового зала/ }).click();

@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageOf, scan } from './fixtures';
 
+export { logIn } from './fixtures';
+
 // The worker's side of the picking pages, shared by the browser tests of route picking and movement tasks.
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
-export async function logIn(page: Page, qr: string): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, qr, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
 
 /** A press held past the long-press time, the test's clock running it. */
 export async function hold(page: Page, button: Locator): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageOf, type StandinControl, scan, stackRoutes, test } from './fixtures';
+import { expect, logIn, pageOf, type StandinControl, scan, stackRoutes, test } from './fixtures';
 
 // Receiving by task and of boxes as a worker does it, against the stand-in's receipts
 // (standin/data/receipts.json): the Moscow warehouse worker's tasks ПР-000301 (by task) and ПР-000302 (boxes).
@@ -30,13 +30,6 @@ async function openReceiving(page: Page, tile: RegExp): Promise<void> {
   await page.getByRole('button', { name: tile }).click();
 }
 
-async function logIn(page: Page, qr = worker): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, qr, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
-
 /** Answers the take-to-work question; the scan page then stands alone over the submenu. */
 async function takeToWork(page: Page, question: string, scanRoute: string): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveAccessibleName(question);
@@ -58,7 +51,7 @@ test('by task: search, take to work, two scans, a typed quantity, a 300 accepted
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, worker);
   await openReceiving(page, /^\d*\s*Приемка$/);
   const list = pageOf(page, 'ReceivingRoute');
   await expect(list.getByRole('button', { name: /ПР-000301/ })).toBeVisible();
@@ -153,7 +146,7 @@ test('of boxes: a box scan on the list and on the task page, the question, one u
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, worker);
   await openReceiving(page, /Приемка коробов/);
   const list = pageOf(page, 'ReceivingOfBoxesTasksRoute');
   await expect(list.getByRole('button', { name: /ЗП-000882/ })).toContainText('принято коробов 0 из 2');
@@ -218,7 +211,7 @@ test('by task: the baskets, one basket closed, the receipt closed after the serv
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, worker);
   await openReceiving(page, /^\d*\s*Приемка$/);
   await pageOf(page, 'ReceivingRoute')
     .getByRole('button', { name: /ПР-000301/ })
@@ -260,7 +253,7 @@ test('of boxes: the end page asks the server\'s question and closes the box with
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, worker);
   await openReceiving(page, /Приемка коробов/);
   await expect(
     pageOf(page, 'ReceivingOfBoxesTasksRoute').getByRole('button', { name: /ЗП-000882/ }),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, framesDrawn, pageOf, scan, stackRoutes, test } from './fixtures';
+import { expect, framesDrawn, logIn, pageOf, scan, stackRoutes, test } from './fixtures';
 
 // Stock labelling as a worker does it, against the stand-in's catalogue (standin/data/products.json) and
 // journals (standin/data/inventory_tasks.json).
@@ -22,13 +22,6 @@ const sticking = (page: Page) => pageOf(page, 'StickingStapmsRoute');
 const awaiter = (page: Page) => page.locator('[data-route="AwaiterRoute"]');
 const result = (page: Page) => page.locator('[data-step-result]');
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/?deviceModel=TC26');
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
-  await scan(page, SHOP_QR, 'QRCODE');
-  await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-}
-
 /** From the main menu to one item of the stock-labelling menu. */
 async function open(page: Page, item: 'Сбор данных' | 'Поклейка марок' | 'Журнал экспорта'): Promise<void> {
   await page.getByRole('button', { name: /^\d+ Маркировка остатков$/ }).click();
@@ -48,7 +41,7 @@ test('the data collection: codes looked up, kept over a reload, one deleted, exp
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, SHOP_QR);
   await open(page, 'Сбор данных');
   await expect(collection(page).getByRole('heading', { name: 'Сбор данных' })).toBeVisible();
   const exportButton = collection(page).getByRole('button', { name: 'ЭКСПОРТИРОВАТЬ В D365' });
@@ -133,7 +126,7 @@ test('the data collection: codes looked up, kept over a reload, one deleted, exp
 });
 
 test('the data collection shows a 500 without a body as its status', async ({ page, standin }) => {
-  await logIn(page);
+  await logIn(page, SHOP_QR);
   await open(page, 'Сбор данных');
   await expect(headCard(page)).toContainText('собрано 0 шт.');
   await standin.inject({ path: FIND, status: 500, body: '' });
@@ -148,7 +141,7 @@ test('sticking a mark: the mark, a wrong and the right barcode, "OK"; the same m
   page,
   standin,
 }) => {
-  await logIn(page);
+  await logIn(page, SHOP_QR);
   await open(page, 'Поклейка марок');
   const step = sticking(page);
   await expect(step.getByText('Шаг 1 из 2')).toBeVisible();
