@@ -33,6 +33,7 @@ export const common = defineTexts({
     until: 'до',
     errorWhenSearchingForItemByItemId: 'Ошибка при поиске товара по itemId',
     screenLoadFailed: 'Не удалось открыть экран, попробуйте ещё раз',
+    unreadableAnswer: 'Не удалось прочитать ответ сервера',
   },
   en: {
     productBarcode: 'product barcode',
@@ -65,5 +66,6 @@ export const common = defineTexts({
     until: 'until',
     errorWhenSearchingForItemByItemId: 'Error when searching for item by itemId',
     screenLoadFailed: 'The screen could not be opened, try again',
+    unreadableAnswer: "The server's answer could not be read",
   },
 });

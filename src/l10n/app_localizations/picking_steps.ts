@@ -4,7 +4,6 @@ import { defineTexts } from '../define_texts';
 export const pickingSteps = defineTexts({
   ru: {
     stepsNoOrders: 'Заказы отсутствуют.',
-    stepsUnreadableAnswer: 'Не удалось прочитать ответ сервера',
     stepsStepOneOfTwo: 'Шаг 1 из 2',
     stepsStepTwoOfTwo: 'Шаг 2 из 2',
     stepsPrinterQrCode: 'QR-код принтера',
@@ -35,7 +34,6 @@ export const pickingSteps = defineTexts({
   },
   en: {
     stepsNoOrders: 'There are no orders.',
-    stepsUnreadableAnswer: 'The server answer could not be read',
     stepsStepOneOfTwo: 'Step 1 of 2',
     stepsStepTwoOfTwo: 'Step 2 of 2',
     stepsPrinterQrCode: 'Printer QR code',

@@ -6,12 +6,10 @@ export const pickingUnpicking = defineTexts({
     pickingUnpickingScanOrder: 'Отсканируйте штрихкод заказа',
     pickingUnpickingOrderHint: 'штрихкод заказа',
     pickingUnpickingOrderFound: 'Заказ найден',
-    pickingUnpickingUnreadable: 'Не удалось прочитать ответ сервера',
   },
   en: {
     pickingUnpickingScanOrder: 'Scan order barcode',
     pickingUnpickingOrderHint: 'order barcode',
     pickingUnpickingOrderFound: 'Order found',
-    pickingUnpickingUnreadable: "The server's answer could not be read",
   },
 });

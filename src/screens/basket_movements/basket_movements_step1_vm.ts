@@ -173,7 +173,7 @@ export class BasketMovementsStep1VM<A> extends CarryingStepVM implements Carried
     this.router.stopAwaiting();
     if (this.disposed) return;
     if (!answer.ok) this.failed(answer.text);
-    else if (isUnreadable(answer.response)) this.failed(this.loc.stepsUnreadableAnswer);
+    else if (isUnreadable(answer.response)) this.failed(this.loc.unreadableAnswer);
     else this.taken(text, answer.response.asModel);
     this.notifyListeners();
   }

@@ -122,7 +122,7 @@ export class LinkingProductToCellViewModel extends ScanStepBaseVM<LinkingService
     if (this.disposed) return;
     this.scan?.hide();
     if (!answer.ok || isUnreadable(answer.response)) {
-      this.showError(answer.ok ? this.loc.stepsUnreadableAnswer : answer.text);
+      this.showError(answer.ok ? this.loc.unreadableAnswer : answer.text);
       return;
     }
     this.isProductFound = true;

@@ -158,7 +158,7 @@ describe('loading a task by its kind', () => {
       'a body that is no JSON',
       ok('<html>502 Bad Gateway</html>'),
       RequestResultEnum.error,
-      ru.stepsUnreadableAnswer,
+      ru.unreadableAnswer,
     ],
     ['a task of the other kind', ok(external()), RequestResultEnum.success, ''],
     ['an answer without a task', ok(''), RequestResultEnum.success, ''],

@@ -175,7 +175,7 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     await this.ready;
     if (!answer.ok || isUnreadable(answer.response)) {
       this.loadResult = RequestResultEnum.error;
-      this.loadErrorText = answer.ok ? this._loc.stepsUnreadableAnswer : answer.text;
+      this.loadErrorText = answer.ok ? this._loc.unreadableAnswer : answer.text;
       this.isButtonEnabled = false;
     } else {
       this.loadResult = RequestResultEnum.success;

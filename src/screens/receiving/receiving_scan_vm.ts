@@ -189,7 +189,7 @@ export class ReceivingScanViewModel extends ScanStepBaseVM<ReceivingScanServices
     // A success without a product in it must not count as a unit.
     const answered = readModel(answer.response);
     if (answered === undefined || answered.isEmpty) {
-      this.showError(loc.receivingUnreadable);
+      this.showError(loc.unreadableAnswer);
       return;
     }
     const verdict = productScanVerdict(

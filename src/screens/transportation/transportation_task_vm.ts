@@ -81,7 +81,7 @@ export class TransportationTaskViewModel extends ScanStepBaseVM<TransportationSe
     this.router.stopAwaiting();
     const counts = answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
     if (counts === undefined) {
-      const text = answer.ok ? this.localizations.receivingUnreadable : answer.text;
+      const text = answer.ok ? this.localizations.unreadableAnswer : answer.text;
       this.setResult(RequestResultEnum.error, text);
       this.playError();
     } else {
@@ -107,7 +107,7 @@ export class TransportationTaskViewModel extends ScanStepBaseVM<TransportationSe
     this.router.stopAwaiting();
     const info = answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
     if (info === undefined) {
-      this.services.overlay.showError(answer.ok ? this.localizations.receivingUnreadable : answer.text);
+      this.services.overlay.showError(answer.ok ? this.localizations.unreadableAnswer : answer.text);
       return;
     }
     this.router.setNewRoutePath(

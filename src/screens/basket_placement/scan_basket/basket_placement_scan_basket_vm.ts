@@ -200,7 +200,7 @@ export class BasketPlacementScanBasketVM extends ScanStepBaseVM<ScanBasketServic
     }
     const response: UniversalResponse<T> = answer.response;
     const model = isUnreadable(response) ? undefined : readModel(response);
-    if (model === undefined) this.services.overlay.showError(this._errorText(this.loc.stepsUnreadableAnswer));
+    if (model === undefined) this.services.overlay.showError(this._errorText(this.loc.unreadableAnswer));
     return model;
   }
 

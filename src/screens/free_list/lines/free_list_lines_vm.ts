@@ -137,7 +137,7 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
       if (this.disposed) return;
       if (info === undefined) {
         void scan?.playError().catch(() => {});
-        this.services.overlay.showError(answer.ok ? this.loc.pickingUnpickingUnreadable : answer.text);
+        this.services.overlay.showError(answer.ok ? this.loc.unreadableAnswer : answer.text);
         return;
       }
       await this.addPickedBarcode(pickFromAnswer(this.state, info, code));

@@ -191,7 +191,7 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     if (!answer.ok) return { ok: false, text: answer.text };
     const product = readModel(answer.response);
     return product === undefined || product.itemId === ''
-      ? { ok: false, text: this.loc.pickingUnpickingUnreadable }
+      ? { ok: false, text: this.loc.unreadableAnswer }
       : { ok: true, product };
   };
 

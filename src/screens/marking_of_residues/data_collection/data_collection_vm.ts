@@ -94,7 +94,7 @@ export class DataCollectionViewModel extends ScanStepBaseVM<DataCollectionServic
     // A product without an item id could not go into a journal.
     const product = read?.itemId === '' ? undefined : read;
     if (product === undefined) {
-      const text = answer.ok ? loc.stepsUnreadableAnswer : answer.text;
+      const text = answer.ok ? loc.unreadableAnswer : answer.text;
       this.setResult(RequestResultEnum.error, text);
       this.showScanError(text);
       this.notifyListeners();

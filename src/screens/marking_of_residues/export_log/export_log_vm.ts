@@ -67,7 +67,7 @@ abstract class LoadOnceVM<M, T> extends ChangeNotifier implements PageViewModel 
       if (items === undefined) {
         this.loadState = false;
         this.items = [];
-        this.errorText = answer.ok ? this.loc.stepsUnreadableAnswer : answer.text;
+        this.errorText = answer.ok ? this.loc.unreadableAnswer : answer.text;
       } else {
         this.loadState = true;
         this.items = items;

@@ -76,7 +76,7 @@ export class StickingStampsViewModel extends ScanStepBaseVM {
     // An answer without a product could never match a barcode.
     const product = read?.equals(emptyProduct()) ? undefined : read;
     if (product === undefined) {
-      const text = answer.ok ? loc.stepsUnreadableAnswer : answer.text;
+      const text = answer.ok ? loc.unreadableAnswer : answer.text;
       this.mark = '';
       this.product = emptyProduct();
       this.setResult(RequestResultEnum.error, text);

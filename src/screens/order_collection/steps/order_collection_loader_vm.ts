@@ -58,7 +58,7 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       return;
     }
     if (isUnreadable(answer.response)) {
-      this.setResult(RequestResultEnum.error, this.loc.stepsUnreadableAnswer);
+      this.setResult(RequestResultEnum.error, this.loc.unreadableAnswer);
       this.notifyListeners();
       return;
     }

@@ -128,7 +128,7 @@ describe('the route loader', () => {
     ['a refusal', { status: 500, body: 'Нет маршрутов для склада' }, 'Нет маршрутов для склада'],
     ['a refusal without a body', { status: 502, body: '' }, '502'],
     ['a transport failure', transportFailure, 'TypeError: Failed to fetch'],
-    ['an unreadable body', ok('<html>Bad gateway</html>'), ru.stepsUnreadableAnswer],
+    ['an unreadable body', ok('<html>Bad gateway</html>'), ru.unreadableAnswer],
   ])(
     'after %s the loader shows the text and the route in work stays, stored with its progress',
     async (_, answer, text) => {

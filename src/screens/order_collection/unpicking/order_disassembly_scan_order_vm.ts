@@ -124,9 +124,7 @@ export class OrderDisassemblyScanOrderVM extends ChangeNotifier implements PageV
     }
     if (!response.isSuccess) return { kind: 'failed', text: response.errorText };
     const route = readRoute(response);
-    return route === undefined
-      ? { kind: 'failed', text: loc.pickingUnpickingUnreadable }
-      : { kind: 'route', route };
+    return route === undefined ? { kind: 'failed', text: loc.unreadableAnswer } : { kind: 'route', route };
   }
 
   override dispose(): void {
