@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UniversalResponse } from '../../../repository/remote/universal_response';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { fakeScan } from '../../../scanner/scan_binding_testing';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
@@ -9,6 +10,11 @@ import { type ConfirmableOutcome, ScanStepBaseVM } from './scan_step_base_vm';
 class ProbeStep extends ScanStepBaseVM {
   readonly dialog = new PageDialogVM();
   done: string[] = [];
+
+  /** A plain request of the step, as a page that lets a second one start posts it. */
+  lookUp(call: () => Promise<UniversalResponse<string>>) {
+    return this.post(call);
+  }
 
   send(): Promise<ConfirmableOutcome> {
     return this.sendConfirmable({
@@ -117,5 +123,22 @@ describe('the confirmable send of a scan step', () => {
     await expect(broken.send()).resolves.toBe('failed');
     expect(bloc.overlay.showError).toHaveBeenLastCalledWith('5000: Error: обрыв');
     expect([broken.isBusy, bloc.router.isAwaiting]).toEqual([false, false]);
+  });
+});
+
+describe('the busy flag of a scan step', () => {
+  it('stays up until every request under way has answered', async () => {
+    const { step } = setUp();
+    const answers: ((response: UniversalResponse<string>) => void)[] = [];
+    const call = () => new Promise<UniversalResponse<string>>((resolve) => answers.push(resolve));
+    const first = step.lookUp(call);
+    const second = step.lookUp(call);
+    expect(step.isBusy).toBe(true);
+    answers[0]?.(new UniversalResponse<string>('a', 200));
+    await first;
+    expect(step.isBusy).toBe(true);
+    answers[1]?.(new UniversalResponse<string>('', 500));
+    await second;
+    expect(step.isBusy).toBe(false);
   });
 });

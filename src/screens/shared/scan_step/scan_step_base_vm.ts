@@ -62,8 +62,8 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
   resultText = '';
   /** The on-screen keyboard covers the scan field: the page hides its upper part. */
   isKeyboardShown = false;
-  /** A request of this step is under way. */
-  isBusy = false;
+  /** Requests of this step under way: a page that lets a second one start stays busy until both answer. */
+  private _requestsRunning = 0;
 
   constructor(protected readonly services: S) {
     super();
@@ -123,12 +123,17 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
 
   /** Posts one request of the step, busy until the answer; it never rejects. The awaiter is the caller's. */
   protected async post<T>(call: () => Promise<UniversalResponse<T>>): Promise<RequestAnswer<T>> {
-    this.isBusy = true;
+    this._requestsRunning += 1;
     try {
       return await requestSafely(call);
     } finally {
-      this.isBusy = false;
+      this._requestsRunning -= 1;
     }
+  }
+
+  /** A request of this step is under way. */
+  get isBusy(): boolean {
+    return this._requestsRunning > 0;
   }
 
   /**
