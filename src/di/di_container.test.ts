@@ -221,17 +221,18 @@ describe('DiContainer.initialise', () => {
     const routes = run.order.indexOf('routes');
     expect(run.order.slice(0, routes + 1)).toEqual([
       'configuration',
+      // The stored settings are read while the platform answers the configuration.
+      'local repository',
+      'read settingsStorage',
       'configuration ready',
       'router',
       'bridge',
       'notification',
       'notification init',
-      'local repository',
       'api repository',
       'action queue',
       'action init',
       'notification queue',
-      'read settingsStorage',
       'write settingsStorage',
       'switch expressNotification',
       'switch selfPickupNotification',

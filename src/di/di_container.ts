@@ -84,6 +84,9 @@ export const platformFactories: DiFactories = {
 export const DiContainer = {
   async initialise(factories: DiFactories = platformFactories): Promise<MainBloc> {
     const configuration = factories.configuration();
+    const localRepository = factories.localRepository();
+    // Read while the platform answers the configuration's queries: neither needs the other.
+    const storedSettings = SettingsExtension.getT(localRepository, AppSettingsModel);
     await configuration.init();
     const router = factories.router();
     const bridge = factories.bridge();
@@ -92,7 +95,6 @@ export const DiContainer = {
     notification
       .init()
       .catch((error: unknown) => recordNonFatal(error, 'Notifications could not be prepared'));
-    const localRepository = factories.localRepository();
     const connection = new ConnectionDelegateConfig({
       apiRoot: configuration.apiRoot,
       token: '',
@@ -106,7 +108,11 @@ export const DiContainer = {
     const notificationQueue = factories.notificationQueue(notification, apiRepository);
 
     // A first start writes the defaults at once, and a stored copy gets its missing fields written back.
-    const settings = await DiContainer._settingsInit(localRepository, configuration, factories.localeName);
+    const settings = await DiContainer._settingsInit(
+      await storedSettings,
+      configuration,
+      factories.localeName,
+    );
     await SettingsExtension.setT(localRepository, AppSettingsModel, settings);
     // Nobody is logged in yet, so none of them can start the counter worker.
     notificationQueue.expressNotification = settings.expressNotification ?? false;
@@ -135,11 +141,10 @@ export const DiContainer = {
 
   /** The stored settings completed with the defaults of this device; the defaults when none are stored. */
   async _settingsInit(
-    localRepository: LocalRepository,
+    stored: AppSettingsModel | undefined,
     configuration: Pick<IConfiguration, 'hasHardwareKeyboard'>,
     localeName: () => Promise<string> = platformLocaleName,
   ): Promise<AppSettingsModel> {
-    const stored = await SettingsExtension.getT(localRepository, AppSettingsModel);
     const language = AppSettingsModel.langCodeFromLocaleName(await localeName());
     if (stored === undefined) {
       return new AppSettingsModel({

@@ -73,13 +73,16 @@ function useBindingFlag(model: ScanEventModel, read: (model: ScanEventModel) => 
   );
 }
 
-/** The width and height of the box the element fills, following every change. */
-function useBoxSize() {
+/**
+ * The width and height of the box the element fills, following every change, while `wanted`: reading it
+ * lays the page out at once, which a page without the camera button need not wait for.
+ */
+function useBoxSize(wanted: boolean) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
   useLayoutEffect(() => {
     const box = ref.current;
-    if (!box) return;
+    if (!box || !wanted) return;
     const measure = () =>
       setSize((last) => {
         const width = box.clientWidth;
@@ -91,7 +94,7 @@ function useBoxSize() {
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
-  }, []);
+  }, [wanted]);
   return { ref, size };
 }
 
@@ -146,8 +149,8 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
     };
   }, [model]);
 
-  const { ref, size } = useBoxSize();
   const showCamScanner = useBindingFlag(model, (m) => m.isShowCamScanner);
+  const { ref, size } = useBoxSize(showCamScanner);
   const cameraOpen = useBindingFlag(model, (m) => m.isCameraOpen);
   const backEnabled = useBindingFlag(model, (m) => m.isBackEnabled);
   return (

@@ -350,6 +350,43 @@ describe('the confirmation at start without a connection', () => {
 });
 
 describe('logout', () => {
+  it('at a start with nobody stored shows the login page at once; a scan on it logs in once the leftovers are gone', async () => {
+    const harness = await mainBlocHarness();
+    seedWork(harness);
+    const removals = deferred();
+    harness.files.gate = (operation) => (operation === 'remove' ? removals.promise : undefined);
+    harness.bloc.add(new StartEvent());
+    await vi.waitFor(() => expect(harness.stack()).toEqual(['LoginRoute']));
+    harness.server.answer(authorize, ok(worker.toJson()));
+    harness.server.answer(validate, ok());
+    harness.bloc.add(qrEvent('KAZ5P8R3W6N2'));
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(harness.server.paths()).toEqual([]);
+
+    removals.resolve();
+    await harness.bloc.idle();
+    expect(harness.server.paths()).toEqual([authorize, validate]);
+    expect(harness.stack()).toEqual(['MenuRoute']);
+    // The worker's login is what the disk holds after the deletion, not a leftover of it.
+    expect(harness.documents()).toEqual([...freeLists, StoreKey.qrCountry, StoreKey.token].sort());
+  });
+
+  it('by a worker shows the login page only once the stores are gone', async () => {
+    const harness = await mainBlocHarness({ stored: { worker, country: 'KAZ' } });
+    harness.server.answer(validate, ok());
+    await post(harness, new StartEvent());
+    const removals = deferred();
+    harness.files.gate = (operation) => (operation === 'remove' ? removals.promise : undefined);
+    harness.bloc.add(new LogoutEvent());
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(harness.stack()).toEqual(['MenuRoute']);
+
+    removals.resolve();
+    await harness.bloc.idle();
+    expect(harness.stack()).toEqual(['LoginRoute']);
+    expect(harness.documents()).toEqual([]);
+  });
+
   it('empties only the token of the connection and goes on when some stores cannot be deleted', async () => {
     const harness = await mainBlocHarness({ stored: { worker, country: 'KAZ' } });
     harness.server.answer(validate, ok());

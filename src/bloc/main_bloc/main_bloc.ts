@@ -137,7 +137,7 @@ export class MainBloc {
       if (event instanceof StartEvent) await this.startHandler();
       else if (event instanceof LoginByQrEvent) await this.loginByQRHandler(event);
       else if (event instanceof LoginEvent) await this.loginHandler(event);
-      else if (event instanceof LogoutEvent) await this.logoutHandler();
+      else if (event instanceof LogoutEvent) await this.logoutHandler(event);
       else if (event instanceof SetSettingsEvent) await this.setSettingsHandler(event);
       else if (event instanceof SetUserChangeLimitEvent) await this.setUserChangeLimitHandler(event);
     } catch (error) {
@@ -150,7 +150,7 @@ export class MainBloc {
     const worker = await AuthExtension.getUserData(this.localRepository);
     const country = await QrExtension.getQrCountry(this.localRepository);
     if (worker.workerId !== '') this.add(new LoginEvent(country.country, worker, true));
-    else this.add(new LogoutEvent());
+    else this.add(new LogoutEvent(true));
   }
 
   private async loginByQRHandler(event: LoginByQrEvent): Promise<void> {
@@ -217,8 +217,9 @@ export class MainBloc {
     this.notificationQueue.start();
   }
 
-  private async logoutHandler(): Promise<void> {
+  private async logoutHandler(event: LogoutEvent): Promise<void> {
     this._emit(this.state.copyWith({ token: TokenResponse.empty() }));
+    if (event.nobodyStored) this.router.resetTo(new LoginRoute());
     try {
       await this.localRepository.clear();
     } catch (error) {
@@ -226,7 +227,8 @@ export class MainBloc {
       recordNonFatal(error, 'Logout: some local stores could not be deleted');
     }
     this.apiRepository.config = this.apiRepository.config.copyWith({ token: '' });
-    this.router.resetTo(new LoginRoute());
+    // A worker who leaves sees the login page only once the stores are gone.
+    if (!event.nobodyStored) this.router.resetTo(new LoginRoute());
     await this.actionQueue.stop();
     this.notificationQueue.stop();
   }

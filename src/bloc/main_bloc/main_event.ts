@@ -41,7 +41,17 @@ export class LoginEvent extends MainEvent {
   }
 }
 
-export class LogoutEvent extends MainEvent {}
+export class LogoutEvent extends MainEvent {
+  constructor(
+    /**
+     * The start found no stored worker: the login page shows at once and what an earlier run left is
+     * deleted behind it. A scan on the page is an event queued behind this one, so it waits for that.
+     */
+    readonly nobodyStored = false,
+  ) {
+    super();
+  }
+}
 
 /** A full copy of the settings with one value changed. */
 export class SetSettingsEvent extends MainEvent {
