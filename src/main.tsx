@@ -23,11 +23,12 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** The start-up body: the services, the scanner, the orientation, then the root. */
+/** The start-up body: the services, the scanner, the orientation (asked for beside them), then the root. */
 async function startUp(root: Root): Promise<void> {
+  const portrait = lockPortrait();
   const mainBloc = await DiContainer.initialise();
   await Scanner.instance.init(mainBloc.state.configuration.scannerType);
-  await lockPortrait();
+  await portrait;
   root.render(
     <StrictMode>
       <ToolkitErrorBoundary>

@@ -221,9 +221,11 @@ describe('DiContainer.initialise', () => {
     const routes = run.order.indexOf('routes');
     expect(run.order.slice(0, routes + 1)).toEqual([
       'configuration',
-      // The stored settings are read while the platform answers the configuration.
+      // The stored settings and login are read while the platform answers the configuration.
       'local repository',
       'read settingsStorage',
+      'read tokenStorage',
+      'read qr_country',
       'configuration ready',
       'router',
       'bridge',
@@ -239,13 +241,10 @@ describe('DiContainer.initialise', () => {
       'switch deliveryNotification',
       'routes',
     ]);
-    // Then the state, the login state, and its start event, which reads the stored login; beside it the
+    // Then the state, the login state, and its start event with the login read before; beside it the
     // request ids take the installation's filler.
-    await vi.waitFor(() =>
-      expect(run.order.slice(routes + 1)).toEqual(
-        expect.arrayContaining(['read tokenStorage', 'read request_id_filler']),
-      ),
-    );
+    await vi.waitFor(() => expect(run.order.slice(routes + 1)).toContain('read request_id_filler'));
+    expect(run.order.filter((entry) => entry === 'read tokenStorage')).toHaveLength(1);
     expect(run.connection()).toMatchObject({
       apiRoot: bloc.state.configuration.apiRoot,
       token: '',

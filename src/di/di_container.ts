@@ -1,6 +1,6 @@
 import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { INotificationQueue } from '../bloc/main_bloc/main_bloc';
-import { MainBloc } from '../bloc/main_bloc/main_bloc';
+import { MainBloc, readStoredLogin } from '../bloc/main_bloc/main_bloc';
 import { StartEvent } from '../bloc/main_bloc/main_event';
 import { MainState } from '../bloc/main_bloc/main_state';
 import { ActionQueue, type IActionQueue } from '../bloc/user/action_queue';
@@ -85,8 +85,9 @@ export const DiContainer = {
   async initialise(factories: DiFactories = platformFactories): Promise<MainBloc> {
     const configuration = factories.configuration();
     const localRepository = factories.localRepository();
-    // Read while the platform answers the configuration's queries: neither needs the other.
+    // Read while the platform answers the configuration's queries: none of them needs another.
     const storedSettings = SettingsExtension.getT(localRepository, AppSettingsModel);
+    const storedLogin = readStoredLogin(localRepository);
     await configuration.init();
     const router = factories.router();
     const bridge = factories.bridge();
@@ -135,7 +136,7 @@ export const DiContainer = {
       actionQueue,
       notificationQueue,
     });
-    mainBloc.add(new StartEvent());
+    mainBloc.add(new StartEvent(storedLogin));
     return mainBloc;
   },
 

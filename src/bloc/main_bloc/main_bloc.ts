@@ -30,6 +30,7 @@ import {
   SetSettingsEvent,
   SetUserChangeLimitEvent,
   StartEvent,
+  type StoredLogin,
 } from './main_event';
 import type { MainState } from './main_state';
 import { countryPrefixOf } from './qr_country_prefix';
@@ -65,6 +66,15 @@ export interface MainBlocOptions {
 
 /** Without a connection at start the stored login is confirmed again this often. */
 export const startRetryDelayMs = 10_000;
+
+/** The worker and the country an earlier run stored, read side by side; a store that fails gives its default. */
+export async function readStoredLogin(localRepository: LocalRepository): Promise<StoredLogin> {
+  const [worker, country] = await Promise.all([
+    AuthExtension.getUserData(localRepository),
+    QrExtension.getQrCountry(localRepository),
+  ]);
+  return { worker, country };
+}
 
 /**
  * The one holder of the login: who is logged in, with which token and country, and the settings in
@@ -134,7 +144,7 @@ export class MainBloc {
 
   private async _handle(event: MainEvent): Promise<void> {
     try {
-      if (event instanceof StartEvent) await this.startHandler();
+      if (event instanceof StartEvent) await this.startHandler(event);
       else if (event instanceof LoginByQrEvent) await this.loginByQRHandler(event);
       else if (event instanceof LoginEvent) await this.loginHandler(event);
       else if (event instanceof LogoutEvent) await this.logoutHandler(event);
@@ -146,9 +156,8 @@ export class MainBloc {
     }
   }
 
-  private async startHandler(): Promise<void> {
-    const worker = await AuthExtension.getUserData(this.localRepository);
-    const country = await QrExtension.getQrCountry(this.localRepository);
+  private async startHandler(event: StartEvent): Promise<void> {
+    const { worker, country } = await (event.storedLogin ?? readStoredLogin(this.localRepository));
     if (worker.workerId !== '') this.add(new LoginEvent(country.country, worker, true));
     else this.add(new LogoutEvent(true));
   }

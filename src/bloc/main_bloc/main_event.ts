@@ -1,4 +1,5 @@
 import type { LimitBy } from '../../domain/auth/limit_by';
+import type { QRCountry } from '../../domain/auth/qr_country';
 import type { TokenResponse } from '../../domain/auth/token_response';
 import type { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -6,8 +7,21 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 /** What the login state answers to; each is handled to the end before the next starts. */
 export abstract class MainEvent {}
 
+/** The worker and the country an earlier run stored. */
+export interface StoredLogin {
+  readonly worker: TokenResponse;
+  readonly country: QRCountry;
+}
+
 /** The first login decision at start: the stored worker, if any, is confirmed with the server. */
-export class StartEvent extends MainEvent {}
+export class StartEvent extends MainEvent {
+  constructor(
+    /** The stored login, when start-up has already begun to read it; else the event reads it. */
+    readonly storedLogin?: Promise<StoredLogin>,
+  ) {
+    super();
+  }
+}
 
 /** A scan on the login page. */
 export class LoginByQrEvent extends MainEvent {
