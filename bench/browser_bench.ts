@@ -6,7 +6,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+  type Response,
+} from '@playwright/test';
 import { STANDIN_BUILD_ENV } from '../scripts/build_env.mjs';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import type { RecordedRequest } from '../standin/handler';
@@ -58,15 +65,15 @@ function buildApp(outDir: string): void {
 
 // Runs in the page before its own scripts: watches every frame for some texts, each within a part of the
 // page, and notes when the first frame that shows each of them has been drawn (the message after the
-// frame's own work). The harness sets the texts in session storage before the page opens, so a reload
-// watches too.
+// frame's own work), and tells the harness through the `benchShown` binding. The harness sets the texts in
+// session storage before the page opens, so a reload watches too.
 function watchForTexts(): void {
   const watched = JSON.parse(sessionStorage.getItem('bench.watch') ?? '[]') as {
     text: string;
     within: string;
   }[];
   const seen: Record<string, number> = {};
-  (window as unknown as { benchSeen: Record<string, number> }).benchSeen = seen;
+  const tell = (window as unknown as { benchShown?: (text: string, at: number) => void }).benchShown;
   const shows = (text: string, within: string) => {
     const root = document.querySelector(within);
     if (!root) return false;
@@ -81,7 +88,11 @@ function watchForTexts(): void {
     if (shown.length > 0) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        for (const { text } of shown) seen[text] ??= performance.now();
+        for (const { text } of shown) {
+          if (text in seen) continue;
+          seen[text] = performance.now();
+          tell?.(text, seen[text]);
+        }
       };
       channel.port2.postMessage(0);
     }
@@ -256,19 +267,55 @@ interface Watched {
   within: string;
 }
 
+/** When each watched text was first shown, as the page told it, per tab. */
+const shownTexts = new WeakMap<Page, Map<string, { at: Promise<number>; tell(at: number): void }>>();
+
+function shownText(page: Page, text: string): { at: Promise<number>; tell(at: number): void } {
+  let texts = shownTexts.get(page);
+  if (!texts) {
+    texts = new Map();
+    shownTexts.set(page, texts);
+  }
+  let shown = texts.get(text);
+  if (!shown) {
+    let tell!: (at: number) => void;
+    const at = new Promise<number>((resolve) => {
+      tell = resolve;
+    });
+    shown = { at, tell };
+    texts.set(text, shown);
+  }
+  return shown;
+}
+
+/**
+ * The pages of this context watch for texts. They tell the harness through a binding rather than being
+ * polled: polling from here would put the harness's own scripts into the page while it starts.
+ */
+async function watching(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('benchShown', ({ page }, text: string, at: number) =>
+    shownText(page, text).tell(at),
+  );
+  await context.addInitScript(watchForTexts);
+}
+
 /** Sets what the next page of this tab watches for; see `watchForTexts`. */
 async function watchNext(page: Page, watched: Watched[]): Promise<void> {
+  shownTexts.delete(page);
   await page.evaluate((list) => sessionStorage.setItem('bench.watch', JSON.stringify(list)), watched);
 }
 
 /** When the first frame that showed `text` was drawn, in milliseconds since the page began to load. */
 async function seenAt(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => (window as unknown as { benchSeen?: Record<string, number> }).benchSeen?.[wanted],
-    text,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page never showed "${text}"`)), 30_000);
+  });
+  try {
+    return await Promise.race([shownText(page, text).at, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A laser scan, once the page has drawn two frames: a scan field takes scans from its second frame. */
@@ -302,15 +349,16 @@ interface ColdStart {
 /** A first start in a fresh profile: until the login page takes a scan, and what JavaScript it loaded. */
 async function coldStart(browser: Browser): Promise<ColdStart> {
   const context = await handheld(browser);
-  await context.addInitScript(watchForTexts);
+  await watching(context);
   const { page } = await throttledPage(context);
   await resetStandin(page);
-  const scripts: Promise<number>[] = [];
+  // Their bodies are asked for once the login page is up: the page's renderer hands them over.
+  const scripts: Response[] = [];
   let loginShown = false;
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (loginShown || url.origin !== ORIGIN || !/\.m?js$/.test(url.pathname)) return;
-    scripts.push(response.body().then((body) => gzipSync(body).length));
+    scripts.push(response);
   });
   // Session storage lives with the origin: a blank page of it first.
   await page.goto(`${ORIGIN}/__standin/requests`);
@@ -323,7 +371,9 @@ async function coldStart(browser: Browser): Promise<ColdStart> {
     () => true,
     () => false,
   );
-  const sizes = await Promise.all(scripts);
+  const sizes = await Promise.all(
+    scripts.map((response) => response.body().then((body) => gzipSync(body).length)),
+  );
   const tookLogin = (await recorded(page, 'Authorization/AuthorizeByQR')).length > 0;
   await context.close();
   return {
@@ -528,7 +578,7 @@ async function reachOverview(
   lines: number,
 ): Promise<Throttled & { context: BrowserContext }> {
   const context = await handheld(browser);
-  await context.addInitScript(watchForTexts);
+  await watching(context);
   const { page, cdp } = await throttledPage(context);
   await resetStandin(page);
   await page.goto('/?deviceModel=TC26');
