@@ -37,6 +37,7 @@ onClick('cut-off', async () => {
 
 async function start(): Promise<void> {
   await scanner.init(ScannerTypes.Other);
+  await scanner.soundsLoaded;
   window.soundSizes = [scanner.successSound, scanner.errorSound, scanner.warningSound].map(
     (bytes) => bytes.length,
   );

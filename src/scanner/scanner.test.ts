@@ -72,6 +72,7 @@ describe('Scanner.init', () => {
     const assets = fakeAssets(['assets/audio/error4.mp3']);
     const scanner = new Scanner({ channels: () => channels, loadAsset: assets.loadAsset });
     await scanner.init(ScannerTypes.Other);
+    await scanner.soundsLoaded;
 
     expect(assets.loaded).toEqual([
       'assets/audio/success2.mp3',
@@ -106,6 +107,34 @@ describe('Scanner sounds', () => {
       ['warning', scanner.warningSound],
     ]);
     expect(player.played).toEqual(['success', 'error', 'warning']);
+  });
+
+  it('init does not wait for the sounds; one asked for meanwhile plays once they are in, in call order', async () => {
+    const { channels } = fakeChannels();
+    const player = new SoundPlayer(() => new Audio());
+    const play = vi.spyOn(player, 'play');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const assets = fakeAssets();
+    const loadAsset = async (path: string) => {
+      await held;
+      return assets.loadAsset(path);
+    };
+    const scanner = new Scanner({ channels: () => channels, player, loadAsset });
+    await scanner.init(ScannerTypes.Zebra);
+
+    const played = Promise.all([scanner.playError(), scanner.playSuccess()]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(play).not.toHaveBeenCalled();
+    release();
+    await played;
+    expect(play.mock.calls).toEqual([
+      ['error', scanner.errorSound],
+      ['success', scanner.successSound],
+    ]);
+    expect(new TextDecoder().decode(scanner.errorSound)).toBe('assets/audio/error4.mp3');
   });
 
   it('the app-wide scanner is made once', () => {

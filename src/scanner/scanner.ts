@@ -53,12 +53,13 @@ export class Scanner {
 
   /** The one player of all app sounds. */
   readonly player: SoundPlayer;
-  /** Empty until `init` has loaded them; a sound that failed to load stays empty, and silent. */
+  /** Empty until loaded after `init`; a sound that failed to load stays empty, and silent. */
   successSound: SoundData = new Uint8Array();
   errorSound: SoundData = new Uint8Array();
   warningSound: SoundData = new Uint8Array();
 
   private _controller: BaseScannerController | undefined;
+  private _sounds: Promise<void> = Promise.resolve();
   private readonly channels: () => ScannerChannels;
   private readonly loadAsset: (path: string) => Promise<SoundData>;
 
@@ -73,29 +74,41 @@ export class Scanner {
     return this._controller;
   }
 
-  /** Picks the controller of the scanner family, initialises it, then loads the sounds. Runs once. */
+  /**
+   * Picks the controller of the scanner family and initialises it, then starts loading the sounds:
+   * nothing waits for them but a sound played before they are in. Runs once.
+   */
   async init(type: ScannerTypes): Promise<void> {
     if (this._controller) throw new Error('Scanner.init() runs once');
     const controller = controllerFor(type);
     this._controller = controller;
     await controller.init(this.channels());
-    [this.successSound, this.errorSound, this.warningSound] = await Promise.all([
+    this._sounds = Promise.all([
       this.loadSound('success'),
       this.loadSound('error'),
       this.loadSound('warning'),
-    ]);
+    ]).then(([success, error, warning]) => {
+      this.successSound = success;
+      this.errorSound = error;
+      this.warningSound = warning;
+    });
+  }
+
+  /** Settles once the sounds `init` started to load are in (a failed one stays silent); never fails. */
+  get soundsLoaded(): Promise<void> {
+    return this._sounds;
   }
 
   playSuccess(): Promise<void> {
-    return this.player.play('success', this.successSound);
+    return this._sounds.then(() => this.player.play('success', this.successSound));
   }
 
   playError(): Promise<void> {
-    return this.player.play('error', this.errorSound);
+    return this._sounds.then(() => this.player.play('error', this.errorSound));
   }
 
   playWarning(): Promise<void> {
-    return this.player.play('warning', this.warningSound);
+    return this._sounds.then(() => this.player.play('warning', this.warningSound));
   }
 
   // A missing sound is a broken build worth a report, not a reason to keep the worker from scanning.
