@@ -142,7 +142,7 @@ export function mainTheme(
 
 const px = (v: number) => `${v}px`;
 
-function fontVariables(prefix: string, style: TextStyleTQ): Record<string, string> {
+export function fontVariables(prefix: string, style: TextStyleTQ): Record<string, string> {
   return {
     [`${prefix}-font-family`]: style.fontFamily === undefined ? 'inherit' : cssFontFamily(style.fontFamily),
     [`${prefix}-font-weight`]: String(style.fontWeight),

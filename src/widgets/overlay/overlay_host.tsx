@@ -1,9 +1,48 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { Layers } from '../../uikit/layers';
-import { type OverlayManager, type OverlayRole, overlayManager } from './overlay_manager';
-import { overlayTextPadding, overlayTextSize } from './overlay_message_text';
+import {
+  type OverlayEntry,
+  type OverlayManager,
+  type OverlayRole,
+  overlayManager,
+  overlaySlideMs,
+} from './overlay_manager';
+import { overlayCssVariables, overlayTextPadding, overlayTextSize } from './overlay_message_text';
 import { OverlayMessageWidget } from './overlay_message_widget';
+
+/** The element a banner is drawn in, and how many banners it showed before, odd or even. */
+interface Slot {
+  readonly key: number;
+  readonly slide: 0 | 1;
+}
+
+/**
+ * The element each banner is drawn in. A banner that replaces one still shown in its region takes over
+ * that one's element: a scan's banner then changes a text and a colour in its frame instead of building
+ * and laying out a new element and dropping the old. One that closed, or one more on the pile, gets its own.
+ */
+function useBannerSlots(shown: readonly OverlayEntry[]): (entry: OverlayEntry) => Slot {
+  const state = useRef({ slotOf: new WeakMap<OverlayEntry, Slot>(), held: new Set<OverlayEntry>(), next: 1 });
+  const { slotOf, held } = state.current;
+  // Worked out while drawing, and the same again for the same banners: a second draw changes nothing.
+  const live = new Set(shown);
+  const replaced = [...held].filter((entry) => !live.has(entry) && entry.phase === 'shown');
+  for (const entry of shown) {
+    if (slotOf.has(entry)) continue;
+    const index = replaced.findIndex((old) => old.role === entry.role);
+    const before = index >= 0 ? slotOf.get(replaced.splice(index, 1)[0] as OverlayEntry) : undefined;
+    slotOf.set(
+      entry,
+      before
+        ? { key: before.key, slide: before.slide === 0 ? 1 : 0 }
+        : { key: state.current.next++, slide: 0 },
+    );
+    held.add(entry);
+  }
+  for (const entry of held) if (!live.has(entry)) held.delete(entry);
+  return (entry) => slotOf.get(entry) ?? { key: -entry.id, slide: 0 };
+}
 
 /**
  * Where the banners are drawn, above the dialogs and the awaiter. Rendered once at the root, inside
@@ -15,6 +54,10 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
   const textStyle = useTextStyle();
   // A one-line banner: the most that fit one above another make a screenful.
   const lineHeight = overlayTextPadding.vertical * 2 + scale(overlayTextSize) * textStyle.input.height;
+  const variables = useMemo(
+    () => overlayCssVariables(textStyle.input, scale(overlayTextSize), colors.white, overlaySlideMs),
+    [textStyle, scale, colors],
+  );
   const latest = useRef({ colors, lineHeight });
   latest.current = { colors, lineHeight };
 
@@ -43,6 +86,7 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
     () => manager.shown,
   );
 
+  const slotOf = useBannerSlots(shown);
   // Two live regions that are always there: a screen reader may miss a region that comes with its text.
   // Each banner goes into the region of its kind; the newest is drawn on top whichever that is.
   const region = (role: OverlayRole) =>
@@ -50,7 +94,8 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
       (entry, index) =>
         entry.role === role && (
           <OverlayMessageWidget
-            key={entry.id}
+            key={slotOf(entry).key}
+            slide={slotOf(entry).slide}
             color={entry.color}
             phase={entry.phase}
             stackOrder={index}
@@ -62,7 +107,15 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
     );
   return (
     <div
-      style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: Layers.overlays, pointerEvents: 'none' }}
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: Layers.overlays,
+        pointerEvents: 'none',
+        ...variables,
+      }}
     >
       <div role="status" aria-live="polite" data-overlay-region="polite">
         {region('status')}

@@ -143,6 +143,44 @@ describe('OverlayManager', () => {
     expect(banners()[0]?.transform).toBe(aboveTheEdge);
   });
 
+  it('a banner replacing one still shown in its region takes over its element and slides in anew', () => {
+    const { manager } = setup();
+    act(() => void manager.showSuccess('first'));
+    const [first] = banners();
+    act(() => void manager.showSuccess('second'));
+    act(() => void manager.showSuccess('third'));
+    // The other name of the same slide at each change restarts it (see overlay.css).
+    expect(banners().map((b) => [b.element === first?.element, b.text, b.element.dataset.slide])).toEqual([
+      [true, 'third', '0'],
+    ]);
+    expect(first?.element.dataset.slide).toBe('0');
+    act(() => void manager.showError('an error'));
+    // Another region: an element of its own there, and the replaced one is gone.
+    expect(banners().map((b) => [b.element === first?.element, b.text, b.role])).toEqual([
+      [false, 'an error', 'alert'],
+    ]);
+    expect(first?.element.isConnected).toBe(false);
+  });
+
+  it('a banner after one that closed, or one replacing a banner sliding out, is a new element', () => {
+    const { manager } = setup();
+    act(() => void manager.showSuccess('closed', 1000));
+    const [closed] = banners();
+    advance(1300);
+    act(() => void manager.showSuccess('after it'));
+    const [after] = banners();
+    expect([after?.text, after?.element === closed?.element, after?.element.dataset.slide]).toEqual([
+      'after it',
+      false,
+      '0',
+    ]);
+    act(() => after?.element.querySelector('button')?.click());
+    act(() => void manager.showSuccess('over the slide out'));
+    expect(banners().map((b) => [b.text, b.element === after?.element, b.transform])).toEqual([
+      ['over the slide out', false, onScreen],
+    ]);
+  });
+
   it('with DoNotCloseOverlays on, banners pile up, newest last, each on its own timer', () => {
     const { manager } = setup({ doNotClose: true });
     act(() => void manager.showError('first', 1000));

@@ -1,5 +1,7 @@
-import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import type { CSSProperties } from 'react';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { fontVariables } from '../../styles/main_theme';
+import { copyTextStyle, type TextStyleTQ } from '../../styles/text_style';
 
 /** Horizontal and vertical room around a banner's text. */
 export const overlayTextPadding = { horizontal: 18, vertical: 16 } as const;
@@ -7,23 +9,20 @@ export const overlayTextPadding = { horizontal: 18, vertical: 16 } as const;
 /** Font size of a banner's text before the scale. */
 export const overlayTextSize = 30;
 
+/**
+ * The custom properties the banners' stylesheet reads, set once on the host: the text is the input
+ * style, large and in the given colour.
+ */
+export function overlayCssVariables(input: TextStyleTQ, fontSize: number, color: ArgbColor, slideMs: number) {
+  return {
+    ...fontVariables('--tq-overlay', copyTextStyle(input, { fontSize })),
+    '--tq-overlay-color': cssColor(color),
+    '--tq-overlay-padding': `${overlayTextPadding.vertical}px ${overlayTextPadding.horizontal}px`,
+    '--tq-overlay-slide': `${slideMs}ms`,
+  } as CSSProperties;
+}
+
 /** A banner's text: centred, white, large. Shown as text, whatever it holds. */
 export function OverlayMessageText({ text }: { text: string }) {
-  const textStyle = useTextStyle();
-  const color = useColor();
-  const scale = useScale();
-  const style = copyTextStyle(textStyle.input, { color: color.white, fontSize: scale(overlayTextSize) });
-  return (
-    <div
-      style={{
-        ...textCss(style),
-        padding: `${overlayTextPadding.vertical}px ${overlayTextPadding.horizontal}px`,
-        textAlign: 'center',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className="tq-overlay__text">{text}</div>;
 }

@@ -1,10 +1,15 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import './overlay.css';
+import type { ReactNode } from 'react';
 import { useLoc } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { type OverlayPhase, overlaySlideMs } from './overlay_manager';
+import type { OverlayPhase } from './overlay_manager';
 
 export interface OverlayMessageWidgetProps {
+  /**
+   * How many banners this element showed before this one, odd or even: a change slides the banner in
+   * anew (see overlay.css).
+   */
+  slide: 0 | 1;
   color: ArgbColor;
   phase: OverlayPhase;
   /** Later banners are drawn over earlier ones. */
@@ -19,6 +24,7 @@ export interface OverlayMessageWidgetProps {
  * bar. It slides down from one full height above the edge when it appears and back up when it closes.
  */
 export function OverlayMessageWidget({
+  slide,
   color,
   phase,
   stackOrder = 0,
@@ -26,46 +32,27 @@ export function OverlayMessageWidget({
   children,
 }: OverlayMessageWidgetProps) {
   const loc = useLoc();
-  const ref = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    // An animation, not a style set after a forced layout: a banner comes with a scan, and the scan's
-    // frame must not wait for a layout of its own. Closed while it still slides in, the slide out (a
-    // transition, which wins over an animation) takes over from where it stands.
-    const banner = ref.current;
-    if (!banner || typeof banner.animate !== 'function') return;
-    banner.animate([{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }], {
-      duration: overlaySlideMs,
-      easing: 'ease-in-out',
-    });
-  }, []);
-
-  const onScreen = phase === 'shown';
+  // The look is the stylesheet's (overlay.css): a banner comes with a scan, and what it sets itself
+  // is work in that scan's frame.
   return (
     <div
-      ref={ref}
+      className="tq-overlay"
       data-phase={phase}
+      data-slide={slide}
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         background: cssColor(color),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        transform: onScreen ? 'translateY(0)' : 'translateY(-100%)',
-        transition: `transform ${overlaySlideMs}ms ease-in-out`,
-        pointerEvents: 'auto',
+        transform: phase === 'shown' ? 'translateY(0)' : 'translateY(-100%)',
         zIndex: stackOrder,
       }}
     >
       <div>{children}</div>
-      {/* A tap anywhere closes the banner; Tab does not stop at it on its way through the page. */}
+      {/* Tab does not stop at it on its way through the page. */}
       <button
         type="button"
+        className="tq-overlay__close"
         tabIndex={-1}
         aria-label={loc.overlayCloseMessage}
         onClick={onClose}
-        style={{ ...plainButtonStyle, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
     </div>
   );
