@@ -1,12 +1,13 @@
-import { memo, type ReactNode, useRef } from 'react';
+import './route_lines.css';
+import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
 import type { ProductModel } from '../../../domain/product/product_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { fontVariables } from '../../../styles/main_theme';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import type { PageLine } from '../picking_pages';
 
@@ -125,36 +126,34 @@ export function lineRowLabel(
 /** A stock the server did not send is left blank. */
 const stockText = (stock: number | undefined) => (stock === undefined ? '' : String(stock));
 
+// A code's box in a pair: a little room on the left half, so that two codes never run into one.
+const leftCode: CSSProperties = { flex: '1 1 0', marginRight: 4 };
+const rightCode: CSSProperties = { flex: '1 1 0' };
+
 function Pair({
   left,
   right,
-  color,
+  grey = false,
   codes = false,
 }: {
   left: string;
   right: string;
-  color: AppColorName;
+  grey?: boolean;
   /** Codes (cells) never break inside themselves: one that is too wide is drawn smaller instead. */
   codes?: boolean;
 }) {
-  const style = useTextCss('tableCell', color);
-  const half = (text: string, side: 'left' | 'right') =>
+  const half = (text: string, style: CSSProperties) =>
     codes && text !== '' ? (
-      // A little room on the left half, so that two codes never run into one.
-      <FittedBox
-        alignment="centerLeft"
-        followsWindow
-        style={{ ...style, flex: '1 1 0', marginRight: side === 'left' ? 4 : 0 }}
-      >
+      <FittedBox alignment="centerLeft" followsWindow style={style}>
         {text}
       </FittedBox>
     ) : (
-      <span style={{ ...style, flex: '1 1 0', minWidth: 0 }}>{text}</span>
+      <span className="tq-route-row__half">{text}</span>
     );
   return (
-    <span style={{ display: 'flex' }}>
-      {half(left, 'left')}
-      {half(right, 'right')}
+    <span className={grey ? 'tq-route-row__pair tq-route-row__pair--grey' : 'tq-route-row__pair'}>
+      {half(left, leftCode)}
+      {half(right, rightCode)}
     </span>
   );
 }
@@ -171,39 +170,23 @@ interface LineRowProps {
 /** One line; drawn again only when its line, number or place changes. */
 const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrderedIsZero }: LineRowProps) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
-  const main = useTextCss('tableCell', 'textMain');
   const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
-    <div role="listitem" style={{ marginBottom: scale(4) }}>
+    <div role="listitem" className="tq-route-row">
       <button
         type="button"
+        className="tq-route-row__button"
         aria-label={lineRowLabel(loc, number, line, absentOrderedIsZero)}
         data-line-index={index}
         onClick={() => onOpen(index)}
-        style={{
-          ...plainButtonStyle,
-          boxSizing: 'border-box',
-          width: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: scale(8),
-          padding: `${scale(8)}px ${scale(8)}px`,
-          borderRadius: 8,
-          textAlign: 'left',
-          background: cssColor(color[lineBackground(line)]),
-        }}
+        style={{ background: cssColor(color[lineBackground(line)]) }}
       >
-        <span style={{ ...main, flex: 'none', width: scale(28) }}>{number}</span>
-        <span style={{ ...main, flex: '1 1 0', minWidth: 0 }}>{line.product?.description ?? ''}</span>
-        <span style={{ flex: '0 0 40%', display: 'flex', flexDirection: 'column', gap: scale(2) }}>
-          <Pair
-            left={stockText(line.stockQtyFloor)}
-            right={stockText(line.stockQtyWarehouse)}
-            color="grey60"
-          />
+        <span className="tq-route-row__number">{number}</span>
+        <span className="tq-route-row__name">{line.product?.description ?? ''}</span>
+        <span className="tq-route-row__figures">
+          <Pair left={stockText(line.stockQtyFloor)} right={stockText(line.stockQtyWarehouse)} grey />
           <Pair
             left={progressText(loc, ordered(line.qtyFloor), line.qtyFloorPicked, line.adjQtyFloor)}
             right={progressText(
@@ -212,19 +195,33 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
               line.qtyWarehousePicked,
               line.adjQtyWarehouse,
             )}
-            color="textMain"
           />
-          <Pair
-            left={line.floorCellNumber ?? ''}
-            right={line.warehouseCellNumber ?? ''}
-            color="grey60"
-            codes
-          />
+          <Pair left={line.floorCellNumber ?? ''} right={line.warehouseCellNumber ?? ''} grey codes />
         </span>
       </button>
     </div>
   );
 });
+
+/** The custom properties route_lines.css reads: the table-cell text, its two colours and the scaled sizes. */
+function useRouteLinesVariables(): CSSProperties {
+  const textStyle = useTextStyle();
+  const color = useColor();
+  const scale = useScale();
+  return useMemo(
+    () =>
+      ({
+        ...fontVariables('--tq-route', textStyle.tableCell),
+        '--tq-route-main': cssColor(color.textMain),
+        '--tq-route-grey': cssColor(color.grey60),
+        '--tq-route-gap': `${scale(8)}px`,
+        '--tq-route-row-gap': `${scale(4)}px`,
+        '--tq-route-figures-gap': `${scale(2)}px`,
+        '--tq-route-number-width': `${scale(28)}px`,
+      }) as CSSProperties,
+    [textStyle, color, scale],
+  );
+}
 
 /** The column header over the lines. */
 export function HeaderForCollectionFinish() {
@@ -312,6 +309,7 @@ export function LinesOrderCollectionFinishWidget({
   absentOrderedIsZero = true,
 }: LinesOrderCollectionFinishWidgetProps) {
   const loc = useLoc();
+  const variables = useRouteLinesVariables();
   const numbers = useLineNumbers(lines);
   const onlyOpen = filter === OrderFilter.notCollected;
   const groups: ReactNode[] = [];
@@ -331,7 +329,7 @@ export function LinesOrderCollectionFinishWidget({
   }
   return (
     // biome-ignore lint/a11y/useSemanticElements: a <ul> may hold only <li>, and the groups' boxes come between.
-    <div role="list" aria-label={loc.pickingOverviewLines}>
+    <div role="list" aria-label={loc.pickingOverviewLines} style={variables}>
       {groups}
     </div>
   );
