@@ -11,19 +11,17 @@ import {
 import { overlayCssVariables, overlayTextPadding, overlayTextSize } from './overlay_message_text';
 import { OverlayMessageWidget } from './overlay_message_widget';
 
-/** The element a banner is drawn in, and how many banners it showed before, odd or even. */
-interface Slot {
-  readonly key: number;
-  readonly slide: 0 | 1;
-}
-
 /**
  * The element each banner is drawn in. A banner that replaces one still shown in its region takes over
  * that one's element: a scan's banner then changes a text and a colour in its frame instead of building
  * and laying out a new element and dropping the old. One that closed, or one more on the pile, gets its own.
  */
-function useBannerSlots(shown: readonly OverlayEntry[]): (entry: OverlayEntry) => Slot {
-  const state = useRef({ slotOf: new WeakMap<OverlayEntry, Slot>(), held: new Set<OverlayEntry>(), next: 1 });
+function useBannerSlots(shown: readonly OverlayEntry[]): (entry: OverlayEntry) => number {
+  const state = useRef({
+    slotOf: new WeakMap<OverlayEntry, number>(),
+    held: new Set<OverlayEntry>(),
+    next: 1,
+  });
   const { slotOf, held } = state.current;
   // Worked out while drawing, and the same again for the same banners: a second draw changes nothing.
   const live = new Set(shown);
@@ -32,16 +30,11 @@ function useBannerSlots(shown: readonly OverlayEntry[]): (entry: OverlayEntry) =
     if (slotOf.has(entry)) continue;
     const index = replaced.findIndex((old) => old.role === entry.role);
     const before = index >= 0 ? slotOf.get(replaced.splice(index, 1)[0] as OverlayEntry) : undefined;
-    slotOf.set(
-      entry,
-      before
-        ? { key: before.key, slide: before.slide === 0 ? 1 : 0 }
-        : { key: state.current.next++, slide: 0 },
-    );
+    slotOf.set(entry, before ?? state.current.next++);
     held.add(entry);
   }
   for (const entry of held) if (!live.has(entry)) held.delete(entry);
-  return (entry) => slotOf.get(entry) ?? { key: -entry.id, slide: 0 };
+  return (entry) => slotOf.get(entry) ?? -entry.id;
 }
 
 /**
@@ -94,8 +87,8 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
       (entry, index) =>
         entry.role === role && (
           <OverlayMessageWidget
-            key={slotOf(entry).key}
-            slide={slotOf(entry).slide}
+            key={slotOf(entry)}
+            bannerId={entry.id}
             color={entry.color}
             phase={entry.phase}
             stackOrder={index}

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { OverlayHost } from './overlay_host';
 import { type OverlayEntry, OverlayManager } from './overlay_manager';
@@ -144,16 +144,29 @@ describe('OverlayManager', () => {
   });
 
   it('a banner replacing one still shown in its region takes over its element and slides in anew', () => {
+    const slides: Element[] = [];
+    let restarts = 0;
+    const animate = vi.fn(function (this: Element) {
+      slides.push(this);
+      return {
+        play: () => {
+          restarts += 1;
+        },
+      } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    });
     const { manager } = setup();
     act(() => void manager.showSuccess('first'));
     const [first] = banners();
     act(() => void manager.showSuccess('second'));
     act(() => void manager.showSuccess('third'));
-    // The other name of the same slide at each change restarts it (see overlay.css).
-    expect(banners().map((b) => [b.element === first?.element, b.text, b.element.dataset.slide])).toEqual([
-      [true, 'third', '0'],
-    ]);
-    expect(first?.element.dataset.slide).toBe('0');
+    expect(banners().map((b) => [b.element === first?.element, b.text])).toEqual([[true, 'third']]);
+    // Each slides in anew, by the element's one animation started again.
+    expect(slides).toEqual([first?.element]);
+    expect(restarts).toBe(1);
     act(() => void manager.showError('an error'));
     // Another region: an element of its own there, and the replaced one is gone.
     expect(banners().map((b) => [b.element === first?.element, b.text, b.role])).toEqual([
@@ -169,11 +182,7 @@ describe('OverlayManager', () => {
     advance(1300);
     act(() => void manager.showSuccess('after it'));
     const [after] = banners();
-    expect([after?.text, after?.element === closed?.element, after?.element.dataset.slide]).toEqual([
-      'after it',
-      false,
-      '0',
-    ]);
+    expect([after?.text, after?.element === closed?.element]).toEqual(['after it', false]);
     act(() => after?.element.querySelector('button')?.click());
     act(() => void manager.showSuccess('over the slide out'));
     expect(banners().map((b) => [b.text, b.element === after?.element, b.transform])).toEqual([

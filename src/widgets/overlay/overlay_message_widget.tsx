@@ -1,15 +1,14 @@
 import './overlay.css';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useLoc } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
-import type { OverlayPhase } from './overlay_manager';
+import { type OverlayPhase, overlaySlideMs } from './overlay_manager';
+
+const slideIn: Keyframe[] = [{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }];
 
 export interface OverlayMessageWidgetProps {
-  /**
-   * How many banners this element showed before this one, odd or even: a change slides the banner in
-   * anew (see overlay.css).
-   */
-  slide: 0 | 1;
+  /** The banner drawn: another one in the same element slides in anew. */
+  bannerId: number;
   color: ArgbColor;
   phase: OverlayPhase;
   /** Later banners are drawn over earlier ones. */
@@ -24,7 +23,7 @@ export interface OverlayMessageWidgetProps {
  * bar. It slides down from one full height above the edge when it appears and back up when it closes.
  */
 export function OverlayMessageWidget({
-  slide,
+  bannerId,
   color,
   phase,
   stackOrder = 0,
@@ -32,13 +31,29 @@ export function OverlayMessageWidget({
   children,
 }: OverlayMessageWidgetProps) {
   const loc = useLoc();
+  const ref = useRef<HTMLDivElement>(null);
+  const first = useRef(bannerId);
+  const again = useRef<Animation | undefined>(undefined);
+  useLayoutEffect(() => {
+    // The stylesheet slides a new element in. A banner that takes over an element on screen slides in by
+    // one animation kept for the element and started again: the cheapest way to restart a slide, and one
+    // the compositor runs, since the element is drawn already. Started before the frame shows its text.
+    const banner = ref.current;
+    if (bannerId === first.current || !banner || typeof banner.animate !== 'function') return;
+    if (again.current === undefined) {
+      again.current = banner.animate(slideIn, { duration: overlaySlideMs, easing: 'ease-in-out' });
+      return;
+    }
+    again.current.currentTime = 0;
+    again.current.play();
+  }, [bannerId]);
   // The look is the stylesheet's (overlay.css): a banner comes with a scan, and what it sets itself
   // is work in that scan's frame.
   return (
     <div
       className="tq-overlay"
       data-phase={phase}
-      data-slide={slide}
+      ref={ref}
       style={{
         background: cssColor(color),
         transform: phase === 'shown' ? 'translateY(0)' : 'translateY(-100%)',
