@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { missingFromStylesheet } from '../../uikit/testing/stylesheet';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { OverlayHost } from './overlay_host';
 import { type OverlayEntry, OverlayManager } from './overlay_manager';
@@ -54,6 +55,16 @@ describe('OverlayManager', () => {
     expect(banners()).toHaveLength(1);
     advance(1);
     expect(banners()).toHaveLength(0);
+  });
+
+  it('takes its whole look from overlay.css: every class it wears has a rule, every value read is set', () => {
+    const { manager } = setup();
+    act(() => void manager.showSuccess('Товар добавлен'));
+    const [banner] = banners();
+    expect(banner && missingFromStylesheet('src/widgets/overlay/overlay.css', banner.element, 'tq-')).toEqual({
+      classes: [],
+      properties: [],
+    });
   });
 
   it('writes into two live regions that are there before the first banner and after the last', () => {

@@ -11,6 +11,7 @@ import { OrderCollectionRoute } from '../../../router/routes/order_collection_ro
 import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
 import { pressFor } from '../../../uikit/gestures/press_for_tests';
 import { longPressTimeoutMs } from '../../../uikit/gestures/use_long_press';
+import { missingFromStylesheet } from '../../../uikit/testing/stylesheet';
 import {
   BARCODE,
   BARCODE_2,
@@ -90,6 +91,13 @@ describe('the overview shows the route', () => {
       ['4', '0 из 1', '—'],
     ]);
     expect(rows()[1]?.style.background).toMatch(/^rgba\(255, 0, 66, 0\.1\d*\)$/);
+    const list = screen.getByRole('list', { name: 'Позиции маршрута' });
+    expect(
+      missingFromStylesheet('src/screens/order_collection/overview/route_lines.css', list, 'tq-'),
+    ).toEqual({
+      classes: [],
+      properties: [],
+    });
 
     fireEvent.click(button('Фильтр: Все'));
     expect(t.vm.orderFilter).toBe(OrderFilter.notCollected);
