@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 
 /**
- * What drawn markup takes from a stylesheet of ours that the stylesheet lacks: classes of the given prefix
- * with no rule of their own, and custom properties the sheet reads that no element on the way sets.
- * Vitest hands CSS imports over empty, so the sheet is read as a file; an empty answer is the good one.
+ * What drawn markup takes from stylesheets of ours that they lack: classes of the given prefix with no rule
+ * of their own, and custom properties the sheets read that no element on the way sets. Vitest hands CSS
+ * imports over empty, so the sheets are read as files; an empty answer is the good one.
  */
 export function missingFromStylesheet(
-  file: string,
+  files: readonly string[],
   drawn: Element,
   prefix: string,
 ): { classes: string[]; properties: string[] } {
-  const sheet = readFileSync(file, 'utf8');
+  const sheet = files.map((file) => readFileSync(file, 'utf8')).join('\n');
   const classes = new Set<string>();
   for (const element of [drawn, ...drawn.querySelectorAll('[class]')]) {
     for (const name of element.classList) if (name.startsWith(prefix)) classes.add(name);

@@ -61,12 +61,17 @@ describe('OverlayManager', () => {
     const { manager } = setup();
     act(() => void manager.showSuccess('Товар добавлен'));
     const [banner] = banners();
-    expect(banner && missingFromStylesheet('src/widgets/overlay/overlay.css', banner.element, 'tq-')).toEqual(
-      {
-        classes: [],
-        properties: [],
-      },
-    );
+    expect(
+      banner &&
+        missingFromStylesheet(
+          ['src/widgets/overlay/overlay.css', 'src/styles/shared_classes.css'],
+          banner.element,
+          'tq-',
+        ),
+    ).toEqual({
+      classes: [],
+      properties: [],
+    });
   });
 
   it('writes into two live regions that are there before the first banner and after the last', () => {

@@ -15,8 +15,8 @@ export const overlayTextSize = 30;
  */
 export function overlayCssVariables(input: TextStyleTQ, fontSize: number, color: ArgbColor, slideMs: number) {
   return {
-    ...fontVariables('--tq-overlay', copyTextStyle(input, { fontSize })),
-    '--tq-overlay-color': cssColor(color),
+    ...fontVariables('--tq-text', copyTextStyle(input, { fontSize })),
+    '--tq-text-color': cssColor(color),
     '--tq-overlay-padding': `${overlayTextPadding.vertical}px ${overlayTextPadding.horizontal}px`,
     '--tq-overlay-slide': `${slideMs}ms`,
   } as CSSProperties;
@@ -24,5 +24,5 @@ export function overlayCssVariables(input: TextStyleTQ, fontSize: number, color:
 
 /** A banner's text: centred, white, large. Shown as text, whatever it holds. */
 export function OverlayMessageText({ text }: { text: string }) {
-  return <div className="tq-overlay__text">{text}</div>;
+  return <div className="tq-text-from-vars tq-overlay__text">{text}</div>;
 }

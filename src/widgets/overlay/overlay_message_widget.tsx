@@ -1,3 +1,4 @@
+import '../../styles/shared_classes.css';
 import './overlay.css';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useLoc } from '../../l10n/build_context';
@@ -64,7 +65,7 @@ export function OverlayMessageWidget({
       {/* Tab does not stop at it on its way through the page. */}
       <button
         type="button"
-        className="tq-overlay__close"
+        className="tq-plain-button tq-overlay__close"
         tabIndex={-1}
         aria-label={loc.overlayCloseMessage}
         onClick={onClose}

@@ -1,3 +1,4 @@
+import '../../../styles/shared_classes.css';
 import './route_lines.css';
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
@@ -177,7 +178,7 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
     <div role="listitem" className="tq-route-row">
       <button
         type="button"
-        className="tq-route-row__button"
+        className="tq-plain-button tq-text-from-vars tq-route-row__button"
         aria-label={lineRowLabel(loc, number, line, absentOrderedIsZero)}
         data-line-index={index}
         onClick={() => onOpen(index)}
@@ -211,8 +212,8 @@ function useRouteLinesVariables(): CSSProperties {
   return useMemo(
     () =>
       ({
-        ...fontVariables('--tq-route', textStyle.tableCell),
-        '--tq-route-main': cssColor(color.textMain),
+        ...fontVariables('--tq-text', textStyle.tableCell),
+        '--tq-text-color': cssColor(color.textMain),
         '--tq-route-grey': cssColor(color.grey60),
         '--tq-route-gap': `${scale(8)}px`,
         '--tq-route-row-gap': `${scale(4)}px`,

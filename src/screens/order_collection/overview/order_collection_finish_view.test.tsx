@@ -93,7 +93,11 @@ describe('the overview shows the route', () => {
     expect(rows()[1]?.style.background).toMatch(/^rgba\(255, 0, 66, 0\.1\d*\)$/);
     const list = screen.getByRole('list', { name: 'Позиции маршрута' });
     expect(
-      missingFromStylesheet('src/screens/order_collection/overview/route_lines.css', list, 'tq-'),
+      missingFromStylesheet(
+        ['src/screens/order_collection/overview/route_lines.css', 'src/styles/shared_classes.css'],
+        list,
+        'tq-',
+      ),
     ).toEqual({
       classes: [],
       properties: [],
