@@ -6,6 +6,7 @@ export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private _disposed = false;
   private _changeCount = 0;
+  private _startedOnce = false;
 
   get disposed(): boolean {
     return this._disposed;
@@ -39,5 +40,11 @@ export class ChangeNotifier {
   /** Live again after `dispose`: a page mounted again (React's development double mount) keeps its object. */
   start(): void {
     this._disposed = false;
+    if (this._startedOnce) return;
+    this._startedOnce = true;
+    this.firstStart();
   }
+
+  /** Runs at the first `start` only: what a page loads once and keeps when it is mounted again. */
+  protected firstStart(): void {}
 }

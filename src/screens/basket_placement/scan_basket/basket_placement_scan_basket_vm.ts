@@ -46,7 +46,6 @@ export class BasketPlacementScanBasketVM extends ScanStepBaseVM<ScanBasketServic
   startMs: number;
   movements: BasketPlacementMovements = BasketPlacementMovements.empty();
   basketNumber = '';
-  private _started = false;
 
   constructor(
     readonly loc: AppLocalizations,
@@ -66,10 +65,7 @@ export class BasketPlacementScanBasketVM extends ScanStepBaseVM<ScanBasketServic
     return basketPlacementLocalization(this.loc);
   }
 
-  override start(): void {
-    super.start();
-    if (this._started) return;
-    this._started = true;
+  protected override firstStart(): void {
     void this.init();
   }
 

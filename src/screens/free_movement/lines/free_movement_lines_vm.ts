@@ -98,7 +98,6 @@ export class FreeMovementLinesViewModel extends ScanListVM<
 > {
   /** The store is being read. */
   isLoading = false;
-  private _started = false;
   /** The request id of the last finish tried, with what it sent. */
   private _finishId: { readonly key: string; readonly id: string } | undefined;
 
@@ -133,10 +132,7 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     return directionShortName(this.loc, this.route.direction);
   }
 
-  override start(): void {
-    super.start();
-    if (this._started) return;
-    this._started = true;
+  protected override firstStart(): void {
     void this._init();
   }
 

@@ -79,7 +79,6 @@ export class InventoryLinesVM extends ScanListVM<
 > {
   /** The store is being read. */
   isLoading = true;
-  private _started = false;
 
   constructor(
     readonly loc: AppLocalizations,
@@ -108,10 +107,7 @@ export class InventoryLinesVM extends ScanListVM<
     return this.lines;
   }
 
-  override start(): void {
-    super.start();
-    if (this._started) return;
-    this._started = true;
+  protected override firstStart(): void {
     if (this.scanEventModel) this.scanEventModel.onScan = (model) => this._onScan(model.text);
     void this._init();
   }

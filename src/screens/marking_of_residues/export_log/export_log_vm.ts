@@ -31,7 +31,6 @@ abstract class LoadOnceVM<M, T> extends ChangeNotifier implements PageViewModel 
   loadState: boolean | undefined = undefined;
   items: readonly T[] = [];
   errorText = '';
-  private _started = false;
 
   constructor(
     protected readonly services: ExportLogServices,
@@ -41,10 +40,7 @@ abstract class LoadOnceVM<M, T> extends ChangeNotifier implements PageViewModel 
   }
 
   /** Asks once; a page mounted again keeps what it has. */
-  override start(): void {
-    super.start();
-    if (this._started) return;
-    this._started = true;
+  protected override firstStart(): void {
     void this.init();
   }
 

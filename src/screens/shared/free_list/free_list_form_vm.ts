@@ -55,7 +55,6 @@ export class FreeListFormVM<M> extends ChangeNotifier implements PageViewModel {
   taskName = '';
   taskNameEntered = false;
   description = '';
-  private _started = false;
   private readonly _detach: (() => void)[] = [];
 
   constructor(
@@ -66,10 +65,7 @@ export class FreeListFormVM<M> extends ChangeNotifier implements PageViewModel {
     super();
   }
 
-  override start(): void {
-    super.start();
-    if (this._started) return;
-    this._started = true;
+  protected override firstStart(): void {
     void this.init();
   }
 
