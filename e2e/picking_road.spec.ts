@@ -102,6 +102,29 @@ async function timeLeft(page: Page): Promise<number> {
   return seconds(/\d\d:\d\d:\d\d/.exec((await row.textContent()) ?? '')?.[0] ?? '');
 }
 
+/**
+ * The overview's figure rows where holding them to one line's height moves anything: the place of every
+ * row and of what it shows, with the rows' stylesheet class and without it.
+ */
+async function figuresMovedByContainment(page: Page): Promise<string[]> {
+  return overview(page)
+    .locator('[data-info-row]')
+    .evaluateAll((rows) => {
+      const boxes = () =>
+        rows.flatMap((row) =>
+          [row, ...row.children].map((part) => {
+            const { top, left, width, height } = part.getBoundingClientRect();
+            return `${part.textContent}: ${top} ${left} ${width} ${height}`;
+          }),
+        );
+      const contained = boxes();
+      for (const row of rows) row.classList.remove('tq-info-row');
+      const free = boxes();
+      for (const row of rows) row.classList.add('tq-info-row');
+      return contained.filter((box, index) => box !== free[index]);
+    });
+}
+
 async function doneBodies(standin: StandinControl) {
   return (await standin.requests(DONE)).map((request) => request.body);
 }
@@ -132,6 +155,7 @@ test('a route picked from the overview: wrong barcode, duplicate mark, misplace 
   await expect.poll(async () => (await standin.requests('Marshroute/ScanBasket')).length).toBe(1);
   await page.clock.resume();
   await expect(totals(page)).toHaveText(picked(0, 5));
+  expect(await figuresMovedByContainment(page)).toEqual([]);
 
   // The countdown of the route's half hour follows the clock.
   await pauseClock(page);

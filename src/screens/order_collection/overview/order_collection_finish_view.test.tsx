@@ -102,6 +102,10 @@ describe('the overview shows the route', () => {
       classes: [],
       properties: [],
     });
+    const totals = document.querySelector('[data-info-row="totals"]') as HTMLElement;
+    expect(
+      missingFromStylesheet(['src/screens/order_collection/overview/info_rows.css'], totals, 'tq-'),
+    ).toEqual({ classes: [], properties: [] });
 
     fireEvent.click(button('Фильтр: Все'));
     expect(t.vm.orderFilter).toBe(OrderFilter.notCollected);

@@ -1,3 +1,4 @@
+import './info_rows.css';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { formatDurationHHMMSS, Helpers } from '../../../helpers/helpers';
@@ -25,7 +26,7 @@ import {
 } from './lines_order_collection_finish_widget';
 import { OrderCollectionFinishVM } from './order_collection_finish_vm';
 
-/** Label at the left, value at the right; drawn again only when one of them changes. */
+/** Label at the left, value at the right, on one line; drawn again only when one of them changes. */
 const InfoRow = memo(function InfoRow({
   label,
   value,
@@ -38,6 +39,7 @@ const InfoRow = memo(function InfoRow({
   const scale = useScale();
   return (
     <TextTQ
+      className="tq-info-row"
       data-info-row={testId}
       variant="title"
       color="textMain"
