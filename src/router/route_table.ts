@@ -10,6 +10,13 @@ import {
   BasketPlacementScanBasketPage,
 } from '../screens/basket_placement/basket_placement_pages';
 import {
+  CheckingOnlineStoreBasketPage,
+  CheckingOnlineStoreOrderDetailsPage,
+  CheckingOnlineStoreOrderPage,
+  CheckingOnlineStoreOrdersPage,
+  CheckingOnlineStoreProductCardPage,
+} from '../screens/checking_online_store/checking_online_store_pages';
+import {
   CreateFreeListPage,
   FreeListLineDetailsPage,
   FreeListLinesPage,
@@ -124,7 +131,10 @@ import { CheckExpirationDateRoute } from './routes/check_expiration_date_route';
 import { CheckExpirationSubmenuRoute } from './routes/check_expiration_submenu_route';
 import { CheckingFloorSubmenuRoute } from './routes/checking_floor_submenu_route';
 import { CheckingOnlineStoreBasketRoute } from './routes/checking_online_store_basket_route';
+import { CheckingOnlineStoreDetailsOrderRoute } from './routes/checking_online_store_details_order_route';
+import { CheckingOnlineStoreOrderRoute } from './routes/checking_online_store_order_route';
 import { CheckingOnlineStoreOrdersRoute } from './routes/checking_online_store_orders_route';
+import { CheckingOnlineStoreProductCardRoute } from './routes/checking_online_store_product_card_route';
 import { CheckingPriceSubmenuRoute } from './routes/checking_price_submenu_route';
 import { CheckingPriceTagsFreelistCreateRoute } from './routes/checking_price_tags_freelist_create_route';
 import { CheckingPriceTagsOnTaskRoute } from './routes/checking_price_tags_on_task_route';
@@ -486,8 +496,17 @@ const routes = {
   LinkingOrdersByClickRoute: route(LinkingOrdersByClickRoute),
   AcceptanceOfCascadeOrdersRoute: route(AcceptanceOfCascadeOrdersRoute),
   InspectionSubmenuRoute: route(InspectionSubmenuRoute, InspectionSubmenuPage),
-  CheckingOnlineStoreOrdersRoute: route(CheckingOnlineStoreOrdersRoute),
-  CheckingOnlineStoreBasketRoute: route(CheckingOnlineStoreBasketRoute),
+  CheckingOnlineStoreOrdersRoute: route(CheckingOnlineStoreOrdersRoute, CheckingOnlineStoreOrdersPage),
+  CheckingOnlineStoreBasketRoute: route(CheckingOnlineStoreBasketRoute, CheckingOnlineStoreBasketPage),
+  CheckingOnlineStoreOrderRoute: route(CheckingOnlineStoreOrderRoute, CheckingOnlineStoreOrderPage),
+  CheckingOnlineStoreDetailsOrderRoute: route(
+    CheckingOnlineStoreDetailsOrderRoute,
+    CheckingOnlineStoreOrderDetailsPage,
+  ),
+  CheckingOnlineStoreProductCardRoute: route(
+    CheckingOnlineStoreProductCardRoute,
+    CheckingOnlineStoreProductCardPage,
+  ),
   CheckingTestersSubmenuRoute: route(CheckingTestersSubmenuRoute, CheckingTestersSubmenuPage),
   CheckingTestersOnTaskRoute: route(CheckingTestersOnTaskRoute),
   FreeListSubmenuRoute: route(FreeListSubmenuRoute, FreeListSubmenuPage),

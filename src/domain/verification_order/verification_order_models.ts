@@ -136,7 +136,8 @@ export class VerificationOrderResponse extends defineModel(
   taskFields,
   identity,
 ) {
-  override copyWith(changes?: Pick<Init<typeof taskFields>, 'markCodes' | 'pickedLine'>): this {
+  /** The progress maps replaced; the defects go with them, so a defect dropped on the device stays dropped. */
+  override copyWith(changes?: Pick<Init<typeof taskFields>, 'markCodes' | 'pickedLine' | 'defectMap'>): this {
     return super.copyWith(changes);
   }
 

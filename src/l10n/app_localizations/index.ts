@@ -12,6 +12,7 @@ import { lineDetails } from './line_details';
 import { login } from './login';
 import { menus } from './menus';
 import { movements } from './movements';
+import { onlineStoreInspection } from './online_store_inspection';
 import { picking } from './picking';
 import { pickingDialogs } from './picking_dialogs';
 import { pickingLine } from './picking_line';
@@ -41,6 +42,7 @@ export const localizationAreas = {
   login,
   menus,
   movements,
+  onlineStoreInspection,
   picking,
   pickingDialogs,
   pickingLine,

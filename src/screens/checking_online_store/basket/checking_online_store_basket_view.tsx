@@ -1,0 +1,130 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import type { BasketMovement } from '../../../domain/verification_order/verification_order_models';
+import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckingOnlineStoreBasketRoute } from '../../../router/routes/checking_online_store_basket_route';
+import { cssColor } from '../../../styles/color';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
+import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
+import { InspectionSearchField, RetryStoredRead } from '../entry/inspection_step_parts';
+import { InspectionHeader } from '../inspection_header';
+import {
+  CheckingOnlineStoreBasketViewModel,
+  isReadyMovement,
+} from './checking_online_store_basket_view_model';
+
+/** The kind and the state of a movement as the table names them; empty for a code no member has. */
+export function movementTexts(loc: AppLocalizations, movement: BasketMovement): readonly [string, string] {
+  const kinds = {
+    placement: loc.inspectionPlacement,
+    takeaway: loc.inspectionTakeaway,
+    assembly: loc.inspectionAssembly,
+  };
+  const states = { waiting: loc.inspectionWaiting, inWork: loc.inspectionInWork };
+  return [
+    movement.type === undefined ? '' : kinds[movement.type],
+    movement.status === undefined ? '' : states[movement.status],
+  ];
+}
+
+/** The basket's movements, a ready one on green, any other on red. */
+function MovementsTable({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const cellText = useTextCss('tableCell', 'textMain');
+  const headText = useTextCss('tableHead', 'textMain');
+  if (vm.movements.length === 0) return null;
+  const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
+  return (
+    <div
+      style={{
+        marginTop: scale(12),
+        border: `1px solid ${cssColor(color.grey88)}`,
+        borderRadius: scale(8),
+        overflow: 'hidden',
+      }}
+    >
+      <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cellText }}>
+        <colgroup>
+          <col style={{ width: '50%' }} />
+          <col style={{ width: '25%' }} />
+          <col style={{ width: '25%' }} />
+        </colgroup>
+        <thead style={{ ...headText, fontWeight: 'bold' }}>
+          <tr>
+            <th style={cell}>{capitalize(loc.inspectionTaskNumber)}</th>
+            <th style={cell}>{capitalize(loc.inspectionType)}</th>
+            <th style={cell}>{capitalize(loc.inspectionStatus)}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {vm.movements.map((movement, index) => {
+            const ready = isReadyMovement(movement);
+            const [kind, state] = movementTexts(loc, movement);
+            return (
+              <tr
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order and may repeat a number
+                key={index}
+                data-ready={ready}
+                style={{ background: cssColor(ready ? color.greenLight : color.defectLineBackground) }}
+              >
+                <td style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {movement.movementId}
+                </td>
+                <td style={cell}>{kind}</td>
+                <td style={cell}>{state}</td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function BasketField({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
+  const loc = useLoc();
+  return <InspectionSearchField vm={vm} hint={loc.inspectionBasketHint} />;
+}
+
+const basketStep: StepPageDefinition<CheckingOnlineStoreBasketViewModel> = {
+  caption: (loc) => loc.inspectionScanBasket,
+  instruction: (loc) => <TextInstructionWidget text={loc.inspectionScanBasket} />,
+  ownField: (vm) => <BasketField vm={vm} />,
+  resultLine: (_loc, vm) => vm.resultText,
+  resultPlate: true,
+  content: (vm) => (
+    <>
+      <AppHorizontalPadding>
+        <MovementsTable vm={vm} />
+      </AppHorizontalPadding>
+      {vm.opener.failed && <RetryStoredRead onRetry={() => void vm.retry()} />}
+    </>
+  ),
+  button: {
+    label: (loc) => loc.inspectionStartChecking,
+    enabled: (vm) => vm.isReady && !vm.opener.failed,
+    shown: (vm) => vm.showsStart,
+    press: (vm) => void vm.takeToWork(),
+  },
+};
+
+/** A basket before its check: its movements, and the start when every one is a waiting placement. */
+export function CheckingOnlineStoreBasketView(_props: ScreenProps<CheckingOnlineStoreBasketRoute>) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  return (
+    <ScanStepPage
+      definition={basketStep}
+      makeVM={(binding) => new CheckingOnlineStoreBasketViewModel(bloc, loc, binding)}
+      context={undefined}
+      header={<InspectionHeader type={VerificationOrderType.basket} />}
+    />
+  );
+}

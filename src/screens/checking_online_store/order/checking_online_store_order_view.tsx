@@ -1,0 +1,201 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import { cssColor } from '../../../styles/color';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { InspectionHeader, ofText } from '../inspection_header';
+import {
+  CheckingOnlineStoreOrderViewModel,
+  type InspectionRow,
+  type InspectionRowLook,
+} from './checking_online_store_order_view_model';
+
+/** The background of a row by its state. */
+export const rowBackground: Readonly<Record<InspectionRowLook, AppColorName>> = {
+  defect: 'defectLineBackground',
+  empty: 'grey97',
+  short: 'orangeLight',
+  complete: 'greenLight',
+};
+
+function InfoRow({
+  left,
+  right,
+  rightVariant = 'input',
+}: {
+  left: string;
+  right: string;
+  rightVariant?: 'input' | 'title';
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+      <TextTQ as="span" variant="input" color="textMain">
+        {left}
+      </TextTQ>
+      <TextTQ as="span" variant={rightVariant} color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
+        {right}
+      </TextTQ>
+    </div>
+  );
+}
+
+function OrderInfo({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
+  const loc = useLoc();
+  const order = vm.order;
+  return (
+    <ColumnTQ gap={4} css={{ marginBottom: 12 }}>
+      <InfoRow
+        left={`${loc.inspectionSamples}: ${order.samples}`}
+        right={order.salesId}
+        rightVariant="title"
+      />
+      <InfoRow left={loc.inspectionSorter} right={order.sorterName} />
+      <InfoRow
+        left={loc.inspectionProcessed}
+        right={ofText(loc.inspectionOf, vm.checkedTotal, vm.orderedTotal)}
+      />
+    </ColumnTQ>
+  );
+}
+
+const columns = '2.5em 1fr auto';
+
+function ColumnsHead() {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const head = useTextCss('tableHead', 'textMain');
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: columns,
+        gap: scale(8),
+        padding: `${scale(8)}px ${scale(12)}px`,
+        border: `1px solid ${cssColor(color.grey88)}`,
+        borderRadius: scale(8),
+        ...head,
+      }}
+    >
+      <span>{loc.inspectionNumber}</span>
+      <span>{capitalize(loc.name)}</span>
+      <span>{capitalize(loc.whs)}</span>
+    </div>
+  );
+}
+
+function Row({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: InspectionRow }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const cell = useTextCss('tableCell', 'textMain');
+  return (
+    <li style={{ listStyle: 'none', marginTop: scale(12) }} data-line-look={row.look}>
+      <FilledButtonCustom
+        backgroundColor={color[rowBackground[row.look]]}
+        onPressed={() => vm.tapOnLine(row.line)}
+      >
+        <span
+          style={{
+            flex: 1,
+            display: 'grid',
+            gridTemplateColumns: columns,
+            gap: scale(8),
+            padding: `${scale(12)}px ${scale(12)}px`,
+            textAlign: 'left',
+            ...cell,
+          }}
+        >
+          <span>{row.number}</span>
+          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{row.line.product.description}</span>
+          <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
+        </span>
+      </FilledButtonCustom>
+    </li>
+  );
+}
+
+function Lines({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
+  const loc = useLoc();
+  return (
+    <ul
+      aria-label={loc.inspectionLines}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
+    >
+      {vm.rows.map((row) => (
+        <Row key={row.number} vm={vm} row={row} />
+      ))}
+    </ul>
+  );
+}
+
+/** The finish: at once when everything is checked, else after the question answered by a long press. */
+function finish(vm: CheckingOnlineStoreOrderViewModel, loc: ReturnType<typeof useLoc>): void {
+  if (vm.completesAtOnce) {
+    void vm.done();
+    return;
+  }
+  void DialogTQ.showHorizontal(loc.inspectionNotFullyChecked, {
+    firstLabel: loc.complete,
+    firstActionWithLongTap: true,
+    firstAction: () => void vm.done(),
+  });
+}
+
+function Body({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  useNotifierValue(vm, (model) => model.changeCount);
+  const button = { height: scale(60), minWidth: unboundedWidth };
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      <OrderInfo vm={vm} />
+      <ColumnsHead />
+      <Lines vm={vm} />
+      <SpacedTQ top={12}>
+        {ElevatedButtonTQ.baseWithRadius(
+          () => vm.changeOrderFilter(),
+          `${loc.filter}: ${Helpers.filterNameByEnum(loc, vm.filter)}`,
+          button,
+        )}
+      </SpacedTQ>
+      <SpacedTQ top={12} bottom={32}>
+        {ElevatedButtonTQ.baseWithRadius(() => finish(vm, loc), loc.complete, button)}
+      </SpacedTQ>
+    </ScreenBodyTQ>
+  );
+}
+
+/** The view model lives in the frame, where the page's scan binding is. */
+function Screen({ route }: { route: CheckingOnlineStoreOrderRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(() => new CheckingOnlineStoreOrderViewModel(loc, bloc, route, binding));
+  return <Body vm={vm} />;
+}
+
+/** The check of an order, a shipment or a basket: every scan counts a unit on its line. */
+export function CheckingOnlineStoreOrderView({ route }: ScreenProps<CheckingOnlineStoreOrderRoute>) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      header={<InspectionHeader type={route.type} />}
+      child={<Screen route={route} />}
+    />
+  );
+}
