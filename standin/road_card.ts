@@ -1,5 +1,5 @@
 import { PLACEABLE } from './api/movements';
-import { BASKET_CODE, FLOOR_CELL, WAREHOUSE_CELL } from './api/request_fields';
+import { BASKET_CODE, FLOOR_CELL, ORDER, WAREHOUSE_CELL } from './api/request_fields';
 import type { Product } from './catalogue';
 import type { StandinState, Worker } from './state';
 
@@ -103,6 +103,24 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
   const journal = here(world.journals).find((item) => !item.Finished);
   const checkingInventory = here(state.checkingTasks).find((task) => task.Type === 3 && !task.Closed);
   const marked = [...catalogue.products.values()].find((product) => (product.Marks ?? []).length > 0);
+  // An order to inspect, one with a marked product where there is one, so the card shows a mark.
+  const inspected = (shipment: boolean) => {
+    const picked = here(world.orders).filter(
+      (order) => order.Status === ORDER.picked && (order.Type === 'Shipment') === shipment,
+    );
+    const withMark = picked.find((order) =>
+      order.Lines.some((line) => catalogue.product(line.ItemId).IsMarkedProduct),
+    );
+    return withMark ?? picked[0];
+  };
+  const orderToInspect = inspected(false);
+  const shipmentToInspect = inspected(true);
+  const basketToInspect = here(world.movementBaskets).find(
+    (basket) =>
+      !basket.StorageId &&
+      basket.Movements.every((movement) => movement.Status === 0 && (movement.Type ?? 2) === 2),
+  );
+  const inspectedItems = (lines: readonly { ItemId: string }[]) => products(lines.map((line) => line.ItemId));
 
   // A basket carried off: scanned, sent on its way, left in a cell.
   const carried = (basket: { BasketId: string } | undefined, cell: Code) =>
@@ -261,6 +279,36 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
             ),
             code('its product', barcodeOf(marked)),
             '"OK"',
+          ],
+        ),
+      ]),
+    },
+    {
+      menu: 'Проверка ОВК',
+      roads: present([
+        road(
+          ['Проверка заказов ИМ'],
+          orderToInspect && [
+            code('order', orderToInspect.OrderNumber),
+            ...inspectedItems(orderToInspect.Lines),
+            '"ЗАВЕРШИТЬ"',
+          ],
+        ),
+        road(
+          ['Проверка отгрузки'],
+          shipmentToInspect && [
+            code('shipment', shipmentToInspect.OrderNumber),
+            ...inspectedItems(shipmentToInspect.Lines),
+            '"ЗАВЕРШИТЬ" (held)',
+          ],
+        ),
+        road(
+          ['Проверка корзины'],
+          basketToInspect && [
+            code('basket', basketToInspect.BasketId),
+            '"НАЧАТЬ ПРОВЕРКУ"',
+            ...basketItems(basketToInspect),
+            '"ЗАВЕРШИТЬ"',
           ],
         ),
       ]),

@@ -22,7 +22,7 @@ export interface CustomerOrder {
   IsRepicking?: boolean;
   /** Taken in by the pick-up point from the cascade delivery. */
   Accepted?: boolean;
-  Lines: { ItemId: string; Qty: number }[];
+  Lines: ItemQty[];
 }
 
 export interface CourierRoute {
@@ -57,6 +57,8 @@ interface CustomerOrdersFile {
 export interface ItemQty {
   ItemId: string;
   Qty: number;
+  /** A defect the line already has when it is inspected. */
+  DefectTypeId?: string;
 }
 
 export interface ReceiptBox {
@@ -141,6 +143,8 @@ export interface MovementTask {
 export interface BasketMovementData {
   Id: string;
   MovementId: string;
+  /** 0 assembly, 1 takeaway, 2 placement (unless told). */
+  Type?: number;
   Status: number;
   Lines: ItemQty[];
 }

@@ -325,4 +325,19 @@ describe('VerificationOrderTask', () => {
     ).json();
     expect(basket).toMatchObject({ SalesId: 'BSK-10008', Lines: [{ QtyOrdered: 2 }, { QtyOrdered: 1 }] });
   });
+
+  it('a line that comes with a defect is keyed by its own JSON text; movements keep their kind', async () => {
+    const shop = await workerSession(standin, SHOP_QR);
+    const shipment = (
+      await shop('VerificationOrderTask/TakeShipmentToWork', { SaleId: 'SH240120002' })
+    ).json();
+    expect(shipment.DefectMap).toEqual({ [JSON.stringify(shipment.Lines[0])]: '1' });
+    expect(shipment.DefectTypes.map((type: { DefectId: string }) => type.DefectId)).toContain('1');
+    const info = (
+      await shop('VerificationOrderTask/CheckBasketInformation', { BasketId: 'BSK-10011' })
+    ).json();
+    expect(info.Movements.map((movement: { Type: number }) => movement.Type)).toEqual([1, 0]);
+    const ids = info.Movements.map((movement: { Id: string }) => movement.Id);
+    expect((await shop('VerificationOrderTask/TakeBasketCheckToWork', { ids })).status).toBe(400);
+  });
 });

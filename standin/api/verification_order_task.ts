@@ -15,26 +15,32 @@ const IN_WORK = 2;
 const DEFECT_TYPE_IDS = ['1', '3'];
 
 function taskJson(task: VerificationTask | undefined, state: StandinState, worker: Worker): JsonObject {
+  const lines = (task?.Lines ?? []).map((line) => {
+    const product = state.catalogue.product(line.ItemId);
+    const json: JsonObject = {
+      QtyOrdered: line.Qty,
+      MarkCodesOrdered: product.IsMarkedProduct ? (product.Marks ?? []).slice(0, line.Qty) : [],
+      Product: productJson(product),
+    };
+    return { line, json };
+  });
+  // A line's defect is keyed by the line's own JSON text, as the app keys its maps.
+  const defects = Object.fromEntries(
+    lines.flatMap(({ line, json }) => (line.DefectTypeId ? [[JSON.stringify(json), line.DefectTypeId]] : [])),
+  );
   return {
     Id: task?.Id ?? '',
     SalesId: task?.SalesId ?? '',
     Samples: '',
     SorterName: task ? `${worker.LastName} ${worker.FirstName}` : '',
-    Lines: (task?.Lines ?? []).map((line) => {
-      const product = state.catalogue.product(line.ItemId);
-      return {
-        QtyOrdered: line.Qty,
-        MarkCodesOrdered: product.IsMarkedProduct ? (product.Marks ?? []).slice(0, line.Qty) : [],
-        Product: productJson(product),
-      };
-    }),
+    Lines: lines.map(({ json }) => json),
     DefectTypes: task
       ? DEFECT_TYPE_IDS.flatMap((id) => {
           const type = state.catalogue.defectTypes.get(id);
           return type ? [{ ...type }] : [];
         })
       : [],
-    DefectMap: {},
+    DefectMap: defects,
     PickedLine: {},
     MarkCodes: {},
   };
@@ -107,7 +113,7 @@ export const verificationOrderTask: Controller = {
         Movements: basket.Movements.map((movement) => ({
           Id: movement.Id,
           MovementId: movement.MovementId,
-          Type: PLACEMENT,
+          Type: movement.Type ?? PLACEMENT,
           Status: movement.Status === WAITING ? WAITING : IN_WORK,
         })),
       });
@@ -123,7 +129,11 @@ export const verificationOrderTask: Controller = {
           item.Movements.every((movement) => ids.includes(movement.Id)),
       );
       if (!basket) return refuse('Перемещения корзины не найдены');
-      if (basket.Movements.some((movement) => movement.Status !== WAITING)) {
+      if (
+        basket.Movements.some(
+          (movement) => movement.Status !== WAITING || (movement.Type ?? PLACEMENT) !== PLACEMENT,
+        )
+      ) {
         return refuse('Корзина не готова к проверке');
       }
       return start(
