@@ -37,7 +37,10 @@ export class CheckingOnlineStoreBasketViewModel extends InspectionScanStepVM {
   ) {
     super(services, loc);
     this.opener = new StoredCheckOpener(loc, services, VerificationOrderType.basket, binding);
-    if (binding) binding.onScan = (model) => this.onScan(model.text);
+  }
+
+  protected override firstStart(): void {
+    if (this.binding) this.binding.onScan = (model) => this.onScan(model.text);
   }
 
   get movements(): readonly BasketMovement[] {
