@@ -12,7 +12,12 @@ import { MarhsrouteModelLine, MarshrouteModel } from '../../domain/marshroute/ma
 import { OrderInventarizationType } from '../../domain/order_inventarization/order_inventarization_enums';
 import { OrderInventarizationTask } from '../../domain/order_inventarization/order_inventarization_task';
 import { JournalBaseModel } from '../../domain/stock_labelling/stock_labelling_models';
+import {
+  VerificationOrderResponse,
+  type VerificationOrderResponseLine,
+} from '../../domain/verification_order/verification_order_models';
 import { VerificationOrderType } from '../../domain/verification_order/verification_order_type';
+import type { CheckingOnlineStoreOrderViewModel } from '../../screens/checking_online_store/order/checking_online_store_order_view_model';
 import type { DataCollectionViewModel } from '../../screens/marking_of_residues/data_collection/data_collection_vm';
 import { AppRouterPath, type RouteClass } from '../app_router_path';
 import { AwaiterRoute } from '../awaiter_route';
@@ -21,7 +26,10 @@ import { BasketMovementScanBasketRoute } from './basket_movement_scan_basket_rou
 import { BasketMovementToFloorScanBasketRoute } from './basket_movement_to_floor_scan_basket_route';
 import { BasketMovementToWarehouseScanBasketRoute } from './basket_movement_to_warehouse_scan_basket_route';
 import { CheckExpirationDateRoute } from './check_expiration_date_route';
+import { CheckingOnlineStoreDetailsOrderRoute } from './checking_online_store_details_order_route';
+import { CheckingOnlineStoreOrderRoute } from './checking_online_store_order_route';
 import { CheckingOnlineStoreOrdersRoute } from './checking_online_store_orders_route';
+import { CheckingOnlineStoreProductCardRoute } from './checking_online_store_product_card_route';
 import { CheckingPriceTagsOnTaskRoute } from './checking_price_tags_on_task_route';
 import { CheckingPriceTasksListRoute } from './checking_price_tasks_list_route';
 import { CheckingTheRackRoute } from './checking_the_rack_route';
@@ -173,6 +181,9 @@ describe('route arguments', () => {
   const inventoryLine = inventoryTask.products[0];
   const journal = JournalBaseModel.fromJson({ Id: 'j-1', Status: 10 });
   const collection = {} as DataCollectionViewModel;
+  const verificationOrder = VerificationOrderResponse.fromJson({ Id: 'v1', Lines: [{ QtyOrdered: 1 }] });
+  const verificationLine = verificationOrder.lines[0] as VerificationOrderResponseLine;
+  const inspection = {} as CheckingOnlineStoreOrderViewModel;
 
   it.each<[string, () => AppRouterPath, Record<string, unknown>]>([
     [
@@ -184,6 +195,21 @@ describe('route arguments', () => {
       'CheckingOnlineStoreOrdersRoute',
       () => new CheckingOnlineStoreOrdersRoute(VerificationOrderType.shipment, true),
       { type: 'shipment', isCheckCurrentTask: true },
+    ],
+    [
+      'CheckingOnlineStoreOrderRoute',
+      () => new CheckingOnlineStoreOrderRoute(verificationOrder, VerificationOrderType.basket),
+      { order: verificationOrder, type: 'basket' },
+    ],
+    [
+      'CheckingOnlineStoreDetailsOrderRoute',
+      () => new CheckingOnlineStoreDetailsOrderRoute(verificationLine, inspection),
+      { line: verificationLine, viewModel: inspection },
+    ],
+    [
+      'CheckingOnlineStoreProductCardRoute',
+      () => new CheckingOnlineStoreProductCardRoute(inspection, verificationLine),
+      { viewModel: inspection, line: verificationLine },
     ],
     ['CheckingPriceTagsOnTaskRoute', () => new CheckingPriceTagsOnTaskRoute(task), { task }],
     ['CheckingPriceTasksListRoute', () => new CheckingPriceTasksListRoute(tasks), { tasks }],
