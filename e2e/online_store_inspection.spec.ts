@@ -147,3 +147,47 @@ test('a basket: one not ready, then a ready one checked and completed, back to t
     { Id: expect.any(String), TaskNumber: 'BSK-10008', Lines: [] },
   ]);
 });
+
+test('a shipment line that comes with a defect: red, labelled on its details page, dropped once its units are taken back', async ({
+  page,
+  standin,
+}) => {
+  const shampoo = { id: '100102', barcode: '4601234560023', name: 'Шампунь' };
+  await logIn(page, MOSCOW_QR);
+  await openInspection(page, 'Проверка отгрузки');
+  await expect(
+    pageOf(page, 'CheckingOnlineStoreOrdersRoute').getByRole('textbox', { name: 'штрихкод заказа' }),
+  ).toBeVisible();
+  await scanWhenIdle(page, 'SH240120002');
+  await expect(row(page, shampoo.name)).toBeVisible();
+  const look = row(page, shampoo.name).locator('xpath=..');
+  await expect(look).toHaveAttribute('data-line-look', 'defect');
+  await scan(page, shampoo.barcode);
+  await expect(countOf(page, shampoo.name)).toHaveText('1 из 2');
+  await expect(look).toHaveAttribute('data-line-look', 'defect');
+
+  await row(page, shampoo.name).click();
+  const details = pageOf(page, 'CheckingOnlineStoreDetailsOrderRoute');
+  await expect(details.getByRole('button', { name: 'ПОВРЕЖДЕНА УПАКОВКА' })).toBeDisabled();
+  await details.getByRole('button', { name: 'Вернуть одну единицу' }).click();
+  await scan(page, shampoo.barcode);
+  await expect(details.locator('[data-line-progress]')).toHaveText('0 из 2');
+  await expect(details.getByRole('button', { name: 'БРАК' })).toBeDisabled();
+  await expect(details.getByRole('button', { name: 'Вернуть одну единицу' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(look).toHaveAttribute('data-line-look', 'empty');
+
+  await linesPage(page).getByRole('button', { name: 'ЗАВЕРШИТЬ' }).click();
+  const question = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Проверка заказа осуществлена не полностью' });
+  await hold(page, question.getByRole('button', { name: 'ЗАВЕРШИТЬ' }));
+  await expect(pageOf(page, 'CheckingOnlineStoreOrdersRoute')).toHaveCount(1);
+  expect(await bodies(standin, DONE)).toEqual([
+    {
+      Id: expect.any(String),
+      TaskNumber: 'SH240120002',
+      Lines: [{ ProductId: shampoo.id, QtyChecked: 0, defectTypeId: '', MarkCodes: [] }],
+    },
+  ]);
+});

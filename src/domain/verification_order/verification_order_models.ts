@@ -88,7 +88,12 @@ export class BasketMovement extends defineModel(
     status: f.requiredEnumeration('Status', basketMovementStatusCodec),
   },
   identity,
-) {}
+) {
+  /** Lets its basket be inspected: a placement still waiting. */
+  get isReadyForInspection(): boolean {
+    return this.type === BasketMovementType.placement && this.status === BasketMovementStatus.waiting;
+  }
+}
 
 /** The movements of a scanned basket. */
 export class CheckBasketInfoResponse extends defineModel(
@@ -98,9 +103,7 @@ export class CheckBasketInfoResponse extends defineModel(
 ) {
   /** Ready for inspection: every movement is a placement still waiting. */
   get isReadyForInspection(): boolean {
-    return this.movements.every(
-      (m) => m.type === BasketMovementType.placement && m.status === BasketMovementStatus.waiting,
-    );
+    return this.movements.every((movement) => movement.isReadyForInspection);
   }
 }
 

@@ -13,10 +13,7 @@ import { TextInstructionWidget } from '../../../widgets/text_instruction/text_in
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
 import { InspectionSearchField, RetryStoredRead } from '../entry/inspection_step_parts';
 import { InspectionHeader } from '../inspection_header';
-import {
-  CheckingOnlineStoreBasketViewModel,
-  isReadyMovement,
-} from './checking_online_store_basket_view_model';
+import { CheckingOnlineStoreBasketViewModel } from './checking_online_store_basket_view_model';
 
 /** The kind and the state of a movement as the table names them; empty for a code no member has. */
 export function movementTexts(loc: AppLocalizations, movement: BasketMovement): readonly [string, string] {
@@ -65,7 +62,7 @@ function MovementsTable({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
         </thead>
         <tbody>
           {vm.movements.map((movement, index) => {
-            const ready = isReadyMovement(movement);
+            const ready = movement.isReadyForInspection;
             const [kind, state] = movementTexts(loc, movement);
             return (
               <tr

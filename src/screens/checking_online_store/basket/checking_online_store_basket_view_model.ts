@@ -2,8 +2,6 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import {
   BasketCheckToWorkRequest,
   type BasketMovement,
-  BasketMovementStatus,
-  BasketMovementType,
   CheckBasketInfoRequest,
   CheckBasketInfoResponse,
 } from '../../../domain/verification_order/verification_order_models';
@@ -13,10 +11,6 @@ import { VerificationOrderTaskExtension } from '../../../repository/remote/exten
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { InspectionScanStepVM, type InspectionStepServices } from '../entry/inspection_step';
 import { StoredCheckOpener } from '../entry/stored_check';
-
-/** A movement lets the basket be checked: a placement still waiting. */
-export const isReadyMovement = (movement: BasketMovement): boolean =>
-  movement.type === BasketMovementType.placement && movement.status === BasketMovementStatus.waiting;
 
 /**
  * The basket before its check: a scanned or typed basket's movements, whether every one is a waiting
