@@ -12,7 +12,11 @@ import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_locali
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
 import type { LocalRepository } from '../../repository/local/local_repository';
 import type { IApiRepository } from '../../repository/remote/api_repository';
-import { transportFailureStatus, type UniversalResponse } from '../../repository/remote/universal_response';
+import {
+  transportFailureStatus,
+  type UniversalResponse,
+  withStatus,
+} from '../../repository/remote/universal_response';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
 import {
@@ -909,10 +913,7 @@ export abstract class PickingEngine<
       const response = await post();
       this.router.stopAwaiting();
       if (response.isSuccess) onSuccess();
-      else
-        this.bloc.overlay.showError(
-          `${capitalize(loc.pickingError)} (${response.statusCode}): ${response.body}`,
-        );
+      else this.bloc.overlay.showError(withStatus(capitalize(loc.pickingError), response));
     } catch (error) {
       this.router.stopAwaiting();
       this.bloc.overlay.showError(

@@ -14,6 +14,7 @@ import type { LocalRepository } from '../../repository/local/local_repository';
 import { LocalStore } from '../../repository/local/local_store';
 import { deferred, MemoryDocumentFiles } from '../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../repository/local/testing';
+import { pageAnswer } from '../../repository/remote/testing';
 import type { MovementScanPrinterRoute } from '../../router/routes/movement_scan_printer_route';
 import { MovementsRoute } from '../../router/routes/movements_route';
 import { type Answer, ok } from '../submenu/testing/fake_menu_bloc';
@@ -800,6 +801,8 @@ describe('the finish', () => {
   it.each([
     [{ status: 400, body: 'Корзина занята' }, 'Ошибка (400): Корзина занята'],
     [{ status: 5000, body: 'TypeError: Failed to fetch' }, 'Ошибка (5000): TypeError: Failed to fetch'],
+    // The transport's own text of a page names the status already: said once.
+    [pageAnswer(), 'Ошибка (200): Сервер ответил страницей вместо данных'],
   ])('a failed finish shows its status and body and keeps everything', async (answer, text) => {
     const t = movementsOnRouter();
     await t.vm.ready;
