@@ -299,6 +299,13 @@ export abstract class PickingEngine<
     this.notifyListeners();
   }
 
+  /** The stored task could not be read: told in red with the error sound. */
+  protected _readFailed(): void {
+    if (this.isDisposed) return;
+    this.bloc.overlay.showError(this._loc.deviceDataUnreadable);
+    void this.router.scanEventModel?.playError().catch(() => {});
+  }
+
   protected _saveFailed(): void {
     if (this.isDisposed) return;
     this.bloc.overlay.showError(this._saveFailedText(this._loc));

@@ -200,6 +200,8 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     try {
       return await MovementExtension.getLastMovementModelByType(this.bloc.localRepository, type);
     } catch {
+      // The stored task stays on the device untouched (the store writes nothing over it); told here.
+      this._readFailed();
       return MovementModel.empty();
     }
   }

@@ -146,7 +146,10 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     try {
       stored = await FreeMovementStore.getFreeMovement(this.services.localRepository);
     } catch {
+      // The stored movement stays on the device untouched (the store writes nothing over it); told here.
       stored = FreeMovementState.empty();
+      this.services.overlay.showError(this.loc.deviceDataUnreadable);
+      void router.scanEventModel?.playError().catch(() => {});
     }
     router.enableBack();
     if (this.disposed) return;
