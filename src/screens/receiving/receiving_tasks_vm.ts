@@ -35,20 +35,25 @@ export class ReceivingTasksViewModel extends TaskListVM<ReceivingTasksModel, Rec
   constructor(
     services: TaskListServices,
     readonly kind: ReceivingKind,
+    texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
-    super(services, {
-      load: (api) =>
-        PurchaseExtension.apiPurchaseGetReceiptTasks(
-          api,
-          new GetReceivingTasksModel({ receiptTaskType: kind.receiptTaskType }),
-        ),
-      tasksOf: (answer) => answer.tasks,
-      resume: (answer) => {
-        const resumed = kind.resumed(answer);
-        return resumed && kind.scanRoute(resumed.task, progressOf(answer), resumed.box);
+    super(
+      services,
+      {
+        load: (api) =>
+          PurchaseExtension.apiPurchaseGetReceiptTasks(
+            api,
+            new GetReceivingTasksModel({ receiptTaskType: kind.receiptTaskType }),
+          ),
+        tasksOf: (answer) => answer.tasks,
+        resume: (answer) => {
+          const resumed = kind.resumed(answer);
+          return resumed && kind.scanRoute(resumed.task, progressOf(answer), resumed.box);
+        },
+        ...(kind.searchTexts ? { searchTexts: kind.searchTexts } : {}),
       },
-      ...(kind.searchTexts ? { searchTexts: kind.searchTexts } : {}),
-    });
+      texts,
+    );
   }
 
   get tasksModel(): ReceivingTasksModel {
@@ -101,12 +106,18 @@ export class ReceivingTasksViewModel extends TaskListVM<ReceivingTasksModel, Rec
   }
 }
 
-export function makeReceivingTasksViewModel(services: TaskListServices): ReceivingTasksViewModel {
-  return new ReceivingTasksViewModel(services, receivingByTask);
+export function makeReceivingTasksViewModel(
+  services: TaskListServices,
+  texts: Pick<AppLocalizations, 'unreadableAnswer'>,
+): ReceivingTasksViewModel {
+  return new ReceivingTasksViewModel(services, receivingByTask, texts);
 }
 
-export function makeReceivingOfBoxesTasksViewModel(services: TaskListServices): ReceivingTasksViewModel {
-  return new ReceivingTasksViewModel(services, receivingOfBoxes);
+export function makeReceivingOfBoxesTasksViewModel(
+  services: TaskListServices,
+  texts: Pick<AppLocalizations, 'unreadableAnswer'>,
+): ReceivingTasksViewModel {
+  return new ReceivingTasksViewModel(services, receivingOfBoxes, texts);
 }
 
 /** The box confirmation of the boxes task page. */
