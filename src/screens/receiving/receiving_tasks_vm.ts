@@ -64,6 +64,7 @@ export class ReceivingTasksViewModel extends TaskListVM<ReceivingTasksModel, Rec
     this.openTask(this.kind.taskRoute(task));
   }
 
+  /** A scanned box: its task in this list, or else the server's (GetReceiptTaskByBoxId). */
   async scanBox(loc: AppLocalizations, code: string): Promise<void> {
     this.requestResult = RequestResultEnum.notAvailable;
     this.notifyListeners();
@@ -221,3 +222,6 @@ export class ReceivingTaskViewModel extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** The task page of receiving of boxes: `ReceivingTaskViewModel` given `receivingOfBoxes`. */
+export type ReceivingOfBoxesTaskViewModel = ReceivingTaskViewModel;
