@@ -148,6 +148,32 @@ describe('which page a laser scan reaches', () => {
     expect(a.received).toEqual(['ProductRoute:first-product', 'ProductRoute:second-product']);
   });
 
+  it('a scan made before the page has set its handler reaches the handler once it is set', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    a.router.setNewRoutePath(new BasketRoute());
+    const entry = a.router.stack.at(-1) as (typeof a.router.stack)[number];
+    // The frame binds the scanner first; the page's view model sets its handler a moment later.
+    const binding = new ScanEventModel({
+      router: a.router,
+      page: entry,
+      isLaser: true,
+      scanner: a.scanner,
+      overlay: a.overlay,
+    });
+    binding.start();
+    await settle();
+    a.emit('early');
+    const received: string[] = [];
+    binding.onScan = (model) => void received.push(model.text ?? '');
+    expect(received).toEqual([]);
+    await settle();
+    expect(received).toEqual(['early']);
+    a.emit('next');
+    expect(received).toEqual(['early', 'next']);
+    binding.dispose();
+  });
+
   it('a scan waiting for a page that went, or that takes no scans, is refused with the error sound', async () => {
     const a = await app();
     await a.push(new MenuRoute());

@@ -52,8 +52,26 @@ const waitingScans = new WeakMap<AppRouterDelegate, WaitingScan>();
 export class ScanEventModel {
   /** The last scanned text. */
   text: string | undefined;
+  private _onScan: ScanCallback = doNothing;
+  /** A scan that came before the page set its handler (its view model starts after the frame). */
+  private heldScan: WaitingScan | undefined;
+
   /** The page's scan handler; the page's view model or its scan field sets it. */
-  onScan: ScanCallback = doNothing;
+  get onScan(): ScanCallback {
+    return this._onScan;
+  }
+
+  set onScan(handler: ScanCallback) {
+    this._onScan = handler;
+    const held = this.heldScan;
+    if (held === undefined || handler === doNothing) return;
+    this.heldScan = undefined;
+    // After the rest of the page's start, so that it is ready for the code.
+    queueMicrotask(() => {
+      if (this.isActive && !this.disposed && Date.now() - held.at <= scanWaitMs)
+        this.scan(held.code, held.type);
+    });
+  }
   isCameraOpen = false;
   /** The binding has switched the scanner on for its page. */
   isActive = false;
@@ -187,7 +205,12 @@ export class ScanEventModel {
   }
 
   /** A scan of the laser, the camera or a hardware keyboard: kept, handed to the page, then notified. */
-  scan(text: string, _type: string): void {
+  scan(text: string, type: string): void {
+    if (this._onScan === doNothing && this.isActive && !this.disposed) {
+      // The page is on screen but has not set its handler yet: the code waits for it.
+      this.heldScan = { code: text, type, at: Date.now(), page: this.page.page };
+      return;
+    }
     this.text = text;
     try {
       const handled = this.onScan(this);
@@ -301,6 +324,7 @@ export class ScanEventModel {
       this.notify();
     }
     this.onScan = doNothing;
+    this.heldScan = undefined;
   }
 
   dispose(): void {
