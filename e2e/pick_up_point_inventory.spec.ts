@@ -122,3 +122,24 @@ test('a cell, its orders, a rebinding by a scan, a defect set and removed, and t
     { TaskId: TASK_ID },
   ]);
 });
+
+test('an order scan answered by a captive portal with 200 counts nothing and says so in red', async ({
+  page,
+}) => {
+  await openShiftOpening(page);
+  await expect(tab(page, 'В задании')).toContainText('5');
+  await scan(page, '1_01');
+  await expect(tab(page, 'В задании')).toContainText('2');
+  await page.route(`**/${SCAN}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>Войдите в сеть</body></html>',
+    }),
+  );
+  await scan(page, 'ЗК-24-001501');
+  await expect(page.getByText('Сервер ответил страницей вместо данных (200)')).toBeVisible();
+  await expect(page.getByText('Заказ ЗК-24-001501 проверен')).toHaveCount(0);
+  await expect(tab(page, 'Проверенно')).toContainText('0');
+  await page.unroute(`**/${SCAN}`);
+});

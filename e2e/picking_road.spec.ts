@@ -462,7 +462,9 @@ test('a finish answered with a page (a captive portal) is no success: the route 
   await overview(page).getByRole('button', { name: 'ЗАВЕРШИТЬ СБОР' }).click();
   await hold(page, dialog(page).getByRole('button', { name: 'ЗАВЕРШИТЬ' }));
 
-  await expect(page.getByRole('alert')).toContainText('Сервер ответил страницей вместо данных (200)');
+  // The status is said once.
+  await expect(page.getByRole('alert')).toContainText('Ошибка (200): Сервер ответил страницей вместо данных');
+  await expect(page.getByRole('alert')).not.toContainText('данных (200)');
   await expect(page.getByRole('alert')).not.toContainText('гостевую');
   await expect(page.getByText('Для завершения сбора')).toHaveCount(0);
   expect(await standin.requests(DONE)).toHaveLength(1);

@@ -85,6 +85,11 @@ async function app({ isLaser = true } = {}) {
       draw();
       await settle();
     },
+    /** The pages on the stack drawn, each binding its scanner. */
+    async drawn() {
+      draw();
+      await settle();
+    },
   };
 }
 
@@ -126,6 +131,65 @@ describe('which page a laser scan reaches', () => {
     a.router.stopAwaiting();
 
     expect(a.received).toEqual(['BasketRoute:under-the-awaiter']);
+  });
+
+  it('a scan made before the page on top has bound the scanner waits for that page, and for no other', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    // Pushed, its screen still loading: the scan waits for it.
+    a.router.setNewRoutePath(new ProductRoute());
+    a.emit('first-product');
+    await settle();
+    expect(a.received).toEqual([]);
+    await a.drawn();
+    expect(a.received).toEqual(['ProductRoute:first-product']);
+    a.emit('second-product');
+    expect(a.received).toEqual(['ProductRoute:first-product', 'ProductRoute:second-product']);
+  });
+
+  it('a scan made before the page has set its handler reaches the handler once it is set', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    a.router.setNewRoutePath(new BasketRoute());
+    const entry = a.router.stack.at(-1) as (typeof a.router.stack)[number];
+    // The frame binds the scanner first; the page's view model sets its handler a moment later.
+    const binding = new ScanEventModel({
+      router: a.router,
+      page: entry,
+      isLaser: true,
+      scanner: a.scanner,
+      overlay: a.overlay,
+    });
+    binding.start();
+    await settle();
+    a.emit('early');
+    const received: string[] = [];
+    binding.onScan = (model) => void received.push(model.text ?? '');
+    expect(received).toEqual([]);
+    await settle();
+    expect(received).toEqual(['early']);
+    a.emit('next');
+    expect(received).toEqual(['early', 'next']);
+    binding.dispose();
+  });
+
+  it('a scan waiting for a page that went, or that takes no scans, is refused with the error sound', async () => {
+    const a = await app();
+    await a.push(new MenuRoute());
+    await a.push(new BasketRoute());
+    const error = vi.spyOn(a.scanner, 'playError').mockResolvedValue();
+    a.router.setNewRoutePath(new ProductRoute());
+    a.emit('meant-for-product');
+    await a.back();
+    await settle();
+    expect(a.received).toEqual([]);
+    expect(error).toHaveBeenCalledOnce();
+    a.router.setNewRoutePath(new HistoryRoute());
+    a.emit('meant-for-history');
+    await a.drawn();
+    expect(a.received).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(2);
   });
 
   it('a second page of a covered route class takes the scans, not the first one', async () => {

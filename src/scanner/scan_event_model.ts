@@ -29,6 +29,20 @@ export interface ScanEventModelOptions {
   overlay?: OverlayManager;
 }
 
+/** How long a scan made before the page on top could take it waits for that page. */
+export const scanWaitMs = 2000;
+
+interface WaitingScan {
+  readonly code: string;
+  readonly type: string;
+  readonly at: number;
+  /** The page on top when it came: only that page may take it. */
+  readonly page: unknown;
+}
+
+/** Per router, the one scan that arrived while the page on top had not bound the scanner yet. */
+const waitingScans = new WeakMap<AppRouterDelegate, WaitingScan>();
+
 /**
  * The binding of one page to the scanner. It switches the laser on while its page is on top and the
  * page's route takes scans, receives the scans of the laser, the camera and a hardware keyboard, keeps
@@ -38,8 +52,26 @@ export interface ScanEventModelOptions {
 export class ScanEventModel {
   /** The last scanned text. */
   text: string | undefined;
+  private _onScan: ScanCallback = doNothing;
+  /** A scan that came before the page set its handler (its view model starts after the frame). */
+  private heldScan: WaitingScan | undefined;
+
   /** The page's scan handler; the page's view model or its scan field sets it. */
-  onScan: ScanCallback = doNothing;
+  get onScan(): ScanCallback {
+    return this._onScan;
+  }
+
+  set onScan(handler: ScanCallback) {
+    this._onScan = handler;
+    const held = this.heldScan;
+    if (held === undefined || handler === doNothing) return;
+    this.heldScan = undefined;
+    // After the rest of the page's start, so that it is ready for the code.
+    queueMicrotask(() => {
+      if (this.isActive && !this.disposed && Date.now() - held.at <= scanWaitMs)
+        this.scan(held.code, held.type);
+    });
+  }
   isCameraOpen = false;
   /** The binding has switched the scanner on for its page. */
   isActive = false;
@@ -61,8 +93,25 @@ export class ScanEventModel {
    * scans, a page gone) is dropped: it was on its way while "disable" was.
    */
   private readonly hardwareCallback: BarcodeCallback = ({ barcode }) => {
-    if (this.isActive && !this.disposed && this.isFrontPage) this.scan(barcode.code, barcode.type);
+    if (this.isActive && !this.disposed && this.isFrontPage) {
+      this.scan(barcode.code, barcode.type);
+      return;
+    }
+    // The page shown now has not bound the scanner yet (just pushed, its screen still loading): the
+    // scan waits for it rather than vanish, and is never the covered page's.
+    if (this.disposed || !this.isFrontPage) {
+      const page = this.router.getTopPage();
+      waitingScans.set(this.router, { code: barcode.code, type: barcode.type, at: Date.now(), page });
+    }
   };
+
+  /** The scan that waited for this page, if it is fresh; taken once. */
+  private takeWaitingScan(): WaitingScan | undefined {
+    const waiting = waitingScans.get(this.router);
+    if (waiting === undefined) return undefined;
+    waitingScans.delete(this.router);
+    return Date.now() - waiting.at <= scanWaitMs ? waiting : undefined;
+  }
 
   /**
    * The page is the one the worker sees: on top, or under the awaiter only. A page just pushed over it
@@ -147,12 +196,21 @@ export class ScanEventModel {
     if (this.isLaser) void this.controller().setCallback(this.hardwareCallback);
     this.router.scanEventModel = this;
     this.routeSubscription = this.router.routeStream.listen((route) => this.onRoute(route));
-    if (this.takesScans && this.router.getTopPage() === this.page.page) this.activate();
-    else this.switchOff();
+    const onTop = this.router.getTopPage() === this.page.page;
+    if (this.takesScans && onTop) this.activate();
+    else {
+      this.switchOff();
+      if (onTop) this.refuseWaitingScan();
+    }
   }
 
   /** A scan of the laser, the camera or a hardware keyboard: kept, handed to the page, then notified. */
-  scan(text: string, _type: string): void {
+  scan(text: string, type: string): void {
+    if (this._onScan === doNothing && this.isActive && !this.disposed) {
+      // The page is on screen but has not set its handler yet: the code waits for it.
+      this.heldScan = { code: text, type, at: Date.now(), page: this.page.page };
+      return;
+    }
     this.text = text;
     try {
       const handled = this.onScan(this);
@@ -266,6 +324,7 @@ export class ScanEventModel {
       this.notify();
     }
     this.onScan = doNothing;
+    this.heldScan = undefined;
   }
 
   dispose(): void {
@@ -320,12 +379,29 @@ export class ScanEventModel {
     void controller.setCallback(this.hardwareCallback);
     this.isActive = true;
     this.notify();
+    const waiting = this.takeWaitingScan();
+    if (waiting === undefined) return;
+    if (waiting.page !== this.page.page) {
+      // Meant for a page that has gone before it could take it: refused, never given to this one.
+      void this.playError().catch(() => {});
+      return;
+    }
+    // After the page's own start in this turn, so that its handler is in place.
+    queueMicrotask(() => {
+      if (this.isActive && !this.disposed) this.scan(waiting.code, waiting.type);
+    });
   }
 
   /** The page is on top but takes no scans. */
   private deactivateForPage(): void {
     this.switchOff();
     this.onScan = doNothing;
+    this.refuseWaitingScan();
+  }
+
+  /** A scan that waited for a page that takes none is refused with its sound, not lost unheard. */
+  private refuseWaitingScan(): void {
+    if (this.takeWaitingScan() !== undefined) void this.playError().catch(() => {});
   }
 
   private switchOff(): void {

@@ -5,6 +5,7 @@ import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { DefectTypeGrid, type MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { routeLineJson, routeOf } from '../../domain/marshroute/testing';
+import { setDevLog } from '../../helpers/dev_log';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
@@ -123,23 +124,20 @@ describe('state, storage and lifecycle', () => {
     expect(lineAt(second.vm, 0)?.qtyFloorPicked).toBe(3);
   });
 
-  it('a failed read gives the empty route; a failed save keeps the route and shows the error overlay', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('a failed read is told and gives the empty route; the stored route is never written over', async () => {
+    const restore = setDevLog({ sink: () => undefined });
     const files = new MemoryDocumentFiles();
-    files.gate = () => Promise.reject(new Error('disk'));
+    files.documents.set('marshroute_last', '{"Id":"stored"}');
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('disk')) : undefined);
     const { vm, overlay } = setup(files);
     await vm.ready;
+    restore();
     expect(vm.marshrouteModel.id).toBe('');
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(
-      expect.arrayContaining([
-        'Local store "marshroute_last" could not be read; using its default',
-        'Local store "printerModelStorage" could not be read; using its default',
-      ]),
-    );
-    warn.mockRestore();
+    expect(overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
     vm.setNewMarshrouteModel(route([line({ QtyFloor: 1 })]));
     await vi.waitFor(() => expect(overlay.showError).toHaveBeenCalledWith('Не удалось сохранить маршрут'));
     expect(vm.marshrouteModel.id).toBe('r1');
+    expect(files.documents.get('marshroute_last')).toBe('{"Id":"stored"}');
   });
 
   it('nextIdx wraps and resets the step; filters toggle; a disposed model stays silent', async () => {

@@ -167,7 +167,9 @@ export class MarshrouteVM
     try {
       this._task = await LocalMarshroute.getLastMarshrouteLast(repository);
     } catch {
+      // The stored route stays on the device untouched (the store writes nothing over it); told here.
       this._task = MarshrouteModel.empty();
+      this._readFailed();
     }
     try {
       this._printer = await PrinterExtension.getPrinterModel(repository);

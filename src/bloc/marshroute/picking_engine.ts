@@ -12,7 +12,11 @@ import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_locali
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
 import type { LocalRepository } from '../../repository/local/local_repository';
 import type { IApiRepository } from '../../repository/remote/api_repository';
-import { transportFailureStatus, type UniversalResponse } from '../../repository/remote/universal_response';
+import {
+  transportFailureStatus,
+  type UniversalResponse,
+  withStatus,
+} from '../../repository/remote/universal_response';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
 import {
@@ -293,6 +297,13 @@ export abstract class PickingEngine<
     PrinterExtension.setPrinterModel(this.bloc.localRepository, printer).catch(() => this._saveFailed());
     this._printer = printer;
     this.notifyListeners();
+  }
+
+  /** The stored task could not be read: told in red with the error sound. */
+  protected _readFailed(): void {
+    if (this.isDisposed) return;
+    this.bloc.overlay.showError(this._loc.deviceDataUnreadable);
+    void this.router.scanEventModel?.playError().catch(() => {});
   }
 
   protected _saveFailed(): void {
@@ -909,10 +920,7 @@ export abstract class PickingEngine<
       const response = await post();
       this.router.stopAwaiting();
       if (response.isSuccess) onSuccess();
-      else
-        this.bloc.overlay.showError(
-          `${capitalize(loc.pickingError)} (${response.statusCode}): ${response.body}`,
-        );
+      else this.bloc.overlay.showError(withStatus(capitalize(loc.pickingError), response));
     } catch (error) {
       this.router.stopAwaiting();
       this.bloc.overlay.showError(

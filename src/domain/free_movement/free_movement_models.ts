@@ -109,6 +109,13 @@ const stateFields = {
   freeMovementModels: f.models('FreeMovementModels', FreeMovementModel),
   /** The scans of each product by its "ItemId", in the order they were taken. */
   barcodeMap: f.map('BarcodeMap', kinds.list(kinds.model(FreeMovementPickedLine))),
+  /**
+   * The request id of the finish last tried and what that try sent (`finishKey`): a try of the same
+   * movement, after a restart too, goes under the same id, so a finish whose answer was lost is not
+   * recorded twice. Emptied with the movement.
+   */
+  finishIntegrationId: f.text('FinishIntegrationId'),
+  finishKey: f.text('FinishKey'),
   /** A scan or a removal was just recorded: the list marks its first line. */
   isScanned: f.custom<boolean>('isScanned', kinds.notRead(kinds.flag), () => false),
   /** The line the worker opened. */
@@ -123,12 +130,20 @@ const stateFields = {
 export class FreeMovementState extends defineModel('FreeMovementState', stateFields) {
   /** Only the movement itself is kept: the scanned flag and the open line start afresh after a restart. */
   override toJson(): JsonObject {
-    const { direction, timeStart, barcodeMap, freeMovementModels } = stateFields;
+    const { direction, timeStart, barcodeMap, freeMovementModels, finishIntegrationId, finishKey } =
+      stateFields;
     return {
       [direction.key]: direction.write(this.direction),
       [timeStart.key]: timeStart.write(this.timeStart),
       [barcodeMap.key]: barcodeMap.write(this.barcodeMap),
       [freeMovementModels.key]: freeMovementModels.write(this.freeMovementModels),
+      // Only once a finish has been tried: a movement never finished keeps its document's form.
+      ...(this.finishIntegrationId === ''
+        ? {}
+        : {
+            [finishIntegrationId.key]: finishIntegrationId.write(this.finishIntegrationId),
+            [finishKey.key]: finishKey.write(this.finishKey),
+          }),
     };
   }
 

@@ -67,7 +67,7 @@ export class TransportationInfoModel extends defineModel('TransportationInfoMode
   notAcceptedCount: f.int('NotAcceptedCount'),
   boxes: f.models('Boxes', TransportationInfoOrderModel),
 }) {
-  /** One row per box, in the answer's order. */
+  /** One row per box, in the answer's order (the TransportationInfoExtension's getter). */
   get boxesList(): TransportationInfoOrderFlatModel[] {
     return this.boxes.map((box) => new TransportationInfoOrderFlatModel(box.orderId, box.boxId, box.status));
   }

@@ -34,6 +34,8 @@ export const common = defineTexts({
     errorWhenSearchingForItemByItemId: 'Ошибка при поиске товара по itemId',
     screenLoadFailed: 'Не удалось открыть экран, попробуйте ещё раз',
     unreadableAnswer: 'Не удалось прочитать ответ сервера',
+    deviceDataUnreadable: 'Не удалось прочитать данные на устройстве',
+    tryAgain: 'Повторить',
   },
   en: {
     productBarcode: 'product barcode',
@@ -67,5 +69,7 @@ export const common = defineTexts({
     errorWhenSearchingForItemByItemId: 'Error when searching for item by itemId',
     screenLoadFailed: 'The screen could not be opened, try again',
     unreadableAnswer: "The server's answer could not be read",
+    deviceDataUnreadable: 'Could not read the data on the device',
+    tryAgain: 'Try again',
   },
 });

@@ -5,9 +5,13 @@ export const kitControls = defineTexts({
   ru: {
     kitLoading: 'Загрузка',
     kitHoldToConfirm: 'Нажмите и удерживайте, чтобы подтвердить',
+    kitOpenPicture: (what: string) => `Открыть фото: ${what}`,
+    kitClosePicture: 'Закрыть фото',
   },
   en: {
     kitLoading: 'Loading',
     kitHoldToConfirm: 'Press and hold to confirm',
+    kitOpenPicture: (what: string) => `Open the picture: ${what}`,
+    kitClosePicture: 'Close the picture',
   },
 });

@@ -41,6 +41,22 @@ describe('CapacitorDocumentFiles over the Filesystem web implementation', () => 
     expect(await newRun().files.read('settingsStorage')).toBeUndefined();
   });
 
+  it('writes beside the document and renames it over: a failed rename leaves the old document whole', async () => {
+    const { filesystem, files } = newRun();
+    await files.write('marshroute_last', '{"Id":"old"}');
+    const failing: FilesystemPlugin = Object.assign(Object.create(filesystem) as FilesystemPlugin, {
+      rename: () => Promise.reject(new Error('power lost')),
+    });
+    const cut = new CapacitorDocumentFiles(failing, async () => Directory.Data);
+    await expect(cut.write('marshroute_last', '{"Id":"new"}')).rejects.toThrow('power lost');
+    expect(await newRun().files.read('marshroute_last')).toBe('{"Id":"old"}');
+    await files.write('marshroute_last', '{"Id":"new"}');
+    expect(await newRun().files.read('marshroute_last')).toBe('{"Id":"new"}');
+    await expect(
+      filesystem.stat({ path: 'json/marshroute_last.json.new', directory: Directory.Data }),
+    ).rejects.toThrow();
+  });
+
   it('lets two runs make the folder at the same time', async () => {
     await Promise.all([newRun().files.write('a', '{}'), newRun().files.write('b', '{}')]);
     const { files } = newRun();

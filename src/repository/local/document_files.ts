@@ -49,15 +49,22 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     }
   }
 
+  /**
+   * Writes the text to a file beside the document, then renames it over the document: a power loss
+   * leaves the old document or the new one, never half of one. A failed rename leaves the old one.
+   */
   async write(key: string, text: string): Promise<void> {
     const directory = await this.folder();
+    const path = documentPath(key);
+    const beside = `${path}.new`;
     await this.filesystem.writeFile({
-      path: documentPath(key),
+      path: beside,
       directory,
       data: text,
       encoding: Encoding.UTF8,
       recursive: true,
     });
+    await this.filesystem.rename({ from: beside, to: path, directory, toDirectory: directory });
   }
 
   async remove(key: string): Promise<void> {

@@ -7,6 +7,7 @@ import { QRCountry } from '../../domain/auth/qr_country';
 import { TokenResponse } from '../../domain/auth/token_response';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { ShopType } from '../../domain/settings/shop_type';
+import { setDevLog } from '../../helpers/dev_log';
 import { type CrashReporter, crashReporter, setCrashReporter } from '../../platform/crash_reporter';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { CapacitorDocumentFiles, type DocumentFiles } from './document_files';
@@ -120,12 +121,20 @@ describe('over the Filesystem web implementation', () => {
     expect(await rawDocument(filesystem, 'qr_country')).toBe('{"Country":"KAZ"}');
   });
 
-  it('reads the login as logged out when its key is lost', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('reads the login as logged out when its key is lost, the sealed document kept aside', async () => {
+    const log: string[] = [];
+    const restore = setDevLog({ sink: (entry) => log.push(entry) });
     await newRun().repository.getTokenStorage().write(worker);
     indexedDB.deleteDatabase('storewright_keys');
-    expect(await AuthExtension.getUserData(newRun().repository)).toEqual(TokenResponse.empty());
-    expect(warn).toHaveBeenCalledOnce();
+    const run = newRun();
+    expect(await AuthExtension.getUserData(run.repository)).toEqual(TokenResponse.empty());
+    restore();
+    expect(log).toEqual([expect.stringContaining('"tokenStorage"')]);
+    const aside = await run.filesystem.readFile({
+      path: 'json/tokenStorage.unreadable-1.json',
+      directory: Directory.Data,
+    });
+    expect(String(aside.data)).not.toContain('Иван');
   });
 
   it.each([
@@ -167,6 +176,7 @@ const ALL_CLEARED = [
   'free_list_warehouse',
   'free_movement_state',
   'inventory_state',
+  'inventory_by_task_pending',
   'inventoryCollectionStorage',
   'marshroute_last',
   'movement_refill',
@@ -212,6 +222,7 @@ describe('clear', () => {
         'free_list_warehouse',
         'free_movement_state',
         'inventory_state',
+        'inventory_by_task_pending',
         'inventoryCollectionStorage',
         'marshroute_last',
         'movement_refill',

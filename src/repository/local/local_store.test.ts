@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QRCountry } from '../../domain/auth/qr_country';
+import { setDevLog } from '../../helpers/dev_log';
 import type { DocumentCipher } from './document_cipher';
-import { flushWhenHidden, type LocalStore, type StoreModel, StoreRegistry } from './local_store';
+import {
+  flushWhenHidden,
+  type LocalStore,
+  type StoreModel,
+  StoreReadError,
+  StoreRegistry,
+  unreadableKey,
+} from './local_store';
 import { deferred, MemoryDocumentFiles } from './memory_document_files';
 
 const KEY = 'qr_country';
@@ -62,28 +70,68 @@ describe('reading', () => {
   });
 
   it.each([
-    ['empty', '', false],
-    ['cut short', '{"Country":"KA', true],
-    ['a list', '[1,2]', true],
-    ['a bare text', '"RUS"', true],
-    ['null', 'null', true],
-  ])('takes a document that is %s as the default, set as the current value', async (_, text, warns) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['cut short', '{"Country":"KA'],
+    ['a list', '[1,2]'],
+    ['a bare text', '"RUS"'],
+    ['null', 'null'],
+  ])('moves a document that is %s aside, then takes the default as the current value', async (_, text) => {
+    const log: string[] = [];
+    const restore = setDevLog({ sink: (entry) => log.push(entry) });
     const { files, store } = setUp({ [KEY]: text });
     expect(await store.readStored()).toEqual(QRCountry.empty());
+    restore();
+    expect(files.documents.get(unreadableKey(KEY, 1))).toBe(text);
+    expect(log).toEqual([expect.stringContaining(`"${KEY}"`)]);
     files.documents.set(KEY, '{"Country":"KAZ"}');
     expect(await countryOf(store)).toBe('');
-    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
   });
 
-  it('gives the default when the file cannot be read, and tries again next time', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('takes an empty document as the default and keeps no copy', async () => {
+    const { files, store } = setUp({ [KEY]: '' });
+    expect(await store.readStored()).toEqual(QRCountry.empty());
+    expect([...files.documents.keys()]).toEqual([KEY]);
+  });
+
+  it('keeps the newest three unreadable copies', async () => {
+    const files = new MemoryDocumentFiles();
+    const restore = setDevLog({ sink: () => undefined });
+    for (const text of ['{1', '{2', '{3', '{4']) {
+      files.documents.set(KEY, text);
+      // Each start of the app finds the document cut short again.
+      await new StoreRegistry(files, markingCipher).open(KEY, model).read();
+    }
+    restore();
+    expect([1, 2, 3, 4].map((n) => files.documents.get(unreadableKey(KEY, n)))).toEqual([
+      '{4',
+      '{3',
+      '{2',
+      undefined,
+    ]);
+  });
+
+  it('a copy aside that cannot be made is a failed read: the document stays', async () => {
+    const restore = setDevLog({ sink: () => undefined });
+    const { files, store } = setUp({ [KEY]: '{"Country":"KA' });
+    files.gate = (operation) => (operation === 'write' ? Promise.reject(new Error('disk full')) : undefined);
+    await expect(store.read()).rejects.toBeInstanceOf(StoreReadError);
+    restore();
+    expect(files.documents.get(KEY)).toBe('{"Country":"KA');
+  });
+
+  it('rejects a read that fails, writes nothing over the document until a read succeeds, then gives the work back', async () => {
+    const restore = setDevLog({ sink: () => undefined });
     const { files, store } = setUp({ [KEY]: '{"Country":"KAZ"}' });
-    files.gate = () => Promise.reject(new Error('I/O error'));
-    expect(await countryOf(store)).toBe('');
-    expect(warn).toHaveBeenCalledOnce();
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('I/O error')) : undefined);
+    await expect(store.read()).rejects.toMatchObject({ name: 'StoreReadError', key: KEY });
+    await expect(store.write(country('NEW'))).rejects.toBeInstanceOf(StoreReadError);
+    await expect(store.writeSoon(country('NEW'))).rejects.toBeInstanceOf(StoreReadError);
+    await settle();
+    expect(files.log.filter((entry) => entry.startsWith('write'))).toEqual([]);
     files.gate = () => undefined;
     expect(await countryOf(store)).toBe('KAZ');
+    restore();
+    await store.write(country('UZB'));
+    expect(files.documents.get(KEY)).toBe('{"Country":"UZB"}');
   });
 
   it('lets a write issued while the file is being read win over the old document', async () => {

@@ -1,5 +1,6 @@
 import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
 import { jsonText } from '../../domain/json_model';
+import { devLog } from '../../helpers/dev_log';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { type DocumentFiles, platformDocumentFiles } from './document_files';
 import { SEALED_KEYS } from './store_keys';
@@ -8,6 +9,28 @@ import { SEALED_KEYS } from './store_keys';
 export interface StoreModel<T extends HasJson> {
   read(json: JsonObject): T;
   makeDefault(): T;
+}
+
+/**
+ * A document that is there but could not be read (the file system refused). Reads reject with it, and
+ * the store writes nothing over the document until a read has succeeded: the work in it is not lost.
+ */
+export class StoreReadError extends Error {
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Local store "${key}" could not be read`);
+    this.name = 'StoreReadError';
+  }
+}
+
+/** How many unreadable copies of a document are kept aside, the newest first. */
+export const KEPT_UNREADABLE = 3;
+
+/** The key under which the n-th newest unreadable copy of a document is kept (n from 1). */
+export function unreadableKey(key: string, n: number): string {
+  return `${key}.unreadable-${n}`;
 }
 
 /** Runs `work` later, off the frame in progress; how soon is up to the scheduler. */
@@ -123,6 +146,8 @@ class KeyQueue {
 export class LocalStore<T extends HasJson> {
   private current: T | undefined;
   private pending: PendingWrite<T> | undefined;
+  /** The last read failed: nothing is written until one succeeds. */
+  private readFailure: StoreReadError | undefined;
 
   constructor(
     readonly key: string,
@@ -136,22 +161,44 @@ export class LocalStore<T extends HasJson> {
     if (deletedBefore) this.current = model.makeDefault();
   }
 
-  /** The stored model, or the key's default. Never fails. */
+  /**
+   * The stored model, or the key's default. Rejects with `StoreReadError` when the document is there but
+   * cannot be read; a document that does not open or parse is moved aside and gives the default.
+   */
   async read(): Promise<T> {
     return (await this.readStored()) ?? this.model.makeDefault();
   }
 
   /**
    * The stored model, or undefined when there is no document and nothing has been written or deleted in
-   * this run. Never fails: a document that cannot be read gives the default.
+   * this run. Rejects as `read` does.
    */
   async readStored(): Promise<T | undefined> {
     if (this.current !== undefined) return this.current;
     return this.queue.run(this.key, () => this.load());
   }
 
+  /**
+   * For a document that holds no work (the login, the settings, a printer): a read that fails gives the
+   * default, and later writes may replace the document, as a default would.
+   */
+  async readOrDefault(): Promise<T> {
+    return (await this.readStoredOrNone()) ?? this.model.makeDefault();
+  }
+
+  /** `readStored` for a document that holds no work: a failed read is no document. */
+  async readStoredOrNone(): Promise<T | undefined> {
+    try {
+      return await this.readStored();
+    } catch {
+      this.readFailure = undefined;
+      return undefined;
+    }
+  }
+
   /** Completes when the document holds the value; the value is what reads give from now on. */
   write(value: T): Promise<void> {
+    if (this.readFailure !== undefined) return Promise.reject(this.readFailure);
     return this.instead(this.writeNow(value));
   }
 
@@ -161,6 +208,7 @@ export class LocalStore<T extends HasJson> {
    * document holds this value or a later one.
    */
   writeSoon(value: T): Promise<void> {
+    if (this.readFailure !== undefined) return Promise.reject(this.readFailure);
     this.current = value;
     if (this.pending !== undefined) {
       this.pending.value = value;
@@ -190,6 +238,7 @@ export class LocalStore<T extends HasJson> {
 
   /** Removes the document; reads give the key's default from now on. */
   delete(): Promise<void> {
+    this.readFailure = undefined;
     this.current = this.model.makeDefault();
     return this.instead(this.queue.run(this.key, () => this.files.remove(this.key)));
   }
@@ -233,27 +282,55 @@ export class LocalStore<T extends HasJson> {
     try {
       text = await this.files.read(this.key);
     } catch (error) {
-      console.warn(`Local store "${this.key}" could not be read; using its default`, error);
-      return this.current ?? this.model.makeDefault();
+      return this.failed(error);
     }
     if (this.current !== undefined) return this.current;
-    if (text === undefined) return undefined;
-    const value = await this.decode(text);
+    if (text === undefined) {
+      this.readFailure = undefined;
+      return undefined;
+    }
+    let value: T;
+    try {
+      value = await this.decode(text);
+    } catch (error) {
+      return this.failed(error);
+    }
+    this.readFailure = undefined;
     this.current ??= value;
     return this.current;
   }
 
+  private failed(error: unknown): never {
+    const failure = new StoreReadError(this.key, error);
+    this.readFailure = failure;
+    devLog(`Local store "${this.key}" could not be read: ${String(error)}`);
+    throw failure;
+  }
+
+  /** The model of a document's text; one that does not open or parse is moved aside for the default. */
   private async decode(text: string): Promise<T> {
     if (text === '') return this.model.makeDefault();
+    let why: string;
     try {
       const json: unknown = JSON.parse(this.cipher ? await this.cipher.open(text) : text);
       if (isJsonObject(json)) return this.model.read(json);
-      console.warn(`Local store "${this.key}" does not hold a JSON object; using its default`);
+      why = 'holds no JSON object';
     } catch (error) {
       // A file cut short by a power loss, or a sealed document whose key is gone.
-      console.warn(`Local store "${this.key}" is unreadable; using its default`, error);
+      why = `is unreadable (${String(error)})`;
     }
+    await this.moveAside(text);
+    devLog(`Local store "${this.key}" ${why}: kept as "${unreadableKey(this.key, 1)}", its default used`);
     return this.model.makeDefault();
+  }
+
+  /** Keeps the text under the first unreadable key, the older copies each one further, the oldest dropped. */
+  private async moveAside(text: string): Promise<void> {
+    for (let n = KEPT_UNREADABLE - 1; n >= 1; n--) {
+      const older = await this.files.read(unreadableKey(this.key, n));
+      if (older !== undefined) await this.files.write(unreadableKey(this.key, n + 1), older);
+    }
+    await this.files.write(unreadableKey(this.key, 1), text);
   }
 }
 

@@ -1,7 +1,7 @@
 /** For tests: the transport, answering every call from a script and recording it. */
 import { vi } from 'vitest';
 import type { HasJson, JsonObject } from '../../domain/has_json';
-import type { IApiRepository } from './api_repository';
+import { type IApiRepository, isPageAnswer, pageAnswerText } from './api_repository';
 import { ConnectionDelegateConfig } from './connection_delegate_config';
 import { type JsonConverter, UniversalResponse } from './universal_response';
 
@@ -9,9 +9,18 @@ export interface ScriptedAnswer {
   readonly status: number;
   /** A JSON body is written out; a text is sent as it is; none is an empty object. */
   readonly body?: JsonObject | string;
+  /** Given, the answer is read as the transport reads it: a page becomes our own text, never a success. */
+  readonly contentType?: string;
 }
 
 export const ok = (body: JsonObject | string = {}): ScriptedAnswer => ({ status: 200, body });
+
+/** A web page in place of data, as a captive portal answers: status 200 unless told. */
+export const pageAnswer = (status = 200): ScriptedAnswer => ({
+  status,
+  body: '<html><body>Войдите в сеть</body></html>',
+  contentType: 'text/html',
+});
 
 export interface ScriptedCall {
   readonly path: string;
@@ -80,8 +89,10 @@ export function scriptedApi({
       onCall?.(call);
       const answer = await answerOf(path, body);
       if (answer instanceof UniversalResponse)
-        return new UniversalResponse<T>(answer.body, answer.statusCode, converter);
+        return new UniversalResponse<T>(answer.body, answer.statusCode, converter, answer.isPage);
       const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+      if (answer.contentType !== undefined && isPageAnswer(answer.contentType, text))
+        return new UniversalResponse<T>(pageAnswerText('ru', answer.status), answer.status, converter, true);
       return new UniversalResponse<T>(text, answer.status, converter);
     }),
   };

@@ -12,6 +12,8 @@ export class UniversalResponse<T = JsonValue> {
   readonly isSuccess: boolean;
   readonly statusCode: number;
   readonly converter: JsonConverter<T> | undefined;
+  /** A web page came back in place of data (a captive portal, a proxy's page): its status tells nothing. */
+  readonly isPage: boolean;
 
   /** `notData`: the answer was not the server's data (a proxy's page): never a success, whatever its status. */
   constructor(body: string, statusCode: number, converter?: JsonConverter<T>, notData = false) {
@@ -19,7 +21,17 @@ export class UniversalResponse<T = JsonValue> {
     this.isSuccess = !notData && statusCode >= 200 && statusCode <= 399;
     this.statusCode = statusCode;
     this.converter = converter;
+    this.isPage = notData;
     Object.freeze(this);
+  }
+
+  /**
+   * The server's own data with status 200 exactly: the one answer that the calls which tell 200 from
+   * the rest of the successes (a 300 question, say) take for done. Screens ask this, never the raw
+   * status, so a page answered with 200 is never read as done.
+   */
+  get isOk(): boolean {
+    return this.isSuccess && this.statusCode === 200;
   }
 
   /** The body as JSON, or the body text itself when it is not JSON. */
@@ -55,4 +67,15 @@ export function isUnreadable(response: UniversalResponse<unknown>): boolean {
   } catch {
     return true;
   }
+}
+
+/**
+ * "<prefix> (status): body", the status said once: the transport's own text of a page names it
+ * already, so that text goes without its own.
+ */
+export function withStatus(prefix: string, response: UniversalResponse<unknown>): string {
+  const status = ` (${response.statusCode})`;
+  const { body } = response;
+  const text = response.isPage && body.endsWith(status) ? body.slice(0, -status.length) : body;
+  return `${prefix}${status}: ${text}`;
 }

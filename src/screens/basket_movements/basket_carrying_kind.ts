@@ -16,7 +16,7 @@ import type { UniversalResponse } from '../../repository/remote/universal_respon
 import type { AppRouterPath } from '../../router/app_router_path';
 import { BasketMovementScanCellRoute } from '../../router/routes/basket_movement_scan_cell_route';
 import { BasketMovementStep2Route } from '../../router/routes/basket_movement_step2_route';
-import type { BasketMovementsStep1VM } from './basket_movements_step1_vm';
+import type { BasketMovementsStep1VM, BasketMovementsStep2VM } from './basket_movements_step1_vm';
 
 /** One row of the basket's table: a movement or a route with its status. */
 export interface CarriedRow {
@@ -62,6 +62,10 @@ export interface BasketCarryingKind<A> extends CarryingPolicy {
 }
 
 /** Baskets of movement tasks, carried to the floor or to the warehouse from the movement submenu. */
+/** Carrying by direction's two steps: the basket step and the cell step given this kind. */
+export type BasketMovementScanBasketViewModel = BasketMovementsStep1VM<MovementTakeBasketByDirectionResponse>;
+export type BasketMovementScanCellViewModel = BasketMovementsStep2VM;
+
 export const carryingByDirection: BasketCarryingKind<MovementTakeBasketByDirectionResponse> = {
   title: (loc, toFloor) => (toFloor ? loc.movementBasketToFloor : loc.movementBasketToWarehouse),
   waits: false,

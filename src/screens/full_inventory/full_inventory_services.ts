@@ -9,7 +9,13 @@ import { type RequestAnswer, readModel, requestSafely } from '../shared/request_
 export interface FullInventoryServices {
   readonly router: Pick<
     AppRouterDelegate,
-    'scanEventModel' | 'startAwaiting' | 'stopAwaiting' | 'setNewRoutePath' | 'back'
+    | 'scanEventModel'
+    | 'startAwaiting'
+    | 'stopAwaiting'
+    | 'setNewRoutePath'
+    | 'back'
+    | 'disableBack'
+    | 'enableBack'
   >;
   readonly apiRepository: IApiRepository;
   readonly overlay: Pick<OverlayManager, 'showError' | 'showSuccess'>;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../domain/has_json';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
+import { pageAnswer } from '../../repository/remote/testing';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { type Answer, fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
@@ -123,14 +124,22 @@ describe('linking a product to a warehouse cell', () => {
     expect(t.bloc.callsOf(LOOKUP).at(-1)?.body).toEqual({ Barcode: 'C03-03-C3' });
   });
 
-  it('201 is an error with its text; the product still takes a cell', async () => {
-    const t = await withProduct();
-    t.bloc.answer(LINK, { status: 201, body: 'Создано не так' });
-    await t.scanned('B02-02-B2');
-    expect(t.red()).toEqual(['Создано не так']);
-    expect(t.green()).toEqual([]);
-    expect(t.vm.takesCell).toBe(true);
-  });
+  it.each<[string, Answer, string]>([
+    ['201', { status: 201, body: 'Создано не так' }, 'Создано не так'],
+    ['a page answered with 200', pageAnswer(), 'Сервер ответил страницей вместо данных (200)'],
+  ])(
+    '%s is an error with its text and sound; the product still takes a cell',
+    async (_name, answer, text) => {
+      const t = await withProduct();
+      t.bloc.answer(LINK, answer);
+      await t.scanned('B02-02-B2');
+      expect(t.red()).toEqual([text]);
+      expect(t.green()).toEqual([]);
+      expect(t.scan.playError).toHaveBeenCalled();
+      expect(t.vm).toMatchObject({ takesCell: true, isPlaced: false });
+      expect(t.vm.product.cell).toBe('A01-01-A1');
+    },
+  );
 
   it('300 for a new cell asks with both cells, drops scans meanwhile, and links with "IsForce" once confirmed', async () => {
     const t = await withProduct();

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ProductExtension } from '../../repository/remote/extensions/product_extension';
 import { isUnreadable } from '../../repository/remote/universal_response';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
-import { PageDialogVM } from '../../uikit/dialogs/page_dialog_vm';
+import { PageDialogVM as LinkingProductToCellDialogViewModel } from '../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
 import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../widgets/text_field/focus_node';
@@ -44,7 +44,7 @@ export function linkedMessage(loc: AppLocalizations, action: MovementScanCellAct
  * one is handled and while the question is open; typed input is not held back.
  */
 export class LinkingProductToCellViewModel extends ScanStepBaseVM<LinkingServices> {
-  readonly dialog = new PageDialogVM();
+  readonly dialog = new LinkingProductToCellDialogViewModel();
   readonly productField = new SearchFieldViewModel();
   readonly cellField = new SearchFieldViewModel();
   readonly productFocus = new FocusNode();

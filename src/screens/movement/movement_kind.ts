@@ -8,9 +8,13 @@ import { MovementOrderCollectionRoute } from '../../router/routes/movement_order
 import { MovementProductCardRoute } from '../../router/routes/movement_product_card_route';
 import { appColorScheme } from '../../styles/app_color_scheme';
 import type { ArgbColor } from '../../styles/color';
+import type { OrderCollectiondVM } from '../order_collection/line/order_collectiond_vm';
 import { finishTask } from '../order_collection/overview/finish_actions';
 import type { PickingKind, PickingPages } from '../order_collection/picking_pages';
 import type { MovementsViewModel } from './movements_view_model';
+
+/** A movement line page's view model: the picking line page's, on the movement's engine. */
+export type MovementOrderCollectiondVM = OrderCollectiondVM;
 
 /** The plate colour of a movement task (its head card and its product plate): the movement tiles' colour. */
 export const movementPlateColor: ArgbColor = appColorScheme.freeMovementTile;

@@ -14,6 +14,7 @@ import type { LocalRepository } from '../../repository/local/local_repository';
 import { LocalStore } from '../../repository/local/local_store';
 import { deferred, MemoryDocumentFiles } from '../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../repository/local/testing';
+import { pageAnswer } from '../../repository/remote/testing';
 import type { MovementScanPrinterRoute } from '../../router/routes/movement_scan_printer_route';
 import { MovementsRoute } from '../../router/routes/movements_route';
 import { type Answer, ok } from '../submenu/testing/fake_menu_bloc';
@@ -797,9 +798,31 @@ describe('the finish', () => {
     expect(back).toHaveBeenCalled();
   });
 
+  it('a finished task handed out again opens fresh: no progress, no notice', async () => {
+    const t = movementsOnRouter();
+    await t.vm.ready;
+    const lines = [movementLine({ QtyWarehouse: 2, Product: { ItemId: 'p1' } })];
+    t.answer(GET, ok(movementJson(lines)));
+    await t.vm.requestByType(MovementsType.replenishmentMovement);
+    t.vm.setNewMarshrouteModel(movementOf([movementLine({ QtyWarehouse: 2, QtyWarehousePicked: 2 })]));
+    t.vm.setScanBasket('BASKET-1');
+    t.answer(DONE, ok(''));
+    await t.vm.movementDone(ru);
+    expect(t.vm.dialogModel.message).toBe(ru.pickingDoneBasket);
+    // The server hands out the same task, as it first did.
+    t.router.setNewRoutePath(new MovementsRoute(t.vm));
+    t.answer(GET, ok(movementJson(lines)));
+    await t.vm.requestByType(MovementsType.replenishmentMovement);
+    expect(t.vm.movementModel.id).toBe('m-1');
+    expect(t.vm.movementModel.lines?.[0]?.qtyWarehousePicked ?? 0).toBe(0);
+    expect(t.vm.dialogModel.message).toBeUndefined();
+  });
+
   it.each([
     [{ status: 400, body: 'Корзина занята' }, 'Ошибка (400): Корзина занята'],
     [{ status: 5000, body: 'TypeError: Failed to fetch' }, 'Ошибка (5000): TypeError: Failed to fetch'],
+    // The transport's own text of a page names the status already: said once.
+    [pageAnswer(), 'Ошибка (200): Сервер ответил страницей вместо данных'],
   ])('a failed finish shows its status and body and keeps everything', async (answer, text) => {
     const t = movementsOnRouter();
     await t.vm.ready;

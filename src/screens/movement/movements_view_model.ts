@@ -200,6 +200,8 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     try {
       return await MovementExtension.getLastMovementModelByType(this.bloc.localRepository, type);
     } catch {
+      // The stored task stays on the device untouched (the store writes nothing over it); told here.
+      this._readFailed();
       return MovementModel.empty();
     }
   }
@@ -284,8 +286,11 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
       loc,
       () => MovementsExtension.apiMovementMovementDone(this.bloc.apiRepository, request),
       () => {
-        // The task is done on the server: a restart must not bring it back to be sent again.
-        getMovementsStorage(this.bloc.localRepository, this._task.source)
+        // The task is done on the server: neither a restart nor the same task handed out again may bring
+        // its progress back, so the store and this view model both hold the empty task.
+        const source = this._task.source;
+        this._task = MovementModel.empty();
+        getMovementsStorage(this.bloc.localRepository, source)
           .writeSoon(MovementModel.empty())
           .catch(() => this._saveFailed());
         this.dialogModel = new StackDialogModel({

@@ -4,7 +4,7 @@ import { PackageDefectTypeModel } from '../../domain/order_inventarization/order
 import { OrderInventarizationType } from '../../domain/order_inventarization/order_inventarization_enums';
 import { OrderInventarizationTask } from '../../domain/order_inventarization/order_inventarization_task';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
-import { ok, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
+import { ok, pageAnswer, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
 import { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
 import { fakeOverlay, fakeScreenRouter } from '../shared/testing/screen_fakes';
 import { PickUpPointInventoryRebindingVm } from './pick_up_point_inventory_rebinding_vm';
@@ -154,6 +154,22 @@ describe('PickUpPointInventoryVM scans', () => {
       rebinding: false,
       orders: ['S-1', 'S-2', 'S-3', 'S-4'],
     },
+    {
+      name: 'a page answered with 200: refused, no green banner',
+      answer: pageAnswer(),
+      success: undefined,
+      error: 'Сервер ответил страницей вместо данных (200)',
+      rebinding: false,
+      orders: ['S-1', 'S-2', 'S-3', 'S-4'],
+    },
+    {
+      name: 'a page answered with 300: refused, no sheet',
+      answer: pageAnswer(300),
+      success: undefined,
+      error: 'Сервер ответил страницей вместо данных (300)',
+      rebinding: false,
+      orders: ['S-1', 'S-2', 'S-3', 'S-4'],
+    },
   ])('$name', async ({ answer, success, error, rebinding, orders: after }) => {
     const t = await setUp();
     await t.scanCode('1_01');
@@ -222,15 +238,16 @@ describe('PickUpPointInventoryVM rebinding', () => {
   );
 
   it.each([
-    { status: 300, body: 'Ещё раз?' },
-    { status: 400, body: 'Ячейка не найдена' },
-  ])('a $status is refused with the error sound and the sheet stays', async (answer) => {
+    ['300', { status: 300, body: 'Ещё раз?' }, 'Ещё раз?'],
+    ['400', { status: 400, body: 'Ячейка не найдена' }, 'Ячейка не найдена'],
+    ['page answered with 200', pageAnswer(), 'Сервер ответил страницей вместо данных (200)'],
+  ])('a %s is refused with the error sound and the sheet stays', async (_name, answer, text) => {
     const t = await asked();
     t.server.answer(SCAN, answer);
     t.rebinding.cellController.text = '9_99';
     t.rebinding.onEnterValue();
     await settled();
-    expect(t.overlay.showError).toHaveBeenCalledWith(answer.body);
+    expect(t.overlay.showError).toHaveBeenCalledWith(text);
     expect(t.overlay.showSuccess).not.toHaveBeenCalled();
     expect(t.router.scanEventModel.playError).toHaveBeenCalledOnce();
     expect([t.rebinding.isShown, t.rebinding.cellController.text]).toEqual([true, '9_99']);

@@ -33,7 +33,6 @@ export interface PickUpPointInventoryServices {
 /** The defect type that removes an order's defect. */
 export const noDefectType = new PackageDefectTypeModel({ id: '', name: '', description: '' });
 
-const OK = 200;
 const ASKS_REBINDING = 300;
 
 /** The orders of a cell, or all of them without one, in the list's order. */
@@ -174,12 +173,12 @@ export class PickUpPointInventoryVM extends ChangeNotifier implements PageViewMo
     const isForce = known?.status === OrderCheckStatus.checked;
     const response = await this._scanOrderRequest(cellNumber, isForce, salesId);
     if (response === undefined) return;
-    if (response.statusCode === OK) {
+    if (response.isOk) {
       this.services.overlay.showSuccess(readModel(response)?.message ?? '');
       this.sounds?.hide();
       void this.sounds?.playSuccess();
       this._takeOrders(response);
-    } else if (response.statusCode === ASKS_REBINDING) {
+    } else if (response.statusCode === ASKS_REBINDING && !response.isPage) {
       this.sounds?.hide();
       this.rebindingVm.show(response.errorText, salesId);
     } else {
@@ -196,7 +195,7 @@ export class PickUpPointInventoryVM extends ChangeNotifier implements PageViewMo
     }
     const response = await this._scanOrderRequest(cellNumber, true, salesId);
     if (response === undefined) return;
-    if (response.statusCode !== OK) {
+    if (!response.isOk) {
       this._refuse(response.errorText);
       return;
     }
@@ -217,7 +216,7 @@ export class PickUpPointInventoryVM extends ChangeNotifier implements PageViewMo
       type,
     );
     if (response === undefined) return;
-    if (response.statusCode !== OK) {
+    if (!response.isOk) {
       this._refuse(response.errorText, { sound: false });
       return;
     }

@@ -4,7 +4,7 @@ import { ReceivingBasketModel } from '../../domain/receiving/receiving_basket_mo
 import { PurchaseBoxModel, ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
 import { Helpers } from '../../helpers/helpers';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../l10n/app_localizations';
-import { ok, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
+import { ok, pageAnswer, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
 import { MenuRoute } from '../../router/routes/menu_route';
 import { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
 import { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
@@ -174,11 +174,14 @@ describe('closing the receipt', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['201, another success', { status: 201, body: '' }, '201'],
     ['a refusal', { status: 400, body: 'Закройте корзины: B1' }, 'Закройте корзины: B1'],
+    ['a page answered with 200', pageAnswer(), 'Сервер ответил страницей вместо данных (200)'],
   ])('%s shows its text and stays', async (_name, answer, text) => {
     const t = setUp(receivingOfBoxes);
     t.server.answer(CLOSE_RECEIPT, answer);
     await t.vm.finishReceive();
     expect(t.errors()).toEqual([text]);
+    expect(t.successes()).toEqual([]);
+    expect(t.router.scanEventModel.playError).toHaveBeenCalled();
     expect(t.router.backTo).not.toHaveBeenCalled();
     expect(t.vm.dialogVM.isShowDialog).toBe(false);
   });

@@ -11,6 +11,7 @@ import {
   TotalReceiptProgressModel,
 } from '../../domain/receiving/receiving_task_models';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
+import { pageAnswer } from '../../repository/remote/testing';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import { type Answer, fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
@@ -361,13 +362,24 @@ describe('a basket send', () => {
     expect([t.dialog.isShowDialog, t.vm.isProductSelected, t.vm.qtyAccepted]).toEqual([false, true, 1]);
   });
 
-  it('a failure shows its text with the error sound and resets nothing', async () => {
-    const t = await withProduct();
-    t.bloc.answer('Purchase/ReceiveProduct', { status: 201, body: 'Принято частично' });
-    await t.scan('BSK-00001');
-    expect([t.errors(), t.vm.isProductSelected]).toEqual([['Принято частично'], true]);
-    expect(t.sounds.playError).toHaveBeenCalledOnce();
-  });
+  it.each<[string, ReceivingKind, Answer, string]>([
+    ['201', receivingByTask, { status: 201, body: 'Принято частично' }, 'Принято частично'],
+    ['a page by task', receivingByTask, pageAnswer(), 'Сервер ответил страницей вместо данных (200)'],
+    ['a page of boxes', receivingOfBoxes, pageAnswer(), 'Сервер ответил страницей вместо данных (200)'],
+  ])(
+    'a failure (%s) shows its text with the error sound and resets nothing',
+    async (_name, kind, answer, text) => {
+      const t = await withProduct({}, kind);
+      t.vm.qtyField.textEditingController.text = '2';
+      t.bloc.answer('Purchase/ReceiveProduct', answer);
+      await t.scan('BSK-00001');
+      expect([t.errors(), t.vm.isProductSelected]).toEqual([[text], true]);
+      expect(t.vm.qtyField.textEditingController.text).toBe('2');
+      expect([t.header.receivedQty, t.header.totalQty]).toEqual(['3', '44']);
+      expect(t.sounds.playError).toHaveBeenCalledOnce();
+      expect(t.sounds.playSuccess).toHaveBeenCalledOnce();
+    },
+  );
 
   it('sends a mark with its barcode for marked goods', async () => {
     const t = setUp();

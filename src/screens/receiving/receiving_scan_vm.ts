@@ -427,3 +427,6 @@ export class ReceivingScanViewModel extends ScanStepBaseVM<ReceivingScanServices
     super.dispose();
   }
 }
+
+/** The scan page of receiving of boxes: `ReceivingScanViewModel` given `receivingOfBoxes`. */
+export type ReceivingOfBoxesScanViewModel = ReceivingScanViewModel;

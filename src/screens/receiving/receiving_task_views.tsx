@@ -82,7 +82,7 @@ function cardTexts(kind: ReceivingKind, loc: AppLocalizations, task: ReceivingTa
 function ReceivingTasksScreen({ kind }: { kind: ReceivingKind }) {
   const services = useServices();
   const loc = useLoc();
-  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, kind));
+  const vm = usePageViewModel(() => new ReceivingTasksViewModel(services, kind, loc));
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   useNotifierValue(vm, (model) => model.requestResult);
   return (

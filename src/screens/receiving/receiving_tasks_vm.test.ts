@@ -51,7 +51,7 @@ async function boxesList(answer: Answer = ok({ CurrentTaskId: '', Tasks: boxTask
   const t = setUp();
   t.router.setNewRoutePath(new ReceivingOfBoxesTasksRoute());
   t.bloc.answer('Purchase/GetReceiptTasks', answer);
-  const vm = new ReceivingTasksViewModel(t.bloc, receivingOfBoxes);
+  const vm = new ReceivingTasksViewModel(t.bloc, receivingOfBoxes, AppLocalizationsRu);
   vm.start();
   await settled();
   return { ...t, vm };
@@ -81,7 +81,7 @@ describe('the receiving lists at start', () => {
     const t = setUp();
     t.router.setNewRoutePath(new ReceivingRoute());
     t.bloc.answer('Purchase/GetReceiptTasks', ok({ Tasks: boxTasks, ...answer }));
-    const vm = new ReceivingTasksViewModel(t.bloc, kind);
+    const vm = new ReceivingTasksViewModel(t.bloc, kind, AppLocalizationsRu);
     vm.start();
     await settled();
     expect(t.names()).toEqual(stack);

@@ -35,20 +35,25 @@ export class ReceivingTasksViewModel extends TaskListVM<ReceivingTasksModel, Rec
   constructor(
     services: TaskListServices,
     readonly kind: ReceivingKind,
+    texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
-    super(services, {
-      load: (api) =>
-        PurchaseExtension.apiPurchaseGetReceiptTasks(
-          api,
-          new GetReceivingTasksModel({ receiptTaskType: kind.receiptTaskType }),
-        ),
-      tasksOf: (answer) => answer.tasks,
-      resume: (answer) => {
-        const resumed = kind.resumed(answer);
-        return resumed && kind.scanRoute(resumed.task, progressOf(answer), resumed.box);
+    super(
+      services,
+      {
+        load: (api) =>
+          PurchaseExtension.apiPurchaseGetReceiptTasks(
+            api,
+            new GetReceivingTasksModel({ receiptTaskType: kind.receiptTaskType }),
+          ),
+        tasksOf: (answer) => answer.tasks,
+        resume: (answer) => {
+          const resumed = kind.resumed(answer);
+          return resumed && kind.scanRoute(resumed.task, progressOf(answer), resumed.box);
+        },
+        ...(kind.searchTexts ? { searchTexts: kind.searchTexts } : {}),
       },
-      ...(kind.searchTexts ? { searchTexts: kind.searchTexts } : {}),
-    });
+      texts,
+    );
   }
 
   get tasksModel(): ReceivingTasksModel {
@@ -59,6 +64,7 @@ export class ReceivingTasksViewModel extends TaskListVM<ReceivingTasksModel, Rec
     this.openTask(this.kind.taskRoute(task));
   }
 
+  /** A scanned box: its task in this list, or else the server's (GetReceiptTaskByBoxId). */
   async scanBox(loc: AppLocalizations, code: string): Promise<void> {
     this.requestResult = RequestResultEnum.notAvailable;
     this.notifyListeners();
@@ -101,12 +107,18 @@ export class ReceivingTasksViewModel extends TaskListVM<ReceivingTasksModel, Rec
   }
 }
 
-export function makeReceivingTasksViewModel(services: TaskListServices): ReceivingTasksViewModel {
-  return new ReceivingTasksViewModel(services, receivingByTask);
+export function makeReceivingTasksViewModel(
+  services: TaskListServices,
+  texts: Pick<AppLocalizations, 'unreadableAnswer'>,
+): ReceivingTasksViewModel {
+  return new ReceivingTasksViewModel(services, receivingByTask, texts);
 }
 
-export function makeReceivingOfBoxesTasksViewModel(services: TaskListServices): ReceivingTasksViewModel {
-  return new ReceivingTasksViewModel(services, receivingOfBoxes);
+export function makeReceivingOfBoxesTasksViewModel(
+  services: TaskListServices,
+  texts: Pick<AppLocalizations, 'unreadableAnswer'>,
+): ReceivingTasksViewModel {
+  return new ReceivingTasksViewModel(services, receivingOfBoxes, texts);
 }
 
 /** The box confirmation of the boxes task page. */
@@ -210,3 +222,6 @@ export class ReceivingTaskViewModel extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** The task page of receiving of boxes: `ReceivingTaskViewModel` given `receivingOfBoxes`. */
+export type ReceivingOfBoxesTaskViewModel = ReceivingTaskViewModel;

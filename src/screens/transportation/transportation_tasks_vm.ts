@@ -3,6 +3,7 @@ import {
   TransportationTaskModel,
   TransportationTasksModel,
 } from '../../domain/transportation/transportation_models';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { TransportationExtension } from '../../repository/remote/extensions/transportation_extension';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
 import { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
@@ -65,13 +66,18 @@ export class TransportationTasksViewModel extends TaskListVM<
     services: TransportationTasksServices,
     private readonly scanBinding: Pick<ScanEventModel, 'onScan'> | undefined,
     readonly dialogViewModel: ForDialogViewModel,
+    texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
-    super(services, {
-      load: (api) => TransportationExtension.apiTransportationGetTransportations(api),
-      tasksOf: (answer) => answer.transportations,
-      resume: () => undefined,
-      emptiesOnLoad: true,
-    });
+    super(
+      services,
+      {
+        load: (api) => TransportationExtension.apiTransportationGetTransportations(api),
+        tasksOf: (answer) => answer.transportations,
+        resume: () => undefined,
+        emptiesOnLoad: true,
+      },
+      texts,
+    );
     this._router = services.router;
   }
 

@@ -40,7 +40,7 @@ function TasksBody({ dialog }: { dialog: ForDialogViewModel }) {
   const binding = useScanEventModel();
   const loc = useLoc();
   const color = useColor();
-  const vm = usePageViewModel(() => new TransportationTasksViewModel(services, binding, dialog));
+  const vm = usePageViewModel(() => new TransportationTasksViewModel(services, binding, dialog, loc));
   const tasks = useNotifierValue(vm, (model) => model.tasks);
   const notFound = useNotifierValue(vm, (model) => model.tasksNotFound);
   return (

@@ -60,7 +60,7 @@ async function openList(...answers: ScriptedAnswer[]) {
   t.server.answer(LIST, ...answers);
   const binding = { onScan: vi.fn() as unknown as (model: { text?: string }) => void };
   const dialog = new ForDialogViewModel();
-  const vm = new TransportationTasksViewModel(t.services, binding as never, dialog);
+  const vm = new TransportationTasksViewModel(t.services, binding as never, dialog, AppLocalizationsRu);
   vm.start();
   await vi.waitFor(() => expect(t.server.callsOf(LIST)).toHaveLength(1));
   await vi.waitFor(() => expect(vm.answer ?? vm.status !== 'notAvailable').toBeTruthy());

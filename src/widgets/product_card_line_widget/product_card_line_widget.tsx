@@ -4,9 +4,11 @@ import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_conte
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { useTextCss } from '../../uikit/layout/text_tq';
+import { showPictureViewer } from '../../uikit/picture_viewer/picture_viewer_tq';
 import { useScreenSize } from '../../uikit/screen_size';
 import { FilledButtonCustom } from '../filled_button/filled_button_custom';
 import { GetImageWidget } from './get_image_widget';
+import { ProgressImage } from './progress_image';
 
 /** The picture's size: smaller on screens lower than 600. */
 export function productCardPictureSize(screenHeight: number): { width: number; height: number } {
@@ -19,10 +21,47 @@ export interface ProductCardLineWidgetProps {
   product?: Pick<ProductModel, 'images' | 'name' | 'brand'> | null | undefined;
   /** What a tap does; without it the card is no button. */
   onTap?: () => void;
+  /**
+   * The picture shows its download (`ProgressImage`), and a tap on a real one opens it full-screen;
+   * otherwise it is a plain picture.
+   */
+  opensPicture?: boolean;
+}
+
+/** The product's picture as a button that opens it full-screen; the default picture is no button. */
+function OpeningPicture({
+  url,
+  name,
+  width,
+  height,
+}: {
+  url: string;
+  name: string;
+  width: number;
+  height: number;
+}) {
+  const loc = useLoc();
+  const picture = <ProgressImage url={url} width={width} height={height} label={name} align="center" />;
+  if (url === '') return picture;
+  return (
+    <button
+      type="button"
+      aria-label={loc.kitOpenPicture(name)}
+      onClick={() => void showPictureViewer(url, name)}
+      style={{ display: 'block', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      {picture}
+    </button>
+  );
 }
 
 /** One product as a card: its first picture, and its name and brand on a tappable white card. */
-export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCardLineWidgetProps) {
+export function ProductCardLineWidget({
+  borderColor,
+  product,
+  onTap,
+  opensPicture,
+}: ProductCardLineWidgetProps) {
   const loc = useLoc();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -68,7 +107,16 @@ export function ProductCardLineWidget({ borderColor, product, onTap }: ProductCa
           alignSelf: 'center',
         }}
       >
-        <GetImageWidget url={product?.images[0] ?? ''} width={width} height={height} />
+        {opensPicture ? (
+          <OpeningPicture
+            url={product?.images[0] ?? ''}
+            name={product?.name ?? ''}
+            width={width}
+            height={height}
+          />
+        ) : (
+          <GetImageWidget url={product?.images[0] ?? ''} width={width} height={height} />
+        )}
       </div>
       <div
         style={{

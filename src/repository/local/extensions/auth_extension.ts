@@ -5,7 +5,7 @@ import type { LocalRepository } from '../local_repository';
 /** The stored login. */
 export const AuthExtension = {
   async getUserData(repository: LocalRepository): Promise<TokenResponse> {
-    return repository.getTokenStorage().read();
+    return repository.getTokenStorage().readOrDefault();
   },
 
   /**

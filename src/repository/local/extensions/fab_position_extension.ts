@@ -16,7 +16,7 @@ function storage(repository: LocalRepository, pageKey: string): LocalStore<FabPo
 export const FabPositionExtension = {
   /** The place last stored for the screen, or the empty model. */
   async getFabPositionOnPage(repository: LocalRepository, pageKey: string): Promise<FabPositionOnPageModel> {
-    return storage(repository, pageKey).read();
+    return storage(repository, pageKey).readOrDefault();
   },
 
   /**

@@ -4,7 +4,7 @@ import type { LocalRepository } from '../local_repository';
 /** The label printer last scanned in picking or movements; no printer is the id "". */
 export const PrinterExtension = {
   async getPrinterModel(repository: LocalRepository): Promise<PrinterModel> {
-    return repository.getPrinterModelStorage().read();
+    return repository.getPrinterModelStorage().readOrDefault();
   },
 
   async setPrinterModel(repository: LocalRepository, value: PrinterModel): Promise<void> {

@@ -4,7 +4,7 @@ import type { LocalRepository } from '../local_repository';
 /** The country prefix of the last confirmed login. */
 export const QrExtension = {
   async getQrCountry(repository: LocalRepository): Promise<QRCountry> {
-    return repository.getQRCountryStorage().read();
+    return repository.getQRCountryStorage().readOrDefault();
   },
 
   async setQrCountry(repository: LocalRepository, value: QRCountry): Promise<void> {

@@ -4,10 +4,12 @@ import { StoreKey } from '../store_keys';
 
 /** The installation's filler of request ids, "request_id_filler"; logout keeps it. */
 export const RequestIdExtension = {
+  /** A filler that cannot be read is replaced by a fresh one: any random filler keeps ids apart. */
   fillerStore(repository: LocalRepository): RequestIdFillerStore {
-    return repository.openStore(StoreKey.requestIdFiller, {
+    const store = repository.openStore(StoreKey.requestIdFiller, {
       read: (json) => RequestIdFiller.fromJson(json),
       makeDefault: () => RequestIdFiller.empty(),
     });
+    return { read: () => store.readOrDefault(), write: (value) => store.write(value) };
   },
 };

@@ -16,7 +16,7 @@ export const SettingsExtension = {
    */
   async getT<T>(repository: LocalRepository, type: ModelClass<T>): Promise<T | undefined> {
     if (!isSettings(type)) return undefined;
-    return (await repository.getSettingsStorage().readStored()) as T | undefined;
+    return (await repository.getSettingsStorage().readStoredOrNone()) as T | undefined;
   },
 
   /** Stores the settings; does nothing for any other class. */

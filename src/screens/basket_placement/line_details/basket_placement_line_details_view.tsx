@@ -144,7 +144,11 @@ function Body({ route }: { route: BasketPlacementLineDetailsRoute }) {
         <TextTQ as="h1" variant="h2" color="textMain" top={8}>
           {basketPlacementLocalization(loc).productInfo}
         </TextTQ>
-        <ProductCardLineWidget borderColor={color.freeMovementTile} product={route.line.product} />
+        <ProductCardLineWidget
+          borderColor={color.freeMovementTile}
+          product={route.line.product}
+          opensPicture
+        />
         <Info vm={vm} />
       </AppHorizontalPadding>
       <ScreenBodyTQ scroll={false} column padding={[0, 16]}>

@@ -11,7 +11,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { PageDialogVM as BasketPlacementProductListDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
@@ -265,7 +265,7 @@ function Screen({ route }: { route: BasketPlacementProductListRoute }) {
         localRepository: bloc.localRepository,
       },
       route,
-      new PageDialogVM<unknown>(),
+      new BasketPlacementProductListDialogVM<unknown>(),
     );
     if (binding) binding.onScan = (model) => made.onScan(model.text);
     return made;

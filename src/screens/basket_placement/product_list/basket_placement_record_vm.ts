@@ -97,7 +97,10 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
     try {
       stored = await this._store().read();
     } catch {
+      // The stored record stays on the device untouched (the store writes nothing over it); told here.
       stored = MovementFinishBasketLocal.empty();
+      this.services.overlay.showError(this.loc.deviceDataUnreadable);
+      void this.services.router.scanEventModel?.playError().catch(() => {});
     }
     if (this.disposed) return;
     this._startClock();

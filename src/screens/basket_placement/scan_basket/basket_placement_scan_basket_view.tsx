@@ -11,7 +11,7 @@ import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { PageDialogVM as BasketPlacementScanBasketDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
@@ -158,7 +158,7 @@ function Screen({ toFloor }: { toFloor: boolean }) {
         loc,
         { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
         toFloor,
-        new PageDialogVM<unknown>(),
+        new BasketPlacementScanBasketDialogViewModel<unknown>(),
       ),
   );
   return <Body vm={vm} />;

@@ -10,6 +10,7 @@ import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { FreeListFormVM } from '../../shared/free_list/free_list_form_vm';
+import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { freeListKind } from './create_free_list_vm';
 
 function Form({ vm }: { vm: FreeListFormVM<unknown> }) {
@@ -64,9 +65,12 @@ function Body({ route }: { route: CreateFreeListRoute }) {
         freeListKind(bloc.localRepository, route.type),
         { router: bloc.router, overlay: bloc.overlay },
         { emptyName: texts.emptyName, storeFailed: texts.storeFailed },
+        loc,
       ),
   );
   const isLoaded = useNotifierValue(vm, (model) => model.isLoaded);
+  const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
+  if (unreadable) return <StoredWorkFailure onRetry={() => void vm.readStored()} />;
   if (!isLoaded) {
     return (
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

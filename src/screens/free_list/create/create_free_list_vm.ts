@@ -3,7 +3,7 @@ import type { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_
 import { getFreeListStateStorage } from '../../../repository/local/extensions/free_list_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
-import type { FreeListKind } from '../../shared/free_list/free_list_form_vm';
+import type { FreeListFormVM, FreeListKind } from '../../shared/free_list/free_list_form_vm';
 
 /** The floor's or the warehouse's free list as the shared form begins and resumes it. */
 export function freeListKind(
@@ -22,3 +22,6 @@ export function freeListKind(
     storeAtStart: 'atFirstCount',
   };
 }
+
+/** The form that begins the floor's or the warehouse's free list: the shared form given `freeListKind`. */
+export type CreateFreeListViewModel = FreeListFormVM<FreeListTaskModel>;

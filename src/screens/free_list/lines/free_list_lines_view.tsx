@@ -10,7 +10,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { PageDialogVM as FreeListLinesDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -142,7 +142,7 @@ function Body({ vm }: { vm: FreeListLinesViewModel }) {
 }
 
 /** The view model lives in the frame, where the page's scan binding is. */
-function Screen({ route, dialog }: { route: FreeListLinesRoute; dialog: PageDialogVM }) {
+function Screen({ route, dialog }: { route: FreeListLinesRoute; dialog: FreeListLinesDialogViewModel }) {
   const bloc = useMainBloc();
   const loc = useLoc();
   const binding = useScanEventModel();
@@ -179,7 +179,7 @@ function Header({ route }: { route: FreeListLinesRoute }) {
 /** The lines of a free list, counted one code at a time, with its finish and cancel. */
 export function FreeListLinesView({ route }: { route: FreeListLinesRoute }) {
   const loc = useLoc();
-  const [dialog] = useState(() => new PageDialogVM());
+  const [dialog] = useState(() => new FreeListLinesDialogViewModel());
   return (
     <>
       <AuthorizeScreenWrapper

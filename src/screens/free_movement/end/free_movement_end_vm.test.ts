@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import { IsoDate } from '../../../domain/iso_date';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type Answer, ok } from '../../submenu/testing/fake_menu_bloc';
 import { FINISH, linesHarness, movement, picked, product } from '../testing/free_movement_fakes';
@@ -15,10 +16,11 @@ const M = product('M', { IsMarkedProduct: true });
 const U = product('U');
 const lost: Answer = { status: 5000, body: 'TypeError: Failed to fetch' };
 
-async function end(direction: FreeMovementDirectionEnum = floor) {
-  const t = await linesHarness(direction);
+async function end(direction: FreeMovementDirectionEnum = floor, files?: MemoryDocumentFiles) {
+  const t = await linesHarness(direction, { files });
   const scans = { M: [picked('m1'), picked('m2'), picked('m3')], U: [picked('BU', 2)] };
-  t.vm.setFreeMovementState(movement(direction, [M, U], scans).copyWith({ timeStart: started }));
+  if (files === undefined || t.vm.state.freeMovementModels.length === 0)
+    t.vm.setFreeMovementState(movement(direction, [M, U], scans).copyWith({ timeStart: started }));
   let clock = at(90_900);
   const dialog = new PageDialogVM();
   const vm = new FreeMovementEndViewModel(dialog, ru, t.vm, () => clock);
@@ -112,6 +114,33 @@ describe('the finish', () => {
     expect(bodies[1]?.integrationId).toBe(bodies[0]?.integrationId);
     expect(bodies[2]?.integrationId).not.toBe(bodies[0]?.integrationId);
     expect(t.router.backToSubmenu).toHaveBeenCalledOnce();
+  });
+
+  it('a lost answer, a restart and a retry go under the same request id; after a success a new movement gets a new one', async () => {
+    const files = new MemoryDocumentFiles();
+    const first = await end(floor, files);
+    first.bloc.answer(FINISH, lost);
+    first.vm.emitCell(ru, 'BSK-10001');
+    await first.confirm();
+    first.vm.linesVM.dispose();
+    const idOf = (t: typeof first) => t.bloc.callsOf(FINISH).at(-1)?.body?.integrationId;
+    const sentFirst = idOf(first);
+
+    const restarted = await end(floor, files);
+    expect(restarted.vm.linesVM.state.freeMovementModels).toHaveLength(2);
+    restarted.bloc.answer(FINISH, ok(''));
+    restarted.vm.emitCell(ru, 'BSK-10001');
+    await restarted.confirm();
+    expect(idOf(restarted)).toBe(sentFirst);
+    expect(restarted.router.backToSubmenu).toHaveBeenCalledOnce();
+    await vi.waitFor(async () => expect((await restarted.stored()).finishIntegrationId).toBe(''));
+
+    const next = await end(floor, files);
+    next.bloc.answer(FINISH, ok(''));
+    next.vm.emitCell(ru, 'BSK-10001');
+    await next.confirm();
+    expect(idOf(next)).toEqual(expect.any(String));
+    expect(idOf(next)).not.toBe(sentFirst);
   });
 
   it('declining, or a tap beside the dialog, sends nothing', async () => {

@@ -23,8 +23,8 @@ function finishKey(model: FreeMovementTaskModel): string {
 /**
  * The end of a free movement: the basket that holds the goods is scanned, the worker confirms, and the
  * whole movement is reported at once; on success the stored movement is emptied and the worker is back
- * on the movement submenu. A try whose answer did not come back is sent again under its request id, so
- * the server never records one movement twice.
+ * on the movement submenu. A try whose answer did not come back is sent again under its request id, kept
+ * in the stored movement across a restart, so the server never records one movement twice.
  *
  * Lifecycle: lives as long as the end page; the movement is the lines view model's.
  */
@@ -90,7 +90,7 @@ export class FreeMovementEndViewModel extends ChangeNotifier implements PageView
     const state = this.linesVM.state;
     const draft = FreeMovementTaskModel.fromState(state, this.basketNumber, this._now(), '');
     const model = draft.copyWith({
-      integrationId: this.linesVM.finishRequestId(finishKey(draft), () => requestIds.next()),
+      integrationId: await this.linesVM.finishRequestId(finishKey(draft), () => requestIds.next()),
     });
     const answer = await requestSafely(() =>
       FreeMovementExtension.apiMovementFinishFreeTransfer(apiRepository, model),

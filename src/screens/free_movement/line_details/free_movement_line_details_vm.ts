@@ -6,6 +6,7 @@ import type {
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
+import type { BarcodeQtyLine } from '../../shared/scan_list/bulk_count_vm';
 import { type AddRefusal, ScanListDetailsVM } from '../../shared/scan_list/scan_list_details_vm';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 import { hallRoom, sourceStock } from '../lines/free_movement_scan_rules';
@@ -14,6 +15,9 @@ import { hallRoom, sourceStock } from '../lines/free_movement_scan_rules';
  * One display line of the free movement: a barcode or the product id is the product's, and every unit
  * added needs stock at the source (an emergency selection: room in the hall).
  */
+/** A unit to take back matched with the free movement's scan it comes off. */
+export type BarcodeQtyFreeMovementLine = BarcodeQtyLine<FreeMovementPickedLine>;
+
 export class FreeMovementLineDetailsViewModel extends ScanListDetailsVM<
   FreeMovementModel,
   FreeMovementPickedLine

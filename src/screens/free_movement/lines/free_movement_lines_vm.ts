@@ -99,8 +99,6 @@ export class FreeMovementLinesViewModel extends ScanListVM<
   /** The store is being read. */
   isLoading = false;
   /** The request id of the last finish tried, with what it sent. */
-  private _finishId: { readonly key: string; readonly id: string } | undefined;
-
   constructor(
     readonly loc: AppLocalizations,
     readonly services: FreeMovementServices,
@@ -146,7 +144,10 @@ export class FreeMovementLinesViewModel extends ScanListVM<
     try {
       stored = await FreeMovementStore.getFreeMovement(this.services.localRepository);
     } catch {
+      // The stored movement stays on the device untouched (the store writes nothing over it); told here.
       stored = FreeMovementState.empty();
+      this.services.overlay.showError(this.loc.deviceDataUnreadable);
+      void router.scanEventModel?.playError().catch(() => {});
     }
     router.enableBack();
     if (this.disposed) return;
@@ -210,17 +211,22 @@ export class FreeMovementLinesViewModel extends ScanListVM<
 
   /** Replaces the whole movement (the end page stores the empty one); a new movement gets new request ids. */
   setFreeMovementState(state: FreeMovementState): void {
-    this._finishId = undefined;
     this.setState(state);
   }
 
   /**
    * The request id of a finish: a try that sends what the last one sent (its moment aside) reuses that
-   * try's id, so a finish whose answer was lost is not recorded twice.
+   * try's id, kept in the stored movement, so a finish whose answer was lost is not recorded twice, a
+   * restart between the tries too. A new id is stored before it is sent; a failed write is told, and the
+   * id is still used.
    */
-  finishRequestId(key: string, make: () => string): string {
-    if (this._finishId?.key !== key) this._finishId = { key, id: make() };
-    return this._finishId.id;
+  async finishRequestId(key: string, make: () => string): Promise<string> {
+    const state = this.state;
+    if (state.finishKey === key && state.finishIntegrationId !== '') return state.finishIntegrationId;
+    const next = state.copyWith({ finishKey: key, finishIntegrationId: make() });
+    this.replaceState(next);
+    await this.saved(next);
+    return next.finishIntegrationId;
   }
 
   protected store(state: FreeMovementState): Promise<void> {

@@ -167,6 +167,8 @@ describe('a failed record', () => {
     expect([errorDialog.isShowDialog, errorDialog.message, vm.isPending]).toEqual([true, message, true]);
     expect([scanner.disable.mock.calls.length, scanner.enable.mock.calls.length]).toEqual([1, 0]);
     expect([ids(vm.transactions), vm.lastScan.productId, vm.isBusy]).toEqual([['s0'], '', false]);
+    // The back key keeps the page while the notice waits for its "ОК".
+    expect(h.router.canBack()).toBe(false);
 
     binding.onScan = () => {};
     errorDialog.onAccept();
@@ -176,6 +178,7 @@ describe('a failed record', () => {
       1,
     ]);
     expect(binding.onScan).not.toBe(handler);
+    expect(h.router.canBack()).toBe(true);
     await binding.scan(cream);
     expect(h.bloc.callsOf(RECORD)).toHaveLength(2);
     expect(ids(vm.transactions)).toEqual(['t1', 's0']);

@@ -207,6 +207,8 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
   showDialogErrorFunc(text: string): void {
     this.isPending = true;
     this.scanner.disable();
+    // "ОК" is the only way on: the back key must not leave the page with the scanner off behind it.
+    this.services.router.disableBack();
     this.errorDialog.setShowDialog({
       message: `${capitalize(this.loc.fullInventoryError)}: ${text}`,
       onAccept: () => this.acceptErrorFunctions(),
@@ -217,6 +219,7 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
   acceptErrorFunctions(): void {
     // A quantity asked for meanwhile (a scan during the record) is still waiting for its answer.
     this.isPending = this.qtyDialog.isShowDialog;
+    this.services.router.enableBack();
     this.scanner.enable();
     this._bindScans();
     this.errorDialog.setHideDialog();

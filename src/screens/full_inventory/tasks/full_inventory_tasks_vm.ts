@@ -36,7 +36,7 @@ export class FullInventoryTasksViewModel extends TaskListVM<GetInventoryTaskResp
         return current && policy.owner && new FullInventoryTaskRoute(current, policy.owner);
       },
     };
-    super(services, policy);
+    super(services, policy, loc);
     policy.owner = this;
   }
 

@@ -2,6 +2,7 @@ import type { InventoryPickedLine } from '../../../domain/inventory/global_inven
 import type { InventoryTaskProductModel } from '../../../domain/inventory/inventory_task_models';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { BarcodeQtyLine } from '../../shared/scan_list/bulk_count_vm';
 import { ScanListDetailsVM } from '../../shared/scan_list/scan_list_details_vm';
 import type { InventoryLinesVM } from '../lines/inventory_lines_vm';
 
@@ -10,6 +11,9 @@ import type { InventoryLinesVM } from '../lines/inventory_lines_vm';
  * mark by the barcode it carries; no stock limits what is counted. Made anew at each opening; the lines
  * view model it works on is the lines page's and is never disposed here.
  */
+/** A unit to take back matched with the inventory's scan it comes off. */
+export type BarcodeQtyInventoryLine = BarcodeQtyLine<InventoryPickedLine>;
+
 export class InventoryLineDetailsViewModel extends ScanListDetailsVM<
   InventoryTaskProductModel,
   InventoryPickedLine

@@ -14,6 +14,7 @@ import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
+import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { InventoryHeader } from '../inventory_header';
 import { inventoryKindOf } from '../tasks/inventory_tasks_vm';
 import { InventoryLinesVM } from './inventory_lines_vm';
@@ -111,6 +112,14 @@ function Body({ vm }: { vm: InventoryLinesVM }) {
   const loc = useLoc();
   const scale = useScale();
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
+  const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
+  if (unreadable) {
+    return (
+      <ScreenBodyTQ column>
+        <StoredWorkFailure onRetry={() => vm.retryRead()} />
+      </ScreenBodyTQ>
+    );
+  }
   if (isLoading) {
     return (
       <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>

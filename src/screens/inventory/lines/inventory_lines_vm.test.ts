@@ -151,6 +151,29 @@ describe('the stored counting', () => {
     ]);
   });
 
+  it('a read that fails is told, counts nothing and writes nothing; tried again, the counts come back', async () => {
+    const files = new MemoryDocumentFiles();
+    const first = await linesHarness(task(), { files });
+    first.scan('111', '222');
+    await settled();
+    const before = files.documents.get('inventory_state');
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('I/O error')) : undefined);
+    const t = await linesHarness(task(), { files });
+    expect(t.overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
+    expect(t.sound.playError).toHaveBeenCalledOnce();
+    expect(t.binding.pauseScanner).toHaveBeenCalledOnce();
+    expect(t.vm.storedRead.failed).toBe(true);
+    t.scan('111');
+    await settled();
+    expect(t.vm.state.barcodeMap.size).toBe(0);
+    expect(files.documents.get('inventory_state')).toBe(before);
+    files.gate = () => undefined;
+    t.vm.retryRead();
+    await vi.waitFor(() => expect(t.vm.isLoading).toBe(false));
+    expect([t.vm.storedRead.failed, t.binding.resumeScanner.mock.calls.length]).toEqual([false, 1]);
+    expect([t.recorded('cream'), t.recorded('gel')]).toEqual([[['111', 1, '']], [['222', 1, '']]]);
+  });
+
   it('a failed write is shown in red and the counts on screen stay', async () => {
     const files = new MemoryDocumentFiles();
     const t = await linesHarness(task(), { files });

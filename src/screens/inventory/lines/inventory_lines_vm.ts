@@ -24,6 +24,7 @@ import {
   type ScanListShape,
   ScanListVM,
 } from '../../shared/scan_list/scan_list_vm';
+import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
 import { closingLines, withOneUnitDefective } from './inventory_counting';
 import { inventoryScanVerdict } from './inventory_scan_rules';
 
@@ -68,7 +69,8 @@ const inventoryShape: ScanListShape<
  * only, so that they survive a restart.
  *
  * Lifecycle: made by the lines page with the page's scan binding; `start` reads the store once and takes
- * its counts when they are of the route's task (scans meanwhile are dropped). Disposed with the lines
+ * its counts when they are of the route's task (scans meanwhile are dropped); a failed read is offered
+ * again (`retryRead`) and nothing is counted until it succeeds. Disposed with the lines
  * page; the details page borrows it.
  */
 export class InventoryLinesVM extends ScanListVM<
@@ -77,16 +79,24 @@ export class InventoryLinesVM extends ScanListVM<
   InventoryPickedLine,
   GlobalInventoryLine
 > {
-  /** The store is being read. */
+  /** The store is being read, or could not be (`storedRead.failed`). */
   isLoading = true;
+  readonly storedRead: StoredWorkRead;
 
   constructor(
     readonly loc: AppLocalizations,
     readonly services: InventoryServices,
     readonly route: InventoryLinesRoute,
-    readonly scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
+    readonly scanEventModel:
+      | (Pick<ScanEventModel, 'onScan'> & Partial<Pick<ScanEventModel, 'pauseScanner' | 'resumeScanner'>>)
+      | undefined,
   ) {
     super(inventoryShape, GlobalInventoryState.empty());
+    this.storedRead = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner: scanEventModel },
+      () => this.notifyListeners(),
+    );
   }
 
   protected get router(): ScanListRouter {
@@ -112,14 +122,18 @@ export class InventoryLinesVM extends ScanListVM<
     void this._init();
   }
 
+  /** Reads the counts again after a failed read (the page's offer to try again). */
+  retryRead(): void {
+    void this._init();
+  }
+
   private async _init(): Promise<void> {
-    let stored: GlobalInventoryState;
-    try {
-      stored = await GlobalInventoryExtension.getLastGlobalInventory(this.services.localRepository);
-    } catch {
-      stored = GlobalInventoryState.empty();
-    }
-    if (this.disposed) return;
+    const answer = await this.storedRead.read(() =>
+      GlobalInventoryExtension.getLastGlobalInventory(this.services.localRepository),
+    );
+    // Unread counts are never replaced by an empty list: the page waits for a read that succeeds.
+    if (this.disposed || !answer.ok) return;
+    const stored = answer.value;
     const sameTask = stored.inventoryTaskModel.taskId === this.task.taskId;
     this.isLoading = false;
     this.setInventoryTaskModel(this.task, sameTask ? stored.barcodeMap : new Map());

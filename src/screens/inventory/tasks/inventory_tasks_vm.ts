@@ -35,18 +35,23 @@ export class InventoryTasksViewModel extends TaskListVM<InventoryTasksModel, Inv
     readonly kind: InventoryTaskTypeEnum,
     services: TaskListServices,
   ) {
-    super(services, {
-      load: (api) => InventoryExtension.apiGetInventoryTask(api, new InventoryTaskTypeModel({ type: kind })),
-      tasksOf: (answer) => answer.avaibleTasks,
-      refusal: ({ currentTask }) =>
-        currentTask.taskId !== '' && inventoryKindOf(currentTask.type) !== kind
-          ? `${loc.inventoryAnotherTypeAssigned}: ${inventoryTaskName(loc, currentTask.type)}`
-          : undefined,
-      resume: ({ currentTask }) =>
-        currentTask.taskId === '' ? undefined : new InventoryLinesRoute(currentTask),
-      searchTexts: (task) => [task.taskNumber, task.brand, task.category],
-      lockBackWhileLoading: true,
-    });
+    super(
+      services,
+      {
+        load: (api) =>
+          InventoryExtension.apiGetInventoryTask(api, new InventoryTaskTypeModel({ type: kind })),
+        tasksOf: (answer) => answer.avaibleTasks,
+        refusal: ({ currentTask }) =>
+          currentTask.taskId !== '' && inventoryKindOf(currentTask.type) !== kind
+            ? `${loc.inventoryAnotherTypeAssigned}: ${inventoryTaskName(loc, currentTask.type)}`
+            : undefined,
+        resume: ({ currentTask }) =>
+          currentTask.taskId === '' ? undefined : new InventoryLinesRoute(currentTask),
+        searchTexts: (task) => [task.taskNumber, task.brand, task.category],
+        lockBackWhileLoading: true,
+      },
+      loc,
+    );
   }
 
   /** The question before a task is taken to work. */

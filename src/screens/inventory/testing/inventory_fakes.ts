@@ -56,7 +56,11 @@ export async function linesHarness(opened: InventoryTaskModel = task(), options:
   const bloc = fakeMenuBloc();
   const router = fakeScreenRouter();
   const overlay = overlaySpy();
-  const binding = { onScan: (() => {}) as (model: { text: string | undefined }) => void | Promise<void> };
+  const binding = {
+    onScan: (() => {}) as (model: { text: string | undefined }) => void | Promise<void>,
+    pauseScanner: vi.fn(),
+    resumeScanner: vi.fn(),
+  };
   const vm = new InventoryLinesVM(
     AppLocalizationsRu,
     { router, localRepository: repository, apiRepository: bloc.apiRepository, overlay },
@@ -65,7 +69,7 @@ export async function linesHarness(opened: InventoryTaskModel = task(), options:
   );
   vm.start();
   await vi.waitFor(() => {
-    if (vm.isLoading) throw new Error('still loading');
+    if (vm.isLoading && !vm.storedRead.failed) throw new Error('still loading');
   });
   /** Laser scans of the page, one after another. */
   const scan = (...codes: string[]) => {
@@ -88,5 +92,6 @@ export async function linesHarness(opened: InventoryTaskModel = task(), options:
     recorded,
     lines,
     sound: router.scanEventModel,
+    binding,
   };
 }

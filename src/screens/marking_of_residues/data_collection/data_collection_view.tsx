@@ -8,6 +8,7 @@ import { hideSoftKeyboard } from '../../../widgets/camera_button/camera_button';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
+import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import { DataCollectionViewModel } from './data_collection_vm';
 
@@ -64,8 +65,14 @@ export function DataCollection() {
       definition={collectionStep}
       context={undefined}
       header={<SubmenuTitle>{loc.labellingDataCollection}</SubmenuTitle>}
-      head={(vm) => <CollectionHead vm={vm} />}
-      makeVM={() =>
+      head={(vm) =>
+        vm.storedRead.failed ? (
+          <StoredWorkFailure onRetry={() => void vm.retryRead()} />
+        ) : (
+          <CollectionHead vm={vm} />
+        )
+      }
+      makeVM={(binding) =>
         new DataCollectionViewModel(
           {
             router: bloc.router,
@@ -74,6 +81,7 @@ export function DataCollection() {
             localRepository: bloc.localRepository,
           },
           loc,
+          binding,
         )
       }
     />

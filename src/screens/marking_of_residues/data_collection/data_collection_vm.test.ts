@@ -18,7 +18,10 @@ const paste = { ItemId: '100103', Name: 'Зубная паста', Barcodes: ['4
 /** Lets the scripted answers and the stores' promises through. */
 const answered = () => vi.advanceTimersByTimeAsync(0);
 
-async function harness(files = new MemoryDocumentFiles()) {
+async function harness(
+  files = new MemoryDocumentFiles(),
+  binding?: { pauseScanner(): void; resumeScanner(): void },
+) {
   const bloc = fakeMenuBloc();
   const scan = fakeScan();
   bloc.router.scanEventModel = scan;
@@ -29,7 +32,7 @@ async function harness(files = new MemoryDocumentFiles()) {
     overlay: bloc.overlay,
     localRepository,
   };
-  const vm = new DataCollectionViewModel(services, ru);
+  const vm = new DataCollectionViewModel(services, ru, binding);
   await vm.ready;
   /** A code submitted and its lookup sent once its wait is over. */
   const collect = async (code: string) => {
@@ -161,6 +164,30 @@ describe('the list', () => {
       lineOf(cream),
       lineOf(cream),
     ]);
+  });
+
+  it('a list that cannot be read is told, collects nothing and writes nothing, and comes back when read again', async () => {
+    const files = new MemoryDocumentFiles();
+    const first = await harness(files);
+    first.bloc.always(FIND, ok(cream));
+    await first.collect('4601234560016');
+    await answered();
+    const before = files.documents.get('inventoryCollectionStorage');
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('I/O error')) : undefined);
+    const binding = { pauseScanner: vi.fn(), resumeScanner: vi.fn() };
+    const t = await harness(files, binding);
+    expect(t.bloc.overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
+    expect(t.scan.playError).toHaveBeenCalledOnce();
+    expect([t.vm.storedRead.failed, binding.pauseScanner.mock.calls.length]).toEqual([true, 1]);
+    t.bloc.always(FIND, ok(cream));
+    await t.collect('4601234560016');
+    await answered();
+    expect([t.vm.lines, t.bloc.callsOf(FIND)]).toEqual([[], []]);
+    expect(files.documents.get('inventoryCollectionStorage')).toBe(before);
+    files.gate = () => undefined;
+    await t.vm.retryRead();
+    expect([t.vm.storedRead.failed, binding.resumeScanner.mock.calls.length]).toEqual([false, 1]);
+    expect(t.vm.lines).toHaveLength(1);
   });
 
   it('deletes exactly the line asked of two equal ones, then all of them, storing each change', async () => {

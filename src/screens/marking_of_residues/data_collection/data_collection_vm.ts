@@ -11,10 +11,12 @@ import type { LocalRepository } from '../../../repository/local/local_repository
 import { JournalExtension } from '../../../repository/remote/extensions/journal_extension';
 import { ProductExtension } from '../../../repository/remote/extensions/product_extension';
 import { SyncBroadcastStream } from '../../../router/route_stream';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { readModel, requestSafely } from '../../shared/request_safely';
 import { DelayedSend } from '../../shared/scan_step/delayed_send';
 import { ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
 
 /** What the data collection takes from the login state. */
 export interface DataCollectionServices extends ScanStepServices {
@@ -39,16 +41,24 @@ export class DataCollectionViewModel extends ScanStepBaseVM<DataCollectionServic
   collection: InventoryProductModelCollection = InventoryProductModelCollection.empty();
   isExporting = false;
   readonly clearRequests = new SyncBroadcastStream<boolean>();
-  /** The stored list has been read; a line found before that waits for it. */
-  readonly ready: Promise<void>;
+  /** The stored list has been read, or could not be (`storedRead.failed`); a line found before waits for it. */
+  ready: Promise<void>;
+  /** A stored list that cannot be read is never replaced: nothing is collected until it is read. */
+  readonly storedRead: StoredWorkRead;
   private readonly _lookup: DelayedSend;
 
   constructor(
     services: DataCollectionServices,
     private readonly loc: AppLocalizations,
+    binding?: Partial<Pick<ScanEventModel, 'pauseScanner' | 'resumeScanner'>>,
   ) {
     super(services);
     this._lookup = new DelayedSend(services.router);
+    this.storedRead = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner: binding },
+      () => this.notifyListeners(),
+    );
     this.ready = this.init();
   }
 
@@ -61,17 +71,33 @@ export class DataCollectionViewModel extends ScanStepBaseVM<DataCollectionServic
   }
 
   async init(): Promise<void> {
-    try {
-      const stored = await InventoryExtension.getInventoryCollection(this.services.localRepository);
+    const answer = await this.storedRead.read(() =>
+      InventoryExtension.getInventoryCollection(this.services.localRepository),
+    );
+    if (answer.ok) {
       // Lines collected before the read finished come after the stored ones.
-      this.collection = new InventoryProductModelCollection({ lines: [...stored.lines, ...this.lines] });
-    } catch {
-      this.services.overlay.showError(this.loc.labellingStoreUnreadable);
+      this.collection = new InventoryProductModelCollection({
+        lines: [...answer.value.lines, ...this.lines],
+      });
     }
     this.notifyListeners();
   }
 
+  /** Reads the stored list again after a failed read. */
+  retryRead(): Promise<void> {
+    this.ready = this.init();
+    return this.ready;
+  }
+
+  /** While the stored list is unread, a found product could not be kept: told again instead. */
+  private _refuseUnread(): boolean {
+    if (!this.storedRead.failed) return false;
+    this.showError(this.loc.deviceDataUnreadable);
+    return true;
+  }
+
   findProductByBarcode(loc: AppLocalizations, code: string): void {
+    if (this._refuseUnread()) return;
     if (code.length < shortestLookedUpCode) {
       this.setResult(RequestResultEnum.notAvailable);
       this.notifyListeners();
@@ -101,6 +127,11 @@ export class DataCollectionViewModel extends ScanStepBaseVM<DataCollectionServic
       return;
     }
     await this.ready;
+    if (this._refuseUnread()) {
+      this.setResult(RequestResultEnum.error, this.loc.deviceDataUnreadable);
+      this.notifyListeners();
+      return;
+    }
     this._replace([...this.lines, Line.fromProductModelWithBarcode(product, code)]);
     this.setResult(RequestResultEnum.success, loc.labellingProductAdded);
     this.playAccepted();

@@ -3,9 +3,15 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MovementsExtension } from '../../../repository/remote/extensions/movements_extension';
 import { MovementFinishRoute } from '../../../router/routes/movement_finish_route';
 import { MovementStickerRoute } from '../../../router/routes/movement_sticker_route';
-import type { PrinterTarget } from '../../order_collection/steps/order_collection_scan_printer_vm';
+import type {
+  OrderCollectionScanPrinterVM,
+  PrinterTarget,
+} from '../../order_collection/steps/order_collection_scan_printer_vm';
 import { ScanStepVM } from '../../order_collection/steps/scan_step_vm';
 import type { MovementsViewModel } from '../movements_view_model';
+
+/** A movement's printer step: the picking printer step given `movementPrinterTarget`. */
+export type MovementScanPrinterVM = OrderCollectionScanPrinterVM;
 
 /** The movement's printer, and the movement's sticker step after it. */
 export function movementPrinterTarget(vm: MovementsViewModel): PrinterTarget {

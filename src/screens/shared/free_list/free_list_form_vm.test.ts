@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FreeListTaskModel } from '../../../domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import { IsoDate } from '../../../domain/iso_date';
+import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
+import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import { freeListKind } from '../../free_list/create/create_free_list_vm';
@@ -18,15 +20,26 @@ const { floor, warehouse } = FreeListTypeEnum;
 const now = IsoDate.of({ year: 2026, month: 12, day: 21, hour: 9, minute: 30 });
 const texts = { emptyName: 'Название задания не должно быть пустым', storeFailed: 'не сохранено' };
 
-async function form(place: FreeListTypeEnum, stored: FreeListTaskModel[] = [], kindOf = freeListKind) {
-  const repository = memoryLocalRepository();
+async function form(
+  place: FreeListTypeEnum,
+  stored: FreeListTaskModel[] = [],
+  kindOf = freeListKind,
+  files = new MemoryDocumentFiles(),
+) {
+  const repository = memoryLocalRepository(files);
   for (const list of stored) await FreeListExtension.setFreeList(repository, list);
   const router = fakeScreenRouter();
   const overlay = fakeOverlay();
-  const vm = new FreeListFormVM(kindOf(repository, place), { router, overlay, now: () => now }, texts);
+  const vm = new FreeListFormVM(
+    kindOf(repository, place),
+    { router, overlay, now: () => now },
+    texts,
+    AppLocalizationsRu,
+  );
   vm.start();
   await vi.waitFor(() => {
-    if (!vm.isLoaded && router.setNewRoutePath.mock.calls.length === 0) throw new Error('reading');
+    if (!vm.isLoaded && !vm.storedRead.failed && router.setNewRoutePath.mock.calls.length === 0)
+      throw new Error('reading');
   });
   const pushed = () =>
     router.setNewRoutePath.mock.calls.map(([route, options]) => [
@@ -62,6 +75,26 @@ describe('opening the form', () => {
     } else {
       expect(t.pushed()).toEqual([]);
     }
+  });
+});
+
+describe('a stored list that cannot be read', () => {
+  it('is told with the error sound, shows no form, writes nothing, and comes back when read again', async () => {
+    const files = new MemoryDocumentFiles();
+    await FreeListExtension.setFreeList(memoryLocalRepository(files), inProgress(floor));
+    const before = [...files.documents];
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('I/O error')) : undefined);
+    const t = await form(floor, [], freeListKind, files);
+    expect(t.overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
+    expect(t.router.scanEventModel.playError).toHaveBeenCalledOnce();
+    expect([t.vm.isLoaded, t.vm.storedRead.failed, t.pushed()]).toEqual([false, true, []]);
+    expect(t.router.enableBack).toHaveBeenCalled();
+    expect([...files.documents]).toEqual(before);
+    files.gate = () => undefined;
+    await t.vm.readStored();
+    expect(t.vm.storedRead.failed).toBe(false);
+    const [[list]] = t.pushed() as [[FreeListTaskModel]];
+    expect(list.taskName).toBe('Полка');
   });
 });
 

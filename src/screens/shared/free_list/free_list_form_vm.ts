@@ -1,10 +1,12 @@
 import { IsoDate } from '../../../domain/iso_date';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { StoredWorkRead } from '../stored_work/stored_work_read';
 
 /** How long the refusal of an empty name stays. */
 export const emptyNameMessageMs = 2000;
@@ -26,7 +28,10 @@ export interface FreeListKind<M> {
 }
 
 export interface FreeListFormServices {
-  readonly router: Pick<AppRouterDelegate, 'disableBack' | 'enableBack' | 'setNewRoutePath'>;
+  readonly router: Pick<
+    AppRouterDelegate,
+    'disableBack' | 'enableBack' | 'setNewRoutePath' | 'scanEventModel'
+  >;
   readonly overlay: { showError(text: string, durationMs?: number): unknown };
   /** The current local time; the clock unless told. */
   readonly now?: () => IsoDate;
@@ -55,14 +60,22 @@ export class FreeListFormVM<M> extends ChangeNotifier implements PageViewModel {
   taskName = '';
   taskNameEntered = false;
   description = '';
+  /** A stored list that cannot be read is never taken for none: the form waits for a read that succeeds. */
+  readonly storedRead: StoredWorkRead;
   private readonly _detach: (() => void)[] = [];
 
   constructor(
     readonly kind: FreeListKind<M>,
     readonly services: FreeListFormServices,
     readonly texts: FreeListFormTexts,
+    loc: AppLocalizations,
   ) {
     super();
+    this.storedRead = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner: undefined },
+      () => this.notifyListeners(),
+    );
   }
 
   protected override firstStart(): void {
@@ -74,18 +87,18 @@ export class FreeListFormVM<M> extends ChangeNotifier implements PageViewModel {
       this.nameField.subscribe(() => this._checkNameTask()),
       this.descriptionField.subscribe(() => this.listenersForDescriptionTask()),
     );
+    await this.readStored();
+  }
+
+  /** Reads the stored list (again, after a failed read). */
+  async readStored(): Promise<void> {
     const router = this.services.router;
     router.disableBack();
-    let stored: M | undefined;
-    try {
-      stored = await this.kind.read();
-    } catch {
-      this.services.overlay.showError(this.texts.storeFailed);
-    } finally {
-      router.enableBack();
-    }
-    if (this.disposed) return;
-    if (stored !== undefined && this.kind.isInProgress(stored)) {
+    const answer = await this.storedRead.read(() => this.kind.read());
+    router.enableBack();
+    if (this.disposed || !answer.ok) return;
+    const stored = answer.value;
+    if (this.kind.isInProgress(stored)) {
       router.setNewRoutePath(this.kind.linesRoute(stored), { replaceLast: 1 });
       return;
     }

@@ -137,7 +137,8 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
   }
 
   /**
-   * Posts a request under the awaiter: 200 is done with the success sound; 300 asks the worker in the
+   * Posts a request under the awaiter: 200 is done with the success sound (a page answered with 200 is
+   * not); 300 asks the worker in the
    * page's dialog, whose accept posts the same request again with the force flag; anything else (201
    * to 299 too) shows the answer's text with the error sound. Dropped while a request runs.
    */
@@ -150,13 +151,13 @@ export abstract class ScanStepBaseVM<S extends ScanStepServices = ScanStepServic
     const answer = await this.post(() => request.send(force));
     this.router.stopAwaiting();
     const status = answer.response?.statusCode;
-    if (status === 200 && answer.response) {
+    if (answer.response?.isOk) {
       this.playSuccess();
       request.onDone(answer.response);
       this.notifyListeners();
       return 'done';
     }
-    if (status === 300 && answer.response) {
+    if (status === 300 && answer.response && !answer.response.isPage) {
       const { dialog } = request;
       const asked = request.question(answer.response.errorText);
       dialog.setShowDialog({

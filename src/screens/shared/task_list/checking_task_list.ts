@@ -8,6 +8,7 @@ import {
 } from '../../../domain/checking_goods/checking_goods_requests';
 import type { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
 import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import { type TaskListPolicy, type TaskListServices, TaskListVM, takeToWork } from './task_list_vm';
@@ -43,8 +44,9 @@ export class CheckingTaskListVM extends TaskListVM<CheckingGoodsForCheckResponse
   constructor(
     services: TaskListServices,
     readonly kind: CheckingTaskListKind,
+    texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
-    super(services, checkingTaskListPolicy(kind));
+    super(services, checkingTaskListPolicy(kind), texts);
   }
 
   /** Under the awaiter; on success the task's page takes the list's place, so back leads to the submenu. */

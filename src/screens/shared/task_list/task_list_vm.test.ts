@@ -5,6 +5,7 @@ import {
   type ReceivingTasksModel,
   TakeTaskToWorkModel,
 } from '../../../domain/receiving/receiving_task_models';
+import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { PurchaseExtension } from '../../../repository/remote/extensions/purchase_extension';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterPath } from '../../../router/app_router_path';
@@ -48,7 +49,7 @@ function setUp(...answers: Answer[]) {
   bloc.answer('Purchase/GetReceiptTasks', ...answers);
   bloc.router.setNewRoutePath(new SubmenuRoute());
   bloc.router.setNewRoutePath(new ListRoute());
-  const vm = new TaskListVM(bloc, policy);
+  const vm = new TaskListVM(bloc, policy, AppLocalizationsRu);
   return { bloc, vm, names: () => bloc.router.stack.map((entry) => entry.configuration.routeName) };
 }
 
@@ -68,27 +69,43 @@ describe('a task list', () => {
     expect(vm.filteredTasks.map((task) => task.id)).toEqual(ids);
   });
 
-  it.each<[string, Answer, string[], number]>([
+  it.each<[string, Answer, string[], number, string[]]>([
     [
       'no task in work draws the list',
       ok({ CurrentTaskId: '', Tasks: tasks }),
       ['SubmenuRoute', 'ListRoute'],
       2,
+      [],
     ],
     [
       'a listed task in work replaces the list',
       ok({ CurrentTaskId: 't2', Tasks: tasks }),
       ['SubmenuRoute', 'WorkRoute'],
       2,
+      [],
     ],
     [
       'a task in work that is not listed draws the list',
       ok({ CurrentTaskId: 'x', Tasks: tasks }),
       ['SubmenuRoute', 'ListRoute'],
       2,
+      [],
     ],
-    ['a failure leaves the list empty', { status: 500, body: 'Нет связи' }, ['SubmenuRoute', 'ListRoute'], 0],
-  ])('at start: %s', async (_name, answer, stack, count) => {
+    [
+      'a failure leaves the list empty',
+      { status: 500, body: 'Нет связи' },
+      ['SubmenuRoute', 'ListRoute'],
+      0,
+      ['Нет связи'],
+    ],
+    [
+      'an answer that cannot be read says so, not its body',
+      ok('{"Tasks": [{"Id": "t1"'),
+      ['SubmenuRoute', 'ListRoute'],
+      0,
+      ['Не удалось прочитать ответ сервера'],
+    ],
+  ])('at start: %s', async (_name, answer, stack, count, errors) => {
     const { bloc, vm, names } = setUp(answer);
     vm.start();
     vm.start();
@@ -96,7 +113,7 @@ describe('a task list', () => {
     expect(names()).toEqual(stack);
     expect(vm.tasks).toHaveLength(count);
     expect(bloc.callsOf('Purchase/GetReceiptTasks')).toHaveLength(1);
-    expect(bloc.overlay.showError.mock.calls).toEqual(answer.status === 200 ? [] : [['Нет связи']]);
+    expect(bloc.overlay.showError.mock.calls.map(([text]) => text)).toEqual(errors);
   });
 
   it('follows the search text after its page is mounted again', async () => {

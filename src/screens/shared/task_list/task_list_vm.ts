@@ -1,7 +1,8 @@
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
-import type { UniversalResponse } from '../../../repository/remote/universal_response';
+import { isUnreadable, type UniversalResponse } from '../../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import type { PageViewModel } from '../../../router/use_page_view_model';
@@ -39,8 +40,8 @@ export interface TaskListPolicy<A, T> {
 }
 
 /**
- * A list of tasks: loaded once as its page starts (no awaiter; a failure shows the answer's text and
- * leaves the list empty), or, when the answer names a task in work, that task's working page in place
+ * A list of tasks: loaded once as its page starts (no awaiter; a failure shows the answer's text, an
+ * answer that cannot be read "Не удалось прочитать ответ сервера", and the list stays empty), or, when the answer names a task in work, that task's working page in place
  * of the list. The search filters by its lower-cased text, rows in the answer's order.
  */
 export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
@@ -54,6 +55,8 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   constructor(
     protected readonly services: TaskListServices,
     protected readonly policy: TaskListPolicy<A, T>,
+    /** The worker's texts: an answer that cannot be read says so, never shows its raw body. */
+    protected readonly texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super();
   }
@@ -90,9 +93,10 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     const answer = await requestSafely(() => this.policy.load(this.services.apiRepository));
     if (lock) router.enableBack();
     if (this.disposed) return;
-    const model = answer.ok ? readModel(answer.response) : undefined;
+    // A body that is no JSON (cut short, a page) is no list, though a model could be read from it.
+    const model = answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
     if (model === undefined) {
-      overlay.showError(answer.ok ? answer.response.body : answer.text);
+      overlay.showError(answer.ok ? this.texts.unreadableAnswer : answer.text);
       this.status = RequestResultEnum.error;
       this.notifyListeners();
       return;

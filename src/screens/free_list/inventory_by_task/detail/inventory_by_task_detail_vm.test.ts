@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checking_goods_line_model';
 import { TaskCheckingGoodsToWorkModel } from '../../../../domain/checking_goods/task_checking_goods_to_work_model';
 import { AppLocalizationsRu } from '../../../../l10n/app_localizations';
+import { memoryLocalRepository } from '../../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../../repository/remote/testing';
 import { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
 import { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
@@ -76,7 +77,12 @@ function setUp() {
   server.always('CheckingGood/RecordCheckingResult', ok());
   const router = fakeScreenRouter();
   const overlay = fakeOverlay();
-  const services = { router: router as never, apiRepository: server.api, overlay };
+  const services = {
+    router: router as never,
+    apiRepository: server.api,
+    localRepository: memoryLocalRepository(),
+    overlay,
+  };
   const task = TaskCheckingGoodsToWorkModel.fromJson({ TaskId: 'ИЗ-1', Lines: [lineJson] });
   const taskVm = new InventoryByTaskTaskVm(
     AppLocalizationsRu,

@@ -15,12 +15,17 @@ import { CentredLoader, CountedTaskLayout } from '../../../shared/counted_list/c
 import { InventoryByTaskTaskVm } from './inventory_by_task_task_vm';
 
 function LineCard({ vm, line }: { vm: InventoryByTaskTaskVm; line: CheckingGoodsLineModel }) {
+  const loc = useLoc();
+  const waiting = vm.waitingOf(line);
   return (
     <CountedRow
       counted={line.isChecked}
       lines={[
         { left: line.name, right: String(line.qty) },
         { left: line.productId, right: line.style.toUpperCase() },
+        ...(waiting === 0
+          ? []
+          : [{ left: loc.inventoryByTaskNotRecorded, right: waiting > 0 ? `+${waiting}` : String(waiting) }]),
       ]}
       onTap={() => vm.openDetail(line)}
     />
@@ -35,7 +40,12 @@ function Body({ route }: { route: FreeListInventoryByTaskTaskRoute }) {
     () =>
       new InventoryByTaskTaskVm(
         loc,
-        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        {
+          router: bloc.router,
+          apiRepository: bloc.apiRepository,
+          localRepository: bloc.localRepository,
+          overlay: bloc.overlay,
+        },
         route,
         binding,
       ),

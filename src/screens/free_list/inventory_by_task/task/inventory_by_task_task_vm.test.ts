@@ -3,6 +3,8 @@ import { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checki
 import { TaskCheckingGoodsToWorkModel } from '../../../../domain/checking_goods/task_checking_goods_to_work_model';
 import type { JsonObject } from '../../../../domain/has_json';
 import { AppLocalizationsRu } from '../../../../l10n/app_localizations';
+import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
+import { memoryLocalRepository } from '../../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../../repository/remote/testing';
 import { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import { fakeOverlay, fakeScreenRouter } from '../../../shared/testing/screen_fakes';
@@ -56,8 +58,9 @@ describe('matchLine', () => {
 
 function setUp({
   lines = [lineJson('A', [['111', 'Основной']]), lineJson('B', [['222', 'Основной']])],
+  files = new MemoryDocumentFiles(),
+  server = scriptedApi(),
 } = {}) {
-  const server = scriptedApi();
   server.always(RECORD, ok());
   const router = fakeScreenRouter();
   const overlay = fakeOverlay();
@@ -65,14 +68,19 @@ function setUp({
   const scan = { onScan: (() => {}) as (model: { text: string | undefined }) => void };
   const vm = new InventoryByTaskTaskVm(
     AppLocalizationsRu,
-    { router: router as never, apiRepository: server.api, overlay },
+    {
+      router: router as never,
+      apiRepository: server.api,
+      localRepository: memoryLocalRepository(files),
+      overlay,
+    },
     new FreeListInventoryByTaskTaskRoute(task),
     scan as never,
   );
   vm.start();
   const scanCode = (code: string) => scan.onScan({ text: code });
   const recorded = () => server.callsOf(RECORD).map((call) => [call.body?.ProductId, call.body?.Qty]);
-  return { server, router, overlay, vm, scanCode, recorded };
+  return { server, router, overlay, vm, scanCode, recorded, files };
 }
 
 const flush = async () => {
@@ -172,6 +180,46 @@ describe('InventoryByTaskTaskVm recordings', () => {
       ['A', 1],
     ]);
     expect(t.router.back).toHaveBeenCalledOnce();
+  });
+
+  it('a count the server refused waits, stored: after a reload it is shown and sent with the next, counted once', async () => {
+    const t = setUp({
+      lines: [lineJson('A', [['111', 'Основной']], 'Основной', 1), lineJson('B', [['222', 'Основной']])],
+    });
+    t.server.answer(RECORD, { status: 500, body: 'Сервер недоступен' });
+    t.scanCode('111');
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(t.overlay.showError).toHaveBeenCalledWith('Сервер недоступен');
+    const shown = t.vm.items[0] as CheckingGoodsLineModel;
+    expect([shown.qty, t.vm.waitingOf(shown)]).toEqual([2, 1]);
+    t.vm.dispose();
+
+    // The reload: the server still holds 1 of A.
+    const again = setUp({
+      lines: [lineJson('A', [['111', 'Основной']], 'Основной', 1), lineJson('B', [['222', 'Основной']])],
+      files: t.files,
+      server: t.server,
+    });
+    await flush();
+    const waiting = again.vm.items.find((item) => item.productId === 'A') as CheckingGoodsLineModel;
+    expect([waiting.qty, again.vm.waitingOf(waiting)]).toEqual([2, 1]);
+    expect(again.vm.checkedItems.map((item) => item.productId)).toEqual(['A']);
+    // The next recording, of another product, takes the waiting count along.
+    again.scanCode('222');
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(again.recorded().slice(1)).toEqual([
+      ['B', 1],
+      ['A', 2],
+    ]);
+    expect(again.vm.waitingOf(again.vm.items.find((item) => item.productId === 'A') as never)).toBe(0);
+    again.vm.dispose();
+    // Recorded: nothing waits at the next opening.
+    const third = setUp({ lines: [lineJson('A', [['111', 'Основной']], 'Основной', 2)], files: t.files });
+    await flush();
+    expect(third.vm.items[0]?.qty).toBe(2);
+    expect(third.vm.waitingOf(third.vm.items[0] as never)).toBe(0);
   });
 
   it('a recording that fails again keeps the task open: no close is sent, its error shows', async () => {

@@ -3,11 +3,14 @@ import {
   CloseCheckingGoodRequest,
   RecordCheckingResultRequest,
 } from '../../../../domain/checking_goods/checking_goods_requests';
+import { InventoryByTaskPending } from '../../../../domain/checking_goods/inventory_by_task_pending';
 import { TaskCheckingGoodsToWorkModel } from '../../../../domain/checking_goods/task_checking_goods_to_work_model';
 import { TesterResult } from '../../../../domain/common/tester_result';
 import { ChangeNotifier } from '../../../../helpers/change_notifier';
 import { Debouncer } from '../../../../helpers/debounce_and_throttle/debouncer';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { getInventoryByTaskPendingStorage } from '../../../../repository/local/extensions/inventory_by_task_extension';
+import type { LocalRepository } from '../../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../../repository/remote/extensions/checking_good_extension';
 import type { AppRouterDelegate } from '../../../../router/app_router_delegate';
@@ -24,6 +27,7 @@ import { linesByProduct, matchLine, movedToFront, withQty } from './inventory_by
 export interface InventoryByTaskServices {
   readonly router: Pick<AppRouterDelegate, 'back' | 'setNewRoutePath' | 'scanEventModel'>;
   readonly apiRepository: IApiRepository;
+  readonly localRepository: LocalRepository;
   readonly overlay: Pick<OverlayManager, 'showError'>;
 }
 
@@ -47,10 +51,12 @@ function recordingOf(taskId: string, line: CheckingGoodsLineModel): RecordChecki
 /**
  * The counting of an inventory-by-task task. Each accepted code adds a unit to its line, which moves to
  * the front; the line's new count is recorded on the server a second after its last change, at once when
- * another product changes (so the other's waiting count goes first) and when the page goes. Nothing is
- * kept on the device: the task's answer brings the recorded counts back.
+ * another product changes (so the other's waiting count goes first) and when the page goes. The task's
+ * answer brings the recorded counts back.
  *
- * A recording that failed is sent again before the close; the close is not sent while one still fails.
+ * A count the server did not take stays on screen as waiting, and is kept on the device
+ * ("inventory_by_task_pending", by task), so a reload shows it again over the server's count. It is sent
+ * again with the next recording and before the close; the close is not sent while one still fails.
  *
  * Lifecycle: made by the task page with its scan binding; `start` takes the route's task once and binds
  * the scans and the barcode field; `dispose` (the page left) sends the waiting recording at once.
@@ -66,8 +72,10 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
   private readonly _inFlight = new Set<Promise<void>>();
   /** The latest recording sent of each product, by its number. */
   private readonly _latestSent = new Map<string, number>();
-  /** The lines whose latest recording failed. */
+  /** The lines whose latest recording failed: their counts wait, and are kept on the device. */
   private readonly _failed = new Map<string, CheckingGoodsLineModel>();
+  /** The count the server holds of each product, as far as this page knows. */
+  private readonly _recorded = new Map<string, number>();
   private _sentCount = 0;
   private _loads = 0;
   private _started = false;
@@ -92,7 +100,51 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     this._started = true;
     this.task = this.route.task;
     this.lines = linesByProduct(this.task.lines);
+    for (const line of this.lines.values()) this._recorded.set(line.productId, line.qty);
     this.notifyListeners();
+    void this._takeWaitingCounts();
+  }
+
+  /** The counts a former run could not record, over the server's, for lines not counted since. */
+  private async _takeWaitingCounts(): Promise<void> {
+    const fromServer = this.lines;
+    let stored: InventoryByTaskPending;
+    try {
+      stored = await this._pendingStore().read();
+    } catch {
+      this.services.overlay.showError(this.loc.deviceDataUnreadable);
+      void this.services.router.scanEventModel?.playError();
+      return;
+    }
+    if (this.disposed || stored.taskId !== this.task.taskId) return;
+    for (const [productId, qty] of stored.counts) {
+      const line = this.lines.get(productId);
+      // A line counted while the store was read keeps its new count.
+      if (line === undefined || line !== fromServer.get(productId) || line.qty === qty) continue;
+      const waiting = withQty(line, qty);
+      this.lines = new Map(this.lines).set(productId, waiting);
+      this._failed.set(productId, waiting);
+    }
+    this.notifyListeners();
+  }
+
+  private _pendingStore() {
+    return getInventoryByTaskPendingStorage(this.services.localRepository);
+  }
+
+  /** Keeps the counts that wait for the server; a failed write is told, the counts stay on screen. */
+  private _storeWaiting(): void {
+    const counts = new Map([...this._failed].map(([id, line]) => [id, line.qty] as const));
+    const value = new InventoryByTaskPending({ taskId: this.task.taskId, counts });
+    this._pendingStore()
+      .write(value)
+      .catch(() => this.services.overlay.showError(this.loc.deviceDataUnreadable));
+  }
+
+  /** Units of the line that the server has not taken (its count waits after a failed recording), or 0. */
+  waitingOf(line: CheckingGoodsLineModel): number {
+    if (!this._failed.has(line.productId)) return 0;
+    return line.qty - (this._recorded.get(line.productId) ?? 0);
   }
 
   get items(): readonly CheckingGoodsLineModel[] {
@@ -155,8 +207,18 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     return next;
   }
 
-  /** Posts the line's count; a failure shows its text with the error sound and is kept for the close. */
+  /**
+   * Posts the line's count, and again the counts of other lines that wait after a failure; a failure
+   * shows its text with the error sound and keeps the count waiting.
+   */
   recordLine(line: CheckingGoodsLineModel): Promise<void> {
+    const again = [...this._failed.values()].filter((other) => other.productId !== line.productId);
+    const sent = this._post(line);
+    for (const other of again) void this._post(other, { quiet: true });
+    return sent;
+  }
+
+  private _post(line: CheckingGoodsLineModel, { quiet = false } = {}): Promise<void> {
     const number = ++this._sentCount;
     this._latestSent.set(line.productId, number);
     const { apiRepository, overlay, router } = this.services;
@@ -168,10 +230,14 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
         ),
       );
       if (this._latestSent.get(line.productId) === number) {
-        if (answer.ok) this._failed.delete(line.productId);
-        else this._failed.set(line.productId, line);
+        const waited = this._failed.get(line.productId);
+        if (answer.ok) {
+          this._recorded.set(line.productId, line.qty);
+          this._failed.delete(line.productId);
+        } else this._failed.set(line.productId, line);
+        if (waited?.qty !== this._failed.get(line.productId)?.qty) this._storeWaiting();
       }
-      if (!answer.ok) {
+      if (!answer.ok && !quiet) {
         overlay.showError(answer.text);
         void router.scanEventModel?.playError();
       }
@@ -201,7 +267,7 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
   async finishTask(): Promise<void> {
     await this._loading(async () => {
       await this._settleRecordings();
-      for (const line of [...this._failed.values()]) await this.recordLine(line);
+      for (const line of [...this._failed.values()]) await this._post(line);
       await this._settleRecordings();
       if (this._failed.size > 0) return;
       const answer = await requestSafely(() =>

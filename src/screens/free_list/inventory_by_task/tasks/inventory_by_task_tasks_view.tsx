@@ -39,11 +39,14 @@ function Body() {
   const loc = useLoc();
   const vm = usePageViewModel(
     () =>
-      new InventoryByTaskTasksVm({
-        router: bloc.router,
-        apiRepository: bloc.apiRepository,
-        overlay: bloc.overlay,
-      }),
+      new InventoryByTaskTasksVm(
+        {
+          router: bloc.router,
+          apiRepository: bloc.apiRepository,
+          overlay: bloc.overlay,
+        },
+        loc,
+      ),
   );
   const status = useNotifierValue(vm, (model) => model.status);
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);

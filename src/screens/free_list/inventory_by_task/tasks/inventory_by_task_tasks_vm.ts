@@ -1,4 +1,5 @@
 import { CheckingTaskType } from '../../../../domain/checking_goods/checking_goods_requests';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import { type CheckingTaskListKind, CheckingTaskListVM } from '../../../shared/task_list/checking_task_list';
 import type { TaskListServices } from '../../../shared/task_list/task_list_vm';
@@ -12,7 +13,7 @@ export const inventoryByTaskKind: CheckingTaskListKind = {
 
 /** The inventory-by-task list; the task in work, or the one taken, opens in its place. */
 export class InventoryByTaskTasksVm extends CheckingTaskListVM {
-  constructor(services: TaskListServices) {
-    super(services, inventoryByTaskKind);
+  constructor(services: TaskListServices, texts: Pick<AppLocalizations, 'unreadableAnswer'>) {
+    super(services, inventoryByTaskKind, texts);
   }
 }
