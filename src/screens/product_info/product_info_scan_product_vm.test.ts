@@ -7,7 +7,7 @@ import type { ProductCard3Route } from '../../router/routes/product_card3_route'
 import { AimingMark } from '../../scanner/camera/aiming_mark';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
-import { fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
+import { type Answer, fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
 import { type ProductInfoBinding, ProductInfoScanProductViewModel } from './product_info_scan_product_vm';
 
 const LOOKUP = 'Product/GetProductInformation';
@@ -80,7 +80,7 @@ describe('the product information page looks a code up', () => {
     expect(t.lookups()).toEqual(['https://shop.quillmere.test/p/100101/149']);
   });
 
-  it.each<[string, { status: number; body: JsonObject | string }, string]>([
+  it.each<[string, Answer, string]>([
     ['a refusal shows its text', { status: 404, body: 'Товар не найден' }, 'Товар не найден'],
     ['an empty card is no product', ok({}), AppLocalizationsRu.unreadableAnswer],
     [
