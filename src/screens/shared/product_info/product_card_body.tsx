@@ -91,7 +91,9 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
           );
           return (
             <li
-              key={`${barcode}-${position}`}
+              // A card may list a barcode twice; its place is what is drawn.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={position}
               data-barcode={barcode}
               style={{ marginTop: position === 0 ? 0 : scale(8) }}
             >
