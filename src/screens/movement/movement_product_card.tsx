@@ -2,12 +2,11 @@ import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import type { MovementFlowRoute } from '../../router/routes/movement_flow';
 import { useNotifierValue } from '../../router/use_page_view_model';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PickingTitleRow } from '../order_collection/dialogs/picking_title_row';
 import { PickingPagesContext } from '../order_collection/picking_pages';
 import { dashWhenEmpty, lineCardRows } from '../shared/product_info/card_rows';
-import { ProductCardBody } from '../shared/product_info/product_card_body';
+import { LineCardBody } from '../shared/product_info/product_card_body';
 import { movementPages } from './movement_kind';
 
 function CardBody({ route }: { route: MovementFlowRoute }) {
@@ -24,16 +23,7 @@ function CardBody({ route }: { route: MovementFlowRoute }) {
     index,
     dashWhenEmpty,
   );
-  return (
-    <ScreenBodyTQ>
-      <ProductCardBody
-        rows={rows}
-        description={product?.description ?? ''}
-        image={product?.images[0]}
-        barcodes={(product?.barcodes ?? []).map((barcode) => ({ barcode }))}
-      />
-    </ScreenBodyTQ>
-  );
+  return <LineCardBody rows={rows} product={product} />;
 }
 
 /** The product of the movement task's current line: where it lies, how much is picked, its picture and codes. */

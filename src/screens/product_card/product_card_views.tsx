@@ -4,14 +4,13 @@ import { useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import type { ProductCardRoute } from '../../router/routes/product_card_route';
 import type { ProductCard2Route } from '../../router/routes/product_card2_route';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { priorityBadge } from '../order_collection/dialogs/picking_title_row';
 import { dashWhenAbsent, inventoryCardRows, lineCardRows } from '../shared/product_info/card_rows';
 import { PageTitle } from '../shared/product_info/page_title';
-import { ProductCardBody } from '../shared/product_info/product_card_body';
+import { LineCardBody } from '../shared/product_info/product_card_body';
 
 function PickingTitle({ route }: { route: ProductCardRoute }) {
   const loc = useLoc();
@@ -42,16 +41,7 @@ function PickingCardBody({ route }: { route: ProductCardRoute }) {
     index,
     dashWhenAbsent,
   );
-  return (
-    <ScreenBodyTQ>
-      <ProductCardBody
-        rows={rows}
-        description={product?.description ?? ''}
-        image={product?.images[0]}
-        barcodes={(product?.barcodes ?? []).map((barcode) => ({ barcode }))}
-      />
-    </ScreenBodyTQ>
-  );
+  return <LineCardBody rows={rows} product={product} />;
 }
 
 /** The product of a picking route's current line, with the route and the line's place and cells. */
@@ -68,16 +58,11 @@ export function ProductCard({ route }: ScreenProps<ProductCardRoute>) {
 
 function InventoryCardBody({ route }: { route: ProductCard2Route }) {
   const loc = useLoc();
-  const product = route.line.productModel;
   return (
-    <ScreenBodyTQ>
-      <ProductCardBody
-        rows={inventoryCardRows(loc, route.taskNumber, route.qty, route.line)}
-        description={product?.description ?? ''}
-        image={product?.images[0]}
-        barcodes={(product?.barcodes ?? []).map((barcode) => ({ barcode }))}
-      />
-    </ScreenBodyTQ>
+    <LineCardBody
+      rows={inventoryCardRows(loc, route.taskNumber, route.qty, route.line)}
+      product={route.line.productModel}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -113,5 +114,32 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
         })}
       </ul>
     </AppHorizontalPadding>
+  );
+}
+
+/** What a task line's card shows of its product: its description, first picture and barcodes. */
+export interface CardProduct {
+  readonly description: string;
+  readonly images: readonly string[];
+  readonly barcodes: readonly string[];
+}
+
+/** The scrolling body of a task line's card: its rows over its product, which may be missing. */
+export function LineCardBody({
+  rows,
+  product,
+}: {
+  rows: readonly CardRow[];
+  product: CardProduct | undefined;
+}) {
+  return (
+    <ScreenBodyTQ>
+      <ProductCardBody
+        rows={rows}
+        description={product?.description ?? ''}
+        image={product?.images[0]}
+        barcodes={(product?.barcodes ?? []).map((barcode) => ({ barcode }))}
+      />
+    </ScreenBodyTQ>
   );
 }
