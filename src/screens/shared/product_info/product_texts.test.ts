@@ -139,7 +139,7 @@ describe('the cards', () => {
   const line = (json: Record<string, unknown>) =>
     MarhsrouteModelLine.fromJson({ Product: { Brand: 'Бренд' }, ...json });
   const picking = (json: Record<string, unknown>, number: string | undefined = route) =>
-    Object.fromEntries(lineCardRows(ru, { number, lineCount: 3 }, line(json), 0, dashWhenAbsent));
+    new Map(lineCardRows(ru, { number, lineCount: 3 }, line(json), 0, dashWhenAbsent));
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['nothing ordered or picked on the floor: a dash', { QtyFloor: 0, QtyWarehouse: 2 }, '—', '0 из 2'],
@@ -147,21 +147,21 @@ describe('the cards', () => {
     ['no floor quantity at all: the numbers', { QtyWarehouse: 1 }, '0 из 0', '0 из 1'],
   ])('picking, %s', (_, json, floor, warehouse) => {
     const rows = picking(json);
-    expect([rows['Количество в зале'], rows['Количество на складе']]).toEqual([floor, warehouse]);
-    expect(rows['Отбор']).toBe('1 из 3');
+    expect([rows.get('Количество в зале'), rows.get('Количество на складе')]).toEqual([floor, warehouse]);
+    expect(rows.get('Отбор')).toBe('1 из 3');
   });
 
   it('a route without a number shows "-", one with an empty number nothing; a movement dashes both', () => {
     expect(
-      Object.fromEntries(lineCardRows(ru, { number: undefined, lineCount: 0 }, line({}), 0, dashWhenAbsent))[
-        'Маршрут'
-      ],
+      new Map(lineCardRows(ru, { number: undefined, lineCount: 0 }, line({}), 0, dashWhenAbsent)).get(
+        'Маршрут',
+      ),
     ).toBe('-');
-    expect(picking({}, '')['Маршрут']).toBe('');
-    expect(picking({ FloorCellNumber: '' })['Ячейка зала']).toBe('');
-    expect(picking({})['Ячейка склада']).toBe('-');
+    expect(picking({}, '').get('Маршрут')).toBe('');
+    expect(picking({ FloorCellNumber: '' }).get('Ячейка зала')).toBe('');
+    expect(picking({}).get('Ячейка склада')).toBe('-');
     expect(dashWhenEmpty('')).toBe('-');
-    expect(picking({ Product: { Brand: '' } })['Бренд']).toBe('-');
+    expect(picking({ Product: { Brand: '' } }).get('Бренд')).toBe('-');
   });
 
   it('an inventory line: the task, the count, the cell and the stocks; no product dashes the brand', () => {
