@@ -3,13 +3,18 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { assertApiRootsEncrypted, contentSecurityPolicy } from './src/configuration/deployment_policy.ts';
-import { parseCountryApiRoots, parseCurrencySigns } from './src/configuration/environment_model.ts';
+import {
+  parseAcceptedShopHosts,
+  parseCountryApiRoots,
+  parseCurrencySigns,
+} from './src/configuration/environment_model.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed map would only show on a terminal (at the first login, on a price): refuse to build instead.
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   if (settings.VITE_COUNTRY_API_ROOTS) parseCountryApiRoots(settings.VITE_COUNTRY_API_ROOTS);
   if (settings.VITE_CURRENCY_SIGNS) parseCurrencySigns(settings.VITE_CURRENCY_SIGNS);
+  if (settings.VITE_ACCEPTED_SHOP_HOSTS) parseAcceptedShopHosts(settings.VITE_ACCEPTED_SHOP_HOSTS);
   assertApiRootsEncrypted(settings);
   return config;
 });

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_COUNTRY_API_ROOTS?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_CURRENCY_SIGNS?: string;
+  readonly VITE_ACCEPTED_SHOP_HOSTS?: string;
   /** "1" in the stand-in build only: the browser tests' hooks are read. */
   readonly VITE_TEST_HOOKS?: string;
 }

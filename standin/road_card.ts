@@ -57,6 +57,14 @@ function productCodes(products: readonly Product[]): Code[] {
   return marked && mark ? [...codes, code(`its mark (of ${barcodeOf(marked)})`, mark)] : codes;
 }
 
+/** Products whose information shows one of its rarer cases. */
+const infoProducts = [
+  ['fitting style', '100102'],
+  ['no capacity service', '100104'],
+  ['promotion', '100105'],
+  ['no recommendation', '100107'],
+] as const;
+
 const present = <T>(items: readonly (T | undefined)[]): T[] => items.filter((item) => item !== undefined);
 
 /**
@@ -262,6 +270,15 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
           checkingInventory && [
             code('task in work', checkingInventory.TaskId),
             ...products(checkingInventory.Lines.map((line) => line.ItemId)),
+          ],
+        ),
+        road(
+          ['Инфо по товару'],
+          [
+            code('product', barcodeOf(catalogue.product('100101'))),
+            ...infoProducts.map(([what, itemId]) => code(what, barcodeOf(catalogue.product(itemId)))),
+            ...world.shelfTagCodes.map((tag) => code(`${tag.Kind} tag`, tag.Code)),
+            'or type a product id',
           ],
         ),
       ]),

@@ -249,6 +249,13 @@ export interface PriceTag {
   ItemIds: string[];
 }
 
+/** The QR text of a shelf price tag, as a worker scans it: for its product, of a right or wrong price. */
+export interface ShelfTagCode {
+  ItemId: string;
+  Kind: 'right price' | 'wrong price' | 'foreign host';
+  Code: string;
+}
+
 export interface PackageDefectType {
   Id: string;
   Name: string;
@@ -306,6 +313,7 @@ export class World {
   readonly journalCells: JournalCell[];
   readonly stockJournals: StockJournal[];
   readonly priceTags: PriceTag[];
+  readonly shelfTagCodes: ShelfTagCode[];
   readonly packageDefectTypes: PackageDefectType[];
   readonly verificationTasks: VerificationTask[] = [];
   /** Marks already stuck on units. */
@@ -333,6 +341,7 @@ export class World {
     this.journalCells = inventory.JournalCells;
     this.stockJournals = inventory.StockJournals;
     this.priceTags = readData<PriceTag[]>(dataDir, 'price_tags.json');
+    this.shelfTagCodes = readData<ShelfTagCode[]>(dataDir, 'shelf_tag_codes.json');
     this.packageDefectTypes = readData<PackageDefectType[]>(dataDir, 'package_defect_types.json');
   }
 

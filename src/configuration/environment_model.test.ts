@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  DEFAULT_ACCEPTED_SHOP_HOSTS,
   DEFAULT_APK_URL,
   DEFAULT_CURRENCY_SIGNS,
   EnvironmentEnum,
   EnvironmentModel,
+  parseAcceptedShopHosts,
   parseCountryApiRoots,
   parseCurrencySigns,
 } from './environment_model';
@@ -45,6 +47,26 @@ describe('parseCurrencySigns', () => {
     expect(() => parseCurrencySigns('{"RU":"₽"}')).toThrow(/"RU" is not two or three lower-case/);
     expect(() => parseCurrencySigns('{"ru":""}')).toThrow(/sign of "ru" is not a non-empty text/);
     expect(() => parseCurrencySigns('["ru"]')).toThrow(/must be a JSON object/);
+  });
+});
+
+describe('parseAcceptedShopHosts', () => {
+  it('reads the default four hosts, all under the reserved test domain', () => {
+    const hosts = parseAcceptedShopHosts(DEFAULT_ACCEPTED_SHOP_HOSTS);
+    expect(hosts).toHaveLength(4);
+    for (const host of hosts) expect(host).toMatch(/\.test$/);
+  });
+
+  it.each([
+    ['malformed JSON', '["a.test"', /not valid JSON/],
+    ['an object', '{"a":"b.test"}', /non-empty JSON list/],
+    ['an empty list', '[]', /non-empty JSON list/],
+    ['a number', '["a.test",1]', /1 is not a host name/],
+    ['an empty host', '[""]', /"" is not a host name/],
+    ['a host with a path', '["a.test/x"]', /is not a host name/],
+    ['a host with a blank', '["a .test"]', /is not a host name/],
+  ])('rejects %s', (_, text, message) => {
+    expect(() => parseAcceptedShopHosts(text)).toThrow(message);
   });
 });
 

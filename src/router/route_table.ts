@@ -72,6 +72,13 @@ import {
 } from '../screens/order_collection/steps/step_pages';
 import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
 import { PickUpPointInventoryPage } from '../screens/pick_up_point_inventory/pick_up_point_inventory_pages';
+import { ProductCard2Page, ProductCardPage } from '../screens/product_card/product_card_pages';
+import { ProductFullInfoPage } from '../screens/product_full_info/product_full_info_page';
+import {
+  CellHistoryPage,
+  ProductCard3Page,
+  ProductInfoScanProductPage,
+} from '../screens/product_info/product_info_pages';
 import {
   BasketsInReceivePage,
   OneBasketInReceivePage,
@@ -127,6 +134,7 @@ import { BasketPlacementProductListManualRoute } from './routes/basket_placement
 import { BasketPlacementScanBasketToFloorRoute } from './routes/basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketToWhRoute } from './routes/basket_placement_scan_basket_to_wh_route';
 import { BasketsInReceiveRoute } from './routes/baskets_in_receive_route';
+import { CellHistoryRoute } from './routes/cell_history_route';
 import { CheckExpirationDateRoute } from './routes/check_expiration_date_route';
 import { CheckExpirationSubmenuRoute } from './routes/check_expiration_submenu_route';
 import { CheckingFloorSubmenuRoute } from './routes/checking_floor_submenu_route';
@@ -208,6 +216,7 @@ import { PriceCheckingScanPrinterRoute } from './routes/price_checking_scan_prin
 import { PriceCheckingScanProductRoute } from './routes/price_checking_scan_product_route';
 import { ProductCardRoute } from './routes/product_card_route';
 import { ProductCard2Route } from './routes/product_card2_route';
+import { ProductCard3Route } from './routes/product_card3_route';
 import { ProductFullInfoRoute } from './routes/product_full_info_route';
 import { ProductInfoScanProductRoute } from './routes/product_info_scan_product_route';
 import { ReceivingOfBoxesBasketRoute } from './routes/receiving_of_boxes_basket_route';
@@ -429,8 +438,8 @@ const routes = {
   OrderCollectionScanPrinterRoute: route(OrderCollectionScanPrinterRoute, OrderCollectionScanPrinterPage),
   OrderCollectionScanStickerRoute: route(OrderCollectionScanStickerRoute, OrderCollectionScanStickerPage),
   OrderDisassemblyScanOrderRoute: route(OrderDisassemblyScanOrderRoute, OrderDisassemblyScanOrderPage),
-  ProductCardRoute: route(ProductCardRoute),
-  ProductCard2Route: route(ProductCard2Route),
+  ProductCardRoute: route(ProductCardRoute, ProductCardPage),
+  ProductCard2Route: route(ProductCard2Route, ProductCard2Page),
   OrderCollectionScanPackageRoute: route(OrderCollectionScanPackageRoute, OrderCollectionScanPackagePage),
   BasketsInReceiveRoute: route(BasketsInReceiveRoute, BasketsInReceivePage),
   OneBasketInReceiveRoute: route(OneBasketInReceiveRoute, OneBasketInReceivePage),
@@ -457,7 +466,9 @@ const routes = {
   TransportationTasksRoute: route(TransportationTasksRoute, TransportationTasksPage),
   TransportationTaskRoute: route(TransportationTaskRoute, TransportationTaskPage),
   TransportationTaskDetailsRoute: route(TransportationTaskDetailsRoute, TransportationTaskDetailsPage),
-  ProductInfoScanProductRoute: route(ProductInfoScanProductRoute),
+  ProductInfoScanProductRoute: route(ProductInfoScanProductRoute, ProductInfoScanProductPage),
+  CellHistoryRoute: route(CellHistoryRoute, CellHistoryPage),
+  ProductCard3Route: route(ProductCard3Route, ProductCard3Page),
   FreeMovementSubmenuNewRoute: route(FreeMovementSubmenuNewRoute, FreeMovementSubmenuNewPage),
   BasketMovementToFloorScanBasketRoute: route(
     BasketMovementToFloorScanBasketRoute,
@@ -548,7 +559,7 @@ const routes = {
     FreeListInventoryByTaskDetailPage,
   ),
   LinkingPriceTagsRoute: route(LinkingPriceTagsRoute),
-  ProductFullInfoRoute: route(ProductFullInfoRoute),
+  ProductFullInfoRoute: route(ProductFullInfoRoute, ProductFullInfoPage),
 } as const satisfies { readonly [N in RouteName]?: AnyRouteEntry };
 
 type Routes = typeof routes;

@@ -10,6 +10,7 @@ describe('AppIcon', () => {
   it.each([
     ['arrow2', AppIcons.arrow2, 'assets/image/arrow2.svg'],
     ['trash2', AppIcons.trash2, 'assets/image/trash2.svg'],
+    ['history', AppIcons.history, 'assets/image/history.svg'],
   ])('draws %s from %s at its size', (_name, icon, src) => {
     const { container } = render(<AppIcon icon={icon} width={19.2} height={19.2} />);
     const img = container.querySelector('img') as HTMLImageElement;

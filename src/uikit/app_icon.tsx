@@ -10,6 +10,7 @@ export enum AssetsFormat {
 /** The icons drawn from the asset folder. */
 export class AppIcons {
   static readonly arrow2 = new AppIcons('image/arrow2.svg', AssetsFormat.svg);
+  static readonly history = new AppIcons('image/history.svg', AssetsFormat.svg);
   static readonly tag = new AppIcons('image/tag.svg', AssetsFormat.svg);
   static readonly trash = new AppIcons('image/trash.svg', AssetsFormat.svg);
   static readonly trash2 = new AppIcons('image/trash2.svg', AssetsFormat.svg);

@@ -13,11 +13,41 @@ function discountPercent(product: Product): number {
 /** Barcodes that belong to a second style of their product: a second line in a free list. */
 const secondStyles: Readonly<Record<string, string>> = { '4607654001016': 'ST-100101-B' };
 
+/**
+ * What the product information shows beyond the catalogue, for a few products: a style the chain calls
+ * fitting ("Годный", on the barcodes and the card), a promotion with a fractional price, a failed capacity
+ * service, and no recommended capacity at all.
+ */
+const infoTraits: Readonly<
+  Record<
+    string,
+    {
+      Style?: string;
+      PriceWithDiscount?: number;
+      Discount?: number;
+      WasCapacityServiceError?: boolean;
+      NoRecommendation?: boolean;
+    }
+  >
+> = {
+  // Шампунь: its barcode is of the fitting style.
+  '100102': { Style: 'Годный' },
+  // Гель для душа: the capacity service failed.
+  '100104': { WasCapacityServiceError: true },
+  // Туалетная вода: 15 % off, 1096.50.
+  '100105': { PriceWithDiscount: 1096.5, Discount: 15 },
+  // Футболка: the server recommends no capacity.
+  '100107': { NoRecommendation: true },
+};
+
+/** The product's own style: the card's StyleId and its barcodes' style. */
+const ownStyle = (product: Product) => infoTraits[product.ItemId]?.Style ?? styleId(product);
+
 /** Each barcode with its style, written in lower case as some cards come (styles compare without case). */
 const barcodesWithStyle = (product: Product) =>
   product.Barcodes.map((barcode) => ({
     Barcode: barcode,
-    Style: (secondStyles[barcode] ?? styleId(product)).toLowerCase(),
+    Style: (secondStyles[barcode] ?? ownStyle(product)).toLowerCase(),
   }));
 
 /** Keys the product card and the free-movement product share, in the card's order of them. */
@@ -55,8 +85,9 @@ const groupId = (product: Product) => `КГ-${product.Department.slice(0, 3).toU
 /** The product card of "Product/GetProductInformation": every key, in the card's order. */
 export function productCardJson(product: Product, world: World, code = ''): JsonObject {
   const places = world.placesOf(product);
-  const discount = discountPercent(product);
-  return {
+  const traits = infoTraits[product.ItemId] ?? {};
+  const discount = traits.Discount ?? discountPercent(product);
+  const card: JsonObject = {
     Id: product.Id,
     ...identity(product),
     Barcodes: barcodesWithStyle(product),
@@ -65,21 +96,26 @@ export function productCardJson(product: Product, world: World, code = ''): Json
     Cell: places.cell,
     CapacityMax: places.capacity,
     // A barcode of a second style is answered as that style.
-    StyleId: secondStyles[code] ?? styleId(product),
+    StyleId: secondStyles[code] ?? ownStyle(product),
     StatusDescription: 'Активный',
     GroupId: groupId(product),
     Price: number(product.Price),
     Discount: discount,
-    PriceWithDiscount: number(product.PriceWithDiscount),
+    PriceWithDiscount: traits.PriceWithDiscount ?? number(product.PriceWithDiscount),
     GroupDescription: product.Department,
     Segment: 'Массовый',
     RecommendedCapacity: places.capacity + 2,
     IsPromotion: discount > 0,
     CellHistory: [{ CurrentCell: 'A00-01-A1', Date: '2024-01-15T10:00:00' }],
     CellFloor: places.cellFloor,
-    CellFloorHistory: [],
-    WasCapacityServiceError: false,
+    CellFloorHistory: [
+      { CurrentCell: 'F00-03-B2', Date: '2024-02-20T12:30:00' },
+      { CurrentCell: 'F00-01-A1', Date: '2023-11-02T08:15:00' },
+    ],
+    WasCapacityServiceError: traits.WasCapacityServiceError ?? false,
   };
+  if (traits.NoRecommendation) delete card.RecommendedCapacity;
+  return card;
 }
 
 /**

@@ -37,6 +37,46 @@ describe('Product', () => {
     },
   );
 
+  it.each([
+    [
+      'the cream: its cell histories and a recommendation',
+      '4601234560016',
+      {
+        StyleId: 'ST-100101',
+        RecommendedCapacity: 14,
+        CellFloorHistory: [{ CurrentCell: 'F00-03-B2' }, { CurrentCell: 'F00-01-A1' }],
+      },
+    ],
+    [
+      'a fitting style on the barcode and the card',
+      '4601234560023',
+      {
+        StyleId: 'Годный',
+        Barcodes: [{ Barcode: '4601234560023', Style: 'годный' }],
+      },
+    ],
+    ['a failed capacity service', '4601234560047', { WasCapacityServiceError: true }],
+    [
+      'a promotion at a fractional price',
+      '4601234560054',
+      {
+        Price: 1290,
+        PriceWithDiscount: 1096.5,
+        Discount: 15,
+        IsPromotion: true,
+      },
+    ],
+  ])('the product information of %s', async (_, code, figures) => {
+    const call = await workerSession(standin, SHOP_QR);
+    expect((await call('Product/GetProductInformation', { Barcode: code })).json()).toMatchObject(figures);
+  });
+
+  it('leaves the recommended capacity out of one card', async () => {
+    const call = await workerSession(standin, SHOP_QR);
+    const card = (await call('Product/GetProductInformation', { Barcode: '4601234560078' })).json();
+    expect(card).not.toHaveProperty('RecommendedCapacity');
+  });
+
   it('answers the product card with its keys in order, reals for prices and the capacity as changed', async () => {
     const call = await workerSession(standin, SHOP_QR);
     const card = (await call('Product/GetProductInformation', { Barcode: CREAM })).json();

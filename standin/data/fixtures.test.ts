@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readPriceTag, tagPriceMatches } from '../../src/helpers/price_tag_qr';
 import { Catalogue, type RouteData, readData } from '../catalogue';
 import { DEFAULT_DATA_DIR, StandinState } from '../state';
+import type { ShelfTagCode } from '../world';
 
 const catalogue = new Catalogue(DEFAULT_DATA_DIR);
 const routes = readData<RouteData[]>(DEFAULT_DATA_DIR, 'marshroutes.json');
@@ -166,5 +168,23 @@ describe('the workers', () => {
       expect(countries.get(kind)?.size).toBeGreaterThanOrEqual(2);
     }
     expect(new Set(state.workers.map((worker) => worker.Qr)).size).toBe(state.workers.length);
+  });
+});
+
+describe('the shelf price tags', () => {
+  it('read on the app as their kind says: the right price, a wrong one, a host of no shop', () => {
+    const tags = readData<ShelfTagCode[]>(DEFAULT_DATA_DIR, 'shelf_tag_codes.json');
+    expect(tags.map((tag) => tag.Kind).sort()).toEqual(['foreign host', 'right price', 'wrong price']);
+    for (const tag of tags) {
+      const read = readPriceTag(tag.Code);
+      if (tag.Kind === 'foreign host') {
+        expect(read).toEqual({ kind: 'failed', failure: 'format' });
+        continue;
+      }
+      if (read.kind !== 'tag') throw new Error(`${tag.Code} is no tag`);
+      expect(read.productId).toBe(tag.ItemId);
+      const price = Number(catalogue.product(tag.ItemId).PriceWithDiscount);
+      expect(tagPriceMatches(read.price, price)).toBe(tag.Kind === 'right price');
+    }
   });
 });

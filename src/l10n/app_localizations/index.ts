@@ -19,6 +19,7 @@ import { pickingLine } from './picking_line';
 import { pickingOverview } from './picking_overview';
 import { pickingSteps } from './picking_steps';
 import { pickingUnpicking } from './picking_unpicking';
+import { productInfo } from './product_info';
 import { receiving } from './receiving';
 import { router } from './router';
 import { scanning } from './scanning';
@@ -49,6 +50,7 @@ export const localizationAreas = {
   pickingOverview,
   pickingSteps,
   pickingUnpicking,
+  productInfo,
   receiving,
   router,
   scanning,

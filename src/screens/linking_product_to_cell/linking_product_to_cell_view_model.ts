@@ -1,16 +1,12 @@
 import { MovementScanCellActionEnum } from '../../domain/basket_movement/movement_scan_cell_models';
-import {
-  GetProductInformationRequest,
-  GetProductInformationResponse,
-} from '../../domain/product_information/get_product_information_response';
+import { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { ProductExtension } from '../../repository/remote/extensions/product_extension';
-import { isUnreadable } from '../../repository/remote/universal_response';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { PageDialogVM as LinkingProductToCellDialogViewModel } from '../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
 import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../widgets/text_field/focus_node';
+import { judgeProductAnswer, productInformationCall } from '../shared/product_info/product_lookup';
 import { productScanCellRequest } from '../shared/scan_cell/product_scan_cell';
 import { ScanStepBaseVM, type ScanStepServices } from '../shared/scan_step/scan_step_base_vm';
 
@@ -112,22 +108,20 @@ export class LinkingProductToCellViewModel extends ScanStepBaseVM<LinkingService
     this.isProductFound = false;
     this.notifyListeners();
     this.router.startAwaiting();
-    const answer = await this.post(() =>
-      ProductExtension.apiProductGetProductInformation(
-        this.services.apiRepository,
-        new GetProductInformationRequest({ barcode: code }),
-      ),
+    const lookup = judgeProductAnswer(
+      this.loc,
+      await this.post(() => productInformationCall(this.services.apiRepository, code)),
     );
     this.router.stopAwaiting();
     if (this.disposed) return;
     this.scan?.hide();
-    if (!answer.ok || isUnreadable(answer.response)) {
-      this.showError(answer.ok ? this.loc.unreadableAnswer : answer.text);
+    if (!lookup.found) {
+      this.showError(lookup.text);
       return;
     }
     this.isProductFound = true;
     this.isPlaced = false;
-    this.product = answer.response.asModel;
+    this.product = lookup.product;
     this.playSuccess();
     this.notifyListeners();
   }

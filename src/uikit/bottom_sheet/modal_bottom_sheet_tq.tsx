@@ -2,8 +2,9 @@ import { type ReactNode, useId, useRef } from 'react';
 import { useColor, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { useModalFocus } from '../dialogs/modal_focus';
-import { TextTQ } from '../layout/text_tq';
+import { type TextStyleName, TextTQ } from '../layout/text_tq';
 import { BottomSheetTriggerTQ } from './bottom_sheet_trigger_tq';
+import { useDragToDismiss, useKeyboardInset } from './sheet_gestures';
 
 /**
  * The kit's modal bottom sheet, drawn in a dialog layer: a rounded white body at the foot of the
@@ -14,15 +15,29 @@ export function ModalBottomSheetTQ({
   title,
   onDismiss,
   handle = false,
+  titleVariant = 'h2',
+  topCornersOnly = false,
+  aboveKeyboard = false,
+  dragToDismiss = false,
   children,
 }: {
   title: string;
   onDismiss: () => void;
   /** The kit's handle above the title. */
   handle?: boolean;
+  titleVariant?: TextStyleName;
+  /** Only the top corners are rounded: the sheet stands on the screen's foot. */
+  topCornersOnly?: boolean;
+  /** The sheet stands above the soft keyboard rather than behind it. */
+  aboveKeyboard?: boolean;
+  /** A pull downwards closes the sheet as a tap beside it does. */
+  dragToDismiss?: boolean;
   children: ReactNode;
 }) {
   const scale = useScale();
+  const keyboard = useKeyboardInset(aboveKeyboard);
+  const drag = useDragToDismiss(dragToDismiss, onDismiss);
+  const radius = scale(16);
   const color = useColor();
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
@@ -42,10 +57,12 @@ export function ModalBottomSheetTQ({
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
+        paddingBottom: keyboard,
       }}
     >
       <div
         ref={sheet}
+        {...drag.handlers}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -53,7 +70,9 @@ export function ModalBottomSheetTQ({
         style={{
           boxSizing: 'border-box',
           background: cssColor(color.white),
-          borderRadius: scale(16),
+          borderRadius: topCornersOnly ? `${radius}px ${radius}px 0 0` : radius,
+          transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+          touchAction: dragToDismiss ? 'none' : undefined,
           padding: `${scale(16)}px 0 ${scale(8)}px`,
           outline: 'none',
           maxHeight: '100%',
@@ -65,7 +84,7 @@ export function ModalBottomSheetTQ({
         <TextTQ
           as="h2"
           id={titleId}
-          variant="h2"
+          variant={titleVariant}
           color="textMain"
           css={{ margin: `0 ${scale(16)}px ${scale(8)}px` }}
         >

@@ -6,14 +6,12 @@ import {
 } from '../../../domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import { IsoDate } from '../../../domain/iso_date';
-import { GetProductInformationRequest } from '../../../domain/product_information/get_product_information_response';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
-import { ProductExtension } from '../../../repository/remote/extensions/product_extension';
 import { transportFailureStatus } from '../../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { FreeListLineDetailsRoute } from '../../../router/routes/free_list_line_details_route';
@@ -21,7 +19,7 @@ import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { FreeListFinish } from '../../shared/free_list/free_list_finish';
-import { readModel, requestSafely } from '../../shared/request_safely';
+import { lookUpProduct } from '../../shared/product_info/product_lookup';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
 import { countedProductOf, openedLine, pickFromAnswer, withAdded, withRemoved } from './free_list_picks';
 
@@ -125,22 +123,14 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
         await this.addPickedBarcode(counted);
         return;
       }
-      const answer = await requestSafely(() =>
-        ProductExtension.apiProductGetProductInformation(
-          this.services.apiRepository,
-          new GetProductInformationRequest({ barcode: code }),
-        ),
-      );
-      const read = answer.ok ? readModel(answer.response) : undefined;
-      // A card without an item id would count as a product nobody can name.
-      const info = read?.itemId === '' ? undefined : read;
+      const lookup = await lookUpProduct(this.services.apiRepository, this.loc, code);
       if (this.disposed) return;
-      if (info === undefined) {
+      if (!lookup.found) {
         void scan?.playError().catch(() => {});
-        this.services.overlay.showError(answer.ok ? this.loc.unreadableAnswer : answer.text);
+        this.services.overlay.showError(lookup.text);
         return;
       }
-      await this.addPickedBarcode(pickFromAnswer(this.state, info, code));
+      await this.addPickedBarcode(pickFromAnswer(this.state, lookup.product, code));
     } finally {
       scan?.hide();
     }

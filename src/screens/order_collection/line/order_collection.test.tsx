@@ -42,6 +42,9 @@ async function openLine(
     stack: [new OrderCollectionFinishRoute()],
     stubs: withCardPage ? [OrderCollectionFinishRoute, ProductCardRoute] : [OrderCollectionFinishRoute],
   });
+  // A build whose card has no page: the tap must lead nowhere rather than to the start page.
+  if (!withCardPage)
+    vi.spyOn(t.router, 'hasPage').mockImplementation((routeClass) => routeClass !== ProductCardRoute);
   act(() => {
     t.vm.setLocation(location);
     t.vm.actualIdx = index;
@@ -359,7 +362,7 @@ describe('moving between lines and places', () => {
     expect(t.stack()).toEqual(['OrderCollectionFinishRoute']);
   });
 
-  it('a product card whose screen does not exist yet opens nothing', async () => {
+  it('a product card without a page of its own opens nothing', async () => {
     const t = await openLine(three(), { index: 1, withCardPage: false });
     fireEvent.click(button(/Мыло/));
     await settlePages();

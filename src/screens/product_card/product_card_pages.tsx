@@ -1,0 +1,13 @@
+import { definePage } from '../../router/define_page';
+import type { ProductCardRoute } from '../../router/routes/product_card_route';
+import type { ProductCard2Route } from '../../router/routes/product_card2_route';
+
+export const ProductCardPage = definePage<ProductCardRoute>(
+  'ProductCardPage',
+  async () => (await import('./product_card_views')).ProductCard,
+);
+
+export const ProductCard2Page = definePage<ProductCard2Route>(
+  'ProductCard2Page',
+  async () => (await import('./product_card_views')).ProductCard2,
+);

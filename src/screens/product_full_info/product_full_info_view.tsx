@@ -1,0 +1,72 @@
+import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_context';
+import { Helpers } from '../../helpers/helpers';
+import { useLoc, useScale } from '../../l10n/build_context';
+import type { ScreenProps } from '../../router/define_page';
+import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { textCss } from '../../styles/text_style';
+import { LoaderTQ } from '../../uikit/loaders/loader_tq';
+import { useAppStyles } from '../../uikit/theme';
+import { ProgressImage } from '../../widgets/product_card_line_widget/progress_image';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { fullInfoRows } from '../shared/product_info/product_rows';
+import { ProductRows } from '../shared/product_info/product_rows_view';
+import { ProductFullInfoVm } from './product_full_info_vm';
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  margin: 0,
+} as const;
+
+function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const styles = useAppStyles();
+  const country = useMainState().token.country;
+  const loading = useNotifierValue(vm, (model) => model.isLoading);
+  const info = useNotifierValue(vm, (model) => model.productInfo);
+  if (loading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <LoaderTQ width={200} />
+      </div>
+    );
+  }
+  const image = info.images[0];
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ padding: 20 }} data-full-info="">
+        {image !== undefined && <ProgressImage url={image} width="100%" label={loc.productInfoPicture} />}
+        <h1 style={{ ...textCss(styles.subheaderMini), ...twoLines }}>{info.itemId}</h1>
+        <p style={{ ...textCss(styles.paragraphP1Medium), ...twoLines }}>{info.name}</p>
+        <p style={{ ...textCss(styles.paragraphP2), ...twoLines, marginBottom: scale(12) }}>
+          {info.description}
+        </p>
+        <ProductRows
+          rows={fullInfoRows(loc, info, Helpers.currencySign(country))}
+          look={{
+            labelCss: textCss(styles.paragraphP1),
+            valueCss: textCss(styles.paragraphP2Medium),
+            labelWidth: 200,
+            boxed: false,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Screen({ route }: { route: ProductFullInfoRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const vm = usePageViewModel(() => new ProductFullInfoVm(bloc, loc, route));
+  return <FullInfo vm={vm} />;
+}
+
+/** The full information of a linked product, fetched for its item id. */
+export function ProductFullInfoView({ route }: ScreenProps<ProductFullInfoRoute>) {
+  return <AuthorizeScreenWrapper child={<Screen route={route} />} showBackButton swipeBack />;
+}

@@ -1,0 +1,254 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_context';
+import type { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
+import { Helpers } from '../../helpers/helpers';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { useScanEventModel } from '../../scanner/scanner_wrapper';
+import { cssColor } from '../../styles/color';
+import { Cubic } from '../../uikit/animation/curves';
+import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
+import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
+import { ProgressImage } from '../../widgets/product_card_line_widget/progress_image';
+import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { TextFieldTQ } from '../../widgets/text_field/text_field_tq';
+import { PageTitle } from '../shared/product_info/page_title';
+import { productInfoRows } from '../shared/product_info/product_rows';
+import { ProductRows } from '../shared/product_info/product_rows_view';
+import { fittingBarcode } from '../shared/product_info/product_texts';
+import { showShelfCapacitySheet } from '../shared/product_info/shelf_capacity_sheet';
+import { ProductInfoScanProductViewModel } from './product_info_scan_product_vm';
+
+/** The offset the page scrolls to after a look-up, unscaled, and how long it takes. */
+const cardOffset = 136;
+const scrollMs = 1000;
+const easeInOut = new Cubic(0.42, 0, 0.58, 1);
+
+/** Scrolls the page to the card after each successful look-up, over a second, easing in and out. */
+function useScrollToCard(vm: ProductInfoScanProductViewModel, box: RefObject<HTMLDivElement | null>) {
+  const scale = useScale();
+  const requests = useNotifierValue(vm, (model) => model.scrollRequests);
+  useEffect(() => {
+    const element = box.current;
+    if (requests === 0 || !element) return;
+    const from = element.scrollTop;
+    const to = scale(cardOffset);
+    const started = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / scrollMs);
+      element.scrollTop = from + (to - from) * easeInOut.transform(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [requests, box, scale]);
+}
+
+function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetProductInformationResponse }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const bold = { ...useTextCss('tableCell', 'textMain'), fontWeight: 700 };
+  return (
+    <button
+      type="button"
+      data-product-summary=""
+      aria-label={`${loc.productInfoOpenCard}: ${info.description}`}
+      onClick={() => vm.goProductCard()}
+      style={{
+        ...plainButtonStyle,
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        padding: scale(12),
+        border: `1px solid ${cssColor(color.grey88)}`,
+        borderRadius: scale(8),
+      }}
+    >
+      <TextTQ
+        as="span"
+        variant="title"
+        color="textMain"
+        css={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}
+      >
+        {info.description}
+      </TextTQ>
+      <span style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(6) }}>
+        <span
+          data-fitting-barcode=""
+          style={{
+            ...bold,
+            flex: '1 1 auto',
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`${loc.productInfoBarcodeShort} ${fittingBarcode(info.barcodes)}`}
+        </span>
+        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none', textAlign: 'right' }}>
+          {info.brand}
+        </TextTQ>
+      </span>
+    </button>
+  );
+}
+
+function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const chip = { ...useTextCss('tableCell', 'textMain'), fontWeight: 700 };
+  return (
+    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+      <div
+        style={{
+          flex: '27 1 0',
+          minWidth: 0,
+          borderRadius: scale(8),
+          overflow: 'hidden',
+          alignSelf: 'flex-start',
+        }}
+      >
+        <ProgressImage
+          url={info.images[0] ?? ''}
+          width="100%"
+          label={loc.productInfoPicture}
+          align="center"
+        />
+      </div>
+      <ul style={{ flex: '73 1 0', minWidth: 0, listStyle: 'none', margin: 0, padding: 0 }}>
+        {info.barcodes.map((barcode, index) => (
+          <li
+            // Barcodes may repeat; their place is what is drawn.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            data-barcode-chip={barcode.barcode}
+            style={{
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: scale(8),
+              height: scale(37),
+              padding: `0 ${scale(10)}px`,
+              marginTop: index === 0 ? 0 : scale(6),
+              borderRadius: scale(8),
+              background: cssColor(color.redLight),
+              ...chip,
+            }}
+          >
+            <span>{barcode.barcode}</span>
+            <span>{barcode.style}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function ProductBlock({ vm }: { vm: ProductInfoScanProductViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const info = useNotifierValue(vm, (model) => model.productInfo);
+  const country = useMainState().token.country;
+  const look = {
+    labelCss: useTextCss('tableHead', 'textMain'),
+    valueCss: useTextCss('tableCell', 'textMain'),
+    labelWidth: 200,
+    boxed: true,
+  };
+  if (info.isEmpty) return null;
+  return (
+    <section aria-label={info.description} style={{ marginTop: scale(12) }}>
+      <Summary vm={vm} info={info} />
+      <div style={{ marginTop: scale(12) }}>
+        <ProductRows
+          rows={productInfoRows(loc, info, Helpers.currencySign(country))}
+          look={look}
+          historyLabel={loc.productInfoHistory}
+          onHistory={(row) => vm.openCellHistory(row.history === 'floor')}
+        />
+      </div>
+      <PictureAndBarcodes info={info} />
+    </section>
+  );
+}
+
+function ChangeCapacityButton({ vm }: { vm: ProductInfoScanProductViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const shown = useNotifierValue(vm, (model) => model.isProductShown);
+  if (!shown) return null;
+  const open = () => {
+    vm.isChangingCapacityProcess = true;
+    void showShelfCapacitySheet({
+      field: vm.capacity.shelfCapacityField,
+      save: () => void vm.processNewShelfCapacity(),
+      topCornersOnly: true,
+    }).then(() => {
+      vm.isChangingCapacityProcess = false;
+    });
+  };
+  return (
+    <AppHorizontalPadding>
+      <div style={{ padding: `${scale(8)}px 0` }}>
+        {ElevatedButtonTQ.baseWithRadius(open, loc.productInfoChangeCapacity, {
+          height: scale(60),
+          minWidth: unboundedWidth,
+        })}
+      </div>
+    </AppHorizontalPadding>
+  );
+}
+
+function Body({ vm }: { vm: ProductInfoScanProductViewModel }) {
+  const loc = useLoc();
+  const scroll = useRef<HTMLDivElement>(null);
+  useScrollToCard(vm, scroll);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div ref={scroll} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <AppHorizontalPadding>
+          <div style={{ paddingBottom: 16 }}>
+            <TextFieldTQ
+              controller={vm.codeField}
+              focusNode={vm.codeFocus}
+              hint={loc.productInfoCodeHint.toLowerCase()}
+              onEditingComplete={() => void vm.onEditingEndField()}
+            />
+            <ProductBlock vm={vm} />
+          </div>
+        </AppHorizontalPadding>
+      </div>
+      <ChangeCapacityButton vm={vm} />
+    </div>
+  );
+}
+
+function Screen() {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(() => new ProductInfoScanProductViewModel(bloc, loc, binding));
+  return <Body vm={vm} />;
+}
+
+/** The product information of the floor: look a product up by barcode, price tag or id. */
+export function ProductInfoScanProduct() {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      header={<PageTitle title={loc.productInfoTitle} />}
+      child={<Screen />}
+      showBackButton
+      swipeBack
+      label={loc.productInfoTitle}
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
+
+/** A card's label and value. */
+export type CardRow = readonly [label: string, value: string];
+
+export interface CardBarcode {
+  readonly barcode: string;
+  /** Shown on the right of the box when given. */
+  readonly style?: string;
+}
+
+export interface ProductCardBodyProps {
+  rows: readonly CardRow[];
+  description: string;
+  /** The picture's address; none shows no picture, and an empty one the default picture. */
+  image: string | undefined;
+  barcodes: readonly CardBarcode[];
+  /** A tap on a barcode's box; without it the boxes do not react. */
+  onBarcode?: (barcode: string) => void;
+}
+
+const pictureHeight = 392;
+
+/**
+ * The body of a product card, as every card page lays it out: its rows, the description, a large
+ * picture and one box per barcode.
+ */
+export function ProductCardBody({ rows, description, image, barcodes, onBarcode }: ProductCardBodyProps) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const cell = useTextCss('tableCell', 'textMain');
+  const label = useTextCss('input', 'textMain');
+  const value = useTextCss('title', 'textMain');
+  const box = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: scale(8),
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: scale(12),
+    borderRadius: scale(8),
+    background: cssColor(color.pickingTile),
+    ...cell,
+  } as const;
+  return (
+    <AppHorizontalPadding>
+      <dl style={{ margin: `${scale(16)}px 0 0` }}>
+        {rows.map(([rowLabel, text]) => (
+          <div
+            key={rowLabel}
+            data-card-row={rowLabel}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: scale(8),
+              margin: `${scale(6)}px 0`,
+            }}
+          >
+            <dt style={label}>{rowLabel}</dt>
+            <dd style={{ margin: 0, textAlign: 'right', ...value }}>{text}</dd>
+          </div>
+        ))}
+      </dl>
+      <TextTQ variant="title" color="textMain" top={12} bottom={12}>
+        {description}
+      </TextTQ>
+      {image !== undefined && (
+        <div style={{ borderRadius: scale(8), overflow: 'hidden' }}>
+          <ProgressImage
+            url={image}
+            width="100%"
+            height={scale(pictureHeight)}
+            label={loc.productInfoPicture}
+            align="center"
+          />
+        </div>
+      )}
+      <ul style={{ listStyle: 'none', margin: `${scale(12)}px 0`, padding: 0 }}>
+        {barcodes.map(({ barcode, style }, position) => {
+          const content = (
+            <>
+              <span>{barcode}</span>
+              {style !== undefined && <span>{style}</span>}
+            </>
+          );
+          return (
+            <li
+              // A card may list a barcode twice; its place is what is drawn.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={position}
+              data-barcode={barcode}
+              style={{ marginTop: position === 0 ? 0 : scale(8) }}
+            >
+              {onBarcode ? (
+                <button
+                  type="button"
+                  onClick={() => onBarcode(barcode)}
+                  style={{ ...plainButtonStyle, ...box, textAlign: 'left' }}
+                >
+                  {content}
+                </button>
+              ) : (
+                <div style={box}>{content}</div>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </AppHorizontalPadding>
+  );
+}
+
+/** What a task line's card shows of its product: its description, first picture and barcodes. */
+export interface CardProduct {
+  readonly description: string;
+  readonly images: readonly string[];
+  readonly barcodes: readonly string[];
+}
+
+/** The scrolling body of a task line's card: its rows over its product, which may be missing. */
+export function LineCardBody({
+  rows,
+  product,
+}: {
+  rows: readonly CardRow[];
+  product: CardProduct | undefined;
+}) {
+  return (
+    <ScreenBodyTQ>
+      <ProductCardBody
+        rows={rows}
+        description={product?.description ?? ''}
+        image={product?.images[0]}
+        barcodes={(product?.barcodes ?? []).map((barcode) => ({ barcode }))}
+      />
+    </ScreenBodyTQ>
+  );
+}

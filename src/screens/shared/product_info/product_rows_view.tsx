@@ -1,0 +1,161 @@
+import type { CSSProperties } from 'react';
+import { useColor, useScale } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
+import { AppIcon, AppIcons } from '../../../uikit/app_icon';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import type { ProductRow } from './product_rows';
+
+/** How a page lays its rows out: the text styles, the label column and the frame. */
+export interface ProductRowsLook {
+  readonly labelCss: CSSProperties;
+  readonly valueCss: CSSProperties;
+  /** The label column's width, unscaled. */
+  readonly labelWidth: number;
+  /** A bordered box with a rule between rows; else bare lines. */
+  readonly boxed: boolean;
+  /** The colour of a muted row's texts. */
+  readonly mutedColor?: number;
+}
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
+
+function DiscountPill({ text }: { text: string }) {
+  const scale = useScale();
+  const color = useColor();
+  return (
+    <span
+      data-discount=""
+      style={{
+        flex: 'none',
+        marginLeft: scale(8),
+        padding: `${scale(2)}px ${scale(8)}px`,
+        borderRadius: 999,
+        background: cssColor(color.green),
+        color: cssColor(color.white),
+        fontWeight: 600,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function RowContent({
+  row,
+  look,
+  historyLabel,
+}: {
+  row: ProductRow;
+  look: ProductRowsLook;
+  historyLabel: string;
+}) {
+  const scale = useScale();
+  const muted = row.muted && look.mutedColor !== undefined ? { color: cssColor(look.mutedColor) } : {};
+  return (
+    <>
+      <span style={{ display: 'flex', alignItems: 'center', gap: scale(8) }}>
+        <span
+          style={{
+            ...look.labelCss,
+            ...muted,
+            flex: 'none',
+            width: scale(look.labelWidth),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {row.label}
+        </span>
+        <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <span data-value="" style={{ ...look.valueCss, ...muted, ...clamp(2) }}>
+            {row.value}
+          </span>
+          {row.discount !== undefined && <DiscountPill text={row.discount} />}
+          {row.history !== undefined && (
+            <span style={{ flex: 'none', marginLeft: scale(8) }}>
+              <AppIcon icon={AppIcons.history} width={scale(20)} height={scale(20)} label={historyLabel} />
+            </span>
+          )}
+        </span>
+      </span>
+      {row.second !== undefined && (
+        <span
+          data-second=""
+          style={{ ...look.valueCss, ...muted, ...clamp(2), marginLeft: scale(look.labelWidth + 8) }}
+        >
+          {row.second}
+        </span>
+      )}
+    </>
+  );
+}
+
+/**
+ * A product's figures as label-value rows, from a page's table of them. A row with a history is a
+ * button that opens it; every other row is plain text.
+ */
+export function ProductRows({
+  rows,
+  look,
+  onHistory,
+  historyLabel = '',
+  label,
+}: {
+  rows: readonly ProductRow[];
+  look: ProductRowsLook;
+  onHistory?: (row: ProductRow) => void;
+  /** What a screen reader calls the history icon. */
+  historyLabel?: string;
+  /** What a screen reader calls the list. */
+  label?: string;
+}) {
+  const scale = useScale();
+  const color = useColor();
+  const rule = `1px solid ${cssColor(color.grey88)}`;
+  return (
+    <ul
+      aria-label={label}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        ...(look.boxed && { border: rule, borderRadius: scale(8), overflow: 'hidden' }),
+      }}
+    >
+      {rows.map((row, index) => {
+        const box: CSSProperties = {
+          display: 'flex',
+          flexDirection: 'column',
+          gap: scale(2),
+          padding: `${scale(8)}px ${scale(look.boxed ? 12 : 0)}px`,
+          ...(look.boxed && index > 0 && { borderTop: rule }),
+          ...(row.background !== undefined && { background: cssColor(row.background) }),
+        };
+        return (
+          <li key={row.id} data-row={row.id}>
+            {row.history !== undefined && onHistory ? (
+              <button
+                type="button"
+                onClick={() => onHistory(row)}
+                style={{ ...plainButtonStyle, ...box, width: '100%', textAlign: 'left' }}
+              >
+                <RowContent row={row} look={look} historyLabel={historyLabel} />
+              </button>
+            ) : (
+              <div style={box}>
+                <RowContent row={row} look={look} historyLabel={historyLabel} />
+              </div>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
