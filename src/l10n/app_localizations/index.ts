@@ -12,6 +12,7 @@ import { lineDetails } from './line_details';
 import { login } from './login';
 import { menus } from './menus';
 import { movements } from './movements';
+import { orderScan } from './order_scan';
 import { picking } from './picking';
 import { pickingDialogs } from './picking_dialogs';
 import { pickingLine } from './picking_line';
@@ -41,6 +42,7 @@ export const localizationAreas = {
   login,
   menus,
   movements,
+  orderScan,
   picking,
   pickingDialogs,
   pickingLine,
