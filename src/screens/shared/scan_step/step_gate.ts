@@ -54,7 +54,13 @@ export class StepGate {
         this._handling -= 1;
       };
       // Sent at once, within the scan's own turn; busy until its handling ends.
-      const handled = send(ticket);
+      let handled: void | Promise<void>;
+      try {
+        handled = send(ticket);
+      } catch (error) {
+        done();
+        throw error;
+      }
       if (handled instanceof Promise) void handled.catch(() => {}).finally(done);
       else done();
       return true;
