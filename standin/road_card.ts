@@ -1,5 +1,5 @@
 import { PLACEABLE } from './api/movements';
-import { BASKET_CODE, FLOOR_CELL, ORDER, WAREHOUSE_CELL } from './api/request_fields';
+import { BASKET_CODE, FLOOR_CELL, ORDER, STORAGE_CELL, WAREHOUSE_CELL } from './api/request_fields';
 import type { Product } from './catalogue';
 import type { StandinState, Worker } from './state';
 
@@ -129,6 +129,7 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
       basket.Movements.every((movement) => movement.Status === 0 && (movement.Type ?? 2) === 2),
   );
   const inspectedItems = (lines: readonly { ItemId: string }[]) => products(lines.map((line) => line.ItemId));
+  const returning = here(world.orders).find((order) => order.Status === ORDER.returning);
 
   // A basket carried off: scanned, sent on its way, left in a cell.
   const carried = (basket: { BasketId: string } | undefined, cell: Code) =>
@@ -284,6 +285,15 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
       ]),
     },
     {
+      menu: 'Возврат заказов',
+      roads: present([
+        road(
+          ['Возврат от курьеров'],
+          returning && [code('order', returning.OrderNumber), '"ЗАВЕРШИТЬ ЗАКАЗ"', '"ЗАВЕРШИТЬ"'],
+        ),
+      ]),
+    },
+    {
       menu: 'Маркировка остатков',
       roads: present([
         road(['Сбор данных'], [...anyProducts, '"ЭКСПОРТИРОВАТЬ В D365"', 'then "Журнал экспорта"']),
@@ -333,15 +343,78 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
   ];
 }
 
-/** The pick-up point's inventory: the shift opening's first shelf and the orders on it. */
+/** The hand-over roads of the pick-up point, each on an order of the data in the state it needs. */
+function handOverRoads(state: StandinState, worker: Worker): Road[] {
+  const orders = state.world.orders.filter((order) => order.WarehouseId === worker.WarehouseId);
+  const selfPickup = (status: number, shelved: boolean) =>
+    orders.find(
+      (order) =>
+        order.Type === 'SelfPickup' && order.Status === status && (order.StorageId !== '') === shelved,
+    );
+  const ready = orders.find(
+    (order) =>
+      order.Type === 'SelfPickup' &&
+      order.Status === ORDER.readyToIssue &&
+      order.PaymentStatus === 'Оплачен' &&
+      order.StorageId !== '',
+  );
+  const packed = selfPickup(ORDER.packed, true);
+  const sorted = selfPickup(ORDER.sorted, false);
+  const routed = state.world.courierRoutes.find((route) => route.WarehouseId === worker.WarehouseId)
+    ?.OrderNumbers[0];
+  const returning = orders.find((order) => order.Status === ORDER.returning);
+  const held = new Set([
+    ...orders.map((order) => order.StorageId),
+    ...(state.pickUpPoints.get(worker.WarehouseId)?.Orders.map((order) => order.OrderStorageId) ?? []),
+  ]);
+  const freePlace = ['1_05', '1_06', '1_07', '1_08', '1_09'].find((place) => !held.has(place));
+  const road = (tiles: string[], steps: (string | Code)[] | false | undefined): Road | undefined =>
+    steps ? { tiles, steps } : undefined;
+  return present([
+    road(
+      ['Выдача самовывоза'],
+      ready && [
+        code('QR', ready.OrderNumber),
+        code('then on the shelf', ready.OrderNumber),
+        '"ЗАВЕРШИТЬ ЗАКАЗ"',
+        ...(packed
+          ? [
+              'or',
+              code('packed order', packed.OrderNumber),
+              code('then on the shelf', packed.OrderNumber),
+              '"ОТМЕНИТЬ ЗАКАЗ", "ПОДТВЕРДИТЬ" (held)',
+            ]
+          : []),
+      ],
+    ),
+    road(['Сортировка курьерам', 'Сортировка доставки'], routed !== undefined && [code('order', routed)]),
+    road(
+      ['Привязка к ячейке', 'Привязка самовывоза'],
+      sorted &&
+        freePlace !== undefined && [
+          code('order', sorted.OrderNumber),
+          { what: 'a free place', code: freePlace, free: STORAGE_CELL },
+        ],
+    ),
+    road(
+      ['Возврат от курьеров'],
+      returning && [code('order', returning.OrderNumber), '"ЗАВЕРШИТЬ ЗАКАЗ"', '"ЗАВЕРШИТЬ"'],
+    ),
+  ]);
+}
+
+/** The pick-up point: its hand-over roads, and the shift opening's first shelf and the orders on it. */
 export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup[] {
+  const handOver = handOverRoads(state, worker);
+  const groups: RoadGroup[] = handOver.length > 0 ? [{ menu: 'ПВЗ', roads: handOver }] : [];
   const point = state.pickUpPoints.get(worker.WarehouseId);
   const order = point?.Orders.find((item) => !item.Surplus);
-  if (!point || !order) return [];
+  if (!point || !order) return groups;
   const onShelf = point.Orders.filter(
     (item) => item.OrderStorageId === order.OrderStorageId && !item.Surplus,
   );
   return [
+    ...groups,
     {
       menu: 'Инвентаризация',
       roads: [

@@ -71,6 +71,12 @@ import {
   OrderCollectionScanStickerPage,
 } from '../screens/order_collection/steps/step_pages';
 import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
+import {
+  DeliveryPickupPage,
+  ReturnsFromCourierPage,
+  SortingDeliveryPage,
+  SortingPickupPage,
+} from '../screens/order_delivery/order_delivery_pages';
 import { PickUpPointInventoryPage } from '../screens/pick_up_point_inventory/pick_up_point_inventory_pages';
 import { ProductCard2Page, ProductCardPage } from '../screens/product_card/product_card_pages';
 import { ProductFullInfoPage } from '../screens/product_full_info/product_full_info_page';
@@ -109,6 +115,7 @@ import {
   PickUpPointSubmenuPage,
   ReceivingSubmenuPage,
   RelocationMenuPage,
+  ReturnsOfOrdersMenuPage,
   SortingToCouriersSubmenuPage,
 } from '../screens/submenu/submenu_pages';
 import {
@@ -418,19 +425,19 @@ const routes = {
   StickingStapmsRoute: route(StickingStapmsRoute, StickingStampsPage),
   DataCollectionRoute: route(DataCollectionRoute, DataCollectionPage),
   InventoryListRoute: route(InventoryListRoute, InventoryListPage),
-  ReturnsOfOrdersMenuRoute: route(ReturnsOfOrdersMenuRoute),
-  ReturnsFromCourierRoute: route(ReturnsFromCourierRoute),
+  ReturnsOfOrdersMenuRoute: route(ReturnsOfOrdersMenuRoute, ReturnsOfOrdersMenuPage),
+  ReturnsFromCourierRoute: route(ReturnsFromCourierRoute, ReturnsFromCourierPage),
   OrderCollectionFinishRoute: route(OrderCollectionFinishRoute, OrderCollectionFinishPage),
   OrderCollectionRoute: route(OrderCollectionRoute, OrderCollectionPage),
   OrderDeliveryRoute: route(OrderDeliveryRoute),
   SettingsRoute: route(SettingsRoute, SettingsPage),
-  SortingDeliveryRoute: route(SortingDeliveryRoute),
+  SortingDeliveryRoute: route(SortingDeliveryRoute, SortingDeliveryPage),
   SortingToCouriersSubmenuRoute: route(SortingToCouriersSubmenuRoute, SortingToCouriersSubmenuPage),
   SortingByClickMarshroutesRoute: route(SortingByClickMarshroutesRoute),
   CreateRouteByClickRoute: route(CreateRouteByClickRoute),
   PackagingFromExtCourierRoute: route(PackagingFromExtCourierRoute),
-  SortingPickupRoute: route(SortingPickupRoute),
-  DeliveryPickupRoute: route(DeliveryPickupRoute),
+  SortingPickupRoute: route(SortingPickupRoute, SortingPickupPage),
+  DeliveryPickupRoute: route(DeliveryPickupRoute, DeliveryPickupPage),
   DeliveryToExtRoute: route(DeliveryToExtRoute),
   RelocationRoute: route(RelocationRoute, RelocationMenuPage),
   OrderCollectionLoaderRoute: route(OrderCollectionLoaderRoute, OrderCollectionLoaderPage),

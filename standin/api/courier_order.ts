@@ -128,7 +128,7 @@ export const courierOrder: Controller = {
     IssueOrder: withWorker(({ request, state }, worker) =>
       withOrder(state, worker, fieldsOf(request).text('OrderNumber'), (found) => {
         const route = state.world.courierRoutes.find((item) => item.OrderNumbers.includes(found.OrderNumber));
-        if (!route) return refuse('Заказ не включён в курьерский маршрут');
+        if (!route) return text(404, 'Заказ не включён в курьерский маршрут');
         return json({
           OrderId: found.OrderId,
           OrderNumber: found.OrderNumber,

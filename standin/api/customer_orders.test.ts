@@ -71,6 +71,20 @@ describe('Order and SelfPickingOrder', () => {
     );
     expect((await call('SelfPickingOrder/CancelOrder', { OrderNumber: 'ZK240110002' })).status).toBe(400);
   });
+
+  it('answers 409 with the order for one still being assembled, and for shelving one not sorted or packed', async () => {
+    const call = await point();
+    const info = await call('Order/GetOrderInfo', { orderNumber: 'ZK240110015' });
+    expect([info.status, info.json()]).toMatchObject([
+      409,
+      { OrderNumber: 'ZK240110015', Status: 'Комплектация' },
+    ]);
+    const shelved = await call('SelfPickingOrder/ReadyToIssueOrder', {
+      storageId: '1_05',
+      orderNumber: 'ZK240110015',
+    });
+    expect([shelved.status, shelved.json()]).toMatchObject([409, { OrderNumber: 'ZK240110015' }]);
+  });
 });
 
 describe('OnDemandOrder, RePacking and Return', () => {
@@ -238,7 +252,7 @@ describe('CourierOrder', () => {
       'CourierName',
     ]);
     expect(issued.CourierName).toBe('Курьер 004512');
-    expect((await call('CourierOrder/IssueOrder', { OrderNumber: 'ZK240110001' })).status).toBe(400);
+    expect((await call('CourierOrder/IssueOrder', { OrderNumber: 'ZK240110001' })).status).toBe(404);
   });
 });
 

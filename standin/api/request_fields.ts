@@ -82,6 +82,8 @@ export const orderStatusText = (code: number): string => ORDER_STATUS_TEXTS[code
 
 /** The order statuses, by name, where a handler tests them. */
 export const ORDER = {
+  pendingForPicking: 1,
+  picking: 2,
   picked: 3,
   sorting: 4,
   sorted: 5,

@@ -40,7 +40,8 @@ export const selfPickingOrder: Controller = {
       return withOrder(state, worker, fields.text('orderNumber'), (found) => {
         const cell = fields.filled('storageId');
         if (!cell || !STORAGE_CELL.test(cell)) return refuse('Ячейка хранения не найдена');
-        if (!SHELVABLE.has(found.Status)) return refuse('Заказ нельзя разместить в текущем статусе');
+        // Not sorted or packed yet: 409 with the order, for the screen to show what it is.
+        if (!SHELVABLE.has(found.Status)) return json(orderSummary(found), 409);
         found.StorageId = cell;
         found.Status = ORDER.readyToIssue;
         return json(orderSummary(found));

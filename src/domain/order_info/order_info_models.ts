@@ -83,6 +83,11 @@ export class ScanInfoOrderResult extends defineModel('ScanInfoOrderResult', scan
     return equalsIgnoringCase(this.status, ['Готов к выдаче', 'Ready for pickup']);
   }
 
+  /** The state text is the packed one, whatever its letter case. */
+  get isPacked(): boolean {
+    return equalsIgnoringCase(this.status, ['Упаковано', 'Packed']);
+  }
+
   get isPaid(): boolean {
     return equalsIgnoringCase(this.paymentStatus, ['Оплачен', 'Paid']);
   }

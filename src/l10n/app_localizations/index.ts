@@ -13,6 +13,7 @@ import { login } from './login';
 import { menus } from './menus';
 import { movements } from './movements';
 import { onlineStoreInspection } from './online_store_inspection';
+import { orderScan } from './order_scan';
 import { picking } from './picking';
 import { pickingDialogs } from './picking_dialogs';
 import { pickingLine } from './picking_line';
@@ -44,6 +45,7 @@ export const localizationAreas = {
   menus,
   movements,
   onlineStoreInspection,
+  orderScan,
   picking,
   pickingDialogs,
   pickingLine,

@@ -5,8 +5,8 @@ import { SyncBroadcastStream } from '../../router/route_stream';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../widgets/text_field/focus_node';
-import { DelayedSend } from '../shared/scan_step/delayed_send';
 import { ScanStepBaseVM, type ScanStepServices } from '../shared/scan_step/scan_step_base_vm';
+import { StepGate } from '../shared/scan_step/step_gate';
 import type { BasketCarryingKind, CarryingPolicy } from './basket_carrying_kind';
 
 /** What the cell step reads of the basket step and tells it back. */
@@ -28,7 +28,7 @@ export abstract class CarryingStepVM extends ScanStepBaseVM {
   /** The step's field when the kind has search fields; its scans are put into it. */
   readonly field = new SearchFieldViewModel();
   readonly focus = new FocusNode();
-  private readonly delayed: DelayedSend;
+  private readonly gate: StepGate;
 
   constructor(
     services: ScanStepServices,
@@ -37,7 +37,7 @@ export abstract class CarryingStepVM extends ScanStepBaseVM {
     binding: ScanBinding | undefined,
   ) {
     super(services);
-    this.delayed = new DelayedSend(services.router);
+    this.gate = new StepGate(services.router, policy.waits ? 'delayed' : 'busy', () => this.isBusy);
     if (policy.searchFields && binding) {
       binding.onScan = (model) => {
         this.field.setText(model.text ?? '');
@@ -54,22 +54,18 @@ export abstract class CarryingStepVM extends ScanStepBaseVM {
 
   /** A typed or scanned text. */
   submit(text: string): void {
-    if (!this.policy.waits) {
-      this.beforeBusyCheck();
-      if (text === '' || this.isBusy) return;
-      this.router.startAwaiting();
-      void this.send(text);
-      return;
-    }
+    const { waits } = this.policy;
+    if (!waits) this.beforeBusyCheck();
     if (text === '') return;
-    if (text.length === 1) {
+    if (waits && text.length === 1) {
       this.clearResult();
       this.notifyListeners();
       return;
     }
-    this.delayed.schedule(() => {
-      this.beforeWaitedSend();
-      void this.send(text);
+    this.gate.take(() => {
+      if (waits) this.beforeWaitedSend();
+      else this.router.startAwaiting();
+      return this.send(text);
     });
   }
 
@@ -108,7 +104,7 @@ export abstract class CarryingStepVM extends ScanStepBaseVM {
   }
 
   override dispose(): void {
-    this.delayed.cancel();
+    this.gate.cancel();
     super.dispose();
   }
 }

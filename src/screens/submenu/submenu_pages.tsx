@@ -63,6 +63,10 @@ export const ReceivingSubmenuPage = definePage(
   'ReceivingSubmenuPage',
   async () => (await views()).ReceivingSubmenu,
 );
+export const ReturnsOfOrdersMenuPage = definePage(
+  'ReturnsOfOrdersMenuPage',
+  async () => (await views()).ReturnsOfOrdersMenu,
+);
 export const SortingToCouriersSubmenuPage = definePage(
   'SortingToCouriersSubmenuPage',
   async () => (await views()).SortingToCouriersSubmenuView,

@@ -84,6 +84,7 @@ import {
   markingOfResiduesSubmenu,
   pickUpPointSubmenu,
   receivingSubmenu,
+  returnsOfOrdersSubmenu,
   sortingToCouriersSubmenu,
 } from './submenu_tables';
 import type { SubmenuTile, TileAction } from './submenu_tile';
@@ -214,6 +215,11 @@ describe('the fixed submenus', () => {
       ],
     ],
     [
+      'returns of orders',
+      returnsOfOrdersSubmenu.tiles(ru),
+      [['Возврат от курьеров', ReturnsFromCourierRoute]],
+    ],
+    [
       'sorting to couriers',
       sortingToCouriersSubmenu.tiles(ru),
       [
@@ -244,6 +250,7 @@ describe('the fixed submenus', () => {
     ['stock labelling', markingOfResiduesSubmenu, 0xfff7f59f, false],
     ['pick-up point', pickUpPointSubmenu, 0xfff7f59f, true],
     ['receiving', receivingSubmenu, 0xffcdd1fd, false],
+    ['returns of orders', returnsOfOrdersSubmenu, 0xffffc8b7, false],
     ['picking', orderCompletionMenu, 0xfff8e6e7, true],
     ['inventory', inventorySubmenu, 0xffc1f3c9, false],
     ['pick-up-point inventory', pickUpPointInventorySubmenu, 0xffc1f3c9, true],

@@ -200,6 +200,15 @@ export const receivingSubmenu: Submenu = {
   ],
 };
 
+export const returnsOfOrdersSubmenu: Submenu = {
+  title: (loc) => loc.menuReturnOrders,
+  color: appColorScheme.returnTile,
+  scroll: false,
+  tiles: (loc) => [
+    { title: loc.submenuReturnsFromCouriers, action: pushes(() => new ReturnsFromCourierRoute()) },
+  ],
+};
+
 export const sortingToCouriersSubmenu: Submenu = {
   title: (loc) => loc.submenuSortingToCouriers,
   color: appColorScheme.issueTile,

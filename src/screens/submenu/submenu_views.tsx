@@ -45,6 +45,7 @@ import {
   markingOfResiduesSubmenu,
   pickUpPointSubmenu,
   receivingSubmenu,
+  returnsOfOrdersSubmenu,
   sortingToCouriersSubmenu,
 } from './submenu_tables';
 
@@ -80,6 +81,10 @@ export function PickUpPointSubmenuView() {
 
 export function ReceivingSubmenu() {
   return <SubmenuScreen submenu={receivingSubmenu} args={[]} />;
+}
+
+export function ReturnsOfOrdersMenu() {
+  return <SubmenuScreen submenu={returnsOfOrdersSubmenu} args={[]} />;
 }
 
 export function SortingToCouriersSubmenuView() {

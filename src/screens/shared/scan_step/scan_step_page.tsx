@@ -7,6 +7,7 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import type { AimingMark } from '../../../scanner/camera/aiming_mark';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import type { ArgbColor } from '../../../styles/color';
 import { FontFamilies } from '../../../styles/fonts';
 import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
@@ -40,6 +41,8 @@ export interface StepButton<V extends StepPageVM, C> {
   /** Whether the button is there at all; always unless told. */
   shown?(vm: V): boolean;
   press(vm: V, loc: AppLocalizations): void;
+  /** The fill of the enabled button; the text colour unless told. */
+  color?: ArgbColor;
 }
 
 /**
@@ -65,6 +68,8 @@ export interface StepBodyDefinition<V extends StepPageVM, C = undefined> {
   /** Between the result and the button, taking the height left and scrolling. */
   content?(vm: V): ReactNode;
   button?: StepButton<V, C>;
+  /** A second button above the main one, shown with it. */
+  upperButton?: StepButton<V, C>;
 }
 
 /** A step page with its main button. */
@@ -81,6 +86,29 @@ export function ScanInstruction({ bold, after }: { bold: string; after?: string 
       <b style={{ fontFamily: FontFamilies.bold, fontWeight: 'normal' }}>{bold}</b>
       {after ? ` ${after}` : ''}
     </TextTQ>
+  );
+}
+
+function StepButtonView<V extends StepPageVM, C>({
+  button,
+  vm,
+  context,
+}: {
+  button: StepButton<V, C>;
+  vm: V;
+  context: C;
+}) {
+  const loc = useLoc();
+  const color = useColor();
+  return (
+    <FilledButtonCustom
+      backgroundColor={button.color ?? color.textMain}
+      onPressed={button.enabled(vm) ? () => button.press(vm, loc) : undefined}
+    >
+      <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
+        {button.label(loc, context).toUpperCase()}
+      </TextTQ>
+    </FilledButtonCustom>
   );
 }
 
@@ -105,8 +133,7 @@ export function ScanStepBody<V extends StepPageVM, C>({
   const resultColor = Helpers.requestResultColorFromStatus(color, vm.result);
   const keyboardUp = vm.isKeyboardShown;
   const hides = keyboardUp && definition.hidesForKeyboard === true;
-  const { field, button } = definition;
-  const enabled = button?.enabled(vm) === true;
+  const { field, button, upperButton } = definition;
   const resultText = definition.resultLine(loc, vm);
   const headCard = typeof head === 'function' ? head(vm) : head;
   return (
@@ -147,15 +174,13 @@ export function ScanStepBody<V extends StepPageVM, C>({
       <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
       {button && (button.shown?.(vm) ?? true) && (
         <AppHorizontalPadding>
+          {upperButton && (
+            <SpacedTQ bottom={16}>
+              <StepButtonView button={upperButton} vm={vm} context={context} />
+            </SpacedTQ>
+          )}
           <SpacedTQ bottom={32}>
-            <FilledButtonCustom
-              backgroundColor={color.textMain}
-              onPressed={enabled ? () => button.press(vm, loc) : undefined}
-            >
-              <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
-                {button.label(loc, context).toUpperCase()}
-              </TextTQ>
-            </FilledButtonCustom>
+            <StepButtonView button={button} vm={vm} context={context} />
           </SpacedTQ>
         </AppHorizontalPadding>
       )}
