@@ -1,6 +1,6 @@
 import type { RouteData } from './catalogue';
-import { pickUpPointRoads, roadCard, shopRoads } from './road_card';
-import { PICKING_TYPES, type StandinState } from './state';
+import { pickUpPointRoads, type RoadGroup, roadCard, roadWorkers, shopRoads } from './road_card';
+import { PICKING_TYPES, type StandinState, type Worker } from './state';
 
 /**
  * What the stand-in prints on start: the address a terminal's browser opens (the device model makes the
@@ -8,24 +8,43 @@ import { PICKING_TYPES, type StandinState } from './state';
  * main road of the demo data and on the other roads.
  */
 export function startBanner(url: string, state: StandinState): string {
+  const { shop, point, shopGroups, pointGroups } = cardRoads(state);
+  // The workers of the other roads are named on their roads.
+  const onRoads = roadWorkers(shopGroups);
+  if (shop) onRoads.delete(shop.Qr);
   const lines = [
     `Stand-in server with the app: ${url}?deviceModel=TC26`,
     '',
     'Demo login codes (type one on the login page and press Enter):',
-    ...state.workers.map((worker) => {
-      const place = state.placeOf(worker);
-      // A pick-up point worker sees the pick-up point menu only with that shop type set in the settings.
-      const where = place
-        ? `, ${place.Name}${place.Kind === 'pickUpPoint' ? ' (shop type: pick-up point)' : ''}`
-        : '';
-      return `  ${worker.Qr.padEnd(16)} ${worker.LastName} ${worker.FirstName} (${worker.Country})${where}`;
-    }),
+    ...state.workers
+      .filter((worker) => !onRoads.has(worker.Qr))
+      .map((worker) => {
+        const place = state.placeOf(worker);
+        // A pick-up point worker sees the pick-up point menu only with that shop type set in the settings.
+        const where = place
+          ? `, ${place.Name}${place.Kind === 'pickUpPoint' ? ' (shop type: pick-up point)' : ''}`
+          : '';
+        return `  ${worker.Qr.padEnd(16)} ${worker.LastName} ${worker.FirstName} (${worker.Country})${where}`;
+      }),
     `  ${state.updateRequiredQr.padEnd(16)} answers 409: the update page`,
     ...mainRoadCard(state),
-    ...otherRoadsCard(state),
+    ...(shop
+      ? roadCard(
+          'Other roads, by main menu tile, then submenu tile; each road after the login code of its own worker:',
+          shopGroups,
+          shop.Qr,
+        )
+      : []),
+    ...(point
+      ? roadCard(
+          `Pick-up point: ${point.Qr} (shop type pick-up point in the settings), then:`,
+          pointGroups,
+          point.Qr,
+        )
+      : []),
     '',
-    'Failure injection: POST /__standin/inject {"path", "status", "body", "delayMs"} answers the next',
-    'call of that path so, once (after delayMs), for instance:',
+    'Failure injection: POST /__standin/inject {"path", "status", "body", "contentType", "delayMs"}',
+    'answers the next call of that path so, once (after delayMs; contentType optional, null for none):',
     `  curl -d '{"path": "Marshroute/GetMarshroute", "status": 500, "body": "Сервер недоступен"}' \\`,
     `    ${url}__standin/inject`,
   ];
@@ -69,19 +88,19 @@ function mainRoadCard(state: StandinState): string[] {
   ];
 }
 
-/** The roads beyond picking: the first shop worker's, then the pick-up point worker's. */
-function otherRoadsCard(state: StandinState): string[] {
+/** The roads beyond picking: at the first shop worker's shop, then at the first pick-up point. */
+export function cardRoads(state: StandinState): {
+  shop: Worker | undefined;
+  point: Worker | undefined;
+  shopGroups: RoadGroup[];
+  pointGroups: RoadGroup[];
+} {
   const shop = state.workers.find((worker) => state.placeOf(worker)?.Kind === 'shop');
   const point = state.workers.find((worker) => state.placeOf(worker)?.Kind === 'pickUpPoint');
-  return [
-    ...(shop
-      ? roadCard(`Other roads: ${shop.Qr}, main menu tile, then submenu tile:`, shopRoads(state, shop))
-      : []),
-    ...(point
-      ? roadCard(
-          `Pick-up point: ${point.Qr} (shop type pick-up point in the settings), then:`,
-          pickUpPointRoads(state, point),
-        )
-      : []),
-  ];
+  return {
+    shop,
+    point,
+    shopGroups: shop ? shopRoads(state, shop) : [],
+    pointGroups: point ? pickUpPointRoads(state, point) : [],
+  };
 }
