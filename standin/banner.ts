@@ -1,5 +1,13 @@
 import type { RouteData } from './catalogue';
-import { pickUpPointRoads, type RoadGroup, roadCard, roadWorkers, shopRoads } from './road_card';
+import {
+  pickUpPointRoads,
+  type RoadGroup,
+  roadCard,
+  roadWorkers,
+  shopRoads,
+  tile,
+  tileText,
+} from './road_card';
 import { PICKING_TYPES, type StandinState, type Worker } from './state';
 
 /**
@@ -61,6 +69,20 @@ function firstRoute(state: StandinState, warehouseId: string): RouteData | undef
   return best;
 }
 
+const pickingMenu = tile((loc) => loc.menuPickingOrders);
+const pickAll = tile((loc) => loc.completionPickAll);
+
+/** The main road as the other roads are told: picking the first route, from its printer on. */
+export function mainRoad(state: StandinState): RoadGroup | undefined {
+  const worker = state.workers.find((candidate) => state.placeOf(candidate)?.Kind === 'shop');
+  const printer = worker && state.placeOf(worker)?.Printers[0];
+  if (!worker || !printer || !firstRoute(state, worker.WarehouseId)) return undefined;
+  return {
+    menu: pickingMenu,
+    roads: [{ tiles: [pickAll], worker: worker.Qr, steps: [{ what: 'printer', code: printer }] }],
+  };
+}
+
 /** Picking one route: the printer, the sticker, a few products and one mark, each with what it is. */
 function mainRoadCard(state: StandinState): string[] {
   const worker = state.workers.find((candidate) => state.placeOf(candidate)?.Kind === 'shop');
@@ -77,7 +99,8 @@ function mainRoadCard(state: StandinState): string[] {
       : `${route.MarshrouteNumber} (the route number)`;
   return [
     '',
-    `Main road: ${worker.Qr}, "Комплектация заказов", "Сбор всех" (route ${route.MarshrouteNumber}), then scan`,
+    `Main road: ${worker.Qr}, ${tileText(pickingMenu)}, ${tileText(pickAll)}`,
+    `  (route ${route.MarshrouteNumber}), then scan`,
     `  printer          ${place.Printers[0] ?? '(none)'}`,
     `  sticker          ${sticker}`,
     ...products.map(

@@ -449,7 +449,8 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
 export const roadWorkers = (groups: readonly RoadGroup[]): Set<string> =>
   new Set(groups.flatMap((group) => group.roads.map((road) => road.worker)));
 
-const tileText = (item: Tile) => (item.ru === item.en ? `"${item.ru}"` : `"${item.ru}" / "${item.en}"`);
+export const tileText = (item: Tile) =>
+  item.ru === item.en ? `"${item.ru}"` : `"${item.ru}" / "${item.en}"`;
 const plural = (word: string) => (word.endsWith('x') ? `${word}es` : `${word}s`);
 
 function stepWords(steps: readonly Step[]): string[] {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { computeAccessibleName } from 'dom-accessibility-api';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopType } from '../../domain/settings/shop_type';
 import { preloadLazyScreens } from '../../router/lazy_screen';
@@ -10,7 +11,7 @@ const settle = () => act(() => vi.advanceTimersByTime(pageTransitionMs));
 const tiles = () =>
   within(screen.getByRole('navigation'))
     .getAllByRole('button')
-    .map((tile) => tile.getAttribute('aria-label'));
+    .map((tile) => computeAccessibleName(tile));
 
 // The screens' chunks are in before the pages are drawn, as on a terminal after their first use.
 beforeAll(() => preloadLazyScreens());

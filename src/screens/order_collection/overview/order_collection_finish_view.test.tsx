@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { computeAccessibleName } from 'dom-accessibility-api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { OrderFilter } from '../../../domain/common/order_filter';
@@ -131,7 +132,7 @@ describe('the overview shows the route', () => {
 
   it('reads each row with its column words, the rows being the list items and nothing else', async () => {
     await open(twoProducts());
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
+    expect(rows().map((row) => computeAccessibleName(row))).toEqual([
       '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
       '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
     ]);
