@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from '@playwright/test';
 
 // The checks every screen a road opens is held to, at the terminal's 360×640: nothing laid out past the
 // screen's width, no number, cell or button text cut, and no serious accessibility fault.
@@ -23,7 +22,9 @@ function layoutFaults(): Fault[] {
   const name = (element: Element) => {
     const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     const input = element instanceof HTMLInputElement ? element.value || element.placeholder : '';
-    return `<${element.tagName.toLowerCase()}> "${text || input}"`;
+    const box = element.getBoundingClientRect();
+    const where = `${Math.round(box.left)}…${Math.round(box.right)}`;
+    return `<${element.tagName.toLowerCase()}${element.className ? `.${element.className}` : ''}> "${text || input}" at ${where}`;
   };
   const shown = (element: Element) => {
     const style = getComputedStyle(element);
@@ -113,9 +114,34 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  const layout = (await page.evaluate(layoutFaults)).map((fault) => `${fault.what}: ${fault.element}`);
-  if (layout.length > 0)
+  // A page pushed after an answer slides in: the faults must be gone once it stands.
+  const layout = async () =>
+    (await page.evaluate(layoutFaults)).map((fault) => `${fault.what}: ${fault.element}`);
+  try {
+    await expect.poll(layout, { timeout: 3000 }).toEqual([]);
+  } catch (error) {
     await page.screenshot({ path: test.info().outputPath(`${screen.replace(/[^\p{L}\d]+/gu, '_')}.png`) });
-  expect(layout, `${screen} at 360 px`).toEqual([]);
+    expect(await layout(), `${screen} at 360 px`).toEqual([]);
+    throw error;
+  }
   expect(await axeFaults(page), `${screen}: accessibility`).toEqual([]);
+}
+
+const checked = new WeakMap<Page, Set<string>>();
+
+/**
+ * Holds the screen on show to `checkScreen` the first time a test meets it (the page on top, with or
+ * without a dialog over it): the road tests call it at every scan, so each screen they open is checked.
+ */
+export async function checkScreenOnce(page: Page): Promise<void> {
+  const screen = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-page-stack] > [data-route]')].at(-1);
+    const dialog = document.querySelector('[role="alertdialog"], [role="dialog"]') ? ' with a dialog' : '';
+    return `${top?.getAttribute('data-route') ?? 'no page'}${dialog}`;
+  });
+  const seen = checked.get(page) ?? new Set<string>();
+  checked.set(page, seen);
+  if (seen.has(screen)) return;
+  seen.add(screen);
+  await checkScreen(page, screen);
 }

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { computeAccessibleName } from 'dom-accessibility-api';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopType } from '../../domain/settings/shop_type';
 import { preloadLazyScreens } from '../../router/lazy_screen';
@@ -11,7 +10,7 @@ const settle = () => act(() => vi.advanceTimersByTime(pageTransitionMs));
 const tiles = () =>
   within(screen.getByRole('navigation'))
     .getAllByRole('button')
-    .map((tile) => computeAccessibleName(tile));
+    .map((tile) => tile.textContent);
 
 // The screens' chunks are in before the pages are drawn, as on a terminal after their first use.
 beforeAll(() => preloadLazyScreens());
