@@ -39,13 +39,13 @@ function layoutFaults(): Fault[] {
   const roots = [...document.body.children].flatMap((child) => (child.contains(stack) ? [] : [child]));
   if (top) roots.unshift(top);
   const canvas = document.createElement('canvas').getContext('2d');
-  // A number, a cell or a button's caption: short texts the worker reads off whole (a name may end in "…").
+  // A number, a cell or a control's caption (its one text): short texts the worker reads off whole. A
+  // name, or a card's line, may end in "…".
   const needed = (element: Element) => {
     const text = (element.textContent ?? '').trim();
-    return (
-      text.length <= 30 &&
-      (/\d/.test(text) || element.closest('button, [role="button"], [role="tab"], input, textarea') !== null)
-    );
+    const control = element.closest('button, [role="button"], [role="tab"]');
+    const caption = control !== null && (control.textContent ?? '').trim() === text;
+    return text.length <= 30 && (/\d/.test(text) || caption);
   };
   for (const root of roots) {
     for (const element of [root, ...root.querySelectorAll('*')]) {
@@ -117,10 +117,14 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   // A page pushed after an answer slides in: the faults must be gone once it stands.
   const layout = async () =>
     (await page.evaluate(layoutFaults)).map((fault) => `${fault.what}: ${fault.element}`);
+  const shot = () =>
+    page.screenshot({ path: test.info().outputPath(`${screen.replace(/[^\p{L}\d]+/gu, '_')}.png`) });
+  // SCREEN_SHOTS=1 keeps a picture of every screen checked, to look the layout over by eye.
+  if (process.env.SCREEN_SHOTS === '1') await shot();
   try {
     await expect.poll(layout, { timeout: 3000 }).toEqual([]);
   } catch (error) {
-    await page.screenshot({ path: test.info().outputPath(`${screen.replace(/[^\p{L}\d]+/gu, '_')}.png`) });
+    await shot();
     expect(await layout(), `${screen} at 360 px`).toEqual([]);
     throw error;
   }
