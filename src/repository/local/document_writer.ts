@@ -1,0 +1,35 @@
+import { FilesDbConnection, getFileText, putFile, removeFile } from './browser_files_db';
+import type { FileOrder, FileReport } from './off_thread_writes';
+
+/**
+ * The document writer's work (see `OffThreadWrites`): each order's request made on the files database in
+ * the order the orders came (the database applies them in that order); `tell` is given when the request
+ * is made and when it ends.
+ */
+export function documentWriter(
+  tell: (report: FileReport) => void,
+  connection: FilesDbConnection = new FilesDbConnection(),
+): (order: FileOrder) => void {
+  const failed = (id: number, error: unknown) =>
+    tell({ id, state: 'failed', message: error instanceof Error ? error.message : String(error) });
+  let turn: Promise<unknown> = Promise.resolve();
+  return (order) => {
+    turn = turn.then(async () => {
+      let request: Promise<unknown>;
+      try {
+        const db = await connection.get();
+        if (order.op === 'put') request = putFile(db, order.entry);
+        else if (order.op === 'get') request = getFileText(db, order.path);
+        else request = removeFile(db, order.path);
+      } catch (error) {
+        failed(order.id, error);
+        return;
+      }
+      tell({ id: order.id, state: 'started' });
+      request.then(
+        (text) => tell({ id: order.id, state: 'done', ...(typeof text === 'string' ? { text } : {}) }),
+        (error: unknown) => failed(order.id, error),
+      );
+    });
+  };
+}
