@@ -4,9 +4,12 @@ import { logIn, overviewTotals, picked } from './picking_helpers';
 test.use({ locale: 'ru-RU' });
 
 // The picking route is put into the files database from a worker, not from the page; what the app reads
-// after a restart, and what Capacitor finds there, is the same document.
+// after a restart, and what Capacitor finds there, is the same document. After the restart the menu
+// fetches the code of the road back to the route before the worker taps.
 
-test('the route in work is stored by the document writer, and a restart reads it back', async ({ page }) => {
+test('the route in work is stored by the document writer, and a restart brings it back by a road fetched ahead', async ({
+  page,
+}) => {
   const overview = pageOf(page, 'OrderCollectionFinishRoute');
   const openDelivery = async () => {
     await page.getByRole('button', { name: /Комплектация заказов/ }).click();
@@ -52,8 +55,14 @@ test('the route in work is stored by the document writer, and a restart reads it
   const text = await stored();
   expect(text).toBe(JSON.stringify(JSON.parse(text)));
 
+  // While the worker is on the menu, the code of the road to the route in work comes in.
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.reload();
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+  for (const chunk of [/submenu_views-/, /step_screens-/, /order_collection_finish_view-/]) {
+    await expect.poll(() => fetched.some((path) => chunk.test(path))).toBe(true);
+  }
   await openDelivery();
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
   await scan(page, '24010251', 'CODE128');
