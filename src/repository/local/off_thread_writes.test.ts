@@ -4,7 +4,14 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserDocumentFiles } from './document_files';
 import { documentWriter } from './document_writer';
-import { type FileOrder, type FileReport, OffThreadWrites, type WriterPort } from './off_thread_writes';
+import {
+  type FileOrder,
+  type FileReport,
+  type NextTask,
+  OffThreadWrites,
+  PIECE_LENGTH,
+  type WriterPort,
+} from './off_thread_writes';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -41,17 +48,31 @@ function fakePage() {
   return { page, document, leave: () => events.dispatchEvent(new Event('pagehide')) };
 }
 
-function run(writer: () => WriterPort) {
+function run(writer: () => WriterPort, nextTask?: NextTask) {
   const filesystem: FilesystemPlugin = new FilesystemWeb();
   const page = fakePage();
   const files = new BrowserDocumentFiles(
     filesystem,
     async () => Directory.Data,
     undefined,
-    new OffThreadWrites(writer, page.page),
+    new OffThreadWrites(writer, page.page, nextTask),
   );
   return { filesystem, files, ...page };
 }
+
+/** The page's later tasks, run one at a time by the test. */
+function heldTasks() {
+  const tasks: (() => void)[] = [];
+  return {
+    nextTask: ((work) => tasks.push(work)) as NextTask,
+    runOne: () => tasks.shift()?.(),
+    get count() {
+      return tasks.length;
+    },
+  };
+}
+
+const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What another run of the app reads, through Capacitor itself. */
 async function storedText(key: string): Promise<string | undefined> {
@@ -83,6 +104,49 @@ describe('OffThreadWrites', () => {
     expect(await storedText('settingsStorage')).toBe('{"AppLocale":"ru"}');
     const stat = await filesystem.stat({ path: 'json/marshroute_last.json', directory: Directory.Data });
     expect(stat.size).toBe(route(1).length);
+  });
+
+  it('hands a long text over in pieces, one message per task, and the writer stores it whole', async () => {
+    const writer = new FakeWriter();
+    const tasks = heldTasks();
+    const { files } = run(() => writer, tasks.nextTask);
+    const long = `{"Lines":"${'Маска для лица '.repeat(Math.ceil((PIECE_LENGTH * 2.5) / 15))}"}`;
+    const read = files.read('marshroute_last');
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    expect(await read).toBeUndefined();
+    const written = files.write('marshroute_last', long);
+    while (tasks.count === 0) await wait();
+    const sent: number[] = [];
+    while (tasks.count > 0) {
+      const before = writer.orders.length;
+      tasks.runOne();
+      sent.push(writer.orders.length - before);
+    }
+    expect(sent).toEqual([1, 1, 1]);
+    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['piece', 'piece', 'put']);
+    await written;
+    expect(await storedText('marshroute_last')).toBe(long);
+  });
+
+  it('sends every piece still waiting at once when the page is left', async () => {
+    const writer = new FakeWriter();
+    const tasks = heldTasks();
+    const page = run(() => writer, tasks.nextTask);
+    const long = (n: number) => `{"n":${n},"Lines":"${'x'.repeat(PIECE_LENGTH * 2)}"}`;
+    const read = page.files.read('marshroute_last');
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    await read;
+    const older = page.files.write('marshroute_last', long(1));
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    page.leave();
+    await page.files.write('marshroute_last', long(2));
+    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['piece', 'piece', 'put', 'put']);
+    await older;
+    await wait(20);
+    expect(await storedText('marshroute_last')).toBe(long(2));
   });
 
   it('keeps call order: a read or removal after a handed write takes effect after it', async () => {

@@ -1,8 +1,12 @@
 import type { FileEntry } from './browser_files_db';
 import { StoreKey } from './store_keys';
 
-/** What the page asks of the writer: an entry put whole, a file's text, a file removed. */
+/**
+ * What the page asks of the writer: a piece of the text of the put that follows under the same id, an
+ * entry put whole (its text after the pieces before it), a file's text, a file removed.
+ */
 export type FileOrder =
+  | { id: number; op: 'piece'; text: string }
   | { id: number; op: 'put'; entry: FileEntry }
   | { id: number; op: 'get'; path: string }
   | { id: number; op: 'remove'; path: string };
@@ -20,8 +24,17 @@ export interface WriterPort {
   onerror: ((event: Event) => void) | null;
 }
 
+/** Runs `work` on a later task of the page's own. */
+export type NextTask = (work: () => void) => void;
+
 /** The documents large enough that putting them into the database costs a frame: the picking route. */
 const LARGE_KEYS: ReadonlySet<string> = new Set([StoreKey.marshrouteLast]);
+
+/**
+ * Characters handed over per task: copying a text into a message takes the page's thread too, and a
+ * long route's whole text took longer than a frame.
+ */
+export const PIECE_LENGTH = 64 * 1024;
 
 interface Waiting {
   resolve(text: string | undefined): void;
@@ -36,20 +49,23 @@ function defaultWriter(): WriterPort {
   }) as unknown as WriterPort;
 }
 
-/** The orders of one kind without their id. */
+const laterTask: NextTask = (work) => setTimeout(work, 0);
+
+/** An order of the page's, before it has an id. */
 type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
 
 /**
  * Keeps the documents of large keys in the files database from a worker: the database copies a put's
  * text on the thread that puts it, and for a long route that copy alone was longer than a frame. The
- * entry is the same, so the stored bytes are too. Reads and removals of those keys go the same way, so
- * that the worker makes every request of a key in call order.
+ * text goes over in pieces, one per task of the page, and the worker puts the same entry, so the stored
+ * bytes are the same. Reads and removals of those keys go the same way, and every message leaves in
+ * call order, so that the worker makes every request of a key in call order.
  *
  * What may be lost stays on the page: a write made while the page is hidden or being left is not taken
- * (the caller puts it at once, as a worker may be stopped with the page before it begins); should an
- * earlier write still wait in the worker, the worker is given this one too, after it, so that the older
- * one never ends last. A writer that fails is given nothing more: its orders fail, and the caller does
- * them itself.
+ * (the caller puts it at once, as a worker may be stopped with the page before it begins). Every message
+ * still waiting then leaves at once, and should an earlier write not have begun in the worker, the worker
+ * is given this one too, after it, so that the older one never ends last. A writer that fails is given
+ * nothing more: its orders fail, and the caller does them itself.
  */
 export class OffThreadWrites {
   private port: WriterPort | undefined;
@@ -57,10 +73,14 @@ export class OffThreadWrites {
   private leaving = false;
   private nextId = 0;
   private readonly waiting = new Map<number, Waiting>();
+  /** Messages that wait for a later task, in call order. */
+  private readonly outbox: FileOrder[] = [];
+  private sending = false;
 
   constructor(
     private readonly makeWriter: () => WriterPort = defaultWriter,
     private readonly page: Window | undefined = typeof window === 'undefined' ? undefined : window,
+    private readonly nextTask: NextTask = laterTask,
     private readonly keys: ReadonlySet<string> = LARGE_KEYS,
   ) {
     // Before the stores flush theirs on the same event: this is made before them.
@@ -76,46 +96,81 @@ export class OffThreadWrites {
   put(key: string, entry: FileEntry): Promise<void> | undefined {
     if (!this.takes(key)) return undefined;
     if (this.leaving || this.page?.document.visibilityState === 'hidden') {
+      this.sendAll();
       if ([...this.waiting.values()].some((order) => !order.started)) {
-        this.post({ op: 'put', entry }).catch(() => {
+        this.order({ op: 'put', entry }, false).catch(() => {
           // The caller's own write is the one that counts.
         });
       }
       return undefined;
     }
-    return this.post({ op: 'put', entry }).then(() => undefined);
+    return this.order({ op: 'put', entry }, true).then(() => undefined);
   }
 
   /** The text of the file of `key` at `path`, read after the orders before it; undefined when not taken. */
   get(key: string, path: string): Promise<string | undefined> | undefined {
-    return this.takes(key) ? this.post({ op: 'get', path }) : undefined;
+    return this.takes(key) ? this.order({ op: 'get', path }, true) : undefined;
   }
 
   /** Removes the file of `key` at `path` after the orders before it; undefined when not taken. */
   remove(key: string, path: string): Promise<void> | undefined {
-    return this.takes(key) ? this.post({ op: 'remove', path }).then(() => undefined) : undefined;
+    return this.takes(key) ? this.order({ op: 'remove', path }, true).then(() => undefined) : undefined;
   }
 
   private takes(key: string): boolean {
     return !this.broken && this.keys.has(key);
   }
 
-  private post(order: Order): Promise<string | undefined> {
-    const port = this.writer();
-    if (port === undefined) return Promise.reject(new Error('The document writer could not start'));
+  /** Sends the order, its text in pieces on later tasks where `inPieces`, else at once. */
+  private order(order: Order, inPieces: boolean): Promise<string | undefined> {
+    if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
     const id = this.nextId++;
-    return new Promise<string | undefined>((resolve, reject) => {
+    const done = new Promise<string | undefined>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject, started: false });
-      try {
-        port.postMessage({ ...order, id } as FileOrder);
-      } catch (error) {
-        this.fail(error instanceof Error ? error : new Error(String(error)));
+    });
+    if (!inPieces) {
+      this.send({ ...order, id } as FileOrder);
+      return done;
+    }
+    if (order.op === 'put' && order.entry.text.length > PIECE_LENGTH) {
+      const { text } = order.entry;
+      let at = 0;
+      for (; at + PIECE_LENGTH < text.length; at += PIECE_LENGTH) {
+        this.outbox.push({ id, op: 'piece', text: text.slice(at, at + PIECE_LENGTH) });
       }
+      this.outbox.push({ id, op: 'put', entry: { ...order.entry, text: text.slice(at) } });
+    } else this.outbox.push({ ...order, id } as FileOrder);
+    this.sendLater();
+    return done;
+  }
+
+  /** One message of the outbox per task, until it is empty. */
+  private sendLater(): void {
+    if (this.sending) return;
+    this.sending = true;
+    this.nextTask(() => {
+      this.sending = false;
+      const next = this.outbox.shift();
+      if (next !== undefined) this.send(next);
+      if (this.outbox.length > 0) this.sendLater();
     });
   }
 
+  private sendAll(): void {
+    for (let next = this.outbox.shift(); next !== undefined; next = this.outbox.shift()) this.send(next);
+  }
+
+  private send(order: FileOrder): void {
+    if (this.broken || this.port === undefined) return;
+    try {
+      this.port.postMessage(order);
+    } catch (error) {
+      this.fail(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
   private writer(): WriterPort | undefined {
-    if (this.port !== undefined) return this.port;
+    if (this.port !== undefined || this.broken) return this.port;
     try {
       const port = this.makeWriter();
       port.onmessage = ({ data }) => this.report(data);
@@ -142,6 +197,7 @@ export class OffThreadWrites {
   /** Every order still waiting fails, and nothing more is handed over. */
   private fail(error: Error): void {
     this.broken = true;
+    this.outbox.length = 0;
     for (const order of this.waiting.values()) order.reject(error);
     this.waiting.clear();
   }
