@@ -88,4 +88,11 @@ test('a long route is one list of all its lines, drawn near the screen, and ever
   await expect(row(1)).toHaveCount(0);
   const last = await items.last().getAttribute('aria-posinset');
   expect(last).toBe(String(LINES));
+
+  // A line opened and left again: the overview is where it was.
+  await row(LINES - 1).click();
+  await expect(pageOf(page, 'OrderCollectionRoute')).toHaveCount(1);
+  await page.goBack();
+  await expect(pageOf(page, 'OrderCollectionRoute')).toHaveCount(0);
+  await expect(row(LINES - 1)).toBeInViewport();
 });
