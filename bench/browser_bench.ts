@@ -478,10 +478,12 @@ interface TraceEvent {
 }
 
 interface TracedCosts {
-  /** Main-thread time of each save, from its start until its document is written. */
+  /** Main-thread time of each save, from its start until its document is written (other work too). */
   saved: number[];
   /** Of that, the time to make the document's text. */
   text: number[];
+  /** The longest main-thread task within each save: a save in pieces is no one long task. */
+  longestTask: number[];
   /** Main-thread script time of each scan, from its event to the end of the frame that shows it. */
   scanScript: number[];
   /** The same, from its event until the next scan: everything the scan set off, its save included. */
@@ -557,8 +559,14 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
   const busy = (within: Span[], from: number, to: number) =>
     within.reduce((sum, task) => sum + Math.max(0, Math.min(to, task.to) - Math.max(from, task.from)), 0);
   const scriptOf = (name: string) => spans(name).map(({ begin, end }) => busy(script, begin.ts, end) / 1000);
+  const longest = (from: number, to: number) =>
+    tasks.reduce(
+      (most, task) => (task.to > from && task.from < to ? Math.max(most, task.to - task.from) : most),
+      0,
+    );
   return {
     saved: saved.map(({ begin, end }) => busy(tasks, begin.ts, end) / 1000),
+    longestTask: saved.map(({ begin, end }) => longest(begin.ts, end) / 1000),
     text: spans(`${ROUTE_STORE} text`).map(({ begin, end }) => (end - begin.ts) / 1000),
     scanScript: scriptOf('bench scan'),
     scanCausedScript: scriptOf('bench scan caused'),
@@ -939,6 +947,9 @@ async function main(): Promise<void> {
       console.log(`main thread for ${of}, p50: ${ms(p50(traced.saved))}`);
       console.log(`main thread for ${of}, p95: ${ms(p95(traced.saved))}`);
       console.log(`text of ${of}, p50: ${ms(p50(traced.text))}`);
+      console.log(
+        `longest main-thread task within ${of}, p50: ${ms(p50(traced.longestTask))}, p95: ${ms(p95(traced.longestTask))}`,
+      );
     }
     const longTasks = longRoad.burstLongTasks;
     console.log(
