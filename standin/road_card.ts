@@ -1,4 +1,5 @@
 import { PLACEABLE } from './api/movements';
+import { PACKAGE_BARCODE } from './api/re_packing';
 import { BASKET_CODE, FLOOR_CELL, ORDER, STORAGE_CELL, WAREHOUSE_CELL } from './api/request_fields';
 import type { Product } from './catalogue';
 import type { StandinState, Worker } from './state';
@@ -130,6 +131,14 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
   );
   const inspectedItems = (lines: readonly { ItemId: string }[]) => products(lines.map((line) => line.ItemId));
   const returning = here(world.orders).find((order) => order.Status === ORDER.returning);
+  const issueTask = issueTaskRoad(state, worker);
+  const toRepack = (skip: boolean) =>
+    here(world.orders).find(
+      (order) =>
+        order.Status === ORDER.packed && order.DeliveryServiceId && (order.SkipPackage ?? false) === skip,
+    );
+  const repacked = toRepack(false);
+  const skipsPackage = toRepack(true);
 
   // A basket carried off: scanned, sent on its way, left in a cell.
   const carried = (basket: { BasketId: string } | undefined, cell: Code) =>
@@ -294,6 +303,20 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
       ]),
     },
     {
+      menu: 'Выдача заказов',
+      roads: present([
+        road(['Выдача ВКС'], issueTask),
+        road(
+          ['Упаковка для ВКС'],
+          repacked && [
+            code('order', repacked.OrderNumber),
+            { what: 'package', code: 'PKG0000000001', free: PACKAGE_BARCODE },
+            ...(skipsPackage ? ['or', code('order without a package', skipsPackage.OrderNumber)] : []),
+          ],
+        ),
+      ]),
+    },
+    {
       menu: 'Маркировка остатков',
       roads: present([
         road(['Сбор данных'], [...anyProducts, '"ЭКСПОРТИРОВАТЬ В D365"', 'then "Журнал экспорта"']),
@@ -340,6 +363,21 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
         ),
       ]),
     },
+  ];
+}
+
+/** An open issue task of the worker's place by its act number, and its orders still to hand over. */
+function issueTaskRoad(state: StandinState, worker: Worker): (string | Code)[] | undefined {
+  const task = state.world.issueTasks.find((item) => item.WarehouseId === worker.WarehouseId && !item.Done);
+  const open = task?.OrderNumbers.filter((number) => {
+    const status = state.world.orderByNumber(number, worker.WarehouseId)?.Status;
+    return status !== ORDER.done && status !== ORDER.cancelling && status !== ORDER.cancelled;
+  });
+  if (!task || !open || open.length === 0) return undefined;
+  return [
+    `the task ${task.Number}`,
+    ...open.map((number) => code('order', number)),
+    'the head card, "ЗАВЕРШИТЬ ЗАДАНИЕ"',
   ];
 }
 
@@ -400,6 +438,7 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
       ['Возврат от курьеров'],
       returning && [code('order', returning.OrderNumber), '"ЗАВЕРШИТЬ ЗАКАЗ"', '"ЗАВЕРШИТЬ"'],
     ),
+    road(['Отгрузка отмененных заказов'], issueTaskRoad(state, worker)),
   ]);
 }
 
