@@ -134,58 +134,64 @@ function orderBackground(colors: AppColorScheme, order: IssueTaskOrderModel) {
 
 function askToFinish(loc: AppLocalizations) {
   return (finish: () => void) =>
-    void DialogTQ.showHorizontal(loc.courierOrdersInQueue, { firstAction: finish });
+    void DialogTQ.showHorizontal(loc.courierOrdersInQueue, { firstLabel: loc.complete, firstAction: finish });
 }
 
-/** An issue task's counts and orders, and its finish; scans here hand orders over too. */
-export function ExtCourierTaskDetail({ route }: ScreenProps<ExtCourierTaskDetailRoute>) {
+function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
   const services = useServices();
   const loc = useLoc();
   const scale = useScale();
   const colors = useColor();
+  // The frame's scan binding: this body is drawn inside it.
   const binding = useScanEventModel();
   const vm = usePageViewModel(
     () => new ExtCourierTaskDetailVM(services, loc, route.task, route.extCourierTaskVM, binding),
   );
   const task = useNotifierValue(vm, (model) => model.task);
   return (
+    <ScreenBodyTQ scroll={false} column>
+      <AppHorizontalPadding>
+        <ColumnTQ gap={8}>
+          <DetailInfoRow label={loc.courierDs} value={task.deliveryServiceId ?? ''} />
+          <DetailInfoRow
+            label={loc.courierDateTime}
+            value={`${task.dateCreateReestr} / ${task.interval ?? ''}`}
+          />
+          <DetailInfoRow label={loc.courierActNumber} value={task.number ?? ''} />
+          <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
+            <DetailCountTile count={task.readyQty} label={loc.courierInQueue} color="textMain" />
+            <DetailCountTile count={task.doneQty} label={loc.courierDone} color="green" />
+            <DetailCountTile count={task.cancelledQty} label={loc.courierCancelled} color="red" />
+          </div>
+        </ColumnTQ>
+      </AppHorizontalPadding>
+      <ScreenBodyTQ>
+        <DetailTable
+          heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
+          rows={task.sortedOrderListForDetail.map((order) => ({
+            cells: [order.orderNumber ?? '', order.trackNumber ?? ''],
+            background: orderBackground(colors, order),
+            data: { 'data-order-state': order.isReady ? 'open' : order.isDone ? 'done' : 'cancelled' },
+          }))}
+        />
+      </ScreenBodyTQ>
+      <DetailFinishButton
+        label={loc.courierFinishTask.toUpperCase()}
+        onPressed={() => vm.finish(askToFinish(loc))}
+      />
+    </ScreenBodyTQ>
+  );
+}
+
+/** An issue task's counts and orders, and its finish; scans here hand orders over too. */
+export function ExtCourierTaskDetail({ route }: ScreenProps<ExtCourierTaskDetailRoute>) {
+  const loc = useLoc();
+  return (
     <AuthorizeScreenWrapper
       shrinkForKeyboard={false}
       header={<SubmenuTitle>{useCourierTitle()}</SubmenuTitle>}
       label={loc.orderScanBarcode}
-      child={
-        <ScreenBodyTQ scroll={false} column>
-          <AppHorizontalPadding>
-            <ColumnTQ gap={8}>
-              <DetailInfoRow label={loc.courierDs} value={task.deliveryServiceId ?? ''} />
-              <DetailInfoRow
-                label={loc.courierDateTime}
-                value={`${task.dateCreateReestr} / ${task.interval ?? ''}`}
-              />
-              <DetailInfoRow label={loc.courierActNumber} value={task.number ?? ''} />
-              <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
-                <DetailCountTile count={task.readyQty} label={loc.courierInQueue} color="textMain" />
-                <DetailCountTile count={task.doneQty} label={loc.courierDone} color="green" />
-                <DetailCountTile count={task.cancelledQty} label={loc.courierCancelled} color="red" />
-              </div>
-            </ColumnTQ>
-          </AppHorizontalPadding>
-          <ScreenBodyTQ>
-            <DetailTable
-              heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
-              rows={task.sortedOrderListForDetail.map((order) => ({
-                cells: [order.orderNumber ?? '', order.trackNumber ?? ''],
-                background: orderBackground(colors, order),
-                data: { 'data-order-state': order.isReady ? 'open' : order.isDone ? 'done' : 'cancelled' },
-              }))}
-            />
-          </ScreenBodyTQ>
-          <DetailFinishButton
-            label={loc.courierFinishTask.toUpperCase()}
-            onPressed={() => vm.finish(askToFinish(loc))}
-          />
-        </ScreenBodyTQ>
-      }
+      child={<DetailBody route={route} />}
     />
   );
 }
