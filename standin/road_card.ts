@@ -1,9 +1,11 @@
 import { capitalize } from '../src/helpers/string_extensions';
 import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../src/l10n/app_localizations';
 import { freeMovementLocalization } from '../src/l10n/free_movement/free_movement_localization';
+import { packagingOrderForExtCourierL10n } from '../src/l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
 import { sharedLocalization } from '../src/l10n/shared/shared_localization';
 import { PLACEABLE } from './api/movements';
 import { freeMovementProductJson } from './api/product_cards';
+import { PACKAGE_BARCODE } from './api/re_packing';
 import { BASKET_CODE, FLOOR_CELL, ORDER, STORAGE_CELL, WAREHOUSE_CELL } from './api/request_fields';
 import type { Product } from './catalogue';
 import type { StandinState, Worker } from './state';
@@ -230,6 +232,14 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
   );
   const inspectedItems = (lines: readonly { ItemId: string }[]) => products(lines.map((line) => line.ItemId));
   const returning = here(world.orders).find((order) => order.Status === ORDER.returning);
+  const issueTask = issueTaskSteps(state, shop);
+  const toRepack = (skip: boolean) =>
+    here(world.orders).find(
+      (order) =>
+        order.Status === ORDER.packed && order.DeliveryServiceId && (order.SkipPackage ?? false) === skip,
+    );
+  const repacked = toRepack(false);
+  const skipsPackage = toRepack(true);
 
   // A basket carried off: scanned, sent on its way, left in a cell.
   const carried = (basket: { BasketId: string } | undefined, cell: Code) =>
@@ -443,6 +453,21 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
       ]),
     },
     {
+      menu: tile((loc) => loc.menuShipmentOfOrders),
+      roads: present([
+        road([tile((loc) => loc.courierServicesPlacement)], 'RUSQ4XT8KV2N', issueTask),
+        road(
+          [tile((loc) => packagingOrderForExtCourierL10n(loc).packagingForExternalCouriers)],
+          'RUSN6PK3WD7H',
+          repacked && [
+            code('order', repacked.OrderNumber),
+            { what: 'package', code: 'PKG0000000001', free: PACKAGE_BARCODE },
+            ...(skipsPackage ? ['or', code('order without a package', skipsPackage.OrderNumber)] : []),
+          ],
+        ),
+      ]),
+    },
+    {
       menu: labellingMenu,
       roads: present([
         road([tile((loc) => loc.submenuDataCollection)], 'RUSPCBA9D28W', [
@@ -490,6 +515,22 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
         ),
       ]),
     },
+  ];
+}
+
+/** An open issue task of the worker's place, tapped by its act number, and its orders still to hand over. */
+function issueTaskSteps(state: StandinState, worker: Worker): Step[] | undefined {
+  const task = state.world.issueTasks.find((item) => item.WarehouseId === worker.WarehouseId && !item.Done);
+  const open = task?.OrderNumbers.filter((number) => {
+    const status = state.world.orderByNumber(number, worker.WarehouseId)?.Status;
+    return status !== ORDER.done && status !== ORDER.cancelling && status !== ORDER.cancelled;
+  });
+  if (!task || !open || open.length === 0) return undefined;
+  return [
+    tap('task', task.Number),
+    ...open.map((number) => code('order', number)),
+    'then the head card',
+    press('ЗАВЕРШИТЬ ЗАДАНИЕ'),
   ];
 }
 
@@ -557,6 +598,7 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
       [tile((loc) => loc.submenuReturnsFromCouriers)],
       returning && [code('order', returning.OrderNumber), press('ЗАВЕРШИТЬ ЗАКАЗ'), press('ЗАВЕРШИТЬ')],
     ),
+    road([tile((loc) => loc.submenuShipmentOfCancelledOrders)], issueTaskSteps(state, worker)),
   ]);
 }
 

@@ -84,7 +84,7 @@ describe('text groups follow the localisation in force', () => {
       packagingOrderForExtCourierL10n,
       {
         packagingForExternalCouriers: ['Упаковка для ВКС', 'Packaging for courier services'],
-        theOrderIsPacked: ['Заказ упакован', 'The order is packed'],
+        theOrderIsPacked: ['Заказ упакован', 'Заказ упакован'],
         orderIsNotReadyForPackaging: ['Заказ не готов к упаковке', 'Order is not ready for packaging'],
       },
     ],

@@ -73,6 +73,10 @@ import {
 import { OrderDisassemblyScanOrderPage } from '../screens/order_collection/unpicking/order_disassembly_scan_order_page';
 import {
   DeliveryPickupPage,
+  DeliveryToExtPage,
+  ExtCourierTaskDetailPage,
+  ExtCourierTaskPage,
+  PackagingOrderForExtCourierPage,
   ReturnsFromCourierPage,
   SortingDeliveryPage,
   SortingPickupPage,
@@ -111,6 +115,7 @@ import {
   LinkingToCellSubmenuPage,
   MarkingOfResiduesMenuPage,
   OrderCompletionMenuPage,
+  OrderDeliveryMenuPage,
   PickUpPointInventorySubmenuPage,
   PickUpPointSubmenuPage,
   ReceivingSubmenuPage,
@@ -167,6 +172,8 @@ import { DeliveryPickupRoute } from './routes/delivery_pickup_route';
 import { DeliveryToExtRoute } from './routes/delivery_to_ext_route';
 import { ExportLogLineRoute } from './routes/export_log_line_route';
 import { ExportLogRoute } from './routes/export_log_route';
+import { ExtCourierTaskDetailRoute } from './routes/ext_courier_task_detail_route';
+import { ExtCourierTasktRoute } from './routes/ext_courier_taskt_route';
 import { FreeListInventoryByTaskDetailRoute } from './routes/free_list_inventory_by_task_detail_route';
 import { FreeListInventoryByTaskTaskRoute } from './routes/free_list_inventory_by_task_task_route';
 import { FreeListInventoryByTaskTasksRoute } from './routes/free_list_inventory_by_task_tasks_route';
@@ -429,16 +436,17 @@ const routes = {
   ReturnsFromCourierRoute: route(ReturnsFromCourierRoute, ReturnsFromCourierPage),
   OrderCollectionFinishRoute: route(OrderCollectionFinishRoute, OrderCollectionFinishPage),
   OrderCollectionRoute: route(OrderCollectionRoute, OrderCollectionPage),
-  OrderDeliveryRoute: route(OrderDeliveryRoute),
+  OrderDeliveryRoute: route(OrderDeliveryRoute, OrderDeliveryMenuPage),
   SettingsRoute: route(SettingsRoute, SettingsPage),
   SortingDeliveryRoute: route(SortingDeliveryRoute, SortingDeliveryPage),
   SortingToCouriersSubmenuRoute: route(SortingToCouriersSubmenuRoute, SortingToCouriersSubmenuPage),
   SortingByClickMarshroutesRoute: route(SortingByClickMarshroutesRoute),
   CreateRouteByClickRoute: route(CreateRouteByClickRoute),
-  PackagingFromExtCourierRoute: route(PackagingFromExtCourierRoute),
+  PackagingFromExtCourierRoute: route(PackagingFromExtCourierRoute, PackagingOrderForExtCourierPage),
   SortingPickupRoute: route(SortingPickupRoute, SortingPickupPage),
   DeliveryPickupRoute: route(DeliveryPickupRoute, DeliveryPickupPage),
-  DeliveryToExtRoute: route(DeliveryToExtRoute),
+  DeliveryToExtRoute: route(DeliveryToExtRoute, DeliveryToExtPage),
+  ExtCourierTasktRoute: route(ExtCourierTasktRoute, ExtCourierTaskPage),
   RelocationRoute: route(RelocationRoute, RelocationMenuPage),
   OrderCollectionLoaderRoute: route(OrderCollectionLoaderRoute, OrderCollectionLoaderPage),
   OrderCollectionScanBasketRoute: route(OrderCollectionScanBasketRoute, OrderCollectionScanBasketPage),
@@ -448,6 +456,7 @@ const routes = {
   ProductCardRoute: route(ProductCardRoute, ProductCardPage),
   ProductCard2Route: route(ProductCard2Route, ProductCard2Page),
   OrderCollectionScanPackageRoute: route(OrderCollectionScanPackageRoute, OrderCollectionScanPackagePage),
+  ExtCourierTaskDetailRoute: route(ExtCourierTaskDetailRoute, ExtCourierTaskDetailPage),
   BasketsInReceiveRoute: route(BasketsInReceiveRoute, BasketsInReceivePage),
   OneBasketInReceiveRoute: route(OneBasketInReceiveRoute, OneBasketInReceivePage),
   ReceivingRoute: route(ReceivingRoute, ReceivingTasksPage),

@@ -3,7 +3,7 @@ import { withOrder } from './customer_orders';
 import { fieldsOf, ORDER, refuse } from './request_fields';
 
 /** Package barcodes of the delivery services look like "PKG" and ten digits. */
-const PACKAGE_BARCODE = /^PKG\d{10}$/;
+export const PACKAGE_BARCODE = /^PKG\d{10}$/;
 
 export const rePacking: Controller = {
   name: 'RePacking',

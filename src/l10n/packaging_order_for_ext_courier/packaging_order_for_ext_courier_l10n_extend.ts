@@ -14,7 +14,8 @@ export class PackagingOrderForExtCourierRuL10nExtend implements PackagingOrderFo
 
 export class PackagingOrderForExtCourierEnL10nExtend implements PackagingOrderForExtCourierL10nExtend {
   readonly packagingForExternalCouriers = 'Packaging for courier services';
-  readonly theOrderIsPacked = 'The order is packed';
+  // The worker sees the Russian text in either language.
+  readonly theOrderIsPacked = 'Заказ упакован';
   readonly orderIsNotReadyForPackaging = 'Order is not ready for packaging';
 }
 

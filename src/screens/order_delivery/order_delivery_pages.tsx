@@ -1,5 +1,9 @@
 import { definePage } from '../../router/define_page';
 import type { DeliveryPickupRoute } from '../../router/routes/delivery_pickup_route';
+import type { DeliveryToExtRoute } from '../../router/routes/delivery_to_ext_route';
+import type { ExtCourierTaskDetailRoute } from '../../router/routes/ext_courier_task_detail_route';
+import type { ExtCourierTasktRoute } from '../../router/routes/ext_courier_taskt_route';
+import type { PackagingFromExtCourierRoute } from '../../router/routes/packaging_from_ext_courier_route';
 import type { ReturnsFromCourierRoute } from '../../router/routes/returns_from_courier_route';
 import type { SortingDeliveryRoute } from '../../router/routes/sorting_delivery_route';
 import type { SortingPickupRoute } from '../../router/routes/sorting_pickup_route';
@@ -23,4 +27,26 @@ export const SortingPickupPage = definePage<SortingPickupRoute>(
 export const ReturnsFromCourierPage = definePage<ReturnsFromCourierRoute>(
   'ReturnsFromCourierPage',
   async () => (await import('./returns_from_courier/returns_from_courier_view')).ReturnsFromCourier,
+);
+
+export const DeliveryToExtPage = definePage<DeliveryToExtRoute>(
+  'DeliveryToExtPage',
+  async () => (await import('./delivery_to_ext/delivery_to_ext_view')).DeliveryToExt,
+);
+
+export const ExtCourierTaskPage = definePage<ExtCourierTasktRoute>(
+  'ExtCourierTaskPage',
+  async () => (await import('./delivery_to_ext/delivery_to_ext_view')).ExtCourierTask,
+);
+
+export const ExtCourierTaskDetailPage = definePage<ExtCourierTaskDetailRoute>(
+  'ExtCourierTaskDetailPage',
+  async () => (await import('./delivery_to_ext/delivery_to_ext_view')).ExtCourierTaskDetail,
+);
+
+export const PackagingOrderForExtCourierPage = definePage<PackagingFromExtCourierRoute>(
+  'PackagingOrderForExtCourierPage',
+  async () =>
+    (await import('./packaging_order_for_ext_courier/packaging_order_for_ext_courier_view'))
+      .PackagingOrderForExtCourier,
 );

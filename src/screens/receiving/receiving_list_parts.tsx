@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { textCss } from '../../styles/text_style';
 import { ScreenBodyTQ } from '../../uikit/layout/boxes';
@@ -63,12 +64,15 @@ export function ReceivingTaskCard({
   bottom,
   bottomRight,
   onTap,
+  color = receivingCardColor,
 }: {
   left: string;
   right: string;
   bottom: string;
   bottomRight?: string;
   onTap: () => void;
+  /** The card's fill; the receiving tile's unless told. */
+  color?: AppColorName;
 }) {
   const colors = useColor();
   const scale = useScale();
@@ -87,7 +91,7 @@ export function ReceivingTaskCard({
           boxSizing: 'border-box',
           padding: scale(16),
           borderRadius: 16,
-          background: cssColor(colors[receivingCardColor]),
+          background: cssColor(colors[color]),
           ...textCss(textStyle.input),
         }}
       >

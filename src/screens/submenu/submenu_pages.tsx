@@ -47,6 +47,10 @@ export const OrderCompletionMenuPage = definePage(
   'OrderCompletionMenuPage',
   async () => (await views()).OrderCompletionMenu,
 );
+export const OrderDeliveryMenuPage = definePage(
+  'OrderDeliveryMenuPage',
+  async () => (await views()).OrderDeliveryMenu,
+);
 export const PickUpPointInventorySubmenuPage = definePage(
   'PickUpPointInventorySubmenuPage',
   async () => (await views()).PickUpPointInventorySubmenuView,

@@ -49,6 +49,7 @@ import { MarkingOfResiduesRoute } from '../../router/routes/marking_of_residues_
 import { OrderCollectionLoaderRoute } from '../../router/routes/order_collection_loader_route';
 import { OrderDeliveryRoute } from '../../router/routes/order_delivery_route';
 import { OrderDisassemblyScanOrderRoute } from '../../router/routes/order_disassembly_scan_order_route';
+import { PackagingFromExtCourierRoute } from '../../router/routes/packaging_from_ext_courier_route';
 import { PickUpPointInventorySubmenuRoute } from '../../router/routes/pick_up_point_inventory_submenu_route';
 import { PickUpPointSubmenuRoute } from '../../router/routes/pick_up_point_submenu_route';
 import { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
@@ -82,6 +83,7 @@ import {
   inspectionSubmenu,
   linkingToCellSubmenu,
   markingOfResiduesSubmenu,
+  orderDeliveryMenu,
   pickUpPointSubmenu,
   receivingSubmenu,
   returnsOfOrdersSubmenu,
@@ -189,6 +191,17 @@ describe('the fixed submenus', () => {
         ['Сбор данных', DataCollectionRoute],
         ['Поклейка марок', StickingStapmsRoute],
         ['Журнал экспорта', ExportLogRoute],
+      ],
+    ],
+    [
+      'order delivery',
+      orderDeliveryMenu.tiles(ru),
+      [
+        ['Сортировка курьерам', SortingToCouriersSubmenuRoute],
+        ['Привязка к ячейке', LinkingToCellSubmenuRoute, { showLinkingReturns: false }],
+        ['Выдача самовывоза', DeliveryPickupRoute],
+        ['Упаковка для ВКС', PackagingFromExtCourierRoute],
+        ['Выдача ВКС', DeliveryToExtRoute],
       ],
     ],
     [

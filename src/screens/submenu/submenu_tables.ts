@@ -3,6 +3,7 @@ import { VerificationOrderType } from '../../domain/verification_order/verificat
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { linkingPriceTagsL10n } from '../../l10n/linking_price_tags/linking_price_tags_l10n_extend';
+import { packagingOrderForExtCourierL10n } from '../../l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
 import { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
 import { AcceptanceOfReturnsFromClientRoute } from '../../router/routes/acceptance_of_returns_from_client_route';
 import { CheckExpirationSubmenuRoute } from '../../router/routes/check_expiration_submenu_route';
@@ -26,6 +27,7 @@ import { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_ro
 import { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
 import { LinkingReturnsRoute } from '../../router/routes/linking_returns_route';
 import { LinkingToCellSubmenuRoute } from '../../router/routes/linking_to_cell_submenu_route';
+import { PackagingFromExtCourierRoute } from '../../router/routes/packaging_from_ext_courier_route';
 import { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
 import { ProductInfoScanProductRoute } from '../../router/routes/product_info_scan_product_route';
 import { ReceivingOfBoxesTasksRoute } from '../../router/routes/receiving_of_boxes_tasks_route';
@@ -155,6 +157,28 @@ export const markingOfResiduesSubmenu: Submenu = {
     { title: loc.submenuDataCollection, action: pushes(() => new DataCollectionRoute()) },
     { title: loc.submenuStickingStamps, action: pushes(() => new StickingStapmsRoute()) },
     { title: loc.submenuExportLog, action: pushes(() => new ExportLogRoute()) },
+  ],
+};
+
+export const orderDeliveryMenu: Submenu = {
+  title: (loc) => loc.menuShipmentOfOrders,
+  color: appColorScheme.issueTile,
+  scroll: true,
+  tiles: (loc) => [
+    {
+      title: capitalize(loc.submenuSortingToCouriers),
+      action: pushes(() => new SortingToCouriersSubmenuRoute()),
+    },
+    {
+      title: capitalize(loc.submenuLinkingToCell),
+      action: pushes(() => new LinkingToCellSubmenuRoute({ showLinkingReturns: false })),
+    },
+    { title: capitalize(loc.submenuSelfPickupPlacement), action: pushes(() => new DeliveryPickupRoute()) },
+    {
+      title: packagingOrderForExtCourierL10n(loc).packagingForExternalCouriers,
+      action: pushes(() => new PackagingFromExtCourierRoute()),
+    },
+    { title: loc.courierServicesPlacement, action: pushes(() => new DeliveryToExtRoute()) },
   ],
 };
 

@@ -43,6 +43,7 @@ import {
   inspectionSubmenu,
   linkingToCellSubmenu,
   markingOfResiduesSubmenu,
+  orderDeliveryMenu,
   pickUpPointSubmenu,
   receivingSubmenu,
   returnsOfOrdersSubmenu,
@@ -73,6 +74,10 @@ export function LinkingTocCellSubmenuView({ route }: { route: LinkingToCellSubme
 
 export function MarkingOfResiduesMenu() {
   return <SubmenuScreen submenu={markingOfResiduesSubmenu} args={[]} />;
+}
+
+export function OrderDeliveryMenu() {
+  return <SubmenuScreen submenu={orderDeliveryMenu} args={[]} />;
 }
 
 export function PickUpPointSubmenuView() {

@@ -7,13 +7,10 @@ import type { TransportationTaskDetailsRoute } from '../../router/routes/transpo
 import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import type { AppColorName } from '../../styles/app_color_scheme';
-import { cssColor } from '../../styles/color';
-import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { MarshrouteHeadWidget } from '../../widgets/marshroute_head/marshroute_head';
 import { AppPlateMessageWidget } from '../../widgets/plate_message/plate_message';
@@ -22,6 +19,12 @@ import { SearchField } from '../../widgets/search_field/search_field';
 import { ReceivingListPage, ReceivingScrolling, ReceivingTaskCard } from '../receiving/receiving_list_parts';
 import { receivingCardColor } from '../receiving/receiving_styles';
 import { ScanStepBody, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
+import {
+  DetailCountTile,
+  DetailFinishButton,
+  DetailInfoRow,
+  DetailTable,
+} from '../shared/task_detail/task_detail_parts';
 import { SubmenuTitle } from '../submenu/submenu_view';
 import { TransportationTaskDetailsViewModel, TransportationTaskViewModel } from './transportation_task_vm';
 import {
@@ -157,60 +160,16 @@ export function TransportationTask({ route }: ScreenProps<TransportationTaskRout
   );
 }
 
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-      <TextTQ as="span" variant="input" color="textMain">
-        {label}
-      </TextTQ>
-      <TextTQ as="span" variant="title" color="textMain" css={{ ...oneLine, textAlign: 'right' }}>
-        {value}
-      </TextTQ>
-    </div>
-  );
-}
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
-function QuantityTile({ count, label, color }: { count: number; label: string; color: AppColorName }) {
-  const scale = useScale();
-  const colors = useColor();
-  return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        padding: scale(8),
-        border: `1px solid ${cssColor(colors.grey88)}`,
-        borderRadius: 10,
-        textAlign: 'center',
-      }}
-    >
-      <TextTQ variant="h2" color={color}>
-        {count}
-      </TextTQ>
-      <TextTQ variant="inputAdd" color="textMain" css={oneLine}>
-        {label}
-      </TextTQ>
-    </div>
-  );
-}
-
 /** The details of a transportation in work: its counts, its boxes, and its finish. */
 export function TransportationTaskDetails({ route }: ScreenProps<TransportationTaskDetailsRoute>) {
   const services = useServices();
   const loc = useLoc();
   const scale = useScale();
   const colors = useColor();
-  const cell = useTextCss('tableCell', 'textMain');
   const vm = usePageViewModel(() => new TransportationTaskDetailsViewModel(services, route));
   const { info } = route;
-  const rows = info.boxesList;
   const finish = () =>
     void DialogTQ.showHorizontal(vm.finishQuestion(loc), { firstAction: () => void vm.finishTask() });
-  const pad = `${scale(12)}px`;
-  const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
-  const right = { ...left, textAlign: 'right' } as const;
   return (
     <AuthorizeScreenWrapper
       shrinkForKeyboard={false}
@@ -219,16 +178,20 @@ export function TransportationTaskDetails({ route }: ScreenProps<TransportationT
         <ScreenBodyTQ scroll={false} column>
           <AppHorizontalPadding>
             <ColumnTQ gap={8}>
-              <InfoRow label={capitalize(loc.whs)} value={route.sender} />
-              <InfoRow label={loc.transportationNumber} value={route.number} />
+              <DetailInfoRow label={capitalize(loc.whs)} value={route.sender} />
+              <DetailInfoRow label={loc.transportationNumber} value={route.number} />
               <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
-                <QuantityTile
+                <DetailCountTile
                   count={info.acceptedCount + info.notAcceptedCount}
                   label={loc.transportationInTransport}
                   color="textMain"
                 />
-                <QuantityTile count={info.acceptedCount} label={loc.transportationProcessed} color="green" />
-                <QuantityTile
+                <DetailCountTile
+                  count={info.acceptedCount}
+                  label={loc.transportationProcessed}
+                  color="green"
+                />
+                <DetailCountTile
                   count={info.notAcceptedCount}
                   label={loc.transportationUnprocessed}
                   color="red"
@@ -237,49 +200,16 @@ export function TransportationTaskDetails({ route }: ScreenProps<TransportationT
             </ColumnTQ>
           </AppHorizontalPadding>
           <ScreenBodyTQ>
-            <AppHorizontalPadding>
-              <SpacedTQ top={16} bottom={16}>
-                <div
-                  style={{
-                    border: `1px solid ${cssColor(colors.grey88)}`,
-                    borderRadius: 16,
-                    overflow: 'hidden',
-                  }}
-                >
-                  <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}>
-                    <thead>
-                      <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
-                        <th style={left}>{loc.transportationBoxBarcode}</th>
-                        <th style={right}>{capitalize(loc.transportationOrderNumber)}</th>
-                      </tr>
-                    </thead>
-                    <tbody>
-                      {rows.map((row, index) => (
-                        <tr
-                          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
-                          key={index}
-                          data-box-status={row.status}
-                          style={{ background: cssColor(row.isProcessed ? colors.greenLight : colors.white) }}
-                        >
-                          <td style={left}>{row.boxId}</td>
-                          <td style={right}>{row.orderId}</td>
-                        </tr>
-                      ))}
-                    </tbody>
-                  </table>
-                </div>
-              </SpacedTQ>
-            </AppHorizontalPadding>
+            <DetailTable
+              heads={[loc.transportationBoxBarcode, capitalize(loc.transportationOrderNumber)]}
+              rows={info.boxesList.map((row) => ({
+                cells: [row.boxId, row.orderId],
+                background: row.isProcessed ? colors.greenLight : colors.white,
+                data: { 'data-box-status': String(row.status) },
+              }))}
+            />
           </ScreenBodyTQ>
-          <AppHorizontalPadding>
-            <SpacedTQ bottom={16}>
-              {ElevatedButtonTQ.baseWithRadius(finish, loc.receivingCompleteReceive, {
-                backgroundColor: colors.textMain,
-                height: scale(60),
-                minWidth: Number.POSITIVE_INFINITY,
-              })}
-            </SpacedTQ>
-          </AppHorizontalPadding>
+          <DetailFinishButton label={loc.receivingCompleteReceive} onPressed={finish} />
         </ScreenBodyTQ>
       }
     />

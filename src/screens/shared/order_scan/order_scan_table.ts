@@ -31,6 +31,7 @@ export interface OrderScanRow<Step extends string = string> {
 
 export type DeliveryPickupStep = 'order' | 'barcode' | 'confirmOrder';
 export type SortingPickupStep = 'scanOrder' | 'scanStoradge';
+export type PackagingStep = 'order' | 'package';
 
 /** The pages that take orders by their code, one row each. */
 export const orderScanTable = {
@@ -70,4 +71,24 @@ export const orderScanTable = {
     failureText: 'body',
     failureSound: 'showError',
   } satisfies OrderScanRow<'order'>,
+  /** An order of a courier-service issue task handed to the service's courier. */
+  extCourierTask: {
+    gate: 'delayed',
+    typedPasses: false,
+    check: (_loc, text) => {
+      if (text === '') return ignore;
+      return text.length < orderNumberMinLength ? clear : send;
+    },
+    failureText: 'errorText',
+    failureSound: 'showError',
+  } satisfies OrderScanRow<'order'>,
+  /** A packed order, then the courier service's package it goes into; scans wait while one is handled. */
+  packagingForExtCourier: {
+    gate: 'busy',
+    typedPasses: false,
+    check: (loc, text, step) =>
+      step === 'package' && text === '' ? { kind: 'refuse', text: loc.packagingEmptyValue } : send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<PackagingStep>,
 } as const;

@@ -5,8 +5,10 @@ import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { isUnreadable, type UniversalResponse } from '../../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import type { AppRouterPath } from '../../../router/app_router_path';
+import { SyncBroadcastStream } from '../../../router/route_stream';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+import type { RefreshTimers } from '../../submenu/counter_view_model';
 import { readModel, requestSafely } from '../request_safely';
 import { SearchFilter } from './search_filter';
 
@@ -35,8 +37,28 @@ export interface TaskListPolicy<A, T> {
   refusal?(answer: A): string | undefined;
   /** Back stays off until the answer is in. */
   readonly lockBackWhileLoading?: boolean;
-  /** Every load empties the list first, so a failed reload leaves it empty. */
-  readonly emptiesOnLoad?: boolean;
+  /**
+   * Every load empties the list first, so a failed reload leaves it empty; `whenFailed`: the list stays
+   * until the answer and a failed one empties it, so a reload in the background never blanks it.
+   */
+  readonly emptiesOnLoad?: boolean | 'whenFailed';
+  /** Loads show the awaiter, unless one is asked to be silent. */
+  readonly awaiter?: boolean;
+  /** A failure's text is kept for the page to show above the list (`errorText`), not in the red message. */
+  readonly failureAsText?: boolean;
+  /** Reloads in the background while the page is on the stack. */
+  readonly refresh?: TaskListRefresh;
+}
+
+/**
+ * A timer ticking every `tickMs` that starts a silent load only once whole `afterSeconds` have passed
+ * since the last answer, of any outcome; as answers come a little after the tick, about every other tick.
+ */
+export interface TaskListRefresh {
+  readonly tickMs: number;
+  readonly afterSeconds: number;
+  readonly timers: RefreshTimers;
+  readonly now?: () => number;
 }
 
 /**
@@ -50,7 +72,13 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   /** Not available until the first answer, then its outcome. */
   status: RequestResultEnum = RequestResultEnum.notAvailable;
   readonly search = new SearchFilter(() => this.notifyListeners());
+  /** The failure of the last load, for a policy that shows it as text; empty after a success. */
+  errorText = '';
+  /** Every list read, in the order the answers came. */
+  readonly published = new SyncBroadcastStream<A>();
   private _loadStarted = false;
+  private _stopRefresh: (() => void) | undefined;
+  private _lastAnswerAt: number;
 
   constructor(
     protected readonly services: TaskListServices,
@@ -59,6 +87,11 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     protected readonly texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super();
+    this._lastAnswerAt = this.now();
+  }
+
+  private now(): number {
+    return this.policy.refresh?.now?.() ?? Date.now();
   }
 
   override start(): void {
@@ -66,6 +99,13 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     this.search.listen();
     if (this._loadStarted) return;
     this._loadStarted = true;
+    const { refresh } = this.policy;
+    if (refresh) {
+      this._stopRefresh = refresh.timers.every(refresh.tickMs, () => {
+        const seconds = Math.floor((this.now() - this._lastAnswerAt) / 1000);
+        if (seconds >= refresh.afterSeconds) void this.load({ silent: true });
+      });
+    }
     void this.load();
   }
 
@@ -82,26 +122,36 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     return searchTexts ? this.search.filter(this.tasks, (task) => searchTexts(task)) : this.tasks;
   }
 
-  async load(): Promise<void> {
+  /** Loads the list; `silent` leaves out the awaiter of a policy that shows it. */
+  async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const { router, overlay } = this.services;
     const lock = this.policy.lockBackWhileLoading === true;
+    const awaits = this.policy.awaiter === true && !silent;
     if (this.policy.emptiesOnLoad === true && this.answer !== undefined) {
       this.answer = undefined;
       this.notifyListeners();
     }
     if (lock) router.disableBack();
+    if (awaits) router.startAwaiting();
     const answer = await requestSafely(() => this.policy.load(this.services.apiRepository));
+    if (awaits) router.stopAwaiting();
     if (lock) router.enableBack();
     if (this.disposed) return;
+    this._lastAnswerAt = this.now();
     // A body that is no JSON (cut short, a page) is no list, though a model could be read from it.
     const model = answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
     if (model === undefined) {
-      overlay.showError(answer.ok ? this.texts.unreadableAnswer : answer.text);
+      const text = answer.ok ? this.texts.unreadableAnswer : answer.text;
+      if (this.policy.emptiesOnLoad === 'whenFailed') this.answer = undefined;
+      if (this.policy.failureAsText === true) this.errorText = text;
+      else overlay.showError(text);
       this.status = RequestResultEnum.error;
       this.notifyListeners();
       return;
     }
     this.answer = model;
+    this.errorText = '';
+    this.published.emit(model);
     const refusal = this.policy.refusal?.(model);
     if (refusal !== undefined) {
       overlay.showWarning(refusal);
@@ -123,6 +173,8 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   }
 
   override dispose(): void {
+    this._stopRefresh?.();
+    this._stopRefresh = undefined;
     this.search.dispose();
     super.dispose();
   }

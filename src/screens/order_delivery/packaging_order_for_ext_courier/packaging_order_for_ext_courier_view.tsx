@@ -1,0 +1,116 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { packagingOrderForExtCourierL10n } from '../../../l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { cssColor } from '../../../styles/color';
+import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { useControllerText } from '../../../widgets/text_field/use_controller_text';
+import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
+import { OrderRowsOf } from '../../shared/order_scan/order_rows_view';
+import { orderScanServices } from '../../shared/order_scan/order_scan_services';
+import { SubmenuTitle } from '../../submenu/submenu_view';
+import { PackagingOrderForExtVM } from './packaging_order_for_ext_vm';
+
+/** The order field with its cross, shown while it holds text. */
+function OrderField({ vm }: { vm: PackagingOrderForExtVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  useControllerText(vm.orderField.textEditingController);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: scale(4) }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <SearchField
+          viewModel={vm.orderField}
+          focusNode={vm.orderFocus}
+          hint={loc.orderBarcodeHint}
+          enabled={vm.step === 'order'}
+          onEditingComplete={() => vm.onOrderFieldValueEntered()}
+        />
+      </div>
+      {vm.isCloseIconActive && (
+        <button
+          type="button"
+          aria-label={loc.packagingClear}
+          onClick={() => vm.resetOrderInfo()}
+          style={{ ...plainButtonStyle, width: 40, height: 40, fontSize: 20, lineHeight: '40px' }}
+        >
+          ✕
+        </button>
+      )}
+    </div>
+  );
+}
+
+function PackagingBody() {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const texts = () => packagingOrderForExtCourierL10n(loc);
+  const colors = useColor();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () => new PackagingOrderForExtVM(orderScanServices(bloc), loc, texts(), binding),
+  );
+  useNotifierValue(vm, (model) => model.changeCount);
+  if (vm.isLoading) {
+    return (
+      <ScreenBodyTQ scroll={false} column>
+        <div style={{ margin: 'auto' }}>
+          <LoaderTQ />
+        </div>
+      </ScreenBodyTQ>
+    );
+  }
+  return (
+    <ScreenBodyTQ>
+      <AppHorizontalPadding>
+        <ColumnTQ gap={8}>
+          <TextInstructionWidget text={loc.orderScanBarcode} />
+          <OrderField vm={vm} />
+          <AppPlateMessageWidget
+            message={vm.resultText}
+            color={Helpers.requestResultColorFromStatus(colors, vm.result)}
+          />
+        </ColumnTQ>
+      </AppHorizontalPadding>
+      <OrderRowsOf vm={vm} />
+      {vm.isPackageFieldShown && (
+        <AppHorizontalPadding>
+          <ColumnTQ gap={8}>
+            <hr style={{ border: 0, borderTop: `1px solid ${cssColor(colors.grey88)}`, width: '100%' }} />
+            <TextInstructionWidget text={`${capitalize(loc.scan)} ${loc.packagingScan}`} />
+            <SearchField
+              viewModel={vm.packageField}
+              focusNode={vm.packageFocus}
+              hint={loc.packagingBarcodeHint}
+              enabled={vm.step === 'package'}
+              onEditingComplete={() => vm.onPackageFieldValueEntered()}
+            />
+          </ColumnTQ>
+        </AppHorizontalPadding>
+      )}
+    </ScreenBodyTQ>
+  );
+}
+
+/** Packaging orders for courier services: the order, then its package. */
+export function PackagingOrderForExtCourier() {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      header={
+        <SubmenuTitle>{packagingOrderForExtCourierL10n(loc).packagingForExternalCouriers}</SubmenuTitle>
+      }
+      label={loc.orderScanBarcode}
+      child={<PackagingBody />}
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import { useColor, useScale } from '../../../l10n/build_context';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import { type ArgbColor, cssColor } from '../../../styles/color';
+import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
+import { SpacedTQ } from '../../../uikit/layout/boxes';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+
+// The parts of a task's detail page: its labelled values, its counts, its table and its finish.
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+/** A label at the left and its value at the right. */
+export function DetailInfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <TextTQ as="span" variant="input" color="textMain">
+        {label}
+      </TextTQ>
+      <TextTQ as="span" variant="title" color="textMain" css={{ ...oneLine, textAlign: 'right' }}>
+        {value}
+      </TextTQ>
+    </div>
+  );
+}
+
+/** One of the equal boxes of the counts row: the number in its colour over its label. */
+export function DetailCountTile({
+  count,
+  label,
+  color,
+}: {
+  count: number;
+  label: string;
+  color: AppColorName;
+}) {
+  const scale = useScale();
+  const colors = useColor();
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        padding: scale(8),
+        border: `1px solid ${cssColor(colors.grey88)}`,
+        borderRadius: 10,
+        textAlign: 'center',
+      }}
+    >
+      <TextTQ variant="h2" color={color}>
+        {count}
+      </TextTQ>
+      <TextTQ variant="inputAdd" color="textMain" css={oneLine}>
+        {label}
+      </TextTQ>
+    </div>
+  );
+}
+
+/** A row of the detail table: two cells on its background, with a data attribute tests read. */
+export interface DetailTableRow {
+  readonly cells: readonly [left: string, right: string];
+  readonly background: ArgbColor;
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
+}
+
+/** The bordered two-column table of a task's items, in a rounded box. */
+export function DetailTable({
+  heads,
+  rows,
+}: {
+  heads: readonly [string, string];
+  rows: readonly DetailTableRow[];
+}) {
+  const scale = useScale();
+  const colors = useColor();
+  const cell = useTextCss('tableCell', 'textMain');
+  const pad = `${scale(12)}px`;
+  const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
+  const right = { ...left, textAlign: 'right' } as const;
+  return (
+    <AppHorizontalPadding>
+      <SpacedTQ top={16} bottom={16}>
+        <div style={{ border: `1px solid ${cssColor(colors.grey88)}`, borderRadius: 16, overflow: 'hidden' }}>
+          <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}>
+            <thead>
+              <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
+                <th style={left}>{heads[0]}</th>
+                <th style={right}>{heads[1]}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
+                <tr key={index} {...row.data} style={{ background: cssColor(row.background) }}>
+                  <td style={left}>{row.cells[0]}</td>
+                  <td style={right}>{row.cells[1]}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </SpacedTQ>
+    </AppHorizontalPadding>
+  );
+}
+
+/** The dark finish button at the foot of a detail page. */
+export function DetailFinishButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const scale = useScale();
+  const colors = useColor();
+  return (
+    <AppHorizontalPadding>
+      <SpacedTQ bottom={16}>
+        {ElevatedButtonTQ.baseWithRadius(onPressed, label, {
+          backgroundColor: colors.textMain,
+          height: scale(60),
+          minWidth: Number.POSITIVE_INFINITY,
+        })}
+      </SpacedTQ>
+    </AppHorizontalPadding>
+  );
+}
