@@ -75,7 +75,7 @@ export class PriceCheckingScanProductViewModel extends ScanStepBaseVM {
   ) {
     super(services);
     this.field = new InputFieldViewModel();
-    if (binding) binding.onScan = (model) => void this.onScanned(model.text ?? '');
+    if (binding) binding.onScan = (model) => this.onScanned(model.text ?? '');
   }
 
   get isProductShown(): boolean {
