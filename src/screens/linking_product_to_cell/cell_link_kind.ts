@@ -1,5 +1,6 @@
 import type { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { BadgeColors } from '../../widgets/screen_title_express/screen_title_express';
 import type { CellPlace } from '../shared/scan_cell/product_scan_cell';
 
 /** What the warehouse and the hall linking do differently: the call, the product's cell and the badge. */
@@ -8,6 +9,8 @@ export interface CellLinkKind {
   cellOf(product: GetProductInformationResponse): string;
   withCell(product: GetProductInformationResponse, cell: string): GetProductInformationResponse;
   badge(loc: AppLocalizations): string;
+  /** The badge's colours; the title row's own unless told. */
+  readonly badgeColors?: BadgeColors;
 }
 
 export const warehouseCellLink: CellLinkKind = {
@@ -22,4 +25,6 @@ export const floorCellLink: CellLinkKind = {
   cellOf: (product) => product.cellFloor,
   withCell: (product, cellFloor) => product.copyWith({ cellFloor }),
   badge: (loc) => loc.floor,
+  // The light green of the floor's tiles, with dark text.
+  badgeColors: { background: 'movementTile', text: 'textMain' },
 };

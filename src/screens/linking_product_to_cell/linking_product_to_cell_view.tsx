@@ -27,6 +27,7 @@ function Header({ kind }: { kind: CellLinkKind }) {
         isExpress={false}
         isTag={false}
         typeText={kind.badge(loc).toUpperCase()}
+        {...(kind.badgeColors ? { badgeColors: kind.badgeColors } : {})}
       />
     </AppHorizontalPadding>
   );
