@@ -158,9 +158,12 @@ describe('linking electronic price tags', () => {
     expect(t.vm).toMatchObject({ scanStep: LinkingPriceTagsScanStep.priceTag, products: [] });
   });
 
-  it('a tag answer without its code is named by the scanned one, on the card, on save and on reset', async () => {
+  it.each<[string, JsonObject]>([
+    ['without its code', {}],
+    ['with an empty code', { LabelBarcode: '' }],
+  ])('a tag answer %s is named by the scanned code, on the card and on reset', async (_name, named) => {
     const t = setUp();
-    t.bloc.answer(INFO, ok({ AvailableProductsCount: 2, LinkedProducts: [linked] }));
+    t.bloc.answer(INFO, ok({ ...named, AvailableProductsCount: 2, LinkedProducts: [linked] }));
     await t.scanned('ESL0001001');
     expect(t.vm.tagCode).toBe('ESL0001001');
     t.bloc.answer(UNLINK, ok({}));

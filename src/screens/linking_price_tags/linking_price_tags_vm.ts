@@ -105,7 +105,8 @@ export class LinkingPriceTagsVm extends ScanStepBaseVM<LinkingPriceTagsServices>
       await this.busyWhile(async () => {
         const info = await this.getInfoRequest(text);
         if (!info) return;
-        this.tag = { info, code: info.labelBarcode ?? text };
+        // An answer that names no tag (no code, or an empty one) is the tag that was scanned.
+        this.tag = { info, code: info.labelBarcode || text };
         this.products = [...info.linkedProducts];
         this.emptyField();
       });
