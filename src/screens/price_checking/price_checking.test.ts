@@ -190,6 +190,7 @@ describe('the label step', () => {
   it.each<[string, string, boolean]>([
     ['a label without the prefix', 'QUJD', true],
     ['a label with the prefix', 'data:image/jpeg;base64,QUJD', true],
+    ['a label with the prefix inside, which alone is taken out', 'QUJDdata:image/jpeg;base64,REVG', true],
     ['a text that is not Base64', 'not a label!', false],
   ])('%s: printing offered %s', (_name, text, decoded) => {
     const t = setUp();
