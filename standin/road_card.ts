@@ -1,6 +1,7 @@
 import { capitalize } from '../src/helpers/string_extensions';
 import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../src/l10n/app_localizations';
 import { freeMovementLocalization } from '../src/l10n/free_movement/free_movement_localization';
+import { linkingPriceTagsL10n } from '../src/l10n/linking_price_tags/linking_price_tags_l10n_extend';
 import { packagingOrderForExtCourierL10n } from '../src/l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
 import { sharedLocalization } from '../src/l10n/shared/shared_localization';
 import { PLACEABLE } from './api/movements';
@@ -158,6 +159,8 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const printer = place?.Printers[0];
   const catalogueProducts = [...catalogue.products.values()];
   const anyProducts = productCodes(catalogueProducts.slice(0, 2));
+  // An electronic price tag of the shop with room for one more product.
+  const electronicTag = here(world.priceTags).find((tag) => tag.ItemIds.length < tag.AvailableProductsCount);
 
   const routeOf = (type: string) =>
     state.marshroutes.find((route) => route.WarehouseId === shop.WarehouseId && route.Type === type);
@@ -440,6 +443,32 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
           ...world.shelfTagCodes.map((tag) => code(`${tag.Kind} tag`, tag.Code)),
           'or type a product id',
         ]),
+        road(
+          [tile((loc) => loc.submenuPriceChecking), tile((loc) => loc.submenuPriceChecking)],
+          shop.Qr,
+          printer && [
+            code('printer', printer),
+            code('product', barcodeOf(catalogue.product('100101'))),
+            press('Акция'),
+            press('НАПЕЧАТАТЬ'),
+          ],
+        ),
+        // A product no other road links, so its floor cell is this road's own.
+        road([tile((loc) => capitalize(loc.submenuLinkingProductToCellInHall))], shop.Qr, [
+          code('product', barcodeOf(catalogue.product('100103'))),
+          floorCell,
+          press('Подтвердить'),
+          'then the product again and an empty cell typed: its removal',
+        ]),
+        road(
+          [tile((loc) => capitalize(linkingPriceTagsL10n(loc).linkingElectronicPriceTags))],
+          shop.Qr,
+          electronicTag && [
+            code('price tag', electronicTag.LabelBarcode),
+            code('product', barcodeOf(catalogue.product('100102'))),
+            press('СОХРАНИТЬ'),
+          ],
+        ),
       ]),
     },
     {

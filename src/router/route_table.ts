@@ -42,7 +42,9 @@ import {
   InventoryLinesPage,
   InventoryTasksPage,
 } from '../screens/inventory/inventory_pages';
+import { LinkingPriceTagsPage } from '../screens/linking_price_tags/linking_price_tags_page';
 import { LinkingProductToCellPage } from '../screens/linking_product_to_cell/linking_product_to_cell_page';
+import { LinkingProductToCellInHallPage } from '../screens/linking_product_to_cell_in_hall/linking_product_to_cell_in_hall_page';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
 import {
   DataCollectionPage,
@@ -82,6 +84,11 @@ import {
   SortingPickupPage,
 } from '../screens/order_delivery/order_delivery_pages';
 import { PickUpPointInventoryPage } from '../screens/pick_up_point_inventory/pick_up_point_inventory_pages';
+import {
+  PriceCheckingLabelPage,
+  PriceCheckingScanPrinterPage,
+  PriceCheckingScanProductPage,
+} from '../screens/price_checking/price_checking_pages';
 import { ProductCard2Page, ProductCardPage } from '../screens/product_card/product_card_pages';
 import { ProductFullInfoPage } from '../screens/product_full_info/product_full_info_page';
 import {
@@ -475,9 +482,9 @@ const routes = {
   InventoryLineDetailsRoute: route(InventoryLineDetailsRoute, InventoryLineDetailsPage),
   AppUpdateRoute: route(AppUpdateRoute, AppUpdatePage),
   CheckingFloorSubmenuRoute: route(CheckingFloorSubmenuRoute, CheckingFloorSubmenuPage),
-  PriceCheckingScanPrinterRoute: route(PriceCheckingScanPrinterRoute),
-  PriceCheckingScanProductRoute: route(PriceCheckingScanProductRoute),
-  PriceCheckingLabelRoute: route(PriceCheckingLabelRoute),
+  PriceCheckingScanPrinterRoute: route(PriceCheckingScanPrinterRoute, PriceCheckingScanPrinterPage),
+  PriceCheckingScanProductRoute: route(PriceCheckingScanProductRoute, PriceCheckingScanProductPage),
+  PriceCheckingLabelRoute: route(PriceCheckingLabelRoute, PriceCheckingLabelPage),
   ReceivingSubmenuRoute: route(ReceivingSubmenuRoute, ReceivingSubmenuPage),
   TransportationTasksRoute: route(TransportationTasksRoute, TransportationTasksPage),
   TransportationTaskRoute: route(TransportationTaskRoute, TransportationTaskPage),
@@ -557,7 +564,7 @@ const routes = {
   MovementProductCardRoute: route(MovementProductCardRoute, MovementProductCardPage),
   LinkingReturnsRoute: route(LinkingReturnsRoute),
   AcceptanceOfReturnsFromClientRoute: route(AcceptanceOfReturnsFromClientRoute),
-  LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute),
+  LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute, LinkingProductToCellInHallPage),
   CheckingPriceSubmenuRoute: route(CheckingPriceSubmenuRoute, CheckingPriceSubmenuPage),
   CheckingPriceTasksListRoute: route(CheckingPriceTasksListRoute),
   CheckingPriceTagsOnTaskRoute: route(CheckingPriceTagsOnTaskRoute),
@@ -574,7 +581,7 @@ const routes = {
     FreeListInventoryByTaskDetailRoute,
     FreeListInventoryByTaskDetailPage,
   ),
-  LinkingPriceTagsRoute: route(LinkingPriceTagsRoute),
+  LinkingPriceTagsRoute: route(LinkingPriceTagsRoute, LinkingPriceTagsPage),
   ProductFullInfoRoute: route(ProductFullInfoRoute, ProductFullInfoPage),
 } as const satisfies { readonly [N in RouteName]?: AnyRouteEntry };
 

@@ -21,6 +21,7 @@ import { pickingLine } from './picking_line';
 import { pickingOverview } from './picking_overview';
 import { pickingSteps } from './picking_steps';
 import { pickingUnpicking } from './picking_unpicking';
+import { priceLabels } from './price_labels';
 import { productInfo } from './product_info';
 import { receiving } from './receiving';
 import { router } from './router';
@@ -54,6 +55,7 @@ export const localizationAreas = {
   pickingOverview,
   pickingSteps,
   pickingUnpicking,
+  priceLabels,
   productInfo,
   receiving,
   router,

@@ -14,10 +14,11 @@ import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_s
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextInstructionWidget } from '../../widgets/text_instruction/text_instruction';
 import { ProductCellQuestionLayer } from '../shared/scan_cell/product_cell_question_layer';
+import { type CellLinkKind, warehouseCellLink } from './cell_link_kind';
 import { LinkingProductToCellViewModel } from './linking_product_to_cell_view_model';
 
-/** The title with the warehouse badge. */
-function Header() {
+/** The title with the badge of the cell's place. */
+function Header({ kind }: { kind: CellLinkKind }) {
   const loc = useLoc();
   return (
     <AppHorizontalPadding>
@@ -25,7 +26,8 @@ function Header() {
         title={loc.relocationLinkingProductToCell}
         isExpress={false}
         isTag={false}
-        typeText={loc.linkingWarehouseBadge.toUpperCase()}
+        typeText={kind.badge(loc).toUpperCase()}
+        {...(kind.badgeColors ? { badgeColors: kind.badgeColors } : {})}
       />
     </AppHorizontalPadding>
   );
@@ -99,7 +101,7 @@ function CellBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
-  const cell = vm.product.cell;
+  const cell = vm.currentCell;
   return (
     <section
       aria-label={loc.linkingProductCell}
@@ -177,11 +179,11 @@ function Body({ vm }: { vm: LinkingProductToCellViewModel }) {
   );
 }
 
-function Screen() {
+function Screen({ kind }: { kind: CellLinkKind }) {
   const bloc = useMainBloc();
   const loc = useLoc();
   const binding = useScanEventModel();
-  const vm = usePageViewModel(() => new LinkingProductToCellViewModel(bloc, loc, binding));
+  const vm = usePageViewModel(() => new LinkingProductToCellViewModel(bloc, loc, binding, kind));
   return (
     <>
       <Body vm={vm} />
@@ -190,8 +192,19 @@ function Screen() {
   );
 }
 
+/** Linking a product to a cell of the kind's place. */
+export function CellLinkingView({ kind }: { kind: CellLinkKind }) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      header={<Header kind={kind} />}
+      child={<Screen kind={kind} />}
+      label={loc.linkingScanProduct}
+    />
+  );
+}
+
 /** Linking a product to its warehouse cell, from the transfer menu. */
 export function LinkingProductToCellView() {
-  const loc = useLoc();
-  return <AuthorizeScreenWrapper header={<Header />} child={<Screen />} label={loc.linkingScanProduct} />;
+  return <CellLinkingView kind={warehouseCellLink} />;
 }

@@ -9,6 +9,7 @@ import { FocusNode } from '../../widgets/text_field/focus_node';
 import { judgeProductAnswer, productInformationCall } from '../shared/product_info/product_lookup';
 import { productScanCellRequest } from '../shared/scan_cell/product_scan_cell';
 import { ScanStepBaseVM, type ScanStepServices } from '../shared/scan_step/scan_step_base_vm';
+import { type CellLinkKind, warehouseCellLink } from './cell_link_kind';
 
 /** Groups of Latin letters and digits joined by single hyphens, at least two groups. */
 export const warehouseCellFormat = /^[a-zA-Z0-9]+(-[a-zA-Z0-9]+)+$/;
@@ -34,7 +35,7 @@ export function linkedMessage(loc: AppLocalizations, action: MovementScanCellAct
 }
 
 /**
- * Links a product to its warehouse cell: a scan is a product until one is found and not yet placed,
+ * Links a product to its warehouse cell, or (given the hall's kind) to its floor cell: a scan is a product until one is found and not yet placed,
  * then a cell; a typed cell is sent as typed, and an empty one asks the server to remove the cell.
  * The server's 300 is asked in the page's dialog and repeated with "IsForce". Scans are dropped while
  * one is handled and while the question is open; typed input is not held back.
@@ -59,9 +60,15 @@ export class LinkingProductToCellViewModel extends ScanStepBaseVM<LinkingService
     services: LinkingServices,
     private readonly loc: AppLocalizations,
     binding: Pick<ScanEventModel, 'onScan'> | undefined,
+    readonly kind: CellLinkKind = warehouseCellLink,
   ) {
     super(services);
     if (binding) binding.onScan = (model) => this._onScan(model.text ?? '');
+  }
+
+  /** The product's cell of this kind; empty when it has none. */
+  get currentCell(): string {
+    return this.kind.cellOf(this.product);
   }
 
   /** A scan is taken as a cell while a found product waits for one. */
@@ -133,7 +140,7 @@ export class LinkingProductToCellViewModel extends ScanStepBaseVM<LinkingService
         this.services.apiRepository,
         this.loc,
         this.dialog,
-        { itemId: this.product.itemId, cell, currentCell: this.product.cell },
+        { itemId: this.product.itemId, cell, currentCell: this.currentCell, place: this.kind.place },
         (action) => this.linked(cell, action),
         () => this.scan?.hide(),
       ),
@@ -143,7 +150,7 @@ export class LinkingProductToCellViewModel extends ScanStepBaseVM<LinkingService
 
   private linked(cell: string, action: MovementScanCellActionEnum): void {
     this.scan?.hide();
-    this.product = this.product.copyWith({ cell });
+    this.product = this.kind.withCell(this.product, cell);
     // Placed and emptied before the page hears of it, so both fields change together.
     this.cellText = '';
     this.cellField.setText('');

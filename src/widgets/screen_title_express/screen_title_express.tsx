@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { TextTQ } from '../../uikit/layout/text_tq';
@@ -12,7 +13,16 @@ export interface ScreenTitleExpressWidgetProps {
   isTag: boolean;
   /** A badge text such as the route's priority; empty for none. */
   typeText?: string;
+  /** The badge's fill and text; white on pink unless told. */
+  badgeColors?: BadgeColors;
 }
+
+export interface BadgeColors {
+  readonly background: AppColorName;
+  readonly text: AppColorName;
+}
+
+const defaultBadgeColors: BadgeColors = { background: 'expressPink', text: 'white' };
 
 /** A screen's title row: the title, the tag mark, and the express or type badge. */
 export function ScreenTitleExpressWidget({
@@ -20,6 +30,7 @@ export function ScreenTitleExpressWidget({
   isExpress,
   isTag,
   typeText = '',
+  badgeColors = defaultBadgeColors,
 }: ScreenTitleExpressWidgetProps) {
   const loc = useLoc();
   const scale = useScale();
@@ -61,22 +72,22 @@ export function ScreenTitleExpressWidget({
         </span>
       )}
       <span style={{ flex: 'none', width: 1 }} />
-      {badgeText !== undefined && <TitleBadge>{badgeText}</TitleBadge>}
+      {badgeText !== undefined && <TitleBadge colors={badgeColors}>{badgeText}</TitleBadge>}
     </div>
   );
 }
 
-function TitleBadge({ children }: { children: ReactNode }) {
+function TitleBadge({ children, colors }: { children: ReactNode; colors: BadgeColors }) {
   const scale = useScale();
   const color = useColor();
   return (
     <TextTQ
       as="span"
       variant="inputAdd"
-      color="white"
+      color={colors.text}
       css={{
         flex: 'none',
-        background: cssColor(color.expressPink),
+        background: cssColor(color[colors.background]),
         borderRadius: scale(20),
         padding: `${scale(6)}px ${scale(16)}px`,
       }}

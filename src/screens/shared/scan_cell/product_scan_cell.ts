@@ -2,6 +2,7 @@ import {
   MovementScanCellActionEnum,
   type MovementScanCellModel,
   MovementScanCellRequest,
+  MovementScanTradingFloorCellRequest,
 } from '../../../domain/basket_movement/movement_scan_cell_models';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { productCellLocalization } from '../../../l10n/product_cell/product_cell_localization';
@@ -12,9 +13,14 @@ import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { readModel } from '../request_safely';
 import type { ConfirmableQuestion, ConfirmableRequest } from '../scan_step/scan_step_base_vm';
 
-/** A product to link to a warehouse cell; an empty cell asks the server to unlink it. */
+/** Where the cell stands: in the warehouse ("Product/ScanCell") or in the hall ("Product/ScanTradingFloorCell"). */
+export type CellPlace = 'warehouse' | 'floor';
+
+/** A product to link to a cell; an empty cell asks the server to unlink it. */
 export interface ProductCellLink {
   readonly itemId: string;
+  /** The warehouse unless told. */
+  readonly place?: CellPlace;
   readonly cell: string;
   /** The cell the product is linked to now, as the page knows it. */
   readonly currentCell: string;
@@ -41,7 +47,7 @@ export function productCellQuestion(loc: AppLocalizations, link: ProductCellLink
 }
 
 /**
- * "Product/ScanCell" as a confirmable send: 200 is linked (with what the server did), 300 asks the
+ * "Product/ScanCell" (or the hall's "Product/ScanTradingFloorCell") as a confirmable send: 200 is linked (with what the server did), 300 asks the
  * worker in `dialog` and, when confirmed, sends again with "IsForce", anything else is refused
  * (`onRefused`, then the answer's text).
  */
@@ -52,13 +58,17 @@ export function productScanCellRequest(
   link: ProductCellLink,
   onLinked: (action: MovementScanCellActionEnum) => void,
   onRefused?: () => void,
-): ConfirmableRequest<MovementScanCellModel> {
+): ConfirmableRequest<Pick<MovementScanCellModel, 'action'>> {
   return {
-    send: (force: boolean): Promise<UniversalResponse<MovementScanCellModel>> =>
-      ProductExtension.apiProductScanCell(
-        apiRepository,
-        new MovementScanCellRequest({ cellNumber: link.cell, itemId: link.itemId, isForce: force }),
-      ),
+    send: (force: boolean): Promise<UniversalResponse<Pick<MovementScanCellModel, 'action'>>> => {
+      const fields = { cellNumber: link.cell, itemId: link.itemId, isForce: force };
+      return link.place === 'floor'
+        ? ProductExtension.apiProductScanTradingFloorCell(
+            apiRepository,
+            new MovementScanTradingFloorCellRequest(fields),
+          )
+        : ProductExtension.apiProductScanCell(apiRepository, new MovementScanCellRequest(fields));
+    },
     dialog,
     question: () => productCellQuestion(loc, link),
     onDone: (response) => onLinked(readModel(response)?.action ?? MovementScanCellActionEnum.check),

@@ -1,0 +1,7 @@
+import { definePage } from '../../router/define_page';
+import type { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
+
+export const LinkingProductToCellInHallPage = definePage<LinkingProductToCellInHallRoute>(
+  'LinkingProductToCellInHallPage',
+  async () => (await import('./linking_product_to_cell_in_hall_view')).LinkingProductToCellInHallView,
+);

@@ -1,0 +1,8 @@
+import type { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
+import { floorCellLink } from '../linking_product_to_cell/cell_link_kind';
+import { CellLinkingView } from '../linking_product_to_cell/linking_product_to_cell_view';
+
+/** Linking a product to its floor cell in the hall, from the trading-floor checks. */
+export function LinkingProductToCellInHallView(_props: { route: LinkingProductToCellInHallRoute }) {
+  return <CellLinkingView kind={floorCellLink} />;
+}

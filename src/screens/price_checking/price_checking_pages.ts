@@ -1,0 +1,19 @@
+import { definePage } from '../../router/define_page';
+import type { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
+import type { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
+import type { PriceCheckingScanProductRoute } from '../../router/routes/price_checking_scan_product_route';
+
+export const PriceCheckingScanPrinterPage = definePage<PriceCheckingScanPrinterRoute>(
+  'PriceCheckingScanPrinterPage',
+  async () => (await import('./price_checking_steps_view')).PriceCheckingScanPrinter,
+);
+
+export const PriceCheckingScanProductPage = definePage<PriceCheckingScanProductRoute>(
+  'PriceCheckingScanProductPage',
+  async () => (await import('./price_checking_steps_view')).PriceCheckingScanProduct,
+);
+
+export const PriceCheckingLabelPage = definePage<PriceCheckingLabelRoute>(
+  'PriceCheckingLabelPage',
+  async () => (await import('./price_checking_label_view')).PriceCheckingLabel,
+);
