@@ -20,6 +20,7 @@ import { pickingLine } from './picking_line';
 import { pickingOverview } from './picking_overview';
 import { pickingSteps } from './picking_steps';
 import { pickingUnpicking } from './picking_unpicking';
+import { pickupPointCells } from './pickup_point_cells';
 import { productInfo } from './product_info';
 import { receiving } from './receiving';
 import { router } from './router';
@@ -52,6 +53,7 @@ export const localizationAreas = {
   pickingOverview,
   pickingSteps,
   pickingUnpicking,
+  pickupPointCells,
   productInfo,
   receiving,
   router,
