@@ -103,6 +103,8 @@ for (const [worker, roads] of byWorker(groups)) {
 }
 
 test(`the card's pick-up point roads of ${point?.Qr}`, async ({ page }) => {
+  // One worker walks every road of the point.
+  test.slow();
   if (!point) throw new Error('no pick-up point worker');
   await logIn(page, point.Qr);
   await page.getByRole('button', { name: 'настройки' }).click();

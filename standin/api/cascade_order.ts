@@ -6,7 +6,8 @@ import type { CustomerOrder } from '../world';
 import { withOrder } from './customer_orders';
 import { type Fields, fieldsOf, ORDER, refuse, STORAGE_CELL } from './request_fields';
 
-const PACKAGE_BARCODE = /^PKG\d{10}$/;
+/** A package of the pick-up point: "PKG" and ten digits. */
+export const PACKAGE_BARCODE = /^PKG\d{10}$/;
 
 function returnOrderJson(order: CustomerOrder, state: StandinState): JsonObject {
   return {

@@ -171,7 +171,8 @@ export function ScanStepBody<V extends StepPageVM, C>({
           </ResultLineTQ>
         )}
       </AppHorizontalPadding>
-      <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
+      {/* Focusable, so that a worker on the keyboard can scroll a long content too. */}
+      <ScreenBodyTQ tabIndex={0}>{definition.content?.(vm)}</ScreenBodyTQ>
       {button && (button.shown?.(vm) ?? true) && (
         <AppHorizontalPadding>
           {upperButton && (
