@@ -95,7 +95,7 @@ test('a cascade order is accepted, a bad cell refused, then it is linked to its 
   // A cancelled one is accepted with its own message; the cross abandons it.
   await scanWhenIdle(page, 'ZK240110009');
   await expect(cascade.getByText('Заказ отменен, привяжите заказ к ячейке отмененных заказов')).toBeVisible();
-  await cascade.getByRole('button', { name: 'Отменить заказ' }).click();
+  await cascade.getByRole('button', { name: 'Сбросить заказ' }).click();
   await expect(orderRows(page, 'AcceptanceOfCascadeOrdersRoute')).toHaveCount(0);
   await expect(cascade.getByRole('textbox', { name: 'штрихкод заказа' })).toBeEnabled();
 });

@@ -19,7 +19,7 @@ export const pickupPointCells = defineTexts({
     cascadeStorageCell: 'ячейку хранения',
     cascadeOfOrder: 'заказа',
     cascadeCellHint: 'номер ячейки',
-    cascadeAbandon: 'Отменить заказ',
+    cascadeAbandon: 'Сбросить заказ',
     cascadeRowOrder: 'Заказ',
     cascadeRowType: 'Тип заказа',
     cascadeRowDate: 'Дата доставки',
@@ -56,7 +56,7 @@ export const pickupPointCells = defineTexts({
     cascadeStorageCell: 'storage cell',
     cascadeOfOrder: 'of order',
     cascadeCellHint: 'cell number',
-    cascadeAbandon: 'Abandon the order',
+    cascadeAbandon: 'Clear the order',
     cascadeRowOrder: 'Order',
     // The same in both languages.
     cascadeRowType: 'Тип заказа',
