@@ -6,8 +6,14 @@ import { packagingOrderForExtCourierL10n } from '../src/l10n/packaging_order_for
 import { sharedLocalization } from '../src/l10n/shared/shared_localization';
 import { PLACEABLE } from './api/movements';
 import { freeMovementProductJson } from './api/product_cards';
-import { PACKAGE_BARCODE } from './api/re_packing';
-import { BASKET_CODE, FLOOR_CELL, ORDER, STORAGE_CELL, WAREHOUSE_CELL } from './api/request_fields';
+import {
+  BASKET_CODE,
+  FLOOR_CELL,
+  ORDER,
+  PACKAGE_BARCODE,
+  STORAGE_CELL,
+  WAREHOUSE_CELL,
+} from './api/request_fields';
 import type { Product } from './catalogue';
 import type { StandinState, Worker } from './state';
 
@@ -628,7 +634,65 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
       returning && [code('order', returning.OrderNumber), press('ЗАВЕРШИТЬ ЗАКАЗ'), press('ЗАВЕРШИТЬ')],
     ),
     road([tile((loc) => loc.submenuShipmentOfCancelledOrders)], issueTaskSteps(state, worker)),
+    ...cellRoads(state, worker, road, freePlace),
   ]);
+}
+
+/** The point's cells and returns: cancelled orders and cascade orders into cells, customer returns. */
+function cellRoads(
+  state: StandinState,
+  worker: Worker,
+  road: (tiles: Tile[], steps: Step[] | false | undefined) => Road | undefined,
+  freePlace: string | undefined,
+): (Road | undefined)[] {
+  const orders = state.world.orders.filter((order) => order.WarehouseId === worker.WarehouseId);
+  const cancelling = orders.find((order) => order.Status === ORDER.cancelling);
+  const cancelled = orders.find((order) => order.Status === ORDER.cancelled && order.Type !== 'SelfPickup');
+  const cascade = orders.find((order) => order.Status === ORDER.sorting && !order.Accepted);
+  const cascadeCancelled = orders.find(
+    (order) => order.Status === ORDER.cancelled && order.Type === 'SelfPickup',
+  );
+  const onDemand = orders.find((order) => order.Type === 'OnDemand');
+  const customerReturn = orders.find(
+    (order) => order.Type === 'ReturnOrder' && order.Status === ORDER.sorted,
+  );
+  const place: Code | undefined =
+    freePlace === undefined ? undefined : { what: 'a free place', code: freePlace, free: STORAGE_CELL };
+  const linkingToCell = tile((loc) => capitalize(loc.submenuLinkingToCell));
+  return [
+    road(
+      [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingReturns))],
+      cancelling &&
+        place && [
+          code('cancelling order', cancelling.OrderNumber),
+          place,
+          { what: 'a package', code: 'PKG0000000001', free: PACKAGE_BARCODE },
+          ...(cancelled ? ['or', code('cancelled order', cancelled.OrderNumber), place] : []),
+        ],
+    ),
+    road(
+      [tile((loc) => loc.submenuAcceptanceOfCascadeOrders)],
+      cascade &&
+        place && [
+          code('order', cascade.OrderNumber),
+          place,
+          ...(cascadeCancelled ? ['or', code('cancelled order', cascadeCancelled.OrderNumber), place] : []),
+        ],
+    ),
+    road(
+      [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingOrdersByClick))],
+      onDemand && place && [code('on-demand order', onDemand.OrderNumber), place],
+    ),
+    road(
+      [tile((loc) => loc.submenuAcceptanceOfReturnsFromClient)],
+      customerReturn?.OriginalOrderId !== undefined && [
+        code('original order', customerReturn.OriginalOrderId),
+        tap('return', customerReturn.SalesId),
+        press('ВЗЯТЬ В РАБОТУ'),
+        press('ЗАВЕРШИТЬ ПРИЕМКУ'),
+      ],
+    ),
+  ];
 }
 
 /** The pick-up point: its hand-over roads, and its inventory at the opening and the closing of a shift. */

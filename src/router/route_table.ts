@@ -85,6 +85,14 @@ import {
 } from '../screens/order_delivery/order_delivery_pages';
 import { PickUpPointInventoryPage } from '../screens/pick_up_point_inventory/pick_up_point_inventory_pages';
 import {
+  AcceptanceOfCascadeOrdersPage,
+  AcceptanceOfReturnsFromClientOrderDetailsPage,
+  AcceptanceOfReturnsFromClientPage,
+  AcceptanceOfReturnsFromClientProductDetailsPage,
+  LinkingOrdersByClickPage,
+  LinkingReturnsPage,
+} from '../screens/pickup_point_cells/pickup_point_cells_pages';
+import {
   PriceCheckingLabelPage,
   PriceCheckingScanPrinterPage,
   PriceCheckingScanProductPage,
@@ -139,6 +147,8 @@ import { AppUpdatePage } from '../screens/update/app_update_page';
 import type { AppRouterDelegate, RouteBuilder } from './app_router_delegate';
 import type { AppRouterPath, RouteClass } from './app_router_path';
 import { AcceptanceOfCascadeOrdersRoute } from './routes/acceptance_of_cascade_orders_route';
+import { AcceptanceOfReturnsFromClientOrderDetailsRoute } from './routes/acceptance_of_returns_from_client_order_details_route';
+import { AcceptanceOfReturnsFromClientProductDetailsRoute } from './routes/acceptance_of_returns_from_client_product_details_route';
 import { AcceptanceOfReturnsFromClientRoute } from './routes/acceptance_of_returns_from_client_route';
 import { AppUpdateRoute } from './routes/app_update_route';
 import { BasketMovementScanCellRoute } from './routes/basket_movement_scan_cell_route';
@@ -527,8 +537,8 @@ const routes = {
   LinkingProductToCellRoute: route(LinkingProductToCellRoute, LinkingProductToCellPage),
   LinkingToCellSubmenuRoute: route(LinkingToCellSubmenuRoute, LinkingToCellSubmenuPage),
   PickUpPointSubmenuRoute: route(PickUpPointSubmenuRoute, PickUpPointSubmenuPage),
-  LinkingOrdersByClickRoute: route(LinkingOrdersByClickRoute),
-  AcceptanceOfCascadeOrdersRoute: route(AcceptanceOfCascadeOrdersRoute),
+  LinkingOrdersByClickRoute: route(LinkingOrdersByClickRoute, LinkingOrdersByClickPage),
+  AcceptanceOfCascadeOrdersRoute: route(AcceptanceOfCascadeOrdersRoute, AcceptanceOfCascadeOrdersPage),
   InspectionSubmenuRoute: route(InspectionSubmenuRoute, InspectionSubmenuPage),
   CheckingOnlineStoreOrdersRoute: route(CheckingOnlineStoreOrdersRoute, CheckingOnlineStoreOrdersPage),
   CheckingOnlineStoreBasketRoute: route(CheckingOnlineStoreBasketRoute, CheckingOnlineStoreBasketPage),
@@ -562,8 +572,19 @@ const routes = {
   MovementStickerRoute: route(MovementStickerRoute, MovementStickerPage),
   MovementOrderCollectionRoute: route(MovementOrderCollectionRoute, MovementOrderCollectionPage),
   MovementProductCardRoute: route(MovementProductCardRoute, MovementProductCardPage),
-  LinkingReturnsRoute: route(LinkingReturnsRoute),
-  AcceptanceOfReturnsFromClientRoute: route(AcceptanceOfReturnsFromClientRoute),
+  LinkingReturnsRoute: route(LinkingReturnsRoute, LinkingReturnsPage),
+  AcceptanceOfReturnsFromClientRoute: route(
+    AcceptanceOfReturnsFromClientRoute,
+    AcceptanceOfReturnsFromClientPage,
+  ),
+  AcceptanceOfReturnsFromClientProductDetailsRoute: route(
+    AcceptanceOfReturnsFromClientProductDetailsRoute,
+    AcceptanceOfReturnsFromClientProductDetailsPage,
+  ),
+  AcceptanceOfReturnsFromClientOrderDetailsRoute: route(
+    AcceptanceOfReturnsFromClientOrderDetailsRoute,
+    AcceptanceOfReturnsFromClientOrderDetailsPage,
+  ),
   LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute, LinkingProductToCellInHallPage),
   CheckingPriceSubmenuRoute: route(CheckingPriceSubmenuRoute, CheckingPriceSubmenuPage),
   CheckingPriceTasksListRoute: route(CheckingPriceTasksListRoute),

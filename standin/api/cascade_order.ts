@@ -4,9 +4,9 @@ import { type ApiAnswer, type Controller, json, withWorker } from '../handler';
 import type { StandinState, Worker } from '../state';
 import type { CustomerOrder } from '../world';
 import { withOrder } from './customer_orders';
-import { type Fields, fieldsOf, ORDER, refuse, STORAGE_CELL } from './request_fields';
+import { type Fields, fieldsOf, ORDER, PACKAGE_BARCODE, refuse, STORAGE_CELL } from './request_fields';
 
-const PACKAGE_BARCODE = /^PKG\d{10}$/;
+/** A package of the pick-up point: "PKG" and ten digits. */
 
 function returnOrderJson(order: CustomerOrder, state: StandinState): JsonObject {
   return {

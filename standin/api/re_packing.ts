@@ -1,9 +1,6 @@
 import { type Controller, json, withWorker } from '../handler';
 import { withOrder } from './customer_orders';
-import { fieldsOf, ORDER, refuse } from './request_fields';
-
-/** Package barcodes of the delivery services look like "PKG" and ten digits. */
-export const PACKAGE_BARCODE = /^PKG\d{10}$/;
+import { fieldsOf, ORDER, PACKAGE_BARCODE, refuse } from './request_fields';
 
 export const rePacking: Controller = {
   name: 'RePacking',

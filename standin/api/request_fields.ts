@@ -103,6 +103,9 @@ export const WAREHOUSE_CELL = /^[A-E]\d{2}-\d{2}-[A-Z]\d$/;
 export const FLOOR_CELL = /^F\d{2}-\d{2}-[A-Z]\d$/;
 export const STORAGE_CELL = /^\d{1,2}_\d{2}$/;
 /** A free basket of the movements and the receiving: any number of this form. */
+/** Package barcodes of the delivery services: "PKG" and ten digits. */
+export const PACKAGE_BARCODE = /^PKG\d{10}$/;
+
 export const BASKET_CODE = /^BSK-\d{5}$/;
 
 /** The server's own clock as it writes dates: ISO text without a zone. */

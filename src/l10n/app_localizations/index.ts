@@ -21,6 +21,7 @@ import { pickingLine } from './picking_line';
 import { pickingOverview } from './picking_overview';
 import { pickingSteps } from './picking_steps';
 import { pickingUnpicking } from './picking_unpicking';
+import { pickupPointCells } from './pickup_point_cells';
 import { priceLabels } from './price_labels';
 import { productInfo } from './product_info';
 import { receiving } from './receiving';
@@ -56,6 +57,7 @@ export const localizationAreas = {
   pickingSteps,
   pickingUnpicking,
   priceLabels,
+  pickupPointCells,
   productInfo,
   receiving,
   router,

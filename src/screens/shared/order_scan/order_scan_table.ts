@@ -32,6 +32,21 @@ export interface OrderScanRow<Step extends string = string> {
 export type DeliveryPickupStep = 'order' | 'barcode' | 'confirmOrder';
 export type SortingPickupStep = 'scanOrder' | 'scanStoradge';
 export type PackagingStep = 'order' | 'package';
+export type LinkingReturnsScanStep = 'order' | 'cell' | 'package';
+export type CascadeScanStep = 'order' | 'cell';
+export type ScanLinkingOrderByClickStep = 'scanOrder' | 'scanStoradge';
+
+const refuse = (text: string): LocalCheck => ({ kind: 'refuse', text });
+
+/** A cell of returns: a "_" somewhere and a digit first. */
+export function isReturnsCell(code: string): boolean {
+  return code.includes('_') && /^[0-9]/.test(code);
+}
+
+/** A cell of cascade orders: some "_" with a non-blank character on each side. */
+export function passesCellMask(code: string): boolean {
+  return /[\S]+_[\S]+/.test(code);
+}
 
 /** The pages that take orders by their code, one row each. */
 export const orderScanTable = {
@@ -91,4 +106,39 @@ export const orderScanTable = {
     failureText: 'errorText',
     failureSound: 'playError',
   } satisfies OrderScanRow<PackagingStep>,
+  /** A cancelled order put into a cell of the pick-up point, and into a package while still cancelling. */
+  linkingReturns: {
+    gate: 'busy',
+    typedPasses: false,
+    check: (loc, text, step) =>
+      step === 'cell' && !isReturnsCell(text) ? refuse(loc.orderIncorrectStorage) : send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<LinkingReturnsScanStep>,
+  /** A cascade order accepted, then put into a cell; the page is a loader while a code is handled. */
+  acceptanceOfCascadeOrders: {
+    gate: 'busy',
+    typedPasses: false,
+    check: (loc, text, step) =>
+      step === 'cell' && !passesCellMask(text) ? refuse(loc.cascadeWrongCell) : send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<CascadeScanStep>,
+  /** An on-demand order moved to a new storage place; a place without "_" is refused by the overlay alone. */
+  linkingOrdersByClick: {
+    gate: 'busy',
+    typedPasses: false,
+    check: (loc, text, step) =>
+      step === 'scanStoradge' && !text.includes('_') ? refuse(loc.byClickInvalidCell) : send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<ScanLinkingOrderByClickStep>,
+  /** The return orders of a customer's order; any text is looked up, the empty one too. */
+  returnsFromClient: {
+    gate: 'busy',
+    typedPasses: false,
+    check: () => send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<'order'>,
 } as const;

@@ -93,10 +93,14 @@ export abstract class OrderScanVM<Step extends string> extends ScanStepBaseVM {
     return this.row.failureText === 'body' && response ? response.body : answer.text;
   }
 
-  /** A failure's sound and message, as the row says. */
+  /** A failure's sound and message, as the row says; the error sound always closes the camera view. */
   protected reportFailure(text: string): void {
-    if (this.row.failureSound === 'showError') this.showScanError(text);
-    else this.playError();
+    if (this.row.failureSound === 'showError') {
+      this.showScanError(text);
+      return;
+    }
+    this.scan?.hide();
+    this.playError();
   }
 
   override dispose(): void {

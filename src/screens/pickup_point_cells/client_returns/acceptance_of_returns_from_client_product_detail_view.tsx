@@ -1,0 +1,48 @@
+import { capitalize } from '../../../helpers/string_extensions';
+import { useLoc } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { AcceptanceOfReturnsFromClientProductDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_product_details_route';
+import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
+import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SubmenuTitle } from '../../submenu/submenu_view';
+import { ReturnOrderInfo } from './return_order_cards';
+
+function ProductDetailBody({ route }: ScreenProps<AcceptanceOfReturnsFromClientProductDetailsRoute>) {
+  const loc = useLoc();
+  const { line, order } = route;
+  const url = line.product.images[0];
+  return (
+    <ScreenBodyTQ>
+      <AppHorizontalPadding>
+        <ReturnOrderInfo order={order} extra={[[loc.clientReturnsRowQty, String(line.qty)]]} capitalized />
+        <SpacedTQ top={16}>
+          <TextTQ variant="tableHead" color="textMain">
+            {line.product.name}
+          </TextTQ>
+        </SpacedTQ>
+        {url !== undefined && url !== '' && (
+          <SpacedTQ top={12}>
+            <ProgressImage url={url} width="100%" label={line.product.name} />
+          </SpacedTQ>
+        )}
+      </AppHorizontalPadding>
+    </ScreenBodyTQ>
+  );
+}
+
+/** One product of a customer's return order, with its picture. */
+export function AcceptanceOfReturnsFromClientProductDetail({
+  route,
+}: ScreenProps<AcceptanceOfReturnsFromClientProductDetailsRoute>) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      header={<SubmenuTitle>{capitalize(loc.submenuAcceptanceOfReturnsFromClient)}</SubmenuTitle>}
+      body={ProductDetailBody}
+      bodyProps={{ route }}
+    />
+  );
+}
