@@ -3,6 +3,7 @@ import { basketCarrying } from './basket_carrying';
 import { camera } from './camera';
 import { common } from './common';
 import { countedInventories } from './counted_inventories';
+import { courierRoutes } from './courier_routes';
 import { fullInventory } from './full_inventory';
 import { helpers } from './helpers';
 import { inventory } from './inventory';
@@ -35,6 +36,7 @@ export const localizationAreas = {
   common,
   camera,
   countedInventories,
+  courierRoutes,
   fullInventory,
   helpers,
   inventory,
