@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../helpers/string_extensions';
-import { useLoc, useScale } from '../../l10n/build_context';
+import { useLoc } from '../../l10n/build_context';
 import { useNotifierValue } from '../../router/use_page_view_model';
-import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
 import { ColumnTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
@@ -13,23 +11,9 @@ import { DialogCustomNew } from '../../widgets/dialog_widget/dialog_custom_new';
 import { SearchField } from '../../widgets/search_field/search_field';
 import { orderScanServices } from '../shared/order_scan/order_scan_services';
 import { RouteCounters, RouteInfoRow, RouteOrderTable } from '../shared/order_scan/route_orders_view';
-import { ScanStepPage, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
+import { ScanStepPage, type StepPageDefinition } from '../shared/scan_step/scan_step_page';
 import { SubmenuTitle } from '../submenu/submenu_view';
 import { CreateRouteByClickVM } from './create_route_by_click_vm';
-
-/** The body below the field: its parts, then the button at the bottom. */
-function WithBottomButton({ children, button }: { children?: ReactNode; button: ReactNode }) {
-  const scale = useScale();
-  return (
-    <AppHorizontalPadding>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', gap: scale(12) }}>
-        {children}
-        <div style={{ flex: '1 1 auto' }} />
-        <div style={{ paddingBottom: scale(24) }}>{button}</div>
-      </div>
-    </AppHorizontalPadding>
-  );
-}
 
 function RouteQuestion({ vm }: { vm: CreateRouteByClickVM }) {
   const loc = useLoc();
@@ -49,32 +33,15 @@ function RouteQuestion({ vm }: { vm: CreateRouteByClickVM }) {
   );
 }
 
-function Content({ vm }: { vm: CreateRouteByClickVM }) {
+/** The orders and their counters, once the courier is named. */
+function Orders({ vm }: { vm: CreateRouteByClickVM }) {
   const loc = useLoc();
-  const scale = useScale();
   useNotifierValue(vm, (model) => model.changeCount);
-  const height = 60 * scale(1);
-  if (vm.modePage === 'inputTabelNumber') {
-    return (
-      <WithBottomButton
-        button={ElevatedButtonTQ.baseWithRadius(
-          () => vm.onTapWithoutCouier(),
-          loc.courierRouteWithoutCourier,
-          { height, minWidth: unboundedWidth },
-        )}
-      />
-    );
-  }
+  if (vm.modePage === 'inputTabelNumber') return null;
   const { available, inRoute, notInRoute } = vm.counters;
   return (
-    <WithBottomButton
-      button={ElevatedButtonTQ.baseWithRadius(() => vm.showFinishDialogFunc(), loc.courierRouteSend, {
-        height,
-        minWidth: unboundedWidth,
-        isDisable: inRoute === 0,
-      })}
-    >
-      <ColumnTQ gap={12} top={8}>
+    <AppHorizontalPadding>
+      <ColumnTQ gap={12} top={8} padding={[0, 0, 12, 0]}>
         <RouteInfoRow label={loc.courierRouteTabelNumber} value={vm.tabelNumber} />
         <RouteCounters
           height={100}
@@ -93,7 +60,7 @@ function Content({ vm }: { vm: CreateRouteByClickVM }) {
           }))}
         />
       </ColumnTQ>
-    </WithBottomButton>
+    </AppHorizontalPadding>
   );
 }
 
@@ -117,7 +84,7 @@ function Field({ vm }: { vm: CreateRouteByClickVM }) {
   );
 }
 
-const createRouteStep: StepBodyDefinition<CreateRouteByClickVM> = {
+const createRouteStep: StepPageDefinition<CreateRouteByClickVM> = {
   caption: (loc) => loc.courierRouteScanCourier,
   instruction: (loc, _context, vm) => (
     <FittedBox alignment="centerLeft">
@@ -130,10 +97,17 @@ const createRouteStep: StepBodyDefinition<CreateRouteByClickVM> = {
   resultLine: () => '',
   content: (vm) => (
     <>
-      <Content vm={vm} />
+      <Orders vm={vm} />
       <RouteQuestion vm={vm} />
     </>
   ),
+  // Without a courier at first, then the route's send.
+  button: {
+    label: (loc, _context, vm) =>
+      vm.modePage === 'inputTabelNumber' ? loc.courierRouteWithoutCourier : loc.courierRouteSend,
+    enabled: (vm) => vm.modePage === 'inputTabelNumber' || vm.counters.inRoute > 0,
+    press: (vm) => (vm.modePage === 'inputTabelNumber' ? vm.onTapWithoutCouier() : vm.showFinishDialogFunc()),
+  },
 };
 
 /** A new courier route: the courier, then the orders scanned into it, sent at the end. */
