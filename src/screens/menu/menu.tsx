@@ -36,7 +36,6 @@ function MainMenuTile({ item }: { item: MainMenuItem }) {
   return (
     <button
       type="button"
-      aria-label={`${item.number} ${item.title}`}
       onClick={() => tapTile(item.onTap, router)}
       style={{
         ...plainButtonStyle,
@@ -58,7 +57,8 @@ function MainMenuTile({ item }: { item: MainMenuItem }) {
         }}
       >
         {item.number}
-      </span>
+      </span>{' '}
+      {/* The tile is named by what it shows, the number and the caption. */}
       <MenuIcon item={item} size={scale(68)} />
       {/* The caption's box keeps its size and the whole block shrinks on a narrow tile. */}
       <FittedBox alignment="bottomLeft" style={{ position: 'absolute', inset: 0 }}>

@@ -179,14 +179,17 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
       <button
         type="button"
         className="tq-plain-button tq-text-from-vars tq-route-row__button"
-        aria-label={lineRowLabel(loc, number, line, absentOrderedIsZero)}
         data-line-index={index}
         onClick={() => onOpen(index)}
         style={{ background: cssColor(color[lineBackground(line)]) }}
       >
-        <span className="tq-route-row__number">{number}</span>
-        <span className="tq-route-row__name">{line.product?.description ?? ''}</span>
-        <span className="tq-route-row__figures">
+        <span className="tq-route-row__number" aria-hidden="true">
+          {number}
+        </span>
+        <span className="tq-route-row__name" aria-hidden="true">
+          {line.product?.description ?? ''}
+        </span>
+        <span className="tq-route-row__figures" aria-hidden="true">
           <Pair left={stockText(line.stockQtyFloor)} right={stockText(line.stockQtyWarehouse)} grey />
           <Pair
             left={progressText(loc, ordered(line.qtyFloor), line.qtyFloorPicked, line.adjQtyFloor)}
@@ -199,6 +202,9 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
           />
           <Pair left={line.floorCellNumber ?? ''} right={line.warehouseCellNumber ?? ''} grey codes />
         </span>
+        {/* The row reads as its number and product, then the columns in words: a name that starts with
+            what the row shows, as voice control needs. */}
+        <span className="tq-route-row__label">{lineRowLabel(loc, number, line, absentOrderedIsZero)}</span>
       </button>
     </div>
   );

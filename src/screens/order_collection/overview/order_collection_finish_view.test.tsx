@@ -131,7 +131,14 @@ describe('the overview shows the route', () => {
 
   it('reads each row with its column words, the rows being the list items and nothing else', async () => {
     await open(twoProducts());
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
+    const labels = [
+      '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
+      '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
+    ];
+    expect(rows().map((row) => screen.getByRole('button', { name: labels[rows().indexOf(row)] }))).toEqual(
+      rows(),
+    );
+    expect(rows().map((row) => row.querySelector('.tq-route-row__label')?.textContent)).toEqual([
       '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
       '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
     ]);
