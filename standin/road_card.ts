@@ -2,6 +2,7 @@ import { capitalize } from '../src/helpers/string_extensions';
 import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../src/l10n/app_localizations';
 import { freeMovementLocalization } from '../src/l10n/free_movement/free_movement_localization';
 import { sharedLocalization } from '../src/l10n/shared/shared_localization';
+import { ordersForCourier } from './api/courier_order';
 import { PLACEABLE } from './api/movements';
 import { freeMovementProductJson } from './api/product_cards';
 import { BASKET_CODE, FLOOR_CELL, ORDER, STORAGE_CELL, WAREHOUSE_CELL } from './api/request_fields';
@@ -512,6 +513,11 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
   const sorted = selfPickup(ORDER.sorted, false);
   const routed = state.world.courierRoutes.find((route) => route.WarehouseId === worker.WarehouseId)
     ?.OrderNumbers[0];
+  const toSort = state.world.courierRoutes.find(
+    (route) => route.WarehouseId === worker.WarehouseId && route.OrderNumbers.length > 0,
+  );
+  const [courier] = state.world.couriers;
+  const forCourier = ordersForCourier(state, worker);
   const returning = orders.find((order) => order.Status === ORDER.returning);
   const held = new Set([
     ...orders.map((order) => order.StorageId),
@@ -541,6 +547,30 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
     road(
       [tile((loc) => loc.submenuSortingToCouriers), tile((loc) => capitalize(loc.submenuSortingDelivery))],
       routed !== undefined && [code('order', routed)],
+    ),
+    road(
+      [tile((loc) => loc.submenuSortingToCouriers), tile((loc) => capitalize(loc.submenuSortingByClick))],
+      toSort && [
+        tap('route', toSort.Number),
+        ...toSort.OrderNumbers.map((number) => code('order', number)),
+        press('ЗАВЕРШИТЬ СОРТИРОВКУ'),
+        press('ПОДТВЕРДИТЬ'),
+      ],
+    ),
+    road(
+      [
+        tile((loc) => loc.submenuSortingToCouriers),
+        tile((loc) => capitalize(loc.submenuCreatingRouteByClick)),
+      ],
+      courier &&
+        forCourier.length > 0 && [
+          code('courier QR', courier.TabelNumber),
+          'or',
+          press('МАРШРУТ БЕЗ КУРЬЕРА'),
+          ...forCourier.map((order) => code('order', order.SalesId)),
+          press('ПЕРЕДАТЬ МАРШРУТ'),
+          press('ПЕРЕДАТЬ'),
+        ],
     ),
     road(
       [
@@ -621,11 +651,18 @@ function stepWords(steps: readonly Step[]): string[] {
 
 /** The words of a road, broken to the width under the column where the steps begin. */
 function roadLines(road: Road, defaultWorker: string | undefined): string[] {
-  const tiles = road.tiles.map(tileText).join(' > ');
   const login = road.worker === defaultWorker ? [] : [`login ${road.worker}`];
   const words = [...login, ...stepWords(road.steps)];
   const lines: string[] = [];
-  let line = `  ${tiles}`;
+  // A path of tiles too long for one line goes on at the next tile, further in.
+  let line = '  ';
+  for (const [index, item] of road.tiles.entries()) {
+    const piece = `${index > 0 ? ' > ' : ''}${tileText(item)}`;
+    if (index > 0 && line.length + piece.length > WIDTH) {
+      lines.push(`${line} >`);
+      line = `    ${tileText(item)}`;
+    } else line += piece;
+  }
   if (line.length >= STEPS_AT) {
     lines.push(line);
     line = '';

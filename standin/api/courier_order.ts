@@ -26,7 +26,7 @@ const unsorted = (route: CourierRoute) =>
   route.OrderNumbers.filter((number) => !route.Sorted?.includes(number));
 
 /** Delivery orders ready on the shelves that no courier route holds yet. */
-function ordersForCourier(state: StandinState, worker: Worker): CustomerOrder[] {
+export function ordersForCourier(state: StandinState, worker: Worker): CustomerOrder[] {
   const routed = new Set(state.world.courierRoutes.flatMap((route) => route.OrderNumbers));
   return state.world.orders.filter(
     (order) =>
