@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
@@ -8,6 +8,7 @@ import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { visuallyHidden } from '../../uikit/layout/visually_hidden';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { preloadPickingRoad } from '../order_collection/picking_road_ahead';
 import { useShopType } from '../submenu/menu_session';
 import { tapTile } from '../submenu/submenu_tile';
 import { getMenuItems, type MainMenuItem } from './menu_items';
@@ -88,6 +89,7 @@ export function Menu() {
   const shopType = useShopType();
   const scale = useScale();
   const items = getMenuItems(loc, shopType);
+  useEffect(() => preloadPickingRoad(), []);
   return (
     <AuthorizeScreenWrapper
       showBackButton={false}
