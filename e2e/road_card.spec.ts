@@ -106,6 +106,8 @@ test(`the card's pick-up point roads of ${point?.Qr}`, async ({ page }) => {
   // One worker walks all the point's roads, more than the default time allows.
   test.slow();
   if (!point) throw new Error('no pick-up point worker');
+  // One worker walks every road of the point: the time grows with them.
+  test.setTimeout(15_000 + 8_000 * pointGroups.flatMap((group) => group.roads).length);
   await logIn(page, point.Qr);
   await page.getByRole('button', { name: 'настройки' }).click();
   await page.getByRole('combobox', { name: 'Тип магазина' }).click();

@@ -4,6 +4,7 @@ import { freeMovementLocalization } from '../src/l10n/free_movement/free_movemen
 import { linkingPriceTagsL10n } from '../src/l10n/linking_price_tags/linking_price_tags_l10n_extend';
 import { packagingOrderForExtCourierL10n } from '../src/l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
 import { sharedLocalization } from '../src/l10n/shared/shared_localization';
+import { ordersForCourier } from './api/courier_order';
 import { PLACEABLE } from './api/movements';
 import { freeMovementProductJson } from './api/product_cards';
 import {
@@ -588,6 +589,11 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
   const sorted = selfPickup(ORDER.sorted, false);
   const routed = state.world.courierRoutes.find((route) => route.WarehouseId === worker.WarehouseId)
     ?.OrderNumbers[0];
+  const toSort = state.world.courierRoutes.find(
+    (route) => route.WarehouseId === worker.WarehouseId && route.OrderNumbers.length > 0,
+  );
+  const [courier] = state.world.couriers;
+  const forCourier = ordersForCourier(state, worker);
   const returning = orders.find((order) => order.Status === ORDER.returning);
   const held = new Set([
     ...orders.map((order) => order.StorageId),
@@ -617,6 +623,30 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
     road(
       [tile((loc) => loc.submenuSortingToCouriers), tile((loc) => capitalize(loc.submenuSortingDelivery))],
       routed !== undefined && [code('order', routed)],
+    ),
+    road(
+      [tile((loc) => loc.submenuSortingToCouriers), tile((loc) => capitalize(loc.submenuSortingByClick))],
+      toSort && [
+        tap('route', toSort.Number),
+        ...toSort.OrderNumbers.map((number) => code('order', number)),
+        press('ЗАВЕРШИТЬ СОРТИРОВКУ'),
+        press('ПОДТВЕРДИТЬ'),
+      ],
+    ),
+    road(
+      [
+        tile((loc) => loc.submenuSortingToCouriers),
+        tile((loc) => capitalize(loc.submenuCreatingRouteByClick)),
+      ],
+      courier &&
+        forCourier.length > 0 && [
+          code('courier QR', courier.TabelNumber),
+          'or',
+          press('МАРШРУТ БЕЗ КУРЬЕРА'),
+          ...forCourier.map((order) => code('order', order.SalesId)),
+          press('ПЕРЕДАТЬ МАРШРУТ'),
+          press('ПЕРЕДАТЬ'),
+        ],
     ),
     road(
       [
@@ -756,11 +786,18 @@ function stepWords(steps: readonly Step[]): string[] {
 
 /** The words of a road, broken to the width under the column where the steps begin. */
 function roadLines(road: Road, defaultWorker: string | undefined): string[] {
-  const tiles = road.tiles.map(tileText).join(' > ');
   const login = road.worker === defaultWorker ? [] : [`login ${road.worker}`];
   const words = [...login, ...stepWords(road.steps)];
   const lines: string[] = [];
-  let line = `  ${tiles}`;
+  // A path of tiles too long for one line goes on at the next tile, further in.
+  let line = '  ';
+  for (const [index, item] of road.tiles.entries()) {
+    const piece = `${index > 0 ? ' > ' : ''}${tileText(item)}`;
+    if (index > 0 && line.length + piece.length > WIDTH) {
+      lines.push(`${line} >`);
+      line = `    ${tileText(item)}`;
+    } else line += piece;
+  }
   if (line.length >= STEPS_AT) {
     lines.push(line);
     line = '';

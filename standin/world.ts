@@ -36,6 +36,12 @@ export interface CourierRoute {
   Finished?: boolean;
 }
 
+/** A courier who can be given a route, by the personnel number on the courier's QR code. */
+export interface Courier {
+  TabelNumber: string;
+  Name: string;
+}
+
 export interface IssueTask {
   Id: string;
   Number: string;
@@ -51,6 +57,7 @@ export interface IssueTask {
 interface CustomerOrdersFile {
   Orders: CustomerOrder[];
   CourierRoutes: CourierRoute[];
+  Couriers: Courier[];
   IssueTasks: IssueTask[];
 }
 
@@ -298,6 +305,7 @@ export function stocksOf(product: Product): { warehouse: number; floor: number; 
 export class World {
   readonly orders: CustomerOrder[];
   readonly courierRoutes: CourierRoute[];
+  readonly couriers: Courier[];
   readonly issueTasks: IssueTask[];
   readonly receipts: ReceiptTask[];
   readonly received: ReceivedUnits[] = [];
@@ -328,6 +336,7 @@ export class World {
     const orders = readData<CustomerOrdersFile>(dataDir, 'customer_orders.json');
     this.orders = orders.Orders;
     this.courierRoutes = orders.CourierRoutes;
+    this.couriers = orders.Couriers;
     this.issueTasks = orders.IssueTasks;
     this.receipts = readData<ReceiptTask[]>(dataDir, 'receipts.json');
     this.transportations = readData<Transportation[]>(dataDir, 'transportations.json');

@@ -16,6 +16,7 @@ import {
   CheckingOnlineStoreOrdersPage,
   CheckingOnlineStoreProductCardPage,
 } from '../screens/checking_online_store/checking_online_store_pages';
+import { CreateRouteByClickPage } from '../screens/create_route_by_click/create_route_by_click_page';
 import {
   CreateFreeListPage,
   FreeListLineDetailsPage,
@@ -117,6 +118,10 @@ import {
   ReceivingTasksPage,
 } from '../screens/receiving/receiving_pages';
 import { SettingsPage } from '../screens/settings/settings_page';
+import {
+  SortingByClickMarshroutesPage,
+  SortingByClickOrderPage,
+} from '../screens/sorting_by_click_page/sorting_by_click_pages';
 import { SplashPage } from '../screens/splash/splash_page';
 import {
   CheckingFloorSubmenuPage,
@@ -264,6 +269,7 @@ import { ReturnsFromCourierRoute } from './routes/returns_from_courier_route';
 import { ReturnsOfOrdersMenuRoute } from './routes/returns_of_orders_menu_route';
 import { SettingsRoute } from './routes/settings_route';
 import { SortingByClickMarshroutesRoute } from './routes/sorting_by_click_marshroutes_route';
+import { SortingByClickOrderRoute } from './routes/sorting_by_click_order_route';
 import { SortingDeliveryRoute } from './routes/sorting_delivery_route';
 import { SortingPickupRoute } from './routes/sorting_pickup_route';
 import { SortingToCouriersSubmenuRoute } from './routes/sorting_to_couriers_submenu_route';
@@ -457,8 +463,9 @@ const routes = {
   SettingsRoute: route(SettingsRoute, SettingsPage),
   SortingDeliveryRoute: route(SortingDeliveryRoute, SortingDeliveryPage),
   SortingToCouriersSubmenuRoute: route(SortingToCouriersSubmenuRoute, SortingToCouriersSubmenuPage),
-  SortingByClickMarshroutesRoute: route(SortingByClickMarshroutesRoute),
-  CreateRouteByClickRoute: route(CreateRouteByClickRoute),
+  SortingByClickMarshroutesRoute: route(SortingByClickMarshroutesRoute, SortingByClickMarshroutesPage),
+  SortingByClickOrderRoute: route(SortingByClickOrderRoute, SortingByClickOrderPage),
+  CreateRouteByClickRoute: route(CreateRouteByClickRoute, CreateRouteByClickPage),
   PackagingFromExtCourierRoute: route(PackagingFromExtCourierRoute, PackagingOrderForExtCourierPage),
   SortingPickupRoute: route(SortingPickupRoute, SortingPickupPage),
   DeliveryPickupRoute: route(DeliveryPickupRoute, DeliveryPickupPage),

@@ -26,7 +26,7 @@ const unsorted = (route: CourierRoute) =>
   route.OrderNumbers.filter((number) => !route.Sorted?.includes(number));
 
 /** Delivery orders ready on the shelves that no courier route holds yet. */
-function ordersForCourier(state: StandinState, worker: Worker): CustomerOrder[] {
+export function ordersForCourier(state: StandinState, worker: Worker): CustomerOrder[] {
   const routed = new Set(state.world.courierRoutes.flatMap((route) => route.OrderNumbers));
   return state.world.orders.filter(
     (order) =>
@@ -62,8 +62,9 @@ export const courierOrder: Controller = {
       return json({
         MarshrouteNumber: route.Number,
         CourierName: route.CourierName,
+        // The order's number, which is what the worker scans.
         Orders: ordersOf(state, route).map((order) => ({
-          OrderId: order.OrderId,
+          OrderId: order.OrderNumber,
           CellNumber: order.StorageId,
           Status: route.Sorted?.includes(order.OrderNumber) ? ORDER.done : order.Status,
         })),
@@ -106,11 +107,15 @@ export const courierOrder: Controller = {
         })),
       }),
     ),
-    /** A new courier route of the chosen orders, for the courier with that personnel number. */
+    /**
+     * A new courier route of the chosen orders, for the courier with that personnel number; an empty
+     * number makes a route without a courier.
+     */
     FinishMarshrouteCreate: withWorker(({ request, state }, worker) => {
       const fields = fieldsOf(request);
-      const courier = fields.filled('CourierNumber');
-      if (!courier || !/^\d{6}$/.test(courier)) return refuse('Курьер не найден');
+      const number = fields.text('CourierNumber') ?? '';
+      const courier = state.world.couriers.find((item) => item.TabelNumber === number);
+      if (number !== '' && !courier) return refuse('Курьер не найден');
       const ids = fields.texts('OrderIds');
       if (!ids || ids.length === 0) return refuse('Не выбраны заказы');
       const available = ordersForCourier(state, worker);
@@ -119,7 +124,7 @@ export const courierOrder: Controller = {
       state.world.courierRoutes.push({
         Number: `КМ-${String(200 + state.world.nextNumber()).padStart(6, '0')}`,
         WarehouseId: worker.WarehouseId,
-        CourierName: `Курьер ${courier}`,
+        CourierName: courier?.Name ?? '',
         OrderNumbers: chosen.flatMap((order) => (order ? [order.OrderNumber] : [])),
       });
       return done();

@@ -208,13 +208,26 @@ describe('CourierOrder', () => {
           { OrderNumber: 'ZK240110011', CourierName: 'Кузнецов Сергей' },
         ],
       },
+      {
+        Number: 'КМ-000102',
+        Orders: [
+          { OrderNumber: 'ZK240110043', CourierName: '' },
+          { OrderNumber: 'ZK240110044', CourierName: '' },
+        ],
+      },
+      { Number: 'КМ-000103', Orders: [] },
     ]);
     const route = { MarshrouteNumber: 'КМ-000101' };
     expect((await call('CourierOrder/SortOrder', { OrderNumber: 'ZK240110010' })).status).toBe(400);
     const taken = (await call('CourierOrder/TakeMarshrouteToWork', route)).json();
-    expect(taken).toMatchObject({
+    // The orders come by the number the worker scans.
+    expect(taken).toEqual({
+      MarshrouteNumber: 'КМ-000101',
       CourierName: 'Кузнецов Сергей',
-      Orders: [{ CellNumber: '3_01', Status: 8 }, {}],
+      Orders: [
+        { OrderId: 'ZK240110010', CellNumber: '3_01', Status: 8 },
+        { OrderId: 'ZK240110011', CellNumber: '3_02', Status: 8 },
+      ],
     });
     await call('CourierOrder/SortOrder', { OrderNumber: 'ZK240110010' });
     expect((await call('CourierOrder/CheckMarshrouteSort', route)).text).toBe(
@@ -227,18 +240,45 @@ describe('CourierOrder', () => {
       text: 'Все заказы маршрута отсортированы',
     });
     expect((await call('CourierOrder/FinishSort', route)).status).toBe(200);
-    expect((await call('CourierOrder/GetMarshroutes')).json().Marshroutes).toEqual([]);
+    expect(
+      (await call('CourierOrder/GetMarshroutes'))
+        .json()
+        .Marshroutes.map((item: { Number: string }) => item.Number),
+    ).toEqual(['КМ-000102', 'КМ-000103']);
+
+    // A route without orders is sorted at once; one order of the other has no cell.
+    const empty = { MarshrouteNumber: 'КМ-000103' };
+    expect((await call('CourierOrder/TakeMarshrouteToWork', empty)).json().Orders).toEqual([]);
+    expect((await call('CourierOrder/FinishSort', empty)).status).toBe(200);
+    const noCell = (
+      await call('CourierOrder/TakeMarshrouteToWork', { MarshrouteNumber: 'КМ-000102' })
+    ).json();
+    expect(noCell.Orders.map((order: { CellNumber: string }) => order.CellNumber)).toEqual(['5_03', '']);
   });
 
-  it('makes a route of the orders waiting for a courier, and tells the route of an order', async () => {
+  it('makes routes of the orders waiting for a courier, with or without one, and tells the route of an order', async () => {
     const call = await point();
     const { Orders } = (await call('CourierOrder/GetOrdersForCourier')).json();
-    expect(Orders).toEqual([{ Id: expect.any(String), SaleId: 'ZK240110012', OrderStorageId: '3_03' }]);
-    const create = (CourierNumber: string) =>
-      call('CourierOrder/FinishMarshrouteCreate', { CourierNumber, OrderIds: [Orders[0].Id] });
-    expect((await create('12')).text).toBe('Курьер не найден');
-    expect((await create('004512')).status).toBe(200);
-    expect((await create('004512')).status).toBe(400);
+    expect(Orders).toEqual([
+      { Id: expect.any(String), SaleId: 'ZK240110012', OrderStorageId: '3_03' },
+      { Id: expect.any(String), SaleId: 'ZK240110041', OrderStorageId: '5_01' },
+      { Id: expect.any(String), SaleId: 'ZK240110042', OrderStorageId: '5_02' },
+    ]);
+    const create = (CourierNumber: string, ids: string[]) =>
+      call('CourierOrder/FinishMarshrouteCreate', { CourierNumber, OrderIds: ids });
+    expect((await create('12', [Orders[0].Id])).text).toBe('Курьер не найден');
+    expect((await create('004512', [Orders[0].Id])).status).toBe(200);
+    expect((await create('004512', [Orders[0].Id])).status).toBe(400);
+    expect((await create('', [Orders[2].Id, Orders[1].Id])).status).toBe(200);
+    expect((await call('CourierOrder/GetOrdersForCourier')).json().Orders).toEqual([]);
+    const routes = (await call('CourierOrder/GetMarshroutes')).json().Marshroutes;
+    expect(routes.slice(3).map((route: { Orders: unknown[] }) => route.Orders)).toEqual([
+      [{ OrderNumber: 'ZK240110012', CourierName: 'Смирнов Алексей' }],
+      [
+        { OrderNumber: 'ZK240110042', CourierName: '' },
+        { OrderNumber: 'ZK240110041', CourierName: '' },
+      ],
+    ]);
     const issued = (await call('CourierOrder/IssueOrder', { OrderNumber: 'ZK240110012' })).json();
     expect(Object.keys(issued)).toEqual([
       'OrderId',
@@ -251,7 +291,7 @@ describe('CourierOrder', () => {
       'DeliveryInterval',
       'CourierName',
     ]);
-    expect(issued.CourierName).toBe('Курьер 004512');
+    expect(issued.CourierName).toBe('Смирнов Алексей');
     expect((await call('CourierOrder/IssueOrder', { OrderNumber: 'ZK240110001' })).status).toBe(404);
   });
 });

@@ -19,8 +19,8 @@ export class GetMarshroutesResponse extends defineModel('GetMarshroutesResponse'
 }) {}
 
 /**
- * An order available for a courier route. Compared and hashed by value, so the route-creation screen can
- * keep lines in value-keyed sets; the line read from {} (empty "Id") is its not-found value.
+ * An order available for a courier route, compared by value. The route-creation screen holds the orders
+ * of its route by identity (the very entries of the server's list), so two equal entries stay two.
  */
 export class GetOrdersForCourierLine extends defineModel('GetOrdersForCourierLine', {
   id: f.text('Id'),
@@ -34,8 +34,8 @@ export class GetOrdersForCourierResponse extends defineModel('GetOrdersForCourie
 }) {}
 
 /**
- * An order of a courier route taken to work. The server always sends its state; a missing or unknown code
- * still reads (as the enum's first member), so one odd order does not lose the route.
+ * An order of a courier route taken to work. A missing or unknown state reads as absent (never as a known
+ * one), and the rest of the order as usual, so one odd order does not lose the route.
  */
 export class TakeMarshrouteToWorkOrder extends defineModel('TakeMarshrouteToWorkOrder', {
   orderId: f.text('OrderId'),

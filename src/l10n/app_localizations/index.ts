@@ -3,6 +3,7 @@ import { basketCarrying } from './basket_carrying';
 import { camera } from './camera';
 import { common } from './common';
 import { countedInventories } from './counted_inventories';
+import { courierRoutes } from './courier_routes';
 import { courierServices } from './courier_services';
 import { fullInventory } from './full_inventory';
 import { helpers } from './helpers';
@@ -39,6 +40,7 @@ export const localizationAreas = {
   camera,
   countedInventories,
   courierServices,
+  courierRoutes,
   fullInventory,
   helpers,
   inventory,

@@ -47,6 +47,8 @@ export function isReturnsCell(code: string): boolean {
 export function passesCellMask(code: string): boolean {
   return /[\S]+_[\S]+/.test(code);
 }
+/** Naming the courier, then choosing the orders of the route. */
+export type CreateRoutePageMode = 'inputTabelNumber' | 'inputOrderNumber';
 
 /** The pages that take orders by their code, one row each. */
 export const orderScanTable = {
@@ -141,4 +143,20 @@ export const orderScanTable = {
     failureText: 'errorText',
     failureSound: 'playError',
   } satisfies OrderScanRow<'order'>,
+  /** An order of a courier route sorted by click: any text goes to the server, which decides. */
+  sortingByClickOrder: {
+    gate: 'busy',
+    typedPasses: true,
+    check: () => send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<'order'>,
+  /** A courier's number, then the orders of the new route; the gate also covers the order list's load. */
+  createRouteByClick: {
+    gate: 'busy',
+    typedPasses: true,
+    check: () => send,
+    failureText: 'errorText',
+    failureSound: 'playError',
+  } satisfies OrderScanRow<CreateRoutePageMode>,
 } as const;

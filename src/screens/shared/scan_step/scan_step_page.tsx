@@ -36,7 +36,8 @@ export interface StepField<V> {
 
 /** The main button of a step page. */
 export interface StepButton<V extends StepPageVM, C> {
-  label(loc: AppLocalizations, context: C): string;
+  /** It may follow the step's view model. */
+  label(loc: AppLocalizations, context: C, vm: V): string;
   enabled(vm: V): boolean;
   /** Whether the button is there at all; always unless told. */
   shown?(vm: V): boolean;
@@ -106,7 +107,7 @@ function StepButtonView<V extends StepPageVM, C>({
       onPressed={button.enabled(vm) ? () => button.press(vm, loc) : undefined}
     >
       <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
-        {button.label(loc, context).toUpperCase()}
+        {button.label(loc, context, vm).toUpperCase()}
       </TextTQ>
     </FilledButtonCustom>
   );

@@ -1,0 +1,133 @@
+import type { CSSProperties } from 'react';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import { cssColor } from '../../../styles/color';
+import { TextTQ } from '../../../uikit/layout/text_tq';
+import { InfoTile } from '../../../widgets/info_tile/info_tile';
+
+/** One counter of a courier route: its number in its colour over its label. */
+export interface RouteCounter {
+  readonly value: number;
+  readonly label: string;
+  readonly color: AppColorName;
+}
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** Counters side by side, each a bordered tile of the given unscaled height. */
+export function RouteCounters({ counters, height }: { counters: readonly RouteCounter[]; height: number }) {
+  const scale = useScale();
+  const colors = useColor();
+  return (
+    <div data-route-counters="" style={{ display: 'flex', gap: scale(8) }}>
+      {counters.map((counter) => (
+        <div
+          key={counter.label}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            height: scale(height),
+            boxSizing: 'border-box',
+            padding: scale(6),
+            border: `1px solid ${cssColor(colors.grey80)}`,
+            borderRadius: scale(8),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <TextTQ variant="h2" color={counter.color}>
+            {String(counter.value)}
+          </TextTQ>
+          <TextTQ variant="addText" color="textMain" css={twoLines}>
+            {counter.label}
+          </TextTQ>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A labelled value of a route's head: "-" stands for an empty one. */
+export function RouteInfoRow({ label, value }: { label: string; value: string }) {
+  return <InfoTile label={label} value={value || '-'} />;
+}
+
+/** One row of an order table. */
+export interface RouteOrderRow {
+  readonly key: string;
+  readonly order: string;
+  readonly cell: string;
+  /** Sorted, or in the route: the row is light green. */
+  readonly marked: boolean;
+}
+
+const cellStyle = (scale: (value: number) => number): CSSProperties => ({
+  padding: `${scale(8)}px ${scale(12)}px`,
+  textAlign: 'left',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: 0,
+});
+
+/** The orders of a route, with their storage cells, in a bordered box; marked rows are light green. */
+export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
+  const scale = useScale();
+  const colors = useColor();
+  const loc = useLoc();
+  const cell = cellStyle(scale);
+  return (
+    <div
+      style={{
+        border: `1px solid ${cssColor(colors.grey80)}`,
+        borderRadius: scale(8),
+        overflow: 'hidden',
+      }}
+    >
+      <table data-route-orders="" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+        <thead>
+          <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey80)}` }}>
+            <th style={cell}>
+              <TextTQ variant="tableCell" color="grey40">
+                {capitalize(loc.orderNumberHint)}
+              </TextTQ>
+            </th>
+            <th style={cell}>
+              <TextTQ variant="tableCell" color="grey40">
+                {capitalize(loc.courierRouteStorageCell)}
+              </TextTQ>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr
+              key={row.key}
+              data-marked={row.marked ? '' : undefined}
+              style={{ background: row.marked ? cssColor(colors.greenLight) : undefined }}
+            >
+              <td style={cell}>
+                <TextTQ variant="tableCell" color="textMain">
+                  {row.order}
+                </TextTQ>
+              </td>
+              <td style={cell}>
+                <TextTQ variant="tableCell" color="textMain">
+                  {row.cell || '-'}
+                </TextTQ>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { definePage } from '../../router/define_page';
+import type { SortingByClickMarshroutesRoute } from '../../router/routes/sorting_by_click_marshroutes_route';
+import type { SortingByClickOrderRoute } from '../../router/routes/sorting_by_click_order_route';
+
+// Each page comes in a chunk of its own.
+export const SortingByClickMarshroutesPage = definePage<SortingByClickMarshroutesRoute>(
+  'SortingByClickMarshroutesPage',
+  async () =>
+    (await import('./sorting_by_click_marshroutes_page/sorting_by_click_marshroutes_view'))
+      .SortingByClickMarshroutes,
+);
+
+export const SortingByClickOrderPage = definePage<SortingByClickOrderRoute>(
+  'SortingByClickOrderPage',
+  async () => (await import('./sorting_by_click_order_page/sorting_by_click_order_view')).SortingByClickOrder,
+);
