@@ -37,6 +37,10 @@ export interface TaskListPolicy<A, T> {
   readonly lockBackWhileLoading?: boolean;
   /** Every load empties the list first, so a failed reload leaves it empty. */
   readonly emptiesOnLoad?: boolean;
+  /** A failed list is told in the orange warning rather than in red. */
+  readonly failureAsWarning?: boolean;
+  /** The search filters only when its editing completes (`applySearch`), not as it is typed. */
+  readonly searchOnDone?: boolean;
 }
 
 /**
@@ -49,7 +53,7 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   answer: A | undefined;
   /** Not available until the first answer, then its outcome. */
   status: RequestResultEnum = RequestResultEnum.notAvailable;
-  readonly search = new SearchFilter(() => this.notifyListeners());
+  readonly search: SearchFilter;
   private _loadStarted = false;
 
   constructor(
@@ -59,6 +63,12 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     protected readonly texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super();
+    this.search = new SearchFilter(() => this.notifyListeners(), { onDone: policy.searchOnDone === true });
+  }
+
+  /** Editing of the search field completed: a search on done filters by its text from now. */
+  applySearch(): void {
+    this.search.apply();
   }
 
   override start(): void {
@@ -96,7 +106,9 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     // A body that is no JSON (cut short, a page) is no list, though a model could be read from it.
     const model = answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
     if (model === undefined) {
-      overlay.showError(answer.ok ? this.texts.unreadableAnswer : answer.text);
+      const text = answer.ok ? this.texts.unreadableAnswer : answer.text;
+      if (this.policy.failureAsWarning === true) overlay.showWarning(text);
+      else overlay.showError(text);
       this.status = RequestResultEnum.error;
       this.notifyListeners();
       return;
