@@ -71,7 +71,7 @@ export class CheckingTheRackLinesDetailsViewModel
   }
 
   protected override firstStart(): void {
-    if (this.binding) this.binding.onScan = (model) => void this._onScan(model.text ?? '');
+    if (this.binding) this.binding.onScan = (model) => this._onScan(model.text ?? '');
     void this.init();
   }
 

@@ -76,7 +76,7 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
   }
 
   protected override firstStart(): void {
-    if (this.binding) this.binding.onScan = (model) => void this.onScan(model.text ?? '');
+    if (this.binding) this.binding.onScan = (model) => this.onScan(model.text ?? '');
   }
 
   /** The lines that pass the filter, numbered from 1; the same array while neither changes. */
