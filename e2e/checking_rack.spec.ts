@@ -16,7 +16,7 @@ const linesPage = (page: Page) => pageOf(page, 'CheckingTheRackLinesRoute');
 const detailsPage = (page: Page) => pageOf(page, 'CheckingTheRackLineDetailsRoute');
 const card = (page: Page, name: string) => linesPage(page).getByRole('listitem').filter({ hasText: name });
 const button = (page: Page, name: RegExp) => page.getByRole('button', { name });
-const priceField = (page: Page) => detailsPage(page).locator('[data-price-field] textarea');
+const priceField = (page: Page) => detailsPage(page).locator('[data-step-field="price"] textarea');
 
 async function openRack(page: Page, tile: RegExp): Promise<void> {
   await button(page, /Проверка торгового зала/).click();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
@@ -12,6 +13,8 @@ import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import type { FocusNode } from '../../../widgets/text_field/focus_node';
 import { LoadingLogo } from '../../shared/checking_task/checking_task_list_view';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import type { CheckingTheRackLinesViewModel } from '../lines/checking_the_rack_lines_vm';
@@ -22,9 +25,42 @@ import { RackProductBlock } from './rack_product_block_view';
 
 type Vm = CheckingTheRackLinesDetailsViewModel;
 
-function useFieldColors(enabled: boolean) {
+/** A step's code field with its button beside it; white while its step is open, greyed otherwise. */
+function StepField({
+  field,
+  focusNode,
+  enabled,
+  onDone,
+  which,
+  top = 0,
+  children,
+}: {
+  field: SearchFieldViewModel;
+  focusNode: FocusNode;
+  enabled: boolean;
+  onDone: () => void;
+  which: 'product' | 'price';
+  top?: number;
+  children: ReactNode;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
   const color = useColor();
-  return enabled ? color.white : color.disabledField;
+  return (
+    <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-step-field={which}>
+        <SearchField
+          viewModel={field}
+          focusNode={focusNode}
+          hint={loc.productBarcodeOrProductId.toLowerCase()}
+          enabled={enabled}
+          backgroundColor={enabled ? color.white : color.disabledField}
+          onEditingComplete={onDone}
+        />
+      </div>
+      {children}
+    </div>
+  );
 }
 
 /** The mode button: "в стеллаж" in the drive, "в накопитель" on the rack; grey outside its step. */
@@ -49,23 +85,16 @@ function ModeButton({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
 }
 
 function ProductInput({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
-  const loc = useLoc();
-  const scale = useScale();
-  const enabled = vm.canScanProduct;
   return (
-    <div style={{ display: 'flex', gap: scale(8), alignItems: 'center' }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-product-field="">
-        <SearchField
-          viewModel={vm.productField}
-          focusNode={vm.productFocus}
-          hint={loc.productBarcodeOrProductId.toLowerCase()}
-          enabled={enabled}
-          backgroundColor={useFieldColors(enabled)}
-          onEditingComplete={() => void vm.onEditingEndField()}
-        />
-      </div>
+    <StepField
+      field={vm.productField}
+      focusNode={vm.productFocus}
+      enabled={vm.canScanProduct}
+      onDone={() => void vm.onEditingEndField()}
+      which="product"
+    >
       <ModeButton vm={vm} inDrive={inDrive} />
-    </div>
+    </StepField>
   );
 }
 
@@ -76,17 +105,14 @@ function PriceInput({ vm }: { vm: Vm }) {
   const text = useTextCss('BUTTON');
   const enabled = vm.canScanPrice;
   return (
-    <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-price-field="">
-        <SearchField
-          viewModel={vm.priceField}
-          focusNode={vm.priceFocus}
-          hint={loc.productBarcodeOrProductId.toLowerCase()}
-          enabled={enabled}
-          backgroundColor={useFieldColors(enabled)}
-          onEditingComplete={() => void vm.onEditingEndPrictField()}
-        />
-      </div>
+    <StepField
+      field={vm.priceField}
+      focusNode={vm.priceFocus}
+      enabled={enabled}
+      onDone={() => void vm.onEditingEndPrictField()}
+      which="price"
+      top={12}
+    >
       <button
         type="button"
         aria-disabled={!enabled}
@@ -105,7 +131,7 @@ function PriceInput({ vm }: { vm: Vm }) {
       >
         {loc.rackNoPrice}
       </button>
-    </div>
+    </StepField>
   );
 }
 
