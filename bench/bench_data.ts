@@ -9,7 +9,7 @@ import { DEFAULT_DATA_DIR } from '../standin/state';
 export const BENCH_WORKER_QR = 'RUS7K2M9Q4T1';
 export const BENCH_PRINTER = 'PRN-TVR-01';
 export const BENCH_ROUTE_NUMBER = '26000300';
-const SHOP_ID = 'b1e7d3c9-2f4a-4c58-8e6d-0a9f3b5c7d21';
+const SHOP_ID = 'MSK-TVR12';
 /** Units ordered on the floor per line: two rounds of scans each raise every line once. */
 export const UNITS_PER_LINE = 2;
 

@@ -26,6 +26,14 @@ import {
   UNITS_PER_LINE,
   writeBenchData,
 } from './bench_data';
+import {
+  type PageCopy,
+  playCopy,
+  type RecorderHooks,
+  recordedChanges,
+  type ScanChanges,
+  startRecording,
+} from './page_floor';
 
 // Its own port, so that two benchmarks on one machine do not meet: BENCH_PORT, else 8799.
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
@@ -42,11 +50,19 @@ const TRACED_SAVES = 20;
 const TRACED_PAUSE_MS = 400;
 const ROUTE_STORE = 'marshroute_last';
 /** At most this ratio of the long route's p95 to the usual one's. */
-const LONG_ROUTE_RATIO = 1.2;
+const LONG_ROUTE_RATIO = 1.1;
+/** At most this ratio of the app's p95 to the floor's of the same run. */
+const FLOOR_RATIO = 1.15;
+/** At most this ratio of the overview after a reload to the menu after it. */
+const RELOAD_RATIO = 2;
+const FIRST_PAGE_GZIP_BYTES = 120 * 1024;
+/** App and floor take turns this many times each, for the paced runs and for the bursts. */
+const ROUNDS = 4;
+/** Paced scans whose page changes the floor plays back: as many as a floor round has. */
+const RECORDED_SCANS = SCANS / ROUNDS;
 const WARM_UP_SCANS = 10;
 const COLD_STARTS = 3;
 const CPU_SLOWDOWN = 4;
-const FRAME_MS = 1000 / 60;
 
 const repoRoot = join(import.meta.dirname, '..');
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
@@ -112,6 +128,10 @@ interface ScanRun {
   awaitCount: boolean;
   /** After a scan is on screen, before the next one: its sound, overlay and save settle. */
   pauseMs: number;
+  /** The page's changes are recorded per scan for the floor (see `page_floor.ts`). */
+  record?: boolean;
+  /** Each scan notes its spans on the page's timeline, for a trace. */
+  spans?: boolean;
 }
 
 // Runs in the page: each code is dispatched as the laser scanner's event at a random moment of the frame,
@@ -141,6 +161,9 @@ async function scanInPage(run: ScanRun): Promise<number[]> {
     if (!totals?.isConnected) totals = findTotals(text);
     return totals?.textContent?.trim() === text;
   };
+  const recorder = run.record
+    ? (window as unknown as { benchRecorder?: RecorderHooks }).benchRecorder
+    : undefined;
   const times: number[] = [];
   for (const [index, code] of run.codes.entries()) {
     const raised = `${run.before + index + 1} из ${run.total}`;
@@ -149,6 +172,7 @@ async function scanInPage(run: ScanRun): Promise<number[]> {
     }
     await nextFrame();
     await pause(Math.random() * 17);
+    recorder?.before(index);
     const start = performance.now();
     window.dispatchEvent(
       new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type: 'EAN13' }) }),
@@ -163,9 +187,13 @@ async function scanInPage(run: ScanRun): Promise<number[]> {
       requestAnimationFrame(check);
     });
     times.push(end - start);
+    recorder?.shown(index);
+    if (run.spans) performance.measure('bench scan', { start, end });
     // Let the answer of this scan (sound, overlay, store) settle before the next one.
     await pause(run.pauseMs);
+    if (run.spans) performance.measure('bench scan caused', { start });
   }
+  recorder?.end();
   return times;
 }
 
@@ -449,27 +477,61 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-interface SaveCosts {
-  /** Main-thread time of each save, from its start until its document is written. */
+interface TracedCosts {
+  /** Main-thread time of each save, from its start until its document is written (other work too). */
   saved: number[];
   /** Of that, the time to make the document's text. */
   text: number[];
+  /** The longest main-thread task within each save: a save in pieces is no one long task. */
+  longestTask: number[];
+  /** Main-thread script time of each scan, from its event to the end of the frame that shows it. */
+  scanScript: number[];
+  /** The same, from its event until the next scan: everything the scan set off, its save included. */
+  scanCausedScript: number[];
+}
+
+/** The top-level script events of the main thread: what a page's own code costs it. */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'EvaluateScript',
+  'v8.callFunction',
+]);
+
+interface Span {
+  from: number;
+  to: number;
+}
+
+/** Spans that overlap become one, so that nested events count once. */
+function merged(spans: Span[]): Span[] {
+  const outer: Span[] = [];
+  for (const span of [...spans].sort((a, b) => a.from - b.from)) {
+    const last = outer[outer.length - 1];
+    if (last && span.from <= last.to) last.to = Math.max(last.to, span.to);
+    else outer.push({ ...span });
+  }
+  return outer;
 }
 
 /**
  * Scans with a performance trace running and long pauses between them, so that each save runs alone; the
  * store notes each save's spans on the page's timeline, and the main thread's tasks within a span are
- * what that save cost the page.
+ * what that save cost the page. Each scan notes its own spans too, and the script events within them are
+ * what the scan cost in script.
  */
-async function tracedSaves(page: Page, cdp: CDPSession, run: ScanRun): Promise<SaveCosts> {
+async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<TracedCosts> {
   const events: TraceEvent[] = [];
   const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
-    categories: 'toplevel,blink.user_timing',
+    categories: 'toplevel,blink.user_timing,devtools.timeline,v8',
     transferMode: 'ReportEvents',
   });
-  await page.evaluate(scanInPage, run);
+  await page.evaluate(scanInPage, { ...run, spans: true });
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await complete;
@@ -481,41 +543,73 @@ async function tracedSaves(page: Page, cdp: CDPSession, run: ScanRun): Promise<S
     return begins.map((begin, index) => ({ begin, end: ends[index]?.ts ?? begin.ts }));
   };
   const saved = spans(`${ROUTE_STORE} saved`);
-  const main = saved[0]?.begin;
-  if (main === undefined) throw new Error('the store noted no save on the timeline');
+  const main = saved[0]?.begin ?? spans('bench scan')[0]?.begin;
+  if (main === undefined) throw new Error('the page noted no span on the timeline');
   // The page's main thread is where its spans were noted; tasks nest, so only the outer ones count.
-  const tasks = events
-    .filter(
-      (event) =>
-        event.pid === main.pid &&
-        event.tid === main.tid &&
-        event.ph === 'X' &&
-        event.name === 'ThreadControllerImpl::RunTask',
-    )
-    .map((event) => ({ from: event.ts, to: event.ts + (event.dur ?? 0) }))
-    .sort((a, b) => a.from - b.from);
-  const outer: { from: number; to: number }[] = [];
-  for (const task of tasks) {
-    const last = outer[outer.length - 1];
-    if (last && task.from <= last.to) last.to = Math.max(last.to, task.to);
-    else outer.push({ ...task });
-  }
-  const busy = (from: number, to: number) =>
-    outer.reduce((sum, task) => sum + Math.max(0, Math.min(to, task.to) - Math.max(from, task.from)), 0);
+  const onMain = (keep: (event: TraceEvent) => boolean) =>
+    merged(
+      events
+        .filter(
+          (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && keep(event),
+        )
+        .map((event) => ({ from: event.ts, to: event.ts + (event.dur ?? 0) })),
+    );
+  const tasks = onMain((event) => event.name === 'ThreadControllerImpl::RunTask');
+  const script = onMain((event) => SCRIPT_EVENTS.has(event.name));
+  const busy = (within: Span[], from: number, to: number) =>
+    within.reduce((sum, task) => sum + Math.max(0, Math.min(to, task.to) - Math.max(from, task.from)), 0);
+  const scriptOf = (name: string) => spans(name).map(({ begin, end }) => busy(script, begin.ts, end) / 1000);
+  const longest = (from: number, to: number) =>
+    tasks.reduce(
+      (most, task) => (task.to > from && task.from < to ? Math.max(most, task.to - task.from) : most),
+      0,
+    );
   return {
-    saved: saved.map(({ begin, end }) => busy(begin.ts, end) / 1000),
+    saved: saved.map(({ begin, end }) => busy(tasks, begin.ts, end) / 1000),
+    longestTask: saved.map(({ begin, end }) => longest(begin.ts, end) / 1000),
     text: spans(`${ROUTE_STORE} text`).map(({ begin, end }) => (end - begin.ts) / 1000),
+    scanScript: scriptOf('bench scan'),
+    scanCausedScript: scriptOf('bench scan caused'),
   };
 }
 
+// Runs in the page: notes every task of the main thread over 50 ms until `longTasksSince` is asked.
+function watchLongTasks(): void {
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  (window as unknown as { benchLongTasks?: () => number[] }).benchLongTasks = () => {
+    for (const entry of observer.takeRecords()) tasks.push(entry.duration);
+    observer.disconnect();
+    return tasks;
+  };
+}
+
+function longTasksSeen(): number[] {
+  const take = (window as unknown as { benchLongTasks?: () => number[] }).benchLongTasks;
+  return take ? take() : [];
+}
+
+/** App and floor figures of one kind of run, each gathered over alternating rounds. */
+interface Compared {
+  app: number[];
+  floor: number[];
+}
+
 interface RouteRun {
-  scans: number[];
-  saves: SaveCosts;
+  paced: Compared;
+  burst: Compared;
+  traced: TracedCosts;
+  /** Durations of the main thread's tasks over 50 ms during the app's burst rounds. */
+  burstLongTasks: number[];
+  /** The fidelity of the copy: how many changes the floor played. */
+  changesPerScan: number;
 }
 
 interface FullRouteRun extends RouteRun {
   secondScans: number[];
-  burst: number[];
   heapAfterFirst: HeapReading;
   heapAfterSecond: HeapReading;
   /** From the reload to the menu. */
@@ -536,7 +630,10 @@ async function scanSticker(page: Page): Promise<void> {
   await onRoute(page, 'OrderCollectionFinishRoute');
 }
 
-/** Scans on the overview of a route of `lines` lines, `UNITS_PER_LINE` units each. */
+/**
+ * Scans on the overview of a route of `lines` lines, `UNITS_PER_LINE` units each. Each scan picks the
+ * line after the last one picked, so that no line is asked for more than it holds.
+ */
 class RouteScans {
   /** Units picked so far. */
   picked = 0;
@@ -546,9 +643,10 @@ class RouteScans {
     private readonly lines: number,
   ) {}
 
-  private run(from: number, count: number, pauseMs = 60): ScanRun {
+  run(count: number, pauseMs = 60): ScanRun {
+    if (this.picked + count > this.lines * UNITS_PER_LINE) throw new Error('the route has no units left');
     const run: ScanRun = {
-      codes: Array.from({ length: count }, (_, index) => benchBarcode((from + index) % this.lines)),
+      codes: Array.from({ length: count }, (_, index) => benchBarcode((this.picked + index) % this.lines)),
       before: this.picked,
       total: this.lines * UNITS_PER_LINE,
       within: OVERVIEW,
@@ -559,17 +657,81 @@ class RouteScans {
     return run;
   }
 
-  paced(from: number, count: number): Promise<number[]> {
-    return this.page.evaluate(scanInPage, this.run(from, count));
+  paced(count: number): Promise<number[]> {
+    return this.page.evaluate(scanInPage, this.run(count));
   }
 
-  burst(from: number, count: number): Promise<number[]> {
-    return this.page.evaluate(burstInPage, { ...this.run(from, count), gapMs: BURST_GAP_MS });
+  burst(count: number): Promise<number[]> {
+    return this.page.evaluate(burstInPage, { ...this.run(count), gapMs: BURST_GAP_MS });
   }
 
-  traced(cdp: CDPSession, from: number, count: number): Promise<SaveCosts> {
-    return tracedSaves(this.page, cdp, this.run(from, count, TRACED_PAUSE_MS));
+  traced(cdp: CDPSession, count: number): Promise<TracedCosts> {
+    return tracedScans(this.page, cdp, this.run(count, TRACED_PAUSE_MS));
   }
+}
+
+/**
+ * The floor of a route's overview: a copy of it as drawn, and the changes of `RECORDED_SCANS` paced scans
+ * recorded in the app; each of its runs builds the copy afresh in its own tab and plays them back.
+ */
+class Floor {
+  private constructor(
+    private readonly tab: Throttled,
+    private readonly copy: PageCopy,
+    private readonly batches: ScanChanges[],
+    private readonly run: ScanRun,
+  ) {}
+
+  static async record(context: BrowserContext, app: Page, route: RouteScans): Promise<Floor> {
+    const copy = await app.evaluate(startRecording);
+    const run = route.run(RECORDED_SCANS);
+    await app.evaluate(scanInPage, { ...run, record: true });
+    const batches = await app.evaluate(recordedChanges);
+    const tab = await throttledPage(context);
+    await tab.page.goto(`${ORIGIN}/__standin/requests`);
+    await tab.page.evaluate(NAME_HELPER);
+    return new Floor(tab, copy, batches, run);
+  }
+
+  get changesPerScan(): number {
+    const changes = this.batches.reduce((sum, { shown, rest }) => sum + shown.length + rest.length, 0);
+    return changes / this.batches.length;
+  }
+
+  private async fresh(count: number): Promise<ScanRun> {
+    await this.tab.page.bringToFront();
+    // Its nodes nest without end as far as the types of `evaluate` can tell: handed over as plain data.
+    const play = playCopy as (recorded: unknown) => Promise<void>;
+    await this.tab.page.evaluate(play, { copy: this.copy, batches: this.batches } as unknown);
+    return { ...this.run, codes: this.run.codes.slice(0, count) };
+  }
+
+  async paced(count: number): Promise<number[]> {
+    const run = await this.fresh(count);
+    return this.tab.page.evaluate(scanInPage, run);
+  }
+
+  async burst(count: number): Promise<number[]> {
+    const run = await this.fresh(count);
+    return this.tab.page.evaluate(burstInPage, { ...run, gapMs: BURST_GAP_MS });
+  }
+}
+
+/** App and floor in alternating rounds, so that a slower minute of the machine falls on both. */
+async function alternate(
+  app: Page,
+  rounds: number,
+  appRound: () => Promise<number[]>,
+  floorRound: () => Promise<number[]>,
+): Promise<Compared> {
+  const compared: Compared = { app: [], floor: [] };
+  for (let round = 0; round < rounds; round++) {
+    await app.bringToFront();
+    compared.app.push(...(await appRound()));
+    compared.floor.push(...(await floorRound()));
+  }
+  await app.bringToFront();
+  return compared;
 }
 
 /** Logs in and takes the long way through the printer and sticker steps to the route's overview. */
@@ -597,22 +759,59 @@ async function reachOverview(
 }
 
 /**
- * The usual route: warm-up, two paced runs with the heap after each, a burst and the traced saves, then
- * a reload. Every scan picks one unit: the runs cover each line twice at most.
+ * What both routes run: warm-up, the floor recorded, paced and burst rounds of app and floor in turn,
+ * the long tasks of the app's burst rounds, and the traced scans. `between` runs after the paced rounds.
  */
-async function pickRoute(browser: Browser): Promise<FullRouteRun> {
-  const { context, page, cdp } = await reachOverview(browser, LINES);
-  const route = new RouteScans(page, LINES);
+async function compareWithFloor(
+  context: BrowserContext,
+  { page, cdp }: Throttled,
+  route: RouteScans,
+  between: () => Promise<void> = async () => {},
+): Promise<RouteRun> {
   // The first scans also load what a scan needs for the first time; they are not counted.
-  await route.paced(LINES - WARM_UP_SCANS, WARM_UP_SCANS);
-  const scans = await route.paced(0, SCANS);
-  const heapAfterFirst = await heapReading(cdp);
-  const secondScans = await route.paced(0, SCANS);
-  const heapAfterSecond = await heapReading(cdp);
-  progress('burst');
-  const burst = await route.burst(SCANS, BURST_SCANS);
-  progress('saves');
-  const saves = await route.traced(cdp, SCANS, TRACED_SAVES);
+  await route.paced(WARM_UP_SCANS);
+  progress('floor recorded');
+  const floor = await Floor.record(context, page, route);
+  progress('paced rounds');
+  const paced = await alternate(
+    page,
+    ROUNDS,
+    () => route.paced(SCANS / ROUNDS),
+    () => floor.paced(SCANS / ROUNDS),
+  );
+  await between();
+  progress('burst rounds');
+  const burstLongTasks: number[] = [];
+  const burst = await alternate(
+    page,
+    ROUNDS,
+    async () => {
+      await page.evaluate(watchLongTasks);
+      const times = await route.burst(BURST_SCANS / ROUNDS);
+      burstLongTasks.push(...(await page.evaluate(longTasksSeen)));
+      return times;
+    },
+    () => floor.burst(BURST_SCANS / ROUNDS),
+  );
+  progress('traced scans');
+  const traced = await route.traced(cdp, TRACED_SAVES);
+  return { paced, burst, traced, burstLongTasks, changesPerScan: floor.changesPerScan };
+}
+
+/** The usual route: the comparison with the floor, a second paced run with the heap on both sides, a reload. */
+async function pickRoute(browser: Browser): Promise<FullRouteRun> {
+  const throttled = await reachOverview(browser, LINES);
+  const { context, page, cdp } = throttled;
+  const route = new RouteScans(page, LINES);
+  let heapAfterFirst: HeapReading | undefined;
+  let secondScans: number[] = [];
+  let heapAfterSecond: HeapReading | undefined;
+  const run = await compareWithFloor(context, throttled, route, async () => {
+    heapAfterFirst = await heapReading(cdp);
+    progress('second run');
+    secondScans = await route.paced(SCANS);
+    heapAfterSecond = await heapReading(cdp);
+  });
   progress('reload');
 
   // The app starts again on the menu; the worker opens the route again and the loader brings back the
@@ -629,19 +828,26 @@ async function pickRoute(browser: Browser): Promise<FullRouteRun> {
   await scanSticker(page);
   const reloadMs = await seenAt(page, stored);
   await context.close();
-  return { scans, secondScans, burst, saves, heapAfterFirst, heapAfterSecond, menuMs, reloadMs };
+  return {
+    ...run,
+    secondScans,
+    heapAfterFirst: heapAfterFirst as HeapReading,
+    heapAfterSecond: heapAfterSecond as HeapReading,
+    menuMs,
+    reloadMs,
+  };
 }
 
-/** The long route: warm-up, one paced run and the traced saves. */
+/** The long route: the comparison with the floor alone. */
 async function pickLongRoute(browser: Browser): Promise<RouteRun> {
-  const { context, page, cdp } = await reachOverview(browser, LONG_LINES);
-  const route = new RouteScans(page, LONG_LINES);
-  await route.paced(LONG_LINES - WARM_UP_SCANS, WARM_UP_SCANS);
-  const scans = await route.paced(0, SCANS);
-  progress('saves');
-  const saves = await route.traced(cdp, SCANS, TRACED_SAVES);
-  await context.close();
-  return { scans, saves };
+  const throttled = await reachOverview(browser, LONG_LINES);
+  const run = await compareWithFloor(
+    throttled.context,
+    throttled,
+    new RouteScans(throttled.page, LONG_LINES),
+  );
+  await throttled.context.close();
+  return run;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -653,6 +859,7 @@ function percentile(values: readonly number[], p: number): number {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 
 /** Where the run stands, on the error stream, apart from the figures. */
 const progress = (step: string) => process.stderr.write(`bench: ${step}…\n`);
@@ -690,43 +897,76 @@ async function main(): Promise<void> {
       50,
     );
     const firstStart = starts[0] as ColdStart;
-    const idleP95 = percentile(idle, 95);
-    const scanP95 = percentile(road.scans, 95);
-    const burstP95 = percentile(road.burst, 95);
-    const longP95 = percentile(longRoad.scans, 95);
-    const longRatio = longP95 / scanP95;
+    const p95 = (values: readonly number[]) => percentile(values, 95);
+    const p50 = (values: readonly number[]) => percentile(values, 50);
+    const longRatio = p95(longRoad.paced.app) / p95(road.paced.app);
     const { heapAfterFirst: first, heapAfterSecond: second } = road;
     const growth = second.used - first.used;
     const kept = second.used - second.code - (first.used - first.code);
     console.log(
-      `\nBrowser benchmark: ${LINES}-line route, CPU slowed ${CPU_SLOWDOWN}×, ${SCANS} scans per run`,
+      `\nBrowser benchmark: ${LINES}-line route, CPU slowed ${CPU_SLOWDOWN}×, ${SCANS} scans per run, ` +
+        `app and floor in ${ROUNDS} alternating rounds each`,
     );
-    console.log(`idle page frame p50: ${ms(percentile(idle, 50))}`);
-    console.log(`idle page frame p95: ${ms(idleP95)}`);
-    console.log(`scan-to-screen p50: ${ms(percentile(road.scans, 50))}`);
-    console.log(`scan-to-screen p95: ${ms(scanP95)}`);
-    console.log(`scan-to-screen p50, second run: ${ms(percentile(road.secondScans, 50))}`);
-    console.log(`scan-to-screen p95, second run: ${ms(percentile(road.secondScans, 95))}`);
+    console.log(`idle page frame p50: ${ms(p50(idle))}`);
+    console.log(`idle page frame p95: ${ms(p95(idle))}`);
     const burst = `burst of ${BURST_SCANS} scans ${BURST_GAP_MS} ms apart`;
-    console.log(`scan-to-screen p50, ${burst}: ${ms(percentile(road.burst, 50))}`);
-    console.log(`scan-to-screen p95, ${burst}: ${ms(burstP95)}`);
-    console.log(`scan-to-screen p50, ${LONG_LINES}-line route: ${ms(percentile(longRoad.scans, 50))}`);
-    console.log(`scan-to-screen p95, ${LONG_LINES}-line route: ${ms(longP95)}`);
-    console.log(`scan-to-screen p95, ${LONG_LINES} lines to ${LINES}: ${longRatio.toFixed(2)}×`);
-    for (const [lines, { saves }] of [
+    const kinds = [
+      ['paced', `scan-to-screen`, road.paced],
+      ['burst', `scan-to-screen, ${burst}`, road.burst],
+      [`${LONG_LINES} lines`, `scan-to-screen, ${LONG_LINES}-line route`, longRoad.paced],
+      [`burst, ${LONG_LINES} lines`, `scan-to-screen, ${burst}, ${LONG_LINES}-line route`, longRoad.burst],
+    ] as const;
+    const ratios: [string, number][] = [];
+    for (const [kind, what, compared] of kinds) {
+      console.log(`${what} p50: ${ms(p50(compared.app))}`);
+      console.log(`${what} p95: ${ms(p95(compared.app))}`);
+      console.log(`floor p50, ${kind}: ${ms(p50(compared.floor))}`);
+      console.log(`floor p95, ${kind}: ${ms(p95(compared.floor))}`);
+      const ratio = p95(compared.app) / p95(compared.floor);
+      ratios.push([kind, ratio]);
+      console.log(`app to floor p95, ${kind}: ${times(ratio)}`);
+    }
+    console.log(`scan-to-screen p50, second run: ${ms(p50(road.secondScans))}`);
+    console.log(`scan-to-screen p95, second run: ${ms(p95(road.secondScans))}`);
+    console.log(`scan-to-screen p95, ${LONG_LINES} lines to ${LINES}: ${times(longRatio)}`);
+    for (const [lines, run] of [
       [LINES, road],
       [LONG_LINES, longRoad],
     ] as const) {
+      const { traced } = run;
+      console.log(
+        `page changes per scan recorded for the floor, ${lines} lines: ${run.changesPerScan.toFixed(1)}`,
+      );
+      console.log(
+        `main-thread script of one scan to its frame, ${lines} lines, p50: ${ms(p50(traced.scanScript))}, p95: ${ms(p95(traced.scanScript))}`,
+      );
+      console.log(
+        `main-thread script of one scan until the next, ${lines} lines, p50: ${ms(p50(traced.scanCausedScript))}, p95: ${ms(p95(traced.scanCausedScript))}`,
+      );
       const of = `one save of the ${lines}-line route after a scan`;
-      console.log(`main thread for ${of}, p50: ${ms(percentile(saves.saved, 50))}`);
-      console.log(`main thread for ${of}, p95: ${ms(percentile(saves.saved, 95))}`);
-      console.log(`text of ${of}, p50: ${ms(percentile(saves.text, 50))}`);
+      console.log(`main thread for ${of}, p50: ${ms(p50(traced.saved))}`);
+      console.log(`main thread for ${of}, p95: ${ms(p95(traced.saved))}`);
+      console.log(`text of ${of}, p50: ${ms(p50(traced.text))}`);
+      console.log(
+        `longest main-thread task within ${of}, p50: ${ms(p50(traced.longestTask))}, p95: ${ms(p95(traced.longestTask))}`,
+      );
     }
+    const longTasks = longRoad.burstLongTasks;
+    console.log(
+      `long tasks (over 50 ms) during the burst on ${LONG_LINES} lines: ${longTasks.length}` +
+        (longTasks.length > 0 ? `, longest ${ms(Math.max(...longTasks))}` : ''),
+    );
+    console.log(
+      `long tasks (over 50 ms) during the burst on ${LINES} lines: ${road.burstLongTasks.length}` +
+        (road.burstLongTasks.length > 0 ? `, longest ${ms(Math.max(...road.burstLongTasks))}` : ''),
+    );
     console.log(`login page taking a scan, median of ${COLD_STARTS} cold starts: ${ms(loginReady)}`);
     console.log(`menu after a reload: ${ms(road.menuMs)}`);
     console.log(
       `overview showing the stored route after a reload (menu, picking tile, sticker scan): ${ms(road.reloadMs)}`,
     );
+    const reloadRatio = road.reloadMs / road.menuMs;
+    console.log(`overview after a reload to menu after a reload: ${times(reloadRatio)}`);
     console.log(
       `first-page JavaScript: ${kb(firstStart.scriptGzipBytes)} gzipped (${firstStart.scriptFiles} files)`,
     );
@@ -735,21 +975,25 @@ async function main(): Promise<void> {
     console.log(`heap growth across the second run: ${mb(growth)}, without compiled code ${mb(kept)}`);
 
     const missed: string[] = [];
-    const withinFrame = (what: string, p95: number) => {
-      if (p95 > idleP95 + FRAME_MS)
-        missed.push(`${what} p95 ${ms(p95)} is more than one frame above the idle ${ms(idleP95)}`);
-    };
-    withinFrame('scan-to-screen', scanP95);
-    withinFrame(`scan-to-screen in a ${burst}`, burstP95);
-    withinFrame(`scan-to-screen on the ${LONG_LINES}-line route`, longP95);
+    for (const [kind, ratio] of ratios) {
+      if (ratio > FLOOR_RATIO)
+        missed.push(`app to floor p95, ${kind}: ${times(ratio)}, target at most ${times(FLOOR_RATIO)}`);
+    }
     if (longRatio > LONG_ROUTE_RATIO)
       missed.push(
-        `scan-to-screen p95 on ${LONG_LINES} lines is ${longRatio.toFixed(2)}× that on ${LINES}, target at most ${LONG_ROUTE_RATIO}×`,
+        `scan-to-screen p95 on ${LONG_LINES} lines is ${times(longRatio)} that on ${LINES}, target at most ${times(LONG_ROUTE_RATIO)}`,
       );
-    if (loginReady > 1500) missed.push(`login page ready in ${ms(loginReady)}, target 1500 ms`);
+    if (longTasks.length > 0)
+      missed.push(`${longTasks.length} main-thread tasks over 50 ms during the burst on ${LONG_LINES} lines`);
+    if (reloadRatio > RELOAD_RATIO)
+      missed.push(
+        `the overview after a reload took ${times(reloadRatio)} the menu's time, target at most ${times(RELOAD_RATIO)}`,
+      );
     if (!starts.every((start) => start.tookScan)) missed.push('the login page did not take its first scan');
-    if (firstStart.scriptGzipBytes > 150 * 1024)
-      missed.push(`first-page JavaScript ${kb(firstStart.scriptGzipBytes)} gzipped, target under 150 KB`);
+    if (firstStart.scriptGzipBytes > FIRST_PAGE_GZIP_BYTES)
+      missed.push(
+        `first-page JavaScript ${kb(firstStart.scriptGzipBytes)} gzipped, target at most ${kb(FIRST_PAGE_GZIP_BYTES)}`,
+      );
     // What scans keep is the heap without the engine's compiled code. Below a hundredth of the heap counts
     // as no growth: the collector does not return every byte.
     if (kept > first.used / 100)

@@ -9,6 +9,7 @@ import {
 import type { JsonObject } from '../src/domain/has_json';
 import type { RecordedRequest } from '../standin/handler';
 import type { Injection } from '../standin/server';
+import { checkScreenOnce } from './screen_checks';
 
 export type { Injection, RecordedRequest };
 
@@ -115,8 +116,9 @@ export async function dispatchScan(page: Page, code: string, type = 'EAN13'): Pr
   );
 }
 
-/** A laser scan once the page on screen has been drawn, as a worker's scan comes. */
+/** A laser scan once the page on screen has been drawn, as a worker's scan comes; the screen is checked first. */
 export async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
+  await checkScreenOnce(page);
   await framesDrawn(page);
   await dispatchScan(page, code, type);
 }
@@ -125,6 +127,7 @@ export async function scan(page: Page, code: string, type = 'EAN13'): Promise<vo
 export async function scanWhenIdle(page: Page, code: string, type = 'EAN13'): Promise<void> {
   const awaiter = page.locator('[data-route="AwaiterRoute"]');
   await expect(awaiter).toHaveCount(0);
+  await checkScreenOnce(page);
   await framesDrawn(page);
   await dispatchScan(page, code, type);
   await expect(awaiter).toHaveCount(0);

@@ -7,3 +7,4 @@ export function installDecision(facts: {
 }): InstallDecision;
 export function ensureDependencies(): boolean;
 export function ensureBrowser(): string | undefined;
+export function heldLock(stderr: string): boolean;

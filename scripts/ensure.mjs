@@ -68,13 +68,33 @@ export function ensureDependencies() {
   return true;
 }
 
+/** How long an install waits for Debian's package lock that another install holds. */
+const LOCK_WAIT_MS = 10 * 60_000;
+const LOCK_RETRY_MS = 5_000;
+
+/** apt's refusal when another apt or dpkg holds its lock (the lists' lock of an update included). */
+export const heldLock = (stderr) =>
+  /Could not get lock|Unable to acquire the dpkg frontend lock/.test(stderr);
+
 function runAs(command, args) {
-  console.log(`$ ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  return result.status === 0;
+  const started = Date.now();
+  for (;;) {
+    console.log(`$ ${command} ${args.join(' ')}`);
+    const result = spawnSync(command, args, {
+      stdio: ['inherit', 'inherit', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (result.stderr) process.stderr.write(result.stderr);
+    if (result.status === 0) return true;
+    if (!heldLock(result.stderr ?? '') || Date.now() - started > LOCK_WAIT_MS) return false;
+    console.log("Another install holds Debian's package lock: waiting for it, then trying again");
+    sleepSync(LOCK_RETRY_MS);
+  }
+}
+
+function sleepSync(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
 /** The full path of the Chromium to drive, installing Debian's package when running as root. */
@@ -89,7 +109,10 @@ export function ensureBrowser() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log('Chromium is missing: installing Debian’s package');
-    if (runAs('apt-get', ['update']) && runAs('apt-get', ['install', '-y', 'chromium'])) {
+    if (
+      runAs('apt-get', ['update']) &&
+      runAs('apt-get', ['install', '-y', '-o', `DPkg::Lock::Timeout=${LOCK_WAIT_MS / 1000}`, 'chromium'])
+    ) {
       const installed = findChromium();
       if (installed) return installed;
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { installDecision } from './ensure.mjs';
+import { heldLock, installDecision } from './ensure.mjs';
 import { formatCounts, formatTotal, parseCounts } from './summary.mjs';
 
 describe('count lines', () => {
@@ -50,5 +50,20 @@ describe('install decision', () => {
     ],
   ])('%s: %s', (_, change, decision) => {
     expect(installDecision({ ...facts, ...change })).toBe(decision);
+  });
+});
+
+describe("Debian's package lock", () => {
+  it.each([
+    ['E: Could not get lock /var/lib/dpkg/lock-frontend. It is held by process 4242 (apt-get)', true],
+    ['E: Could not get lock /var/lib/apt/lists/lock. It is held by process 17 (apt-get)', true],
+    [
+      'E: Unable to acquire the dpkg frontend lock (/var/lib/dpkg/lock-frontend), is another process using it?',
+      true,
+    ],
+    ['E: Unable to locate package chromium', false],
+    ['', false],
+  ])('tells a held lock from another failure: %s', (stderr, held) => {
+    expect(heldLock(stderr)).toBe(held);
   });
 });

@@ -2,9 +2,9 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BASKET_CODE } from './api/request_fields';
-import { startBanner } from './banner';
+import { cardRoads, startBanner } from './banner';
 import { readData } from './catalogue';
-import { type Code, pickUpPointRoads, type RoadGroup, shopRoads } from './road_card';
+import { isCode, type RoadGroup } from './road_card';
 import { DEFAULT_DATA_DIR, StandinState } from './state';
 
 /** Every text anywhere in the data files: the codes a walk can meet. */
@@ -23,17 +23,27 @@ function dataTexts(): Set<string> {
 
 describe('the start card', () => {
   const state = new StandinState(DEFAULT_DATA_DIR);
-  const shop = state.workerByQr('RUS7K2M9Q4T1');
-  const point = state.workerByQr('RUSP2C5V8N3J');
-  if (!shop || !point) throw new Error('the demo workers are gone');
-  const groups: RoadGroup[] = [...shopRoads(state, shop), ...pickUpPointRoads(state, point)];
-  const codes = groups.flatMap((group) =>
-    group.roads.flatMap((road) => road.steps.filter((step): step is Code => typeof step !== 'string')),
-  );
+  const { shop, point, shopGroups, pointGroups } = cardRoads(state);
+  if (shop?.Qr !== 'RUS7K2M9Q4T1' || point?.Qr !== 'RUSP2C5V8N3J')
+    throw new Error('the demo workers are gone');
+  const groups: RoadGroup[] = [...shopGroups, ...pointGroups];
+  const roads = groups.flatMap((group) => group.roads);
+  const codes = roads.flatMap((road) => road.steps.filter(isCode));
 
   it('names every road it tells, none lost to a data rule that found nothing', () => {
-    expect(groups.map((group) => [group.menu, group.roads.map((road) => road.tiles.join(' > '))])).toEqual([
-      ['Перемещение', ['Пополнение', 'Вынос корзин', 'Размещение на склад', 'Привязка товара к ячейке']],
+    const tiles = (road: RoadGroup['roads'][number]) => road.tiles.map((tile) => tile.ru).join(' > ');
+    expect(groups.map((group) => [group.menu.ru, group.roads.map(tiles)])).toEqual([
+      [
+        'Перемещение',
+        [
+          'Пополнение',
+          'Отгрузка',
+          'Перемещение',
+          'Вынос корзин',
+          'Размещение на склад',
+          'Привязка товара к ячейке',
+        ],
+      ],
       [
         'Свободное перемещение',
         [
@@ -43,7 +53,9 @@ describe('the start card', () => {
           'Вынос корзины в зал',
           'Размещение корзин на складе',
           'Размещение корзин на зале',
-          'Свободное перемещение > Перемещение на склад / на зал / Авральный отбор',
+          'Свободное перемещение > Перемещение на склад',
+          'Свободное перемещение > Перемещение на зал',
+          'Свободное перемещение > Авральный отбор',
         ],
       ],
       ['Приемка', ['Приемка', 'Приемка коробов', 'Приемка рейсов']],
@@ -51,7 +63,7 @@ describe('the start card', () => {
       [
         'Проверка торгового зала',
         [
-          'Свободный список > Свободный список по залу / по складу',
+          'Свободный список > Свободный список по залу',
           'Свободный список > Инвентаризация по заданию',
           'Инфо по товару',
         ],
@@ -68,8 +80,19 @@ describe('the start card', () => {
           'Возврат от курьеров',
         ],
       ],
-      ['Инвентаризация', ['Открытие смены']],
+      ['Инвентаризация', ['Открытие смены', 'Закрытие смены']],
     ]);
+    // Every tile in both languages.
+    const allTiles = groups.flatMap((group) => [group.menu, ...group.roads.flatMap((road) => road.tiles)]);
+    expect(allTiles.filter((tile) => !tile.ru || !tile.en || !/[А-Яа-яЁё]/.test(tile.ru))).toEqual([]);
+  });
+
+  it('gives each road a worker of its own at the shop, beside the task the main worker holds', () => {
+    const workers = roads.map((road) => state.workerByQr(road.worker));
+    expect(workers.filter((worker) => !worker)).toEqual([]);
+    const own = roads.filter((road) => road.worker !== shop.Qr && road.worker !== point.Qr);
+    expect(new Set(own.map((road) => road.worker)).size).toBe(own.length);
+    for (const road of own) expect(state.workerByQr(road.worker)?.WarehouseId).toBe(shop.WarehouseId);
   });
 
   it('prints only codes the data holds, and free ones of the form the stand-in takes', () => {

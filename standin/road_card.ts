@@ -1,26 +1,60 @@
+import { capitalize } from '../src/helpers/string_extensions';
+import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../src/l10n/app_localizations';
+import { freeMovementLocalization } from '../src/l10n/free_movement/free_movement_localization';
+import { sharedLocalization } from '../src/l10n/shared/shared_localization';
 import { PLACEABLE } from './api/movements';
+import { freeMovementProductJson } from './api/product_cards';
 import { BASKET_CODE, FLOOR_CELL, ORDER, STORAGE_CELL, WAREHOUSE_CELL } from './api/request_fields';
 import type { Product } from './catalogue';
 import type { StandinState, Worker } from './state';
 
-/** A code to scan or type, with what it is; a free one is any code of its form the data does not hold. */
+/**
+ * A code to give, with what it is: scanned unless told, tapped on a list, typed into the page's field,
+ * or only shown (the page opens on it). A free one is any code of its form the data does not hold.
+ */
 export interface Code {
   readonly what: string;
   readonly code: string;
+  readonly by?: 'tap' | 'type' | 'shown';
   readonly free?: RegExp;
   /** The data's text the code is read off, when it is only a part of one. */
   readonly partOf?: string;
 }
 
-/** A tile (or a path of tiles) and what to do there, in order: buttons and texts as strings, codes tagged. */
-export interface Road {
-  readonly tiles: readonly string[];
-  readonly steps: readonly (string | Code)[];
+/** A button pressed by its caption; a held one takes a long press. */
+export interface Press {
+  readonly press: string;
+  readonly held?: boolean;
 }
 
-/** The roads of one main-menu tile, walked by one worker. */
+/** A step in words that no test walks ("then as on the main road"). */
+export type Note = string;
+
+export type Step = Code | Press | Note;
+
+export const isCode = (step: Step): step is Code => typeof step !== 'string' && 'code' in step;
+export const isPress = (step: Step): step is Press => typeof step !== 'string' && 'press' in step;
+
+/** A menu tile as the app shows it in either language. */
+export interface Tile {
+  readonly ru: string;
+  readonly en: string;
+}
+
+/**
+ * A tile (or a path of tiles) and what to do there, in order, walked by a worker of its own: nothing one
+ * road takes in work or leaves on the device gets in the way of another.
+ */
+export interface Road {
+  readonly tiles: readonly Tile[];
+  /** The login code. */
+  readonly worker: string;
+  readonly steps: readonly Step[];
+}
+
+/** The roads of one main-menu tile. */
 export interface RoadGroup {
-  readonly menu: string;
+  readonly menu: Tile;
   readonly roads: readonly Road[];
 }
 
@@ -31,9 +65,17 @@ const STEPS_AT = 32;
 const WAREHOUSE_DEMO_CELL = 'A01-01-A1';
 const FLOOR_DEMO_CELL = 'F01-02-A1';
 
+export const tile = (text: (loc: AppLocalizations) => string): Tile => ({
+  ru: text(AppLocalizationsRu),
+  en: text(AppLocalizationsEn),
+});
+
 const code = (what: string, value: string): Code => ({ what, code: value });
-const freeBasket = (n: number): Code => ({
-  what: 'a free basket',
+const tap = (what: string, value: string): Code => ({ what, code: value, by: 'tap' });
+const press = (caption: string): Press => ({ press: caption });
+const hold = (caption: string): Press => ({ press: caption, held: true });
+const freeBasket = (n: number, what = 'a free basket'): Code => ({
+  what,
   code: `BSK-${String(n).padStart(5, '0')}`,
   free: BASKET_CODE,
 });
@@ -48,12 +90,17 @@ const sticker = (orderNumber: string): Code => ({
 });
 
 const barcodeOf = (product: Product) => product.Barcodes[0] ?? product.ItemId;
+const shortestMark = (product: Product) =>
+  (product.Marks ?? []).reduce<string | undefined>(
+    (a, b) => (a === undefined || b.length < a.length ? b : a),
+    undefined,
+  );
 
 /** The products by barcode; the first marked one also with its shortest mark (no separators to type). */
 function productCodes(products: readonly Product[]): Code[] {
   const codes = products.map((product) => code('product', barcodeOf(product)));
   const marked = products.find((product) => product.IsMarkedProduct && (product.Marks ?? []).length > 0);
-  const mark = marked?.Marks?.reduce((a, b) => (b.length < a.length ? b : a));
+  const mark = marked && shortestMark(marked);
   return marked && mark ? [...codes, code(`its mark (of ${barcodeOf(marked)})`, mark)] : codes;
 }
 
@@ -67,17 +114,68 @@ const infoProducts = [
 
 const present = <T>(items: readonly (T | undefined)[]): T[] => items.filter((item) => item !== undefined);
 
+/** The units the emergency selection may bring to the hall: room on the shelf, a price, stock behind. */
+function hallTakes(state: StandinState, product: Product): boolean {
+  const answer = freeMovementProductJson(product, state.world);
+  const n = (key: string) => Number(answer[key] ?? 0);
+  const room =
+    n('CapacityMax') +
+    n('StockFloorReservePhysicalQty') -
+    n('StockFloorQty') -
+    n('StockWarehouseReservePhysicalQty');
+  return (
+    room >= 1 &&
+    (n('Price') > 0 || answer.IsOpening === true) &&
+    (answer.AccessSale === true || answer.IsOpening === true) &&
+    n('StockWarehouseQty') > 0 &&
+    !product.IsMarkedProduct
+  );
+}
+
+// The tiles, as the menus draw them.
+const transferMenu = tile((loc) => loc.menuTransferOrders);
+const freeMovementMenu = tile((loc) => sharedLocalization(loc).freeMovementTitle);
+const receivingMenu = tile((loc) => loc.menuReceiving);
+const inventoryMenu = tile((loc) => loc.menuInventory);
+const floorChecksMenu = tile((loc) => loc.menuCheckingFloor);
+const labellingMenu = tile((loc) => loc.menuStocksLabeling);
+const freeMovementTile = tile((loc) => sharedLocalization(loc).freeMovementTitle);
+const freeListTile = tile((loc) => loc.submenuFreeList);
+
 /**
- * The roads beyond picking, each found in the worker's data by a simple rule. A road whose data is missing
- * is left out; `roadGroups` in the test checks none is.
+ * The roads beyond picking at the shop of `shop` (the main road's worker), each found in the data by a
+ * simple rule and walked by its own worker of that shop. A road whose data is missing is left out;
+ * the card's test checks none is.
  */
-export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
+export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const { world, catalogue } = state;
   const here = <T extends { WarehouseId: string }>(items: readonly T[]) =>
-    items.filter((item) => item.WarehouseId === worker.WarehouseId);
+    items.filter((item) => item.WarehouseId === shop.WarehouseId);
   const products = (itemIds: readonly string[]) => productCodes(itemIds.map((id) => catalogue.product(id)));
-  const printer = state.placeOf(worker)?.Printers[0];
-  const anyProducts = productCodes([...catalogue.products.values()].slice(0, 2));
+  const place = state.placeOf(shop);
+  const printer = place?.Printers[0];
+  const catalogueProducts = [...catalogue.products.values()];
+  const anyProducts = productCodes(catalogueProducts.slice(0, 2));
+
+  const routeOf = (type: string) =>
+    state.marshroutes.find((route) => route.WarehouseId === shop.WarehouseId && route.Type === type);
+  const movementRoad = (type: string, name: (loc: AppLocalizations) => string, worker: string) => {
+    const route = routeOf(type);
+    if (!route) return undefined;
+    const lines = products(route.Lines.map((line) => line.ItemId));
+    // A replenishment goes into a free basket of the shop's own; the others start at the printer.
+    const start =
+      type === 'Refill'
+        ? [place?.Baskets[0] && code('a free basket', place.Baskets[0])]
+        : [printer && code('printer', printer), code('sticker (the route number)', route.MarshrouteNumber)];
+    if (start.some((step) => !step)) return undefined;
+    const road: Road = {
+      tiles: [tile((loc) => capitalize(name(loc)))],
+      worker,
+      steps: [...(start as Code[]), ...lines, 'then the finish as on the main road'],
+    };
+    return road;
+  };
 
   const movements = here(world.movements);
   const replenishment = movements.find((movement) => !movement.ExpressOrderNumber);
@@ -95,13 +193,13 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
   const placeOnFloor = movementBasket(true, true);
   const basketItems = (basket: { Movements: { Lines: { ItemId: string }[] }[] }) =>
     products([...new Set(basket.Movements.flatMap((movement) => movement.Lines.map((line) => line.ItemId)))]);
-  const pickedBasket = here(world.routeBaskets).find((basket) =>
+  // Each carrying road of the transfer menu has a picked basket of its own.
+  const [pickedToFloor, pickedToWarehouse] = here(world.routeBaskets).filter((basket) =>
     basket.Routes.every((route) => route.Status === 3),
   );
-  const refillRoute = state.marshroutes.find(
-    (route) => route.WarehouseId === worker.WarehouseId && route.Type === 'Refill',
-  );
   const byTask = here(world.receipts).find((task) => task.ReceiptTaskType === 0 && !task.Closed);
+  const plainLine = byTask?.Lines?.find((line) => !line.Gluing && !line.IsExpirationDate);
+  const gluingLine = byTask?.Lines?.find((line) => line.Gluing);
   const byBoxes = here(world.receipts).find((task) => task.ReceiptTaskType === 1 && !task.Closed);
   const box = byBoxes?.Boxes?.[0];
   const trip = here(world.transportations).find((item) => !item.Finished);
@@ -110,7 +208,9 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
   const warehouseTask = inventoryTask(1);
   const journal = here(world.journals).find((item) => !item.Finished);
   const checkingInventory = here(state.checkingTasks).find((task) => task.Type === 3 && !task.Closed);
-  const marked = [...catalogue.products.values()].find((product) => (product.Marks ?? []).length > 0);
+  const marked = catalogueProducts.find((product) => (product.Marks ?? []).length > 0);
+  const markOf = marked && shortestMark(marked);
+  const forTheHall = catalogueProducts.find((product) => hallTakes(state, product));
   // An order to inspect, one with a marked product where there is one, so the card shows a mark.
   const inspected = (shipment: boolean) => {
     const picked = here(world.orders).filter(
@@ -133,40 +233,51 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
 
   // A basket carried off: scanned, sent on its way, left in a cell.
   const carried = (basket: { BasketId: string } | undefined, cell: Code) =>
-    basket && [code('basket', basket.BasketId), '"ВЫНЕСТИ КОРЗИНУ"', cell];
-  const road = (
-    tiles: string[],
-    steps: (string | Code)[] | false | '' | null | undefined,
-  ): Road | undefined => (steps ? { tiles, steps } : undefined);
+    basket && [code('basket', basket.BasketId), press('ВЫНЕСТИ КОРЗИНУ'), cell];
+  const road = (tiles: Tile[], worker: string, steps: Step[] | false | '' | null | undefined) =>
+    steps ? { tiles, worker, steps } : undefined;
+  const freeMovement = (direction: Tile, worker: string, codes: Code[], basket: number) =>
+    road([freeMovementTile, direction], worker, [...codes, press('ЗАВЕРШИТЬ'), freeBasket(basket)]);
+  const fm = freeMovementLocalization;
   return [
     {
-      menu: 'Перемещение',
+      menu: transferMenu,
       roads: present([
+        movementRoad('Refill', (loc) => loc.marshrouteTypeRefill, 'RUS4PDURRFRL'),
+        movementRoad('Shipment', (loc) => loc.marshrouteTypeShipment, 'RUSEAZQL7BWX'),
+        movementRoad('Transfer', (loc) => loc.marshrouteTypeTransfer, 'RUSEWR99TCP3'),
         road(
-          ['Пополнение'],
-          refillRoute && [code('route', refillRoute.MarshrouteNumber), 'then as on the main road'],
+          [tile((loc) => capitalize(loc.carryBasketsTitle))],
+          'RUSZ93TJUD8Y',
+          carried(pickedToFloor, floorCell),
         ),
-        road(['Вынос корзин'], carried(pickedBasket, floorCell)),
-        road(['Размещение на склад'], carried(pickedBasket, warehouseCell)),
         road(
-          ['Привязка товара к ячейке'],
+          [tile((loc) => capitalize(loc.carryPlacementInWarehouse))],
+          'RUSK9NUTJ73R',
+          carried(pickedToWarehouse, warehouseCell),
+        ),
+        road(
+          [tile((loc) => capitalize(loc.relocationLinkingProductToCell))],
+          'RUSB7M2V7KMY',
           anyProducts[0] && [anyProducts[0], { ...warehouseCell, what: 'a new cell' }],
         ),
       ]),
     },
     {
-      menu: 'Свободное перемещение',
+      menu: freeMovementMenu,
       roads: present([
         road(
-          ['Пополнение тз'],
+          [tile((loc) => capitalize(loc.movementReplenishment))],
+          'RUS6SN97GRWT',
           replenishment && [
             freeBasket(9),
             ...products(replenishment.Lines.map((l) => l.ItemId)),
-            '"ЗАВЕРШИТЬ СБОР"',
+            press('ЗАВЕРШИТЬ СБОР'),
           ],
         ),
         road(
-          ['Отгрузка на вн. cклад'],
+          [tile((loc) => capitalize(loc.movementShipmentToExternalWarehouse))],
+          'RUSLYGRYDGSQ',
           shipment?.ExpressOrderNumber &&
             printer && [
               code('printer', printer),
@@ -174,85 +285,121 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
               ...products(shipment.Lines.map((l) => l.ItemId)),
             ],
         ),
-        road(['Вынос корзины на склад'], carried(carryToWarehouse, warehouseCell)),
-        road(['Вынос корзины в зал'], carried(carryToFloor, floorCell)),
         road(
-          ['Размещение корзин на складе'],
+          [tile((loc) => loc.movementBasketToWarehouse)],
+          'RUS9EKM5VKLB',
+          carried(carryToWarehouse, warehouseCell),
+        ),
+        road([tile((loc) => loc.movementBasketToFloor)], 'RUS43BWAQE5V', carried(carryToFloor, floorCell)),
+        road(
+          [tile((loc) => loc.movementPlacementInWarehouse)],
+          'RUS3DL8JT6D4',
           placeInWarehouse && [
             code('basket', placeInWarehouse.BasketId),
-            '"НАЧАТЬ РАЗМЕЩЕНИЕ"',
-            '"РУЧНОЙ"',
+            press('НАЧАТЬ РАЗМЕЩЕНИЕ'),
+            press('РУЧНОЙ'),
             ...basketItems(placeInWarehouse),
             warehouseCell,
           ],
         ),
         road(
-          ['Размещение корзин на зале'],
+          [tile((loc) => loc.movementPlacementOnFloor)],
+          'RUS2NCUQKXCZ',
           placeOnFloor && [
             code('basket', placeOnFloor.BasketId),
-            '"НАЧАТЬ РАЗМЕЩЕНИЕ"',
-            '"АВТОМАТИЧЕСКИЙ"',
-            '"ЗАВЕРШИТЬ"',
+            press('НАЧАТЬ РАЗМЕЩЕНИЕ'),
+            press('АВТОМАТИЧЕСКИЙ'),
+            press('ЗАВЕРШИТЬ'),
           ],
         ),
-        road(
-          ['Свободное перемещение', 'Перемещение на склад / на зал / Авральный отбор'],
-          [...anyProducts, '"ЗАВЕРШИТЬ"', freeBasket(4)],
+        freeMovement(
+          tile((loc) => capitalize(fm(loc).relocationToWarehouse)),
+          'RUS636Z79MM4',
+          anyProducts,
+          4,
         ),
+        freeMovement(
+          tile((loc) => capitalize(fm(loc).relocationToHall)),
+          'RUS3JG9DBSZH',
+          anyProducts,
+          5,
+        ),
+        forTheHall &&
+          freeMovement(
+            tile((loc) => capitalize(fm(loc).emergencySelection)),
+            'RUSDC6JDQXBG',
+            products([forTheHall.ItemId]),
+            6,
+          ),
       ]),
     },
     {
-      menu: 'Приемка',
+      menu: receivingMenu,
       roads: present([
         road(
-          ['Приемка'],
-          byTask?.Lines && [
-            code('task', byTask.Number),
-            '"ВЗЯТЬ В РАБОТУ"',
-            ...products(byTask.Lines.slice(0, 2).map((line) => line.ItemId)),
-            freeBasket(1),
-          ],
+          [tile((loc) => loc.submenuReceiving)],
+          'RUSFDLVD2PZP',
+          byTask &&
+            plainLine &&
+            gluingLine && [
+              tap('task', byTask.Number),
+              press('ВЗЯТЬ В РАБОТУ'),
+              press('В работу'),
+              ...products([plainLine.ItemId]),
+              freeBasket(1),
+              ...products([gluingLine.ItemId]),
+              freeBasket(3, 'another free basket (the gluing line)'),
+            ],
         ),
         road(
-          ['Приемка коробов'],
+          [tile((loc) => loc.submenuReceivingOfBoxes)],
+          'RUSKCV65EJGK',
           byBoxes &&
             box && [
-              code('task', byBoxes.Number),
+              tap('task', byBoxes.PurchaseOrders[0]?.PurchId ?? byBoxes.Number),
               code('box', box.BoxId),
+              press('В работу'),
               ...products(box.Lines.map((line) => line.ItemId)),
               freeBasket(2),
             ],
         ),
         road(
-          ['Приемка рейсов'],
+          [tile((loc) => loc.submenuReceivingTransportations)],
+          'RUSQFY6XS4ZR',
           trip && [
             code('trip', trip.Number),
-            '"В работу"',
+            press('В работу'),
             ...trip.Orders.flatMap((order) => order.Boxes).map((boxId) => code('box', boxId)),
+            'the trip card',
+            press('ЗАВЕРШИТЬ ПРИЕМКУ'),
           ],
         ),
       ]),
     },
     {
-      menu: 'Инвентаризация',
+      menu: inventoryMenu,
       roads: present([
         road(
-          ['Задание по залу'],
-          floorTask && [code('task', floorTask.TaskNumber), '"В работу"', ...products(floorTask.ItemIds)],
+          [tile((loc) => loc.inventoryTaskByFloor)],
+          'RUSAWAYHX4LZ',
+          floorTask && [tap('task', floorTask.TaskNumber), press('В работу'), ...products(floorTask.ItemIds)],
         ),
         road(
-          ['Задание по складу'],
+          [tile((loc) => loc.inventoryTaskByWarehouse)],
+          'RUSZHPAYTBX2',
           warehouseTask && [
-            code('task', warehouseTask.TaskNumber),
-            '"В работу"',
+            tap('task', warehouseTask.TaskNumber),
+            press('В работу'),
             ...products(warehouseTask.ItemIds),
           ],
         ),
         road(
-          ['Полная инвентаризация'],
+          [tile((loc) => loc.inventoryFull)],
+          'RUSAB897K75M',
           journal?.Cells[0] && [
-            code('journal', journal.JournalId),
-            'a scan mode',
+            press('в один скан'),
+            tap('journal', journal.JournalId),
+            press('Подтвердить'),
             code('cell', journal.Cells[0]),
             ...anyProducts,
           ],
@@ -260,82 +407,85 @@ export function shopRoads(state: StandinState, worker: Worker): RoadGroup[] {
       ]),
     },
     {
-      menu: 'Проверка торгового зала',
+      menu: floorChecksMenu,
       roads: present([
+        road([freeListTile, tile((loc) => loc.submenuFreeListByFloor)], 'RUSCYD8K6F9S', [
+          { what: 'a name', code: 'Полка 1', by: 'type', free: /\S/ },
+          press('НАЧАТЬ ФОРМИРОВАНИЕ'),
+          ...anyProducts,
+          press('ЗАВЕРШИТЬ'),
+        ]),
+        // The task is in work by the main road's worker already.
         road(
-          ['Свободный список', 'Свободный список по залу / по складу'],
-          ['type a name', '"НАЧАТЬ ФОРМИРОВАНИЕ"', ...anyProducts, '"ЗАВЕРШИТЬ"'],
-        ),
-        road(
-          ['Свободный список', 'Инвентаризация по заданию'],
+          [freeListTile, tile((loc) => loc.submenuInventoryByTask)],
+          shop.Qr,
           checkingInventory && [
-            code('task in work', checkingInventory.TaskId),
+            { what: 'task in work', code: checkingInventory.TaskId, by: 'shown' },
             ...products(checkingInventory.Lines.map((line) => line.ItemId)),
           ],
         ),
+        road([tile((loc) => loc.submenuProductInfo)], shop.Qr, [
+          code('product', barcodeOf(catalogue.product('100101'))),
+          ...infoProducts.map(([what, itemId]) => code(what, barcodeOf(catalogue.product(itemId)))),
+          ...world.shelfTagCodes.map((tag) => code(`${tag.Kind} tag`, tag.Code)),
+          'or type a product id',
+        ]),
+      ]),
+    },
+    {
+      menu: tile((loc) => loc.menuReturnOrders),
+      roads: present([
         road(
-          ['Инфо по товару'],
-          [
-            code('product', barcodeOf(catalogue.product('100101'))),
-            ...infoProducts.map(([what, itemId]) => code(what, barcodeOf(catalogue.product(itemId)))),
-            ...world.shelfTagCodes.map((tag) => code(`${tag.Kind} tag`, tag.Code)),
-            'or type a product id',
-          ],
+          [tile((loc) => loc.submenuReturnsFromCouriers)],
+          'RUSR5B7DC3YU',
+          returning && [code('order', returning.OrderNumber), press('ЗАВЕРШИТЬ ЗАКАЗ'), press('ЗАВЕРШИТЬ')],
         ),
       ]),
     },
     {
-      menu: 'Возврат заказов',
+      menu: labellingMenu,
       roads: present([
+        road([tile((loc) => loc.submenuDataCollection)], 'RUSPCBA9D28W', [
+          ...anyProducts,
+          press('ЭКСПОРТИРОВАТЬ В D365'),
+          'then "Журнал экспорта"',
+        ]),
         road(
-          ['Возврат от курьеров'],
-          returning && [code('order', returning.OrderNumber), '"ЗАВЕРШИТЬ ЗАКАЗ"', '"ЗАВЕРШИТЬ"'],
+          [tile((loc) => loc.submenuStickingStamps)],
+          'RUSC47P78M2R',
+          marked && markOf && [code('mark', markOf), code('its product', barcodeOf(marked)), press('OK')],
         ),
       ]),
     },
     {
-      menu: 'Маркировка остатков',
-      roads: present([
-        road(['Сбор данных'], [...anyProducts, '"ЭКСПОРТИРОВАТЬ В D365"', 'then "Журнал экспорта"']),
-        road(
-          ['Поклейка марок'],
-          marked && [
-            code(
-              'mark',
-              (marked.Marks ?? []).reduce((a, b) => (b.length < a.length ? b : a)),
-            ),
-            code('its product', barcodeOf(marked)),
-            '"OK"',
-          ],
-        ),
-      ]),
-    },
-    {
-      menu: 'Проверка ОВК',
+      menu: tile((loc) => loc.menuInspectionOfIcd),
       roads: present([
         road(
-          ['Проверка заказов ИМ'],
+          [tile((loc) => loc.submenuCheckingOsOrders)],
+          'RUSH7Q2KX4MD',
           orderToInspect && [
             code('order', orderToInspect.OrderNumber),
             ...inspectedItems(orderToInspect.Lines),
-            '"ЗАВЕРШИТЬ"',
+            press('ЗАВЕРШИТЬ'),
           ],
         ),
         road(
-          ['Проверка отгрузки'],
+          [tile((loc) => loc.submenuCheckingShipment)],
+          'RUSV3T8NW5QA',
           shipmentToInspect && [
             code('shipment', shipmentToInspect.OrderNumber),
             ...inspectedItems(shipmentToInspect.Lines),
-            '"ЗАВЕРШИТЬ" (held)',
+            hold('ЗАВЕРШИТЬ'),
           ],
         ),
         road(
-          ['Проверка корзины'],
+          [tile((loc) => loc.submenuCheckingBasket)],
+          'RUSJ6F2PL9XE',
           basketToInspect && [
             code('basket', basketToInspect.BasketId),
-            '"НАЧАТЬ ПРОВЕРКУ"',
+            press('НАЧАТЬ ПРОВЕРКУ'),
             ...basketItems(basketToInspect),
-            '"ЗАВЕРШИТЬ"',
+            press('ЗАВЕРШИТЬ'),
           ],
         ),
       ]),
@@ -368,28 +518,35 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
     ...(state.pickUpPoints.get(worker.WarehouseId)?.Orders.map((order) => order.OrderStorageId) ?? []),
   ]);
   const freePlace = ['1_05', '1_06', '1_07', '1_08', '1_09'].find((place) => !held.has(place));
-  const road = (tiles: string[], steps: (string | Code)[] | false | undefined): Road | undefined =>
-    steps ? { tiles, steps } : undefined;
+  const road = (tiles: Tile[], steps: Step[] | false | undefined): Road | undefined =>
+    steps ? { tiles, worker: worker.Qr, steps } : undefined;
   return present([
     road(
-      ['Выдача самовывоза'],
+      [tile((loc) => loc.submenuSelfPickupPlacement)],
       ready && [
         code('QR', ready.OrderNumber),
         code('then on the shelf', ready.OrderNumber),
-        '"ЗАВЕРШИТЬ ЗАКАЗ"',
+        press('ЗАВЕРШИТЬ ЗАКАЗ'),
         ...(packed
           ? [
               'or',
               code('packed order', packed.OrderNumber),
               code('then on the shelf', packed.OrderNumber),
-              '"ОТМЕНИТЬ ЗАКАЗ", "ПОДТВЕРДИТЬ" (held)',
+              press('ОТМЕНИТЬ ЗАКАЗ'),
+              hold('ПОДТВЕРДИТЬ'),
             ]
           : []),
       ],
     ),
-    road(['Сортировка курьерам', 'Сортировка доставки'], routed !== undefined && [code('order', routed)]),
     road(
-      ['Привязка к ячейке', 'Привязка самовывоза'],
+      [tile((loc) => loc.submenuSortingToCouriers), tile((loc) => capitalize(loc.submenuSortingDelivery))],
+      routed !== undefined && [code('order', routed)],
+    ),
+    road(
+      [
+        tile((loc) => capitalize(loc.submenuLinkingToCell)),
+        tile((loc) => capitalize(loc.submenuLinkingPickup)),
+      ],
       sorted &&
         freePlace !== undefined && [
           code('order', sorted.OrderNumber),
@@ -397,58 +554,76 @@ function handOverRoads(state: StandinState, worker: Worker): Road[] {
         ],
     ),
     road(
-      ['Возврат от курьеров'],
-      returning && [code('order', returning.OrderNumber), '"ЗАВЕРШИТЬ ЗАКАЗ"', '"ЗАВЕРШИТЬ"'],
+      [tile((loc) => loc.submenuReturnsFromCouriers)],
+      returning && [code('order', returning.OrderNumber), press('ЗАВЕРШИТЬ ЗАКАЗ'), press('ЗАВЕРШИТЬ')],
     ),
   ]);
 }
 
-/** The pick-up point: its hand-over roads, and the shift opening's first shelf and the orders on it. */
+/** The pick-up point: its hand-over roads, and its inventory at the opening and the closing of a shift. */
 export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup[] {
   const handOver = handOverRoads(state, worker);
-  const groups: RoadGroup[] = handOver.length > 0 ? [{ menu: 'ПВЗ', roads: handOver }] : [];
+  const groups: RoadGroup[] =
+    handOver.length > 0 ? [{ menu: tile((loc) => loc.menuPickUpPoint), roads: handOver }] : [];
   const point = state.pickUpPoints.get(worker.WarehouseId);
   const order = point?.Orders.find((item) => !item.Surplus);
   if (!point || !order) return groups;
   const onShelf = point.Orders.filter(
     (item) => item.OrderStorageId === order.OrderStorageId && !item.Surplus,
   );
+  const shelf = [code('cell', order.OrderStorageId), ...onShelf.map((item) => code('order', item.SalesId))];
   return [
     ...groups,
     {
-      menu: 'Инвентаризация',
+      menu: tile((loc) => loc.menuInventory),
       roads: [
         {
-          tiles: ['Открытие смены'],
-          steps: [
-            '"ВЗЯТЬ" (held)',
-            code('cell', order.OrderStorageId),
-            ...onShelf.map((item) => code('order', item.SalesId)),
-          ],
+          tiles: [tile((loc) => capitalize(loc.inventoryOpeningOfShifts))],
+          worker: worker.Qr,
+          steps: [hold('ВЗЯТЬ'), ...shelf, hold('ЗАВЕРШИТЬ')],
+        },
+        {
+          tiles: [tile((loc) => capitalize(loc.inventoryClosingShifts))],
+          worker: worker.Qr,
+          steps: [hold('НАЧАТЬ'), ...shelf, hold('ЗАВЕРШИТЬ')],
         },
       ],
     },
   ];
 }
 
+/** Every login code the roads of the groups name. */
+export const roadWorkers = (groups: readonly RoadGroup[]): Set<string> =>
+  new Set(groups.flatMap((group) => group.roads.map((road) => road.worker)));
+
+export const tileText = (item: Tile) =>
+  item.ru === item.en ? `"${item.ru}"` : `"${item.ru}" / "${item.en}"`;
 const plural = (word: string) => (word.endsWith('x') ? `${word}es` : `${word}s`);
 
-/** The words of a road, broken to the width under the column where the steps begin. */
-function roadLines(road: Road): string[] {
-  const tiles = road.tiles.map((tile) => `"${tile}"`).join(' > ');
+function stepWords(steps: readonly Step[]): string[] {
   const words: string[] = [];
   // Codes of one kind in a row go under one word: "products 4601… 4601…".
-  for (const [index, step] of road.steps.entries()) {
-    const before = road.steps[index - 1];
+  for (const [index, step] of steps.entries()) {
+    const before = steps[index - 1];
     if (typeof step === 'string') words.push(step);
-    else if (typeof before !== 'string' && before?.what === step.what)
+    else if (isPress(step)) words.push(step.held ? `hold "${step.press}"` : `"${step.press}"`);
+    else if (before !== undefined && isCode(before) && before.what === step.what && before.by === step.by)
       words[words.length - 1] += ` ${step.code}`;
     else {
-      const next = road.steps[index + 1];
-      const many = typeof next !== 'string' && next?.what === step.what;
-      words.push(`${many ? plural(step.what) : step.what} ${step.code}`);
+      const next = steps[index + 1];
+      const many = next !== undefined && isCode(next) && next.what === step.what && next.by === step.by;
+      const word = `${many ? plural(step.what) : step.what} ${step.code}`;
+      words.push(step.by === 'tap' ? `tap ${word}` : step.by === 'type' ? `type ${word}` : word);
     }
   }
+  return words;
+}
+
+/** The words of a road, broken to the width under the column where the steps begin. */
+function roadLines(road: Road, defaultWorker: string | undefined): string[] {
+  const tiles = road.tiles.map(tileText).join(' > ');
+  const login = road.worker === defaultWorker ? [] : [`login ${road.worker}`];
+  const words = [...login, ...stepWords(road.steps)];
   const lines: string[] = [];
   let line = `  ${tiles}`;
   if (line.length >= STEPS_AT) {
@@ -472,9 +647,19 @@ function roadLines(road: Road): string[] {
   return lines;
 }
 
-/** The groups under a heading naming the worker: the main-menu tile, then its roads. */
-export function roadCard(heading: string, groups: readonly RoadGroup[]): string[] {
+/**
+ * The groups under a heading: the main-menu tile, then its roads, each after the login code of its
+ * worker unless that is `defaultWorker`.
+ */
+export function roadCard(heading: string, groups: readonly RoadGroup[], defaultWorker?: string): string[] {
   const shown = groups.filter((group) => group.roads.length > 0);
   if (shown.length === 0) return [];
-  return ['', heading, ...shown.flatMap((group) => [`"${group.menu}":`, ...group.roads.flatMap(roadLines)])];
+  return [
+    '',
+    heading,
+    ...shown.flatMap((group) => [
+      `${tileText(group.menu)}:`,
+      ...group.roads.flatMap((road) => roadLines(road, defaultWorker)),
+    ]),
+  ];
 }

@@ -147,14 +147,23 @@ describe('web scanner', () => {
     expect(scans).toEqual([wedgeScan('1')]);
   });
 
-  it('stops a scan Enter from also reaching a focused heading or dialog box', () => {
-    const heading = document.createElement('h1');
-    heading.tabIndex = -1;
-    document.body.append(heading);
-    heading.focus();
-    type('8', heading);
+  it.each([
+    ['a heading', () => Object.assign(document.createElement('h1'), { tabIndex: -1 })],
+    [
+      'a scrolling region reached by Tab',
+      () => {
+        const region = Object.assign(document.createElement('div'), { tabIndex: 0 });
+        region.setAttribute('role', 'region');
+        return region;
+      },
+    ],
+  ])('takes a scan typed while %s has the focus, its Enter not reaching it', (_, make) => {
+    const focused = make();
+    document.body.append(focused);
+    focused.focus();
+    type('8', focused);
     const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-    heading.dispatchEvent(enter);
+    focused.dispatchEvent(enter);
     expect(scans).toEqual([wedgeScan('8')]);
     expect(enter.defaultPrevented).toBe(true);
   });

@@ -38,12 +38,15 @@ export interface ScannerScanPlugin {
 
 /**
  * Whether a control (a field, a button, a link, anything reached by Tab) has the focus: its keys are its
- * own, Space and Enter press it. A focused heading or dialog box (tabindex -1) is no control.
+ * own, Space and Enter press it. A focused heading or dialog box (tabindex -1), or a scrolling region,
+ * is no control.
  */
 function hasFocusedControl(): boolean {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || focused === document.body) return false;
   if (focused.isContentEditable) return true;
+  // A scrolling region takes the focus to be scrolled by keys, not to type into.
+  if (focused.getAttribute('role') === 'region') return false;
   return focused.tabIndex >= 0 || /^(input|textarea|select|button)$/i.test(focused.tagName);
 }
 

@@ -19,8 +19,14 @@ export type ScreenView<R extends AppRouterPath> = ComponentType<ScreenProps<R>>;
 export type ScreenSource<R extends AppRouterPath> =
   (() => Promise<ScreenView<R>>) | { readonly view: ScreenView<R> };
 
-/** A page class with the builder the route table registers for its routes. */
-export type ScreenPage<R extends AppRouterPath> = PageClass & { readonly build: RouteBuilder<R> };
+/**
+ * A page class with the builder the route table registers for its routes, and `preload`, which fetches
+ * its screen's chunk ahead of its first push (a failed fetch is tried again by the push).
+ */
+export type ScreenPage<R extends AppRouterPath> = PageClass & {
+  readonly build: RouteBuilder<R>;
+  readonly preload: () => Promise<void>;
+};
 
 /**
  * Declares a screen's page: a page class named `pageName` (the name logs and the page stack's
@@ -30,10 +36,12 @@ export function definePage<R extends AppRouterPath = AppRouterPath>(
   pageName: string,
   source: ScreenSource<R>,
 ): ScreenPage<R> {
-  const View: ScreenView<R> = typeof source === 'function' ? lazyScreen(source) : source.view;
+  const lazy = typeof source === 'function' ? lazyScreen(source) : undefined;
+  const View: ScreenView<R> = lazy ?? (source as { readonly view: ScreenView<R> }).view;
   const Page = class extends BasePage {
     static override readonly pageName: string = pageName;
     static readonly build: RouteBuilder<R> = (_router, route) => new Page(route, <View route={route} />);
+    static readonly preload = (): Promise<void> => lazy?.preload() ?? Promise.resolve();
   };
   Object.defineProperty(Page, 'name', { value: pageName });
   return Page;

@@ -112,7 +112,7 @@ describe('calls of a logged-in worker', () => {
       SelfPickup: 1,
       Delivery: 3,
       Refill: 1,
-      Shipment: 0,
+      Shipment: 1,
       Transfer: 1,
       SearchProducts: 1,
       Unpacking: 2,

@@ -348,7 +348,7 @@ describe('VerificationOrderTask', () => {
     expect(shipment.DefectMap).toEqual({ [JSON.stringify(shipment.Lines[0])]: '1' });
     expect(shipment.DefectTypes.map((type: { DefectId: string }) => type.DefectId)).toContain('1');
     const info = (
-      await shop('VerificationOrderTask/CheckBasketInformation', { BasketId: 'BSK-10011' })
+      await shop('VerificationOrderTask/CheckBasketInformation', { BasketId: 'BSK-10012' })
     ).json();
     expect(info.Movements.map((movement: { Type: number }) => movement.Type)).toEqual([1, 0]);
     const ids = info.Movements.map((movement: { Id: string }) => movement.Id);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readPriceTag, tagPriceMatches } from '../../src/helpers/price_tag_qr';
 import { Catalogue, type RouteData, readData } from '../catalogue';
@@ -186,5 +187,26 @@ describe('the shelf price tags', () => {
       const price = Number(catalogue.product(tag.ItemId).PriceWithDiscount);
       expect(tagPriceMatches(read.price, price)).toBe(tag.Kind === 'right price');
     }
+  });
+});
+
+describe('the places', () => {
+  it('are named by warehouse ids a person can read, and every file names only those', () => {
+    const ids = new Set(catalogue.places.keys());
+    expect([...ids].filter((id) => !/^[A-Z]{3}-[A-Z0-9-]{3,12}$/.test(id))).toEqual([]);
+    const named: string[] = [];
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object') {
+        for (const [key, item] of Object.entries(value)) {
+          if (key === 'WarehouseId' && typeof item === 'string') named.push(item);
+          else walk(item);
+        }
+      }
+    };
+    for (const file of readdirSync(DEFAULT_DATA_DIR).filter((name) => name.endsWith('.json'))) {
+      walk(readData<unknown>(DEFAULT_DATA_DIR, file));
+    }
+    expect(named.filter((id) => !ids.has(id))).toEqual([]);
   });
 });

@@ -7,11 +7,13 @@ export const kitControls = defineTexts({
     kitHoldToConfirm: 'Нажмите и удерживайте, чтобы подтвердить',
     kitOpenPicture: (what: string) => `Открыть фото: ${what}`,
     kitClosePicture: 'Закрыть фото',
+    kitStepDetails: 'Подробности',
   },
   en: {
     kitLoading: 'Loading',
     kitHoldToConfirm: 'Press and hold to confirm',
     kitOpenPicture: (what: string) => `Open the picture: ${what}`,
     kitClosePicture: 'Close the picture',
+    kitStepDetails: 'Details',
   },
 });

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { type Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { documentsDirectory } from '../../platform/directories';
 import { entryPath, FilesDbConnection, getFileText, putFile, removeFile } from './browser_files_db';
+import { OffThreadWrites } from './off_thread_writes';
 
 /** The documents of the local stores, one text per key. */
 export interface DocumentFiles {
@@ -122,7 +123,13 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
   private opened: { db: IDBDatabase; directory: string } | undefined;
   private failed = false;
 
-  constructor(filesystem?: FilesystemPlugin, directory?: () => Promise<Directory>, factory?: IDBFactory) {
+  constructor(
+    filesystem?: FilesystemPlugin,
+    directory?: () => Promise<Directory>,
+    factory?: IDBFactory,
+    /** Where the large documents are kept from, off the main thread; none: all here. */
+    private readonly offThread?: OffThreadWrites,
+  ) {
     super(filesystem, directory);
     this.connection = new FilesDbConnection(factory);
   }
@@ -133,8 +140,17 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
 
   override async read(key: string): Promise<string | undefined> {
     const ready = this.opened ?? (await this.prepare());
+    const { path } = entryPath(ready.directory, documentPath(key));
+    const handed = this.offThread?.get(key, path);
+    if (handed !== undefined) {
+      try {
+        return await handed;
+      } catch {
+        // The writer is gone or the database refused it there: asked here instead.
+      }
+    }
     try {
-      return await getFileText(ready.db, entryPath(ready.directory, documentPath(key)).path);
+      return await getFileText(ready.db, path);
     } catch {
       this.failed = true;
       return super.read(key);
@@ -143,8 +159,17 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
 
   override async write(key: string, text: string): Promise<void> {
     const ready = this.opened ?? (await this.prepare());
+    const entry = { ...entryPath(ready.directory, documentPath(key)), text };
+    const handed = this.offThread?.put(key, entry);
+    if (handed !== undefined) {
+      try {
+        return await handed;
+      } catch {
+        // The writer is gone or the database refused it there: put here instead.
+      }
+    }
     try {
-      await putFile(ready.db, { ...entryPath(ready.directory, documentPath(key)), text });
+      await putFile(ready.db, entry);
     } catch {
       this.failed = true;
       await super.write(key, text);
@@ -153,8 +178,17 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
 
   override async remove(key: string): Promise<void> {
     const ready = this.opened ?? (await this.prepare());
+    const { path } = entryPath(ready.directory, documentPath(key));
+    const handed = this.offThread?.remove(key, path);
+    if (handed !== undefined) {
+      try {
+        return await handed;
+      } catch {
+        // The writer is gone or the database refused it there: removed here instead.
+      }
+    }
     try {
-      await removeFile(ready.db, entryPath(ready.directory, documentPath(key)).path);
+      await removeFile(ready.db, path);
     } catch {
       this.failed = true;
       await super.remove(key);
@@ -172,5 +206,7 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
 /** The documents of this platform: in a browser, one database request per operation. */
 export function platformDocumentFiles(): CapacitorDocumentFiles {
   const browser = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
-  return browser ? new BrowserDocumentFiles() : new CapacitorDocumentFiles();
+  if (!browser) return new CapacitorDocumentFiles();
+  const offThread = typeof Worker === 'undefined' ? undefined : new OffThreadWrites();
+  return new BrowserDocumentFiles(undefined, undefined, undefined, offThread);
 }

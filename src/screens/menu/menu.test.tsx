@@ -10,7 +10,7 @@ const settle = () => act(() => vi.advanceTimersByTime(pageTransitionMs));
 const tiles = () =>
   within(screen.getByRole('navigation'))
     .getAllByRole('button')
-    .map((tile) => tile.getAttribute('aria-label'));
+    .map((tile) => tile.textContent);
 
 // The screens' chunks are in before the pages are drawn, as on a terminal after their first use.
 beforeAll(() => preloadLazyScreens());

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
@@ -8,6 +8,7 @@ import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { visuallyHidden } from '../../uikit/layout/visually_hidden';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { preloadPickingRoad } from '../order_collection/picking_road_ahead';
 import { useShopType } from '../submenu/menu_session';
 import { tapTile } from '../submenu/submenu_tile';
 import { getMenuItems, type MainMenuItem } from './menu_items';
@@ -36,7 +37,6 @@ function MainMenuTile({ item }: { item: MainMenuItem }) {
   return (
     <button
       type="button"
-      aria-label={`${item.number} ${item.title}`}
       onClick={() => tapTile(item.onTap, router)}
       style={{
         ...plainButtonStyle,
@@ -58,7 +58,8 @@ function MainMenuTile({ item }: { item: MainMenuItem }) {
         }}
       >
         {item.number}
-      </span>
+      </span>{' '}
+      {/* The tile is named by what it shows, the number and the caption. */}
       <MenuIcon item={item} size={scale(68)} />
       {/* The caption's box keeps its size and the whole block shrinks on a narrow tile. */}
       <FittedBox alignment="bottomLeft" style={{ position: 'absolute', inset: 0 }}>
@@ -88,6 +89,7 @@ export function Menu() {
   const shopType = useShopType();
   const scale = useScale();
   const items = getMenuItems(loc, shopType);
+  useEffect(() => preloadPickingRoad(), []);
   return (
     <AuthorizeScreenWrapper
       showBackButton={false}

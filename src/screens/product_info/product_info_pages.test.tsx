@@ -45,7 +45,10 @@ describe('the full information', () => {
     await waitFor(() =>
       expect(document.querySelector('[data-page] [role="progressbar"], [data-page] svg')).not.toBeNull(),
     );
-    expect(bloc.callsOf(LOOKUP).map((call) => call.body)).toEqual([{ Barcode: '100105' }]);
+    // The frame's own icons are svgs too: the call is what says the page has started its look-up.
+    await waitFor(() =>
+      expect(bloc.callsOf(LOOKUP).map((call) => call.body)).toEqual([{ Barcode: '100105' }]),
+    );
     await act(async () => give(ok(perfume)));
     await screen.findByRole('heading', { name: '100105' });
     expect(document.querySelectorAll('[data-full-info] [data-row]')).toHaveLength(13);

@@ -17,6 +17,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { FittedBox } from '../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useAppColors } from '../../uikit/theme/theme_context';
 import { CodeInputField } from '../../widgets/input_field/code_input_field';
@@ -115,11 +116,12 @@ function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
         alignItems: 'baseline',
       }}
     >
-      <h1 style={{ margin: 0, ...style, ...ellipsis, flex: '1 1 auto' }}>
+      {/* The header text gives way: the cell and the progress are read off whole. */}
+      <h1 style={{ margin: 0, ...style, ...ellipsis, flex: '1 1 auto', minWidth: 0 }}>
         {text === '' ? loc.receivingTitle : text}
       </h1>
-      <span style={{ ...style, ...ellipsis }}>{cell}</span>
-      <span style={style}>{`${received}/${total}`}</span>
+      <span style={{ ...style, flex: 'none', whiteSpace: 'nowrap' }}>{cell}</span>
+      <span style={{ ...style, flex: 'none', whiteSpace: 'nowrap' }}>{`${received}/${total}`}</span>
     </div>
   );
 }
@@ -190,15 +192,16 @@ function LabelledField({
   const textStyle = useTextStyle();
   return (
     <div style={{ flex: `${flex} 1 0`, minWidth: 0 }}>
-      <span
-        style={{
-          display: 'block',
-          marginBottom: scale(4),
-          ...textCss(copyTextStyle(textStyle.inputAdd, { color: active ? colors.textMain : colors.grey60 })),
-        }}
-      >
-        {label}
-      </span>
+      {/* One line, shrunk to its field's width, so that the fields of the row stand level. */}
+      <FittedBox alignment="centerLeft" style={{ marginBottom: scale(4) }}>
+        <span
+          style={textCss(
+            copyTextStyle(textStyle.inputAdd, { color: active ? colors.textMain : colors.grey60 }),
+          )}
+        >
+          {label}
+        </span>
+      </FittedBox>
       {children}
     </div>
   );

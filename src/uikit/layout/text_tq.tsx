@@ -69,6 +69,7 @@ export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultL
   return (
     <TextTQ
       role="status"
+      data-result={result}
       variant={variant}
       color={Helpers.requestResultColorName(result)}
       preLine

@@ -27,7 +27,11 @@ export function ScreenTitleExpressWidget({
   const badgeText = typeText !== '' ? typeText : isExpress ? loc.screenTitleExpress : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <FittedBox alignment="bottomLeft" style={{ flex: 1 }}>
+      {/* A title shrunk to its room stops short of the badges rather than touching them. */}
+      <FittedBox
+        alignment="bottomLeft"
+        style={{ flex: 1, marginRight: isTag || badgeText !== undefined ? scale(8) : 0 }}
+      >
         <TextTQ as="h1" variant="h2" color="textMain">
           {title === '' ? loc.unknown : title}
         </TextTQ>

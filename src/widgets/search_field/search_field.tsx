@@ -30,6 +30,8 @@ export interface SearchFieldProps {
   backgroundColor?: number;
   maxLines?: number;
   minLines?: number;
+  /** The room left and right of the text, times the scale; 16 unless told (a narrow field takes less). */
+  horizontalPadding?: number;
 }
 
 /**
@@ -72,6 +74,7 @@ export function SearchField({
   backgroundColor,
   maxLines,
   minLines,
+  horizontalPadding = 16,
 }: SearchFieldProps) {
   const loc = useLoc();
   const scale = useScale();
@@ -93,7 +96,7 @@ export function SearchField({
         background: cssColor(backgroundColor ?? colors.transparent),
         border: `${scale(borderWidth)}px solid ${cssColor(colors.textMain)}`,
         borderRadius: scale(8),
-        padding: `${scale(20)}px ${scale(16)}px`,
+        padding: `${scale(20)}px ${scale(horizontalPadding)}px`,
       }}
     >
       {magnifier && (

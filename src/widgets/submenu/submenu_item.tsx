@@ -72,7 +72,8 @@ export function SubmenuItem({ number, title, count, color, onTap }: SubmenuItemP
           textAlign: 'left',
         }}
       >
-        <span id={titleId} style={{ flex: 1, minWidth: 0 }}>
+        {/* A word too long for the room left by the badge breaks rather than running into it. */}
+        <span id={titleId} style={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {title}
         </span>
         {badge !== undefined && (

@@ -13,7 +13,9 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogVM as BasketPlacementProductListDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { EqualColumns } from '../../../uikit/layout/equal_columns';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
+import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -60,6 +62,7 @@ function PanelField({
   keyboardType,
   enabled,
   grow,
+  narrow = false,
   onDone,
 }: {
   field: SearchFieldViewModel;
@@ -68,6 +71,8 @@ function PanelField({
   keyboardType: 'text' | 'number';
   enabled: boolean;
   grow: number;
+  /** A third of the row: less room beside the text, so that its hint fits a small screen. */
+  narrow?: boolean;
   onDone: () => void;
 }) {
   const color = useColor();
@@ -81,6 +86,7 @@ function PanelField({
         enabled={enabled}
         backgroundColor={enabled ? color.white : color.disabledField}
         maxLines={1}
+        horizontalPadding={narrow ? 8 : 16}
         onEditingComplete={onDone}
       />
     </div>
@@ -120,6 +126,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           keyboardType="number"
           enabled={hasProduct}
           grow={1}
+          narrow
           onDone={() => void vm.countOnEditingEndField()}
         />
       </div>
@@ -213,21 +220,17 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
   };
   const filterName = Helpers.filterNameByEnum(loc, filter);
   return (
-    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12), marginBottom: scale(32) }}>
-      <div style={{ flex: '1 1 0', display: 'flex' }}>
-        {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
-          height: scale(60),
-          minWidth: unboundedWidth,
-        })}
-      </div>
-      <div style={{ flex: '1 1 0', display: 'flex' }}>
-        {ElevatedButtonTQ.baseWithRadius(
-          () => vm.changeOrderFilter(),
-          `${texts.filter}: ${filterName}`.toUpperCase(),
-          { height: scale(60), minWidth: unboundedWidth },
-        )}
-      </div>
-    </div>
+    <EqualColumns gap={scale(8)} style={{ marginTop: scale(12), marginBottom: scale(32) }}>
+      {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
+        height: scale(60),
+        minWidth: unboundedWidth,
+      })}
+      {ElevatedButtonTQ.baseWithRadius(
+        () => vm.changeOrderFilter(),
+        `${texts.filter}: ${filterName}`.toUpperCase(),
+        { height: scale(60), minWidth: unboundedWidth },
+      )}
+    </EqualColumns>
   );
 }
 
@@ -276,9 +279,11 @@ function Screen({ route }: { route: BasketPlacementProductListRoute }) {
 function Header({ route }: { route: BasketPlacementProductListRoute }) {
   const loc = useLoc();
   return (
-    <TextTQ as="h1" variant="h2" color="textMain" css={{ textAlign: 'left' }}>
-      {`${basketPlacementLocalization(loc).basket} ${route.basket.basketId}`}
-    </TextTQ>
+    <AppHorizontalPadding>
+      <TextTQ as="h1" variant="h2" color="textMain" css={{ textAlign: 'left' }}>
+        {`${basketPlacementLocalization(loc).basket} ${route.basket.basketId}`}
+      </TextTQ>
+    </AppHorizontalPadding>
   );
 }
 

@@ -5,6 +5,7 @@ import { VerificationOrderExtension } from '../../../repository/local/extensions
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
 import type { InspectionRouter } from '../order/checking_online_store_order_view_model';
 
 /** A page's scan binding, which a failed read switches off until it is read. */
@@ -26,13 +27,20 @@ export interface StoredCheckServices {
 export class StoredCheckOpener {
   /** The task waiting for its stored progress to be read; set while the read has failed. */
   private waiting: VerificationOrderResponse | undefined;
+  private readonly stored: StoredWorkRead;
 
   constructor(
-    private readonly loc: AppLocalizations,
+    loc: AppLocalizations,
     private readonly services: StoredCheckServices,
     private readonly type: VerificationOrderType,
-    private readonly binding: PausableBinding | undefined,
-  ) {}
+    binding: PausableBinding | undefined,
+  ) {
+    this.stored = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner: binding },
+      () => {},
+    );
+  }
 
   /** The stored progress could not be read: the page offers to try again. */
   get failed(): boolean {
@@ -41,24 +49,15 @@ export class StoredCheckOpener {
 
   /** Opens the task's check in place of the page; true once it is opened. */
   async open(task: VerificationOrderResponse): Promise<boolean> {
-    let stored: VerificationOrderResponse;
-    try {
-      stored = await VerificationOrderExtension.getVerificationOrderByType(
-        this.services.localRepository,
-        this.type,
-      );
-    } catch {
-      if (this.waiting === undefined) this.binding?.pauseScanner();
+    const answer = await this.stored.read(() =>
+      VerificationOrderExtension.getVerificationOrderByType(this.services.localRepository, this.type),
+    );
+    if (!answer.ok) {
       this.waiting = task;
-      this.services.overlay.showError(this.loc.inspectionStoreUnreadable);
-      void this.services.router.scanEventModel?.playError().catch(() => {});
       return false;
     }
-    if (this.waiting !== undefined) {
-      this.waiting = undefined;
-      this.binding?.resumeScanner();
-    }
-    const order = stored.id === task.id ? stored : task;
+    this.waiting = undefined;
+    const order = answer.value.id === task.id ? answer.value : task;
     this.services.router.setNewRoutePath(new CheckingOnlineStoreOrderRoute(order, this.type), {
       replaceLast: 1,
     });

@@ -12,6 +12,7 @@ import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeListLinesDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { EqualColumns } from '../../../uikit/layout/equal_columns';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -109,14 +110,10 @@ function Buttons({ vm }: { vm: FreeListLinesViewModel }) {
   const button = { height: scale(60), minWidth: unboundedWidth };
   return (
     <SpacedTQ top={12} bottom={32}>
-      <div style={{ display: 'flex', gap: scale(12) }}>
-        <div style={{ flex: '1 1 0' }}>
-          {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(true), texts.cancel, button)}
-        </div>
-        <div style={{ flex: '1 1 0' }}>
-          {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(false), texts.complete, button)}
-        </div>
-      </div>
+      <EqualColumns gap={scale(12)}>
+        {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(true), texts.cancel, button)}
+        {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(false), texts.complete, button)}
+      </EqualColumns>
     </SpacedTQ>
   );
 }

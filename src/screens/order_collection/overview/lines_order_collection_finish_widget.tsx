@@ -11,11 +11,13 @@ import { fontVariables } from '../../../styles/main_theme';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import type { PageLine } from '../picking_pages';
+import { useNearGroups } from './near_groups';
 
 /**
  * Rows are drawn in groups, each group again only when one of its lines changes; a group out of sight is
- * neither laid out nor painted. Groups, not rows, skip: the browser watches each skipping element in every
- * frame, and on a route of a thousand rows that watching cost more than the frame.
+ * neither laid out nor painted, and one further than a screenful from it draws no rows at all. Groups,
+ * not rows, skip: the browser watches each skipping element in every frame, and on a route of a thousand
+ * rows that watching cost more than the frame.
  */
 const rowsPerGroup = 20;
 /** A row's height before it was first drawn (three lines of figures, the gap); the drawn height replaces it. */
@@ -164,29 +166,43 @@ interface LineRowProps {
   /** The line's place in the whole route. */
   index: number;
   number: number;
+  /** Its place among the rows shown, from 1, and how many are shown: the list is drawn in part. */
+  position: number;
+  shown: number;
   onOpen: (index: number) => void;
   absentOrderedIsZero: boolean;
 }
 
 /** One line; drawn again only when its line, number or place changes. */
-const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrderedIsZero }: LineRowProps) {
+const LineRow = memo(function LineRow({
+  line,
+  index,
+  number,
+  position,
+  shown,
+  onOpen,
+  absentOrderedIsZero,
+}: LineRowProps) {
   const loc = useLoc();
   const color = useColor();
   const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
-    <div role="listitem" className="tq-route-row">
+    <div role="listitem" aria-posinset={position} aria-setsize={shown} className="tq-route-row">
       <button
         type="button"
         className="tq-plain-button tq-text-from-vars tq-route-row__button"
-        aria-label={lineRowLabel(loc, number, line, absentOrderedIsZero)}
         data-line-index={index}
         onClick={() => onOpen(index)}
         style={{ background: cssColor(color[lineBackground(line)]) }}
       >
-        <span className="tq-route-row__number">{number}</span>
-        <span className="tq-route-row__name">{line.product?.description ?? ''}</span>
-        <span className="tq-route-row__figures">
+        <span className="tq-route-row__number" aria-hidden="true">
+          {number}
+        </span>
+        <span className="tq-route-row__name" aria-hidden="true">
+          {line.product?.description ?? ''}
+        </span>
+        <span className="tq-route-row__figures" aria-hidden="true">
           <Pair left={stockText(line.stockQtyFloor)} right={stockText(line.stockQtyWarehouse)} grey />
           <Pair
             left={progressText(loc, ordered(line.qtyFloor), line.qtyFloorPicked, line.adjQtyFloor)}
@@ -199,6 +215,9 @@ const LineRow = memo(function LineRow({ line, index, number, onOpen, absentOrder
           />
           <Pair left={line.floorCellNumber ?? ''} right={line.warehouseCellNumber ?? ''} grey codes />
         </span>
+        {/* The row reads as its number and product, then the columns in words: a name that starts with
+            what the row shows, as voice control needs. */}
+        <span className="tq-route-row__label">{lineRowLabel(loc, number, line, absentOrderedIsZero)}</span>
       </button>
     </div>
   );
@@ -257,13 +276,36 @@ interface LineGroupProps {
   from: number;
   numbers: readonly number[];
   onlyOpen: boolean;
+  /** The place among the rows shown of the group's first shown row, and how many rows are shown. */
+  firstPosition: number;
+  shown: number;
+  /** Whether its rows are drawn; a far group keeps only its height. */
+  near: boolean;
+  /** Its height when last drawn with as many rows as now, if known. */
+  drawnHeight: number | undefined;
+  box: (box: HTMLElement | null) => void;
   onOpen: (index: number) => void;
   absentOrderedIsZero: boolean;
 }
 
-/** Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds. */
+/**
+ * Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds. A group
+ * far from the screen draws no rows, only a box of their height.
+ */
 const LineGroup = memo(
-  function LineGroup({ lines, from, numbers, onlyOpen, onOpen, absentOrderedIsZero }: LineGroupProps) {
+  function LineGroup({
+    lines,
+    from,
+    numbers,
+    onlyOpen,
+    firstPosition,
+    shown,
+    near,
+    drawnHeight,
+    box,
+    onOpen,
+    absentOrderedIsZero,
+  }: LineGroupProps) {
     const scale = useScale();
     const rows: ReactNode[] = [];
     lines.forEach((line, offset) => {
@@ -275,18 +317,19 @@ const LineGroup = memo(
           line={line}
           index={index}
           number={numbers[index] ?? index + 1}
+          position={firstPosition + rows.length}
+          shown={shown}
           onOpen={onOpen}
           absentOrderedIsZero={absentOrderedIsZero}
         />,
       );
     });
-    if (rows.length === 0) return null;
+    const guess = scale(rowHeightGuess) * rows.length;
+    if (!near) return <div ref={box} aria-hidden="true" style={{ height: drawnHeight ?? guess }} />;
     return (
       <div
-        style={{
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${scale(rowHeightGuess) * rows.length}px`,
-        }}
+        ref={box}
+        style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${drawnHeight ?? guess}px` }}
       >
         {rows}
       </div>
@@ -296,6 +339,11 @@ const LineGroup = memo(
     before.from === after.from &&
     before.numbers === after.numbers &&
     before.onlyOpen === after.onlyOpen &&
+    before.firstPosition === after.firstPosition &&
+    before.shown === after.shown &&
+    before.near === after.near &&
+    before.drawnHeight === after.drawnHeight &&
+    before.box === after.box &&
     before.onOpen === after.onOpen &&
     before.absentOrderedIsZero === after.absentOrderedIsZero &&
     before.lines.length === after.lines.length &&
@@ -313,24 +361,37 @@ export function LinesOrderCollectionFinishWidget({
   const variables = useRouteLinesVariables();
   const numbers = useLineNumbers(lines);
   const onlyOpen = filter === OrderFilter.notCollected;
+  const nearGroups = useNearGroups();
+  const isShown = (line: PageLine) => !(onlyOpen && line.isCollected);
+  const shown = onlyOpen ? lines.filter(isShown).length : lines.length;
   const groups: ReactNode[] = [];
+  let firstPosition = 1;
   for (let from = 0; from < lines.length; from += rowsPerGroup) {
+    const group = lines.slice(from, from + rowsPerGroup);
+    const index = from / rowsPerGroup;
+    const rows = onlyOpen ? group.filter(isShown).length : group.length;
     groups.push(
       <LineGroup
         // The route's lines keep their places while it is picked, and so do the groups.
         key={from}
-        lines={lines.slice(from, from + rowsPerGroup)}
+        lines={group}
         from={from}
         numbers={numbers}
         onlyOpen={onlyOpen}
+        firstPosition={firstPosition}
+        shown={shown}
+        near={nearGroups.isNear(index)}
+        drawnHeight={nearGroups.drawnHeight(index, rows)}
+        box={nearGroups.observe(index)}
         onOpen={onOpen}
         absentOrderedIsZero={absentOrderedIsZero}
       />,
     );
+    firstPosition += rows;
   }
   return (
     // biome-ignore lint/a11y/useSemanticElements: a <ul> may hold only <li>, and the groups' boxes come between.
-    <div role="list" aria-label={loc.pickingOverviewLines} style={variables}>
+    <div ref={nearGroups.list} role="list" aria-label={loc.pickingOverviewLines} style={variables}>
       {groups}
     </div>
   );

@@ -44,6 +44,47 @@ const rowSummary = () =>
     const spans = [...row.querySelectorAll('span span span')].map((span) => span.textContent);
     return [row.firstElementChild?.textContent, spans[2], spans[3]];
   });
+/** The route number a list item shows. */
+const rowOf = (item: Element) => item.querySelector('button')?.firstElementChild?.textContent;
+
+/** The observer the list asks where its groups are: the test says which are near the screen. */
+function watchedBoxes() {
+  const observers: { callback: IntersectionObserverCallback; boxes: Set<Element> }[] = [];
+  class Watcher {
+    private readonly entry: { callback: IntersectionObserverCallback; boxes: Set<Element> };
+    constructor(callback: IntersectionObserverCallback) {
+      this.entry = { callback, boxes: new Set() };
+      observers.push(this.entry);
+    }
+    observe(box: Element) {
+      this.entry.boxes.add(box);
+    }
+    unobserve(box: Element) {
+      this.entry.boxes.delete(box);
+    }
+    disconnect() {
+      this.entry.boxes.clear();
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Watcher);
+  return {
+    report(changes: [box: HTMLElement, near: boolean, height?: number][]) {
+      act(() => {
+        for (const { callback, boxes } of observers) {
+          const entries = changes
+            .filter(([box]) => boxes.has(box))
+            .map(([target, isIntersecting, height = 0]) => ({
+              target,
+              isIntersecting,
+              boundingClientRect: { height },
+            }));
+          if (entries.length > 0) callback(entries as never, null as never);
+        }
+      });
+    },
+  };
+}
+
 const infoRow = (name: string) =>
   document.querySelector(`[data-info-row="${name}"]`)?.lastElementChild?.textContent;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -69,6 +110,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('the overview shows the route', () => {
@@ -114,24 +156,55 @@ describe('the overview shows the route', () => {
     expect(rows()).toHaveLength(4);
   });
 
-  it('draws a long route as one list whose items are its lines in route order, also when filtered', async () => {
-    const lines = Array.from({ length: 45 }, (_, i) =>
+  it('draws of a long route the rows near the screen, told as the list of all its lines in order', async () => {
+    const seen = watchedBoxes();
+    const lines = Array.from({ length: 65 }, (_, i) =>
       pickingLine({ QtyFloor: 1, QtyFloorPicked: i === 25 ? 1 : 0 }, { ItemId: `p${i}`, Barcodes: [] }),
     );
     await open(pickingRoute(lines));
-    const items = () =>
-      within(screen.getByRole('list', { name: 'Позиции маршрута' })).getAllByRole('listitem');
-    const numbers = () => rowSummary().map(([number]) => Number(number));
-    expect(items()).toHaveLength(45);
-    expect(numbers()).toEqual(lines.map((_, i) => i + 1));
+    const list = screen.getByRole('list', { name: 'Позиции маршрута' });
+    const items = () => within(list).queryAllByRole('listitem');
+    const told = () =>
+      items().map((item) => [
+        Number(item.getAttribute('aria-posinset')),
+        Number(item.getAttribute('aria-setsize')),
+        Number(rowOf(item)),
+      ]);
+    const groups = () => [...list.children] as HTMLElement[];
+    // Before it knows where it is, the list draws its top: two groups of twenty.
+    expect(told()).toEqual(lines.slice(0, 40).map((_, i) => [i + 1, 65, i + 1]));
+    expect(groups().map((group) => group.getAttribute('aria-hidden'))).toEqual([null, null, 'true', 'true']);
+    expect(groups()[3]?.style.height).not.toBe('');
+
+    // Scrolled down: the top leaves, the rest comes; the row that left stands in at its drawn height.
+    seen.report([
+      [groups()[0] as HTMLElement, false, 1234],
+      [groups()[2] as HTMLElement, true],
+      [groups()[3] as HTMLElement, true],
+    ]);
+    expect(told()).toEqual(lines.slice(20).map((_, i) => [i + 21, 65, i + 21]));
+    expect(groups()[0]?.style.height).toBe('1234px');
+
+    // Filtered, the rows shown are counted anew and keep their route numbers.
     fireEvent.click(button('Фильтр: Все'));
-    expect(items()).toHaveLength(44);
-    expect(numbers()).toEqual(lines.map((_, i) => i + 1).filter((number) => number !== 26));
+    expect(told()).toEqual(
+      lines
+        .map((_, i) => i + 1)
+        .filter((number) => number > 20 && number !== 26)
+        .map((number, i) => [i + 21, 64, number]),
+    );
   });
 
   it('reads each row with its column words, the rows being the list items and nothing else', async () => {
     await open(twoProducts());
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
+    const labels = [
+      '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
+      '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
+    ];
+    expect(rows().map((row) => screen.getByRole('button', { name: labels[rows().indexOf(row)] }))).toEqual(
+      rows(),
+    );
+    expect(rows().map((row) => row.querySelector('.tq-route-row__label')?.textContent)).toEqual([
       '1 Крем для рук 50 мл; зал: собрано 0 из 2, ячейка Z-1, остаток 5; склад: не заказано, остаток 1',
       '2 Мыло; зал: не заказано; склад: собрано 1 из 1',
     ]);

@@ -1,6 +1,7 @@
 import { type HTMLAttributes, type ReactNode, useId, useState } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -63,18 +64,19 @@ export function CountedTabs<T>({
                 borderBottom: `2px solid ${isSelected ? cssColor(colors.base) : 'transparent'}`,
               }}
             >
-              <span
-                style={{
-                  ...labelCss,
-                  color: cssColor(isSelected ? colors.base : colors.base50),
-                  textTransform: 'uppercase',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: '100%',
-                }}
-              >
-                {tab.label}
-              </span>
+              {/* Four labels share the width of a small screen: a long one shrinks to its tab, on one line. */}
+              <FittedBox style={{ width: '100%' }}>
+                <span
+                  style={{
+                    ...labelCss,
+                    color: cssColor(isSelected ? colors.base : colors.base50),
+                    textTransform: 'uppercase',
+                    padding: `0 ${scale(2)}px`,
+                  }}
+                >
+                  {tab.label}
+                </span>
+              </FittedBox>
               <span style={{ ...countCss, color: cssColor(toneColor(colors, tab.tone)) }}>
                 {tab.items.length}
               </span>
@@ -82,14 +84,15 @@ export function CountedTabs<T>({
           );
         })}
       </div>
-      <RowList
+      {/* The panel holds the list, which keeps its own role for its items. */}
+      <div
         id={`${id}-panel`}
         role="tabpanel"
         aria-labelledby={`${id}-tab-${selected}`}
-        items={current?.items ?? []}
-        keyOf={keyOf}
-        renderItem={renderItem}
-      />
+        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <RowList items={current?.items ?? []} keyOf={keyOf} renderItem={renderItem} />
+      </div>
     </>
   );
 }

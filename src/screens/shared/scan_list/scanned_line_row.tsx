@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -128,11 +129,15 @@ export function ScannedLineRow({
           <span data-line-qty="" style={quantityText}>
             {quantity}
           </span>
-          <span
-            data-line-cells=""
-            style={{ ...cellText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {cell}
+          {/* A cell is never cut: two cells that do not fit the column go on two lines. */}
+          <span data-line-cells="" style={cellText}>
+            {cell.split(', ').map((one, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
+              <Fragment key={index}>
+                {index > 0 && ', '}
+                <span style={{ whiteSpace: 'nowrap' }}>{one}</span>
+              </Fragment>
+            ))}
           </span>
         </span>
       </button>

@@ -171,7 +171,14 @@ export function ScanStepBody<V extends StepPageVM, C>({
           </ResultLineTQ>
         )}
       </AppHorizontalPadding>
-      <ScreenBodyTQ>{definition.content?.(vm)}</ScreenBodyTQ>
+      {definition.content ? (
+        // Reached by the keyboard too, since what it holds may scroll and has no control of its own.
+        <ScreenBodyTQ role="region" aria-label={loc.kitStepDetails} tabIndex={0}>
+          {definition.content(vm)}
+        </ScreenBodyTQ>
+      ) : (
+        <ScreenBodyTQ />
+      )}
       {button && (button.shown?.(vm) ?? true) && (
         <AppHorizontalPadding>
           {upperButton && (

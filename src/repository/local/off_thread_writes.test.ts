@@ -1,0 +1,215 @@
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserDocumentFiles } from './document_files';
+import { documentWriter } from './document_writer';
+import {
+  type FileOrder,
+  type FileReport,
+  type NextTask,
+  OffThreadWrites,
+  PIECE_LENGTH,
+  type WriterPort,
+} from './off_thread_writes';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+/** A worker in the same thread: the writer's own work over the same database, orders held until let go. */
+class FakeWriter implements WriterPort {
+  onmessage: ((event: MessageEvent<FileReport>) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  readonly orders: FileOrder[] = [];
+  holding = false;
+  private readonly held: FileOrder[] = [];
+  private readonly write = documentWriter((report) =>
+    setTimeout(() => this.onmessage?.({ data: report } as MessageEvent<FileReport>)),
+  );
+
+  postMessage(order: FileOrder): void {
+    this.orders.push(structuredClone(order));
+    if (this.holding) this.held.push(order);
+    else setTimeout(() => this.write(order));
+  }
+
+  letGo(): void {
+    this.holding = false;
+    for (const order of this.held.splice(0)) this.write(order);
+  }
+}
+
+/** The page as the writes see it: hidden or not, and its leave event. */
+function fakePage() {
+  const events = new EventTarget();
+  const document = { visibilityState: 'visible' as DocumentVisibilityState };
+  const page = Object.assign(events, { document }) as unknown as Window;
+  return { page, document, leave: () => events.dispatchEvent(new Event('pagehide')) };
+}
+
+function run(writer: () => WriterPort, nextTask?: NextTask) {
+  const filesystem: FilesystemPlugin = new FilesystemWeb();
+  const page = fakePage();
+  const files = new BrowserDocumentFiles(
+    filesystem,
+    async () => Directory.Data,
+    undefined,
+    new OffThreadWrites(writer, page.page, nextTask),
+  );
+  return { filesystem, files, ...page };
+}
+
+/** The page's later tasks, run one at a time by the test. */
+function heldTasks() {
+  const tasks: (() => void)[] = [];
+  return {
+    nextTask: ((work) => tasks.push(work)) as NextTask,
+    runOne: () => tasks.shift()?.(),
+    get count() {
+      return tasks.length;
+    },
+  };
+}
+
+const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What another run of the app reads, through Capacitor itself. */
+async function storedText(key: string): Promise<string | undefined> {
+  const filesystem = new FilesystemWeb();
+  try {
+    const { data } = await filesystem.readFile({
+      path: `json/${key}.json`,
+      directory: Directory.Data,
+      encoding: 'utf8' as never,
+    });
+    return typeof data === 'string' ? data : await data.text();
+  } catch {
+    return undefined;
+  }
+}
+
+const route = (n: number) => `{"Lines":[${'{"Name":"Маска для лица"},'.repeat(500)}{"n":${n}}]}`;
+
+describe('OffThreadWrites', () => {
+  it('hands only the route to the writer, which stores the same bytes as the page would', async () => {
+    const writer = new FakeWriter();
+    const { filesystem, files } = run(() => writer);
+    await files.read('marshroute_last');
+    await files.write('marshroute_last', route(1));
+    await files.write('settingsStorage', '{"AppLocale":"ru"}');
+    expect(writer.orders.map(({ op }) => op)).toEqual(['get', 'put']);
+    expect(writer.orders[1]).toMatchObject({ entry: { path: '/DATA/json/marshroute_last.json' } });
+    expect(await storedText('marshroute_last')).toBe(route(1));
+    expect(await storedText('settingsStorage')).toBe('{"AppLocale":"ru"}');
+    const stat = await filesystem.stat({ path: 'json/marshroute_last.json', directory: Directory.Data });
+    expect(stat.size).toBe(route(1).length);
+  });
+
+  it('hands a long text over in pieces, one message per task, and the writer stores it whole', async () => {
+    const writer = new FakeWriter();
+    const tasks = heldTasks();
+    const { files } = run(() => writer, tasks.nextTask);
+    const long = `{"Lines":"${'Маска для лица '.repeat(Math.ceil((PIECE_LENGTH * 2.5) / 15))}"}`;
+    const read = files.read('marshroute_last');
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    expect(await read).toBeUndefined();
+    const written = files.write('marshroute_last', long);
+    while (tasks.count === 0) await wait();
+    const sent: number[] = [];
+    while (tasks.count > 0) {
+      const before = writer.orders.length;
+      tasks.runOne();
+      sent.push(writer.orders.length - before);
+    }
+    expect(sent).toEqual([1, 1, 1]);
+    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['piece', 'piece', 'put']);
+    await written;
+    expect(await storedText('marshroute_last')).toBe(long);
+  });
+
+  it('sends every piece still waiting at once when the page is left', async () => {
+    const writer = new FakeWriter();
+    const tasks = heldTasks();
+    const page = run(() => writer, tasks.nextTask);
+    const long = (n: number) => `{"n":${n},"Lines":"${'x'.repeat(PIECE_LENGTH * 2)}"}`;
+    const read = page.files.read('marshroute_last');
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    await read;
+    const older = page.files.write('marshroute_last', long(1));
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    page.leave();
+    await page.files.write('marshroute_last', long(2));
+    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['piece', 'piece', 'put', 'put']);
+    await older;
+    await wait(20);
+    expect(await storedText('marshroute_last')).toBe(long(2));
+  });
+
+  it('keeps call order: a read or removal after a handed write takes effect after it', async () => {
+    const writer = new FakeWriter();
+    const { files } = run(() => writer);
+    await files.read('marshroute_last');
+    writer.holding = true;
+    const written = files.write('marshroute_last', route(2));
+    const read = files.read('marshroute_last');
+    const removed = files.remove('marshroute_last');
+    const again = files.write('marshroute_last', route(3));
+    setTimeout(() => writer.letGo(), 20);
+    await Promise.all([written, removed, again]);
+    expect(await read).toBe(route(2));
+    expect(await storedText('marshroute_last')).toBe(route(3));
+  });
+
+  it.each([
+    ['left', (page: ReturnType<typeof fakePage>) => page.leave()],
+    ['hidden', (page: ReturnType<typeof fakePage>) => (page.document.visibilityState = 'hidden')],
+  ])(
+    'puts the write on the page once it is %s, and an older one waiting in the writer never ends last',
+    async (_, away) => {
+      const writer = new FakeWriter();
+      const page = run(() => writer);
+      await page.files.read('marshroute_last');
+      writer.holding = true;
+      const older = page.files.write('marshroute_last', route(4));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      away(page);
+      await page.files.write('marshroute_last', route(5));
+      expect(await storedText('marshroute_last')).toBe(route(5));
+      // The writer, should it still run, is given the latest after the older one.
+      const puts = writer.orders.filter((order) => order.op === 'put');
+      expect(puts.map((order) => order.entry.text)).toEqual([route(4), route(5)]);
+      writer.letGo();
+      await older;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await storedText('marshroute_last')).toBe(route(5));
+    },
+  );
+
+  it.each([
+    [
+      'cannot start',
+      () => () => {
+        throw new Error('no workers here');
+      },
+    ],
+    [
+      'stops',
+      () => {
+        const writer = new FakeWriter();
+        writer.postMessage = () => setTimeout(() => writer.onerror?.(new Event('error')));
+        return () => writer;
+      },
+    ],
+  ])('puts the write on the page when the writer %s, and loses nothing', async (_, make) => {
+    const { files } = run(make());
+    await files.read('marshroute_last');
+    await files.write('marshroute_last', route(6));
+    expect(await storedText('marshroute_last')).toBe(route(6));
+    await files.write('marshroute_last', route(7));
+    expect(await files.read('marshroute_last')).toBe(route(7));
+  });
+});

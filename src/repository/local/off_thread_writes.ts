@@ -1,0 +1,204 @@
+import type { FileEntry } from './browser_files_db';
+import { StoreKey } from './store_keys';
+
+/**
+ * What the page asks of the writer: a piece of the text of the put that follows under the same id, an
+ * entry put whole (its text after the pieces before it), a file's text, a file removed.
+ */
+export type FileOrder =
+  | { id: number; op: 'piece'; text: string }
+  | { id: number; op: 'put'; entry: FileEntry }
+  | { id: number; op: 'get'; path: string }
+  | { id: number; op: 'remove'; path: string };
+
+/** What the writer answers: the order's request is made, or it ended (with the text asked for). */
+export type FileReport =
+  | { id: number; state: 'started' }
+  | { id: number; state: 'done'; text?: string }
+  | { id: number; state: 'failed'; message: string };
+
+/** The side of a worker this class uses; a test gives its own. */
+export interface WriterPort {
+  postMessage(order: FileOrder): void;
+  onmessage: ((event: MessageEvent<FileReport>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+}
+
+/** Runs `work` on a later task of the page's own. */
+export type NextTask = (work: () => void) => void;
+
+/** The documents large enough that putting them into the database costs a frame: the picking route. */
+const LARGE_KEYS: ReadonlySet<string> = new Set([StoreKey.marshrouteLast]);
+
+/**
+ * Characters handed over per task: copying a text into a message takes the page's thread too, and a
+ * long route's whole text took longer than a frame.
+ */
+export const PIECE_LENGTH = 64 * 1024;
+
+interface Waiting {
+  resolve(text: string | undefined): void;
+  reject(error: Error): void;
+  started: boolean;
+}
+
+function defaultWriter(): WriterPort {
+  return new Worker(new URL('./document_write_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'document-writer',
+  }) as unknown as WriterPort;
+}
+
+const laterTask: NextTask = (work) => setTimeout(work, 0);
+
+/** An order of the page's, before it has an id. */
+type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
+
+/**
+ * Keeps the documents of large keys in the files database from a worker: the database copies a put's
+ * text on the thread that puts it, and for a long route that copy alone was longer than a frame. The
+ * text goes over in pieces, one per task of the page, and the worker puts the same entry, so the stored
+ * bytes are the same. Reads and removals of those keys go the same way, and every message leaves in
+ * call order, so that the worker makes every request of a key in call order.
+ *
+ * What may be lost stays on the page: a write made while the page is hidden or being left is not taken
+ * (the caller puts it at once, as a worker may be stopped with the page before it begins). Every message
+ * still waiting then leaves at once, and should an earlier write not have begun in the worker, the worker
+ * is given this one too, after it, so that the older one never ends last. A writer that fails is given
+ * nothing more: its orders fail, and the caller does them itself.
+ */
+export class OffThreadWrites {
+  private port: WriterPort | undefined;
+  private broken = false;
+  private leaving = false;
+  private nextId = 0;
+  private readonly waiting = new Map<number, Waiting>();
+  /** Messages that wait for a later task, in call order. */
+  private readonly outbox: FileOrder[] = [];
+  private sending = false;
+
+  constructor(
+    private readonly makeWriter: () => WriterPort = defaultWriter,
+    private readonly page: Window | undefined = typeof window === 'undefined' ? undefined : window,
+    private readonly nextTask: NextTask = laterTask,
+    private readonly keys: ReadonlySet<string> = LARGE_KEYS,
+  ) {
+    // Before the stores flush theirs on the same event: this is made before them.
+    page?.addEventListener('pagehide', () => {
+      this.leaving = true;
+    });
+    page?.addEventListener('pageshow', () => {
+      this.leaving = false;
+    });
+  }
+
+  /** Puts the entry of `key` from the worker, settling once it is stored; undefined when not taken. */
+  put(key: string, entry: FileEntry): Promise<void> | undefined {
+    if (!this.takes(key)) return undefined;
+    if (this.leaving || this.page?.document.visibilityState === 'hidden') {
+      this.sendAll();
+      if ([...this.waiting.values()].some((order) => !order.started)) {
+        this.order({ op: 'put', entry }, false).catch(() => {
+          // The caller's own write is the one that counts.
+        });
+      }
+      return undefined;
+    }
+    return this.order({ op: 'put', entry }, true).then(() => undefined);
+  }
+
+  /** The text of the file of `key` at `path`, read after the orders before it; undefined when not taken. */
+  get(key: string, path: string): Promise<string | undefined> | undefined {
+    return this.takes(key) ? this.order({ op: 'get', path }, true) : undefined;
+  }
+
+  /** Removes the file of `key` at `path` after the orders before it; undefined when not taken. */
+  remove(key: string, path: string): Promise<void> | undefined {
+    return this.takes(key) ? this.order({ op: 'remove', path }, true).then(() => undefined) : undefined;
+  }
+
+  private takes(key: string): boolean {
+    return !this.broken && this.keys.has(key);
+  }
+
+  /** Sends the order, its text in pieces on later tasks where `inPieces`, else at once. */
+  private order(order: Order, inPieces: boolean): Promise<string | undefined> {
+    if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
+    const id = this.nextId++;
+    const done = new Promise<string | undefined>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject, started: false });
+    });
+    if (!inPieces) {
+      this.send({ ...order, id } as FileOrder);
+      return done;
+    }
+    if (order.op === 'put' && order.entry.text.length > PIECE_LENGTH) {
+      const { text } = order.entry;
+      let at = 0;
+      for (; at + PIECE_LENGTH < text.length; at += PIECE_LENGTH) {
+        this.outbox.push({ id, op: 'piece', text: text.slice(at, at + PIECE_LENGTH) });
+      }
+      this.outbox.push({ id, op: 'put', entry: { ...order.entry, text: text.slice(at) } });
+    } else this.outbox.push({ ...order, id } as FileOrder);
+    this.sendLater();
+    return done;
+  }
+
+  /** One message of the outbox per task, until it is empty. */
+  private sendLater(): void {
+    if (this.sending) return;
+    this.sending = true;
+    this.nextTask(() => {
+      this.sending = false;
+      const next = this.outbox.shift();
+      if (next !== undefined) this.send(next);
+      if (this.outbox.length > 0) this.sendLater();
+    });
+  }
+
+  private sendAll(): void {
+    for (let next = this.outbox.shift(); next !== undefined; next = this.outbox.shift()) this.send(next);
+  }
+
+  private send(order: FileOrder): void {
+    if (this.broken || this.port === undefined) return;
+    try {
+      this.port.postMessage(order);
+    } catch (error) {
+      this.fail(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private writer(): WriterPort | undefined {
+    if (this.port !== undefined || this.broken) return this.port;
+    try {
+      const port = this.makeWriter();
+      port.onmessage = ({ data }) => this.report(data);
+      port.onerror = () => this.fail(new Error('The document writer stopped'));
+      this.port = port;
+    } catch {
+      this.broken = true;
+    }
+    return this.port;
+  }
+
+  private report(report: FileReport): void {
+    const order = this.waiting.get(report.id);
+    if (order === undefined) return;
+    if (report.state === 'started') {
+      order.started = true;
+      return;
+    }
+    this.waiting.delete(report.id);
+    if (report.state === 'done') order.resolve(report.text);
+    else order.reject(new Error(report.message));
+  }
+
+  /** Every order still waiting fails, and nothing more is handed over. */
+  private fail(error: Error): void {
+    this.broken = true;
+    this.outbox.length = 0;
+    for (const order of this.waiting.values()) order.reject(error);
+    this.waiting.clear();
+  }
+}

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** Groups drawn before the list knows where it is: the top of a list opened at its start, and a screenful. */
+const FIRST_GROUPS = 2;
+
+const rowsOf = (box: Element) => box.querySelectorAll(':scope > [role="listitem"]').length;
+
+/** The nearest box around `element` that scrolls; none when the page itself scrolls. */
+function scrollingBox(element: Element): Element | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === 'auto' || overflowY === 'scroll') return box;
+  }
+  return null;
+}
+
+export interface NearGroups {
+  /** Whether group `index` is drawn: on screen, within a screenful of it, or not yet placed. */
+  isNear(index: number): boolean;
+  /** The height group `index` had when it was last drawn with `rows` rows; undefined when unknown. */
+  drawnHeight(index: number, rows: number): number | undefined;
+  /** The ref of group `index`'s box. */
+  observe(index: number): (box: HTMLElement | null) => void;
+  /** The ref of the list's own box. */
+  list(box: HTMLElement | null): void;
+}
+
+/**
+ * Which groups of a long list are on screen or within a screenful of it, so that only those draw their
+ * rows: a long list then costs a screen's rows, whatever its length. Each group keeps its box, the far
+ * ones at the height they had when drawn, so that scrolling moves as over the whole list. Where the
+ * browser cannot tell (no IntersectionObserver), every group is drawn.
+ */
+export function useNearGroups(): NearGroups {
+  const [drawsAll] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [near, setNear] = useState<ReadonlySet<number>>(
+    () => new Set(Array.from({ length: FIRST_GROUPS }, (_, index) => index)),
+  );
+  const [listBox, setListBox] = useState<HTMLElement | null>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const boxes = useRef(new Map<number, HTMLElement>());
+  const indexOf = useRef(new WeakMap<Element, number>());
+  const heights = useRef(new Map<number, { rows: number; height: number }>());
+
+  useEffect(() => {
+    if (listBox === null || drawsAll) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        const coming = new Set<number>();
+        const going = new Set<number>();
+        for (const entry of entries) {
+          const index = indexOf.current.get(entry.target);
+          if (index === undefined) continue;
+          if (entry.isIntersecting) {
+            coming.add(index);
+            going.delete(index);
+            continue;
+          }
+          going.add(index);
+          coming.delete(index);
+          // Its height as drawn, kept for the box that stands in for it.
+          const rows = rowsOf(entry.target);
+          if (rows > 0) heights.current.set(index, { rows, height: entry.boundingClientRect.height });
+        }
+        setNear((before) => {
+          const after = new Set([...before, ...coming].filter((index) => !going.has(index)));
+          const same = after.size === before.size && [...after].every((index) => before.has(index));
+          return same ? before : after;
+        });
+      },
+      // A screenful above and below the scrolling box.
+      { root: scrollingBox(listBox), rootMargin: '100% 0px' },
+    );
+    observer.current = seen;
+    for (const box of boxes.current.values()) seen.observe(box);
+    return () => {
+      seen.disconnect();
+      observer.current = null;
+    };
+    // The groups join and leave the observer through their refs.
+  }, [listBox, drawsAll]);
+
+  const observers = useRef(new Map<number, (box: HTMLElement | null) => void>());
+  const observe = useCallback((index: number) => {
+    let ref = observers.current.get(index);
+    if (ref === undefined) {
+      ref = (box) => {
+        const before = boxes.current.get(index);
+        if (before === box) return;
+        if (before) observer.current?.unobserve(before);
+        if (box) {
+          boxes.current.set(index, box);
+          indexOf.current.set(box, index);
+          observer.current?.observe(box);
+        } else boxes.current.delete(index);
+      };
+      observers.current.set(index, ref);
+    }
+    return ref;
+  }, []);
+
+  return {
+    isNear: (index) => drawsAll || near.has(index),
+    drawnHeight: (index, rows) => {
+      const drawn = heights.current.get(index);
+      return drawn?.rows === rows ? drawn.height : undefined;
+    },
+    observe,
+    list: setListBox,
+  };
+}

@@ -1,0 +1,26 @@
+import { OrderCompletionMenuPage } from '../submenu/submenu_pages';
+import { OrderCollectionFinishPage } from './overview/order_collection_finish_page';
+import { OrderCollectionLoaderPage } from './steps/step_pages';
+
+/** The pages between the menu and a route in work: the picking submenu, the steps, the overview. */
+const ROAD = [OrderCompletionMenuPage, OrderCollectionLoaderPage, OrderCollectionFinishPage];
+
+/** Once the page in progress is drawn and the browser has a moment; soon in any case. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 100);
+}
+
+/**
+ * Fetches the code of the picking road while the worker is on the menu, so that opening the route in
+ * work (after a restart above all) waits for no chunk. A fetch that fails is tried again by the page.
+ */
+export function preloadPickingRoad(idle: (work: () => void) => void = whenIdle): void {
+  idle(() => {
+    for (const page of ROAD) {
+      page.preload().catch(() => {
+        // The page fetches its chunk itself when it is opened.
+      });
+    }
+  });
+}
