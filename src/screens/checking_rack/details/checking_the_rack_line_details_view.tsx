@@ -143,13 +143,13 @@ function TesterButtons({ vm }: { vm: Vm }) {
   const button = { height: scale(60), isDisable: !enabled, minWidth: 0 };
   return (
     <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
-      <div style={{ flex: '1 1 0' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(false), loc.rackNoTester, {
           ...button,
           backgroundColor: color.red,
         })}
       </div>
-      <div style={{ flex: '1 1 0' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(true), loc.rackHaveTester, {
           ...button,
           backgroundColor: color.green,

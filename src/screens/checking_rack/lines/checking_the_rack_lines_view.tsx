@@ -152,10 +152,10 @@ function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
         ))}
       </ul>
       <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
-        <div style={{ flex: '1 1 0' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
           {ElevatedButtonTQ.baseWithRadius(() => complete(vm), loc.complete, button)}
         </div>
-        <div style={{ flex: '1 1 0' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
           {ElevatedButtonTQ.baseWithRadius(
             () => vm.changeOrderFilter(),
             `${capitalize(loc.filter)}: ${filterLabel}`,
