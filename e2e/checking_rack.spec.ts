@@ -13,7 +13,8 @@ const deodorant = { id: '100113', barcode: '4601234560139', name: 'Дезодо�
 const tag = (itemId: string, price: number) => `https://shop.quillmere.test/p/${itemId}/${price}`;
 
 const linesPage = (page: Page) => pageOf(page, 'CheckingTheRackLinesRoute');
-const detailsPage = (page: Page) => pageOf(page, 'CheckingTheRackLineDetailsRoute');
+// A details page that has just been left may still be in the stack's element while it goes.
+const detailsPage = (page: Page) => pageOf(page, 'CheckingTheRackLineDetailsRoute').last();
 const card = (page: Page, name: string) => linesPage(page).getByRole('listitem').filter({ hasText: name });
 const button = (page: Page, name: RegExp) => page.getByRole('button', { name });
 const priceField = (page: Page) => detailsPage(page).locator('[data-step-field="price"] textarea');

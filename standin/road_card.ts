@@ -215,9 +215,12 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const rackTask = here(state.checkingTasks).find(
     (task) => task.Type === 0 && !task.Closed && !task.InWorkBy,
   );
+  // The discounted product of the task: its tag is read against the price with discount.
   const rackGel = rackTask?.Lines.map((line) => catalogue.product(line.ItemId)).find(
-    (product) => tagsOf(product.ItemId).length > 0,
+    (product) =>
+      Number(product.Price) > Number(product.PriceWithDiscount) && tagsOf(product.ItemId).length > 0,
   );
+  const rackTester = rackTask?.Lines.find((line) => line.TesterNeeded);
   const marked = catalogueProducts.find((product) => (product.Marks ?? []).length > 0);
   const markOf = marked && shortestMark(marked);
   const forTheHall = catalogueProducts.find((product) => hallTakes(state, product));
@@ -448,9 +451,20 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
               tap('task', rackTask.TaskId),
               press('ПОДТВЕРДИТЬ'),
               code('product', barcodeOf(rackGel)),
-              ...tagsOf(rackGel.ItemId).map((tag) => code(`its ${tag.Kind} tag`, tag.Code)),
+              ...tagsOf(rackGel.ItemId)
+                .filter((tag) => tag.Kind !== 'foreign host')
+                .map((tag) => code(`its ${tag.Kind} tag`, tag.Code)),
               press('нет ценника'),
-              'then "Стеллаж + тестер" for a product that needs a tester',
+              ...(rackTester
+                ? [
+                    code(
+                      'in "Стеллаж + тестер": a product that needs a tester',
+                      barcodeOf(catalogue.product(rackTester.ItemId)),
+                    ),
+                    ...tagsOf(rackTester.ItemId).map((tag) => code(`its ${tag.Kind} tag`, tag.Code)),
+                    press('ЕСТЬ ТЕСТЕР'),
+                  ]
+                : []),
               hold('ЗАВЕРШИТЬ'),
             ],
         ),
