@@ -84,7 +84,9 @@ test('the rack: a tag saves the line, another price and no tag too, the task res
   await scanWhenIdle(page, tag(gel.id, 189));
   await expect.poll(async () => entries((await recorded(standin))[0])).toEqual(record({}));
   await expect(detailsPage(page).locator('[data-row="checkedPrice"]')).toContainText('OK');
+  await expect(priceField(page)).toBeDisabled();
   await button(page, /^назад$/i).click();
+  await expect(detailsPage(page)).toHaveCount(0);
   await expect(card(page, gel.name)).toHaveAttribute('data-price-state', 'rightPrice');
   await expect(linesPage(page)).toContainText('1 из 3');
 
@@ -97,7 +99,10 @@ test('the rack: a tag saves the line, another price and no tag too, the task res
   await expect.poll(async () => entries((await recorded(standin))[1])).toEqual(record({ CheckedPrice: 199 }));
 
   // In the drive, on the same page: the recheck says so; no tag sends the regular price and no tag price.
+  // The answer taken, the page waits for a product again and its mode button is live.
+  await expect(priceField(page)).toBeDisabled();
   await button(page, /^в накопитель$/i).click();
+  await expect(button(page, /^в стеллаж$/i)).toBeVisible();
   await scanWhenIdle(page, gel.barcode);
   await confirmRecheck(page, /Товар проверен в стеллаже\.\s*Перепроверить в накопителе\?/);
   await expect(priceField(page)).toBeEnabled();
