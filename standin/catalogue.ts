@@ -116,6 +116,8 @@ export interface CheckingTask {
   Checked?: string[];
   /** The quantity last recorded of each product, which the task's answers carry from then on. */
   Recorded?: Record<string, number>;
+  /** Each recorded line's state as last sent (prices, flags, tester result, expiry dates). */
+  Results?: Record<string, Record<string, unknown>>;
   Closed?: boolean;
   Lines: CheckingLine[];
 }

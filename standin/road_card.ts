@@ -151,6 +151,7 @@ const floorChecksMenu = tile((loc) => loc.menuCheckingFloor);
 const labellingMenu = tile((loc) => loc.menuStocksLabeling);
 const freeMovementTile = tile((loc) => sharedLocalization(loc).freeMovementTitle);
 const freeListTile = tile((loc) => loc.submenuFreeList);
+const rackTile = tile((loc) => capitalize(loc.submenuCheckingTheRack));
 
 /**
  * The roads beyond picking at the shop of `shop` (the main road's worker), each found in the data by a
@@ -220,6 +221,18 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const warehouseTask = inventoryTask(1);
   const journal = here(world.journals).find((item) => !item.Finished);
   const checkingInventory = here(state.checkingTasks).find((task) => task.Type === 3 && !task.Closed);
+  const tagsOf = (itemId: string) => world.shelfTagCodes.filter((tag) => tag.ItemId === itemId);
+  // The information shows the cream's tags; the rack check a product of its task with tags of its own.
+  const infoTags = tagsOf('100101');
+  const rackTask = here(state.checkingTasks).find(
+    (task) => task.Type === 0 && !task.Closed && !task.InWorkBy,
+  );
+  // The discounted product of the task: its tag is read against the price with discount.
+  const rackGel = rackTask?.Lines.map((line) => catalogue.product(line.ItemId)).find(
+    (product) =>
+      Number(product.Price) > Number(product.PriceWithDiscount) && tagsOf(product.ItemId).length > 0,
+  );
+  const rackTester = rackTask?.Lines.find((line) => line.TesterNeeded);
   const marked = catalogueProducts.find((product) => (product.Marks ?? []).length > 0);
   const markOf = marked && shortestMark(marked);
   const forTheHall = catalogueProducts.find((product) => hallTakes(state, product));
@@ -447,7 +460,7 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
         road([tile((loc) => loc.submenuProductInfo)], shop.Qr, [
           code('product', barcodeOf(catalogue.product('100101'))),
           ...infoProducts.map(([what, itemId]) => code(what, barcodeOf(catalogue.product(itemId)))),
-          ...world.shelfTagCodes.map((tag) => code(`${tag.Kind} tag`, tag.Code)),
+          ...infoTags.map((tag) => code(`${tag.Kind} tag`, tag.Code)),
           'or type a product id',
         ]),
         road(
@@ -475,6 +488,31 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
             code('product', barcodeOf(catalogue.product('100102'))),
             press('СОХРАНИТЬ'),
           ],
+        ),
+        road(
+          [rackTile, tile((loc) => capitalize(loc.rackTitle))],
+          shop.Qr,
+          rackTask &&
+            rackGel && [
+              tap('task', rackTask.TaskId),
+              press('ПОДТВЕРДИТЬ'),
+              code('product', barcodeOf(rackGel)),
+              ...tagsOf(rackGel.ItemId)
+                .filter((tag) => tag.Kind !== 'foreign host')
+                .map((tag) => code(`its ${tag.Kind} tag`, tag.Code)),
+              press('нет ценника'),
+              ...(rackTester
+                ? [
+                    code(
+                      'in "Стеллаж + тестер": a product that needs a tester',
+                      barcodeOf(catalogue.product(rackTester.ItemId)),
+                    ),
+                    ...tagsOf(rackTester.ItemId).map((tag) => code(`its ${tag.Kind} tag`, tag.Code)),
+                    press('ЕСТЬ ТЕСТЕР'),
+                  ]
+                : []),
+              hold('ЗАВЕРШИТЬ'),
+            ],
         ),
       ]),
     },

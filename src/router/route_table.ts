@@ -16,6 +16,11 @@ import {
   CheckingOnlineStoreOrdersPage,
   CheckingOnlineStoreProductCardPage,
 } from '../screens/checking_online_store/checking_online_store_pages';
+import {
+  CheckingTheRackLineDetailsPage,
+  CheckingTheRackLinesPage,
+  CheckingTheRackPage,
+} from '../screens/checking_rack/checking_rack_pages';
 import { CreateRouteByClickPage } from '../screens/create_route_by_click/create_route_by_click_page';
 import {
   CreateFreeListPage,
@@ -127,6 +132,7 @@ import {
   CheckingFloorSubmenuPage,
   CheckingPriceSubmenuPage,
   CheckingTestersSubmenuPage,
+  CheckingTheRackSubmenuPage,
   FreeListSubmenuPage,
   FreeMovementSubmenuNewPage,
   FreeMovementSubmenuPage,
@@ -184,6 +190,8 @@ import { CheckingPriceTasksListRoute } from './routes/checking_price_tasks_list_
 import { CheckingTestersFreelistCreateRoute } from './routes/checking_testers_freelist_create_route';
 import { CheckingTestersOnTaskRoute } from './routes/checking_testers_on_task_route';
 import { CheckingTestersSubmenuRoute } from './routes/checking_testers_submenu_route';
+import { CheckingTheRackLineDetailsRoute } from './routes/checking_the_rack_line_details_route';
+import { CheckingTheRackLinesRoute } from './routes/checking_the_rack_lines_route';
 import { CheckingTheRackRoute } from './routes/checking_the_rack_route';
 import { CheckingTheRackSubmenuRoute } from './routes/checking_the_rack_submenu_route';
 import { CompletionRoute } from './routes/completion_route';
@@ -566,8 +574,10 @@ const routes = {
   FreeListLineDetailsRoute: route(FreeListLineDetailsRoute, FreeListLineDetailsPage),
   CheckExpirationSubmenuRoute: route(CheckExpirationSubmenuRoute),
   CheckExpirationDateRoute: route(CheckExpirationDateRoute),
-  CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute),
-  CheckingTheRackRoute: route(CheckingTheRackRoute),
+  CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute, CheckingTheRackSubmenuPage),
+  CheckingTheRackRoute: route(CheckingTheRackRoute, CheckingTheRackPage),
+  CheckingTheRackLinesRoute: route(CheckingTheRackLinesRoute, CheckingTheRackLinesPage),
+  CheckingTheRackLineDetailsRoute: route(CheckingTheRackLineDetailsRoute, CheckingTheRackLineDetailsPage),
   FullInventoryTasksRoute: route(FullInventoryTasksRoute, FullInventoryTasksPage),
   FullInventoryTaskRoute: route(FullInventoryTaskRoute, FullInventoryTaskPage),
   FullInventoryCellRoute: route(FullInventoryCellRoute, FullInventoryCellPage),

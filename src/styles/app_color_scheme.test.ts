@@ -62,6 +62,7 @@ const table: [number, keyof AppColorScheme, number][] = [
   [57, 'boxReceived', 0xff97dd7e],
   [58, 'boxReceiving', 0xffffe456],
   [59, 'prohibitedTile', 0x66ff0042],
+  [60, 'driveBackground', 0xfffff3d9],
 ];
 
 describe('AppColorScheme', () => {

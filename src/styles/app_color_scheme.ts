@@ -99,6 +99,8 @@ export class AppColorScheme {
   readonly boxReceiving: ArgbColor = 0xffffe456;
   /** A basket tile the product may not go to: the red at 40 %. */
   readonly prohibitedTile: ArgbColor = 0x66ff0042;
+  /** The rack check's page and task card while the worker checks in the drive. */
+  readonly driveBackground: ArgbColor = 0xfffff3d9;
 }
 
 /** A colour of the table, by its name: the only way a view names a colour. */

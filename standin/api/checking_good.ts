@@ -8,8 +8,28 @@ import { done, fieldsOf, refuse } from './request_fields';
 const CHECK_TYPES = new Set([0, 1, 2, 3, 4]);
 const INVENTORY_BY_TASK = 3;
 
-function lineJson(line: CheckingLine, catalogue: Catalogue, checked = false, recorded?: number): JsonObject {
+/** The keys of a recorded result that a resumed task's line shows as they were sent. */
+const RESULT_KEYS = [
+  'IsCheckedStorage',
+  'ActualPrice',
+  'CheckedPrice',
+  'TesterExsists',
+  'ExpiryDates',
+  'TesterType',
+  'CheckedQtyPrice',
+] as const;
+
+function lineJson(
+  line: CheckingLine,
+  catalogue: Catalogue,
+  checked = false,
+  recorded?: number,
+  result?: Record<string, unknown>,
+): JsonObject {
   const product = catalogue.product(line.ItemId);
+  const kept = result
+    ? Object.fromEntries(RESULT_KEYS.filter((key) => key in result).map((key) => [key, result[key]]))
+    : {};
   return {
     ProductId: product.ItemId,
     Qty: recorded ?? line.Qty,
@@ -30,6 +50,7 @@ function lineJson(line: CheckingLine, catalogue: Catalogue, checked = false, rec
     Style: product.Style,
     SlControl: line.SlControl ?? false,
     BarcodesStyle: product.Barcodes.map((barcode) => ({ Barcode: barcode, Style: product.Style })),
+    ...(kept as JsonObject),
   };
 }
 
@@ -49,7 +70,13 @@ function taskInWorkJson(task: CheckingTask, catalogue: Catalogue): JsonObject {
     ...taskHeader(task),
     TotalLinesChecked: task.TotalLinesChecked ?? 0,
     Lines: task.Lines.map((line) =>
-      lineJson(line, catalogue, task.Checked?.includes(line.ItemId), task.Recorded?.[line.ItemId]),
+      lineJson(
+        line,
+        catalogue,
+        task.Checked?.includes(line.ItemId),
+        task.Recorded?.[line.ItemId],
+        task.Results?.[line.ItemId],
+      ),
     ),
   };
 }
@@ -108,6 +135,7 @@ export const checkingGood: Controller = {
       const qty = fields.int('Qty');
       if (qty === undefined || qty < 0) return refuse('Недопустимое количество');
       task.Recorded = { ...task.Recorded, [productId]: qty };
+      task.Results = { ...task.Results, [productId]: { ...fields.body } };
       // A line recorded at 0 is a line not found: it counts as unchecked again.
       const others = (task.Checked ?? []).filter((id) => id !== productId);
       task.Checked = qty > 0 || task.Type !== INVENTORY_BY_TASK ? [...others, productId] : others;

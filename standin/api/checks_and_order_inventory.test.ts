@@ -70,6 +70,35 @@ describe('CheckingGood/GetCheckingGoodsForCheck', () => {
     expect((await task()).CurrentTask[0].TotalLinesChecked).toBe(1);
   });
 
+  it("keeps a rack line's recorded state whole for the task in work", async () => {
+    const token = await login(SHOP_QR);
+    await call(token, 'CheckingGood/TakeCheckingGoodToWork', { TaskId: 'ПС-000311', Type: 0 });
+    const result = {
+      TaskId: 'ПС-000311',
+      ProductId: '100104',
+      Qty: 4,
+      CheckedQtyPrice: 0,
+      IsChecked: true,
+      IsCheckedStorage: true,
+      ActualPrice: 219.99,
+      CheckedPrice: null,
+      TesterExsists: true,
+      ExpiryDates: [],
+      TesterType: 0,
+    };
+    expect((await call(token, 'CheckingGood/RecordCheckingResult', result)).status).toBe(200);
+    const answer = (
+      await call(token, 'CheckingGood/GetCheckingGoodsForCheck', { Type: 0, IsTradingFloor: true })
+    ).json();
+    const lines = answer.CurrentTask[0].Lines as { ProductId: string }[];
+    const { TaskId: _task, ...kept } = result;
+    expect(lines.find((line) => line.ProductId === '100104')).toMatchObject(kept);
+    expect(lines.find((line) => line.ProductId === '100113')).toMatchObject({
+      IsChecked: false,
+      TesterNeeded: true,
+    });
+  });
+
   it('offers the Minsk shop its inventory-by-task tasks, none in work', async () => {
     const token = await login('BLR3H6J9L2V5');
     const answer = (

@@ -175,7 +175,11 @@ describe('the workers', () => {
 describe('the shelf price tags', () => {
   it('read on the app as their kind says: the right price, a wrong one, a host of no shop', () => {
     const tags = readData<ShelfTagCode[]>(DEFAULT_DATA_DIR, 'shelf_tag_codes.json');
-    expect(tags.map((tag) => tag.Kind).sort()).toEqual(['foreign host', 'right price', 'wrong price']);
+    expect([...new Set(tags.map((tag) => tag.Kind))].sort()).toEqual([
+      'foreign host',
+      'right price',
+      'wrong price',
+    ]);
     for (const tag of tags) {
       const read = readPriceTag(tag.Code);
       if (tag.Kind === 'foreign host') {

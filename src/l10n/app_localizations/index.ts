@@ -1,6 +1,7 @@
 import type { TextArea, TextValue } from '../define_texts';
 import { basketCarrying } from './basket_carrying';
 import { camera } from './camera';
+import { checkingRack } from './checking_rack';
 import { common } from './common';
 import { countedInventories } from './counted_inventories';
 import { courierRoutes } from './courier_routes';
@@ -38,6 +39,7 @@ export const localizationAreas = {
   basketCarrying,
   common,
   camera,
+  checkingRack,
   countedInventories,
   courierServices,
   courierRoutes,

@@ -15,6 +15,10 @@ export const CheckingTestersSubmenuPage = definePage(
   'CheckingTestersSubmenuPage',
   async () => (await views()).CheckingTestersSubmenuView,
 );
+export const CheckingTheRackSubmenuPage = definePage(
+  'CheckingTheRackSubmenuPage',
+  async () => (await views()).CheckingTheRackSubmenuView,
+);
 export const FreeListSubmenuPage = definePage(
   'FreeListSubmenuPage',
   async () => (await views()).FreeListSubmenuView,

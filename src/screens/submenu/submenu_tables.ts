@@ -1,3 +1,4 @@
+import { CheckingTheRackModeType } from '../../domain/checking_the_rack/checking_the_rack_mode_type';
 import { FreeListTypeEnum } from '../../domain/free_list/free_list_type_enum';
 import { VerificationOrderType } from '../../domain/verification_order/verification_order_type';
 import { capitalize } from '../../helpers/string_extensions';
@@ -13,6 +14,7 @@ import { CheckingPriceTagsFreelistCreateRoute } from '../../router/routes/checki
 import { CheckingTestersFreelistCreateRoute } from '../../router/routes/checking_testers_freelist_create_route';
 import { CheckingTestersOnTaskRoute } from '../../router/routes/checking_testers_on_task_route';
 import { CheckingTestersSubmenuRoute } from '../../router/routes/checking_testers_submenu_route';
+import { CheckingTheRackRoute } from '../../router/routes/checking_the_rack_route';
 import { CheckingTheRackSubmenuRoute } from '../../router/routes/checking_the_rack_submenu_route';
 import { CreateFreeListRoute } from '../../router/routes/create_free_list_route';
 import { CreateRouteByClickRoute } from '../../router/routes/create_route_by_click_route';
@@ -98,6 +100,23 @@ export const checkingTestersSubmenu: Submenu = {
   tiles: (loc) => [
     { title: loc.submenuTestersOnTask, action: pushes(() => new CheckingTestersOnTaskRoute()) },
     { title: loc.submenuTestersFreeList, action: pushes(() => new CheckingTestersFreelistCreateRoute()) },
+  ],
+};
+
+/** The rack check on the rack alone, or with its testers. */
+export const checkingTheRackSubmenu: Submenu = {
+  title: (loc) => capitalize(loc.submenuCheckingTheRack),
+  color: floorChecksColor,
+  scroll: false,
+  tiles: (loc) => [
+    {
+      title: capitalize(loc.rackTitle),
+      action: pushes(() => new CheckingTheRackRoute(CheckingTheRackModeType.rack)),
+    },
+    {
+      title: capitalize(`${loc.rackTitle} + ${loc.rackTester}`),
+      action: pushes(() => new CheckingTheRackRoute(CheckingTheRackModeType.rackWithTester)),
+    },
   ],
 };
 

@@ -39,6 +39,7 @@ import {
   checkingFloorSubmenu,
   checkingPriceSubmenu,
   checkingTestersSubmenu,
+  checkingTheRackSubmenu,
   freeListSubmenu,
   inspectionSubmenu,
   linkingToCellSubmenu,
@@ -58,6 +59,10 @@ export function CheckingFloorSubmenu() {
 
 export function CheckingTestersSubmenuView() {
   return <SubmenuScreen submenu={checkingTestersSubmenu} args={[]} />;
+}
+
+export function CheckingTheRackSubmenuView() {
+  return <SubmenuScreen submenu={checkingTheRackSubmenu} args={[]} />;
 }
 
 export function FreeListSubmenuView() {

@@ -26,6 +26,15 @@ export interface ProductRow {
   readonly muted?: boolean;
   /** A history icon after the value; the row opens that cell's history. */
   readonly history?: 'warehouse' | 'floor';
+  /** A rounded pill at the row's right end (a verdict, a result). */
+  readonly pill?: RowPill;
+}
+
+export interface RowPill {
+  readonly text: string;
+  readonly color: ArgbColor;
+  /** Drawn at half opacity. */
+  readonly faded?: boolean;
 }
 
 export const warehouseStockBackground: ArgbColor = 0xffa6eaff;

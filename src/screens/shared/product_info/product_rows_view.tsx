@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import type { ProductRow } from './product_rows';
+import type { ProductRow, RowPill } from './product_rows';
 
 /** How a page lays its rows out: the text styles, the label column and the frame. */
 export interface ProductRowsLook {
@@ -46,14 +46,41 @@ function DiscountPill({ text }: { text: string }) {
   );
 }
 
+function Pill({ pill }: { pill: RowPill }) {
+  const scale = useScale();
+  const color = useColor();
+  return (
+    <span
+      data-pill=""
+      style={{
+        flex: 'none',
+        marginLeft: 'auto',
+        minWidth: scale(80),
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        padding: `${scale(4)}px ${scale(8)}px`,
+        borderRadius: 999,
+        background: cssColor(pill.color),
+        color: cssColor(color.white),
+        fontSize: scale(10),
+        opacity: pill.faded ? 0.5 : 1,
+      }}
+    >
+      {pill.text}
+    </span>
+  );
+}
+
 function RowContent({
   row,
   look,
   historyLabel,
+  trailing,
 }: {
   row: ProductRow;
   look: ProductRowsLook;
   historyLabel: string;
+  trailing?: ReactNode;
 }) {
   const scale = useScale();
   const muted = row.muted && look.mutedColor !== undefined ? { color: cssColor(look.mutedColor) } : {};
@@ -83,6 +110,8 @@ function RowContent({
               <AppIcon icon={AppIcons.history} width={scale(20)} height={scale(20)} label={historyLabel} />
             </span>
           )}
+          {row.pill !== undefined && <Pill pill={row.pill} />}
+          {trailing}
         </span>
       </span>
       {row.second !== undefined && (
@@ -107,6 +136,7 @@ export function ProductRows({
   onHistory,
   historyLabel = '',
   label,
+  trailing,
 }: {
   rows: readonly ProductRow[];
   look: ProductRowsLook;
@@ -115,6 +145,8 @@ export function ProductRows({
   historyLabel?: string;
   /** What a screen reader calls the list. */
   label?: string;
+  /** A control of the page's own at a row's right end. */
+  trailing?: (row: ProductRow) => ReactNode;
 }) {
   const scale = useScale();
   const color = useColor();
@@ -150,7 +182,7 @@ export function ProductRows({
               </button>
             ) : (
               <div style={box}>
-                <RowContent row={row} look={look} historyLabel={historyLabel} />
+                <RowContent row={row} look={look} historyLabel={historyLabel} trailing={trailing?.(row)} />
               </div>
             )}
           </li>

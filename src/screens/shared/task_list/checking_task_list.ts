@@ -11,6 +11,7 @@ import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_good
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
 import type { AppRouterPath } from '../../../router/app_router_path';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type TaskListPolicy, type TaskListServices, TaskListVM, takeToWork } from './task_list_vm';
 
 /** A checking-task list: its kind, its place, and the page of a task in work. */
@@ -18,6 +19,10 @@ export interface CheckingTaskListKind {
   readonly type: CheckingTaskType;
   readonly isTradingFloor: boolean;
   readonly workingRoute: (task: TaskCheckingGoodsToWorkModel) => AppRouterPath;
+  /** A failed list is told in the orange warning rather than in red. */
+  readonly failureAsWarning?: boolean;
+  /** The search filters when its editing completes, not as it is typed. */
+  readonly searchOnDone?: boolean;
 }
 
 /** The list of the checking tasks of a kind: the one in work opens at once; a search by name and id. */
@@ -36,17 +41,34 @@ export function checkingTaskListPolicy(
       return current && kind.workingRoute(current);
     },
     searchTexts: (task) => [task.taskName, task.taskId],
+    failureAsWarning: kind.failureAsWarning === true,
+    searchOnDone: kind.searchOnDone === true,
   };
 }
 
 /** The open checking tasks of a kind, and the take to work of one of them. */
 export class CheckingTaskListVM extends TaskListVM<CheckingGoodsForCheckResponse, TaskCheckingGoodsModel> {
+  /** The take-to-work question, for a kind that asks it inside its page. */
+  readonly dialog = new PageDialogVM<TaskCheckingGoodsModel>();
+
   constructor(
     services: TaskListServices,
     readonly kind: CheckingTaskListKind,
     texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super(services, checkingTaskListPolicy(kind), texts);
+  }
+
+  /** "Взять задание в работу <name>": accepted, the task is taken to work. */
+  askTakeToWork(task: TaskCheckingGoodsModel, loc: Pick<AppLocalizations, 'takeATaskToWork'>): void {
+    this.dialog.setShowDialog({
+      message: `${loc.takeATaskToWork.replaceAll('?', '')} ${task.taskName}`,
+      payload: task,
+      onAccept: () => {
+        this.dialog.setHideDialog();
+        void this.takeTaskToWork(task.taskId);
+      },
+    });
   }
 
   /** Under the awaiter; on success the task's page takes the list's place, so back leads to the submenu. */

@@ -16,7 +16,20 @@ export class SearchFilter {
   private _released = false;
   private _last: { items: readonly unknown[]; search: string; result: readonly unknown[] } | undefined;
 
-  constructor(private readonly onChange: () => void) {}
+  /** The text a search on done filters by, lower-cased; set by `apply`. */
+  private _applied = '';
+
+  constructor(
+    private readonly onChange: () => void,
+    /** Filters by the text of the last `apply` instead of the text as typed. */
+    private readonly options: { readonly onDone?: boolean } = {},
+  ) {}
+
+  /** Takes the field's text as the search (a search on done); the owner hears of it. */
+  apply(): void {
+    this._applied = this._field.text.toLowerCase();
+    this.onChange();
+  }
 
   get searchFieldViewModel(): SearchFieldViewModel {
     return this._field;
@@ -24,7 +37,7 @@ export class SearchFilter {
 
   /** The search text, lower-cased. */
   get searchValue(): string {
-    return this._field.text.toLowerCase();
+    return this.options.onDone === true ? this._applied : this._field.text.toLowerCase();
   }
 
   /** The items that match, in their order; the same array again while neither items nor text change. */
@@ -44,7 +57,7 @@ export class SearchFilter {
       this._released = false;
     }
     this._stop?.();
-    this._stop = this._field.subscribe(this.onChange);
+    this._stop = this.options.onDone === true ? undefined : this._field.subscribe(this.onChange);
   }
 
   dispose(): void {

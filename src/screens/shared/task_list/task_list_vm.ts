@@ -48,6 +48,10 @@ export interface TaskListPolicy<A, T> {
   readonly failureAsText?: boolean;
   /** Reloads in the background while the page is on the stack. */
   readonly refresh?: TaskListRefresh;
+  /** A failed list is told in the orange warning rather than in red. */
+  readonly failureAsWarning?: boolean;
+  /** The search filters only when its editing completes (`applySearch`), not as it is typed. */
+  readonly searchOnDone?: boolean;
 }
 
 /**
@@ -71,7 +75,7 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
   answer: A | undefined;
   /** Not available until the first answer, then its outcome. */
   status: RequestResultEnum = RequestResultEnum.notAvailable;
-  readonly search = new SearchFilter(() => this.notifyListeners());
+  readonly search: SearchFilter;
   /** The failure of the last load, for a policy that shows it as text; empty after a success. */
   errorText = '';
   /** Every list read, in the order the answers came. */
@@ -87,11 +91,17 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
     protected readonly texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super();
+    this.search = new SearchFilter(() => this.notifyListeners(), { onDone: policy.searchOnDone === true });
     this._lastAnswerAt = this.now();
   }
 
   private now(): number {
     return this.policy.refresh?.now?.() ?? Date.now();
+  }
+
+  /** Editing of the search field completed: a search on done filters by its text from now. */
+  applySearch(): void {
+    this.search.apply();
   }
 
   override start(): void {
@@ -144,6 +154,7 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
       const text = answer.ok ? this.texts.unreadableAnswer : answer.text;
       if (this.policy.emptiesOnLoad === 'whenFailed') this.answer = undefined;
       if (this.policy.failureAsText === true) this.errorText = text;
+      else if (this.policy.failureAsWarning === true) overlay.showWarning(text);
       else overlay.showError(text);
       this.status = RequestResultEnum.error;
       this.notifyListeners();

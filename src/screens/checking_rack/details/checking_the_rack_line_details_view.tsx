@@ -1,0 +1,224 @@
+import type { ReactNode } from 'react';
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckingTheRackLineDetailsRoute } from '../../../router/routes/checking_the_rack_line_details_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { cssColor } from '../../../styles/color';
+import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import type { FocusNode } from '../../../widgets/text_field/focus_node';
+import { LoadingLogo } from '../../shared/checking_task/checking_task_list_view';
+import { SubmenuTitle } from '../../submenu/submenu_view';
+import type { CheckingTheRackLinesViewModel } from '../lines/checking_the_rack_lines_vm';
+import { RackTaskCard } from '../lines/rack_task_card';
+import { rackTitle } from '../rack_kind';
+import { CheckingTheRackLinesDetailsViewModel } from './checking_the_rack_line_details_vm';
+import { RackProductBlock } from './rack_product_block_view';
+
+type Vm = CheckingTheRackLinesDetailsViewModel;
+
+/** A step's code field with its button beside it; white while its step is open, greyed otherwise. */
+function StepField({
+  field,
+  focusNode,
+  enabled,
+  onDone,
+  which,
+  top = 0,
+  children,
+}: {
+  field: SearchFieldViewModel;
+  focusNode: FocusNode;
+  enabled: boolean;
+  onDone: () => void;
+  which: 'product' | 'price';
+  top?: number;
+  children: ReactNode;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  return (
+    <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-step-field={which}>
+        <SearchField
+          viewModel={field}
+          focusNode={focusNode}
+          hint={loc.productBarcodeOrProductId.toLowerCase()}
+          enabled={enabled}
+          backgroundColor={enabled ? color.white : color.disabledField}
+          onEditingComplete={onDone}
+        />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The mode button: "в стеллаж" in the drive, "в накопитель" on the rack; grey outside its step. */
+function ModeButton({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const active = vm.canChangeMode;
+  const background = !active ? color.grey70 : inDrive ? color.black : color.driveBackground;
+  const text = !active || inDrive ? color.white : color.black;
+  return (
+    <div style={{ flex: 'none', width: scale(142) }}>
+      {ElevatedButtonTQ.baseWithRadius(() => vm.changeMode(), inDrive ? loc.rackToRack : loc.rackToDrive, {
+        height: scale(60),
+        isDisable: !active,
+        backgroundColor: background,
+        textColor: text,
+        minWidth: scale(142),
+      })}
+    </div>
+  );
+}
+
+function ProductInput({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
+  return (
+    <StepField
+      field={vm.productField}
+      focusNode={vm.productFocus}
+      enabled={vm.canScanProduct}
+      onDone={() => void vm.onEditingEndField()}
+      which="product"
+    >
+      <ModeButton vm={vm} inDrive={inDrive} />
+    </StepField>
+  );
+}
+
+function PriceInput({ vm }: { vm: Vm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const text = useTextCss('BUTTON');
+  const enabled = vm.canScanPrice;
+  return (
+    <StepField
+      field={vm.priceField}
+      focusNode={vm.priceFocus}
+      enabled={enabled}
+      onDone={() => void vm.onEditingEndPrictField()}
+      which="price"
+      top={12}
+    >
+      <button
+        type="button"
+        aria-disabled={!enabled}
+        onClick={() => void vm.dontHavePriceFunc()}
+        style={{
+          ...plainButtonStyle,
+          ...text,
+          flex: 'none',
+          width: scale(122),
+          height: scale(60),
+          borderRadius: scale(8),
+          fontSize: scale(16),
+          background: cssColor(enabled ? color.black : color.grey70),
+          color: cssColor(color.white),
+        }}
+      >
+        {loc.rackNoPrice}
+      </button>
+    </StepField>
+  );
+}
+
+function TesterButtons({ vm }: { vm: Vm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const enabled = vm.canChangeTesterExsists;
+  const button = { height: scale(60), isDisable: !enabled, minWidth: 0 };
+  return (
+    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(false), loc.rackNoTester, {
+          ...button,
+          backgroundColor: color.red,
+        })}
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(true), loc.rackHaveTester, {
+          ...button,
+          backgroundColor: color.green,
+        })}
+      </div>
+    </div>
+  );
+}
+
+function Body({ vm, lines }: { vm: Vm; lines: CheckingTheRackLinesViewModel }) {
+  const scale = useScale();
+  const color = useColor();
+  useNotifierValue(vm, (model) => model.changeCount);
+  const inDrive = useNotifierValue(lines, (model) => model.isCheckedStorage);
+  if (!vm.isLoaded) return <LoadingLogo />;
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: `0 ${scale(16)}px ${scale(16)}px`,
+        background: cssColor(inDrive ? color.driveBackground : color.white),
+      }}
+    >
+      <RackTaskCard vm={lines} />
+      <div style={{ marginTop: scale(12) }}>
+        <ProductInput vm={vm} inDrive={inDrive} />
+      </div>
+      <RackProductBlock vm={vm} />
+      <PriceInput vm={vm} />
+      {vm.withTester && vm.currentLine.testerNeeded && <TesterButtons vm={vm} />}
+      <PageDialogLayer dialog={vm.dialog} veil="decline">
+        {(dialog) =>
+          DialogTQ.horizontal(() => dialog.onAccept(), dialog.acceptLabel, dialog.message, {
+            secondAction: () => dialog.onDecline(),
+            secondLabel: dialog.declineLabel,
+          })
+        }
+      </PageDialogLayer>
+    </div>
+  );
+}
+
+function Screen({ route }: { route: CheckingTheRackLineDetailsRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () =>
+      new CheckingTheRackLinesDetailsViewModel(
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        loc,
+        route,
+        binding,
+      ),
+  );
+  return <Body vm={vm} lines={route.linesViewModel} />;
+}
+
+/** One rack product after another: its code, its price tag (or none), its tester; each saved at once. */
+export function CheckingTheRackLineDetailsView({ route }: ScreenProps<CheckingTheRackLineDetailsRoute>) {
+  const loc = useLoc();
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      header={<SubmenuTitle>{rackTitle(loc, route.withTester ? 'rackWithTester' : 'rack')}</SubmenuTitle>}
+      child={<Screen route={route} />}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
+import type { CheckingTaskType } from '../../../domain/checking_goods/checking_goods_requests';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { LineSearchRule } from './checking_lines_rules';
+
+/** The completion's two questions and the plain one's first button. */
+export interface CompletionTexts {
+  readonly plain: string;
+  readonly plainButton: string;
+  readonly notFullyChecked: string;
+}
+
+/**
+ * What one kind of checking task (rack, testers, expiry dates, price tags) differs in on its lines page.
+ * How a kind answers a code of a checked line, or of none, and opens its details are its view model's
+ * hooks.
+ */
+export interface CheckingLinesKind<F extends string> {
+  /** The "Type" of its calls. */
+  readonly type: CheckingTaskType;
+  readonly search: LineSearchRule;
+  /** The filter's values in the order of its cycle; the first shows every line. */
+  readonly filters: readonly F[];
+  passes(line: CheckingGoodsLineModel, filter: F): boolean;
+  filterLabel(loc: AppLocalizations, filter: F): string;
+  /** A line the counter above the list counts as checked. */
+  countsInCounter(line: CheckingGoodsLineModel): boolean;
+  /** A line the completion counts as checked. */
+  countsForCompletion(line: CheckingGoodsLineModel): boolean;
+  completionTexts(loc: AppLocalizations): CompletionTexts;
+  /** Whether a failed close plays the error sound besides its red message. */
+  readonly closeFailureSound: boolean;
+  /** The lines after a details page saved `changed`. */
+  writeBack(
+    lines: readonly CheckingGoodsLineModel[],
+    changed: CheckingGoodsLineModel,
+  ): readonly CheckingGoodsLineModel[];
+}

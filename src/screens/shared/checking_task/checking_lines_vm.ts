@@ -1,0 +1,214 @@
+import { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
+import { CloseCheckingGoodRequest } from '../../../domain/checking_goods/checking_goods_requests';
+import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
+import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
+import type { PageScanEventModel } from '../../../router/app_router_delegate';
+import type { AppRouterPath } from '../../../router/app_router_path';
+import type { PageViewModel } from '../../../router/use_page_view_model';
+import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { requestSafely } from '../request_safely';
+import type { CheckingLinesKind, CompletionTexts } from './checking_kind';
+import {
+  type CompletionChoice,
+  completionChoice,
+  nextFilter,
+  searchCheckingLine,
+} from './checking_lines_rules';
+
+/** What a checking task's pages take from the login state. */
+export interface CheckingServices {
+  readonly router: {
+    readonly scanEventModel: PageScanEventModel | null;
+    setNewRoutePath(route: AppRouterPath): void;
+    back(): void;
+    startAwaiting(): void;
+    stopAwaiting(): void;
+  };
+  readonly apiRepository: IApiRepository;
+  readonly overlay: Pick<OverlayManager, 'showError' | 'showWarning'>;
+}
+
+export type CheckingBinding = Pick<ScanEventModel, 'onScan'>;
+
+/** A shown line and its number within the filtered list. */
+export interface NumberedLine {
+  readonly number: number;
+  readonly line: CheckingGoodsLineModel;
+}
+
+/**
+ * The lines page of a checking task: the task as taken to work plus the lines its details pages write
+ * back (never reloaded). A scanned or typed code finds a line by the kind's rule, one code at a time
+ * under the busy flag: a line not yet checked opens its details, a checked one gets the kind's answer,
+ * none gives "ШК не найден в задании". The page's question drops scans while it is shown.
+ */
+export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier implements PageViewModel {
+  lines: readonly CheckingGoodsLineModel[];
+  isBusy = false;
+  readonly searchField = new SearchFieldViewModel();
+  readonly searchFocus = new FocusNode();
+  lastCode = '';
+  typedText = '';
+  currentLine: CheckingGoodsLineModel = CheckingGoodsLineModel.empty();
+  filter: F;
+  readonly dialog = new PageDialogVM();
+  private _shown:
+    | { of: readonly CheckingGoodsLineModel[]; filter: F; lines: readonly NumberedLine[] }
+    | undefined;
+
+  constructor(
+    protected readonly services: CheckingServices,
+    protected readonly loc: AppLocalizations,
+    readonly kind: CheckingLinesKind<F>,
+    readonly task: TaskCheckingGoodsToWorkModel,
+    private readonly binding: CheckingBinding | undefined,
+  ) {
+    super();
+    this.lines = task.lines;
+    this.filter = kind.filters[0] as F;
+  }
+
+  protected override firstStart(): void {
+    if (this.binding) this.binding.onScan = (model) => this.onScan(model.text ?? '');
+  }
+
+  /** The lines that pass the filter, numbered from 1; the same array while neither changes. */
+  get shownLines(): readonly NumberedLine[] {
+    const last = this._shown;
+    if (last && last.of === this.lines && last.filter === this.filter) return last.lines;
+    const lines = this.lines
+      .filter((line) => this.kind.passes(line, this.filter))
+      .map((line, index) => ({ number: index + 1, line }));
+    this._shown = { of: this.lines, filter: this.filter, lines };
+    return lines;
+  }
+
+  get checkedCount(): number {
+    return this.lines.filter((line) => this.kind.countsInCounter(line)).length;
+  }
+
+  get filterLabel(): string {
+    return this.kind.filterLabel(this.loc, this.filter);
+  }
+
+  searchLine(code: string): CheckingGoodsLineModel {
+    return searchCheckingLine(this.lines, code, this.kind.search);
+  }
+
+  async onScan(text: string): Promise<void> {
+    if (this.isBusy || this.dialog.isShowDialog) return;
+    this.isBusy = true;
+    this.searchField.setText('');
+    this.searchFocus.unfocus();
+    this.lastCode = text;
+    this.searchField.setText(text);
+    try {
+      await this.handleCode(text);
+    } finally {
+      this.isBusy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Editing of the search field completed: its text is handled as a scanned code; the field keeps it. */
+  async onEditingEndField(): Promise<void> {
+    this.isBusy = true;
+    this.searchFocus.unfocus();
+    this.typedText = this.searchField.text;
+    this.lastCode = this.typedText;
+    this.notifyListeners();
+    try {
+      await this.handleCode(this.typedText);
+    } finally {
+      this.isBusy = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async handleCode(code: string): Promise<void> {
+    const line = this.searchLine(code);
+    this.currentLine = line;
+    if (line.productId === '') {
+      await this.answerNotFound(code);
+    } else if (line.isChecked) {
+      this.answerCheckedLine(line, code);
+    } else {
+      this.openDetailPage(this.detailsRoute(line, { isOpenedByCode: true, value: code }));
+    }
+  }
+
+  /** The kind's answer to a code of no line; here "ШК не найден в задании" with the error sound. */
+  protected async answerNotFound(_code: string): Promise<void> {
+    const scan = this.services.router.scanEventModel;
+    scan?.hide();
+    void scan?.playError().catch(() => {});
+    this.services.overlay.showError(this.loc.checkingNotFoundInTask);
+  }
+
+  /** The kind's answer to a code of a line already checked; here its details open as for any line. */
+  protected answerCheckedLine(line: CheckingGoodsLineModel, code: string): void {
+    this.openDetailPage(this.detailsRoute(line, { isOpenedByCode: true, value: code }));
+  }
+
+  /** The kind's details page of a line. */
+  protected abstract detailsRoute(
+    line: CheckingGoodsLineModel,
+    opening: { readonly isOpenedByCode: boolean; readonly value: string },
+  ): AppRouterPath;
+
+  /** A tapped line opens its details without a search or a question, a checked one too. */
+  onTapLine(line: CheckingGoodsLineModel): void {
+    this.openDetailPage(this.detailsRoute(line, { isOpenedByCode: false, value: '' }));
+  }
+
+  openDetailPage(route: AppRouterPath): void {
+    this.services.router.setNewRoutePath(route);
+  }
+
+  changeOrderFilter(): void {
+    this.filter = nextFilter(this.kind.filters, this.filter);
+    this.notifyListeners();
+  }
+
+  /** A details page saved a line: the kind writes it back; counters, colours and the filter follow. */
+  changeLines(changed: CheckingGoodsLineModel): void {
+    this.lines = this.kind.writeBack(this.lines, changed);
+    this.notifyListeners();
+  }
+
+  /** Which question the completion asks, by the kind's count against the task's lines. */
+  get completion(): CompletionChoice {
+    const checked = this.lines.filter((line) => this.kind.countsForCompletion(line)).length;
+    return completionChoice(checked, this.task.totalLines);
+  }
+
+  get completionTexts(): CompletionTexts {
+    return this.kind.completionTexts(this.loc);
+  }
+
+  /** Closes the task under the awaiter; done, the kind's submenu is on top again. */
+  async doneTask(): Promise<void> {
+    const { router, overlay } = this.services;
+    router.startAwaiting();
+    const answer = await requestSafely(() =>
+      CheckingGoodExtension.apiCheckingGoodCloseCheckingGood(
+        this.services.apiRepository,
+        new CloseCheckingGoodRequest({ taskId: this.task.taskId }),
+      ),
+    );
+    router.stopAwaiting();
+    if (answer.ok) {
+      router.back();
+      return;
+    }
+    if (this.kind.closeFailureSound) void router.scanEventModel?.playError().catch(() => {});
+    overlay.showError(answer.text);
+  }
+}
