@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { dispatchScan, expect, hold, logIn, pageOf, scan, scanWhenIdle, test } from './fixtures';
+import { dispatchScan, expect, hold, pageOf, scan, scanWhenIdle, test } from './fixtures';
+import { openPickUpPoint } from './pick_up_point';
 
 // The order-scan pages of the Arbat pick-up point, against the stand-in's orders
 // (standin/data/customer_orders.json).
 test.use({ locale: 'ru-RU' });
-
-const ARBAT_QR = 'RUSP2C5V8N3J';
-
-/** The Arbat worker, the shop type set to a pick-up point, at the "ПВЗ" submenu. */
-async function openPickUpPoint(page: Page) {
-  await logIn(page, ARBAT_QR);
-  await page.getByRole('button', { name: 'настройки' }).click();
-  await page.getByRole('combobox', { name: 'Тип магазина' }).click();
-  await page.getByRole('option', { name: 'ПВЗ' }).click();
-  await page.getByRole('button', { name: 'Подтвердить' }).click();
-  await page.getByRole('button', { name: 'закрыть' }).click();
-  await page.getByRole('button', { name: /^1\s*ПВЗ$/ }).click();
-  await expect(page.getByRole('heading', { name: 'ПВЗ' })).toBeVisible();
-}
 
 /** Opens the tiles in turn, then waits for the page of `route` to take scans. */
 async function openTile(page: Page, route: string, ...tiles: string[]) {
