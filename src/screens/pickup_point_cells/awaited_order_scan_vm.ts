@@ -10,10 +10,7 @@ export abstract class AwaitedOrderScanVM<Step extends string> extends OrderScanV
     call: () => Promise<UniversalResponse<T>>,
   ): Promise<OrderOutcome<T> | undefined> {
     this.router.startAwaiting();
-    const answer = await this.post(call);
-    this.router.stopAwaiting();
-    if (!this.applies(ticket)) return undefined;
-    return this.outcome(answer);
+    return this.answered(ticket, call);
   }
 
   /** A failure: the red plate with its text, the row's sound. */

@@ -50,15 +50,13 @@ export class ReturnsFromCourierVM extends OrderScanVM<'order'> {
     this.clearAll();
     this.orderInfo = ScanInfoOrderResult.empty();
     this.notifyListeners();
-    const answer = await this.post(() =>
+    const outcome = await this.answered(ticket, () =>
       OrderExtension.apiOrderGetOrderInfo(
         this.services.apiRepository,
         new ScanOrderInfoRequest({ orderNumber }),
       ),
     );
-    this.router.stopAwaiting();
-    if (!this.applies(ticket)) return;
-    const outcome = this.outcome(answer);
+    if (!outcome) return;
     if (outcome.ok) {
       this.orderInfo = outcome.model;
       this.setResult(RequestResultEnum.notAvailable);
@@ -78,15 +76,13 @@ export class ReturnsFromCourierVM extends OrderScanVM<'order'> {
     this.notifyListeners();
     const orderNumber = this.orderInfo.orderNumber ?? '';
     try {
-      const answer = await this.post(() =>
+      const outcome = await this.answered(ticket, () =>
         ReturnExtension.apiReturnReturnOrder(
           this.services.apiRepository,
           new ReturnOrderRequest({ orderNumber }),
         ),
       );
-      this.router.stopAwaiting();
-      if (!this.applies(ticket)) return;
-      const outcome = this.outcome(answer);
+      if (!outcome) return;
       this.finishText = outcome.ok ? (outcome.model.message ?? '') : outcome.text;
       this.finishResult = outcome.ok ? RequestResultEnum.success : RequestResultEnum.error;
       this.notifyListeners();

@@ -1,6 +1,6 @@
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { isUnreadable } from '../../../repository/remote/universal_response';
+import { isUnreadable, type UniversalResponse } from '../../../repository/remote/universal_response';
 import type { RequestAnswer } from '../request_safely';
 import { ScanStepBaseVM, type ScanStepServices } from '../scan_step/scan_step_base_vm';
 import { StepGate } from '../scan_step/step_gate';
@@ -68,6 +68,20 @@ export abstract class OrderScanVM<Step extends string> extends ScanStepBaseVM {
   /** The answer is to the latest text taken, and the page is still there to show it. */
   protected applies(ticket: number): boolean {
     return !this.disposed && (ticket === 0 || this.gate.isLatest(ticket));
+  }
+
+  /**
+   * A request whose awaiter is already up (the delayed gate starts it): its answer closes the awaiter,
+   * and gives its outcome only when it is to the latest text taken and the page is still there.
+   */
+  protected async answered<T>(
+    ticket: number,
+    call: () => Promise<UniversalResponse<T>>,
+  ): Promise<OrderOutcome<T> | undefined> {
+    const answer = await this.post(call);
+    this.router.stopAwaiting();
+    if (!this.applies(ticket)) return undefined;
+    return this.outcome(answer);
   }
 
   /** The model of a success (one whose body is no model fails), or the failure's text by the row. */
