@@ -178,13 +178,20 @@ DialogTQ.horizontal = (
     secondAction,
     secondLabel = '',
     showSecondButton = true,
-  }: { secondAction?: DialogAction | undefined; secondLabel?: string; showSecondButton?: boolean } = {},
+    firstActionWithLongTap = false,
+  }: {
+    secondAction?: DialogAction | undefined;
+    secondLabel?: string;
+    showSecondButton?: boolean;
+    firstActionWithLongTap?: boolean;
+  } = {},
 ) => (
   <DialogTQ
     message={message}
     firstLabel={firstLabel}
     secondLabel={secondLabel}
     firstAction={firstAction}
+    firstActionWithLongTap={firstActionWithLongTap}
     secondAction={secondAction}
     showSecondButton={showSecondButton}
     isHorizontal

@@ -21,6 +21,7 @@ export interface FreeListFinishServices {
 
 export interface FreeListFinishTexts {
   readonly cancelQuestion: string;
+  /** The cancel question's buttons ("да"/"нет", or "Ok"/"отменить" where a kind asks so). */
   readonly yes: string;
   readonly no: string;
   readonly finishQuestion: string;
@@ -29,6 +30,23 @@ export interface FreeListFinishTexts {
   /** Put before a failed finish's text. */
   readonly error: string;
   readonly storeFailed: string;
+}
+
+/** Where the kinds' finishes differ; what is left out keeps the first kinds' behaviour. */
+export interface FreeListFinishOptions<M> {
+  /**
+   * While the list is not fully checked the finish asks this question instead, and only a long press
+   * on its button confirms. Left out, the plain question is always asked.
+   */
+  readonly notFullyChecked?: {
+    isFullyChecked(list: M): boolean;
+    readonly question: string;
+    readonly button: string;
+  };
+  /** A failed finish shows the server's text alone, without "ошибка: " before it. */
+  readonly bareFailureText?: boolean;
+  /** After a finish the emptied list is stored before the page goes back, as the cancel does. */
+  readonly awaitEmptiedStore?: boolean;
 }
 
 /**
@@ -45,10 +63,18 @@ export class FreeListFinish<M> {
     private readonly list: () => M,
     /** The page's confirmation. */
     readonly dialog: PageDialogVM = new PageDialogVM(),
+    private readonly options: FreeListFinishOptions<M> = {},
   ) {}
 
+  /** The question shown now is confirmed only by a long press on its first button. */
+  acceptOnLongPress = false;
+
   showDialogFunc(isCancel: boolean): void {
+    if (this.dialog.isShowDialog) return;
     const texts = this.texts;
+    const partly = this.options.notFullyChecked;
+    this.acceptOnLongPress = !isCancel && partly !== undefined && !partly.isFullyChecked(this.list());
+    const finish = { onAccept: () => this._accept(() => this.done()), declineLabel: texts.cancel };
     this.dialog.setShowDialog(
       isCancel
         ? {
@@ -57,12 +83,9 @@ export class FreeListFinish<M> {
             declineLabel: texts.no,
             onAccept: () => this._accept(() => this.cancel()),
           }
-        : {
-            message: texts.finishQuestion,
-            acceptLabel: texts.confirm,
-            declineLabel: texts.cancel,
-            onAccept: () => this._accept(() => this.done()),
-          },
+        : partly && this.acceptOnLongPress
+          ? { ...finish, message: partly.question, acceptLabel: partly.button }
+          : { ...finish, message: texts.finishQuestion, acceptLabel: texts.confirm },
     );
   }
 
@@ -76,12 +99,14 @@ export class FreeListFinish<M> {
     const list = this.list();
     router.startAwaiting();
     const answer = await requestSafely(() => this.kind.send(list, this.services.now()));
-    router.stopAwaiting();
     if (!answer.ok) {
-      overlay.showError(`${this.texts.error}: ${answer.text}`);
+      router.stopAwaiting();
+      overlay.showError(this.options.bareFailureText ? answer.text : `${this.texts.error}: ${answer.text}`);
       return;
     }
-    void this._store(this.kind.emptied(list));
+    const stored = this._store(this.kind.emptied(list));
+    if (this.options.awaitEmptiedStore) await stored;
+    router.stopAwaiting();
     router.back();
   }
 
