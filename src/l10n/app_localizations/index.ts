@@ -6,6 +6,7 @@ import { common } from './common';
 import { countedInventories } from './counted_inventories';
 import { courierRoutes } from './courier_routes';
 import { courierServices } from './courier_services';
+import { floorChecks } from './floor_checks';
 import { fullInventory } from './full_inventory';
 import { helpers } from './helpers';
 import { inventory } from './inventory';
@@ -43,6 +44,7 @@ export const localizationAreas = {
   countedInventories,
   courierServices,
   courierRoutes,
+  floorChecks,
   fullInventory,
   helpers,
   inventory,

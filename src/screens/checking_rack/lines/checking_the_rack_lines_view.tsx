@@ -9,13 +9,13 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import { askCompletion } from '../../shared/checking_task/checking_completion';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import { type RackPriceState, rackPriceState, rackTitle } from '../rack_kind';
 import { CheckingTheRackLinesViewModel } from './checking_the_rack_lines_vm';
@@ -112,17 +112,6 @@ function LineCard({
   );
 }
 
-/** Completion: the plain question when every line is checked, else one only a long press confirms. */
-function complete(vm: CheckingTheRackLinesViewModel): void {
-  const texts = vm.completionTexts;
-  const plain = vm.completion === 'plain';
-  void DialogTQ.showHorizontal(plain ? texts.plain : texts.notFullyChecked, {
-    firstLabel: texts.plainButton,
-    firstActionWithLongTap: !plain,
-    firstAction: () => void vm.doneTask(),
-  });
-}
-
 function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   const loc = useLoc();
   const scale = useScale();
@@ -153,7 +142,7 @@ function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
       </ul>
       <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          {ElevatedButtonTQ.baseWithRadius(() => complete(vm), loc.complete, button)}
+          {ElevatedButtonTQ.baseWithRadius(() => askCompletion(vm, loc), loc.complete, button)}
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           {ElevatedButtonTQ.baseWithRadius(

@@ -102,15 +102,27 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
     return searchCheckingLine(this.lines, code, this.kind.search);
   }
 
+  /** Whether scans wait while the page's question is shown; a kind whose question follows the last scan says no. */
+  protected get scansWaitForQuestion(): boolean {
+    return true;
+  }
+
+  /** The code a scanned text stands for; undefined when the text was refused and its handling ends. */
+  protected scannedCode(text: string): string | undefined {
+    return text;
+  }
+
   async onScan(text: string): Promise<void> {
-    if (this.isBusy || this.dialog.isShowDialog) return;
+    if (this.isBusy || (this.scansWaitForQuestion && this.dialog.isShowDialog)) return;
     this.isBusy = true;
     this.searchField.setText('');
     this.searchFocus.unfocus();
     this.lastCode = text;
-    this.searchField.setText(text);
     try {
-      await this.handleCode(text);
+      const code = this.scannedCode(text);
+      if (code === undefined) return;
+      this.searchField.setText(code);
+      await this.handleCode(code);
     } finally {
       this.isBusy = false;
       this.notifyListeners();

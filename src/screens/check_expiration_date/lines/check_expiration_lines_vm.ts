@@ -1,0 +1,63 @@
+import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
+import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
+import type { ExpirationType } from '../../../domain/common/expiration_type';
+import { IsoDate } from '../../../domain/iso_date';
+import type { ExpiraionFilterName } from '../../../helpers/helpers';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { CheckExpirationDateLineDetailsRoute } from '../../../router/routes/check_expiration_date_line_details_route';
+import {
+  type CheckingBinding,
+  CheckingLinesVM,
+  type CheckingServices,
+} from '../../shared/checking_task/checking_lines_vm';
+import { createExpiryDates } from '../expiry_dates';
+import { expiryCounter, getIndex, processLines } from '../expiry_entries';
+import { expiryLinesKind } from '../expiry_kind';
+
+/**
+ * The expiry task's entries: a bare entry per task line and a dated one per record after it. A code
+ * finds only bare entries and opens them, checked or not; a tap opens a dated entry read-only. The
+ * details page hands back the whole new entry list (`updateLines`) once the server took a change.
+ */
+export class CheckExpirationLinesViewModel extends CheckingLinesVM<ExpiraionFilterName> {
+  /** The task's lines as taken to work: the entries' numbers. */
+  readonly taskLines: readonly CheckingGoodsLineModel[];
+  /** The eleven dates to choose from, made once as the page opens. */
+  readonly expiryDateChoices: readonly IsoDate[];
+
+  constructor(
+    services: CheckingServices,
+    loc: AppLocalizations,
+    task: TaskCheckingGoodsToWorkModel,
+    readonly type: ExpirationType,
+    binding: CheckingBinding | undefined,
+    now: IsoDate = IsoDate.now(),
+  ) {
+    super(services, loc, expiryLinesKind, task, binding);
+    this.taskLines = task.lines;
+    this.lines = processLines(task.lines);
+    this.expiryDateChoices = createExpiryDates(now);
+  }
+
+  getIndex(entry: CheckingGoodsLineModel): number {
+    return getIndex(this.taskLines, entry);
+  }
+
+  /** "N(M) из T": checked bare entries, recorded units, the task's lines. */
+  get counter(): { checked: number; qty: number; total: number } {
+    return { ...expiryCounter(this.lines), total: this.task.totalLines };
+  }
+
+  protected override detailsRoute(line: CheckingGoodsLineModel): CheckExpirationDateLineDetailsRoute {
+    return new CheckExpirationDateLineDetailsRoute(this, line, false);
+  }
+
+  override onTapLine(line: CheckingGoodsLineModel): void {
+    this.openDetailPage(new CheckExpirationDateLineDetailsRoute(this, line, line.expiryDates.length > 0));
+  }
+
+  updateLines(lines: readonly CheckingGoodsLineModel[]): void {
+    this.lines = lines;
+    this.notifyListeners();
+  }
+}

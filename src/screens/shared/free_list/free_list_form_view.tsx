@@ -1,0 +1,65 @@
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { StoredWorkFailure } from '../stored_work/stored_work_failure';
+import type { FreeListFormVM } from './free_list_form_vm';
+
+function Form({ vm }: { vm: FreeListFormVM<unknown> }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const texts = freeListLocalization(loc);
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      <SpacedTQ top={12}>
+        <SearchField
+          viewModel={vm.nameField}
+          focusNode={vm.nameFocus}
+          hint={texts.taskName}
+          keyboardType="text"
+          backgroundColor={color.white}
+          minLines={3}
+          maxLines={3}
+          onEditingComplete={() => vm.onEditingEndField()}
+        />
+      </SpacedTQ>
+      <SpacedTQ top={12}>
+        <SearchField
+          viewModel={vm.descriptionField}
+          focusNode={vm.descriptionFocus}
+          hint={texts.comment}
+          keyboardType="text"
+          backgroundColor={color.white}
+          minLines={5}
+          maxLines={5}
+          onEditingComplete={() => vm.onEditingEndDescriptionField()}
+        />
+      </SpacedTQ>
+      <div style={{ flex: '1 1 auto' }} />
+      <SpacedTQ top={12} bottom={32}>
+        {ElevatedButtonTQ.baseWithRadius(() => void vm.startForm(), texts.startForming, {
+          height: scale(50),
+          minWidth: unboundedWidth,
+        })}
+      </SpacedTQ>
+    </ScreenBodyTQ>
+  );
+}
+
+/** The form of a free list: the loading logo while the store is read, its failure, or the name and comment. */
+export function FreeListFormScreen({ vm }: { vm: FreeListFormVM<unknown> }) {
+  const isLoaded = useNotifierValue(vm, (model) => model.isLoaded);
+  const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
+  if (unreadable) return <StoredWorkFailure onRetry={() => void vm.readStored()} />;
+  if (!isLoaded) {
+    return (
+      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/image/animated_logo.gif" alt="" />
+      </div>
+    );
+  }
+  return <Form vm={vm} />;
+}
