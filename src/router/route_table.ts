@@ -10,6 +10,11 @@ import {
   BasketPlacementScanBasketPage,
 } from '../screens/basket_placement/basket_placement_pages';
 import {
+  CheckExpirationDateLineDetailsPage,
+  CheckExpirationDateLinesPage,
+  CheckExpirationDatePage,
+} from '../screens/check_expiration_date/check_expiration_pages';
+import {
   CheckingOnlineStoreBasketPage,
   CheckingOnlineStoreOrderDetailsPage,
   CheckingOnlineStoreOrderPage,
@@ -21,6 +26,16 @@ import {
   CheckingTheRackLinesPage,
   CheckingTheRackPage,
 } from '../screens/checking_rack/checking_rack_pages';
+import {
+  CheckingTestersFreelistCreatePage,
+  CheckingTestersFreelistLineDetailsPage,
+  CheckingTestersFreelistLinesPage,
+} from '../screens/checking_testers_freelist/checking_testers_freelist_pages';
+import {
+  CheckingTestersOnTaskLineDetailsPage,
+  CheckingTestersOnTaskLinesPage,
+  CheckingTestersOnTaskPage,
+} from '../screens/checking_testers_on_task/checking_testers_pages';
 import { CreateRouteByClickPage } from '../screens/create_route_by_click/create_route_by_click_page';
 import {
   CreateFreeListPage,
@@ -129,6 +144,7 @@ import {
 } from '../screens/sorting_by_click_page/sorting_by_click_pages';
 import { SplashPage } from '../screens/splash/splash_page';
 import {
+  CheckExpirationDateSubmenuPage,
   CheckingFloorSubmenuPage,
   CheckingPriceSubmenuPage,
   CheckingTestersSubmenuPage,
@@ -175,6 +191,8 @@ import { BasketPlacementScanBasketToFloorRoute } from './routes/basket_placement
 import { BasketPlacementScanBasketToWhRoute } from './routes/basket_placement_scan_basket_to_wh_route';
 import { BasketsInReceiveRoute } from './routes/baskets_in_receive_route';
 import { CellHistoryRoute } from './routes/cell_history_route';
+import { CheckExpirationDateLineDetailsRoute } from './routes/check_expiration_date_line_details_route';
+import { CheckExpirationDateLinesRoute } from './routes/check_expiration_date_lines_route';
 import { CheckExpirationDateRoute } from './routes/check_expiration_date_route';
 import { CheckExpirationSubmenuRoute } from './routes/check_expiration_submenu_route';
 import { CheckingFloorSubmenuRoute } from './routes/checking_floor_submenu_route';
@@ -188,6 +206,10 @@ import { CheckingPriceTagsFreelistCreateRoute } from './routes/checking_price_ta
 import { CheckingPriceTagsOnTaskRoute } from './routes/checking_price_tags_on_task_route';
 import { CheckingPriceTasksListRoute } from './routes/checking_price_tasks_list_route';
 import { CheckingTestersFreelistCreateRoute } from './routes/checking_testers_freelist_create_route';
+import { CheckingTestersFreelistLineDetailsRoute } from './routes/checking_testers_freelist_line_details_route';
+import { CheckingTestersFreelistLinesRoute } from './routes/checking_testers_freelist_lines_route';
+import { CheckingTestersOnTaskLineDetailsRoute } from './routes/checking_testers_on_task_line_details_route';
+import { CheckingTestersOnTaskLinesRoute } from './routes/checking_testers_on_task_lines_route';
 import { CheckingTestersOnTaskRoute } from './routes/checking_testers_on_task_route';
 import { CheckingTestersSubmenuRoute } from './routes/checking_testers_submenu_route';
 import { CheckingTheRackLineDetailsRoute } from './routes/checking_the_rack_line_details_route';
@@ -567,13 +589,23 @@ const routes = {
     CheckingOnlineStoreProductCardPage,
   ),
   CheckingTestersSubmenuRoute: route(CheckingTestersSubmenuRoute, CheckingTestersSubmenuPage),
-  CheckingTestersOnTaskRoute: route(CheckingTestersOnTaskRoute),
+  CheckingTestersOnTaskRoute: route(CheckingTestersOnTaskRoute, CheckingTestersOnTaskPage),
+  CheckingTestersOnTaskLinesRoute: route(CheckingTestersOnTaskLinesRoute, CheckingTestersOnTaskLinesPage),
+  CheckingTestersOnTaskLineDetailsRoute: route(
+    CheckingTestersOnTaskLineDetailsRoute,
+    CheckingTestersOnTaskLineDetailsPage,
+  ),
   FreeListSubmenuRoute: route(FreeListSubmenuRoute, FreeListSubmenuPage),
   CreateFreeListRoute: route(CreateFreeListRoute, CreateFreeListPage),
   FreeListLinesRoute: route(FreeListLinesRoute, FreeListLinesPage),
   FreeListLineDetailsRoute: route(FreeListLineDetailsRoute, FreeListLineDetailsPage),
-  CheckExpirationSubmenuRoute: route(CheckExpirationSubmenuRoute),
-  CheckExpirationDateRoute: route(CheckExpirationDateRoute),
+  CheckExpirationSubmenuRoute: route(CheckExpirationSubmenuRoute, CheckExpirationDateSubmenuPage),
+  CheckExpirationDateRoute: route(CheckExpirationDateRoute, CheckExpirationDatePage),
+  CheckExpirationDateLinesRoute: route(CheckExpirationDateLinesRoute, CheckExpirationDateLinesPage),
+  CheckExpirationDateLineDetailsRoute: route(
+    CheckExpirationDateLineDetailsRoute,
+    CheckExpirationDateLineDetailsPage,
+  ),
   CheckingTheRackSubmenuRoute: route(CheckingTheRackSubmenuRoute, CheckingTheRackSubmenuPage),
   CheckingTheRackRoute: route(CheckingTheRackRoute, CheckingTheRackPage),
   CheckingTheRackLinesRoute: route(CheckingTheRackLinesRoute, CheckingTheRackLinesPage),
@@ -609,7 +641,18 @@ const routes = {
   PickUpPointInventorySubmenuRoute: route(PickUpPointInventorySubmenuRoute, PickUpPointInventorySubmenuPage),
   PickUpPointInventoryRoute: route(PickUpPointInventoryRoute, PickUpPointInventoryPage),
   CheckingPriceTagsFreelistCreateRoute: route(CheckingPriceTagsFreelistCreateRoute),
-  CheckingTestersFreelistCreateRoute: route(CheckingTestersFreelistCreateRoute),
+  CheckingTestersFreelistCreateRoute: route(
+    CheckingTestersFreelistCreateRoute,
+    CheckingTestersFreelistCreatePage,
+  ),
+  CheckingTestersFreelistLinesRoute: route(
+    CheckingTestersFreelistLinesRoute,
+    CheckingTestersFreelistLinesPage,
+  ),
+  CheckingTestersFreelistLineDetailsRoute: route(
+    CheckingTestersFreelistLineDetailsRoute,
+    CheckingTestersFreelistLineDetailsPage,
+  ),
   FreeListInventoryByTaskTasksRoute: route(
     FreeListInventoryByTaskTasksRoute,
     FreeListInventoryByTaskTasksPage,

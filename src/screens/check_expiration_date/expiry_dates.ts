@@ -28,7 +28,7 @@ export function createExpiryDates(now: IsoDate): readonly IsoDate[] {
 /** The index of the first choice in the date's month; 0 when none is. */
 export function expiryIndexOf(date: IsoDate, choices: readonly IsoDate[]): number {
   const at = choices.findIndex((choice) => choice.month === date.month);
-  return at < 0 ? 0 : at;
+  return Math.max(at, 0);
 }
 
 export const isUnlimited = (date: IsoDate) => date.year === unlimitedYear;

@@ -15,6 +15,10 @@ export const CheckingTestersSubmenuPage = definePage(
   'CheckingTestersSubmenuPage',
   async () => (await views()).CheckingTestersSubmenuView,
 );
+export const CheckExpirationDateSubmenuPage = definePage(
+  'CheckExpirationDateSubmenuPage',
+  async () => (await views()).CheckExpirationSubmenuView,
+);
 export const CheckingTheRackSubmenuPage = definePage(
   'CheckingTheRackSubmenuPage',
   async () => (await views()).CheckingTheRackSubmenuView,

@@ -1,4 +1,5 @@
 import { CheckingTheRackModeType } from '../../domain/checking_the_rack/checking_the_rack_mode_type';
+import { ExpirationType } from '../../domain/common/expiration_type';
 import { FreeListTypeEnum } from '../../domain/free_list/free_list_type_enum';
 import { VerificationOrderType } from '../../domain/verification_order/verification_order_type';
 import { capitalize } from '../../helpers/string_extensions';
@@ -7,6 +8,7 @@ import { linkingPriceTagsL10n } from '../../l10n/linking_price_tags/linking_pric
 import { packagingOrderForExtCourierL10n } from '../../l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
 import { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
 import { AcceptanceOfReturnsFromClientRoute } from '../../router/routes/acceptance_of_returns_from_client_route';
+import { CheckExpirationDateRoute } from '../../router/routes/check_expiration_date_route';
 import { CheckExpirationSubmenuRoute } from '../../router/routes/check_expiration_submenu_route';
 import { CheckingOnlineStoreOrdersRoute } from '../../router/routes/checking_online_store_orders_route';
 import { CheckingPriceSubmenuRoute } from '../../router/routes/checking_price_submenu_route';
@@ -100,6 +102,20 @@ export const checkingTestersSubmenu: Submenu = {
   tiles: (loc) => [
     { title: loc.submenuTestersOnTask, action: pushes(() => new CheckingTestersOnTaskRoute()) },
     { title: loc.submenuTestersFreeList, action: pushes(() => new CheckingTestersFreelistCreateRoute()) },
+  ],
+};
+
+/** The expiry check on the floor or in the warehouse. */
+export const checkExpirationSubmenu: Submenu = {
+  title: (loc) => loc.submenuCheckingExpirationDate,
+  color: floorChecksColor,
+  scroll: false,
+  tiles: (loc) => [
+    { title: loc.expiryByFloor, action: pushes(() => new CheckExpirationDateRoute(ExpirationType.floor)) },
+    {
+      title: loc.expiryByWarehouse,
+      action: pushes(() => new CheckExpirationDateRoute(ExpirationType.warehouse)),
+    },
   ],
 };
 

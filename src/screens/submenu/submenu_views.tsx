@@ -36,6 +36,7 @@ import {
 import { RelocationVM } from './relocation_vm';
 import { SubmenuScreen } from './submenu_screen';
 import {
+  checkExpirationSubmenu,
   checkingFloorSubmenu,
   checkingPriceSubmenu,
   checkingTestersSubmenu,
@@ -59,6 +60,10 @@ export function CheckingFloorSubmenu() {
 
 export function CheckingTestersSubmenuView() {
   return <SubmenuScreen submenu={checkingTestersSubmenu} args={[]} />;
+}
+
+export function CheckExpirationSubmenuView() {
+  return <SubmenuScreen submenu={checkExpirationSubmenu} args={[]} />;
 }
 
 export function CheckingTheRackSubmenuView() {

@@ -55,6 +55,9 @@ export abstract class TesterDetailsVM extends ChangeNotifier implements PageView
   readonly dialog = new PageDialogVM();
   /** The replace menu shows a replacement's label as it stands (a free list) or lower-cased (a task). */
   abstract readonly onFreeList: boolean;
+  /** The lines page, whose changes the task block follows. */
+  abstract readonly lines: { subscribe(listener: () => void): () => void };
+  private _unwatch: (() => void) | undefined;
 
   constructor(
     protected readonly services: TesterDetailsServices,
@@ -70,7 +73,13 @@ export abstract class TesterDetailsVM extends ChangeNotifier implements PageView
     this.currentLine = this.opening.line;
     this.isEnabled = this.opening.isEnabled;
     if (this.opening.value !== '') this.searchField.setText(this.opening.value);
+    this._unwatch = this.lines.subscribe(() => this.notifyListeners());
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._unwatch?.();
+    super.dispose();
   }
 
   abstract get taskBlock(): TesterTaskBlock;

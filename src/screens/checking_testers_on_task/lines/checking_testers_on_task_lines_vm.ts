@@ -38,11 +38,6 @@ export class CheckingTestersOnTaskLinesViewModel extends CheckingLinesVM<TesterF
     return undefined;
   }
 
-  /** "Checked lines / task lines" of the task block. */
-  get counter(): { checked: number; total: number } {
-    return { checked: this.checkedCount, total: this.task.totalLines };
-  }
-
   /** Opened by a code, the page gets the text as scanned or typed, and its results are live. */
   protected override detailsRoute(
     line: CheckingGoodsLineModel,

@@ -1,0 +1,213 @@
+import type { ReactNode } from 'react';
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckExpirationDateLineDetailsRoute } from '../../../router/routes/check_expiration_date_line_details_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import type { ArgbColor } from '../../../styles/color';
+import { cssColor } from '../../../styles/color';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { LoadingLogo } from '../../shared/checking_task/checking_task_list_view';
+import { ExpiryHeader, ExpiryTaskPanel } from '../expiry_parts';
+import { CheckExpirationDateLineDetailsVM } from './check_expiration_date_line_details_vm';
+import { ExpiryDateChoice } from './expiry_date_choice';
+
+type Vm = CheckExpirationDateLineDetailsVM;
+
+function Row({ children, top = 8 }: { children: ReactNode; top?: number }) {
+  const scale = useScale();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: scale(8), marginTop: scale(top) }}>
+      {children}
+    </div>
+  );
+}
+
+function StockBox({ label, background }: { label: string; background: ArgbColor }) {
+  const scale = useScale();
+  return (
+    <span
+      style={{ flex: '1 1 0', padding: scale(8), borderRadius: scale(8), background: cssColor(background) }}
+    >
+      {label}
+    </span>
+  );
+}
+
+/** The product: its id and the units processed, its stocks, cell and segment; grey outside editing. */
+function ProductBlock({ vm }: { vm: Vm }) {
+  const loc = useLoc();
+  const text = useTextCss('input', vm.state === 'editing' ? 'textMain' : 'grey70');
+  const info = vm.productInfo;
+  return (
+    <section aria-label={loc.rackProductBlock} style={{ ...text, marginTop: 12 }} data-product-block="">
+      <Row>
+        <span>{`${capitalize(loc.inventoryByTaskNmc)} ${info.itemId}`}</span>
+        <span data-processed="">{`${loc.expiryProcessed}: ${vm.processedCount}`}</span>
+      </Row>
+      <Row>
+        <StockBox label={`${capitalize(loc.floor)} ${info.stockFloorAvailQty}`} background={0xffa6ffad} />
+        <StockBox
+          label={`${capitalize(loc.warehouse)} ${info.stockWarehouseAvailQty}`}
+          background={0xffa6eaff}
+        />
+      </Row>
+      <Row>
+        <span>{loc.expiryProductCell}</span>
+        <span>{info.cell}</span>
+      </Row>
+      <Row>
+        <span>{loc.expirySegment}</span>
+        <span>{info.segment}</span>
+      </Row>
+    </section>
+  );
+}
+
+function Inputs({ vm }: { vm: Vm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const editing = vm.state === 'editing';
+  const background = editing ? color.white : color.disabledField;
+  return (
+    <>
+      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }} data-field="qty">
+          <SearchField
+            viewModel={vm.qtyField}
+            focusNode={vm.qtyFocus}
+            label={loc.quantity}
+            hint={loc.quantity}
+            keyboardType="number"
+            enabled={editing}
+            backgroundColor={background}
+            onEditingComplete={() => vm.onEditingEndQtyField()}
+          />
+        </div>
+        <div style={{ flex: '2 1 0', minWidth: 0 }} data-field="note">
+          <SearchField
+            viewModel={vm.noteField}
+            focusNode={vm.noteFocus}
+            label={loc.expiryNote}
+            hint={loc.expiryNote}
+            keyboardType="text"
+            enabled={editing}
+            backgroundColor={background}
+            onEditingComplete={() => vm.onEditingEndNoteField()}
+          />
+        </div>
+      </div>
+      <ExpiryDateChoice vm={vm} />
+    </>
+  );
+}
+
+function Picture({ vm }: { vm: Vm }) {
+  const scale = useScale();
+  const text = useTextCss('input', vm.state === 'waitingForScan' ? 'grey70' : 'textMain');
+  const url = vm.productInfo.images[0];
+  return (
+    <div style={{ marginTop: scale(12) }}>
+      <p style={{ ...text, margin: 0 }}>{vm.productInfo.description}</p>
+      <div style={{ height: scale(270), marginTop: scale(8) }}>
+        {url !== undefined && <GetImageWidget url={url} width={scale(328)} height={scale(270)} />}
+      </div>
+    </div>
+  );
+}
+
+function Body({ vm }: { vm: Vm }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const bloc = useMainBloc();
+  useNotifierValue(vm, (model) => model.changeCount);
+  if (!vm.isLoaded) return <LoadingLogo />;
+  const editing = vm.state === 'editing';
+  const fieldEnabled = !editing;
+  const button = { height: scale(60), minWidth: unboundedWidth };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${scale(16)}px` }}>
+        <ExpiryTaskPanel vm={vm.lines} onTap={() => bloc.router.back()} />
+        <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }} data-field="barcode">
+            <SearchField
+              viewModel={vm.barcodeField}
+              focusNode={vm.barcodeFocus}
+              hint={loc.expiryBarcodeOrId.toLowerCase()}
+              keyboardType="text"
+              enabled={fieldEnabled}
+              backgroundColor={fieldEnabled ? color.white : color.disabledField}
+              onEditingComplete={() => void vm.onEditingEndField()}
+            />
+          </div>
+          <div style={{ flex: 'none', width: scale(109) }}>
+            {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.expiryReset, {
+              height: scale(60),
+              minWidth: scale(109),
+              isDisable: !editing,
+            })}
+          </div>
+        </div>
+        <ProductBlock vm={vm} />
+        <Inputs vm={vm} />
+        <Picture vm={vm} />
+      </div>
+      <div
+        style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px ${scale(16)}px ${scale(16)}px` }}
+      >
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {ElevatedButtonTQ.baseWithRadius(() => void vm.delete(), loc.delete, {
+            ...button,
+            isDisable: vm.state !== 'showingRecord',
+          })}
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {ElevatedButtonTQ.baseWithRadius(() => void vm.accept(), loc.confirm, {
+            ...button,
+            isDisable: !vm.canConfirm,
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Screen({ route }: { route: CheckExpirationDateLineDetailsRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () =>
+      new CheckExpirationDateLineDetailsVM(
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        loc,
+        route,
+        binding,
+      ),
+  );
+  return <Body vm={vm} />;
+}
+
+/** One product's expiry records: a quantity for a date recorded, a shown record deleted, the next scanned. */
+export function CheckExpirationDateLineDetailsView({
+  route,
+}: ScreenProps<CheckExpirationDateLineDetailsRoute>) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+      header={<ExpiryHeader type={route.linesViewModel.type} />}
+      child={<Screen route={route} />}
+    />
+  );
+}

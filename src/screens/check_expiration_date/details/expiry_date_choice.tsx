@@ -1,0 +1,108 @@
+import type { IsoDate } from '../../../domain/iso_date';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { cssColor } from '../../../styles/color';
+import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
+import { dialogController } from '../../../uikit/dialogs/dialog_controller';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { choiceLabel } from '../expiry_dates';
+import type { CheckExpirationDateLineDetailsVM } from './check_expiration_date_line_details_vm';
+
+/** The eleven choices from the bottom; a tap takes one and closes the sheet. */
+function showChoices(
+  loc: AppLocalizations,
+  choices: readonly IsoDate[],
+  onChosen: (choice: IsoDate) => void,
+): void {
+  void dialogController
+    .show<IsoDate>((close) => <ChoiceSheet loc={loc} choices={choices} close={close} />)
+    .then((choice) => {
+      if (choice !== undefined) onChosen(choice);
+    });
+}
+
+function ChoiceSheet({
+  loc,
+  choices,
+  close,
+}: {
+  loc: AppLocalizations;
+  choices: readonly IsoDate[];
+  close: (choice?: IsoDate) => void;
+}) {
+  const scale = useScale();
+  const row = useTextCss('title', 'textMain');
+  return (
+    <ModalBottomSheetTQ title={capitalize(loc.expiryChoices)} onDismiss={() => close()}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: '50vh', overflowY: 'auto' }}>
+        {choices.map((choice, index) => (
+          <li key={choice.toIsoString()} style={{ marginTop: index === 0 ? 0 : scale(8) }}>
+            <button
+              type="button"
+              onClick={() => close(choice)}
+              style={{
+                ...plainButtonStyle,
+                ...row,
+                width: '100%',
+                height: scale(40),
+                textAlign: 'left',
+                padding: `0 ${scale(16)}px`,
+              }}
+            >
+              {choiceLabel(index, choices, loc)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ModalBottomSheetTQ>
+  );
+}
+
+/** The date: "Больше" before choice 9, the field typed through its mask, the arrow that opens the choices. */
+export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const editing = vm.state === 'editing';
+  const text = useTextCss('title', editing ? 'textMain' : 'grey70');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(12) }}>
+      {vm.showsMore && <span style={text}>{capitalize(loc.expiryMore)}</span>}
+      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-field="date">
+        <SearchField
+          viewModel={vm.dateField}
+          focusNode={vm.dateFocus}
+          label={loc.expiryDate}
+          hint="__.__.____"
+          keyboardType="number"
+          enabled={vm.dateTypable}
+          backgroundColor={vm.dateTypable ? color.white : color.disabledField}
+          onEditingComplete={() => vm.onEditDateField()}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label={loc.expiryChooseDate}
+        aria-disabled={!editing}
+        onClick={() => {
+          if (!editing) return;
+          vm.dateFocus.unfocus();
+          showChoices(loc, vm.choices, (choice) => vm.onChangeDate(choice));
+        }}
+        style={{
+          ...plainButtonStyle,
+          ...text,
+          flex: 'none',
+          width: scale(48),
+          height: scale(48),
+          color: cssColor(editing ? color.textMain : color.grey70),
+        }}
+      >
+        ▾
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { definePage } from '../../router/define_page';
+import type { CheckingTestersFreelistCreateRoute } from '../../router/routes/checking_testers_freelist_create_route';
+import type { CheckingTestersFreelistLineDetailsRoute } from '../../router/routes/checking_testers_freelist_line_details_route';
+import type { CheckingTestersFreelistLinesRoute } from '../../router/routes/checking_testers_freelist_lines_route';
+
+// Each page of the tester free list comes in a chunk of its own.
+export const CheckingTestersFreelistCreatePage = definePage<CheckingTestersFreelistCreateRoute>(
+  'CheckingTestersFreelistCreatePage',
+  async () =>
+    (await import('./create/checking_testers_freelist_create_view')).CheckingTestersFreelistCreateView,
+);
+
+export const CheckingTestersFreelistLinesPage = definePage<CheckingTestersFreelistLinesRoute>(
+  'CheckingTestersFreelistLinesPage',
+  async () => (await import('./lines/checking_testers_freelist_lines_view')).CheckingTestersFreelistLinesView,
+);
+
+export const CheckingTestersFreelistLineDetailsPage = definePage<CheckingTestersFreelistLineDetailsRoute>(
+  'CheckingTestersFreelistLineDetailsPage',
+  async () =>
+    (await import('./lines/checking_testers_freelist_line_details_view'))
+      .CheckingTestersFreelistLineDetailsView,
+);

@@ -1,0 +1,41 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { useLoc } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckingTestersOnTaskLineDetailsRoute } from '../../../router/routes/checking_testers_on_task_line_details_route';
+import { usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { TestersTitle } from '../tester_parts';
+import { TesterDetailsBody } from './tester_details_view';
+import { CheckingTestersOnTaskLineDetailsViewModel } from './tester_details_vm';
+
+function Screen({ route }: { route: CheckingTestersOnTaskLineDetailsRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () =>
+      new CheckingTestersOnTaskLineDetailsViewModel(
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        loc,
+        route.linesViewModel,
+        route,
+        binding,
+      ),
+  );
+  return <TesterDetailsBody vm={vm} onBack={() => bloc.router.back()} />;
+}
+
+/** A tester line of the task: its result given, each recorded at once; the next product scanned here. */
+export function CheckingTestersLineDetailsView({
+  route,
+}: ScreenProps<CheckingTestersOnTaskLineDetailsRoute>) {
+  return (
+    <AuthorizeScreenWrapper
+      showBackButton
+      swipeBack
+      header={<TestersTitle />}
+      child={<Screen route={route} />}
+    />
+  );
+}
