@@ -152,6 +152,8 @@ const labellingMenu = tile((loc) => loc.menuStocksLabeling);
 const freeMovementTile = tile((loc) => sharedLocalization(loc).freeMovementTitle);
 const freeListTile = tile((loc) => loc.submenuFreeList);
 const rackTile = tile((loc) => capitalize(loc.submenuCheckingTheRack));
+const expiryTile = tile((loc) => loc.submenuCheckingExpirationDate);
+const testersTile = tile((loc) => loc.submenuCheckingTesters);
 
 /**
  * The roads beyond picking at the shop of `shop` (the main road's worker), each found in the data by a
@@ -233,6 +235,33 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
       Number(product.Price) > Number(product.PriceWithDiscount) && tagsOf(product.ItemId).length > 0,
   );
   const rackTester = rackTask?.Lines.find((line) => line.TesterNeeded);
+  // The expiry tasks of the floor and of the warehouse, and the tester task with a tag for its product.
+  const openCheck = (type: number, isTradingFloor = true) =>
+    here(state.checkingTasks).find(
+      (task) =>
+        task.Type === type && task.IsTradingFloor === isTradingFloor && !task.Closed && !task.InWorkBy,
+    );
+  const expiryRoad = (isTradingFloor: boolean) => {
+    const task = openCheck(2, isTradingFloor);
+    const line = task?.Lines.find((item) => !task.Checked?.includes(item.ItemId));
+    return (
+      task &&
+      line && [
+        tap('task', task.TaskId),
+        press('ПОДТВЕРДИТЬ'),
+        code('product', barcodeOf(catalogue.product(line.ItemId))),
+        code('the same product again: one more', barcodeOf(catalogue.product(line.ItemId))),
+        press('ПОДТВЕРДИТЬ'),
+        'then a date typed or chosen under the arrow, and "Подтвердить"',
+        'a dated entry tapped opens for "удалить"',
+        hold('ЗАВЕРШИТЬ'),
+      ]
+    );
+  };
+  const testerTask = openCheck(1);
+  const testerTagged = testerTask?.Lines.map((line) => tagsOf(line.ItemId)[0]).find(
+    (tag) => tag !== undefined && !testerTask.Checked?.includes(tag.ItemId),
+  );
   const marked = catalogueProducts.find((product) => (product.Marks ?? []).length > 0);
   const markOf = marked && shortestMark(marked);
   const forTheHall = catalogueProducts.find((product) => hallTakes(state, product));
@@ -514,6 +543,29 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
               hold('ЗАВЕРШИТЬ'),
             ],
         ),
+        road([expiryTile, tile((loc) => loc.expiryByFloor)], 'RUSX47E1PQ2M', expiryRoad(true)),
+        road([expiryTile, tile((loc) => loc.expiryByWarehouse)], 'RUSX47E2WH5N', expiryRoad(false)),
+        road(
+          [testersTile, tile((loc) => loc.submenuTestersOnTask)],
+          'RUSX47T3TK8R',
+          testerTask &&
+            testerTagged && [
+              tap('task', testerTask.TaskId),
+              press('ПОДТВЕРДИТЬ'),
+              code("a product's price tag", testerTagged.Code),
+              'under "замена": "Брак"',
+              'or "нет тестера" / "есть тестер"',
+              'a checked line scanned asks "Изменить результат проверки"',
+              hold('ЗАВЕРШИТЬ'),
+            ],
+        ),
+        road([testersTile, tile((loc) => loc.submenuTestersFreeList)], 'RUSX47T4FL6S', [
+          { what: 'a name', code: 'Тестеры у кассы', by: 'type', free: /\S/ },
+          press('НАЧАТЬ ФОРМИРОВАНИЕ'),
+          ...anyProducts,
+          'then a result on each, back, and "завершить" or "отменить"',
+          '"завершить" is held while a line lacks a result',
+        ]),
       ]),
     },
     {
