@@ -13,7 +13,7 @@ const dated = CheckingGoodsLineModel.fromJson({
   ],
 });
 const records = (body: Record<string, unknown> | undefined) =>
-  (body?.ExpiryDates as { ExpiryDate: number; Qty: number; RemainShelfLife: string }[]).map(
+  ((body?.ExpiryDates ?? []) as { ExpiryDate: number; Qty: number; RemainShelfLife: string }[]).map(
     (record) => `${record.ExpiryDate}:${record.RemainShelfLife}×${record.Qty}`,
   );
 
