@@ -68,6 +68,11 @@ function Body({ route }: { route: CreateFreeListRoute }) {
         loc,
       ),
   );
+  return <FreeListFormContent vm={vm as FreeListFormVM<unknown>} />;
+}
+
+/** A free list's form once its store is read; the logo until then, a failed read's retry instead. */
+export function FreeListFormContent({ vm }: { vm: FreeListFormVM<unknown> }) {
   const isLoaded = useNotifierValue(vm, (model) => model.isLoaded);
   const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
   if (unreadable) return <StoredWorkFailure onRetry={() => void vm.readStored()} />;
@@ -78,7 +83,7 @@ function Body({ route }: { route: CreateFreeListRoute }) {
       </div>
     );
   }
-  return <Form vm={vm as FreeListFormVM<unknown>} />;
+  return <Form vm={vm} />;
 }
 
 /** The form that begins a free list of the floor or the warehouse, or resumes the one in progress. */
