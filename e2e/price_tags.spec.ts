@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hold, logIn, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
+import { checkScreen } from './screen_checks';
 
 // The price-tag checks against the stand-in's task ЦН-000740 of the Moscow shop
 // (standin/data/checking_goods.json): the gel (219.99, with its discount 189.99) and three more lines;
@@ -63,6 +64,7 @@ test('on task: taken from the list, a tag and a barcode recorded, a product adde
   await logIn(page, MOSCOW_QR);
   await openPriceTags(page, /Проверка ценников по заданию/);
   const list = pageOf(page, 'CheckingPriceTasksListRoute');
+  await checkScreen(page, 'price-tag tasks');
   await list.getByRole('button').filter({ hasText: 'ЦН-000740' }).click();
   await question(page, 'Взять задание в работу Ценники')
     .getByRole('button', { name: /^подтвердить$/i })
@@ -76,6 +78,7 @@ test('on task: taken from the list, a tag and a barcode recorded, a product adde
       'CheckingPriceTagsOnTaskRoute',
     ]);
   await expect(linesPage(page)).toContainText('0 из 4');
+  await checkScreen(page, 'price-tag lines');
 
   await scanned(page, tag(gel.id, 189), 'QRCODE');
   await expect(status(page)).toContainText('Ценник верный');
@@ -91,6 +94,7 @@ test('on task: taken from the list, a tag and a barcode recorded, a product adde
   );
 
   await scanned(page, tag(deodorant.id, 349), 'QRCODE');
+  await checkScreen(page, 'the add question');
   await question(page, 'Добавить товар в задание?')
     .getByRole('button', { name: /^добавить$/i })
     .click();
@@ -104,6 +108,7 @@ test('on task: taken from the list, a tag and a barcode recorded, a product adde
 
   await cards(page, 'CheckingPriceTagsOnTaskRoute').filter({ hasText: gel.name }).click();
   await expect(detailPage(page).getByRole('region', { name: 'Товар' })).toContainText('189.0');
+  await checkScreen(page, 'price-tag line');
   await detailPage(page)
     .getByRole('button', { name: /^очистить$/i })
     .click();
@@ -151,6 +156,7 @@ test('free list: one product by its tag and its barcode is one line, resumed aft
   await expect(alert(page)).toContainText('Нет ценника');
   await expect(cards(page, 'CheckingPriceTagsFreelistRoute')).toHaveCount(1);
   await expect(freeListPage(page)).toContainText('1 строк');
+  await checkScreen(page, 'price-tag free list');
 
   await page.reload();
   await openPriceTags(page, /Проверка ценников своб\. список/);
@@ -158,6 +164,7 @@ test('free list: one product by its tag and its barcode is one line, resumed aft
   await cards(page, 'CheckingPriceTagsFreelistRoute').first().click();
   const detail = pageOf(page, 'CheckingPriceTagsFreelistDetailRoute');
   await expect(detail.getByRole('region', { name: 'Товар' })).toContainText('Общ. кол-во 2');
+  await checkScreen(page, 'price-tag free-list line');
   await page.goBack();
 
   await page.clock.setFixedTime(new Date(started.getTime() + 42_500));
