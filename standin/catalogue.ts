@@ -98,6 +98,8 @@ export interface CheckingLine {
   Qty: number;
   TesterNeeded?: boolean;
   SlControl?: boolean;
+  /** Added on the floor to a price-tag task; not among the lines the task was given. */
+  Added?: boolean;
 }
 
 /** A checking task of data/checking_goods.json; "InWorkBy" names the worker who has it in work. */

@@ -69,6 +69,9 @@ export interface RoadGroup {
 }
 
 const WIDTH = 100;
+
+/** The worker of the price-tag task road, so the task in work is that road's alone. */
+const PRICE_TAGS_QR = 'RUSG5T2PC8LW';
 const STEPS_AT = 32;
 
 // Warehouse and floor cells take any code of their form; these two also name journal cells of the data.
@@ -262,6 +265,15 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const testerTagged = testerTask?.Lines.map((line) => tagsOf(line.ItemId)[0]).find(
     (tag) => tag !== undefined && !testerTask.Checked?.includes(tag.ItemId),
   );
+  // The price-tag task: its discounted gel read by its tags and its barcode, and a product it lacks.
+  const priceTagTask = here(state.checkingTasks).find(
+    (task) => task.Type === 4 && !task.Closed && !task.InWorkBy,
+  );
+  const priceTagGel = priceTagTask?.Lines.map((line) => catalogue.product(line.ItemId)).find(
+    (product) =>
+      Number(product.Price) > Number(product.PriceWithDiscount) && tagsOf(product.ItemId).length > 0,
+  );
+  const priceTagStranger = catalogue.product('100113');
   const marked = catalogueProducts.find((product) => (product.Marks ?? []).length > 0);
   const markOf = marked && shortestMark(marked);
   const forTheHall = catalogueProducts.find((product) => hallTakes(state, product));
@@ -500,6 +512,39 @@ export function shopRoads(state: StandinState, shop: Worker): RoadGroup[] {
             code('product', barcodeOf(catalogue.product('100101'))),
             press('Акция'),
             press('НАПЕЧАТАТЬ'),
+          ],
+        ),
+        road(
+          [tile((loc) => loc.submenuPriceChecking), tile((loc) => loc.submenuPriceTagsOnTask)],
+          PRICE_TAGS_QR,
+          priceTagTask &&
+            priceTagGel && [
+              tap('task', priceTagTask.TaskId),
+              press('ПОДТВЕРДИТЬ'),
+              ...tagsOf(priceTagGel.ItemId)
+                .filter((tag) => tag.Kind !== 'foreign host')
+                .map((tag) => code(`the gel's ${tag.Kind} tag`, tag.Code)),
+              code("the gel's barcode: no tag", barcodeOf(priceTagGel)),
+              ...tagsOf(priceTagStranger.ItemId).map((tag) => code('not in the task: its tag', tag.Code)),
+              press('Добавить'),
+              'tap a line: its detail page, where a scan checks any line',
+              press('Очистить'),
+              press('да'),
+              hold('ЗАВЕРШИТЬ'),
+            ],
+        ),
+        road(
+          [tile((loc) => loc.submenuPriceChecking), tile((loc) => loc.submenuPriceTagsFreeList)],
+          shop.Qr,
+          [
+            { what: 'a name', code: 'Ценники 1', by: 'type', free: /\S/ },
+            press('Начать формирование'),
+            ...tagsOf('100101')
+              .filter((tag) => tag.Kind !== 'foreign host')
+              .map((tag) => code(`cream's ${tag.Kind} tag`, tag.Code)),
+            code("the cream's barcode", barcodeOf(catalogue.product('100101'))),
+            press('ЗАВЕРШИТЬ'),
+            press('ОК'),
           ],
         ),
         // A product no other road links, so its floor cell is this road's own.

@@ -22,6 +22,14 @@ import {
   CheckingOnlineStoreProductCardPage,
 } from '../screens/checking_online_store/checking_online_store_pages';
 import {
+  CheckingPriceTagsFreelistCreatePage,
+  CheckingPriceTagsFreelistDetailPage,
+  CheckingPriceTagsFreelistPage,
+  CheckingPriceTagsOnTaskDetailPage,
+  CheckingPriceTagsOnTaskPage,
+  CheckingPriceTasksListPage,
+} from '../screens/checking_price_tags_on_task/checking_price_tags_pages';
+import {
   CheckingTheRackLineDetailsPage,
   CheckingTheRackLinesPage,
   CheckingTheRackPage,
@@ -203,6 +211,9 @@ import { CheckingOnlineStoreOrdersRoute } from './routes/checking_online_store_o
 import { CheckingOnlineStoreProductCardRoute } from './routes/checking_online_store_product_card_route';
 import { CheckingPriceSubmenuRoute } from './routes/checking_price_submenu_route';
 import { CheckingPriceTagsFreelistCreateRoute } from './routes/checking_price_tags_freelist_create_route';
+import { CheckingPriceTagsFreelistDetailRoute } from './routes/checking_price_tags_freelist_detail_route';
+import { CheckingPriceTagsFreelistRoute } from './routes/checking_price_tags_freelist_route';
+import { CheckingPriceTagsOnTaskDetailRoute } from './routes/checking_price_tags_on_task_detail_route';
 import { CheckingPriceTagsOnTaskRoute } from './routes/checking_price_tags_on_task_route';
 import { CheckingPriceTasksListRoute } from './routes/checking_price_tasks_list_route';
 import { CheckingTestersFreelistCreateRoute } from './routes/checking_testers_freelist_create_route';
@@ -636,11 +647,23 @@ const routes = {
   ),
   LinkingProductToCellInHallRoute: route(LinkingProductToCellInHallRoute, LinkingProductToCellInHallPage),
   CheckingPriceSubmenuRoute: route(CheckingPriceSubmenuRoute, CheckingPriceSubmenuPage),
-  CheckingPriceTasksListRoute: route(CheckingPriceTasksListRoute),
-  CheckingPriceTagsOnTaskRoute: route(CheckingPriceTagsOnTaskRoute),
+  CheckingPriceTasksListRoute: route(CheckingPriceTasksListRoute, CheckingPriceTasksListPage),
+  CheckingPriceTagsOnTaskRoute: route(CheckingPriceTagsOnTaskRoute, CheckingPriceTagsOnTaskPage),
+  CheckingPriceTagsOnTaskDetailRoute: route(
+    CheckingPriceTagsOnTaskDetailRoute,
+    CheckingPriceTagsOnTaskDetailPage,
+  ),
   PickUpPointInventorySubmenuRoute: route(PickUpPointInventorySubmenuRoute, PickUpPointInventorySubmenuPage),
   PickUpPointInventoryRoute: route(PickUpPointInventoryRoute, PickUpPointInventoryPage),
-  CheckingPriceTagsFreelistCreateRoute: route(CheckingPriceTagsFreelistCreateRoute),
+  CheckingPriceTagsFreelistCreateRoute: route(
+    CheckingPriceTagsFreelistCreateRoute,
+    CheckingPriceTagsFreelistCreatePage,
+  ),
+  CheckingPriceTagsFreelistRoute: route(CheckingPriceTagsFreelistRoute, CheckingPriceTagsFreelistPage),
+  CheckingPriceTagsFreelistDetailRoute: route(
+    CheckingPriceTagsFreelistDetailRoute,
+    CheckingPriceTagsFreelistDetailPage,
+  ),
   CheckingTestersFreelistCreateRoute: route(
     CheckingTestersFreelistCreateRoute,
     CheckingTestersFreelistCreatePage,

@@ -7,6 +7,7 @@ import { done, fieldsOf, refuse } from './request_fields';
 /** The kinds of check: rack, testers, expiry dates, inventory by task, price tags. */
 const CHECK_TYPES = new Set([0, 1, 2, 3, 4]);
 const INVENTORY_BY_TASK = 3;
+const PRICE_TAGS = 4;
 
 /** The keys of a recorded result that a resumed task's line shows as they were sent. */
 const RESULT_KEYS = [
@@ -61,7 +62,7 @@ function taskHeader(task: CheckingTask): JsonObject {
     Description: task.Description,
     TaskName: task.TaskName,
     TaskDate: task.TaskDate,
-    TotalLines: task.Lines.length,
+    TotalLines: task.Lines.filter((line) => !line.Added).length,
   };
 }
 
@@ -129,16 +130,22 @@ export const checkingGood: Controller = {
       const task = taskInWork(state, worker, fields.text('TaskId'));
       if (!task) return refuse(NOT_IN_WORK);
       const productId = fields.text('ProductId');
-      if (!productId || !task.Lines.some((line) => line.ItemId === productId)) {
+      const inTask = productId !== undefined && task.Lines.some((line) => line.ItemId === productId);
+      // A price-tag check takes a product of the catalogue that its task lacks as a line of its own.
+      const added = !inTask && task.Type === PRICE_TAGS && state.catalogue.products.has(productId ?? '');
+      if (!productId || (!inTask && !added)) {
         return refuse(`Товар ${productId ?? ''} не входит в задание`);
       }
       const qty = fields.int('Qty');
       if (qty === undefined || qty < 0) return refuse('Недопустимое количество');
+      if (added) task.Lines = [...task.Lines, { ItemId: productId, Qty: 1, Added: true }];
       task.Recorded = { ...task.Recorded, [productId]: qty };
       task.Results = { ...task.Results, [productId]: { ...fields.body } };
-      // A line recorded at 0 is a line not found: it counts as unchecked again.
+      // A line recorded at 0 is a line not found, and one sent as not checked has its check taken back:
+      // either counts as unchecked again.
       const others = (task.Checked ?? []).filter((id) => id !== productId);
-      task.Checked = qty > 0 || task.Type !== INVENTORY_BY_TASK ? [...others, productId] : others;
+      const checked = fields.flag('IsChecked') !== false && (qty > 0 || task.Type !== INVENTORY_BY_TASK);
+      task.Checked = checked ? [...others, productId] : others;
       task.TotalLinesChecked = Math.min(task.Lines.length, task.Checked.length);
       return done();
     }),

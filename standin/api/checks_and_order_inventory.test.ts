@@ -99,6 +99,44 @@ describe('CheckingGood/GetCheckingGoodsForCheck', () => {
     });
   });
 
+  it('adds a known product to a price-tag task, and takes a check back when it is sent unchecked', async () => {
+    const token = await login(SHOP_QR);
+    await call(token, 'CheckingGood/TakeCheckingGoodToWork', { TaskId: 'ЦН-000740', Type: 4 });
+    const record = (ProductId: string, IsChecked: boolean) =>
+      call(token, 'CheckingGood/RecordCheckingResult', {
+        TaskId: 'ЦН-000740',
+        ProductId,
+        Qty: IsChecked ? 1 : 0,
+        IsChecked,
+        CheckedPrice: IsChecked ? 349 : 0,
+      });
+    const task = async () =>
+      (await call(token, 'CheckingGood/GetCheckingGoodsForCheck', { Type: 4, IsTradingFloor: true })).json()
+        .CurrentTask[0];
+    expect((await record('100113', true)).status).toBe(200);
+    expect((await record('100104', true)).status).toBe(200);
+    expect((await record('100104', false)).status).toBe(200);
+    const answer = await task();
+    const line = (id: string) => answer.Lines.find((item: { ProductId: string }) => item.ProductId === id);
+    expect([answer.TotalLines, answer.Lines.length]).toEqual([4, 5]);
+    expect(line('100113')).toMatchObject({ Qty: 1, IsChecked: true, CheckedPrice: 349 });
+    expect(line('100104')).toMatchObject({ Qty: 0, IsChecked: false, CheckedPrice: 0 });
+    const stranger = await record('999999', true);
+    expect([stranger.status, stranger.text]).toEqual([400, 'Товар 999999 не входит в задание']);
+  });
+
+  it('refuses a product a rack task lacks, known or not', async () => {
+    const token = await login(SHOP_QR);
+    await call(token, 'CheckingGood/TakeCheckingGoodToWork', { TaskId: 'ПС-000312', Type: 0 });
+    const answer = await call(token, 'CheckingGood/RecordCheckingResult', {
+      TaskId: 'ПС-000312',
+      ProductId: '100113',
+      Qty: 1,
+      IsChecked: true,
+    });
+    expect(answer.status).toBe(400);
+  });
+
   it('offers the Minsk shop its inventory-by-task tasks, none in work', async () => {
     const token = await login('BLR3H6J9L2V5');
     const answer = (

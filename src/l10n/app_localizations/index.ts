@@ -26,6 +26,7 @@ import { pickingSteps } from './picking_steps';
 import { pickingUnpicking } from './picking_unpicking';
 import { pickupPointCells } from './pickup_point_cells';
 import { priceLabels } from './price_labels';
+import { priceTagChecks } from './price_tag_checks';
 import { productInfo } from './product_info';
 import { receiving } from './receiving';
 import { router } from './router';
@@ -63,6 +64,7 @@ export const localizationAreas = {
   pickingSteps,
   pickingUnpicking,
   priceLabels,
+  priceTagChecks,
   pickupPointCells,
   productInfo,
   receiving,

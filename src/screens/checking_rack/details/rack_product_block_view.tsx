@@ -14,7 +14,8 @@ import { showShelfCapacitySheet } from '../../shared/product_info/shelf_capacity
 import type { CheckingTheRackLinesDetailsViewModel } from './checking_the_rack_line_details_vm';
 import { rackProductRows } from './rack_product_block';
 
-function Summary({ info, active }: { info: GetProductInformationResponse; active: boolean }) {
+/** The product's picture, description and brand, black while active, else grey. */
+export function Summary({ info, active }: { info: GetProductInformationResponse; active: boolean }) {
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();

@@ -1,5 +1,6 @@
 import type { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
 import { RequestResultEnum } from '../../../domain/common/request_result';
+import type { ChangeNotifier } from '../../../helpers/change_notifier';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
@@ -10,6 +11,13 @@ import { CountedRow } from '../counted_list/counted_rows';
 import { RowList } from '../counted_list/counted_tabs';
 import type { CheckingTaskListVM } from '../task_list/checking_task_list';
 
+/** What the body draws of a checking task list: one it loads, or one its route carries. */
+export type CheckingTaskListModel = ChangeNotifier &
+  Pick<
+    CheckingTaskListVM,
+    'status' | 'filteredTasks' | 'searchFieldViewModel' | 'applySearch' | 'askTakeToWork' | 'dialog'
+  >;
+
 /** While the list loads: the animated logo in the page's middle. */
 export function LoadingLogo() {
   return (
@@ -19,7 +27,7 @@ export function LoadingLogo() {
   );
 }
 
-function TaskCard({ vm, task }: { vm: CheckingTaskListVM; task: TaskCheckingGoodsModel }) {
+function TaskCard({ vm, task }: { vm: CheckingTaskListModel; task: TaskCheckingGoodsModel }) {
   const loc = useLoc();
   return (
     <CountedRow
@@ -37,7 +45,7 @@ function TaskCard({ vm, task }: { vm: CheckingTaskListVM; task: TaskCheckingGood
  * A checking kind's task list: the loading logo until the answer is in, then the search (applied when
  * its editing completes) and the tasks; a tapped task is asked about in the page.
  */
-export function CheckingTaskListBody({ vm }: { vm: CheckingTaskListVM }) {
+export function CheckingTaskListBody({ vm }: { vm: CheckingTaskListModel }) {
   const loc = useLoc();
   const scale = useScale();
   const status = useNotifierValue(vm, (model) => model.status);

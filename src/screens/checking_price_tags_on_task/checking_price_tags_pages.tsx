@@ -1,0 +1,45 @@
+import { definePage } from '../../router/define_page';
+import type { CheckingPriceTagsFreelistCreateRoute } from '../../router/routes/checking_price_tags_freelist_create_route';
+import type { CheckingPriceTagsFreelistDetailRoute } from '../../router/routes/checking_price_tags_freelist_detail_route';
+import type { CheckingPriceTagsFreelistRoute } from '../../router/routes/checking_price_tags_freelist_route';
+import type { CheckingPriceTagsOnTaskDetailRoute } from '../../router/routes/checking_price_tags_on_task_detail_route';
+import type { CheckingPriceTagsOnTaskRoute } from '../../router/routes/checking_price_tags_on_task_route';
+import type { CheckingPriceTasksListRoute } from '../../router/routes/checking_price_tasks_list_route';
+
+// Each page of the price-tag checks comes in a chunk of its own.
+export const CheckingPriceTasksListPage = definePage<CheckingPriceTasksListRoute>(
+  'CheckingPriceTasksListPage',
+  async () => (await import('./tasks/checking_price_tasks_list_view')).CheckingPriceTasksListView,
+);
+
+export const CheckingPriceTagsOnTaskPage = definePage<CheckingPriceTagsOnTaskRoute>(
+  'CheckingPriceTagsOnTaskPage',
+  async () => (await import('./lines/checking_price_tags_on_task_view')).CheckingPriceTagsOnTaskView,
+);
+
+export const CheckingPriceTagsOnTaskDetailPage = definePage<CheckingPriceTagsOnTaskDetailRoute>(
+  'CheckingPriceTagsOnTaskDetailPage',
+  async () =>
+    (await import('./detail/checking_price_tags_on_task_detail_view')).CheckingPriceTagsOnTaskDetailView,
+);
+
+export const CheckingPriceTagsFreelistCreatePage = definePage<CheckingPriceTagsFreelistCreateRoute>(
+  'CheckingPriceTagsFreelistCreatePage',
+  async () =>
+    (await import('../checking_price_tags_freelist/create/checking_price_tags_freelist_create_view'))
+      .CheckingPriceTagsFreelistCreateView,
+);
+
+export const CheckingPriceTagsFreelistPage = definePage<CheckingPriceTagsFreelistRoute>(
+  'CheckingPriceTagsFreelistPage',
+  async () =>
+    (await import('../checking_price_tags_freelist/lines/checking_price_tags_freelist_view'))
+      .CheckingPriceTagsFreelistView,
+);
+
+export const CheckingPriceTagsFreelistDetailPage = definePage<CheckingPriceTagsFreelistDetailRoute>(
+  'CheckingPriceTagsFreelistDetailPage',
+  async () =>
+    (await import('../checking_price_tags_freelist/lines/checking_price_tags_freelist_detail_view'))
+      .CheckingPriceTagsFreelistDetailView,
+);

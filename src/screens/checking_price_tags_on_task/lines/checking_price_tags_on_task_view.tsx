@@ -1,0 +1,86 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useLoc } from '../../../l10n/build_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckingPriceTagsOnTaskRoute } from '../../../router/routes/checking_price_tags_on_task_route';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import { PriceTagFrame } from '../price_tag_frame';
+import { PriceTagButtonRow, PriceTagLineList, PriceTagTaskBlock } from '../price_tag_parts';
+import { PriceTagQuestionLayer } from '../price_tag_question_layer';
+import { CheckingPriceTagsOnTaskVM } from './checking_price_tags_on_task_vm';
+
+/** Completion: the plain question when every line is checked, else one only a long press confirms. */
+function complete(vm: CheckingPriceTagsOnTaskVM, loc: AppLocalizations): void {
+  const texts = vm.completionTexts;
+  const plain = vm.completion === 'plain';
+  DialogCustomNew.show(() => void vm.doneTask(), plain ? texts.plain : texts.notFullyChecked, {
+    ...(!plain && { acceptButtonLabel: loc.complete, acceptForLongTap: true }),
+  });
+}
+
+/** The task's block, drawn from the lines page's view model so it follows every change of its lines. */
+export function TaskBlockOf({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
+  const loc = useLoc();
+  const checked = useNotifierValue(vm, (model) => model.checkedCount);
+  return (
+    <PriceTagTaskBlock
+      name={vm.task.taskName}
+      number={vm.task.taskId}
+      count={`${checked}${loc.of}${vm.task.totalLines}`}
+    />
+  );
+}
+
+function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
+  const loc = useLoc();
+  const lines = useNotifierValue(vm, (model) => model.shownLines);
+  const filterLabel = useNotifierValue(vm, (model) => model.filterLabel);
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      <TaskBlockOf vm={vm} />
+      <div style={{ marginTop: 12 }}>
+        <SearchField
+          viewModel={vm.searchField}
+          focusNode={vm.searchFocus}
+          hint={loc.productBarcode.toLowerCase()}
+          onEditingComplete={() => void vm.onEditingEndField()}
+        />
+      </div>
+      <PriceTagLineList lines={lines} onTap={(line) => vm.onTapLine(line)} />
+      <PriceTagButtonRow
+        buttons={[
+          { label: loc.complete, onTap: () => complete(vm, loc) },
+          { label: `${capitalize(loc.filter)}: ${filterLabel}`, onTap: () => vm.changeOrderFilter() },
+        ]}
+      />
+      <PriceTagQuestionLayer dialog={vm.dialog} />
+    </ScreenBodyTQ>
+  );
+}
+
+/** The view model lives in the frame, where the page's scan binding is. */
+function Screen({ route }: { route: CheckingPriceTagsOnTaskRoute }) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const binding = useScanEventModel();
+  const vm = usePageViewModel(
+    () =>
+      new CheckingPriceTagsOnTaskVM(
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        loc,
+        route.task,
+        binding,
+      ),
+  );
+  return <Body vm={vm} />;
+}
+
+/** The lines of the price-tag task in work: scan a tag to check it, then complete the task. */
+export function CheckingPriceTagsOnTaskView({ route }: ScreenProps<CheckingPriceTagsOnTaskRoute>) {
+  return <PriceTagFrame child={<Screen route={route} />} />;
+}

@@ -1,0 +1,60 @@
+import type { CheckingGoodsLineModel } from '../../domain/checking_goods/checking_goods_line_model';
+import { CheckingTaskType } from '../../domain/checking_goods/checking_goods_requests';
+import type { TaskCheckingGoodsToWorkModel } from '../../domain/checking_goods/task_checking_goods_to_work_model';
+import { type CheckingTheRackFilterName, Helpers } from '../../helpers/helpers';
+import { CheckingPriceTagsOnTaskRoute } from '../../router/routes/checking_price_tags_on_task_route';
+import type { CheckingLinesKind } from '../shared/checking_task/checking_kind';
+import { checkedAtAll } from '../shared/checking_task/checking_lines_rules';
+import type { CheckingTaskListKind } from '../shared/task_list/checking_task_list';
+import { lineOnTop, priceTagState } from './price_tag_rules';
+
+export type CheckingPriceFilter = 'all' | 'priceOk' | 'priceNotOk' | 'notChecked';
+
+// The labels are the rack's: the same four words.
+const labelOf: Readonly<Record<CheckingPriceFilter, CheckingTheRackFilterName>> = {
+  all: 'all',
+  priceOk: 'rightPrice',
+  priceNotOk: 'wrongPrice',
+  notChecked: 'undefined',
+};
+
+function passes(line: CheckingGoodsLineModel, filter: CheckingPriceFilter): boolean {
+  const state = priceTagState(line);
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'priceOk':
+      return state === 'rightPrice';
+    case 'priceNotOk':
+      return state === 'wrongPrice';
+    case 'notChecked':
+      return state === 'unchecked';
+  }
+}
+
+/** The price-tag check's lines page: every check recorded at once, the line moved to the top. */
+export const priceTagLinesKind: CheckingLinesKind<CheckingPriceFilter> = {
+  type: CheckingTaskType.priceTags,
+  search: 'barcodeOrId',
+  filters: ['all', 'priceOk', 'priceNotOk', 'notChecked'],
+  passes,
+  filterLabel: (loc, filter) => Helpers.filterNameByEnumFotCheckingRack(loc, labelOf[filter]),
+  // Added lines count too, so a task can show more checked lines than it has.
+  countsInCounter: checkedAtAll,
+  countsForCompletion: checkedAtAll,
+  completionTexts: (loc) => ({
+    plain: loc.priceTagFinish,
+    plainButton: loc.priceTagFinishButton,
+    notFullyChecked: loc.priceTagNotFullyChecked,
+  }),
+  closeFailureSound: true,
+  writeBack: lineOnTop,
+};
+
+/** The price-tag task list: the list the submenu was answered, the taken task in its place. */
+export const priceTagTaskListKind: CheckingTaskListKind = {
+  type: CheckingTaskType.priceTags,
+  isTradingFloor: true,
+  workingRoute: (task: TaskCheckingGoodsToWorkModel) => new CheckingPriceTagsOnTaskRoute(task),
+  searchOnDone: true,
+};

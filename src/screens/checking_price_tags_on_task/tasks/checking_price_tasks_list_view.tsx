@@ -1,0 +1,24 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import type { ScreenProps } from '../../../router/define_page';
+import type { CheckingPriceTasksListRoute } from '../../../router/routes/checking_price_tasks_list_route';
+import { usePageViewModel } from '../../../router/use_page_view_model';
+import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
+import { PriceTagFrame } from '../price_tag_frame';
+import { CheckingPriceTasksListVM } from './checking_price_tasks_list_vm';
+
+function Body({ route }: { route: CheckingPriceTasksListRoute }) {
+  const bloc = useMainBloc();
+  const vm = usePageViewModel(
+    () =>
+      new CheckingPriceTasksListVM(
+        { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
+        route.tasks,
+      ),
+  );
+  return <CheckingTaskListBody vm={vm} />;
+}
+
+/** The price-tag tasks to take to work, as the submenu was answered. */
+export function CheckingPriceTasksListView({ route }: ScreenProps<CheckingPriceTasksListRoute>) {
+  return <PriceTagFrame child={<Body route={route} />} />;
+}
