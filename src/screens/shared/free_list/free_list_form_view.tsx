@@ -1,11 +1,13 @@
+import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
-import { useNotifierValue } from '../../../router/use_page_view_model';
+import type { LocalRepository } from '../../../repository/local/local_repository';
+import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { StoredWorkFailure } from '../stored_work/stored_work_failure';
-import type { FreeListFormVM } from './free_list_form_vm';
+import { FreeListFormVM, type FreeListKind } from './free_list_form_vm';
 
 function Form({ vm }: { vm: FreeListFormVM<unknown> }) {
   const loc = useLoc();
@@ -62,4 +64,25 @@ export function FreeListFormScreen({ vm }: { vm: FreeListFormVM<unknown> }) {
     );
   }
   return <Form vm={vm} />;
+}
+
+/** A free list's form page body: its view model over the kind's store, made once for the page. */
+export function FreeListForm<M>({
+  kindOf,
+}: {
+  kindOf: (localRepository: LocalRepository) => FreeListKind<M>;
+}) {
+  const bloc = useMainBloc();
+  const loc = useLoc();
+  const texts = freeListLocalization(loc);
+  const vm = usePageViewModel(
+    () =>
+      new FreeListFormVM(
+        kindOf(bloc.localRepository),
+        { router: bloc.router, overlay: bloc.overlay },
+        { emptyName: texts.emptyName, storeFailed: texts.storeFailed },
+        loc,
+      ),
+  );
+  return <FreeListFormScreen vm={vm as FreeListFormVM<unknown>} />;
 }
