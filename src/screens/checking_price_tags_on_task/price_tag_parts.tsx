@@ -1,10 +1,9 @@
 import type { CheckingGoodsLineModel } from '../../domain/checking_goods/checking_goods_line_model';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useColor, useScale } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
-import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
+import { CheckingLineCard } from '../shared/checking_task/checking_lines_layout';
 import { type PriceTagState, priceTagState } from './price_tag_rules';
 
 const stateBackground: Readonly<Record<PriceTagState, AppColorName>> = {
@@ -21,7 +20,7 @@ const clamp3 = {
 } as const;
 
 /** A line's card: its number in the shown list and its name, coloured by its tag's state. */
-function LineCard({
+export function PriceTagLineCard({
   number,
   line,
   onTap,
@@ -30,53 +29,16 @@ function LineCard({
   line: CheckingGoodsLineModel;
   onTap: (line: CheckingGoodsLineModel) => void;
 }) {
-  const scale = useScale();
   const color = useColor();
-  const text = useTextCss('tableCell', 'textMain');
   const state = priceTagState(line);
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(8) }} data-price-state={state}>
-      <button
-        type="button"
-        onClick={() => onTap(line)}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          display: 'flex',
-          gap: scale(12),
-          width: '100%',
-          boxSizing: 'border-box',
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(color[stateBackground[state]]),
-        }}
-      >
-        <span style={{ flex: 'none', width: scale(30) }}>{number}</span>
-        <span style={clamp3}>{line.name}</span>
-      </button>
-    </li>
-  );
-}
-
-/** The lines as cards, numbered from 1; a tap opens a line's detail page. */
-export function PriceTagLineList({
-  lines,
-  onTap,
-}: {
-  lines: readonly { readonly number: number; readonly line: CheckingGoodsLineModel }[];
-  onTap: (line: CheckingGoodsLineModel) => void;
-}) {
-  const loc = useLoc();
-  return (
-    <ul
-      aria-label={loc.checkingLines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
-      {lines.map(({ number, line }) => (
-        <LineCard key={`${number}:${line.productId}`} number={number} line={line} onTap={onTap} />
-      ))}
-    </ul>
+    <CheckingLineCard
+      number={number}
+      name={line.name}
+      background={cssColor(color[stateBackground[state]])}
+      data={{ 'data-price-state': state }}
+      onTap={() => onTap(line)}
+    />
   );
 }
 
@@ -110,25 +72,6 @@ export function PriceTagTaskBlock({ name, number, count }: { name: string; numbe
         {count}
       </TextTQ>
     </section>
-  );
-}
-
-/** The two buttons under the lines, side by side. */
-export function PriceTagButtonRow({
-  buttons,
-}: {
-  buttons: readonly { readonly label: string; readonly onTap: () => void }[];
-}) {
-  const scale = useScale();
-  const size = { height: scale(60), minWidth: unboundedWidth };
-  return (
-    <div style={{ display: 'flex', gap: scale(16), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
-      {buttons.map((button) => (
-        <div key={button.label} style={{ flex: '1 1 0', minWidth: 0 }}>
-          {ElevatedButtonTQ.baseWithRadius(button.onTap, button.label, size)}
-        </div>
-      ))}
-    </div>
   );
 }
 

@@ -2,8 +2,8 @@ import type { CheckingGoodsLineModel } from '../../domain/checking_goods/checkin
 import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { cssColor, withOpacity } from '../../styles/color';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
+import { CheckingLineCard } from '../shared/checking_task/checking_lines_layout';
 import { SubmenuTitle } from '../submenu/submenu_view';
 import type { TesterTaskBlock } from './details/tester_details_vm';
 import { getBubbleColor } from './tester_kind';
@@ -88,40 +88,15 @@ export function TesterLineCard({
   line: CheckingGoodsLineModel;
   onTap: () => void;
 }) {
-  const scale = useScale();
   const color = useColor();
-  const text = useTextCss('tableCell', 'textMain');
   const result = getBubbleColor(line);
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(8) }} data-result={result ?? 'none'}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          display: 'flex',
-          gap: scale(12),
-          width: '100%',
-          boxSizing: 'border-box',
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(result ? withOpacity(color[result], 0.4) : color.grey97),
-        }}
-      >
-        <span style={{ flex: 'none' }}>{number}</span>
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-          }}
-        >
-          {line.name}
-        </span>
-      </button>
-    </li>
+    <CheckingLineCard
+      number={number}
+      name={line.name}
+      background={cssColor(result ? withOpacity(color[result], 0.4) : color.grey97)}
+      data={{ 'data-result': result ?? 'none' }}
+      onTap={onTap}
+    />
   );
 }

@@ -4,15 +4,13 @@ import type { ScreenProps } from '../../../router/define_page';
 import type { CheckingPriceTagsFreelistRoute } from '../../../router/routes/checking_price_tags_freelist_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { SearchField } from '../../../widgets/search_field/search_field';
 import { PriceTagFrame } from '../../checking_price_tags_on_task/price_tag_frame';
 import {
   linesCountText,
-  PriceTagButtonRow,
-  PriceTagLineList,
+  PriceTagLineCard,
   PriceTagTaskBlock,
 } from '../../checking_price_tags_on_task/price_tag_parts';
+import { CheckingLinesLayout } from '../../shared/checking_task/checking_lines_layout';
 import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
 import { CheckingPriceTagsFreelistVM } from './checking_price_tags_freelist_vm';
 
@@ -27,28 +25,24 @@ function Body({ vm }: { vm: CheckingPriceTagsFreelistVM }) {
   const loc = useLoc();
   const lines = useNotifierValue(vm, (model) => model.lines);
   return (
-    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
-      <FreeListBlockOf vm={vm} />
-      <div style={{ marginTop: 12 }}>
-        <SearchField
-          viewModel={vm.searchField}
-          focusNode={vm.searchFocus}
-          hint={loc.productBarcode.toLowerCase()}
-          onEditingComplete={() => void vm.onEditingEndField()}
+    <CheckingLinesLayout
+      panel={<FreeListBlockOf vm={vm} />}
+      search={vm}
+      buttons={[
+        { label: loc.cancel, onTap: () => vm.finish.showDialogFunc(true) },
+        { label: loc.complete, onTap: () => vm.finish.showDialogFunc(false) },
+      ]}
+      layer={<FreeListFinishLayer finish={vm.finish} />}
+    >
+      {lines.map((line, index) => (
+        <PriceTagLineCard
+          key={line.productId}
+          number={index + 1}
+          line={line}
+          onTap={(tapped) => vm.navigateToDetailPage(tapped)}
         />
-      </div>
-      <PriceTagLineList
-        lines={lines.map((line, index) => ({ number: index + 1, line }))}
-        onTap={(line) => vm.navigateToDetailPage(line)}
-      />
-      <PriceTagButtonRow
-        buttons={[
-          { label: loc.cancel, onTap: () => vm.finish.showDialogFunc(true) },
-          { label: loc.complete, onTap: () => vm.finish.showDialogFunc(false) },
-        ]}
-      />
-      <FreeListFinishLayer finish={vm.finish} />
-    </ScreenBodyTQ>
+      ))}
+    </CheckingLinesLayout>
   );
 }
 

@@ -1,16 +1,14 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import type { CheckingPriceTagsOnTaskRoute } from '../../../router/routes/checking_price_tags_on_task_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
-import { SearchField } from '../../../widgets/search_field/search_field';
+import { CheckingLinesLayout, useTaskLinesButtons } from '../../shared/checking_task/checking_lines_layout';
 import { PriceTagFrame } from '../price_tag_frame';
-import { PriceTagButtonRow, PriceTagLineList, PriceTagTaskBlock } from '../price_tag_parts';
+import { PriceTagLineCard, PriceTagTaskBlock } from '../price_tag_parts';
 import { PriceTagQuestionLayer } from '../price_tag_question_layer';
 import { CheckingPriceTagsOnTaskVM } from './checking_price_tags_on_task_vm';
 
@@ -37,29 +35,23 @@ export function TaskBlockOf({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
 }
 
 function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
-  const loc = useLoc();
   const lines = useNotifierValue(vm, (model) => model.shownLines);
-  const filterLabel = useNotifierValue(vm, (model) => model.filterLabel);
   return (
-    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
-      <TaskBlockOf vm={vm} />
-      <div style={{ marginTop: 12 }}>
-        <SearchField
-          viewModel={vm.searchField}
-          focusNode={vm.searchFocus}
-          hint={loc.productBarcode.toLowerCase()}
-          onEditingComplete={() => void vm.onEditingEndField()}
+    <CheckingLinesLayout
+      panel={<TaskBlockOf vm={vm} />}
+      search={vm}
+      buttons={useTaskLinesButtons(vm, (_vm, loc) => complete(vm, loc))}
+      layer={<PriceTagQuestionLayer dialog={vm.dialog} />}
+    >
+      {lines.map(({ number, line }) => (
+        <PriceTagLineCard
+          key={`${number}:${line.productId}`}
+          number={number}
+          line={line}
+          onTap={(tapped) => vm.onTapLine(tapped)}
         />
-      </div>
-      <PriceTagLineList lines={lines} onTap={(line) => vm.onTapLine(line)} />
-      <PriceTagButtonRow
-        buttons={[
-          { label: loc.complete, onTap: () => complete(vm, loc) },
-          { label: `${capitalize(loc.filter)}: ${filterLabel}`, onTap: () => vm.changeOrderFilter() },
-        ]}
-      />
-      <PriceTagQuestionLayer dialog={vm.dialog} />
-    </ScreenBodyTQ>
+      ))}
+    </CheckingLinesLayout>
   );
 }
 

@@ -1,6 +1,4 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
-import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import type { CheckingTheRackLinesRoute } from '../../../router/routes/checking_the_rack_lines_route';
@@ -8,14 +6,15 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
-import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { SearchField } from '../../../widgets/search_field/search_field';
-import { askCompletion } from '../../shared/checking_task/checking_completion';
+import {
+  CheckingLineCard,
+  CheckingLinesLayout,
+  useTaskLinesButtons,
+} from '../../shared/checking_task/checking_lines_layout';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import { type RackPriceState, rackPriceState, rackTitle } from '../rack_kind';
 import { CheckingTheRackLinesViewModel } from './checking_the_rack_lines_vm';
@@ -65,95 +64,32 @@ function ModeSwitch({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   );
 }
 
-function LineCard({
-  vm,
-  number,
-  line,
-}: {
-  vm: CheckingTheRackLinesViewModel;
-  number: number;
-  line: CheckingGoodsLineModel;
-}) {
-  const scale = useScale();
-  const color = useColor();
-  const text = useTextCss('tableCell', 'textMain');
-  const state = rackPriceState(line);
-  return (
-    <li style={{ listStyle: 'none', marginTop: scale(8) }} data-price-state={state}>
-      <button
-        type="button"
-        onClick={() => vm.onTapLine(line)}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          display: 'flex',
-          gap: scale(12),
-          width: '100%',
-          boxSizing: 'border-box',
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(color[priceStateBackground[state]]),
-        }}
-      >
-        <span style={{ flex: 'none' }}>{number}</span>
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-          }}
-        >
-          {line.name}
-        </span>
-      </button>
-    </li>
-  );
-}
-
 function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
+  const color = useColor();
   const lines = useNotifierValue(vm, (model) => model.shownLines);
-  const filterLabel = useNotifierValue(vm, (model) => model.filterLabel);
-  const button = { height: scale(60), minWidth: unboundedWidth };
   return (
-    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
-      <RackTaskCard vm={vm} />
-      <div style={{ marginTop: scale(12) }}>
-        <ModeSwitch vm={vm} />
-      </div>
-      <div style={{ marginTop: scale(12) }}>
-        <SearchField
-          viewModel={vm.searchField}
-          focusNode={vm.searchFocus}
-          hint={loc.productBarcode.toLowerCase()}
-          onEditingComplete={() => void vm.onEditingEndField()}
-        />
-      </div>
-      <ul
-        aria-label={loc.checkingLines}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-      >
-        {lines.map(({ number, line }) => (
-          <LineCard key={`${number}:${line.productId}`} vm={vm} number={number} line={line} />
-        ))}
-      </ul>
-      <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          {ElevatedButtonTQ.baseWithRadius(() => askCompletion(vm, loc), loc.complete, button)}
-        </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          {ElevatedButtonTQ.baseWithRadius(
-            () => vm.changeOrderFilter(),
-            `${capitalize(loc.filter)}: ${filterLabel}`,
-            button,
-          )}
-        </div>
-      </div>
-      <PageConfirmationLayer dialog={vm.dialog} acceptLabel={loc.confirm} />
-    </ScreenBodyTQ>
+    <CheckingLinesLayout
+      panel={<RackTaskCard vm={vm} />}
+      above={<ModeSwitch vm={vm} />}
+      search={vm}
+      buttons={useTaskLinesButtons(vm)}
+      layer={<PageConfirmationLayer dialog={vm.dialog} acceptLabel={loc.confirm} />}
+    >
+      {lines.map(({ number, line }) => {
+        const state = rackPriceState(line);
+        return (
+          <CheckingLineCard
+            key={`${number}:${line.productId}`}
+            number={number}
+            name={line.name}
+            background={cssColor(color[priceStateBackground[state]])}
+            data={{ 'data-price-state': state }}
+            onTap={() => vm.onTapLine(line)}
+          />
+        );
+      })}
+    </CheckingLinesLayout>
   );
 }
 

@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import type { FocusNode } from '../../../widgets/text_field/focus_node';
+import { askCompletion } from './checking_completion';
+import type { CheckingLinesVM } from './checking_lines_vm';
+
+export interface LinesPageButton {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** Where a lines page takes typed codes. */
+export interface LinesSearch {
+  readonly searchField: SearchFieldViewModel;
+  readonly searchFocus: FocusNode;
+  onEditingEndField(): unknown;
+}
+
+/**
+ * The page of a check's lines: its panel, what the kind puts above the code field, the code field, the
+ * cards (each an `<li>`) filling the rest, the buttons side by side at the bottom and the page's layer.
+ */
+export function CheckingLinesLayout({
+  panel,
+  above,
+  search,
+  buttons,
+  layer,
+  children,
+}: {
+  panel: ReactNode;
+  above?: ReactNode;
+  search: LinesSearch;
+  buttons: readonly LinesPageButton[];
+  layer?: ReactNode;
+  children: ReactNode;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const size = { height: scale(60), minWidth: unboundedWidth };
+  return (
+    <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
+      {panel}
+      {above !== undefined && <div style={{ marginTop: scale(12) }}>{above}</div>}
+      <div style={{ marginTop: scale(12) }}>
+        <SearchField
+          viewModel={search.searchField}
+          focusNode={search.searchFocus}
+          hint={loc.productBarcode.toLowerCase()}
+          keyboardType="text"
+          onEditingComplete={() => void search.onEditingEndField()}
+        />
+      </div>
+      <ul
+        aria-label={loc.checkingLines}
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
+      >
+        {children}
+      </ul>
+      <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
+        {buttons.map((button) => (
+          <div key={button.label} style={{ flex: '1 1 0', minWidth: 0 }}>
+            {ElevatedButtonTQ.baseWithRadius(button.onTap, button.label, size)}
+          </div>
+        ))}
+      </div>
+      {layer}
+    </ScreenBodyTQ>
+  );
+}
+
+/** A task's buttons: "завершить" (the kind's completion question unless the page asks its own) and the filter. */
+export function useTaskLinesButtons<F extends string>(
+  vm: CheckingLinesVM<F>,
+  complete: (vm: CheckingLinesVM<F>, loc: AppLocalizations) => void = askCompletion,
+): readonly LinesPageButton[] {
+  const loc = useLoc();
+  const filterLabel = useNotifierValue(vm, (model) => model.filterLabel);
+  return [
+    { label: loc.complete, onTap: () => complete(vm, loc) },
+    { label: `${capitalize(loc.filter)}: ${filterLabel}`, onTap: () => vm.changeOrderFilter() },
+  ];
+}
+
+/**
+ * One line of a check: its number and name (three lines at most) on its colour, what the kind adds below;
+ * `data` names its state for the browser tests.
+ */
+export function CheckingLineCard({
+  number,
+  name,
+  background,
+  data,
+  onTap,
+  children,
+}: {
+  number: number;
+  name: string;
+  background: string;
+  data: Readonly<Record<`data-${string}`, string>>;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  const scale = useScale();
+  const text = useTextCss('tableCell', 'textMain');
+  return (
+    <li style={{ listStyle: 'none', marginTop: scale(8) }} {...data}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          ...plainButtonStyle,
+          ...text,
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          textAlign: 'left',
+          padding: scale(12),
+          borderRadius: scale(8),
+          background,
+        }}
+      >
+        <span style={{ display: 'flex', gap: scale(12) }}>
+          <span style={{ flex: 'none' }}>{number}</span>
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 3,
+              overflow: 'hidden',
+            }}
+          >
+            {name}
+          </span>
+        </span>
+        {children}
+      </button>
+    </li>
+  );
+}
