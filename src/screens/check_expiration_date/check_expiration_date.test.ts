@@ -33,6 +33,22 @@ describe('the expiry lines page', () => {
     ]);
     expect(t.vm.counter).toEqual({ checked: 1, qty: 3, total: 2 });
   });
+
+  it('the filter cycles all, verified, unverified; the numbers stay those of the task lines', () => {
+    const t = expirySetUp([soap, dated]);
+    const shown = () => t.vm.shownLines.map(({ line }) => `${t.vm.getIndex(line)}${line.productId}`);
+    const seen: [string, string[]][] = [];
+    for (let step = 0; step < 4; step++) {
+      seen.push([t.vm.filterLabel, shown()]);
+      t.vm.changeOrderFilter();
+    }
+    expect(seen).toEqual([
+      ['Все', ['1100114', '2100108', '2100108', '2100108']],
+      ['Проверенные', ['2100108', '2100108', '2100108']],
+      ['Непроверенные', ['1100114']],
+      ['Все', ['1100114', '2100108', '2100108', '2100108']],
+    ]);
+  });
 });
 
 describe('the expiry details page', () => {
