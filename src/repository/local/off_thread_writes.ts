@@ -1,3 +1,4 @@
+import { type JsonPiece, pieceText } from '../../domain/json_model';
 import type { FileEntry } from './browser_files_db';
 import { StoreKey } from './store_keys';
 
@@ -54,6 +55,37 @@ const laterTask: NextTask = (work) => setTimeout(work, 0);
 /** An order of the page's, before it has an id. */
 type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
 
+/** A put whose text is made from its pieces as it is handed over, about `PIECE_LENGTH` per task. */
+class PiecedPut {
+  private at = 0;
+
+  constructor(
+    readonly id: number,
+    private readonly place: Omit<FileEntry, 'text'>,
+    private readonly pieces: readonly JsonPiece[],
+  ) {}
+
+  /** The next message: a piece of the text, or the put with the last of it. */
+  next(): { order: FileOrder; last: boolean } {
+    const parts: string[] = [];
+    let length = 0;
+    // Short texts between the elements go with the element before them, so the end never travels alone.
+    while (this.at < this.pieces.length && (length < PIECE_LENGTH || this.isShortText(this.at))) {
+      const text = pieceText(this.pieces[this.at++] as JsonPiece);
+      parts.push(text);
+      length += text.length;
+    }
+    const text = parts.join('');
+    if (this.at < this.pieces.length) return { order: { id: this.id, op: 'piece', text }, last: false };
+    return { order: { id: this.id, op: 'put', entry: { ...this.place, text } }, last: true };
+  }
+
+  private isShortText(at: number): boolean {
+    const piece = this.pieces[at];
+    return typeof piece === 'string' && piece.length <= 256;
+  }
+}
+
 /**
  * Keeps the documents of large keys in the files database from a worker: the database copies a put's
  * text on the thread that puts it, and for a long route that copy alone was longer than a frame. The
@@ -74,7 +106,7 @@ export class OffThreadWrites {
   private nextId = 0;
   private readonly waiting = new Map<number, Waiting>();
   /** Messages that wait for a later task, in call order. */
-  private readonly outbox: FileOrder[] = [];
+  private readonly outbox: (FileOrder | PiecedPut)[] = [];
   private sending = false;
 
   constructor(
@@ -107,6 +139,26 @@ export class OffThreadWrites {
     return this.order({ op: 'put', entry }, true).then(() => undefined);
   }
 
+  /**
+   * `put` of a text given in pieces, whose texts are made and handed over a part per task, so that a
+   * long document is never one string on the page's thread; undefined when not taken.
+   */
+  putPieces(
+    key: string,
+    place: Omit<FileEntry, 'text'>,
+    pieces: readonly JsonPiece[],
+  ): Promise<void> | undefined {
+    if (!this.takes(key)) return undefined;
+    if (this.leaving || this.page?.document.visibilityState === 'hidden') {
+      return this.put(key, { ...place, text: pieces.map(pieceText).join('') });
+    }
+    if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
+    const { id, done } = this.waitFor();
+    this.outbox.push(new PiecedPut(id, place, pieces));
+    this.sendLater();
+    return done.then(() => undefined);
+  }
+
   /** The text of the file of `key` at `path`, read after the orders before it; undefined when not taken. */
   get(key: string, path: string): Promise<string | undefined> | undefined {
     return this.takes(key) ? this.order({ op: 'get', path }, true) : undefined;
@@ -124,10 +176,7 @@ export class OffThreadWrites {
   /** Sends the order, its text in pieces on later tasks where `inPieces`, else at once. */
   private order(order: Order, inPieces: boolean): Promise<string | undefined> {
     if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
-    const id = this.nextId++;
-    const done = new Promise<string | undefined>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject, started: false });
-    });
+    const { id, done } = this.waitFor();
     if (!inPieces) {
       this.send({ ...order, id } as FileOrder);
       return done;
@@ -144,20 +193,40 @@ export class OffThreadWrites {
     return done;
   }
 
+  private waitFor(): { id: number; done: Promise<string | undefined> } {
+    const id = this.nextId++;
+    const done = new Promise<string | undefined>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject, started: false });
+    });
+    return { id, done };
+  }
+
   /** One message of the outbox per task, until it is empty. */
   private sendLater(): void {
     if (this.sending) return;
     this.sending = true;
     this.nextTask(() => {
       this.sending = false;
-      const next = this.outbox.shift();
-      if (next !== undefined) this.send(next);
+      this.sendNext();
       if (this.outbox.length > 0) this.sendLater();
     });
   }
 
+  private sendNext(): void {
+    const next = this.outbox[0];
+    if (next === undefined) return;
+    if (!(next instanceof PiecedPut)) {
+      this.outbox.shift();
+      this.send(next);
+      return;
+    }
+    const { order, last } = next.next();
+    if (last) this.outbox.shift();
+    this.send(order);
+  }
+
   private sendAll(): void {
-    for (let next = this.outbox.shift(); next !== undefined; next = this.outbox.shift()) this.send(next);
+    while (this.outbox.length > 0) this.sendNext();
   }
 
   private send(order: FileOrder): void {
