@@ -132,9 +132,36 @@ describe('OffThreadWrites', () => {
     }
     // Each line is half a piece: two lines a message, the last with the put.
     expect(madeByTask).toEqual([2, 2, 2]);
-    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['piece', 'piece', 'put']);
+    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['parts', 'parts', 'putParts']);
     await written;
     expect(await storedText('marshroute_last')).toBe(JSON.stringify(route.toJson()));
+
+    // The next text with one line changed: only that line goes over, and the writer stores it whole.
+    const lines = [...route.lines];
+    lines[4] = new LongLine({ name: 'changed' });
+    const next = route.copyWith({ id: 7, lines });
+    const patched = files.writePieces('marshroute_last', jsonPieces(next));
+    while (tasks.count > 0 || writer.orders.length < 5) {
+      tasks.runOne();
+      await wait();
+    }
+    const patch = writer.orders[4];
+    expect(patch?.op === 'patch' && patch.changes.map(([at]) => at)).toEqual([0, 10]);
+    await patched;
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(next.toJson()));
+  });
+
+  it('refuses a patch of a file whose parts it does not hold, and the page puts the text itself', async () => {
+    const reports: FileReport[] = [];
+    const write = documentWriter((report) => reports.push(report));
+    write({
+      id: 1,
+      op: 'patch',
+      place: { path: '/DATA/json/x.json', folder: '/DATA/json' },
+      length: 1,
+      changes: [[0, '{}']],
+    });
+    expect(reports).toEqual([{ id: 1, state: 'failed', message: 'No parts are kept for /DATA/json/x.json' }]);
   });
 
   it.each([

@@ -2,13 +2,22 @@ import { type JsonPiece, pieceText } from '../../domain/json_model';
 import type { FileEntry } from './browser_files_db';
 import { StoreKey } from './store_keys';
 
+/** A file's place: its path and its folder. */
+export type FilePlace = Omit<FileEntry, 'text'>;
+
 /**
  * What the page asks of the writer: a piece of the text of the put that follows under the same id, an
- * entry put whole (its text after the pieces before it), a file's text, a file removed.
+ * entry put whole (its text after the pieces before it), a file's text, a file removed. A text made of
+ * parts comes as its parts (`parts`, then `putParts` with the last of them), and the writer keeps the
+ * parts of the file; the next text of that file may then come as a `patch` of those parts: the parts at
+ * the indices given replaced, the list cut or grown to `length`.
  */
 export type FileOrder =
   | { id: number; op: 'piece'; text: string }
   | { id: number; op: 'put'; entry: FileEntry }
+  | { id: number; op: 'parts'; texts: string[] }
+  | { id: number; op: 'putParts'; place: FilePlace; texts: string[] }
+  | { id: number; op: 'patch'; place: FilePlace; length: number; changes: [number, string][] }
   | { id: number; op: 'get'; path: string }
   | { id: number; op: 'remove'; path: string };
 
@@ -55,29 +64,54 @@ const laterTask: NextTask = (work) => setTimeout(work, 0);
 /** An order of the page's, before it has an id. */
 type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
 
-/** A put whose text is made from its pieces as it is handed over, about `PIECE_LENGTH` per task. */
+/**
+ * A put whose text is made from its pieces as it is handed over, about `PIECE_LENGTH` per task, or, when
+ * the writer holds the pieces of the file's last such text and few differ, only the pieces that do.
+ */
 class PiecedPut {
   private at = 0;
+  private readonly changed: number[] | undefined;
 
   constructor(
     readonly id: number,
-    private readonly place: Omit<FileEntry, 'text'>,
+    private readonly place: FilePlace,
     private readonly pieces: readonly JsonPiece[],
-  ) {}
+    /** The pieces the writer holds for the file, if any. */
+    before: readonly JsonPiece[] | undefined,
+  ) {
+    if (before !== undefined && before.length === pieces.length) {
+      // A piece kept from the last text is the same object, or the same short text.
+      const changed: number[] = [];
+      pieces.forEach((piece, i) => {
+        if (piece !== before[i]) changed.push(i);
+      });
+      if (changed.length <= pieces.length / 4) this.changed = changed;
+    }
+  }
 
-  /** The next message: a piece of the text, or the put with the last of it. */
+  /** The next message: some of the pieces, or the put with the last of them. */
   next(): { order: FileOrder; last: boolean } {
-    const parts: string[] = [];
+    if (this.changed !== undefined) {
+      const changes = this.changed.map((i): [number, string] => [i, pieceText(this.pieces[i] as JsonPiece)]);
+      const order: FileOrder = {
+        id: this.id,
+        op: 'patch',
+        place: this.place,
+        length: this.pieces.length,
+        changes,
+      };
+      return { order, last: true };
+    }
+    const texts: string[] = [];
     let length = 0;
     // Short texts between the elements go with the element before them, so the end never travels alone.
     while (this.at < this.pieces.length && (length < PIECE_LENGTH || this.isShortText(this.at))) {
       const text = pieceText(this.pieces[this.at++] as JsonPiece);
-      parts.push(text);
+      texts.push(text);
       length += text.length;
     }
-    const text = parts.join('');
-    if (this.at < this.pieces.length) return { order: { id: this.id, op: 'piece', text }, last: false };
-    return { order: { id: this.id, op: 'put', entry: { ...this.place, text } }, last: true };
+    if (this.at < this.pieces.length) return { order: { id: this.id, op: 'parts', texts }, last: false };
+    return { order: { id: this.id, op: 'putParts', place: this.place, texts }, last: true };
   }
 
   private isShortText(at: number): boolean {
@@ -105,6 +139,8 @@ export class OffThreadWrites {
   private leaving = false;
   private nextId = 0;
   private readonly waiting = new Map<number, Waiting>();
+  /** The pieces of the last text handed over in pieces, by file: what the writer holds. */
+  private readonly handedPieces = new Map<string, readonly JsonPiece[]>();
   /** Messages that wait for a later task, in call order. */
   private readonly outbox: (FileOrder | PiecedPut)[] = [];
   private sending = false;
@@ -154,7 +190,9 @@ export class OffThreadWrites {
     }
     if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
     const { id, done } = this.waitFor();
-    this.outbox.push(new PiecedPut(id, place, pieces));
+    // Messages leave in the order they are queued, so the writer will hold these when the next comes.
+    this.outbox.push(new PiecedPut(id, place, pieces, this.handedPieces.get(place.path)));
+    this.handedPieces.set(place.path, pieces);
     this.sendLater();
     return done.then(() => undefined);
   }
