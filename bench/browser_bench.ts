@@ -2,7 +2,7 @@
 // slowed four times (a mid-range hand-held), on routes of 300 and 1,000 lines. It measures and prints; it
 // asserts nothing, and a missed target is named in the closing note.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -65,10 +65,14 @@ const COLD_STARTS = 3;
 const CPU_SLOWDOWN = 4;
 
 const repoRoot = join(import.meta.dirname, '..');
+/** `BENCH_PROFILE=<path prefix>`: the traced scans are also profiled, into `<prefix>-<units of the route>.cpuprofile`. */
+const PROFILE = process.env.BENCH_PROFILE;
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
 
 function buildApp(outDir: string): void {
-  const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir'], {
+  // A profile is read by the functions' own names: built unminified then.
+  const unminified = PROFILE === undefined ? [] : ['--minify', 'false'];
+  const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', ...unminified], {
     cwd: repoRoot,
     env: { ...process.env, ...STANDIN_BUILD_ENV },
     encoding: 'utf8',
@@ -531,7 +535,16 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
     categories: 'toplevel,blink.user_timing,devtools.timeline,v8',
     transferMode: 'ReportEvents',
   });
+  if (PROFILE !== undefined) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(scanInPage, { ...run, spans: true });
+  if (PROFILE !== undefined) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${PROFILE}-${run.total}.cpuprofile`, JSON.stringify(profile));
+  }
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await complete;

@@ -1,5 +1,9 @@
 import { capitalize } from '../src/helpers/string_extensions';
-import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../src/l10n/app_localizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsRu,
+} from '../src/l10n/app_localizations/all_texts';
 import { freeMovementLocalization } from '../src/l10n/free_movement/free_movement_localization';
 import { linkingPriceTagsL10n } from '../src/l10n/linking_price_tags/linking_price_tags_l10n_extend';
 import { packagingOrderForExtCourierL10n } from '../src/l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';

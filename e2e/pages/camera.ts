@@ -1,5 +1,6 @@
 import { createElement as h, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { LocalRepository } from '../../src/repository/local/local_repository';
 import { AimingMark } from '../../src/scanner/camera/aiming_mark';

@@ -4,6 +4,7 @@ import { MainBlocContext } from '../../src/bloc/main_bloc/main_bloc_context';
 import type { LimitBy } from '../../src/domain/auth/limit_by';
 import { TokenResponse } from '../../src/domain/auth/token_response';
 import { ShopType } from '../../src/domain/settings/shop_type';
+import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { ApiRepository } from '../../src/repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../../src/repository/remote/connection_delegate_config';

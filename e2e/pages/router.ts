@@ -1,6 +1,7 @@
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loggedInWorker } from '../../src/domain/auth/testing';
+import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { AppBackButtonDispatcher, closeApp } from '../../src/router/app_back_button_dispatcher';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';

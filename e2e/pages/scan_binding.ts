@@ -2,6 +2,7 @@ import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BaseConfiguration } from '../../src/configuration/base_configuration';
 import { loggedInWorker } from '../../src/domain/auth/testing';
+import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { LocalRepository } from '../../src/repository/local/local_repository';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';

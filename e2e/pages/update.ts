@@ -3,6 +3,7 @@ import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BridgeCommand } from '../../src/bridge/bridge_command';
 import { BaseConfiguration } from '../../src/configuration/base_configuration';
+import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';
 import { RouterView } from '../../src/router/router_view';

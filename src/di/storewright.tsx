@@ -3,6 +3,7 @@ import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
+import { withTexts } from '../l10n/app_localizations';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
@@ -86,7 +87,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   const loggedIn = state.isLoggedIn;
   useEffect(() => {
     if (!loggedIn) return;
-    import('../bloc/marshroute/marshroute_vm_context')
+    withTexts(import('../bloc/marshroute/marshroute_vm_context'), 'picking')
       .then(({ marshrouteVMOf }) => marshrouteVMOf(mainBloc))
       .catch((error: unknown) => recordNonFatal(error, 'The picking view model could not be loaded'));
   }, [mainBloc, loggedIn]);
@@ -97,7 +98,12 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
     let loading: Promise<MovementsScreens> | undefined;
     return {
       load: () => {
-        loading ??= import('../screens/movement/movements_screens_of').then(
+        loading ??= withTexts(
+          import('../screens/movement/movements_screens_of'),
+          'menus',
+          'movements',
+          'picking',
+        ).then(
           ({ movementsScreensOf }) => movementsScreensOf(mainBloc),
           (error: unknown) => {
             loading = undefined;

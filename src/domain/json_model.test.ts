@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from './has_json';
 import { IsoDate } from './iso_date';
-import { defineModel, enumByCode, enumByName, f, jsonText, kinds } from './json_model';
+import { defineModel, enumByCode, enumByName, f, jsonPieces, jsonText, kinds, pieceText } from './json_model';
 
 const Colour = { Red: 'Red', Green: 'Green' } as const;
 const Status = { none: 'none', open: 'open', closed: 'closed' } as const;
@@ -284,6 +284,8 @@ describe('JSON text', () => {
     expect(jsonText(model)).toBe(plain);
     // Asked again, the kept text is the same.
     expect(model.toJsonText()).toBe(plain);
+    // And so are its pieces joined, whose list elements are made only as their turn comes.
+    expect(jsonPieces(model).map(pieceText).join('')).toBe(plain);
   });
 
   it('of a copy is made afresh, while the untouched inner models keep theirs', () => {
@@ -329,6 +331,7 @@ describe('properties', () => {
         const back = Line.fromJson(JSON.parse(JSON.stringify(line.toJson())));
         expect(back.equals(line)).toBe(true);
         expect(jsonText(line)).toBe(JSON.stringify(line.toJson()));
+        expect(jsonPieces(line).map(pieceText).join('')).toBe(JSON.stringify(line.toJson()));
         expect(back.hashKey).toBe(line.hashKey);
       }),
     );

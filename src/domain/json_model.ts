@@ -34,6 +34,8 @@ export interface Kind<T> {
    * replaces one and leaves the others as they were.
    */
   keptText?(value: T): string;
+  /** For a list whose elements keep their texts: the elements, each written by its kept text. */
+  keptElements?(value: T): readonly HasJson[];
 }
 
 function primitive<T extends JsonValue>(read: Kind<T>['read']): Kind<T> {
@@ -71,6 +73,7 @@ function listKind<T>(item: Kind<T>): Kind<readonly T[]> {
     ...(itemText && {
       text: (value: readonly T[]) => `[${value.map((element) => itemText(element)).join(',')}]`,
     }),
+    ...(item.keptText && { keptElements: (value: readonly T[]) => value as unknown as readonly HasJson[] }),
     read(value, exact) {
       if (!Array.isArray(value)) return INVALID;
       const out: T[] = [];
@@ -144,6 +147,30 @@ interface HasJsonText extends HasJson {
 export function jsonText(value: HasJson): string {
   const own = (value as Partial<HasJsonText>).toJsonText;
   return typeof own === 'function' ? own.call(value) : JSON.stringify(value.toJson());
+}
+
+/**
+ * A piece of a document's text: a text, or a list element written by its kept text (`pieceText`), which
+ * is made only when the piece's turn comes.
+ */
+export type JsonPiece = string | HasJson;
+
+/**
+ * The pieces whose concatenation is `jsonText(value)`, to the byte, with no text made yet of the
+ * elements of the model's lists of models: a long route's text can be made and handed over a part at a
+ * time, never as one string on one task.
+ */
+export function jsonPieces(value: HasJson): JsonPiece[] {
+  const out: JsonPiece[] = [];
+  const own = (value as Partial<{ toJsonPieces(out: JsonPiece[]): void }>).toJsonPieces;
+  if (typeof own === 'function') own.call(value, out);
+  else out.push(jsonText(value));
+  return out;
+}
+
+/** The text of one piece; a list element's is made once and kept. */
+export function pieceText(piece: JsonPiece): string {
+  return typeof piece === 'string' ? piece : keptJsonText(piece);
 }
 
 /** The JSON text of each list element that has been written as text; kept while the element lives. */
@@ -562,6 +589,34 @@ export function defineModel<F extends FieldMap>(
         if (value !== undefined) parts.push(quotedKey + value);
       }
       return `{${parts.join(',')}}`;
+    }
+
+    toJsonPieces(out: JsonPiece[]): void {
+      if (this.toJson !== Model.prototype.toJson) {
+        out.push(JSON.stringify(this.toJson()));
+        return;
+      }
+      const self = this as unknown as Values<F>;
+      let open = '{';
+      for (const { name, field, quotedKey } of members) {
+        const value = self[name];
+        const elements = value == null ? undefined : field.kind.keptElements?.(value as never);
+        if (elements !== undefined) {
+          out.push(`${open}${quotedKey}[`);
+          elements.forEach((element, i) => {
+            if (i > 0) out.push(',');
+            out.push(element);
+          });
+          out.push(']');
+          open = ',';
+          continue;
+        }
+        const text = field.text(value);
+        if (text === undefined) continue;
+        out.push(`${open}${quotedKey}${text}`);
+        open = ',';
+      }
+      out.push(open === '{' ? '{}' : '}');
     }
 
     copyWith(changes?: Init<F>): this {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PrinterModel } from '../common/printer_model';
 import type { JsonValue } from '../has_json';
-import { type AnyModel, jsonText } from '../json_model';
+import { type AnyModel, jsonPieces, jsonText, pieceText } from '../json_model';
 import { ProductBarcodeModel, ProductModel, ProductPicturesModel } from '../product/product_model';
 import { ScanMark, SearchProductByBarcode } from '../product/product_requests';
 import { MarshrouteDone, MarshrouteDoneGiftCardModel, MarshrouteDonelLine } from './marshroute_done';
@@ -211,9 +211,11 @@ describe('the stored text of a route', () => {
       fc.property(longRoute, fc.array(edit, { maxLength: 40 }), (json, edits) => {
         let route = MarshrouteModel.fromJson(json);
         expect(jsonText(route)).toBe(JSON.stringify(route.toJson()));
+        expect(jsonPieces(route).map(pieceText).join('')).toBe(JSON.stringify(route.toJson()));
         for (const each of edits) {
           route = applyEdit(route, each);
           expect(jsonText(route)).toBe(JSON.stringify(route.toJson()));
+          expect(jsonPieces(route).map(pieceText).join('')).toBe(JSON.stringify(route.toJson()));
         }
         expect(MarshrouteModel.fromJson(JSON.parse(jsonText(route))).equals(route)).toBe(true);
       }),

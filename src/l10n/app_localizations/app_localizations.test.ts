@@ -1,6 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { defineTexts } from '../define_texts';
-import { AppLocalizationsEn, AppLocalizationsRu, localizationAreas } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { defineTexts, type TextArea, type TextValue } from '../define_texts';
+import './all_texts';
+import { AppLocalizationsEn, AppLocalizationsRu, firstPageAreas, growingTexts, laterAreas } from './index';
+
+/** Every area by name, the later ones as they load. */
+async function allAreas(): Promise<[string, TextArea<Record<string, TextValue>>][]> {
+  const later = await Promise.all(
+    Object.entries(laterAreas).map(async ([name, load]) => {
+      const areas = Object.values(await load()) as TextArea<Record<string, TextValue>>[];
+      expect(areas, `${name} is one area`).toHaveLength(1);
+      return [name, areas[0]] as [string, TextArea<Record<string, TextValue>>];
+    }),
+  );
+  return [...Object.entries(firstPageAreas), ...later];
+}
 
 describe('AppLocalizations', () => {
   it('holds the same keys in both languages, each a text', () => {
@@ -17,10 +30,10 @@ describe('AppLocalizations', () => {
     expect(AppLocalizationsEn.localeName).toBe('en');
   });
 
-  it('has no key in two areas, so no area silently overrides another', () => {
+  it('has no key in two areas, so no area silently overrides another', async () => {
     const owners = new Map<string, string>();
     const clashes: string[] = [];
-    for (const [area, texts] of Object.entries(localizationAreas)) {
+    for (const [area, texts] of await allAreas()) {
       for (const key of Object.keys(texts.ru)) {
         const owner = owners.get(key);
         if (owner || key === 'localeName') clashes.push(`${key} (${owner ?? 'localeName'}, ${area})`);
@@ -28,6 +41,31 @@ describe('AppLocalizations', () => {
       }
     }
     expect(clashes).toEqual([]);
+  });
+
+  it('holds, once every area is in, every key of every area in both languages', async () => {
+    for (const [area, texts] of await allAreas()) {
+      expect(Object.keys(texts.en).sort(), area).toEqual(Object.keys(texts.ru).sort());
+      for (const key of Object.keys(texts.ru)) {
+        expect(AppLocalizationsRu[key as keyof typeof AppLocalizationsRu], key).toBe(texts.ru[key]);
+        expect(AppLocalizationsEn[key as keyof typeof AppLocalizationsEn], key).toBe(texts.en[key]);
+      }
+    }
+  });
+
+  it('tells of a text read before its area is in, and of nothing else', () => {
+    const report = vi.fn();
+    const table: Record<string, string> = { loginTitle: 'Вход по QR' };
+    const texts = growingTexts(table, report);
+    expect(texts.loginTitle).toBe('Вход по QR');
+    expect(texts.receivingTitle).toBeUndefined();
+    // What the runtime asks of any object (awaiting it, printing it) is no text.
+    expect(texts.then).toBeUndefined();
+    expect(report.mock.calls).toEqual([['receivingTitle']]);
+    table.receivingTitle = 'Приёмка';
+    expect(texts.receivingTitle).toBe('Приёмка');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(Reflect.set(texts, 'loginTitle', 'x')).toBe(false);
   });
 
   it('makes a text missing in either language a compile error', () => {

@@ -1,7 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { type Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { type JsonPiece, pieceText } from '../../domain/json_model';
 import { documentsDirectory } from '../../platform/directories';
-import { entryPath, FilesDbConnection, getFileText, putFile, removeFile } from './browser_files_db';
+import {
+  entryPath,
+  type FileEntry,
+  FilesDbConnection,
+  getFileText,
+  putFile,
+  removeFile,
+} from './browser_files_db';
 import { OffThreadWrites } from './off_thread_writes';
 
 /** The documents of the local stores, one text per key. */
@@ -10,6 +18,11 @@ export interface DocumentFiles {
   read(key: string): Promise<string | undefined>;
   /** Replaces the document by the text. */
   write(key: string, text: string): Promise<void>;
+  /**
+   * Replaces the document by the text of the pieces joined, for files that make it a part at a time off
+   * the page's own work; files without it are given the text whole.
+   */
+  writePieces?(key: string, pieces: readonly JsonPiece[]): Promise<void>;
   /** Removes the document; nothing happens when there is none. */
   remove(key: string): Promise<void>;
   /**
@@ -160,19 +173,38 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
   override async write(key: string, text: string): Promise<void> {
     const ready = this.opened ?? (await this.prepare());
     const entry = { ...entryPath(ready.directory, documentPath(key)), text };
-    const handed = this.offThread?.put(key, entry);
+    return this.put(key, entry, this.offThread?.put(key, entry));
+  }
+
+  async writePieces(key: string, pieces: readonly JsonPiece[]): Promise<void> {
+    const ready = this.opened ?? (await this.prepare());
+    const place = entryPath(ready.directory, documentPath(key));
+    const handed = this.offThread?.putPieces(key, place, pieces);
+    // Not the writer's: joined here, as `write` is given it.
+    return this.put(key, { ...place, text: handed ? '' : pieces.map(pieceText).join('') }, handed, pieces);
+  }
+
+  /** The entry put by the writer where `handed`, else (or when the writer failed) here. */
+  private async put(
+    key: string,
+    entry: FileEntry,
+    handed: Promise<void> | undefined,
+    pieces?: readonly JsonPiece[],
+  ): Promise<void> {
+    const ready = this.opened ?? (await this.prepare());
     if (handed !== undefined) {
       try {
         return await handed;
       } catch {
         // The writer is gone or the database refused it there: put here instead.
       }
+      if (pieces) entry = { ...entry, text: pieces.map(pieceText).join('') };
     }
     try {
       await putFile(ready.db, entry);
     } catch {
       this.failed = true;
-      await super.write(key, text);
+      await super.write(key, entry.text);
     }
   }
 

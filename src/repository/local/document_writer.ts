@@ -1,4 +1,4 @@
-import { FilesDbConnection, getFileText, putFile, removeFile } from './browser_files_db';
+import { type FileEntry, FilesDbConnection, getFileText, putFile, removeFile } from './browser_files_db';
 import type { FileOrder, FileReport } from './off_thread_writes';
 
 /**
@@ -15,24 +15,54 @@ export function documentWriter(
   let turn: Promise<unknown> = Promise.resolve();
   /** The pieces of the text of each put still to come, by id. */
   const pieces = new Map<number, string[]>();
-  return (order) => {
-    if (order.op === 'piece') {
-      const before = pieces.get(order.id) ?? [];
-      before.push(order.text);
-      pieces.set(order.id, before);
-      return;
-    }
+  /** The parts of each file's last text that came in parts, by path. */
+  const kept = new Map<string, string[]>();
+  const gather = (id: number, more: readonly string[]) => {
+    const before = pieces.get(id) ?? [];
+    before.push(...more);
+    pieces.set(id, before);
+  };
+  /** The entry of a put, made as its order comes, so that the parts kept follow the orders' order. */
+  const entryOf = (order: FileOrder): FileEntry | undefined => {
     const before = pieces.get(order.id);
     pieces.delete(order.id);
+    if (order.op === 'put')
+      return { ...order.entry, text: before ? before.join('') + order.entry.text : order.entry.text };
+    if (order.op === 'putParts') {
+      const parts = before ? [...before, ...order.texts] : order.texts;
+      kept.set(order.place.path, parts);
+      return { ...order.place, text: parts.join('') };
+    }
+    if (order.op === 'patch') {
+      const base = kept.get(order.place.path);
+      if (base === undefined) throw new Error(`No parts are kept for ${order.place.path}`);
+      const parts = base.slice(0, order.length);
+      for (const [at, text] of order.changes) parts[at] = text;
+      kept.set(order.place.path, parts);
+      return { ...order.place, text: parts.join('') };
+    }
+    return undefined;
+  };
+  return (order) => {
+    if (order.op === 'piece' || order.op === 'parts') {
+      gather(order.id, order.op === 'piece' ? [order.text] : order.texts);
+      return;
+    }
+    let entry: FileEntry | undefined;
+    try {
+      entry = entryOf(order);
+    } catch (error) {
+      failed(order.id, error);
+      return;
+    }
     turn = turn.then(async () => {
       let request: Promise<unknown>;
       try {
         const db = await connection.get();
-        if (order.op === 'put') {
-          const text = before ? before.join('') + order.entry.text : order.entry.text;
-          request = putFile(db, { ...order.entry, text });
-        } else if (order.op === 'get') request = getFileText(db, order.path);
-        else request = removeFile(db, order.path);
+        if (entry !== undefined) request = putFile(db, entry);
+        else if (order.op === 'get') request = getFileText(db, order.path);
+        else if (order.op === 'remove') request = removeFile(db, order.path);
+        else return;
       } catch (error) {
         failed(order.id, error);
         return;

@@ -1,5 +1,5 @@
 import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
-import { jsonText } from '../../domain/json_model';
+import { type JsonPiece, jsonPieces, jsonText } from '../../domain/json_model';
 import { devLog } from '../../helpers/dev_log';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { type DocumentFiles, platformDocumentFiles } from './document_files';
@@ -246,16 +246,21 @@ export class LocalStore<T extends HasJson> {
   private writeNow(value: T, atOnce = false): Promise<void> {
     this.current = value;
     const start = now();
-    let text: string;
+    // Files that take a text in pieces make it a part per task; a write made as the page goes, or one
+    // to seal, is made whole at once.
+    const inPieces =
+      !atOnce && this.cipher === undefined ? this.files.writePieces?.bind(this.files) : undefined;
+    let text: string | readonly JsonPiece[];
     try {
       // A model keeps its text and its parts' texts: a route with one line changed writes only that line.
-      text = jsonText(value);
+      text = inPieces ? jsonPieces(value) : jsonText(value);
     } catch (error) {
       return Promise.reject(error);
     }
     noteSpan(`${this.key} text`, start);
     const work = async () => {
-      await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
+      if (typeof text !== 'string') await inPieces?.(this.key, text);
+      else await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
       noteSpan(`${this.key} saved`, start);
     };
     return atOnce ? this.queue.runNow(this.key, work) : this.queue.run(this.key, work);

@@ -2,6 +2,7 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { defineModel, f, jsonPieces } from '../../domain/json_model';
 import { BrowserDocumentFiles } from './document_files';
 import { documentWriter } from './document_writer';
 import {
@@ -91,7 +92,101 @@ async function storedText(key: string): Promise<string | undefined> {
 
 const route = (n: number) => `{"Lines":[${'{"Name":"Маска для лица"},'.repeat(500)}{"n":${n}}]}`;
 
+/** A route of long lines, counting the lines whose text has been made. */
+const made = { count: 0 };
+class LongLine extends defineModel('LongLine', { name: f.text('Name') }) {
+  override toJson() {
+    made.count++;
+    return super.toJson();
+  }
+}
+const LongRoute = defineModel('LongRoute', { id: f.int('Id'), lines: f.models('Lines', LongLine) });
+const longRoute = (lines: number) =>
+  new LongRoute({
+    id: lines,
+    lines: Array.from(
+      { length: lines },
+      (_, i) => new LongLine({ name: `${i} ${'Маска '.repeat(PIECE_LENGTH / 12)}` }),
+    ),
+  });
+
 describe('OffThreadWrites', () => {
+  it('makes a text given in pieces a part per task, no line before its turn, and the writer stores it whole', async () => {
+    const writer = new FakeWriter();
+    const tasks = heldTasks();
+    const { files } = run(() => writer, tasks.nextTask);
+    const read = files.read('marshroute_last');
+    while (tasks.count === 0) await wait();
+    tasks.runOne();
+    await read;
+    const route = longRoute(6);
+    made.count = 0;
+    const written = files.writePieces('marshroute_last', jsonPieces(route));
+    while (tasks.count === 0) await wait();
+    expect(made.count).toBe(0);
+    const madeByTask: number[] = [];
+    while (tasks.count > 0) {
+      const before = made.count;
+      tasks.runOne();
+      madeByTask.push(made.count - before);
+    }
+    // Each line is half a piece: two lines a message, the last with the put.
+    expect(madeByTask).toEqual([2, 2, 2]);
+    expect(writer.orders.slice(1).map(({ op }) => op)).toEqual(['parts', 'parts', 'putParts']);
+    await written;
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(route.toJson()));
+
+    // The next text with one line changed: only that line goes over, and the writer stores it whole.
+    const lines = [...route.lines];
+    lines[4] = new LongLine({ name: 'changed' });
+    const next = route.copyWith({ id: 7, lines });
+    const patched = files.writePieces('marshroute_last', jsonPieces(next));
+    while (tasks.count > 0 || writer.orders.length < 5) {
+      tasks.runOne();
+      await wait();
+    }
+    const patch = writer.orders[4];
+    expect(patch?.op === 'patch' && patch.changes.map(([at]) => at)).toEqual([0, 10]);
+    await patched;
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(next.toJson()));
+  });
+
+  it('refuses a patch of a file whose parts it does not hold, and the page puts the text itself', async () => {
+    const reports: FileReport[] = [];
+    const write = documentWriter((report) => reports.push(report));
+    write({
+      id: 1,
+      op: 'patch',
+      place: { path: '/DATA/json/x.json', folder: '/DATA/json' },
+      length: 1,
+      changes: [[0, '{}']],
+    });
+    expect(reports).toEqual([{ id: 1, state: 'failed', message: 'No parts are kept for /DATA/json/x.json' }]);
+  });
+
+  it.each([
+    ['being left', (page: ReturnType<typeof fakePage>) => page.leave(), () => () => new FakeWriter()],
+    [
+      'with a writer that stops',
+      () => {},
+      () => {
+        const writer = new FakeWriter();
+        writer.postMessage = () => setTimeout(() => writer.onerror?.(new Event('error')));
+        return () => writer;
+      },
+    ],
+  ])('puts a text given in pieces whole on the page %s', async (_, away, make) => {
+    const page = run(make());
+    await page.files.read('marshroute_last');
+    away(page);
+    const route = longRoute(3);
+    await page.files.writePieces('marshroute_last', jsonPieces(route));
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(route.toJson()));
+    // Not a document of the writer's: the same, joined on the page.
+    await page.files.writePieces('settingsStorage', jsonPieces(route));
+    expect(await storedText('settingsStorage')).toBe(JSON.stringify(route.toJson()));
+  });
+
   it('hands only the route to the writer, which stores the same bytes as the page would', async () => {
     const writer = new FakeWriter();
     const { filesystem, files } = run(() => writer);

@@ -1,13 +1,23 @@
+import { type JsonPiece, pieceText } from '../../domain/json_model';
 import type { FileEntry } from './browser_files_db';
 import { StoreKey } from './store_keys';
 
+/** A file's place: its path and its folder. */
+export type FilePlace = Omit<FileEntry, 'text'>;
+
 /**
  * What the page asks of the writer: a piece of the text of the put that follows under the same id, an
- * entry put whole (its text after the pieces before it), a file's text, a file removed.
+ * entry put whole (its text after the pieces before it), a file's text, a file removed. A text made of
+ * parts comes as its parts (`parts`, then `putParts` with the last of them), and the writer keeps the
+ * parts of the file; the next text of that file may then come as a `patch` of those parts: the parts at
+ * the indices given replaced, the list cut or grown to `length`.
  */
 export type FileOrder =
   | { id: number; op: 'piece'; text: string }
   | { id: number; op: 'put'; entry: FileEntry }
+  | { id: number; op: 'parts'; texts: string[] }
+  | { id: number; op: 'putParts'; place: FilePlace; texts: string[] }
+  | { id: number; op: 'patch'; place: FilePlace; length: number; changes: [number, string][] }
   | { id: number; op: 'get'; path: string }
   | { id: number; op: 'remove'; path: string };
 
@@ -55,6 +65,62 @@ const laterTask: NextTask = (work) => setTimeout(work, 0);
 type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
 
 /**
+ * A put whose text is made from its pieces as it is handed over, about `PIECE_LENGTH` per task, or, when
+ * the writer holds the pieces of the file's last such text and few differ, only the pieces that do.
+ */
+class PiecedPut {
+  private at = 0;
+  private readonly changed: number[] | undefined;
+
+  constructor(
+    readonly id: number,
+    private readonly place: FilePlace,
+    private readonly pieces: readonly JsonPiece[],
+    /** The pieces the writer holds for the file, if any. */
+    before: readonly JsonPiece[] | undefined,
+  ) {
+    if (before !== undefined && before.length === pieces.length) {
+      // A piece kept from the last text is the same object, or the same short text.
+      const changed: number[] = [];
+      pieces.forEach((piece, i) => {
+        if (piece !== before[i]) changed.push(i);
+      });
+      if (changed.length <= pieces.length / 4) this.changed = changed;
+    }
+  }
+
+  /** The next message: some of the pieces, or the put with the last of them. */
+  next(): { order: FileOrder; last: boolean } {
+    if (this.changed !== undefined) {
+      const changes = this.changed.map((i): [number, string] => [i, pieceText(this.pieces[i] as JsonPiece)]);
+      const order: FileOrder = {
+        id: this.id,
+        op: 'patch',
+        place: this.place,
+        length: this.pieces.length,
+        changes,
+      };
+      return { order, last: true };
+    }
+    const texts: string[] = [];
+    let length = 0;
+    // Short texts between the elements go with the element before them, so the end never travels alone.
+    while (this.at < this.pieces.length && (length < PIECE_LENGTH || this.isShortText(this.at))) {
+      const text = pieceText(this.pieces[this.at++] as JsonPiece);
+      texts.push(text);
+      length += text.length;
+    }
+    if (this.at < this.pieces.length) return { order: { id: this.id, op: 'parts', texts }, last: false };
+    return { order: { id: this.id, op: 'putParts', place: this.place, texts }, last: true };
+  }
+
+  private isShortText(at: number): boolean {
+    const piece = this.pieces[at];
+    return typeof piece === 'string' && piece.length <= 256;
+  }
+}
+
+/**
  * Keeps the documents of large keys in the files database from a worker: the database copies a put's
  * text on the thread that puts it, and for a long route that copy alone was longer than a frame. The
  * text goes over in pieces, one per task of the page, and the worker puts the same entry, so the stored
@@ -73,8 +139,10 @@ export class OffThreadWrites {
   private leaving = false;
   private nextId = 0;
   private readonly waiting = new Map<number, Waiting>();
+  /** The pieces of the last text handed over in pieces, by file: what the writer holds. */
+  private readonly handedPieces = new Map<string, readonly JsonPiece[]>();
   /** Messages that wait for a later task, in call order. */
-  private readonly outbox: FileOrder[] = [];
+  private readonly outbox: (FileOrder | PiecedPut)[] = [];
   private sending = false;
 
   constructor(
@@ -107,6 +175,28 @@ export class OffThreadWrites {
     return this.order({ op: 'put', entry }, true).then(() => undefined);
   }
 
+  /**
+   * `put` of a text given in pieces, whose texts are made and handed over a part per task, so that a
+   * long document is never one string on the page's thread; undefined when not taken.
+   */
+  putPieces(
+    key: string,
+    place: Omit<FileEntry, 'text'>,
+    pieces: readonly JsonPiece[],
+  ): Promise<void> | undefined {
+    if (!this.takes(key)) return undefined;
+    if (this.leaving || this.page?.document.visibilityState === 'hidden') {
+      return this.put(key, { ...place, text: pieces.map(pieceText).join('') });
+    }
+    if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
+    const { id, done } = this.waitFor();
+    // Messages leave in the order they are queued, so the writer will hold these when the next comes.
+    this.outbox.push(new PiecedPut(id, place, pieces, this.handedPieces.get(place.path)));
+    this.handedPieces.set(place.path, pieces);
+    this.sendLater();
+    return done.then(() => undefined);
+  }
+
   /** The text of the file of `key` at `path`, read after the orders before it; undefined when not taken. */
   get(key: string, path: string): Promise<string | undefined> | undefined {
     return this.takes(key) ? this.order({ op: 'get', path }, true) : undefined;
@@ -124,10 +214,7 @@ export class OffThreadWrites {
   /** Sends the order, its text in pieces on later tasks where `inPieces`, else at once. */
   private order(order: Order, inPieces: boolean): Promise<string | undefined> {
     if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
-    const id = this.nextId++;
-    const done = new Promise<string | undefined>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject, started: false });
-    });
+    const { id, done } = this.waitFor();
     if (!inPieces) {
       this.send({ ...order, id } as FileOrder);
       return done;
@@ -144,20 +231,40 @@ export class OffThreadWrites {
     return done;
   }
 
+  private waitFor(): { id: number; done: Promise<string | undefined> } {
+    const id = this.nextId++;
+    const done = new Promise<string | undefined>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject, started: false });
+    });
+    return { id, done };
+  }
+
   /** One message of the outbox per task, until it is empty. */
   private sendLater(): void {
     if (this.sending) return;
     this.sending = true;
     this.nextTask(() => {
       this.sending = false;
-      const next = this.outbox.shift();
-      if (next !== undefined) this.send(next);
+      this.sendNext();
       if (this.outbox.length > 0) this.sendLater();
     });
   }
 
+  private sendNext(): void {
+    const next = this.outbox[0];
+    if (next === undefined) return;
+    if (!(next instanceof PiecedPut)) {
+      this.outbox.shift();
+      this.send(next);
+      return;
+    }
+    const { order, last } = next.next();
+    if (last) this.outbox.shift();
+    this.send(order);
+  }
+
   private sendAll(): void {
-    for (let next = this.outbox.shift(); next !== undefined; next = this.outbox.shift()) this.send(next);
+    while (this.outbox.length > 0) this.sendNext();
   }
 
   private send(order: FileOrder): void {

@@ -1,7 +1,18 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 
 // Both carryings load together, as a chunk of their own.
-const views = () => import('./basket_movements_views');
+const views = () =>
+  withTexts(
+    import('./basket_movements_views'),
+    'basketCarrying',
+    'kitControls',
+    'menus',
+    'picking',
+    'pickingDialogs',
+    'pickingSteps',
+    'scanning',
+  );
 
 export const BasketMovementScanBasketPage = definePage(
   'BasketMovementScanBasketPage',

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { BasketPlacementLineDetailsRoute } from '../../router/routes/basket_placement_line_details_route';
 import type { BasketPlacementProductListRoute } from '../../router/routes/basket_placement_product_list_route';
@@ -7,17 +8,39 @@ import type { BasketPlacementScanBasketRoute } from '../../router/routes/basket_
 export const BasketPlacementScanBasketPage = definePage<BasketPlacementScanBasketRoute>(
   'BasketPlacementScanBasketPage',
   async () =>
-    (await import('./scan_basket/basket_placement_scan_basket_view')).BasketPlacementScanBasketScreen,
+    (
+      await withTexts(
+        import('./scan_basket/basket_placement_scan_basket_view'),
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).BasketPlacementScanBasketScreen,
 );
 
 export const BasketPlacementProductListPage = definePage<BasketPlacementProductListRoute>(
   'BasketPlacementProductListPage',
   async () =>
-    (await import('./product_list/basket_placement_product_list_view')).BasketPlacementProductListScreen,
+    (
+      await withTexts(
+        import('./product_list/basket_placement_product_list_view'),
+        'kitControls',
+        'lineDetails',
+        'picking',
+        'scanning',
+      )
+    ).BasketPlacementProductListScreen,
 );
 
 export const BasketPlacementLineDetailsPage = definePage<BasketPlacementLineDetailsRoute>(
   'BasketPlacementLineDetailsPage',
   async () =>
-    (await import('./line_details/basket_placement_line_details_view')).BasketPlacementLineDetailsScreen,
+    (
+      await withTexts(
+        import('./line_details/basket_placement_line_details_view'),
+        'kitControls',
+        'lineDetails',
+        'scanning',
+      )
+    ).BasketPlacementLineDetailsScreen,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CheckExpirationDateLineDetailsRoute } from '../../router/routes/check_expiration_date_line_details_route';
 import type { CheckExpirationDateLinesRoute } from '../../router/routes/check_expiration_date_lines_route';
@@ -6,16 +7,47 @@ import type { CheckExpirationDateRoute } from '../../router/routes/check_expirat
 // Each page of the expiry check comes in a chunk of its own.
 export const CheckExpirationDatePage = definePage<CheckExpirationDateRoute>(
   'CheckExpirationDatePage',
-  async () => (await import('./tasks/check_expiration_date_view')).CheckExpirationDateView,
+  async () =>
+    (
+      await withTexts(
+        import('./tasks/check_expiration_date_view'),
+        'checkingRack',
+        'countedInventories',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).CheckExpirationDateView,
 );
 
 export const CheckExpirationDateLinesPage = definePage<CheckExpirationDateLinesRoute>(
   'CheckExpirationDateLinesPage',
-  async () => (await import('./lines/check_expiration_date_lines_view')).CheckExpirationDateLinesView,
+  async () =>
+    (
+      await withTexts(
+        import('./lines/check_expiration_date_lines_view'),
+        'checkingRack',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).CheckExpirationDateLinesView,
 );
 
 export const CheckExpirationDateLineDetailsPage = definePage<CheckExpirationDateLineDetailsRoute>(
   'CheckExpirationDateLineDetailsPage',
   async () =>
-    (await import('./details/check_expiration_date_line_details_view')).CheckExpirationDateLineDetailsView,
+    (
+      await withTexts(
+        import('./details/check_expiration_date_line_details_view'),
+        'checkingRack',
+        'countedInventories',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).CheckExpirationDateLineDetailsView,
 );

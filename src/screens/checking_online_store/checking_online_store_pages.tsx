@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CheckingOnlineStoreBasketRoute } from '../../router/routes/checking_online_store_basket_route';
 import type { CheckingOnlineStoreDetailsOrderRoute } from '../../router/routes/checking_online_store_details_order_route';
@@ -8,27 +9,65 @@ import type { CheckingOnlineStoreProductCardRoute } from '../../router/routes/ch
 // Each page of the online-store inspection comes in a chunk of its own.
 export const CheckingOnlineStoreOrdersPage = definePage<CheckingOnlineStoreOrdersRoute>(
   'CheckingOnlineStoreOrdersPage',
-  async () => (await import('./entry/checking_online_store_orders_view')).CheckingOnlineStoreOrdersView,
+  async () =>
+    (
+      await withTexts(
+        import('./entry/checking_online_store_orders_view'),
+        'kitControls',
+        'onlineStoreInspection',
+        'scanning',
+      )
+    ).CheckingOnlineStoreOrdersView,
 );
 
 export const CheckingOnlineStoreBasketPage = definePage<CheckingOnlineStoreBasketRoute>(
   'CheckingOnlineStoreBasketPage',
-  async () => (await import('./basket/checking_online_store_basket_view')).CheckingOnlineStoreBasketView,
+  async () =>
+    (
+      await withTexts(
+        import('./basket/checking_online_store_basket_view'),
+        'kitControls',
+        'onlineStoreInspection',
+        'scanning',
+      )
+    ).CheckingOnlineStoreBasketView,
 );
 
 export const CheckingOnlineStoreOrderPage = definePage<CheckingOnlineStoreOrderRoute>(
   'CheckingOnlineStoreOrderPage',
-  async () => (await import('./order/checking_online_store_order_view')).CheckingOnlineStoreOrderView,
+  async () =>
+    (
+      await withTexts(
+        import('./order/checking_online_store_order_view'),
+        'kitControls',
+        'lineDetails',
+        'onlineStoreInspection',
+      )
+    ).CheckingOnlineStoreOrderView,
 );
 
 export const CheckingOnlineStoreOrderDetailsPage = definePage<CheckingOnlineStoreDetailsOrderRoute>(
   'CheckingOnlineStoreOrderDetailsPage',
   async () =>
-    (await import('./details/checking_online_store_order_details_view')).CheckingOnlineStoreOrderDetailsView,
+    (
+      await withTexts(
+        import('./details/checking_online_store_order_details_view'),
+        'kitControls',
+        'lineDetails',
+        'onlineStoreInspection',
+        'scanning',
+      )
+    ).CheckingOnlineStoreOrderDetailsView,
 );
 
 export const CheckingOnlineStoreProductCardPage = definePage<CheckingOnlineStoreProductCardRoute>(
   'CheckingOnlineStoreProductCardPage',
   async () =>
-    (await import('./card/checking_online_store_product_card_view')).CheckingOnlineStoreProductCardView,
+    (
+      await withTexts(
+        import('./card/checking_online_store_product_card_view'),
+        'kitControls',
+        'onlineStoreInspection',
+      )
+    ).CheckingOnlineStoreProductCardView,
 );

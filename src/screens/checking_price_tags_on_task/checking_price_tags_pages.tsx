@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CheckingPriceTagsFreelistCreateRoute } from '../../router/routes/checking_price_tags_freelist_create_route';
 import type { CheckingPriceTagsFreelistDetailRoute } from '../../router/routes/checking_price_tags_freelist_detail_route';
@@ -9,37 +10,96 @@ import type { CheckingPriceTasksListRoute } from '../../router/routes/checking_p
 // Each page of the price-tag checks comes in a chunk of its own.
 export const CheckingPriceTasksListPage = definePage<CheckingPriceTasksListRoute>(
   'CheckingPriceTasksListPage',
-  async () => (await import('./tasks/checking_price_tasks_list_view')).CheckingPriceTasksListView,
+  async () =>
+    (
+      await withTexts(
+        import('./tasks/checking_price_tasks_list_view'),
+        'checkingRack',
+        'countedInventories',
+        'kitControls',
+        'menus',
+        'priceTagChecks',
+        'scanning',
+      )
+    ).CheckingPriceTasksListView,
 );
 
 export const CheckingPriceTagsOnTaskPage = definePage<CheckingPriceTagsOnTaskRoute>(
   'CheckingPriceTagsOnTaskPage',
-  async () => (await import('./lines/checking_price_tags_on_task_view')).CheckingPriceTagsOnTaskView,
+  async () =>
+    (
+      await withTexts(
+        import('./lines/checking_price_tags_on_task_view'),
+        'checkingRack',
+        'kitControls',
+        'menus',
+        'priceTagChecks',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingPriceTagsOnTaskView,
 );
 
 export const CheckingPriceTagsOnTaskDetailPage = definePage<CheckingPriceTagsOnTaskDetailRoute>(
   'CheckingPriceTagsOnTaskDetailPage',
   async () =>
-    (await import('./detail/checking_price_tags_on_task_detail_view')).CheckingPriceTagsOnTaskDetailView,
+    (
+      await withTexts(
+        import('./detail/checking_price_tags_on_task_detail_view'),
+        'checkingRack',
+        'countedInventories',
+        'kitControls',
+        'menus',
+        'priceTagChecks',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingPriceTagsOnTaskDetailView,
 );
 
 export const CheckingPriceTagsFreelistCreatePage = definePage<CheckingPriceTagsFreelistCreateRoute>(
   'CheckingPriceTagsFreelistCreatePage',
   async () =>
-    (await import('../checking_price_tags_freelist/create/checking_price_tags_freelist_create_view'))
-      .CheckingPriceTagsFreelistCreateView,
+    (
+      await withTexts(
+        import('../checking_price_tags_freelist/create/checking_price_tags_freelist_create_view'),
+        'kitControls',
+        'menus',
+        'priceTagChecks',
+        'scanning',
+      )
+    ).CheckingPriceTagsFreelistCreateView,
 );
 
 export const CheckingPriceTagsFreelistPage = definePage<CheckingPriceTagsFreelistRoute>(
   'CheckingPriceTagsFreelistPage',
   async () =>
-    (await import('../checking_price_tags_freelist/lines/checking_price_tags_freelist_view'))
-      .CheckingPriceTagsFreelistView,
+    (
+      await withTexts(
+        import('../checking_price_tags_freelist/lines/checking_price_tags_freelist_view'),
+        'checkingRack',
+        'kitControls',
+        'menus',
+        'priceTagChecks',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingPriceTagsFreelistView,
 );
 
 export const CheckingPriceTagsFreelistDetailPage = definePage<CheckingPriceTagsFreelistDetailRoute>(
   'CheckingPriceTagsFreelistDetailPage',
   async () =>
-    (await import('../checking_price_tags_freelist/lines/checking_price_tags_freelist_detail_view'))
-      .CheckingPriceTagsFreelistDetailView,
+    (
+      await withTexts(
+        import('../checking_price_tags_freelist/lines/checking_price_tags_freelist_detail_view'),
+        'checkingRack',
+        'countedInventories',
+        'kitControls',
+        'menus',
+        'priceTagChecks',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingPriceTagsFreelistDetailView,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CheckingTheRackLineDetailsRoute } from '../../router/routes/checking_the_rack_line_details_route';
 import type { CheckingTheRackLinesRoute } from '../../router/routes/checking_the_rack_lines_route';
@@ -6,15 +7,43 @@ import type { CheckingTheRackRoute } from '../../router/routes/checking_the_rack
 // Each page of the rack check comes in a chunk of its own.
 export const CheckingTheRackPage = definePage<CheckingTheRackRoute>(
   'CheckingTheRackPage',
-  async () => (await import('./tasks/checking_the_rack_view')).CheckingTheRackView,
+  async () =>
+    (
+      await withTexts(
+        import('./tasks/checking_the_rack_view'),
+        'checkingRack',
+        'countedInventories',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).CheckingTheRackView,
 );
 
 export const CheckingTheRackLinesPage = definePage<CheckingTheRackLinesRoute>(
   'CheckingTheRackLinesPage',
-  async () => (await import('./lines/checking_the_rack_lines_view')).CheckingTheRackLinesView,
+  async () =>
+    (
+      await withTexts(
+        import('./lines/checking_the_rack_lines_view'),
+        'checkingRack',
+        'kitControls',
+        'scanning',
+      )
+    ).CheckingTheRackLinesView,
 );
 
 export const CheckingTheRackLineDetailsPage = definePage<CheckingTheRackLineDetailsRoute>(
   'CheckingTheRackLineDetailsPage',
-  async () => (await import('./details/checking_the_rack_line_details_view')).CheckingTheRackLineDetailsView,
+  async () =>
+    (
+      await withTexts(
+        import('./details/checking_the_rack_line_details_view'),
+        'checkingRack',
+        'countedInventories',
+        'kitControls',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingTheRackLineDetailsView,
 );

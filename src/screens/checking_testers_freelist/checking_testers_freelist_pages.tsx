@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CheckingTestersFreelistCreateRoute } from '../../router/routes/checking_testers_freelist_create_route';
 import type { CheckingTestersFreelistLineDetailsRoute } from '../../router/routes/checking_testers_freelist_line_details_route';
@@ -7,17 +8,44 @@ import type { CheckingTestersFreelistLinesRoute } from '../../router/routes/chec
 export const CheckingTestersFreelistCreatePage = definePage<CheckingTestersFreelistCreateRoute>(
   'CheckingTestersFreelistCreatePage',
   async () =>
-    (await import('./create/checking_testers_freelist_create_view')).CheckingTestersFreelistCreateView,
+    (
+      await withTexts(
+        import('./create/checking_testers_freelist_create_view'),
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).CheckingTestersFreelistCreateView,
 );
 
 export const CheckingTestersFreelistLinesPage = definePage<CheckingTestersFreelistLinesRoute>(
   'CheckingTestersFreelistLinesPage',
-  async () => (await import('./lines/checking_testers_freelist_lines_view')).CheckingTestersFreelistLinesView,
+  async () =>
+    (
+      await withTexts(
+        import('./lines/checking_testers_freelist_lines_view'),
+        'checkingRack',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingTestersFreelistLinesView,
 );
 
 export const CheckingTestersFreelistLineDetailsPage = definePage<CheckingTestersFreelistLineDetailsRoute>(
   'CheckingTestersFreelistLineDetailsPage',
   async () =>
-    (await import('./lines/checking_testers_freelist_line_details_view'))
-      .CheckingTestersFreelistLineDetailsView,
+    (
+      await withTexts(
+        import('./lines/checking_testers_freelist_line_details_view'),
+        'checkingRack',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingTestersFreelistLineDetailsView,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CheckingTestersOnTaskLineDetailsRoute } from '../../router/routes/checking_testers_on_task_line_details_route';
 import type { CheckingTestersOnTaskLinesRoute } from '../../router/routes/checking_testers_on_task_lines_route';
@@ -6,15 +7,48 @@ import type { CheckingTestersOnTaskRoute } from '../../router/routes/checking_te
 // Each page of the tester check comes in a chunk of its own.
 export const CheckingTestersOnTaskPage = definePage<CheckingTestersOnTaskRoute>(
   'CheckingTestersOnTaskPage',
-  async () => (await import('./tasks/checking_testers_on_task_view')).CheckingTestersOnTaskView,
+  async () =>
+    (
+      await withTexts(
+        import('./tasks/checking_testers_on_task_view'),
+        'checkingRack',
+        'countedInventories',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).CheckingTestersOnTaskView,
 );
 
 export const CheckingTestersOnTaskLinesPage = definePage<CheckingTestersOnTaskLinesRoute>(
   'CheckingTestersOnTaskLinesPage',
-  async () => (await import('./lines/checking_testers_on_task_lines_view')).CheckingTestersOnTaskLinesView,
+  async () =>
+    (
+      await withTexts(
+        import('./lines/checking_testers_on_task_lines_view'),
+        'checkingRack',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingTestersOnTaskLinesView,
 );
 
 export const CheckingTestersOnTaskLineDetailsPage = definePage<CheckingTestersOnTaskLineDetailsRoute>(
   'CheckingTestersOnTaskLineDetailsPage',
-  async () => (await import('./details/checking_testers_line_details_view')).CheckingTestersLineDetailsView,
+  async () =>
+    (
+      await withTexts(
+        import('./details/checking_testers_line_details_view'),
+        'checkingRack',
+        'floorChecks',
+        'kitControls',
+        'menus',
+        'productInfo',
+        'scanning',
+      )
+    ).CheckingTestersLineDetailsView,
 );

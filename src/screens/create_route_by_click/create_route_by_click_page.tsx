@@ -1,7 +1,20 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CreateRouteByClickRoute } from '../../router/routes/create_route_by_click_route';
 
 export const CreateRouteByClickPage = definePage<CreateRouteByClickRoute>(
   'CreateRouteByClickPage',
-  async () => (await import('./create_route_by_click_view')).CreateRouteByClick,
+  async () =>
+    (
+      await withTexts(
+        import('./create_route_by_click_view'),
+        'courierRoutes',
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).CreateRouteByClick,
 );

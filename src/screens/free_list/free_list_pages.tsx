@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CreateFreeListRoute } from '../../router/routes/create_free_list_route';
 import type { FreeListLineDetailsRoute } from '../../router/routes/free_list_line_details_route';
@@ -6,15 +7,27 @@ import type { FreeListLinesRoute } from '../../router/routes/free_list_lines_rou
 // Each page of the free list comes in a chunk of its own.
 export const CreateFreeListPage = definePage<CreateFreeListRoute>(
   'CreateFreeListPage',
-  async () => (await import('./create/create_free_list_view')).CreateFreeListView,
+  async () =>
+    (await withTexts(import('./create/create_free_list_view'), 'kitControls', 'menus', 'scanning'))
+      .CreateFreeListView,
 );
 
 export const FreeListLinesPage = definePage<FreeListLinesRoute>(
   'FreeListLinesPage',
-  async () => (await import('./lines/free_list_lines_view')).FreeListLinesView,
+  async () =>
+    (await withTexts(import('./lines/free_list_lines_view'), 'kitControls', 'lineDetails', 'scanning'))
+      .FreeListLinesView,
 );
 
 export const FreeListLineDetailsPage = definePage<FreeListLineDetailsRoute>(
   'FreeListLineDetailsPage',
-  async () => (await import('./line_details/free_list_line_details_view')).FreeListLineDetailsView,
+  async () =>
+    (
+      await withTexts(
+        import('./line_details/free_list_line_details_view'),
+        'kitControls',
+        'lineDetails',
+        'scanning',
+      )
+    ).FreeListLineDetailsView,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { FreeMovementEndRoute } from '../../router/routes/free_movement_end_route';
 import type { FreeMovementLineDetailsRoute } from '../../router/routes/free_movement_line_details_route';
@@ -6,15 +7,26 @@ import type { FreeMovementLinesRoute } from '../../router/routes/free_movement_l
 // Each page of the free movement comes in a chunk of its own.
 export const FreeMovementLinesPage = definePage<FreeMovementLinesRoute>(
   'FreeMovementLinesPage',
-  async () => (await import('./lines/free_movement_lines_view')).FreeMovementLinesView,
+  async () =>
+    (await withTexts(import('./lines/free_movement_lines_view'), 'kitControls', 'lineDetails', 'scanning'))
+      .FreeMovementLinesView,
 );
 
 export const FreeMovementLineDetailsPage = definePage<FreeMovementLineDetailsRoute>(
   'FreeMovementLineDetailsPage',
-  async () => (await import('./line_details/free_movement_line_details_view')).FreeMovementLineDetailsView,
+  async () =>
+    (
+      await withTexts(
+        import('./line_details/free_movement_line_details_view'),
+        'kitControls',
+        'lineDetails',
+        'scanning',
+      )
+    ).FreeMovementLineDetailsView,
 );
 
 export const FreeMovementEndPage = definePage<FreeMovementEndRoute>(
   'FreeMovementEndPage',
-  async () => (await import('./end/free_movement_end_view')).FreeMovementEndView,
+  async () =>
+    (await withTexts(import('./end/free_movement_end_view'), 'kitControls', 'scanning')).FreeMovementEndView,
 );

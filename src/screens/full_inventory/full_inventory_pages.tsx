@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { FullInventoryCellHistoryRoute } from '../../router/routes/full_inventory_cell_history_route';
 import type { FullInventoryCellRoute } from '../../router/routes/full_inventory_cell_route';
@@ -7,20 +8,56 @@ import type { FullInventoryTasksRoute } from '../../router/routes/full_inventory
 // Each page of the full inventory comes in a chunk of its own.
 export const FullInventoryTasksPage = definePage<FullInventoryTasksRoute>(
   'FullInventoryTasksPage',
-  async () => (await import('./tasks/full_inventory_tasks_view')).FullInventoryTasksView,
+  async () =>
+    (
+      await withTexts(
+        import('./tasks/full_inventory_tasks_view'),
+        'fullInventory',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).FullInventoryTasksView,
 );
 
 export const FullInventoryTaskPage = definePage<FullInventoryTaskRoute>(
   'FullInventoryTaskPage',
-  async () => (await import('./task/full_inventory_task_view')).FullInventoryTaskView,
+  async () =>
+    (
+      await withTexts(
+        import('./task/full_inventory_task_view'),
+        'fullInventory',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).FullInventoryTaskView,
 );
 
 export const FullInventoryCellPage = definePage<FullInventoryCellRoute>(
   'FullInventoryCellPage',
-  async () => (await import('./cell/full_inventory_cell_view')).FullInventoryCellView,
+  async () =>
+    (
+      await withTexts(
+        import('./cell/full_inventory_cell_view'),
+        'fullInventory',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).FullInventoryCellView,
 );
 
 export const FullInventoryCellHistoryPage = definePage<FullInventoryCellHistoryRoute>(
   'FullInventoryCellHistoryPage',
-  async () => (await import('./history/full_inventory_cell_history_view')).FullInventoryCellHistoryView,
+  async () =>
+    (
+      await withTexts(
+        import('./history/full_inventory_cell_history_view'),
+        'fullInventory',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).FullInventoryCellHistoryView,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { InventoryLineDetailsRoute } from '../../router/routes/inventory_line_details_route';
 import type { InventoryLinesRoute } from '../../router/routes/inventory_lines_route';
@@ -6,15 +7,29 @@ import type { InventoryTasksRoute } from '../../router/routes/inventory_tasks_ro
 // Each page of the task inventory comes in a chunk of its own.
 export const InventoryTasksPage = definePage<InventoryTasksRoute>(
   'InventoryTasksPage',
-  async () => (await import('./tasks/inventory_tasks_view')).InventoryTasks,
+  async () =>
+    (await withTexts(import('./tasks/inventory_tasks_view'), 'inventory', 'kitControls', 'scanning'))
+      .InventoryTasks,
 );
 
 export const InventoryLinesPage = definePage<InventoryLinesRoute>(
   'InventoryLinesPage',
-  async () => (await import('./lines/inventory_lines_view')).InventoryLines,
+  async () =>
+    (await withTexts(import('./lines/inventory_lines_view'), 'inventory', 'kitControls', 'lineDetails'))
+      .InventoryLines,
 );
 
 export const InventoryLineDetailsPage = definePage<InventoryLineDetailsRoute>(
   'InventoryLineDetailsPage',
-  async () => (await import('./line_details/inventory_line_details_view')).InventoryLineDetails,
+  async () =>
+    (
+      await withTexts(
+        import('./line_details/inventory_line_details_view'),
+        'inventory',
+        'kitControls',
+        'lineDetails',
+        'pickingDialogs',
+        'scanning',
+      )
+    ).InventoryLineDetails,
 );

@@ -1,7 +1,10 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_route';
 
 export const LinkingPriceTagsPage = definePage<LinkingPriceTagsRoute>(
   'LinkingPriceTagsPage',
-  async () => (await import('./linking_price_tags_view')).LinkingPriceTagsView,
+  async () =>
+    (await withTexts(import('./linking_price_tags_view'), 'kitControls', 'priceLabels', 'scanning'))
+      .LinkingPriceTagsView,
 );

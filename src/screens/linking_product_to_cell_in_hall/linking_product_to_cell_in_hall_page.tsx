@@ -1,7 +1,16 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
 
 export const LinkingProductToCellInHallPage = definePage<LinkingProductToCellInHallRoute>(
   'LinkingProductToCellInHallPage',
-  async () => (await import('./linking_product_to_cell_in_hall_view')).LinkingProductToCellInHallView,
+  async () =>
+    (
+      await withTexts(
+        import('./linking_product_to_cell_in_hall_view'),
+        'basketCarrying',
+        'kitControls',
+        'scanning',
+      )
+    ).LinkingProductToCellInHallView,
 );

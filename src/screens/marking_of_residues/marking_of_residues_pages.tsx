@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { DataCollectionRoute } from '../../router/routes/data_collection_route';
 import type { ExportLogLineRoute } from '../../router/routes/export_log_line_route';
@@ -8,25 +9,47 @@ import type { StickingStapmsRoute } from '../../router/routes/sticking_stapms_ro
 // Each page of stock labelling comes in a chunk of its own.
 export const DataCollectionPage = definePage<DataCollectionRoute>(
   'DataCollectionPage',
-  async () => (await import('./data_collection/data_collection_view')).DataCollection,
+  async () =>
+    (
+      await withTexts(
+        import('./data_collection/data_collection_view'),
+        'kitControls',
+        'scanning',
+        'stockLabelling',
+      )
+    ).DataCollection,
 );
 
 export const InventoryListPage = definePage<InventoryListRoute>(
   'InventoryListPage',
-  async () => (await import('./data_collection/inventory_list_view')).InventoryList,
+  async () =>
+    (await withTexts(import('./data_collection/inventory_list_view'), 'kitControls', 'stockLabelling'))
+      .InventoryList,
 );
 
 export const ExportLogPage = definePage<ExportLogRoute>(
   'ExportLogPage',
-  async () => (await import('./export_log/export_log_view')).ExportLog,
+  async () =>
+    (await withTexts(import('./export_log/export_log_view'), 'kitControls', 'stockLabelling')).ExportLog,
 );
 
 export const ExportLogLinePage = definePage<ExportLogLineRoute>(
   'ExportLogLinePage',
-  async () => (await import('./export_log/export_log_line_view')).ExportLogLine,
+  async () =>
+    (await withTexts(import('./export_log/export_log_line_view'), 'kitControls', 'stockLabelling'))
+      .ExportLogLine,
 );
 
 export const StickingStampsPage = definePage<StickingStapmsRoute>(
   'StickingStampsPage',
-  async () => (await import('./sticking_stamps/sticking_stamps_view')).StickingStamps,
+  async () =>
+    (
+      await withTexts(
+        import('./sticking_stamps/sticking_stamps_view'),
+        'kitControls',
+        'pickingSteps',
+        'scanning',
+        'stockLabelling',
+      )
+    ).StickingStamps,
 );

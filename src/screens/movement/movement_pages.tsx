@@ -1,8 +1,20 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { MovementFlowRoute } from '../../router/routes/movement_flow';
 
 // The movement task's pages load with their first use, as a chunk of their own.
-const screens = () => import('./movement_screens');
+const screens = () =>
+  withTexts(
+    import('./movement_screens'),
+    'kitControls',
+    'movements',
+    'picking',
+    'pickingDialogs',
+    'pickingLine',
+    'pickingOverview',
+    'pickingSteps',
+    'scanning',
+  );
 
 export const MovementsPage = definePage<MovementFlowRoute>(
   'MovementsPage',
@@ -30,5 +42,16 @@ export const MovementOrderCollectionPage = definePage<MovementFlowRoute>(
 );
 export const MovementProductCardPage = definePage<MovementFlowRoute>(
   'ProductCard',
-  async () => (await import('./movement_product_card')).ProductCard,
+  async () =>
+    (
+      await withTexts(
+        import('./movement_product_card'),
+        'kitControls',
+        'movements',
+        'picking',
+        'pickingDialogs',
+        'pickingOverview',
+        'productInfo',
+      )
+    ).ProductCard,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { DeliveryPickupRoute } from '../../router/routes/delivery_pickup_route';
 import type { DeliveryToExtRoute } from '../../router/routes/delivery_to_ext_route';
@@ -11,42 +12,127 @@ import type { SortingPickupRoute } from '../../router/routes/sorting_pickup_rout
 // Each order-scan page comes in a chunk of its own.
 export const DeliveryPickupPage = definePage<DeliveryPickupRoute>(
   'DeliveryPickupPage',
-  async () => (await import('./delivery_pickup/delivery_pickup_view')).DeliveryPickup,
+  async () =>
+    (
+      await withTexts(
+        import('./delivery_pickup/delivery_pickup_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).DeliveryPickup,
 );
 
 export const SortingDeliveryPage = definePage<SortingDeliveryRoute>(
   'SortingDeliveryPage',
-  async () => (await import('./sorting_delivery/sorting_delivery_view')).SortingDelivery,
+  async () =>
+    (
+      await withTexts(
+        import('./sorting_delivery/sorting_delivery_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).SortingDelivery,
 );
 
 export const SortingPickupPage = definePage<SortingPickupRoute>(
   'SortingPickupPage',
-  async () => (await import('./sorting_pickup/sorting_pickup_view')).SortingPickup,
+  async () =>
+    (
+      await withTexts(
+        import('./sorting_pickup/sorting_pickup_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).SortingPickup,
 );
 
 export const ReturnsFromCourierPage = definePage<ReturnsFromCourierRoute>(
   'ReturnsFromCourierPage',
-  async () => (await import('./returns_from_courier/returns_from_courier_view')).ReturnsFromCourier,
+  async () =>
+    (
+      await withTexts(
+        import('./returns_from_courier/returns_from_courier_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).ReturnsFromCourier,
 );
 
 export const DeliveryToExtPage = definePage<DeliveryToExtRoute>(
   'DeliveryToExtPage',
-  async () => (await import('./delivery_to_ext/delivery_to_ext_view')).DeliveryToExt,
+  async () =>
+    (
+      await withTexts(
+        import('./delivery_to_ext/delivery_to_ext_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).DeliveryToExt,
 );
 
 export const ExtCourierTaskPage = definePage<ExtCourierTasktRoute>(
   'ExtCourierTaskPage',
-  async () => (await import('./delivery_to_ext/delivery_to_ext_view')).ExtCourierTask,
+  async () =>
+    (
+      await withTexts(
+        import('./delivery_to_ext/delivery_to_ext_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).ExtCourierTask,
 );
 
 export const ExtCourierTaskDetailPage = definePage<ExtCourierTaskDetailRoute>(
   'ExtCourierTaskDetailPage',
-  async () => (await import('./delivery_to_ext/delivery_to_ext_view')).ExtCourierTaskDetail,
+  async () =>
+    (
+      await withTexts(
+        import('./delivery_to_ext/delivery_to_ext_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).ExtCourierTaskDetail,
 );
 
 export const PackagingOrderForExtCourierPage = definePage<PackagingFromExtCourierRoute>(
   'PackagingOrderForExtCourierPage',
   async () =>
-    (await import('./packaging_order_for_ext_courier/packaging_order_for_ext_courier_view'))
-      .PackagingOrderForExtCourier,
+    (
+      await withTexts(
+        import('./packaging_order_for_ext_courier/packaging_order_for_ext_courier_view'),
+        'courierServices',
+        'kitControls',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).PackagingOrderForExtCourier,
 );

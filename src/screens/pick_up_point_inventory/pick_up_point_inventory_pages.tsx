@@ -1,7 +1,17 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
 
 export const PickUpPointInventoryPage = definePage<PickUpPointInventoryRoute>(
   'PickUpPointInventoryPage',
-  async () => (await import('./pick_up_point_inventory_view')).PickUpPointInventory,
+  async () =>
+    (
+      await withTexts(
+        import('./pick_up_point_inventory_view'),
+        'countedInventories',
+        'kitControls',
+        'menus',
+        'scanning',
+      )
+    ).PickUpPointInventory,
 );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
 import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../../router/routes/acceptance_of_returns_from_client_order_details_route';
@@ -9,37 +10,94 @@ import type { LinkingReturnsRoute } from '../../router/routes/linking_returns_ro
 // Each page of the pick-up point's cells and returns comes in a chunk of its own.
 export const LinkingReturnsPage = definePage<LinkingReturnsRoute>(
   'LinkingReturnsPage',
-  async () => (await import('./linking_returns/linking_returns_view')).LinkingReturns,
+  async () =>
+    (
+      await withTexts(
+        import('./linking_returns/linking_returns_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).LinkingReturns,
 );
 
 export const AcceptanceOfCascadeOrdersPage = definePage<AcceptanceOfCascadeOrdersRoute>(
   'AcceptanceOfCascadeOrdersPage',
-  async () => (await import('./cascade_orders/acceptance_of_cascade_orders_view')).AcceptanceOfCascadeOrders,
+  async () =>
+    (
+      await withTexts(
+        import('./cascade_orders/acceptance_of_cascade_orders_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).AcceptanceOfCascadeOrders,
 );
 
 export const LinkingOrdersByClickPage = definePage<LinkingOrdersByClickRoute>(
   'LinkingOrdersByClickPage',
-  async () => (await import('./linking_by_click/linking_orders_by_click_view')).LinkingOrdersByClick,
+  async () =>
+    (
+      await withTexts(
+        import('./linking_by_click/linking_orders_by_click_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).LinkingOrdersByClick,
 );
 
 export const AcceptanceOfReturnsFromClientPage = definePage<AcceptanceOfReturnsFromClientRoute>(
   'AcceptanceOfReturnsFromClientPage',
   async () =>
-    (await import('./client_returns/acceptance_of_returns_from_client_view')).AcceptanceOfReturnsFromClient,
+    (
+      await withTexts(
+        import('./client_returns/acceptance_of_returns_from_client_view'),
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).AcceptanceOfReturnsFromClient,
 );
 
 export const AcceptanceOfReturnsFromClientOrderDetailsPage =
   definePage<AcceptanceOfReturnsFromClientOrderDetailsRoute>(
     'AcceptanceOfReturnsFromClientOrderDetailsPage',
     async () =>
-      (await import('./client_returns/acceptance_of_returns_from_client_order_detail_view'))
-        .AcceptanceOfReturnsFromClientOrderDetail,
+      (
+        await withTexts(
+          import('./client_returns/acceptance_of_returns_from_client_order_detail_view'),
+          'kitControls',
+          'menus',
+          'orderScan',
+          'pickupPointCells',
+        )
+      ).AcceptanceOfReturnsFromClientOrderDetail,
   );
 
 export const AcceptanceOfReturnsFromClientProductDetailsPage =
   definePage<AcceptanceOfReturnsFromClientProductDetailsRoute>(
     'AcceptanceOfReturnsFromClientProductDetailsPage',
     async () =>
-      (await import('./client_returns/acceptance_of_returns_from_client_product_detail_view'))
-        .AcceptanceOfReturnsFromClientProductDetail,
+      (
+        await withTexts(
+          import('./client_returns/acceptance_of_returns_from_client_product_detail_view'),
+          'kitControls',
+          'menus',
+          'orderScan',
+          'pickupPointCells',
+        )
+      ).AcceptanceOfReturnsFromClientProductDetail,
   );

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
 import type { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
@@ -5,15 +6,20 @@ import type { PriceCheckingScanProductRoute } from '../../router/routes/price_ch
 
 export const PriceCheckingScanPrinterPage = definePage<PriceCheckingScanPrinterRoute>(
   'PriceCheckingScanPrinterPage',
-  async () => (await import('./price_checking_steps_view')).PriceCheckingScanPrinter,
+  async () =>
+    (await withTexts(import('./price_checking_steps_view'), 'kitControls', 'priceLabels', 'scanning'))
+      .PriceCheckingScanPrinter,
 );
 
 export const PriceCheckingScanProductPage = definePage<PriceCheckingScanProductRoute>(
   'PriceCheckingScanProductPage',
-  async () => (await import('./price_checking_steps_view')).PriceCheckingScanProduct,
+  async () =>
+    (await withTexts(import('./price_checking_steps_view'), 'kitControls', 'priceLabels', 'scanning'))
+      .PriceCheckingScanProduct,
 );
 
 export const PriceCheckingLabelPage = definePage<PriceCheckingLabelRoute>(
   'PriceCheckingLabelPage',
-  async () => (await import('./price_checking_label_view')).PriceCheckingLabel,
+  async () =>
+    (await withTexts(import('./price_checking_label_view'), 'kitControls', 'priceLabels')).PriceCheckingLabel,
 );

@@ -1,13 +1,36 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { ProductCardRoute } from '../../router/routes/product_card_route';
 import type { ProductCard2Route } from '../../router/routes/product_card2_route';
 
 export const ProductCardPage = definePage<ProductCardRoute>(
   'ProductCardPage',
-  async () => (await import('./product_card_views')).ProductCard,
+  async () =>
+    (
+      await withTexts(
+        import('./product_card_views'),
+        'kitControls',
+        'movements',
+        'picking',
+        'pickingDialogs',
+        'pickingOverview',
+        'productInfo',
+      )
+    ).ProductCard,
 );
 
 export const ProductCard2Page = definePage<ProductCard2Route>(
   'ProductCard2Page',
-  async () => (await import('./product_card_views')).ProductCard2,
+  async () =>
+    (
+      await withTexts(
+        import('./product_card_views'),
+        'kitControls',
+        'movements',
+        'picking',
+        'pickingDialogs',
+        'pickingOverview',
+        'productInfo',
+      )
+    ).ProductCard2,
 );

@@ -1,7 +1,9 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
 
 export const ProductFullInfoPage = definePage<ProductFullInfoRoute>(
   'ProductFullInfoPage',
-  async () => (await import('./product_full_info_view')).ProductFullInfoView,
+  async () =>
+    (await withTexts(import('./product_full_info_view'), 'kitControls', 'productInfo')).ProductFullInfoView,
 );

@@ -1,18 +1,30 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { CellHistoryRoute } from '../../router/routes/cell_history_route';
 import type { ProductCard3Route } from '../../router/routes/product_card3_route';
 
 export const ProductInfoScanProductPage = definePage(
   'ProductInfoScanProductPage',
-  async () => (await import('./product_info_view')).ProductInfoScanProduct,
+  async () =>
+    (await withTexts(import('./product_info_view'), 'kitControls', 'productInfo', 'scanning'))
+      .ProductInfoScanProduct,
 );
 
 export const CellHistoryPage = definePage<CellHistoryRoute>(
   'CellHistoryPage',
-  async () => (await import('./cell_history_view')).CellHistoryView,
+  async () => (await withTexts(import('./cell_history_view'), 'kitControls', 'productInfo')).CellHistoryView,
 );
 
 export const ProductCard3Page = definePage<ProductCard3Route>(
   'ProductCard3Page',
-  async () => (await import('./product_card3_view')).ProductCard3,
+  async () =>
+    (
+      await withTexts(
+        import('./product_card3_view'),
+        'kitControls',
+        'movements',
+        'pickingOverview',
+        'productInfo',
+      )
+    ).ProductCard3,
 );

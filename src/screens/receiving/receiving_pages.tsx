@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
 import type { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
@@ -9,9 +10,9 @@ import type { ReceivingScanRoute } from '../../router/routes/receiving_scan_rout
 import type { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
 
 // Receiving loads with its first page, as a chunk of its own.
-const tasks = () => import('./receiving_task_views');
-const scan = () => import('./receiving_scan_page');
-const baskets = () => import('./receiving_baskets_views');
+const tasks = () => withTexts(import('./receiving_task_views'), 'kitControls', 'receiving', 'scanning');
+const scan = () => withTexts(import('./receiving_scan_page'), 'kitControls', 'receiving', 'scanning');
+const baskets = () => withTexts(import('./receiving_baskets_views'), 'kitControls', 'receiving');
 
 export const ReceivingTasksPage = definePage(
   'ReceivingTasksPage',

@@ -1,3 +1,4 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { SortingByClickMarshroutesRoute } from '../../router/routes/sorting_by_click_marshroutes_route';
 import type { SortingByClickOrderRoute } from '../../router/routes/sorting_by_click_order_route';
@@ -6,11 +7,29 @@ import type { SortingByClickOrderRoute } from '../../router/routes/sorting_by_cl
 export const SortingByClickMarshroutesPage = definePage<SortingByClickMarshroutesRoute>(
   'SortingByClickMarshroutesPage',
   async () =>
-    (await import('./sorting_by_click_marshroutes_page/sorting_by_click_marshroutes_view'))
-      .SortingByClickMarshroutes,
+    (
+      await withTexts(
+        import('./sorting_by_click_marshroutes_page/sorting_by_click_marshroutes_view'),
+        'courierRoutes',
+        'kitControls',
+        'menus',
+      )
+    ).SortingByClickMarshroutes,
 );
 
 export const SortingByClickOrderPage = definePage<SortingByClickOrderRoute>(
   'SortingByClickOrderPage',
-  async () => (await import('./sorting_by_click_order_page/sorting_by_click_order_view')).SortingByClickOrder,
+  async () =>
+    (
+      await withTexts(
+        import('./sorting_by_click_order_page/sorting_by_click_order_view'),
+        'courierRoutes',
+        'courierServices',
+        'kitControls',
+        'menus',
+        'orderScan',
+        'pickupPointCells',
+        'scanning',
+      )
+    ).SortingByClickOrder,
 );

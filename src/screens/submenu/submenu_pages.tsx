@@ -1,7 +1,17 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 
 // The submenus come in one chunk of their own, loaded with the first of them the worker opens.
-const views = () => import('./submenu_views');
+const views = () =>
+  withTexts(
+    import('./submenu_views'),
+    'basketCarrying',
+    'checkingRack',
+    'courierServices',
+    'floorChecks',
+    'kitControls',
+    'menus',
+  );
 
 export const CheckingFloorSubmenuPage = definePage(
   'CheckingFloorSubmenuPage',

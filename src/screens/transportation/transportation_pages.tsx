@@ -1,9 +1,11 @@
+import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
 import type { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
 import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
 
 // The transportations load with their list, as a chunk of their own.
-const views = () => import('./transportation_views');
+const views = () =>
+  withTexts(import('./transportation_views'), 'kitControls', 'receiving', 'scanning', 'transportation');
 
 export const TransportationTasksPage = definePage(
   'TransportationTasksPage',

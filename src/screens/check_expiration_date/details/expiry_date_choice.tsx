@@ -75,7 +75,7 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
         <SearchField
           viewModel={vm.dateField}
           focusNode={vm.dateFocus}
-          label={loc.expiryDate}
+          label={loc.expiryDateField}
           hint="__.__.____"
           keyboardType="number"
           enabled={vm.dateTypable}

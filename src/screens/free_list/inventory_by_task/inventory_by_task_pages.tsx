@@ -1,3 +1,4 @@
+import { withTexts } from '../../../l10n/app_localizations';
 import { definePage } from '../../../router/define_page';
 import type { FreeListInventoryByTaskDetailRoute } from '../../../router/routes/free_list_inventory_by_task_detail_route';
 import type { FreeListInventoryByTaskTaskRoute } from '../../../router/routes/free_list_inventory_by_task_task_route';
@@ -6,15 +7,40 @@ import type { FreeListInventoryByTaskTasksRoute } from '../../../router/routes/f
 // Each page of inventory by task comes in a chunk of its own.
 export const FreeListInventoryByTaskTasksPage = definePage<FreeListInventoryByTaskTasksRoute>(
   'FreeListInventoryByTaskTasksPage',
-  async () => (await import('./tasks/inventory_by_task_tasks_view')).InventoryByTaskTasks,
+  async () =>
+    (
+      await withTexts(
+        import('./tasks/inventory_by_task_tasks_view'),
+        'countedInventories',
+        'kitControls',
+        'scanning',
+      )
+    ).InventoryByTaskTasks,
 );
 
 export const FreeListInventoryByTaskTaskPage = definePage<FreeListInventoryByTaskTaskRoute>(
   'FreeListInventoryByTaskTaskPage',
-  async () => (await import('./task/inventory_by_task_task_view')).InventoryByTaskTask,
+  async () =>
+    (
+      await withTexts(
+        import('./task/inventory_by_task_task_view'),
+        'countedInventories',
+        'kitControls',
+        'scanning',
+      )
+    ).InventoryByTaskTask,
 );
 
 export const FreeListInventoryByTaskDetailPage = definePage<FreeListInventoryByTaskDetailRoute>(
   'FreeListInventoryByTaskDetailPage',
-  async () => (await import('./detail/inventory_by_task_detail_view')).InventoryByTaskDetail,
+  async () =>
+    (
+      await withTexts(
+        import('./detail/inventory_by_task_detail_view'),
+        'countedInventories',
+        'kitControls',
+        'lineDetails',
+        'scanning',
+      )
+    ).InventoryByTaskDetail,
 );

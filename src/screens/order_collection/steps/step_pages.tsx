@@ -1,7 +1,17 @@
+import { withTexts } from '../../../l10n/app_localizations';
 import { definePage } from '../../../router/define_page';
 
 // The picking steps load with their first use, as a chunk of their own.
-const screens = () => import('./step_screens');
+const screens = () =>
+  withTexts(
+    import('./step_screens'),
+    'kitControls',
+    'picking',
+    'pickingDialogs',
+    'pickingOverview',
+    'pickingSteps',
+    'scanning',
+  );
 
 export const OrderCollectionLoaderPage = definePage(
   'OrderCollectionLoaderPage',

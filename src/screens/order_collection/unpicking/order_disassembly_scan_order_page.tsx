@@ -1,7 +1,17 @@
+import { withTexts } from '../../../l10n/app_localizations';
 import { definePage } from '../../../router/define_page';
 
 // Unpicking comes in its own chunk: the first page's code stays small.
 export const OrderDisassemblyScanOrderPage = definePage(
   'OrderDisassemblyScanOrderPage',
-  async () => (await import('./order_disassembly_scan_order_view')).OrderDisassemblyScanOrder,
+  async () =>
+    (
+      await withTexts(
+        import('./order_disassembly_scan_order_view'),
+        'kitControls',
+        'picking',
+        'pickingUnpicking',
+        'scanning',
+      )
+    ).OrderDisassemblyScanOrder,
 );
