@@ -3,7 +3,7 @@ import { dispatchScan, expect, test } from './fixtures';
 
 async function open(page: Page, deviceModel: string): Promise<void> {
   await page.goto(`/__e2e/scan_binding.html?deviceModel=${encodeURIComponent(deviceModel)}`);
-  await page.waitForFunction(() => window.scanBindingFixture.ready);
+  await page.waitForFunction(() => window.scanBindingFixture?.ready === true);
   await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
 }
 
