@@ -123,7 +123,8 @@ export function ReceivingOfBoxesTasksView() {
 
 function useTaskVM(kind: ReceivingKind, task: ReceivingTaskModel) {
   const services = useServices();
-  return usePageViewModel(() => new ReceivingTaskViewModel(services, kind, task));
+  const loc = useLoc();
+  return usePageViewModel(() => new ReceivingTaskViewModel(services, kind, task, loc));
 }
 
 /** One task of receiving by task: its orders, searched, and the take to work. */

@@ -164,7 +164,7 @@ describe('a receiving task page', () => {
     const t = setUp();
     t.router.setNewRoutePath(kind.isBoxes ? new ReceivingOfBoxesTasksRoute() : new ReceivingRoute());
     t.router.setNewRoutePath(kind.taskRoute(task));
-    const vm = new ReceivingTaskViewModel(t.bloc, kind, task);
+    const vm = new ReceivingTaskViewModel(t.bloc, kind, task, AppLocalizationsRu);
     vm.start();
     return { ...t, vm };
   }

@@ -145,6 +145,8 @@ export class ReceivingTaskViewModel extends ChangeNotifier {
     private readonly services: TaskListServices,
     readonly kind: ReceivingKind,
     readonly task: ReceivingTaskModel,
+    /** The worker's texts: an answer that cannot be read says so, never shows its raw body. */
+    private readonly texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super();
   }
@@ -175,6 +177,7 @@ export class ReceivingTaskViewModel extends ChangeNotifier {
       this.services,
       () => PurchaseExtension.apiPurchaseTakeTaskToWork(this.services.apiRepository, request),
       (progress) => kind.scanRoute(task, progress, box),
+      { unreadable: this.texts.unreadableAnswer },
     );
   }
 

@@ -182,7 +182,7 @@ export class TransportationTasksViewModel extends TaskListVM<
         this.notifyListeners();
         return new TransportationTaskRoute(inWork, task.sender, this.reload);
       },
-      { replaces: 0 },
+      { replaces: 0, unreadable: this.texts.unreadableAnswer },
     );
   }
 

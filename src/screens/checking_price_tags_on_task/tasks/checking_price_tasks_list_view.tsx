@@ -1,4 +1,5 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import type { CheckingPriceTasksListRoute } from '../../../router/routes/checking_price_tasks_list_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
@@ -8,11 +9,13 @@ import { CheckingPriceTasksListVM } from './checking_price_tasks_list_vm';
 
 function Body({ route }: { route: CheckingPriceTasksListRoute }) {
   const bloc = useMainBloc();
+  const loc = useLoc();
   const vm = usePageViewModel(
     () =>
       new CheckingPriceTasksListVM(
         { router: bloc.router, apiRepository: bloc.apiRepository, overlay: bloc.overlay },
         route.tasks,
+        loc,
       ),
   );
   return <CheckingTaskListBody vm={vm} />;

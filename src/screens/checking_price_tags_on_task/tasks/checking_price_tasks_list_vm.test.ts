@@ -16,7 +16,7 @@ const tasks = [
 function setUp() {
   const bloc = fakeMenuBloc();
   const opened = vi.spyOn(bloc.router, 'setNewRoutePath').mockImplementation(() => {});
-  const vm = new CheckingPriceTasksListVM(bloc, tasks);
+  const vm = new CheckingPriceTasksListVM(bloc, tasks, AppLocalizationsRu);
   vm.start();
   return { bloc, vm, opened };
 }

@@ -24,6 +24,8 @@ export class CheckingPriceTasksListVM extends ChangeNotifier implements PageView
   constructor(
     private readonly services: TaskListServices,
     readonly tasks: readonly TaskCheckingGoodsModel[],
+    /** The worker's texts: an answer that cannot be read says so, never shows its raw body. */
+    private readonly texts: Pick<AppLocalizations, 'unreadableAnswer'>,
   ) {
     super();
   }
@@ -67,7 +69,7 @@ export class CheckingPriceTasksListVM extends ChangeNotifier implements PageView
           new TakeCheckingGoodToWorkRequest({ taskId, type: priceTagTaskListKind.type }),
         ),
       (task) => priceTagTaskListKind.workingRoute(task),
-      { replaces: 1 },
+      { replaces: 1, unreadable: this.texts.unreadableAnswer },
     );
   }
 

@@ -68,7 +68,7 @@ export class FullInventoryTasksViewModel extends TaskListVM<GetInventoryTaskResp
           new TakeInventorizationTaskToWorkRequest({ id: journal.id }),
         ),
       (taken) => new FullInventoryTaskRoute(taken, this),
-      { replaces: 1 },
+      { replaces: 1, unreadable: this.texts.unreadableAnswer },
     );
   }
 

@@ -86,6 +86,7 @@ export class InventoryTasksViewModel extends TaskListVM<InventoryTasksModel, Inv
       (taken) => new InventoryLinesRoute(taken),
       {
         replaces: 1,
+        unreadable: this.texts.unreadableAnswer,
         refusal: (taken) => (taken.taskId === '' ? this.loc.inventoryTaskReceiptError : undefined),
       },
     );

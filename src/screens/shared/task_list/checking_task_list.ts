@@ -82,7 +82,7 @@ export class CheckingTaskListVM extends TaskListVM<CheckingGoodsForCheckResponse
           new TakeCheckingGoodToWorkRequest({ taskId, type: this.kind.type }),
         ),
       (task) => this.kind.workingRoute(task),
-      { replaces: 1 },
+      { replaces: 1, unreadable: this.texts.unreadableAnswer },
     );
   }
 }

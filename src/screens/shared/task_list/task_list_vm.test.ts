@@ -136,6 +136,7 @@ describe('a task list', () => {
 });
 
 describe('taking a task to work', () => {
+  const unreadable = { unreadable: AppLocalizationsRu.unreadableAnswer };
   const send = (bloc: ReturnType<typeof fakeMenuBloc>) => () =>
     PurchaseExtension.apiPurchaseTakeTaskToWork(
       bloc.apiRepository,
@@ -146,7 +147,7 @@ describe('taking a task to work', () => {
     const { bloc, names } = setUp();
     bloc.router.setNewRoutePath(new TaskRoute());
     bloc.answer('Purchase/TakeTaskToWork', ok({ ReceivedQty: 2, TotalQty: 9 }));
-    const progress = await takeToWork(bloc, send(bloc), () => new WorkRoute('t1'));
+    const progress = await takeToWork(bloc, send(bloc), () => new WorkRoute('t1'), unreadable);
     expect(progress?.totalQty).toBe(9);
     expect(names()).toEqual(['SubmenuRoute', 'WorkRoute']);
     expect(bloc.router.isAwaiting).toBe(false);
@@ -159,11 +160,14 @@ describe('taking a task to work', () => {
       'Задание в работе у другого сотрудника',
     ],
     ['no answer', { status: 5000, body: 'timeout' }, 'timeout'],
+    ['an answer that is no JSON', ok('{"ReceivedQty": 2,'), 'Не удалось прочитать ответ сервера'],
   ])('on %s stays on the task page with the text', async (_name, answer, text) => {
     const { bloc, names } = setUp();
     bloc.router.setNewRoutePath(new TaskRoute());
     bloc.answer('Purchase/TakeTaskToWork', answer);
-    await expect(takeToWork(bloc, send(bloc), () => new WorkRoute('t1'))).resolves.toBeUndefined();
+    await expect(
+      takeToWork(bloc, send(bloc), () => new WorkRoute('t1'), unreadable),
+    ).resolves.toBeUndefined();
     expect(names()).toEqual(['SubmenuRoute', 'ListRoute', 'TaskRoute']);
     expect(bloc.overlay.showError).toHaveBeenCalledWith(text);
   });

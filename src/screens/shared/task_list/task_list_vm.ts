@@ -194,20 +194,24 @@ export class TaskListVM<A, T> extends ChangeNotifier implements PageViewModel {
 /**
  * Takes a task to work under the awaiter; on success its working page replaces the task page and the
  * list below it (`replaces` pages), so that back leads to the submenu. A failure shows the answer's text,
- * and so does an answer that `refusal` finds unusable.
+ * and so does an answer that `refusal` finds unusable; a success that cannot be read says so (`unreadable`).
  */
 export async function takeToWork<P>(
   services: TaskListServices,
   send: () => Promise<UniversalResponse<P>>,
   workingPage: (progress: P) => AppRouterPath,
-  { replaces = 2, refusal }: { replaces?: number; refusal?: (progress: P) => string | undefined } = {},
+  {
+    unreadable,
+    replaces = 2,
+    refusal,
+  }: { unreadable: string; replaces?: number; refusal?: (progress: P) => string | undefined },
 ): Promise<P | undefined> {
   services.router.startAwaiting();
   const answer = await requestSafely(send);
   services.router.stopAwaiting();
-  const progress = answer.ok ? readModel(answer.response) : undefined;
+  const progress = answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
   if (progress === undefined) {
-    services.overlay.showError(answer.ok ? answer.response.body : answer.text);
+    services.overlay.showError(answer.ok ? unreadable : answer.text);
     return undefined;
   }
   const refused = refusal?.(progress);

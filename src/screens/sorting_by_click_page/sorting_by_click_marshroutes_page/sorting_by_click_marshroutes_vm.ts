@@ -52,7 +52,7 @@ export class SortingByClickMarshroutesViewModel extends TaskListVM<
           new TakeMarshrouteToWorkRequest({ marshrouteNumber: route.number }),
         ),
       (answer) => new SortingByClickOrderRoute(answer, this),
-      { replaces: 0 },
+      { replaces: 0, unreadable: this.texts.unreadableAnswer },
     );
   }
 
