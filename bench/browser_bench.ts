@@ -852,8 +852,12 @@ async function reloaded(
 ): Promise<{ menuMs: number; reloadMs: number }> {
   const stored = `${route.picked} из ${LINES * UNITS_PER_LINE}`;
   const menuTile = 'Комплектация заказов';
+  // The sticker step is told by the page's own frame too: a polled wait would add its polling interval
+  // (up to half a second) to the app's time.
+  const stickerStep = 'Шаг 2 из 2';
   await watchNext(page, [
     { text: menuTile, within: pageOf('MenuRoute') },
+    { text: stickerStep, within: pageOf('OrderCollectionScanStickerRoute') },
     { text: stored, within: OVERVIEW },
   ]);
   await page.reload();
@@ -864,7 +868,7 @@ async function reloaded(
   await note('picking tile clicked');
   await page.getByRole('button', { name: PICK_ALL_TILE }).click();
   await note('whole-route tile clicked');
-  await page.getByText('Шаг 2 из 2').waitFor({ timeout: 30_000 });
+  await seenAt(page, stickerStep);
   await note('sticker step seen');
   await scan(page, BENCH_ROUTE_NUMBER, 'CODE128');
   await note('sticker scanned');
