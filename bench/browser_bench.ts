@@ -67,6 +67,9 @@ const CPU_SLOWDOWN = 4;
 const repoRoot = join(import.meta.dirname, '..');
 /** `BENCH_PROFILE=<path prefix>`: the traced scans are also profiled, into `<prefix>-<units of the route>.cpuprofile`. */
 const PROFILE = process.env.BENCH_PROFILE;
+/** `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. */
+const ONLY = process.env.BENCH_ONLY;
+const RELOADS = 3;
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
 
 function buildApp(outDir: string): void {
@@ -826,20 +829,7 @@ async function pickRoute(browser: Browser): Promise<FullRouteRun> {
     heapAfterSecond = await heapReading(cdp);
   });
   progress('reload');
-
-  // The app starts again on the menu; the worker opens the route again and the loader brings back the
-  // same route with its progress and printer, so the sticker step comes at once.
-  const stored = `${route.picked} из ${LINES * UNITS_PER_LINE}`;
-  const menuTile = 'Комплектация заказов';
-  await watchNext(page, [
-    { text: menuTile, within: pageOf('MenuRoute') },
-    { text: stored, within: OVERVIEW },
-  ]);
-  await page.reload();
-  const menuMs = await seenAt(page, menuTile);
-  await openRoute(page);
-  await scanSticker(page);
-  const reloadMs = await seenAt(page, stored);
+  const { menuMs, reloadMs } = await reloaded(page, route);
   await context.close();
   return {
     ...run,
@@ -849,6 +839,91 @@ async function pickRoute(browser: Browser): Promise<FullRouteRun> {
     menuMs,
     reloadMs,
   };
+}
+
+/**
+ * The app starts again on the menu; the worker opens the route again and the loader brings back the
+ * same route with its progress and printer, so the sticker step comes at once.
+ */
+async function reloaded(
+  page: Page,
+  route: RouteScans,
+  note: (step: string) => Promise<void> = async () => {},
+): Promise<{ menuMs: number; reloadMs: number }> {
+  const stored = `${route.picked} из ${LINES * UNITS_PER_LINE}`;
+  const menuTile = 'Комплектация заказов';
+  // The sticker step is told by the page's own frame too: a polled wait would add its polling interval
+  // (up to half a second) to the app's time.
+  const stickerStep = 'Шаг 2 из 2';
+  await watchNext(page, [
+    { text: menuTile, within: pageOf('MenuRoute') },
+    { text: stickerStep, within: pageOf('OrderCollectionScanStickerRoute') },
+    { text: stored, within: OVERVIEW },
+  ]);
+  await page.reload();
+  const menuMs = await seenAt(page, menuTile);
+  await note('menu seen');
+  await onRoute(page, 'MenuRoute');
+  await page.getByRole('button', { name: PICKING_TILE }).click();
+  await note('picking tile clicked');
+  await page.getByRole('button', { name: PICK_ALL_TILE }).click();
+  await note('whole-route tile clicked');
+  await seenAt(page, stickerStep);
+  await note('sticker step seen');
+  await scan(page, BENCH_ROUTE_NUMBER, 'CODE128');
+  await note('sticker scanned');
+  await onRoute(page, 'OrderCollectionFinishRoute');
+  const reloadMs = await seenAt(page, stored);
+  return { menuMs, reloadMs };
+}
+
+/** What the page fetched since it loaded, each from its start to its end, in milliseconds since the load. */
+function fetchedSinceLoad(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry as PerformanceResourceTiming)
+    .map(
+      (entry) =>
+        `${entry.startTime.toFixed(0)}–${entry.responseEnd.toFixed(0)} ${entry.name.replace(location.origin, '')}`,
+    );
+}
+
+/**
+ * `BENCH_ONLY=reload`: the reload alone, `RELOADS` times over one route in work, with what each reload
+ * fetched and when. A quick check of the restart's cost; the full run is what counts.
+ */
+async function reloadsOnly(browser: Browser): Promise<void> {
+  const { context, page, cdp } = await reachOverview(browser, LINES);
+  const route = new RouteScans(page, LINES);
+  await route.paced(WARM_UP_SCANS + RECORDED_SCANS);
+  const ratios: number[] = [];
+  for (let i = 0; i < RELOADS; i++) {
+    progress(`reload ${i + 1}`);
+    const steps: string[] = [];
+    const profiled = PROFILE !== undefined && i === 0;
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const { menuMs, reloadMs } = await reloaded(page, route, async (step) => {
+      steps.push(`${(await page.evaluate(() => performance.now())).toFixed(0)} ${step}`);
+    });
+    console.log(
+      `\nreload ${i + 1}: menu ${ms(menuMs)}, overview ${ms(reloadMs)}, ${times(reloadMs / menuMs)}`,
+    );
+    console.log([...steps, ...(await page.evaluate(fetchedSinceLoad))].join('\n'));
+    if (profiled) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${PROFILE}-reload.cpuprofile`, JSON.stringify(profile));
+    }
+    ratios.push(reloadMs / menuMs);
+    await route.paced(WARM_UP_SCANS);
+  }
+  console.log(
+    `overview after a reload to menu after a reload, median of ${RELOADS}: ${times(percentile(ratios, 50))}`,
+  );
+  await context.close();
 }
 
 /** The long route: the comparison with the floor alone. */
@@ -892,6 +967,10 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
+    if (ONLY === 'reload') {
+      await reloadsOnly(browser);
+      return;
+    }
     progress('idle page');
     const idle = await idleFloor(browser);
     progress('cold starts');

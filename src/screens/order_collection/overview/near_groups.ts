@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Groups drawn before the list knows where it is: the top of a list opened at its start, and a screenful. */
-const FIRST_GROUPS = 2;
+/**
+ * Groups drawn before the list knows where it is: the top of a list opened at its start. One group's rows
+ * are more than two screenfuls; the observer brings in the rest as they come near.
+ */
+const FIRST_GROUPS = 1;
 
 const rowsOf = (box: Element) => box.querySelectorAll(':scope > [role="listitem"]').length;
 

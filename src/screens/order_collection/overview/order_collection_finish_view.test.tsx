@@ -171,14 +171,20 @@ describe('the overview shows the route', () => {
         Number(rowOf(item)),
       ]);
     const groups = () => [...list.children] as HTMLElement[];
-    // Before it knows where it is, the list draws its top: two groups of twenty.
-    expect(told()).toEqual(lines.slice(0, 40).map((_, i) => [i + 1, 65, i + 1]));
-    expect(groups().map((group) => group.getAttribute('aria-hidden'))).toEqual([null, null, 'true', 'true']);
+    // Before it knows where it is, the list draws its top: one group of twenty.
+    expect(told()).toEqual(lines.slice(0, 20).map((_, i) => [i + 1, 65, i + 1]));
+    expect(groups().map((group) => group.getAttribute('aria-hidden'))).toEqual([
+      null,
+      'true',
+      'true',
+      'true',
+    ]);
     expect(groups()[3]?.style.height).not.toBe('');
 
     // Scrolled down: the top leaves, the rest comes; the row that left stands in at its drawn height.
     seen.report([
       [groups()[0] as HTMLElement, false, 1234],
+      [groups()[1] as HTMLElement, true],
       [groups()[2] as HTMLElement, true],
       [groups()[3] as HTMLElement, true],
     ]);
