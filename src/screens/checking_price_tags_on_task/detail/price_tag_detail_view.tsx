@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { useMainState } from '../../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { useTextCss } from '../../../uikit/layout/text_tq';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { Summary } from '../../checking_rack/details/rack_product_block_view';
 import { LoadingLogo } from '../../shared/checking_task/checking_task_list_view';
-import { ProductRows, type ProductRowsLook } from '../../shared/product_info/product_rows_view';
+import { ProductRows, useBoxedRowsLook } from '../../shared/product_info/product_rows_view';
 import { PriceTagQuestionLayer } from '../price_tag_question_layer';
 import type { PriceTagDetailVM } from './price_tag_detail_vm';
 import { priceTagProductRows } from './price_tag_product_rows';
@@ -19,20 +18,11 @@ import { priceTagProductRows } from './price_tag_product_rows';
 function ProductSection({ vm }: { vm: PriceTagDetailVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const country = useMainState().token.country;
   useNotifierValue(vm, (model) => model.changeCount);
-  const label = { ...useTextCss('tableCell', 'textMain'), fontWeight: 500 };
-  const value = useTextCss('tableCell', 'textMain');
+  const look = useBoxedRowsLook();
   const info = vm.productInfo;
   if (info.isEmpty) return null;
-  const look: ProductRowsLook = {
-    labelCss: label,
-    valueCss: value,
-    labelWidth: 160,
-    boxed: true,
-    mutedColor: color.grey70,
-  };
   const rows = priceTagProductRows(loc, info, vm.line, {
     active: vm.activeScreen,
     currencySign: Helpers.currencySign(country),

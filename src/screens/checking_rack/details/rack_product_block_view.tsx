@@ -6,10 +6,9 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
-import type { ProductRowsLook } from '../../shared/product_info/product_rows_view';
-import { ProductRows } from '../../shared/product_info/product_rows_view';
+import { ProductRows, useBoxedRowsLook } from '../../shared/product_info/product_rows_view';
 import { showShelfCapacitySheet } from '../../shared/product_info/shelf_capacity_sheet';
 import type { CheckingTheRackLinesDetailsViewModel } from './checking_the_rack_line_details_vm';
 import { rackProductRows } from './rack_product_block';
@@ -107,20 +106,11 @@ function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsView
 export function RackProductBlock({ vm }: { vm: CheckingTheRackLinesDetailsViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const country = useMainState().token.country;
   useNotifierValue(vm, (model) => model.changeCount);
-  const label = { ...useTextCss('tableCell', 'textMain'), fontWeight: 500 };
-  const value = useTextCss('tableCell', 'textMain');
+  const look = useBoxedRowsLook();
   const info = vm.productInfo;
   if (info.isEmpty) return null;
-  const look: ProductRowsLook = {
-    labelCss: label,
-    valueCss: value,
-    labelWidth: 160,
-    boxed: true,
-    mutedColor: color.grey70,
-  };
   const rows = rackProductRows(loc, {
     info,
     line: vm.currentLine,

@@ -3,6 +3,7 @@ import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
 import type { ProductRow, RowPill } from './product_rows';
 
 /** How a page lays its rows out: the text styles, the label column and the frame. */
@@ -15,6 +16,14 @@ export interface ProductRowsLook {
   readonly boxed: boolean;
   /** The colour of a muted row's texts. */
   readonly mutedColor?: number;
+}
+
+/** The checks' product block: medium labels in a 160 column, boxed rows, muted rows grey. */
+export function useBoxedRowsLook(): ProductRowsLook {
+  const color = useColor();
+  const label = { ...useTextCss('tableCell', 'textMain'), fontWeight: 500 };
+  const value = useTextCss('tableCell', 'textMain');
+  return { labelCss: label, valueCss: value, labelWidth: 160, boxed: true, mutedColor: color.grey70 };
 }
 
 const clamp = (lines: number): CSSProperties => ({
