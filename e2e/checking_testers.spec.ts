@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hold, logIn, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
+import { checkScreen } from './screen_checks';
 
 // The tester checks against the stand-in (standin/data/checking_goods.json, shelf_tag_codes.json): the
 // task ПТ-000410 of the Moscow shop (the eau de toilette, and the mascara sent checked without a
@@ -56,6 +57,8 @@ test('testers on task: a tag finds its product, "Брак" is recorded, a checke
   await expect(details.locator('[data-product-id]')).toHaveText(perfume.id);
   await expect(details.locator('[data-bubble]')).toHaveAttribute('data-bubble', 'none');
   await details.getByRole('button', { name: /^замена$/i }).click();
+  await expect(page.getByRole('menuitemradio', { name: 'Брак' })).toBeVisible();
+  await checkScreen(page, 'the replace menu');
   await page.getByRole('menuitemradio', { name: 'Брак' }).click();
   await expect
     .poll(async () =>

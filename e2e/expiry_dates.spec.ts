@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, logIn, pageOf, scanWhenIdle, stackRoutes, test } from './fixtures';
+import { checkScreen } from './screen_checks';
 
 // The expiry check of the warehouse against the stand-in's task СГ-000521 of the Moscow shop
 // (standin/data/checking_goods.json): the mineral water (24 units) and the soap. The clock stands on
@@ -80,6 +81,13 @@ test('expiry by warehouse: the later date and a typed one recorded, summed per p
   const qty = detailsPage(page).getByRole('textbox', { name: 'количество' });
   await expect(qty).toHaveValue('1');
   await qty.fill('3');
+  // The sheet of choices is held to the screen's checks while open; a choice taken, the typed day wins.
+  await detailsPage(page).getByRole('button', { name: 'Выбрать дату' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Сроки годности' });
+  await expect(sheet.getByRole('button')).toHaveCount(11);
+  await checkScreen(page, 'the expiry choices');
+  await sheet.getByRole('button').first().click();
+  await expect(sheet).toHaveCount(0);
   const date = detailsPage(page).getByRole('textbox', { name: 'срок годности' });
   await date.fill('15032027');
   await date.press('Enter');
