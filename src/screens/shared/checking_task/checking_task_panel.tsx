@@ -23,6 +23,8 @@ export function CheckingTaskPanel({
 }) {
   const scale = useScale();
   const color = useColor();
+  // A free list without a note has no second line, not an empty one.
+  const note = second === '' ? undefined : second;
   const body = (
     <>
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -39,9 +41,9 @@ export function CheckingTaskPanel({
         >
           {name}
         </TextTQ>
-        {second !== undefined && (
+        {note !== undefined && (
           <TextTQ as="span" variant="input" color="textMain" css={{ display: 'block', marginTop: 4 }}>
-            {second}
+            {note}
           </TextTQ>
         )}
       </span>
@@ -72,7 +74,7 @@ export function CheckingTaskPanel({
   return (
     <button
       type="button"
-      aria-label={second === undefined ? name : `${name} ${second}`}
+      aria-label={note === undefined ? name : `${name} ${note}`}
       onClick={onTap}
       style={{ ...style, cursor: 'pointer' }}
     >
