@@ -19,7 +19,7 @@ import { LocalRepository } from '../repository/local/local_repository';
 import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
-import { buildRoutes } from '../router/route_table';
+import { buildFirstRoutes } from './first_routes';
 
 /** Seconds between two polls of the action worker. */
 export const actionPollingSeconds = 30;
@@ -168,8 +168,8 @@ export const DiContainer = {
     });
   },
 
-  /** The splash route as the root, and the page builder of every built screen. */
+  /** The splash route as the root, the first page's builders, and the route table to come. */
   _buildRoutes(router: AppRouterDelegate): void {
-    buildRoutes(router);
+    buildFirstRoutes(router);
   },
 };

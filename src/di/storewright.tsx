@@ -8,6 +8,7 @@ import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
 import { dialogPagesOf } from '../router/dialog_pages';
+import { afterFirstPaint } from '../router/later_routes';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
@@ -66,6 +67,9 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
       router.setNewRoutePath(routeInformationParser.parseRouteInformation(window.location.href));
     }
   }, [router]);
+
+  // The screens' builders and everything they bring follow the first page, not part of it.
+  useEffect(() => afterFirstPaint(() => router.loadLaterRoutes()), [router]);
 
   // A dialog goes with the page that showed it.
   useEffect(() => dialogController.followPages(dialogPagesOf(router)), [router]);

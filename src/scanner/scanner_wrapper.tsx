@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import type { LocalRepository } from '../repository/local/local_repository';
 import type { PageRoute } from '../router/app_router_delegate';
+import { afterFirstPaint } from '../router/later_routes';
 import { usePageScope, useRouter } from '../router/router_context';
 import { CameraButton } from '../widgets/camera_button/camera_button';
 import type { Size } from '../widgets/camera_button/draggable_fab_layout';
@@ -18,7 +20,7 @@ import {
   FrameScannerWrapperContext,
   type FrameScannerWrapperProps,
 } from '../widgets/screen_wrapper/frame_session';
-import { CameraScannerView } from './camera/camera_scanner_view';
+import { fetchCameraView, LazyCameraScannerView } from './camera/lazy_camera_view';
 import { ScanEventModel } from './scan_event_model';
 import type { Scanner } from './scanner';
 
@@ -151,6 +153,10 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
 
   const showCamScanner = useBindingFlag(model, (m) => m.isShowCamScanner);
   const { ref, size } = useBoxSize(showCamScanner);
+  // The camera view's code is on its way before the button's first tap; a failed fetch is asked again then.
+  useEffect(() => {
+    if (showCamScanner) afterFirstPaint(() => fetchCameraView().catch(() => undefined));
+  }, [showCamScanner]);
   const cameraOpen = useBindingFlag(model, (m) => m.isCameraOpen);
   const backEnabled = useBindingFlag(model, (m) => m.isBackEnabled);
   return (
@@ -176,7 +182,7 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
           />
         )}
         {cameraOpen && (
-          <CameraScannerView
+          <LazyCameraScannerView
             camera={model.camera}
             onScan={(text, type) => model.scan(text, type)}
             closeEnabled={backEnabled}
