@@ -3,6 +3,7 @@ import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
+import { firstPageDrawn } from '../helpers/first_page_drawn';
 import { withTexts } from '../l10n/app_localizations';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
@@ -68,8 +69,8 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
     }
   }, [router]);
 
-  // The screens' builders and everything they bring follow the first page, not part of it.
-  useEffect(() => afterFirstPaint(() => router.loadLaterRoutes()), [router]);
+  // What the first page does not need follows it (the screens' builders, the workers, …).
+  useEffect(() => afterFirstPaint(firstPageDrawn), []);
 
   // A dialog goes with the page that showed it.
   useEffect(() => dialogController.followPages(dialogPagesOf(router)), [router]);

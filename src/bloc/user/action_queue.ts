@@ -1,3 +1,4 @@
+import { afterFirstPage } from '../../helpers/first_page_drawn';
 import type { IApiRepository } from '../../repository/remote/api_repository';
 import { recordNonFatal } from '../main_bloc/crash_report';
 import type { IMarshrouteVM } from './command_handler/command_marshroute_change';
@@ -14,13 +15,15 @@ export interface IActionQueue {
   stop(): Promise<void>;
 }
 
-function spawnActionWorker(mainPortAddress: PortLike): Worker {
-  const worker = new Worker(new URL('./action_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'remoteIsolate',
+/** The worker's script is fetched once the first page is drawn; what is sent before waits for it. */
+function spawnActionWorker(mainPortAddress: PortLike): void {
+  afterFirstPage(() => {
+    const worker = new Worker(new URL('./action_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'remoteIsolate',
+    });
+    worker.postMessage(mainPortAddress, [mainPortAddress as unknown as MessagePort]);
   });
-  worker.postMessage(mainPortAddress, [mainPortAddress as unknown as MessagePort]);
-  return worker;
 }
 
 /**
