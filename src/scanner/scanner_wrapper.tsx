@@ -13,14 +13,13 @@ import type { LocalRepository } from '../repository/local/local_repository';
 import type { PageRoute } from '../router/app_router_delegate';
 import { afterFirstPaint } from '../router/later_routes';
 import { usePageScope, useRouter } from '../router/router_context';
-import { CameraButton } from '../widgets/camera_button/camera_button';
 import type { Size } from '../widgets/camera_button/draggable_fab_layout';
 import type { OverlayManager } from '../widgets/overlay/overlay_manager';
 import {
   FrameScannerWrapperContext,
   type FrameScannerWrapperProps,
 } from '../widgets/screen_wrapper/frame_session';
-import { fetchCameraView, LazyCameraScannerView } from './camera/lazy_camera_view';
+import { LazyCameraButton, LazyCameraScannerView } from './camera/lazy_camera';
 import { ScanEventModel } from './scan_event_model';
 import type { Scanner } from './scanner';
 
@@ -155,7 +154,7 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
   const { ref, size } = useBoxSize(showCamScanner);
   // The camera view's code is on its way before the button's first tap; a failed fetch is asked again then.
   useEffect(() => {
-    if (showCamScanner) afterFirstPaint(() => fetchCameraView().catch(() => undefined));
+    if (showCamScanner) afterFirstPaint(() => LazyCameraScannerView.preload().catch(() => undefined));
   }, [showCamScanner]);
   const cameraOpen = useBindingFlag(model, (m) => m.isCameraOpen);
   const backEnabled = useBindingFlag(model, (m) => m.isBackEnabled);
@@ -174,7 +173,7 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
       >
         {children}
         {showCamScanner && size && (
-          <CameraButton
+          <LazyCameraButton
             pageKey={model.route.routeName}
             parentSize={size}
             repository={environment.localRepository}
