@@ -292,18 +292,28 @@ export class AppRouterDelegate {
     return this.splashPage();
   }
 
-  /** Every stand-in page on the stack, and the root page if one, becomes its route's own page. */
+  /**
+   * Every stand-in page on the stack, and the root page if one, becomes its route's own page; a stand-in
+   * that turns out to be a twin of the page below it goes, as its push would have.
+   */
   private laterRoutesArrived(): void {
-    const rebuilt = (entry: PageRoute): PageRoute =>
-      entry.page instanceof LaterRoutePage
-        ? { page: this.buildPage(entry.configuration), configuration: entry.configuration }
-        : entry;
     const before = this.pages;
-    this.pages = before.map(rebuilt);
-    if (this.rootEntry?.page instanceof LaterRoutePage) this.rootEntry = null;
-    if (this.pages.some((entry, index) => entry !== before[index]) || this.pages.length === 0) {
-      this.notifyListeners();
+    const pages: PageRoute[] = [];
+    for (const entry of before) {
+      if (!(entry.page instanceof LaterRoutePage)) {
+        pages.push(entry);
+        continue;
+      }
+      const page = this.buildPage(entry.configuration);
+      if (pages.at(-1)?.page.constructor === page.constructor) continue;
+      pages.push({ page, configuration: entry.configuration });
     }
+    this.pages = pages;
+    const rootStandIn = this.rootEntry?.page instanceof LaterRoutePage;
+    if (rootStandIn) this.rootEntry = null;
+    const changed = pages.length !== before.length || pages.some((entry, index) => entry !== before[index]);
+    if (changed || (rootStandIn && pages.length === 0)) this.notifyListeners();
+    if (pages.at(-1)?.configuration !== before.at(-1)?.configuration) this.emitTop();
   }
 
   /** The page for a route without a builder: the splash page, or a blank busy page until there is one. */

@@ -15,6 +15,15 @@ import { SplashRoute } from './routes/splash_route';
 class ListRoute extends AppRouterPath {
   static override readonly routeName = 'ListRoute';
 }
+class ToFloorRoute extends AppRouterPath {
+  static override readonly routeName = 'ToFloorRoute';
+}
+class ToWarehouseRoute extends AppRouterPath {
+  static override readonly routeName = 'ToWarehouseRoute';
+}
+class CarryPage extends BasePage {
+  static override readonly pageName = 'CarryPage';
+}
 class SplashPage extends BasePage {
   static override readonly pageName = 'SplashPage';
 }
@@ -50,6 +59,9 @@ function startUpRouter(load: () => Promise<void>, later: (router: AppRouterDeleg
 const registerScreens = (router: AppRouterDelegate) => {
   router.addRoute(MenuRoute, (_, route) => new MenuPage(route, <p>menu</p>));
   router.addRoute(ListRoute, (_, route) => new ListPage(route, <p>list</p>));
+  // Two routes of one screen.
+  router.addRoute(ToFloorRoute, (_, route) => new CarryPage(route, null));
+  router.addRoute(ToWarehouseRoute, (_, route) => new CarryPage(route, null));
 };
 
 const pageNames = (router: AppRouterDelegate) => router.stack.map((entry) => entry.page.pageName);
@@ -105,6 +117,23 @@ describe('builders that arrive after the first page', () => {
     expect(router.stack.map((entry) => entry.configuration)).toEqual([menu, list]);
     expect(router.getTopPage()?.args).toBe(list);
     expect(events).toEqual(['MenuRoute', 'ListRoute', 'MenuRoute', 'ListRoute']);
+  });
+
+  it('drop a push that turns out to be a twin of the page below once they are in, as it would have been', async () => {
+    const { load, attempts } = scriptedLoad();
+    const router = startUpRouter(load, registerScreens);
+    const events: string[] = [];
+    router.routeStream.listen((route) => events.push(route.routeName));
+    const toFloor = new ToFloorRoute();
+    router.resetTo(new MenuRoute());
+    router.setNewRoutePath(toFloor);
+    router.setNewRoutePath(new ToWarehouseRoute());
+    expect(router.stack).toHaveLength(3);
+    attempts[0]?.resolve();
+    await settled();
+    expect(pageNames(router)).toEqual(['MenuPage', 'CarryPage']);
+    expect(router.getLastRoute()).toBe(toFloor);
+    expect(events).toEqual(['MenuRoute', 'ToFloorRoute', 'ToWarehouseRoute', 'ToFloorRoute']);
   });
 
   it('draw the splash until they are in, then the screen itself', async () => {
