@@ -67,7 +67,7 @@ const CPU_SLOWDOWN = 4;
 const repoRoot = join(import.meta.dirname, '..');
 /** `BENCH_PROFILE=<path prefix>`: the traced scans are also profiled, into `<prefix>-<units of the route>.cpuprofile`. */
 const PROFILE = process.env.BENCH_PROFILE;
-/** `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. */
+/** `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. `first`: see `firstPageOnly`. */
 const ONLY = process.env.BENCH_ONLY;
 const RELOADS = 3;
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
@@ -379,6 +379,8 @@ interface ColdStart {
   tookScan: boolean;
   scriptGzipBytes: number;
   scriptFiles: number;
+  /** Each script's path and gzipped size. */
+  scriptList: string[];
 }
 
 /** A first start in a fresh profile: until the login page takes a scan, and what JavaScript it loaded. */
@@ -416,6 +418,9 @@ async function coldStart(browser: Browser): Promise<ColdStart> {
     tookScan: tookScan && tookLogin,
     scriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
     scriptFiles: sizes.length,
+    scriptList: scripts.map(
+      (response, index) => `${new URL(response.url()).pathname} ${kb(sizes[index] ?? 0)}`,
+    ),
   };
 }
 
@@ -926,6 +931,32 @@ async function reloadsOnly(browser: Browser): Promise<void> {
   await context.close();
 }
 
+/**
+ * `BENCH_ONLY=first`: the cold starts alone, `COLD_STARTS` of them, each with what it loaded and when the
+ * login page took its scan. A quick check of the first page; the full run is what counts.
+ */
+async function firstPageOnly(browser: Browser): Promise<void> {
+  const starts: ColdStart[] = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    progress(`cold start ${i + 1}`);
+    const start = await coldStart(browser);
+    starts.push(start);
+    console.log(
+      `cold start ${i + 1}: login page taking a scan ${ms(start.readyMs)}, first-page JavaScript ` +
+        `${kb(start.scriptGzipBytes)} gzipped (${start.scriptFiles} files)` +
+        (start.tookScan ? '' : ', the login page did not take its scan'),
+    );
+    if (i === 0) console.log(start.scriptList.join('\n'));
+  }
+  const median = (values: readonly number[]) => percentile(values, 50);
+  console.log(
+    `login page taking a scan, median of ${COLD_STARTS} cold starts: ${ms(median(starts.map((start) => start.readyMs)))}`,
+  );
+  console.log(
+    `first-page JavaScript, median: ${kb(median(starts.map((start) => start.scriptGzipBytes)))} gzipped`,
+  );
+}
+
 /** The long route: the comparison with the floor alone. */
 async function pickLongRoute(browser: Browser): Promise<RouteRun> {
   const throttled = await reachOverview(browser, LONG_LINES);
@@ -969,6 +1000,10 @@ async function main(): Promise<void> {
   try {
     if (ONLY === 'reload') {
       await reloadsOnly(browser);
+      return;
+    }
+    if (ONLY === 'first') {
+      await firstPageOnly(browser);
       return;
     }
     progress('idle page');

@@ -8,6 +8,7 @@ import {
 } from '../bloc/main_bloc/testing/main_bloc_harness';
 import { ActionQueue } from '../bloc/user/action_queue';
 import type { JsonObject } from '../domain/has_json';
+import { firstPageDrawn } from '../helpers/first_page_drawn';
 import { NotificationQueue } from '../notification/notification_queue';
 import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
 import { StoreKey } from '../repository/local/store_keys';
@@ -15,6 +16,7 @@ import { memoryLocalRepository } from '../repository/local/testing';
 import { ApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
+import { LoginRoute } from '../router/routes/login_route';
 import { MenuRoute } from '../router/routes/menu_route';
 import { SplashRoute } from '../router/routes/splash_route';
 import { counterPollingInterval, DiContainer, type DiFactories, platformFactories } from './di_container';
@@ -230,7 +232,6 @@ describe('DiContainer.initialise', () => {
       'router',
       'bridge',
       'notification',
-      'notification init',
       'api repository',
       'action queue',
       'action init',
@@ -253,6 +254,13 @@ describe('DiContainer.initialise', () => {
     });
     expect(bloc.router).toBe(run.router());
     expect(bloc.router.rootRoute).toBeInstanceOf(SplashRoute);
+    // The first page's own pages are there at once; the permission and the other pages follow the first page.
+    expect(bloc.router.hasPage(LoginRoute)).toBe(true);
+    expect(bloc.router.hasPage(MenuRoute)).toBe(false);
+    expect(run.order).not.toContain('notification init');
+    firstPageDrawn();
+    expect(run.order).toContain('notification init');
+    await vi.waitFor(() => expect(bloc.router.hasPage(MenuRoute)).toBe(true));
 
     await vi.waitFor(() => expect(run.server.paths()).toEqual(['Authorization/ValidateToken']));
     // The stored login is the state only once the server has confirmed it.

@@ -10,6 +10,7 @@ import { TokenResponse } from '../domain/auth/token_response';
 import { requestIds } from '../domain/request_id';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
 import { ShopType } from '../domain/settings/shop_type';
+import { afterFirstPage } from '../helpers/first_page_drawn';
 import { Notification } from '../notification/notification';
 import { NotificationQueue } from '../notification/notification_queue';
 import { localeName as platformLocaleName } from '../platform/device_info';
@@ -19,7 +20,7 @@ import { LocalRepository } from '../repository/local/local_repository';
 import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
-import { buildRoutes } from '../router/route_table';
+import { buildFirstRoutes } from './first_routes';
 
 /** Seconds between two polls of the action worker. */
 export const actionPollingSeconds = 30;
@@ -92,10 +93,12 @@ export const DiContainer = {
     const router = factories.router();
     const bridge = factories.bridge();
     const notification = factories.notification();
-    // Asks for the notification permission; nothing waits for the answer.
-    notification
-      .init()
-      .catch((error: unknown) => recordNonFatal(error, 'Notifications could not be prepared'));
+    // Asks for the notification permission once the first page is up; nothing waits for the answer.
+    afterFirstPage(() =>
+      notification
+        .init()
+        .catch((error: unknown) => recordNonFatal(error, 'Notifications could not be prepared')),
+    );
     const connection = new ConnectionDelegateConfig({
       apiRoot: configuration.apiRoot,
       token: '',
@@ -126,6 +129,7 @@ export const DiContainer = {
       .catch((error: unknown) => recordNonFatal(error, 'The request id filler could not be stored'));
 
     DiContainer._buildRoutes(router);
+    afterFirstPage(() => router.loadLaterRoutes());
     // The stored login becomes the state only once the server has confirmed it (the start event).
     const state = new MainState(configuration, settings, TokenResponse.empty());
     const mainBloc = new MainBloc(state, {
@@ -168,8 +172,8 @@ export const DiContainer = {
     });
   },
 
-  /** The splash route as the root, and the page builder of every built screen. */
+  /** The splash route as the root, the first page's builders, and the route table to come. */
   _buildRoutes(router: AppRouterDelegate): void {
-    buildRoutes(router);
+    buildFirstRoutes(router);
   },
 };

@@ -2,7 +2,7 @@ import { DEFAULT_CURRENCY_SIGNS, parseCurrencySigns } from '../configuration/env
 import type { MarshrouteStatus } from '../domain/common/marshroute_status';
 import { MarshrouteType, marshrouteTypeFromName } from '../domain/common/marshroute_type';
 import type { OrderFilter } from '../domain/common/order_filter';
-import { RequestResultEnum } from '../domain/common/request_result';
+import type { RequestResultEnum } from '../domain/common/request_result';
 import type { FreeMovementModel } from '../domain/free_movement/free_movement_models';
 import type { InventoryTaskTypeEnum } from '../domain/inventory/inventory_task_type_enum';
 import type { IsoDate } from '../domain/iso_date';
@@ -14,6 +14,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { helpers as helperTexts } from '../l10n/app_localizations/helpers';
 import type { AppColorName, AppColorScheme } from '../styles/app_color_scheme';
 import type { ArgbColor } from '../styles/color';
+import { requestResultColorName } from './request_result_color';
 import { capitalize } from './string_extensions';
 
 export { jsonToDateConvert } from '../domain/iso_date';
@@ -267,19 +268,9 @@ export class Helpers {
     return nameIn(loc, marshrouteStatusNames, status) ?? loc.marshrouteStatusUnknown;
   }
 
-  /** The colour that says how a request ended: green, red, orange, or the main text colour. */
+  /** The colour that says how a request ended (its own module: the first page's result lines use it). */
   static requestResultColorName(status: RequestResultEnum): AppColorName {
-    switch (status) {
-      case RequestResultEnum.success:
-        return 'green';
-      case RequestResultEnum.error:
-        return 'red';
-      case RequestResultEnum.notGood:
-      case RequestResultEnum.warning:
-        return 'orange';
-      default:
-        return 'textMain';
-    }
+    return requestResultColorName(status);
   }
 
   static requestResultColorFromStatus(colors: AppColorScheme, status: RequestResultEnum): ArgbColor {

@@ -7,6 +7,7 @@ import { IsolateLink, type IsolateOptions } from '../bloc/user/isolate/isolate_l
 import type { PortLike } from '../bloc/user/isolate/port';
 import type { JsonObject } from '../domain/has_json';
 import { MarshroutesCountByTypesResponse } from '../domain/marshroute/marshroutes_count_by_types_response';
+import { afterFirstPage } from '../helpers/first_page_drawn';
 import type { IApiRepository } from '../repository/remote/api_repository';
 import type { Notification } from './notification';
 
@@ -24,13 +25,15 @@ export interface NotificationQueueOptions extends IsolateOptions {
   interval?: number;
 }
 
-function spawnNotificationWorker(mainPortAddress: PortLike): Worker {
-  const worker = new Worker(new URL('./notification_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'NotificationIsolate',
+/** The worker's script is fetched once the first page is drawn; what is sent before waits for it. */
+function spawnNotificationWorker(mainPortAddress: PortLike): void {
+  afterFirstPage(() => {
+    const worker = new Worker(new URL('./notification_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'NotificationIsolate',
+    });
+    worker.postMessage(mainPortAddress, [mainPortAddress as unknown as MessagePort]);
   });
-  worker.postMessage(mainPortAddress, [mainPortAddress as unknown as MessagePort]);
-  return worker;
 }
 
 /**

@@ -2,6 +2,8 @@ import { devLog } from '../helpers/dev_log';
 import { type AppRouterPath, isExactRoute, type RouteClass, routeNameOf } from './app_router_path';
 import { AwaiterRoute } from './awaiter_route';
 import type { BasePage } from './base_page';
+import { LaterRoutes } from './later_routes';
+import { LaterRoutePage } from './later_routes_view';
 import { reportListenerError, SyncBroadcastStream } from './route_stream';
 import { AwaiterPage, PendingSplashPage } from './router_pages';
 import { LoginRoute } from './routes/login_route';
@@ -52,6 +54,7 @@ export class AppRouterDelegate {
   readonly routeStream = new SyncBroadcastStream<AppRouterPath>();
 
   private readonly routeBuilders = new Map<RouteClass, RouteBuilder>();
+  private laterRoutes: LaterRoutes | null = null;
   private pages: PageRoute[] = [];
 
   /** Shown when the stack is empty and opened by `back` on an empty stack. */
@@ -88,6 +91,20 @@ export class AppRouterDelegate {
     this.routeBuilders.set(routeClass, builder as RouteBuilder);
   }
 
+  /**
+   * The builders not registered yet come from `load`, started by `loadLaterRoutes` or by the first push
+   * that needs one. Until they are in, such a push shows a stand-in page for its route (the splash, or
+   * the failed load's message with its retry), which becomes the route's own page once they arrive.
+   */
+  awaitLaterRoutes(load: () => Promise<void>): void {
+    this.laterRoutes = new LaterRoutes(load, () => this.laterRoutesArrived());
+  }
+
+  /** Asks for the builders given to `awaitLaterRoutes`, unless they are in or on their way. */
+  loadLaterRoutes(): void {
+    this.laterRoutes?.start();
+  }
+
   /** Whether routes of `routeClass` have a page of their own (a screen not built yet has none). */
   hasPage(routeClass: RouteClass): boolean {
     return this.routeBuilders.has(routeClass);
@@ -98,7 +115,7 @@ export class AppRouterDelegate {
     const page = this.buildPage(route);
     const top = this.topEntry;
     // The screen is already on top: a second tap or a twin route of the same screen.
-    if (top && top.page.constructor === page.constructor) return;
+    if (top && samePage(top, { page, configuration: route })) return;
     for (let round = 0; round < replaceLast; round++) this.removeTopScreen();
     this.pages.push({ page, configuration: route });
     devLog(`tq: route to ${routeNameOf(route)}`);
@@ -267,7 +284,36 @@ export class AppRouterDelegate {
   private buildPage(route: AppRouterPath): BasePage {
     const builder = this.routeBuilders.get(route.constructor as RouteClass);
     if (builder) return builder(this, route);
+    const later = this.laterRoutes;
+    if (later && !later.isIn) {
+      later.start();
+      return new LaterRoutePage(route, later, this.splashPage().child);
+    }
     return this.splashPage();
+  }
+
+  /**
+   * Every stand-in page on the stack, and the root page if one, becomes its route's own page; a stand-in
+   * that turns out to be a twin of the page below it goes, as its push would have.
+   */
+  private laterRoutesArrived(): void {
+    const before = this.pages;
+    const pages: PageRoute[] = [];
+    for (const entry of before) {
+      if (!(entry.page instanceof LaterRoutePage)) {
+        pages.push(entry);
+        continue;
+      }
+      const page = this.buildPage(entry.configuration);
+      if (pages.at(-1)?.page.constructor === page.constructor) continue;
+      pages.push({ page, configuration: entry.configuration });
+    }
+    this.pages = pages;
+    const rootStandIn = this.rootEntry?.page instanceof LaterRoutePage;
+    if (rootStandIn) this.rootEntry = null;
+    const changed = pages.length !== before.length || pages.some((entry, index) => entry !== before[index]);
+    if (changed || (rootStandIn && pages.length === 0)) this.notifyListeners();
+    if (pages.at(-1)?.configuration !== before.at(-1)?.configuration) this.emitTop();
   }
 
   /** The page for a route without a builder: the splash page, or a blank busy page until there is one. */
@@ -288,4 +334,11 @@ export class AppRouterDelegate {
     const top = this.topEntry;
     if (top) this.routeStream.emit(top.configuration);
   }
+}
+
+/** Two entries show the same screen: the same page class, or stand-ins for routes of one class. */
+function samePage(a: PageRoute, b: PageRoute): boolean {
+  if (a.page.constructor !== b.page.constructor) return false;
+  if (!(a.page instanceof LaterRoutePage)) return true;
+  return a.configuration.constructor === b.configuration.constructor;
 }

@@ -97,7 +97,8 @@ describe('ScannerWrapper in the page stack', () => {
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.click(cameraButtons()[0] ?? expect.fail('no camera button'));
-    const view = screen.getByRole('dialog', { name: 'сканирование камерой' });
+    // The camera view's code comes on its own, behind the page.
+    const view = await screen.findByRole('dialog', { name: 'сканирование камерой' });
     // Locked until the camera is attached, a frame later.
     expect(app.router.backEnabled).toBe(false);
     await act(async () => {

@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,15 +11,15 @@ import {
 } from 'react';
 import type { LocalRepository } from '../repository/local/local_repository';
 import type { PageRoute } from '../router/app_router_delegate';
+import { afterFirstPaint } from '../router/later_routes';
 import { usePageScope, useRouter } from '../router/router_context';
-import { CameraButton } from '../widgets/camera_button/camera_button';
 import type { Size } from '../widgets/camera_button/draggable_fab_layout';
 import type { OverlayManager } from '../widgets/overlay/overlay_manager';
 import {
   FrameScannerWrapperContext,
   type FrameScannerWrapperProps,
 } from '../widgets/screen_wrapper/frame_session';
-import { CameraScannerView } from './camera/camera_scanner_view';
+import { LazyCameraButton, LazyCameraScannerView } from './camera/lazy_camera';
 import { ScanEventModel } from './scan_event_model';
 import type { Scanner } from './scanner';
 
@@ -151,6 +152,10 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
 
   const showCamScanner = useBindingFlag(model, (m) => m.isShowCamScanner);
   const { ref, size } = useBoxSize(showCamScanner);
+  // The camera view's code is on its way before the button's first tap; a failed fetch is asked again then.
+  useEffect(() => {
+    if (showCamScanner) afterFirstPaint(() => LazyCameraScannerView.preload().catch(() => undefined));
+  }, [showCamScanner]);
   const cameraOpen = useBindingFlag(model, (m) => m.isCameraOpen);
   const backEnabled = useBindingFlag(model, (m) => m.isBackEnabled);
   return (
@@ -168,7 +173,7 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
       >
         {children}
         {showCamScanner && size && (
-          <CameraButton
+          <LazyCameraButton
             pageKey={model.route.routeName}
             parentSize={size}
             repository={environment.localRepository}
@@ -176,7 +181,7 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
           />
         )}
         {cameraOpen && (
-          <CameraScannerView
+          <LazyCameraScannerView
             camera={model.camera}
             onScan={(text, type) => model.scan(text, type)}
             closeEnabled={backEnabled}

@@ -193,8 +193,7 @@ export class MarshrouteVM
    * is hidden); a read in the meantime already gives it.
    */
   protected override _storeTask(route: MarshrouteModel): void {
-    this.bloc.localRepository
-      .getMarshrouteStorage()
+    LocalMarshroute.storage(this.bloc.localRepository)
       .writeSoon(route)
       .catch(() => this._saveFailed());
   }

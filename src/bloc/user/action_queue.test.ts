@@ -29,6 +29,12 @@ const routeChange = (id: string, command: JsonObject | string): ScriptedAnswer =
 });
 
 /** The queue with its worker run in-process; the worker starts only when `runWorker` is called. */
+/** The answers' handlers come in a chunk of their own: the first answer waits for it. */
+async function handlersLoaded(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 function setUp() {
   const api = fakeApi();
   const server = scriptedFetch({ status: 204 });
@@ -111,6 +117,7 @@ describe('ActionQueue', () => {
     queue.marshrouteVM = vm;
     server.answer(routeChange('a-2', { Id: 'm-1', IsSetToDiffWorker: true }));
     await vi.advanceTimersByTimeAsync(30_000);
+    await handlersLoaded();
     expect(vm.cancelled).toEqual(['Маршрут переназначен']);
   });
 
@@ -130,6 +137,7 @@ describe('ActionQueue', () => {
       routeChange('a-6', { Id: 'm-1', IsFullyCancelled: true, Title: 'Заказ отменен клиентом' }),
     );
     await vi.advanceTimersByTimeAsync(6 * 30_000);
+    await handlersLoaded();
     expect(vm.cancelled).toEqual(['Заказ отменен клиентом']);
   });
 });

@@ -1,8 +1,7 @@
-import { Action } from '../../domain/action/action';
-import { CommandMarshrouteChange } from '../../domain/action/command';
-import { devLog } from '../../helpers/dev_log';
+import { afterFirstPage } from '../../helpers/first_page_drawn';
 import type { IApiRepository } from '../../repository/remote/api_repository';
-import { commandMarshrouteChange, type IMarshrouteVM } from './command_handler/command_marshroute_change';
+import { recordNonFatal } from '../main_bloc/crash_report';
+import type { IMarshrouteVM } from './command_handler/command_marshroute_change';
 import { ActionIsolateStartEvent, ActionIsolateStopEvent, actionEventNames } from './events/action';
 import { IsolateLink, type IsolateOptions } from './isolate/isolate_link';
 import type { PortLike } from './isolate/port';
@@ -16,13 +15,15 @@ export interface IActionQueue {
   stop(): Promise<void>;
 }
 
-function spawnActionWorker(mainPortAddress: PortLike): Worker {
-  const worker = new Worker(new URL('./action_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'remoteIsolate',
+/** The worker's script is fetched once the first page is drawn; what is sent before waits for it. */
+function spawnActionWorker(mainPortAddress: PortLike): void {
+  afterFirstPage(() => {
+    const worker = new Worker(new URL('./action_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'remoteIsolate',
+    });
+    worker.postMessage(mainPortAddress, [mainPortAddress as unknown as MessagePort]);
   });
-  worker.postMessage(mainPortAddress, [mainPortAddress as unknown as MessagePort]);
-  return worker;
 }
 
 /**
@@ -32,6 +33,8 @@ function spawnActionWorker(mainPortAddress: PortLike): Worker {
 export class ActionQueue implements IActionQueue {
   marshrouteVM: IMarshrouteVM | undefined;
   private readonly _link = new IsolateLink(actionEventNames, (answer) => this._receive(answer));
+  /** The handlers of the answers, loaded with the first one; answers are handled in their order. */
+  private _commands: Promise<typeof import('./action_commands')> | undefined;
 
   constructor(
     readonly interval: number,
@@ -54,19 +57,18 @@ export class ActionQueue implements IActionQueue {
   }
 
   private _receive(answer: unknown): void {
-    const action = Action.read(answer);
-    if (action) this._processCommand(action);
-  }
-
-  private _processCommand(action: Action): void {
+    // The view model as it is when the answer arrives.
     const marshrouteVM = this.marshrouteVM;
-    if (!marshrouteVM || !action.isMarshrouteChange) return;
-    const json = action.bodyCommandJson;
-    const command = json && CommandMarshrouteChange.read(json);
-    if (!command) return;
-    // Not waited for: the next action is handled while the route is re-read.
-    commandMarshrouteChange(command, marshrouteVM, this.api).catch((error: unknown) => {
-      devLog(`MarshrouteChanged: ${error instanceof Error ? error.message : String(error)}\n`);
-    });
+    if (!marshrouteVM) return;
+    this._commands ??= import('./action_commands');
+    const commands = this._commands;
+    commands.then(
+      ({ processAction }) => processAction(answer, marshrouteVM, this.api),
+      (error: unknown) => {
+        // Asked for again with the next answer.
+        if (this._commands === commands) this._commands = undefined;
+        recordNonFatal(error, 'The action handlers could not be loaded');
+      },
+    );
   }
 }

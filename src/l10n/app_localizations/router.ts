@@ -16,6 +16,8 @@ export const router = defineTexts({
     routerSettings: 'настройки',
     routerLogout: 'выйти из профиля',
     routerClose: 'закрыть',
+    /** In place of a screen whose code could not be loaded. */
+    routerLoadFailed: 'Не удалось загрузить экраны приложения. Проверьте связь и повторите.',
   },
   en: {
     exitAppQuestion: 'Exit the app?',
@@ -28,5 +30,6 @@ export const router = defineTexts({
     routerSettings: 'settings',
     routerLogout: 'log out',
     routerClose: 'close',
+    routerLoadFailed: 'The app’s screens could not be loaded. Check the connection and try again.',
   },
 });

@@ -2,7 +2,6 @@ import { QRCountry } from '../../domain/auth/qr_country';
 import { TokenResponse } from '../../domain/auth/token_response';
 import { PrinterModel } from '../../domain/common/printer_model';
 import type { HasJson } from '../../domain/has_json';
-import { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { type LocalStore, type StoreModel, type StoreRegistry, storeRegistry } from './local_store';
 import { CLEAR_ORDER, FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey, type StoreKeyName } from './store_keys';
@@ -22,10 +21,6 @@ const settingsModel: StoreModel<AppSettingsModel> = {
 const printerModel: StoreModel<PrinterModel> = {
   read: (json) => PrinterModel.fromJson(json),
   makeDefault: () => PrinterModel.empty(),
-};
-const marshrouteModel: StoreModel<MarshrouteModel> = {
-  read: (json) => MarshrouteModel.fromJson(json),
-  makeDefault: () => MarshrouteModel.empty(),
 };
 
 /**
@@ -59,11 +54,6 @@ export class LocalRepository {
   /** The store of one key, for the extension groups that keep their own models. */
   openStore<T extends HasJson>(key: StoreKeyName, model: StoreModel<T>): LocalStore<T> {
     return this.stores.open(key, model);
-  }
-
-  /** The picking route in work; the constant empty route when none is stored. */
-  getMarshrouteStorage(): LocalStore<MarshrouteModel> {
-    return this.openMarshrouteStorage(marshrouteModel);
   }
 
   /** The picking-route store, registered under "last" the first time. */

@@ -1,6 +1,6 @@
 import { type CSSProperties, createElement, type HTMLAttributes, type ReactNode } from 'react';
 import type { RequestResultEnum } from '../../domain/common/request_result';
-import { Helpers } from '../../helpers/helpers';
+import { requestResultColorName } from '../../helpers/request_result_color';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import type { textSchemeGetters } from '../../styles/text_scheme';
@@ -71,7 +71,7 @@ export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultL
       role="status"
       data-result={result}
       variant={variant}
-      color={Helpers.requestResultColorName(result)}
+      color={requestResultColorName(result)}
       preLine
       {...props}
     />

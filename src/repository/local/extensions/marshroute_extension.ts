@@ -1,14 +1,28 @@
-import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { LocalRepository } from '../local_repository';
+import type { LocalStore, StoreModel } from '../local_store';
+
+const marshrouteModel: StoreModel<MarshrouteModel> = {
+  read: (json) => MarshrouteModel.fromJson(json),
+  makeDefault: () => MarshrouteModel.empty(),
+};
 
 /** The picking route in work, kept whole after every change. */
 export const MarshrouteExtension = {
+  /**
+   * The store of the route in work; the constant empty route when none is stored. Its model is here, with
+   * the picking code, rather than with the stores the first page opens.
+   */
+  storage(repository: LocalRepository): LocalStore<MarshrouteModel> {
+    return repository.openMarshrouteStorage(marshrouteModel);
+  },
+
   async getLastMarshrouteLast(repository: LocalRepository): Promise<MarshrouteModel> {
-    return repository.getMarshrouteStorage().read();
+    return MarshrouteExtension.storage(repository).read();
   },
 
   /** Replaces the stored route; completes once the document is written. */
   async setLastMarshrouteLast(repository: LocalRepository, value: MarshrouteModel): Promise<void> {
-    await repository.getMarshrouteStorage().write(value);
+    await MarshrouteExtension.storage(repository).write(value);
   },
 };

@@ -109,6 +109,6 @@ describe('picking route and printer stores', () => {
     expect(files.documents.has('printerModelStorage')).toBe(false);
     expect((await MarshrouteExtension.getLastMarshrouteLast(repository)).isEmpty).toBe(true);
     expect((await PrinterExtension.getPrinterModel(repository)).printerId).toBe('');
-    expect(repository.marshrouteStorages.get('last')).toBe(repository.getMarshrouteStorage());
+    expect(repository.marshrouteStorages.get('last')).toBe(MarshrouteExtension.storage(repository));
   });
 });

@@ -1,0 +1,21 @@
+import type { AppRouterDelegate } from '../router/app_router_delegate';
+import { LoginRoute } from '../router/routes/login_route';
+import { SplashRoute } from '../router/routes/splash_route';
+import { LoginByQrPage } from '../screens/login/login_by_qr_page';
+import { SplashPage } from '../screens/splash/splash_page';
+
+/**
+ * The pages of the first page's code, registered at start-up: the splash and the login page. Every other
+ * builder is the route table's, a chunk of its own that the router asks for once the first page is drawn
+ * (or at once, by a push that needs it).
+ */
+export function buildFirstRoutes(
+  router: AppRouterDelegate,
+  loadTable: () => Promise<{ buildRoutes(router: AppRouterDelegate): void }> = () =>
+    import('../router/route_table'),
+): void {
+  router.rootRoute = new SplashRoute();
+  router.addRoute(SplashRoute, SplashPage.build);
+  router.addRoute(LoginRoute, LoginByQrPage.build);
+  router.awaitLaterRoutes(() => loadTable().then(({ buildRoutes }) => buildRoutes(router)));
+}
