@@ -67,7 +67,7 @@ const CPU_SLOWDOWN = 4;
 const repoRoot = join(import.meta.dirname, '..');
 /** `BENCH_PROFILE=<path prefix>`: the traced scans are also profiled, into `<prefix>-<units of the route>.cpuprofile`. */
 const PROFILE = process.env.BENCH_PROFILE;
-/** `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. */
+/** `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. `BENCH_ONLY=scans`: see `scansOnly`. */
 const ONLY = process.env.BENCH_ONLY;
 const RELOADS = 3;
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
@@ -552,6 +552,8 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
+  // Beside the profile, the trace: the scans' spans and tasks place the profile's samples.
+  if (PROFILE !== undefined) writeFileSync(`${PROFILE}-${run.total}.trace.json`, JSON.stringify(events));
 
   const spans = (name: string) => {
     const begins = events.filter((event) => event.name === name && event.ph === 'b');
@@ -938,6 +940,49 @@ async function pickLongRoute(browser: Browser): Promise<RouteRun> {
   return run;
 }
 
+/**
+ * `BENCH_ONLY=scans`: only the two routes' comparisons with the floor, with the long tasks of the long
+ * route's burst. A quick check of a scan's cost; the full run is what counts.
+ */
+async function scansOnly(browser: Browser, toLongRoute: () => Promise<void>): Promise<void> {
+  progress(`route of ${LINES} lines`);
+  const throttled = await reachOverview(browser, LINES);
+  const road = await compareWithFloor(throttled.context, throttled, new RouteScans(throttled.page, LINES));
+  await throttled.context.close();
+  await toLongRoute();
+  progress(`route of ${LONG_LINES} lines`);
+  const longRoad = await pickLongRoute(browser);
+  const p95 = (values: readonly number[]) => percentile(values, 95);
+  const kinds = [
+    ['paced', road.paced],
+    ['burst', road.burst],
+    [`${LONG_LINES} lines`, longRoad.paced],
+    [`burst, ${LONG_LINES} lines`, longRoad.burst],
+  ] as const;
+  console.log('');
+  for (const [kind, compared] of kinds) {
+    console.log(
+      `app p95, ${kind}: ${ms(p95(compared.app))}, floor ${ms(p95(compared.floor))}, ` +
+        `app to floor ${times(p95(compared.app) / p95(compared.floor))}`,
+    );
+  }
+  console.log(
+    `scan-to-screen p95, ${LONG_LINES} lines to ${LINES}: ${times(p95(longRoad.paced.app) / p95(road.paced.app))}`,
+  );
+  for (const [lines, run] of [
+    [LINES, road],
+    [LONG_LINES, longRoad],
+  ] as const) {
+    console.log(
+      `main-thread script of one scan to its frame, ${lines} lines, p50: ${ms(percentile(run.traced.scanScript, 50))}, p95: ${ms(p95(run.traced.scanScript))}`,
+    );
+    console.log(
+      `long tasks (over 50 ms) during the burst on ${lines} lines: ${run.burstLongTasks.length}` +
+        (run.burstLongTasks.length > 0 ? `, longest ${ms(Math.max(...run.burstLongTasks))}` : ''),
+    );
+  }
+}
+
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
@@ -969,6 +1014,13 @@ async function main(): Promise<void> {
   try {
     if (ONLY === 'reload') {
       await reloadsOnly(browser);
+      return;
+    }
+    if (ONLY === 'scans') {
+      await scansOnly(browser, async () => {
+        await standin.close();
+        standin = await startStandin({ port: PORT, distDir, dataDir: longDataDir });
+      });
       return;
     }
     progress('idle page');
