@@ -591,6 +591,38 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
   };
 }
 
+/**
+ * With `BENCH_PROFILE`, the app's burst rounds are profiled and traced too, into
+ * `<prefix>-burst-<units of the route>-<round>.cpuprofile` and `.trace.json`: where its long tasks went.
+ */
+const burstsProfiled = new Map<number, number>();
+
+async function profiledBurst(
+  cdp: CDPSession,
+  total: number,
+  burst: () => Promise<number[]>,
+): Promise<number[]> {
+  if (PROFILE === undefined) return burst();
+  const events: TraceEvent[] = [];
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const times = await burst();
+  const { profile } = await cdp.send('Profiler.stop');
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  burstsProfiled.set(total, (burstsProfiled.get(total) ?? 0) + 1);
+  const name = `${PROFILE}-burst-${total}-${burstsProfiled.get(total)}`;
+  writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+  writeFileSync(`${name}.trace.json`, JSON.stringify(events));
+  return times;
+}
+
 // Runs in the page: notes every task of the main thread over 50 ms until `longTasksSince` is asked.
 function watchLongTasks(): void {
   const tasks: number[] = [];
@@ -655,6 +687,10 @@ async function scanSticker(page: Page): Promise<void> {
 class RouteScans {
   /** Units picked so far. */
   picked = 0;
+
+  get total(): number {
+    return this.lines * UNITS_PER_LINE;
+  }
 
   constructor(
     private readonly page: Page,
@@ -805,7 +841,7 @@ async function compareWithFloor(
     ROUNDS,
     async () => {
       await page.evaluate(watchLongTasks);
-      const times = await route.burst(BURST_SCANS / ROUNDS);
+      const times = await profiledBurst(cdp, route.total, () => route.burst(BURST_SCANS / ROUNDS));
       burstLongTasks.push(...(await page.evaluate(longTasksSeen)));
       return times;
     },
