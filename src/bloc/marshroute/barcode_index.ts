@@ -1,9 +1,8 @@
-import { productPlaces } from '../../domain/marshroute/product_places';
-import type { ProductModel } from '../../domain/product/product_model';
+import { productPlaces } from '../../domain/marshroute/line_lists';
+import type { PickingLine } from '../../domain/marshroute/picking_rules';
 
 /** What the index reads of a line: its product (none has no barcodes) and whether it is a defect. */
-interface IndexedLine {
-  readonly product?: ProductModel | null;
+interface IndexedLine extends PickingLine {
   readonly isDefect: boolean;
 }
 

@@ -3,9 +3,8 @@ import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { StackDialogModel } from '../../domain/common/stack_dialog_model';
+import { withLineReplaced } from '../../domain/marshroute/line_lists';
 import type { DefectTypeGrid } from '../../domain/marshroute/marshroute_model';
-import { carryTotals } from '../../domain/marshroute/picking_rules';
-import { carryProductPlaces } from '../../domain/marshroute/product_places';
 import { ProductModel } from '../../domain/product/product_model';
 import { ChangeNotifier } from '../../helpers/change_notifier';
 import { Helpers } from '../../helpers/helpers';
@@ -434,12 +433,7 @@ export abstract class PickingEngine<
   /** Saves the task with the line at `index` replaced; an index outside the lines changes nothing. */
   protected _replaceLine(index: number, line: Line): void {
     if (index < 0 || index >= this.lines.length) return;
-    const before = this.lines;
-    const lines = [...before];
-    lines[index] = line;
-    carryProductPlaces(before, lines, index);
-    carryTotals(before, lines, index);
-    this.setMarshrouteModel(this._task.copyWith({ lines }));
+    this.setMarshrouteModel(this._task.copyWith({ lines: withLineReplaced(this.lines, index, line) }));
   }
 
   protected _isMarkInRoute(code: string): boolean {

@@ -2,7 +2,7 @@ import '../../../styles/shared_classes.css';
 import './route_lines.css';
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
-import { productPlaces } from '../../../domain/marshroute/product_places';
+import { placeReplacedSince, productPlaces } from '../../../domain/marshroute/line_lists';
 import type { ProductModel } from '../../../domain/product/product_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
@@ -84,16 +84,27 @@ function useSourceValue<T>(source: RouteLinesSource, read: (lines: readonly Page
   return useSyncExternalStore(source.subscribe, () => read(source.lines));
 }
 
-/** The lines from `from` to `to`: the same list while those lines stay the same objects. */
+/**
+ * The lines from `from` to `to`: the same list while those lines stay the same objects. A list made from
+ * the last one read by replacing a line elsewhere (a scan) is not read at all.
+ */
 function useGroupLines(source: RouteLinesSource, from: number, to: number): readonly PageLine[] {
-  const kept = useRef<readonly PageLine[]>(NO_LINES);
+  const kept = useRef<{ lines: readonly PageLine[]; group: readonly PageLine[] }>({
+    lines: NO_LINES,
+    group: NO_LINES,
+  });
   return useSourceValue(source, (lines) => {
     const last = kept.current;
+    if (last.lines === lines) return last.group;
+    const at = placeReplacedSince(lines, last.lines);
     const end = Math.min(to, lines.length);
-    if (last.length === end - from && last.every((line, offset) => line === lines[from + offset]))
-      return last;
-    kept.current = lines.slice(from, end);
-    return kept.current;
+    const same =
+      at === undefined
+        ? last.group.length === end - from &&
+          last.group.every((line, offset) => line === lines[from + offset])
+        : at < from || at >= end;
+    kept.current = { lines, group: same ? last.group : lines.slice(from, end) };
+    return kept.current.group;
   });
 }
 
