@@ -341,50 +341,65 @@ interface LineGroupProps {
  * Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds, and
  * only its group hears of it. A group far from the screen draws no rows, only a box of their height.
  */
-const LineGroup = memo(function LineGroup({
-  source,
-  from,
-  to,
-  numbers,
-  onlyOpen,
-  firstPosition,
-  shown,
-  near,
-  drawnHeight,
-  box,
-  onOpen,
-  absentOrderedIsZero,
-}: LineGroupProps) {
-  const scale = useScale();
-  const lines = useGroupLines(source, from, to);
-  const rows: ReactNode[] = [];
-  lines.forEach((line, offset) => {
-    if (onlyOpen && line.isCollected) return;
-    const index = from + offset;
-    rows.push(
-      <LineRow
-        key={index}
-        line={line}
-        index={index}
-        number={numbers[index] ?? index + 1}
-        position={firstPosition + rows.length}
-        shown={shown}
-        onOpen={onOpen}
-        absentOrderedIsZero={absentOrderedIsZero}
-      />,
+const LineGroup = memo(
+  function LineGroup({
+    source,
+    from,
+    to,
+    numbers,
+    onlyOpen,
+    firstPosition,
+    shown,
+    near,
+    drawnHeight,
+    box,
+    onOpen,
+    absentOrderedIsZero,
+  }: LineGroupProps) {
+    const scale = useScale();
+    const lines = useGroupLines(source, from, to);
+    const rows: ReactNode[] = [];
+    lines.forEach((line, offset) => {
+      if (onlyOpen && line.isCollected) return;
+      const index = from + offset;
+      rows.push(
+        <LineRow
+          key={index}
+          line={line}
+          index={index}
+          number={numbers[index] ?? index + 1}
+          position={firstPosition + rows.length}
+          shown={shown}
+          onOpen={onOpen}
+          absentOrderedIsZero={absentOrderedIsZero}
+        />,
+      );
+    });
+    const guess = scale(rowHeightGuess) * rows.length;
+    if (!near) return <div ref={box} aria-hidden="true" style={{ height: drawnHeight ?? guess }} />;
+    return (
+      <div
+        ref={box}
+        style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${drawnHeight ?? guess}px` }}
+      >
+        {rows}
+      </div>
     );
-  });
-  const guess = scale(rowHeightGuess) * rows.length;
-  if (!near) return <div ref={box} aria-hidden="true" style={{ height: drawnHeight ?? guess }} />;
-  return (
-    <div
-      ref={box}
-      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${drawnHeight ?? guess}px` }}
-    >
-      {rows}
-    </div>
-  );
-});
+  },
+  (before, after) =>
+    before.source === after.source &&
+    before.from === after.from &&
+    before.to === after.to &&
+    before.numbers === after.numbers &&
+    before.onlyOpen === after.onlyOpen &&
+    before.firstPosition === after.firstPosition &&
+    before.shown === after.shown &&
+    before.near === after.near &&
+    before.drawnHeight === after.drawnHeight &&
+    before.box === after.box &&
+    before.onOpen === after.onOpen &&
+    before.absentOrderedIsZero === after.absentOrderedIsZero,
+);
 
 /** Every line of the route in route order; the filter leaves out collected ones, the rest keep their numbers. */
 export function LinesOrderCollectionFinishWidget({
