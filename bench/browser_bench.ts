@@ -67,7 +67,10 @@ const CPU_SLOWDOWN = 4;
 const repoRoot = join(import.meta.dirname, '..');
 /** `BENCH_PROFILE=<path prefix>`: the traced scans are also profiled, into `<prefix>-<units of the route>.cpuprofile`. */
 const PROFILE = process.env.BENCH_PROFILE;
-/** `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. `first`: see `firstPageOnly`. */
+/**
+ * `BENCH_ONLY=reload`: only the reload, several times; see `reloadsOnly`. `first`: see `firstPageOnly`.
+ * `scans`: see `scansOnly`.
+ */
 const ONLY = process.env.BENCH_ONLY;
 const RELOADS = 3;
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
@@ -557,6 +560,8 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
+  // Beside the profile, the trace: the scans' spans and tasks place the profile's samples.
+  if (PROFILE !== undefined) writeFileSync(`${PROFILE}-${run.total}.trace.json`, JSON.stringify(events));
 
   const spans = (name: string) => {
     const begins = events.filter((event) => event.name === name && event.ph === 'b');
@@ -592,6 +597,38 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
     scanScript: scriptOf('bench scan'),
     scanCausedScript: scriptOf('bench scan caused'),
   };
+}
+
+/**
+ * With `BENCH_PROFILE`, the app's burst rounds are profiled and traced too, into
+ * `<prefix>-burst-<units of the route>-<round>.cpuprofile` and `.trace.json`: where its long tasks went.
+ */
+const burstsProfiled = new Map<number, number>();
+
+async function profiledBurst(
+  cdp: CDPSession,
+  total: number,
+  burst: () => Promise<number[]>,
+): Promise<number[]> {
+  if (PROFILE === undefined) return burst();
+  const events: TraceEvent[] = [];
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const times = await burst();
+  const { profile } = await cdp.send('Profiler.stop');
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  burstsProfiled.set(total, (burstsProfiled.get(total) ?? 0) + 1);
+  const name = `${PROFILE}-burst-${total}-${burstsProfiled.get(total)}`;
+  writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+  writeFileSync(`${name}.trace.json`, JSON.stringify(events));
+  return times;
 }
 
 // Runs in the page: notes every task of the main thread over 50 ms until `longTasksSince` is asked.
@@ -658,6 +695,10 @@ async function scanSticker(page: Page): Promise<void> {
 class RouteScans {
   /** Units picked so far. */
   picked = 0;
+
+  get total(): number {
+    return this.lines * UNITS_PER_LINE;
+  }
 
   constructor(
     private readonly page: Page,
@@ -808,7 +849,7 @@ async function compareWithFloor(
     ROUNDS,
     async () => {
       await page.evaluate(watchLongTasks);
-      const times = await route.burst(BURST_SCANS / ROUNDS);
+      const times = await profiledBurst(cdp, route.total, () => route.burst(BURST_SCANS / ROUNDS));
       burstLongTasks.push(...(await page.evaluate(longTasksSeen)));
       return times;
     },
@@ -969,6 +1010,49 @@ async function pickLongRoute(browser: Browser): Promise<RouteRun> {
   return run;
 }
 
+/**
+ * `BENCH_ONLY=scans`: only the two routes' comparisons with the floor, with the long tasks of the long
+ * route's burst. A quick check of a scan's cost; the full run is what counts.
+ */
+async function scansOnly(browser: Browser, toLongRoute: () => Promise<void>): Promise<void> {
+  progress(`route of ${LINES} lines`);
+  const throttled = await reachOverview(browser, LINES);
+  const road = await compareWithFloor(throttled.context, throttled, new RouteScans(throttled.page, LINES));
+  await throttled.context.close();
+  await toLongRoute();
+  progress(`route of ${LONG_LINES} lines`);
+  const longRoad = await pickLongRoute(browser);
+  const p95 = (values: readonly number[]) => percentile(values, 95);
+  const kinds = [
+    ['paced', road.paced],
+    ['burst', road.burst],
+    [`${LONG_LINES} lines`, longRoad.paced],
+    [`burst, ${LONG_LINES} lines`, longRoad.burst],
+  ] as const;
+  console.log('');
+  for (const [kind, compared] of kinds) {
+    console.log(
+      `app p95, ${kind}: ${ms(p95(compared.app))}, floor ${ms(p95(compared.floor))}, ` +
+        `app to floor ${times(p95(compared.app) / p95(compared.floor))}`,
+    );
+  }
+  console.log(
+    `scan-to-screen p95, ${LONG_LINES} lines to ${LINES}: ${times(p95(longRoad.paced.app) / p95(road.paced.app))}`,
+  );
+  for (const [lines, run] of [
+    [LINES, road],
+    [LONG_LINES, longRoad],
+  ] as const) {
+    console.log(
+      `main-thread script of one scan to its frame, ${lines} lines, p50: ${ms(percentile(run.traced.scanScript, 50))}, p95: ${ms(p95(run.traced.scanScript))}`,
+    );
+    console.log(
+      `long tasks (over 50 ms) during the burst on ${lines} lines: ${run.burstLongTasks.length}` +
+        (run.burstLongTasks.length > 0 ? `, longest ${ms(Math.max(...run.burstLongTasks))}` : ''),
+    );
+  }
+}
+
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
@@ -1004,6 +1088,13 @@ async function main(): Promise<void> {
     }
     if (ONLY === 'first') {
       await firstPageOnly(browser);
+      return;
+    }
+    if (ONLY === 'scans') {
+      await scansOnly(browser, async () => {
+        await standin.close();
+        standin = await startStandin({ port: PORT, distDir, dataDir: longDataDir });
+      });
       return;
     }
     progress('idle page');

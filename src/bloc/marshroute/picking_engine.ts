@@ -3,6 +3,7 @@ import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { StackDialogModel } from '../../domain/common/stack_dialog_model';
+import { withLineReplaced } from '../../domain/marshroute/line_lists';
 import type { DefectTypeGrid } from '../../domain/marshroute/marshroute_model';
 import { ProductModel } from '../../domain/product/product_model';
 import { ChangeNotifier } from '../../helpers/change_notifier';
@@ -19,6 +20,7 @@ import {
 } from '../../repository/remote/universal_response';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
+import { lineOfBarcode } from './barcode_index';
 import {
   adjAt,
   blankCopy,
@@ -386,9 +388,34 @@ export abstract class PickingEngine<
     return withUnitsAt(this.actualLine, this.location, -1);
   }
 
+  /** While above 0, notifications wait; `_heldBack` tells that one is owed. */
+  private _holding = 0;
+  private _heldBack = false;
+
   override notifyListeners(): void {
     if (this.isDisposed) return;
+    if (this._holding > 0) {
+      this._heldBack = true;
+      return;
+    }
     super.notifyListeners();
+  }
+
+  /**
+   * Runs `work` with its notifications held back, then notifies once if it changed anything: the steps
+   * of one scan are one change to the pages, whose listeners then read the final state once.
+   */
+  protected _notifyingOnce(work: () => void): void {
+    this._holding++;
+    try {
+      work();
+    } finally {
+      this._holding--;
+      if (this._holding === 0 && this._heldBack) {
+        this._heldBack = false;
+        this.notifyListeners();
+      }
+    }
   }
 
   override dispose(): void {
@@ -406,9 +433,7 @@ export abstract class PickingEngine<
   /** Saves the task with the line at `index` replaced; an index outside the lines changes nothing. */
   protected _replaceLine(index: number, line: Line): void {
     if (index < 0 || index >= this.lines.length) return;
-    const lines = [...this.lines];
-    lines[index] = line;
-    this.setMarshrouteModel(this._task.copyWith({ lines }));
+    this.setMarshrouteModel(this._task.copyWith({ lines: withLineReplaced(this.lines, index, line) }));
   }
 
   protected _isMarkInRoute(code: string): boolean {
@@ -457,6 +482,10 @@ export abstract class PickingEngine<
 
   /** A code of the overview page, taken by the step. */
   validateCodeFromFinishPage(loc: AppLocalizations, code: string): void {
+    this._notifyingOnce(() => this._validateFromFinishPage(loc, code));
+  }
+
+  private _validateFromFinishPage(loc: AppLocalizations, code: string): void {
     this._loc = loc;
     switch (this.scanStep) {
       case ScanStep.barcode:
@@ -523,9 +552,7 @@ export abstract class PickingEngine<
 
   /** The overview's lookup: a sound line with the barcode first, then any line with it. */
   protected _findLineFromFinish(loc: AppLocalizations, code: string): void {
-    const has = (line: Line) => productOf(line).isBarcodeExists(code);
-    let index = this.lines.findIndex((line) => !line.isDefect && has(line));
-    if (index < 0) index = this.lines.findIndex(has);
+    const index = lineOfBarcode(this.lines, code);
     const line = this.lines[index];
     if (line === undefined) {
       this._reportError(capitalize(loc.pickingProductNotFound), { overlay: true });

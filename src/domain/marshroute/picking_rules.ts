@@ -81,33 +81,83 @@ export function isSameLines(
   return mine.length === theirs.length && mine.every((line, i) => isSameLine(line, theirs[i] as PickingLine));
 }
 
+/** What each line adds to a task's totals; the totals are these summed over the lines. */
+interface LineCounts {
+  ordered: number;
+  picked: number;
+  left: number;
+  warehouseOrdered: number;
+  floorOrdered: number;
+  warehouseAvailable: number;
+  floorAvailable: number;
+  warehouseCollected: number;
+  floorCollected: number;
+}
+
+const noCounts = (): LineCounts => ({
+  ordered: 0,
+  picked: 0,
+  left: 0,
+  warehouseOrdered: 0,
+  floorOrdered: 0,
+  warehouseAvailable: 0,
+  floorAvailable: 0,
+  warehouseCollected: 0,
+  floorCollected: 0,
+});
+
+/** Adds `sign` times what `line` counts to `counts`. */
+function count(counts: LineCounts, line: PickingLine, sign: 1 | -1): void {
+  counts.ordered += sign * ordered(line);
+  counts.picked += sign * picked(line);
+  if (!isLineCollected(line)) counts.left += sign;
+  if ((line.qtyWarehouse ?? 0) >= 1) counts.warehouseOrdered += sign;
+  if ((line.qtyFloor ?? 0) >= 1) counts.floorOrdered += sign;
+  if ((line.stockQtyWarehouse ?? 0) >= 1) counts.warehouseAvailable += sign;
+  if ((line.stockQtyFloor ?? 0) >= 1) counts.floorAvailable += sign;
+  if (isLineWarehouseCollected(line)) counts.warehouseCollected += sign;
+  if (isLineFloorCollected(line)) counts.floorCollected += sign;
+}
+
 /**
- * The aggregates of a route or movement over its lines. Lines are values, so each aggregate is worked out
- * once per list of lines: the overview asks for several of them on every scan of a long route.
+ * The aggregates of a route or movement over its lines. Lines are values, so they are counted once per
+ * list of lines, and a list made from a counted one by replacing one line (a scan) is counted from it by
+ * that line alone: the overview asks for several of them on every scan of a long route.
  */
 export class PickingTotals {
   private readonly lines: readonly PickingLine[];
-  private readonly known = new Map<string, number | boolean>();
+  private counted: LineCounts | undefined;
 
-  constructor(lines: readonly PickingLine[] | undefined) {
+  constructor(lines: readonly PickingLine[] | undefined, counted?: LineCounts) {
     this.lines = lines ?? [];
+    this.counted = counted;
   }
 
-  private once<T extends number | boolean>(name: string, work: (lines: readonly PickingLine[]) => T): T {
-    let value = this.known.get(name) as T | undefined;
-    if (value === undefined) {
-      value = work(this.lines);
-      this.known.set(name, value);
+  private get counts(): LineCounts {
+    if (this.counted === undefined) {
+      const counts = noCounts();
+      for (const line of this.lines) count(counts, line, 1);
+      this.counted = counts;
     }
-    return value;
+    return this.counted;
+  }
+
+  /** The totals of this list with the line at `at` replaced by `line`, when already counted. */
+  replaced(at: number, line: PickingLine, lines: readonly PickingLine[]): PickingTotals | undefined {
+    const before = this.lines[at];
+    if (this.counted === undefined || before === undefined) return undefined;
+    const counts = { ...this.counted };
+    count(counts, before, -1);
+    count(counts, line, 1);
+    return new PickingTotals(lines, counts);
   }
 
   get totalOrdered(): number {
-    return this.once('totalOrdered', (lines) => lines.reduce((sum, line) => sum + ordered(line), 0));
+    return this.counts.ordered;
   }
 
   get totalPicked(): number {
-    return this.once('totalPicked', (lines) => lines.reduce((sum, line) => sum + picked(line), 0));
+    return this.counts.picked;
   }
 
   /** Picked exactly what was ordered, over the whole route. */
@@ -116,33 +166,31 @@ export class PickingTotals {
   }
 
   get leftLinesToPick(): number {
-    return this.once('leftLinesToPick', (lines) => lines.filter((line) => !isLineCollected(line)).length);
+    return this.counts.left;
   }
 
   get isWarehouseOrdered(): boolean {
-    return this.once('isWarehouseOrdered', (lines) => lines.some((line) => (line.qtyWarehouse ?? 0) >= 1));
+    return this.counts.warehouseOrdered > 0;
   }
 
   get isFloorOrdered(): boolean {
-    return this.once('isFloorOrdered', (lines) => lines.some((line) => (line.qtyFloor ?? 0) >= 1));
+    return this.counts.floorOrdered > 0;
   }
 
   get isWarehouseAvailable(): boolean {
-    return this.once('isWarehouseAvailable', (lines) =>
-      lines.some((line) => (line.stockQtyWarehouse ?? 0) >= 1),
-    );
+    return this.counts.warehouseAvailable > 0;
   }
 
   get isFloorAvailable(): boolean {
-    return this.once('isFloorAvailable', (lines) => lines.some((line) => (line.stockQtyFloor ?? 0) >= 1));
+    return this.counts.floorAvailable > 0;
   }
 
   get isWarehouseCollected(): boolean {
-    return this.once('isWarehouseCollected', (lines) => lines.every(isLineWarehouseCollected));
+    return this.counts.warehouseCollected === this.lines.length;
   }
 
   get isFloorCollected(): boolean {
-    return this.once('isFloorCollected', (lines) => lines.every(isLineFloorCollected));
+    return this.counts.floorCollected === this.lines.length;
   }
 }
 
@@ -158,6 +206,17 @@ function totalsOf(lines: readonly PickingLine[] | undefined): PickingTotals {
     totalsByLines.set(list, totals);
   }
   return totals;
+}
+
+/**
+ * `after` is `before` with the line at `at` replaced: where `before` was counted, `after` is counted from
+ * it by that line alone. Lists must not change after this.
+ */
+export function carryTotals(before: readonly PickingLine[], after: readonly PickingLine[], at: number): void {
+  const line = after[at];
+  if (before.length !== after.length || line === undefined || totalsByLines.has(after)) return;
+  const totals = totalsByLines.get(before)?.replaced(at, line, after);
+  if (totals !== undefined) totalsByLines.set(after, totals);
 }
 
 export const UNKNOWN_DEFECT_PREFIX = 'Не опознанный брак ';

@@ -1,7 +1,8 @@
 import '../../../styles/shared_classes.css';
 import './route_lines.css';
-import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
+import { placeReplacedSince, productPlaces } from '../../../domain/marshroute/line_lists';
 import type { ProductModel } from '../../../domain/product/product_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
@@ -44,20 +45,67 @@ export function lineNumbers(lines: readonly PageLine[]): number[] {
   });
 }
 
-/** The numbers of the last lines, kept while the lines' products stay the same objects (a scan). */
-function useLineNumbers(lines: readonly PageLine[]): readonly number[] {
-  const cache = useRef<{ products: readonly (ProductModel | undefined)[]; numbers: readonly number[] }>(null);
-  const last = cache.current;
-  if (
-    last &&
-    last.products.length === lines.length &&
-    lines.every((line, index) => line.product === last.products[index])
-  ) {
-    return last.numbers;
+/** The numbers of each arrangement of products over the lines: a scan keeps the products where they are. */
+const numbersByPlaces = new WeakMap<object, readonly number[]>();
+
+function lineNumbersOf(lines: readonly PageLine[]): readonly number[] {
+  const places = productPlaces(lines);
+  let numbers = numbersByPlaces.get(places);
+  if (numbers === undefined) {
+    numbers = lineNumbers(lines);
+    numbersByPlaces.set(places, numbers);
   }
-  const numbers = lineNumbers(lines);
-  cache.current = { products: lines.map((line) => line.product), numbers };
   return numbers;
+}
+
+/** Where the list reads the route's lines, and hears that they changed. */
+export interface RouteLinesSource {
+  readonly subscribe: (listener: () => void) => () => void;
+  /** The lines now; a new list whenever one changes. */
+  readonly lines: readonly PageLine[];
+}
+
+const NO_LINES: readonly PageLine[] = Object.freeze([]);
+
+/** The lines of a picking view model's task, as the list reads them. */
+export function taskLinesSource(notifier: {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly task: { readonly lines?: readonly PageLine[] };
+}): RouteLinesSource {
+  return {
+    subscribe: notifier.subscribe,
+    get lines() {
+      return notifier.task.lines ?? NO_LINES;
+    },
+  };
+}
+
+function useSourceValue<T>(source: RouteLinesSource, read: (lines: readonly PageLine[]) => T): T {
+  return useSyncExternalStore(source.subscribe, () => read(source.lines));
+}
+
+/**
+ * The lines from `from` to `to`: the same list while those lines stay the same objects. A list made from
+ * the last one read by replacing a line elsewhere (a scan) is not read at all.
+ */
+function useGroupLines(source: RouteLinesSource, from: number, to: number): readonly PageLine[] {
+  const kept = useRef<{ lines: readonly PageLine[]; group: readonly PageLine[] }>({
+    lines: NO_LINES,
+    group: NO_LINES,
+  });
+  return useSourceValue(source, (lines) => {
+    const last = kept.current;
+    if (last.lines === lines) return last.group;
+    const at = placeReplacedSince(lines, last.lines);
+    const end = Math.min(to, lines.length);
+    const same =
+      at === undefined
+        ? last.group.length === end - from &&
+          last.group.every((line, offset) => line === lines[from + offset])
+        : at < from || at >= end;
+    kept.current = { lines, group: same ? last.group : lines.slice(from, end) };
+    return kept.current.group;
+  });
 }
 
 export function lineBackground(line: PageLine): AppColorName {
@@ -261,7 +309,7 @@ export function HeaderForCollectionFinish() {
 }
 
 export interface LinesOrderCollectionFinishWidgetProps {
-  lines: readonly PageLine[];
+  lines: RouteLinesSource;
   filter: OrderFilter;
   /** A tap on a line: its place in the whole route. */
   onOpen: (index: number) => void;
@@ -270,10 +318,11 @@ export interface LinesOrderCollectionFinishWidgetProps {
 }
 
 interface LineGroupProps {
-  /** The group's own lines: a group holds on to no other line of the route. */
-  lines: readonly PageLine[];
-  /** The place in the route of the group's first line. */
+  /** The group reads its own lines there, and is drawn again when one of them changes. */
+  source: RouteLinesSource;
+  /** The places in the route of the group's first line and of the line after its last. */
   from: number;
+  to: number;
   numbers: readonly number[];
   onlyOpen: boolean;
   /** The place among the rows shown of the group's first shown row, and how many rows are shown. */
@@ -289,13 +338,14 @@ interface LineGroupProps {
 }
 
 /**
- * Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds. A group
- * far from the screen draws no rows, only a box of their height.
+ * Some rows drawn again only when one of their lines changes: a scan changes one row of hundreds, and
+ * only its group hears of it. A group far from the screen draws no rows, only a box of their height.
  */
 const LineGroup = memo(
   function LineGroup({
-    lines,
+    source,
     from,
+    to,
     numbers,
     onlyOpen,
     firstPosition,
@@ -307,6 +357,7 @@ const LineGroup = memo(
     absentOrderedIsZero,
   }: LineGroupProps) {
     const scale = useScale();
+    const lines = useGroupLines(source, from, to);
     const rows: ReactNode[] = [];
     lines.forEach((line, offset) => {
       if (onlyOpen && line.isCollected) return;
@@ -336,7 +387,9 @@ const LineGroup = memo(
     );
   },
   (before, after) =>
+    before.source === after.source &&
     before.from === after.from &&
+    before.to === after.to &&
     before.numbers === after.numbers &&
     before.onlyOpen === after.onlyOpen &&
     before.firstPosition === after.firstPosition &&
@@ -345,37 +398,41 @@ const LineGroup = memo(
     before.drawnHeight === after.drawnHeight &&
     before.box === after.box &&
     before.onOpen === after.onOpen &&
-    before.absentOrderedIsZero === after.absentOrderedIsZero &&
-    before.lines.length === after.lines.length &&
-    before.lines.every((line, offset) => line === after.lines[offset]),
+    before.absentOrderedIsZero === after.absentOrderedIsZero,
 );
 
 /** Every line of the route in route order; the filter leaves out collected ones, the rest keep their numbers. */
 export function LinesOrderCollectionFinishWidget({
-  lines,
+  lines: source,
   filter,
   onOpen,
   absentOrderedIsZero = true,
 }: LinesOrderCollectionFinishWidgetProps) {
   const loc = useLoc();
   const variables = useRouteLinesVariables();
-  const numbers = useLineNumbers(lines);
+  const numbers = useSourceValue(source, lineNumbersOf);
   const onlyOpen = filter === OrderFilter.notCollected;
+  // With every line shown the list's shape is its length, and a scan draws only its own group; with the
+  // collected ones left out, every row's place follows every line.
+  const shape = useSourceValue(source, (lines) => (onlyOpen ? lines : lines.length));
+  const lines = typeof shape === 'number' ? undefined : shape;
+  const count = typeof shape === 'number' ? shape : shape.length;
   const nearGroups = useNearGroups();
   const isShown = (line: PageLine) => !(onlyOpen && line.isCollected);
-  const shown = onlyOpen ? lines.filter(isShown).length : lines.length;
+  const shown = lines ? lines.filter(isShown).length : count;
   const groups: ReactNode[] = [];
   let firstPosition = 1;
-  for (let from = 0; from < lines.length; from += rowsPerGroup) {
-    const group = lines.slice(from, from + rowsPerGroup);
+  for (let from = 0; from < count; from += rowsPerGroup) {
+    const to = Math.min(count, from + rowsPerGroup);
     const index = from / rowsPerGroup;
-    const rows = onlyOpen ? group.filter(isShown).length : group.length;
+    const rows = lines ? lines.slice(from, to).filter(isShown).length : to - from;
     groups.push(
       <LineGroup
         // The route's lines keep their places while it is picked, and so do the groups.
         key={from}
-        lines={group}
+        source={source}
         from={from}
+        to={to}
         numbers={numbers}
         onlyOpen={onlyOpen}
         firstPosition={firstPosition}

@@ -23,6 +23,7 @@ import { type PageEngine, type PickingKind, usePickingPages } from '../picking_p
 import {
   HeaderForCollectionFinish,
   LinesOrderCollectionFinishWidget,
+  taskLinesSource,
 } from './lines_order_collection_finish_widget';
 import { OrderCollectionFinishVM } from './order_collection_finish_vm';
 
@@ -181,12 +182,12 @@ function RouteSummary({ vm, kind, countdown }: { vm: PageEngine; kind: PickingKi
 
 function Lines({ vm, kind, loc }: { vm: PageEngine; kind: PickingKind; loc: AppLocalizations }) {
   const router = useRouter();
-  const lines = useNotifierValue(vm, (picking) => picking.task.lines);
+  const lines = useMemo(() => taskLinesSource(vm), [vm]);
   const filter = useNotifierValue(vm, (picking) => picking.lineFilter);
   const open = useCallback((index: number) => kind.openLine(index, loc, router), [kind, loc, router]);
   return (
     <LinesOrderCollectionFinishWidget
-      lines={lines ?? []}
+      lines={lines}
       filter={filter}
       onOpen={open}
       absentOrderedIsZero={kind.absentOrderedIsZero}
