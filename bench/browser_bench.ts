@@ -72,6 +72,11 @@ const PROFILE = process.env.BENCH_PROFILE;
  * `scans`: see `scansOnly`.
  */
 const ONLY = process.env.BENCH_ONLY;
+/**
+ * `BENCH_TRACE=<path>` with `BENCH_ONLY=reload`: the first reload's performance trace (layout, style,
+ * paint, script) into `<path>`, each step of the path marked on the page's timeline.
+ */
+const TRACE = process.env.BENCH_TRACE;
 const RELOADS = 3;
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
 
@@ -934,6 +939,24 @@ function fetchedSinceLoad(): string[] {
     );
 }
 
+/** Starts a performance trace of the page; the function returned ends it and gives its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', onData);
+    return events;
+  };
+}
+
 /**
  * `BENCH_ONLY=reload`: the reload alone, `RELOADS` times over one route in work, with what each reload
  * fetched and when. A quick check of the restart's cost; the full run is what counts.
@@ -952,9 +975,19 @@ async function reloadsOnly(browser: Browser): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    const traced = TRACE !== undefined && i === 0;
+    const trace = traced ? await startTrace(cdp) : undefined;
     const { menuMs, reloadMs } = await reloaded(page, route, async (step) => {
-      steps.push(`${(await page.evaluate(() => performance.now())).toFixed(0)} ${step}`);
+      const at = await page.evaluate(
+        ([step, mark]) => {
+          if (mark) performance.mark(`bench ${step}`);
+          return performance.now();
+        },
+        [step, traced] as const,
+      );
+      steps.push(`${at.toFixed(0)} ${step}`);
     });
+    if (trace && TRACE) writeFileSync(TRACE, JSON.stringify(await trace()));
     console.log(
       `\nreload ${i + 1}: menu ${ms(menuMs)}, overview ${ms(reloadMs)}, ${times(reloadMs / menuMs)}`,
     );

@@ -188,12 +188,15 @@ test('a route picked from the overview: wrong barcode, duplicate mark, misplace 
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
   await openPickAll(page);
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
-  expect(await stackRoutes(page)).toEqual([
-    'MenuRoute',
-    'CompletionRoute',
-    'OrderCollectionScanPrinterRoute',
-    'OrderCollectionScanStickerRoute',
-  ]);
+  // The loader and the awaiter it replaced stay a moment on their way out.
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([
+      'MenuRoute',
+      'CompletionRoute',
+      'OrderCollectionScanPrinterRoute',
+      'OrderCollectionScanStickerRoute',
+    ]);
   await scan(page, minsk.routeNumber, 'CODE128');
   await expect(totals(page)).toHaveText(picked(3, 5));
   // The shirt's warehouse unit, with its mark, came back with the route.

@@ -60,7 +60,7 @@ test('the route in work is stored by the document writer, and a restart brings i
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.reload();
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-  for (const chunk of [/submenu_views-/, /step_screens-/, /order_collection_finish_view-/]) {
+  for (const chunk of [/order_completion_menu_view-/, /step_screens-/, /order_collection_finish_view-/]) {
     await expect.poll(() => fetched.some((path) => chunk.test(path))).toBe(true);
   }
   await openDelivery();

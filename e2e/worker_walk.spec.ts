@@ -148,6 +148,7 @@ test('in the environment "test" a refused printer still leads to the sticker ste
   await scan(page, 'random-junk-printer', 'QRCODE');
   await expect(page.getByRole('status').getByText('Принтер не найден')).toBeVisible();
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
-  expect((await soundsPlayed(page)).slice(before)).toEqual(['warning']);
+  // The sticker step is drawn with the answer; the sound may start a moment after it.
+  await expect.poll(async () => (await soundsPlayed(page)).slice(before)).toEqual(['warning']);
   expect(await standin.requests('Marshroute/ScanPrinterForMarshroute')).toHaveLength(1);
 });

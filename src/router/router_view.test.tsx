@@ -14,6 +14,12 @@ class ListRoute extends AppRouterPath {
 class NoteRoute extends AppRouterPath {
   static override readonly routeName = 'NoteRoute';
 }
+class TaskRoute extends AppRouterPath {
+  static override readonly routeName = 'TaskRoute';
+}
+class TaskPage extends BasePage {
+  static override readonly pageName = 'TaskPage';
+}
 class MenuPage extends BasePage {
   static override readonly pageName = 'MenuPage';
 }
@@ -156,6 +162,33 @@ describe('RouterView', () => {
     expect(layer('ListRoute').hasAttribute('inert')).toBe(true);
     settle();
     expect(document.querySelector('[data-route="ListRoute"]')).toBeNull();
+  });
+
+  it('draws a page pushed under a screen that came with it only once something uncovers it', () => {
+    const router = setUp();
+    router.addRoute(TaskRoute, (_, route) => new TaskPage(route, <Counter name="task" />));
+    // With a dialog over it, the page below is seen at once.
+    act(() => {
+      router.setNewRoutePath(new ListRoute());
+      router.setNewRoutePath(new NoteRoute());
+    });
+    expect(screen.getByText('list 0')).toBeTruthy();
+    act(() => router.back());
+    settle();
+    act(() => {
+      router.setNewRoutePath(new TaskRoute(), { replaceLast: 1 });
+      router.setNewRoutePath(new ListRoute());
+    });
+    settle();
+    expect(layer('TaskRoute').textContent).toBe('');
+    // Replaced in turn, its cover still hides it.
+    act(() => router.setNewRoutePath(new NoteRoute()));
+    act(() => router.setNewRoutePath(new ListRoute(), { replaceLast: 2 }));
+    settle();
+    expect(layer('TaskRoute').textContent).toBe('');
+    // A back slides the screen out over it: drawn from the back's first frame.
+    act(() => router.back());
+    expect(layer('TaskRoute').textContent).toBe('task 0');
   });
 
   it('scales a dialog page in over a page that stays visible but out of reach', () => {

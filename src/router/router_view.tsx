@@ -23,10 +23,45 @@ interface Layer {
   readonly phase: Phase;
   /** A page that goes because of a back slides (or fades) out; a replaced one just stays until the new page is in. */
   readonly animateOut: boolean;
+  /**
+   * A page that came on the stack under a screen that came with it (a step passed at once) cannot be
+   * seen: it is drawn once something uncovers it. The screen named here slides in over it.
+   */
+  readonly coveredBy?: PageRoute;
 }
 
 function initialLayers(snapshot: readonly PageRoute[]): Layer[] {
   return snapshot.map((entry) => ({ entry, phase: 'idle', animateOut: false }));
+}
+
+/**
+ * The covered pages that can now be seen, drawn: those with no screen above them that stands in place
+ * or slides in together with them. `added` are the pages that came in this change: the highest screen
+ * among them slides in over all the covered pages under it, from here on their cover.
+ */
+function uncovered(layers: readonly Layer[], added: ReadonlySet<PageRoute> = new Set()): Layer[] {
+  const result = [...layers];
+  let inPlaceAbove = false;
+  const slidingAbove = new Set<PageRoute>();
+  let topAdded: PageRoute | undefined;
+  for (let index = layers.length - 1; index >= 0; index--) {
+    const layer = layers[index] as Layer;
+    const { coveredBy } = layer;
+    if (coveredBy !== undefined && !inPlaceAbove && !slidingAbove.has(coveredBy)) {
+      result[index] = { ...layer, coveredBy: undefined };
+    } else if (coveredBy !== undefined && topAdded !== undefined && topAdded !== coveredBy) {
+      result[index] = { ...layer, coveredBy: topAdded };
+    }
+    if (layer.entry.page.isDialog) continue;
+    const isAdded = added.has(layer.entry);
+    if (isAdded) topAdded ??= layer.entry;
+    if (layer.phase === 'idle' || (layer.phase === 'exiting' && !layer.animateOut) || isAdded) {
+      inPlaceAbove = true;
+    } else if (layer.phase === 'entering') {
+      slidingAbove.add(layer.entry);
+    }
+  }
+  return result;
 }
 
 /**
@@ -50,8 +85,18 @@ function nextLayers(previous: readonly Layer[], snapshot: readonly PageRoute[]):
       animateOut: added.length === 0 && layer.entry === formerTop,
     };
   });
-  for (const entry of added) layers.push({ entry, phase: 'entering', animateOut: false });
-  return layers;
+  // Pages pushed together slide in as one: only the highest screen and the dialogs over it are seen.
+  const cover = added.findLast((entry) => !entry.page.isDialog);
+  const coverAt = cover === undefined ? -1 : added.indexOf(cover);
+  added.forEach((entry, index) => {
+    layers.push({
+      entry,
+      phase: 'entering',
+      animateOut: false,
+      ...(index < coverAt && { coveredBy: cover }),
+    });
+  });
+  return uncovered(layers, new Set(added));
 }
 
 function useSnapshot(router: AppRouterDelegate): readonly PageRoute[] {
@@ -75,12 +120,13 @@ function useLayers(router: AppRouterDelegate) {
     () => (entry: PageRoute, phase: Phase) =>
       setState((now) => ({
         ...now,
-        layers:
+        layers: uncovered(
           phase === 'exiting'
             ? now.layers.filter((layer) => !(layer.entry === entry && layer.phase === 'exiting'))
             : now.layers.map((layer) =>
                 layer.entry === entry && layer.phase === 'entering' ? { ...layer, phase: 'idle' } : layer,
               ),
+        ),
       })),
     [],
   );
@@ -189,7 +235,9 @@ const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: 
       aria-hidden={!isTop || undefined}
       style={style}
     >
-      <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
+      {layer.coveredBy === undefined && (
+        <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
+      )}
     </div>
   );
 });

@@ -1,9 +1,23 @@
 import { OrderCompletionMenuPage } from '../submenu/submenu_pages';
 import { OrderCollectionFinishPage } from './overview/order_collection_finish_page';
-import { OrderCollectionLoaderPage } from './steps/step_pages';
+import {
+  OrderCollectionLoaderPage,
+  OrderCollectionScanPrinterPage,
+  OrderCollectionScanStickerPage,
+} from './steps/step_pages';
 
-/** The pages between the menu and a route in work: the picking submenu, the steps, the overview. */
-const ROAD = [OrderCompletionMenuPage, OrderCollectionLoaderPage, OrderCollectionFinishPage];
+/**
+ * The pages between the menu and a route in work: the picking submenu, the steps, the overview. Each
+ * step page is named although they share one chunk: a page whose own loader has not answered yet draws
+ * blank first and again once it has.
+ */
+const ROAD = [
+  OrderCompletionMenuPage,
+  OrderCollectionLoaderPage,
+  OrderCollectionScanPrinterPage,
+  OrderCollectionScanStickerPage,
+  OrderCollectionFinishPage,
+];
 
 /** Once the page in progress is drawn and the browser has a moment; soon in any case. */
 function whenIdle(work: () => void): void {

@@ -61,9 +61,12 @@ export const MarkingOfResiduesMenuPage = definePage(
   'MarkingOfResiduesMenuPage',
   async () => (await views()).MarkingOfResiduesMenu,
 );
+// The picking submenu is on the road to a route in work, fetched from the menu: apart, without the others.
 export const OrderCompletionMenuPage = definePage(
   'OrderCompletionMenuPage',
-  async () => (await views()).OrderCompletionMenu,
+  async () =>
+    (await withTexts(import('./order_completion_menu_view'), 'basketCarrying', 'kitControls', 'menus'))
+      .OrderCompletionMenu,
 );
 export const OrderDeliveryMenuPage = definePage(
   'OrderDeliveryMenuPage',

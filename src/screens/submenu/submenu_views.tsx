@@ -13,7 +13,6 @@ import {
   freeMovementSubmenu,
   freeMovementSubmenuNew,
   inventorySubmenu,
-  orderCompletionMenu,
   pickUpPointInventorySubmenu,
   relocationMenu,
   showScanModeDialog,
@@ -27,7 +26,6 @@ import {
   type MovementsScreensLoader,
   type MovementsTasks,
 } from './movements_screens';
-import { OrderCompletionMenuVm } from './order_completion_menu_vm';
 import {
   type PickUpPointInventoryDialogState,
   PickUpPointInventorySubmenuDialogVM,
@@ -116,13 +114,6 @@ export function CheckingPriceSubmenuView() {
 }
 
 // The submenus with counters.
-
-export function OrderCompletionMenu() {
-  const bloc = useMenuBloc();
-  const viewModel = usePageViewModel(() => new OrderCompletionMenuVm(bloc));
-  const counts = useNotifierValue(viewModel, (vm) => vm.counts);
-  return <SubmenuScreen submenu={orderCompletionMenu} args={[counts]} />;
-}
 
 export function RelocationMenu() {
   const bloc = useMenuBloc();

@@ -6,24 +6,27 @@ import { type BoxFit, FittedBox } from './fitted_box';
 let box = { width: 0, height: 0 };
 const isContent = (el: Element) => el instanceof HTMLElement && el.dataset.fitScale !== undefined;
 
-// Nor does it report sizes: the test says when a layout has resized what an observer watches.
-const observers = new Set<FakeResizeObserver>();
+// Nor does it report sizes: the test says when a layout has been done, and each observer hears of what
+// it watches.
+const observed = new Map<Element, FakeResizeObserver>();
 class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {}
-  observe() {
-    observers.add(this);
+  constructor(readonly callback: (entries: { target: Element }[]) => void) {}
+  observe(target: Element) {
+    observed.set(target, this);
   }
-  unobserve() {}
+  unobserve(target: Element) {
+    observed.delete(target);
+  }
   disconnect() {
-    observers.delete(this);
-  }
-  report() {
-    this.callback();
+    for (const [target, observer] of observed) if (observer === this) observed.delete(target);
   }
 }
 const laidOut = () =>
   act(() => {
-    for (const observer of observers) observer.report();
+    const reports = new Map<FakeResizeObserver, { target: Element }[]>();
+    for (const [target, observer] of observed)
+      reports.set(observer, [...(reports.get(observer) ?? []), { target }]);
+    for (const [observer, entries] of reports) observer.callback(entries);
   });
 
 describe('FittedBox', () => {
@@ -61,12 +64,14 @@ describe('FittedBox', () => {
   ])('$fit in $width × $height: $transform', ({ fit, text, width, height, transform }) => {
     box = { width, height };
     render(<FittedBox fit={fit as BoxFit}>{text}</FittedBox>);
+    laidOut();
     expect(scaleOf(text)).toBe(transform);
   });
 
   it('never wraps, and fits again once the new content or the box is laid out', () => {
     box = { width: 100, height: 0 };
     const view = render(<FittedBox>{'x'.repeat(10)}</FittedBox>);
+    laidOut();
     expect(scaleOf('x'.repeat(10))).toBe('');
     expect(screen.getByText('x'.repeat(10)).style.whiteSpace).toBe('nowrap');
     view.rerender(<FittedBox>{'x'.repeat(40)}</FittedBox>);
@@ -77,10 +82,31 @@ describe('FittedBox', () => {
     expect(scaleOf('x'.repeat(40))).toBe('scale(0.5)');
   });
 
+  it('measures once laid out, every box of the frame in one pass: the commit forces no layout', () => {
+    box = { width: 100, height: 0 };
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    render(
+      <>
+        <FittedBox>{'x'.repeat(20)}</FittedBox>
+        <FittedBox followsWindow>{'y'.repeat(40)}</FittedBox>
+        <FittedBox>{'z'.repeat(5)}</FittedBox>
+      </>,
+    );
+    expect(reads).not.toHaveBeenCalled();
+    expect(scaleOf('x'.repeat(20))).toBe('');
+    laidOut();
+    expect([scaleOf('x'.repeat(20)), scaleOf('y'.repeat(40)), scaleOf('z'.repeat(5))]).toEqual([
+      'scale(0.5)',
+      'scale(0.25)',
+      '',
+    ]);
+  });
+
   it('measures on a change of fit, not on every render', () => {
     box = { width: 100, height: 0 };
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     const view = render(<FittedBox fit="scaleDown">{'x'.repeat(5)}</FittedBox>);
+    laidOut();
     reads.mockClear();
     view.rerender(<FittedBox fit="scaleDown">{'x'.repeat(5)}</FittedBox>);
     expect(reads).not.toHaveBeenCalled();
@@ -91,9 +117,12 @@ describe('FittedBox', () => {
   it('a box that follows the window watches no size: it fits when its text changes and when the window is resized', () => {
     box = { width: 100, height: 0 };
     const view = render(<FittedBox followsWindow>{'x'.repeat(10)}</FittedBox>);
-    expect(observers.size).toBe(0);
+    laidOut();
+    expect(observed.size).toBe(0);
     expect(scaleOf('x'.repeat(10))).toBe('');
     view.rerender(<FittedBox followsWindow>{'x'.repeat(20)}</FittedBox>);
+    laidOut();
+    expect(observed.size).toBe(0);
     expect(scaleOf('x'.repeat(20))).toBe('scale(0.5)');
     box = { width: 50, height: 0 };
     act(() => {

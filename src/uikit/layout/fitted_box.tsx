@@ -50,6 +50,35 @@ function onWindowChange(refit: () => void): () => void {
   return () => windowFits.delete(refit);
 }
 
+/**
+ * Every box's measuring after layout, by one observer: a new box is measured when the frame it first
+ * shows in has been laid out (the observer reports before that frame is painted), all boxes of the
+ * frame in one pass and their scales drawn in one go. A box measured in its own layout effect would
+ * force the page's layout early, once per commit, and that layout is done again once the rest of the
+ * frame's changes are in.
+ */
+const measures = new Map<Element, () => void>();
+let afterLayout: ResizeObserver | undefined;
+
+function observeAfterLayout(element: Element, measure: () => void): () => void {
+  if (afterLayout === undefined) {
+    afterLayout = new ResizeObserver((entries) =>
+      flushSync(() => {
+        for (const { target } of entries) measures.get(target)?.();
+      }),
+    );
+  }
+  const observer = afterLayout;
+  measures.set(element, measure);
+  observer.observe(element);
+  return () => {
+    measures.delete(element);
+    observer.unobserve(element);
+  };
+}
+
+const canObserve = () => typeof ResizeObserver !== 'undefined';
+
 export interface FittedBoxProps {
   fit?: BoxFit;
   alignment?: FitAlignment;
@@ -95,22 +124,39 @@ export function FittedBox({
     );
   }, []);
 
-  // Measured when first drawn and when the fit changes; a change of the content or of the box changes
-  // the size of one of them, which the observer sees after layout. Measuring on every render would force
-  // a layout of the page in the middle of each commit.
+  // Measured once laid out when first drawn and when the fit changes; a change of the content or of the
+  // box changes the size of one of them, which the observer sees after layout. Measuring on every render
+  // would force a layout of the page in the middle of each commit.
   const text = followsWindow && typeof children !== 'object' ? children : undefined;
+  const mounted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a box that watches no size measures again when its text changes.
-  useLayoutEffect(() => measure(fit), [measure, fit, text]);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    // A box that watches its sizes is measured by its first report; a box that watches none is measured
+    // once after the layout of the frame that first shows it or its new text.
+    if (!canObserve() || !box) measure(fitNow.current);
+    else if (followsWindow) {
+      const stop = observeAfterLayout(box, () => {
+        stop();
+        measure(fitNow.current);
+      });
+      return stop;
+    } else if (mounted.current) measure(fitNow.current);
+    mounted.current = true;
+  }, [measure, fit, text, followsWindow]);
   useLayoutEffect(() => {
     if (followsWindow) return onWindowChange(() => measure(fitNow.current));
     const box = boxRef.current;
     const content = contentRef.current;
-    if (!box || !content || typeof ResizeObserver === 'undefined') return;
+    if (!box || !content || !canObserve()) return;
     // The observer reports between layout and paint: drawn at once, the new scale is in the same frame.
-    const observer = new ResizeObserver(() => flushSync(() => measure(fitNow.current)));
-    observer.observe(box);
-    observer.observe(content);
-    return () => observer.disconnect();
+    const refit = () => measure(fitNow.current);
+    const stopBox = observeAfterLayout(box, refit);
+    const stopContent = observeAfterLayout(content, refit);
+    return () => {
+      stopBox();
+      stopContent();
+    };
   }, [measure, followsWindow]);
 
   const { justify, align, origin } = alignments[alignment];
