@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { ChunkLoad } from './chunk_load';
 
 /** A part of a page whose code comes in a chunk of its own. */
 export interface LazyPart<Props extends object> {
@@ -9,34 +10,12 @@ export interface LazyPart<Props extends object> {
 
 type Failed<Props> = (props: Props & { retry(): void }) => ReactNode;
 
-/** The code of one part: asked for once, and asked for again only after a failed attempt. */
-class PartChunk<Props extends object> {
-  loaded: ComponentType<Props> | undefined;
-  private loading: Promise<ComponentType<Props>> | undefined;
-
-  constructor(private readonly load: () => Promise<ComponentType<Props>>) {}
-
-  fetch(): Promise<ComponentType<Props>> {
-    this.loading ??= this.load().then(
-      (component) => {
-        this.loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
-
 function PartView<Props extends object>({
   chunk,
   failed,
   props,
 }: {
-  chunk: PartChunk<Props>;
+  chunk: ChunkLoad<ComponentType<Props>>;
   failed: Failed<Props>;
   props: Props;
 }) {
@@ -76,7 +55,7 @@ export function lazyPart<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   failed: Failed<Props> = () => null,
 ): LazyPart<Props> {
-  const chunk = new PartChunk(load);
+  const chunk = new ChunkLoad(load);
   const part = (props: Props) => <PartView chunk={chunk} failed={failed} props={props} />;
   part.preload = () => chunk.fetch().then(() => undefined);
   return part;

@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { ChunkLoad } from './chunk_load';
 
 /** A screen whose code comes in a chunk of its own; `preload` fetches that chunk ahead of the first page. */
 export interface LazyScreen<Props extends object> {
@@ -7,29 +8,17 @@ export interface LazyScreen<Props extends object> {
 }
 
 /** The chunk of one screen: asked for once, and asked for again only after a failed attempt. */
-class ScreenChunk<Props extends object> {
-  private loaded: ComponentType<Props> | undefined;
-  private loading: Promise<ComponentType<Props>> | undefined;
+class ScreenChunk<Props extends object> extends ChunkLoad<ComponentType<Props>> {
   /** What the pages draw; a failed load leaves it failed, so it is replaced for the next page. */
   component: LazyExoticComponent<ComponentType<Props>>;
 
-  constructor(private readonly load: () => Promise<ComponentType<Props>>) {
+  constructor(load: () => Promise<ComponentType<Props>>) {
+    super(load);
     this.component = this.lazyComponent();
   }
 
-  fetch(): Promise<ComponentType<Props>> {
-    this.loading ??= this.load().then(
-      (component) => {
-        this.loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        this.component = this.lazyComponent();
-        throw error;
-      },
-    );
-    return this.loading;
+  protected override failed(): void {
+    this.component = this.lazyComponent();
   }
 
   private lazyComponent(): LazyExoticComponent<ComponentType<Props>> {

@@ -11,6 +11,7 @@ import { MenuRoute } from '../router/routes/menu_route';
 import { renderWithTheme } from '../uikit/testing/theme_wrapper';
 import { UnAuthorizeScreenWrapper } from '../widgets/screen_wrapper/un_authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../widgets/text_field_code_scan/text_field_code_scan';
+import { LazyCameraScannerView } from './camera/lazy_camera';
 import { fakeScanner, settle } from './scan_binding_testing';
 import { ScanBindingProvider } from './scanner_wrapper';
 
@@ -96,9 +97,10 @@ describe('ScannerWrapper in the page stack', () => {
     await waitFor(() => expect(cameraButtons()).toHaveLength(1));
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The view's code comes on its own; in, the view is drawn by the tap itself, before the camera is attached.
+    await act(() => LazyCameraScannerView.preload());
     fireEvent.click(cameraButtons()[0] ?? expect.fail('no camera button'));
-    // The camera view's code comes on its own, behind the page.
-    const view = await screen.findByRole('dialog', { name: 'сканирование камерой' });
+    const view = screen.getByRole('dialog', { name: 'сканирование камерой' });
     // Locked until the camera is attached, a frame later.
     expect(app.router.backEnabled).toBe(false);
     await act(async () => {
