@@ -3,13 +3,12 @@ import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
-import { firstPageDrawn } from '../helpers/first_page_drawn';
+import { afterNextPaint, firstPageDrawn } from '../helpers/first_page_drawn';
 import { withTexts } from '../l10n/app_localizations';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
 import { dialogPagesOf } from '../router/dialog_pages';
-import { afterFirstPaint } from '../router/later_routes';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
@@ -70,7 +69,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   }, [router]);
 
   // What the first page does not need follows it (the screens' builders, the workers, …).
-  useEffect(() => afterFirstPaint(firstPageDrawn), []);
+  useEffect(() => afterNextPaint(firstPageDrawn), []);
 
   // A dialog goes with the page that showed it.
   useEffect(() => dialogController.followPages(dialogPagesOf(router)), [router]);

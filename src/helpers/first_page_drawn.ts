@@ -32,3 +32,13 @@ export function firstPageDrawn(): void {
     }
   }
 }
+
+/** Calls `then` once the browser has drawn the frame after this call and has a moment to spare. */
+export function afterNextPaint(then: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then(), { timeout: 500 });
+    else setTimeout(then, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}

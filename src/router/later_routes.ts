@@ -60,13 +60,3 @@ export class LaterRoutes {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-/** Calls `then` once the browser has drawn the frame after this call and has a moment to spare. */
-export function afterFirstPaint(then: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then(), { timeout: 500 });
-    else setTimeout(then, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(idle, 0);
-}

@@ -9,9 +9,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from '../helpers/first_page_drawn';
 import type { LocalRepository } from '../repository/local/local_repository';
 import type { PageRoute } from '../router/app_router_delegate';
-import { afterFirstPaint } from '../router/later_routes';
 import { usePageScope, useRouter } from '../router/router_context';
 import type { Size } from '../widgets/camera_button/draggable_fab_layout';
 import type { OverlayManager } from '../widgets/overlay/overlay_manager';
@@ -154,7 +154,7 @@ function PageScannerWrapper({ environment, page, label, aimingMark, children }: 
   const { ref, size } = useBoxSize(showCamScanner);
   // The camera view's code is on its way before the button's first tap; a failed fetch is asked again then.
   useEffect(() => {
-    if (showCamScanner) afterFirstPaint(() => LazyCameraScannerView.preload().catch(() => undefined));
+    if (showCamScanner) afterNextPaint(() => LazyCameraScannerView.preload().catch(() => undefined));
   }, [showCamScanner]);
   const cameraOpen = useBindingFlag(model, (m) => m.isCameraOpen);
   const backEnabled = useBindingFlag(model, (m) => m.isBackEnabled);
