@@ -10,6 +10,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ButtonLineTQ } from '../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../uikit/buttons/button_main_tq';
 import { ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
+import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
@@ -125,10 +126,7 @@ function ProductCard({
           variant="input"
           color="textMain"
           css={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {name}

@@ -6,6 +6,7 @@ import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { lineClamp } from '../../uikit/layout/line_clamp';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { GetImageWidget } from '../../widgets/product_card_line_widget/get_image_widget';
@@ -53,10 +54,7 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
             variant="title"
             color="textMain"
             css={{
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(3),
             }}
           >
             {product.description}

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../router/define_page';
 import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { textCss } from '../../styles/text_style';
+import { lineClamp } from '../../uikit/layout/line_clamp';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
 import { useAppStyles } from '../../uikit/theme';
 import { ProgressImage } from '../../widgets/product_card_line_widget/progress_image';
@@ -14,10 +15,7 @@ import { ProductRows } from '../shared/product_info/product_rows_view';
 import { ProductFullInfoVm } from './product_full_info_vm';
 
 const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
+  ...lineClamp(2),
   margin: 0,
 } as const;
 

@@ -8,6 +8,7 @@ import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
 import { Cubic } from '../../uikit/animation/curves';
 import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
+import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -69,12 +70,7 @@ function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetP
         borderRadius: scale(8),
       }}
     >
-      <TextTQ
-        as="span"
-        variant="title"
-        color="textMain"
-        css={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}
-      >
+      <TextTQ as="span" variant="title" color="textMain" css={lineClamp(2)}>
         {info.description}
       </TextTQ>
       <span style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(6) }}>

@@ -18,6 +18,7 @@ import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
 import { FittedBox } from '../../uikit/layout/fitted_box';
+import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useAppColors } from '../../uikit/theme/theme_context';
 import { CodeInputField } from '../../widgets/input_field/code_input_field';
@@ -276,10 +277,7 @@ function ScanBody({
           border: `${scale(3)}px solid ${cssColor(colors[receivingCardColor])}`,
           borderRadius: scale(8),
           minHeight: '2.6em',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           ...textCss(
             copyTextStyle(textStyle.input, { color: vm.isProductSelected ? colors.textMain : colors.grey60 }),
           ),

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useColor } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { type TextStyleTQ, textCss } from '../../styles/text_style';
+import { lineClamp } from '../layout/line_clamp';
 import { useScreenSize } from '../screen_size';
 import { useModalFocus } from './modal_focus';
 
@@ -82,10 +83,7 @@ export function DialogText({ id, style, maxLines, gap = 0, children }: DialogTex
         textAlign: 'center',
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
+        ...lineClamp(maxLines),
       }}
     >
       {children}

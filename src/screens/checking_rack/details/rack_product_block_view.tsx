@@ -5,6 +5,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
@@ -46,10 +47,7 @@ export function Summary({ info, active }: { info: GetProductInformationResponse;
           variant="title"
           color={tint}
           css={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
+            ...lineClamp(3),
           }}
         >
           {info.description}

@@ -7,6 +7,7 @@ import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -74,10 +75,7 @@ function TransactionCard({
               variant="tableCell"
               color="textMain"
               css={{
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 3,
-                overflow: 'hidden',
+                ...lineClamp(3),
               }}
             >
               {transaction.name}

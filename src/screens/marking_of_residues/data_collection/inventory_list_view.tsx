@@ -7,6 +7,7 @@ import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -89,10 +90,7 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
         <TextTQ
           variant="tableCell"
           css={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {line.name}

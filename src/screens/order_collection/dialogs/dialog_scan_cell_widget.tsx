@@ -8,6 +8,7 @@ import { DialogBarrierLayer } from '../../../uikit/dialogs/dialog_barrier_layer'
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
 import { isWideScreen } from '../../../uikit/dialogs/dialog_frame';
 import { stackDialogBarrierColor } from '../../../uikit/dialogs/page_dialog_overlays';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -64,10 +65,7 @@ export function DialogScanCellWidget() {
             css={{
               flex: '1 1 0',
               minWidth: 0,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 5,
-              overflow: 'hidden',
+              ...lineClamp(5),
             }}
           >
             {product?.name ?? ''}

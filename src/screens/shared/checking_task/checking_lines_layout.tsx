@@ -5,6 +5,7 @@ import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -133,10 +134,7 @@ export function CheckingLineCard({
           <span style={{ flex: 'none' }}>{number}</span>
           <span
             style={{
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 3,
-              overflow: 'hidden',
+              ...lineClamp(3),
             }}
           >
             {name}

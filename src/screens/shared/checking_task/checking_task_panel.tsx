@@ -1,6 +1,7 @@
 import { useColor, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 
 /**
@@ -33,10 +34,7 @@ export function CheckingTaskPanel({
           variant="title"
           color="textMain"
           css={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
+            ...lineClamp(3),
           }}
         >
           {name}

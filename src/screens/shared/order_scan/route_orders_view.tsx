@@ -3,6 +3,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
 
@@ -14,10 +15,7 @@ export interface RouteCounter {
 }
 
 const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
   textOverflow: 'ellipsis',
 };
 

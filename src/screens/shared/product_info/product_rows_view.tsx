@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import type { ProductRow, RowPill } from './product_rows';
@@ -27,10 +28,7 @@ export function useBoxedRowsLook(): ProductRowsLook {
 }
 
 const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
+  ...lineClamp(lines),
   overflowWrap: 'anywhere',
 });
 

@@ -7,6 +7,7 @@ import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../../styles/color';
 import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
 import { ScreenBodyTQ } from '../../../../uikit/layout/boxes';
+import { lineClamp } from '../../../../uikit/layout/line_clamp';
 import { useTextCss } from '../../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../../uikit/theme';
 import { useHardwareKeyboardOnly } from '../../../../widgets/input_field/hardware_keyboard';
@@ -16,10 +17,7 @@ import { digitsOnlyFormatter, TextFieldTQ } from '../../../../widgets/text_field
 import { InventoryByTaskDetailVm } from './inventory_by_task_detail_vm';
 
 const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
   overflowWrap: 'anywhere',
 } as const;
 
