@@ -382,6 +382,59 @@ const OVERVIEW = pageOf('OrderCollectionFinishRoute');
 const onRoute = (page: Page, route: string) =>
   page.locator(pageOf(route)).last().waitFor({ timeout: 30_000 });
 
+// Runs in the page's own world: the centre of the button named by `name` on the top page `within`, once
+// it has stood still for two frames and a tap there reaches it (a pushed page slides in first).
+function stillButtonCentre({
+  within,
+  name,
+}: {
+  within: string;
+  name: string;
+}): Promise<{ x: number; y: number }> {
+  const pattern = new RegExp(name);
+  const found = () => {
+    const pages = document.querySelectorAll(within);
+    const top = pages[pages.length - 1];
+    if (!top) return undefined;
+    for (const button of top.querySelectorAll('button')) {
+      const label = button.getAttribute('aria-label') ?? button.textContent ?? '';
+      if (pattern.test(label) && !button.disabled) return button;
+    }
+    return undefined;
+  };
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + 30_000;
+    let last = '';
+    const frame = () => {
+      const button = found();
+      const box = button?.getBoundingClientRect();
+      const place = box && box.width > 0 ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      if (button && box && place === last) {
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (button.contains(document.elementFromPoint(x, y))) {
+          resolve({ x, y });
+          return;
+        }
+      }
+      last = place;
+      if (performance.now() > deadline) reject(new Error(`no button ${name} came to rest in ${within}`));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * A worker's tap on a button of the top page of `route`: found and waited for still in the page's own
+ * world, then pressed through the browser's input. A locator would first install Playwright's injected
+ * script in the page, on the page's own thread, which is the harness timing itself, not the app.
+ */
+async function tap(page: Page, route: string, name: RegExp): Promise<void> {
+  const { x, y } = await page.evaluate(stillButtonCentre, { within: pageOf(route), name: name.source });
+  await page.mouse.click(x, y);
+}
+
 interface ColdStart {
   readyMs: number;
   tookScan: boolean;
@@ -914,16 +967,15 @@ async function reloaded(
   await page.reload();
   const menuMs = await seenAt(page, menuTile);
   await note('menu seen');
-  await onRoute(page, 'MenuRoute');
-  await page.getByRole('button', { name: PICKING_TILE }).click();
+  await tap(page, 'MenuRoute', PICKING_TILE);
   await note('picking tile clicked');
-  await page.getByRole('button', { name: PICK_ALL_TILE }).click();
+  await tap(page, 'CompletionRoute', PICK_ALL_TILE);
   await note('whole-route tile clicked');
   await seenAt(page, stickerStep);
   await note('sticker step seen');
   await scan(page, BENCH_ROUTE_NUMBER, 'CODE128');
   await note('sticker scanned');
-  await onRoute(page, 'OrderCollectionFinishRoute');
+  // Shown within the overview's page: no locator's wait beside the app's drawing.
   const reloadMs = await seenAt(page, stored);
   return { menuMs, reloadMs };
 }
