@@ -19,7 +19,8 @@ function useHeightWithoutKeyboard(enabled: boolean) {
           : { width, height: clientHeight };
       setHeight(widest.height);
     };
-    measure();
+    // The observer's first report comes after the frame's own layout, before it is painted: measured
+    // here, the new page would be laid out once for the reading and again for the frame.
     const observer = new ResizeObserver(measure);
     observer.observe(page);
     return () => observer.disconnect();
