@@ -8,7 +8,7 @@ export interface LazyPart<Props extends object> {
   preload(): Promise<void>;
 }
 
-type Failed<Props> = (props: Props & { retry(): void }) => ReactNode;
+type Failed<Props> = (props: Props & { retry(): void; error: unknown }) => ReactNode;
 
 function PartView<Props extends object>({
   chunk,
@@ -19,7 +19,7 @@ function PartView<Props extends object>({
   failed: Failed<Props>;
   props: Props;
 }) {
-  const [state, setState] = useState<{ View: ComponentType<Props> } | 'failed' | undefined>(() =>
+  const [state, setState] = useState<{ View: ComponentType<Props> } | { error: unknown } | undefined>(() =>
     chunk.loaded ? { View: chunk.loaded } : undefined,
   );
   const [attempt, setAttempt] = useState(0);
@@ -28,19 +28,19 @@ function PartView<Props extends object>({
     let live = true;
     chunk.fetch().then(
       (View) => live && setState({ View }),
-      () => live && setState('failed'),
+      (error: unknown) => live && setState({ error }),
     );
     return () => {
       live = false;
     };
   }, [chunk, attempt]);
   if (state === undefined) return null;
-  if (state === 'failed') {
+  if ('error' in state) {
     const retry = () => {
       setState(undefined);
       setAttempt((count) => count + 1);
     };
-    return failed({ ...props, retry });
+    return failed({ ...props, retry, error: state.error });
   }
   const { View } = state;
   return <View {...props} />;
