@@ -150,9 +150,13 @@ describe('OverlayManager', () => {
     act(() => {
       first = manager.showError('first');
     });
+    // One change for the host, the old banner's leaving and the new one's coming together.
+    const heard = vi.fn();
+    onTestFinished(manager.subscribe(heard));
     act(() => {
       second = manager.showError('second');
     });
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(banners().map((b) => b.text)).toEqual(['second']);
     expect(first?.mounted).toBe(false);
     expect(second?.mounted).toBe(true);

@@ -56,9 +56,14 @@ export class OverlayEntry {
 
   /** Takes the banner off the screen at once, without sliding; harmless when it is gone already. */
   remove(): void {
+    this.stop();
+    this.owner.detachEntry(this);
+  }
+
+  /** @internal Its timers cancelled: the manager takes it off the screen itself. */
+  stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
-    this.owner.detachEntry(this);
   }
 
   /** @internal */
@@ -132,17 +137,22 @@ export class OverlayManager {
     const host = this.host;
     if (!host) return undefined;
     const entry = new OverlayEntry(this.nextId++, color, content, Math.max(0, durationMs), role, this);
+    // The banner it replaces and those it makes room for (oldest first) go in the same change: the
+    // host hears of a new banner once.
+    const leaving: OverlayEntry[] = [];
     if (!this.doNotCloseOverlays()) {
-      this.lastEntry?.remove();
+      if (this.lastEntry) leaving.push(this.lastEntry);
       this.lastEntry = entry;
     }
-    // Make room for the new one, oldest first.
+    let kept = this.entries.filter((old) => !leaving.includes(old));
     const room = Math.max(1, Math.floor(host.screenful())) - 1;
-    const excess = this.entries.length - room;
-    for (const old of this.entries.slice(0, Math.max(0, excess))) old.remove();
-    this.entries = [...this.entries, entry];
+    const excess = Math.max(0, kept.length - room);
+    leaving.push(...kept.slice(0, excess));
+    kept = kept.slice(excess);
+    for (const old of leaving) old.stop();
+    this.entries = [...kept, entry];
     entry.start();
-    this.changed();
+    this.notify();
     return entry;
   }
 
@@ -171,6 +181,10 @@ export class OverlayManager {
   /** @internal */
   changed(): void {
     this.entries = [...this.entries];
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

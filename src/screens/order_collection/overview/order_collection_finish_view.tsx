@@ -25,6 +25,7 @@ import {
   LinesOrderCollectionFinishWidget,
   taskLinesSource,
 } from './lines_order_collection_finish_widget';
+import { useLiveText } from './live_text';
 import { OrderCollectionFinishVM } from './order_collection_finish_vm';
 
 /** Label at the left, value at the right, on one line; drawn again only when one of them changes. */
@@ -32,10 +33,13 @@ const InfoRow = memo(function InfoRow({
   label,
   value,
   testId,
+  valueRef,
 }: {
   label: string;
   value: string;
   testId?: string;
+  /** The value's box, for a value written in place (`useLiveText`). */
+  valueRef?: (box: HTMLElement | null) => void;
 }) {
   const scale = useScale();
   return (
@@ -49,7 +53,7 @@ const InfoRow = memo(function InfoRow({
       css={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}
     >
       <span>{label}</span>
-      <span>{value}</span>
+      <span ref={valueRef}>{value}</span>
     </TextTQ>
   );
 });
@@ -163,11 +167,10 @@ function SwitchLocationButtonWidget({ vm, kind }: { vm: PageEngine; kind: Pickin
   );
 }
 
-/** The task's label and number, and its totals: a picked unit redraws the totals' row only. */
+/** The task's label and number, and its totals: a picked unit writes the totals' figure in place. */
 function RouteSummary({ vm, kind, countdown }: { vm: PageEngine; kind: PickingKind; countdown: ReactNode }) {
   const loc = useLoc();
-  const route = useNotifierValue(vm, (picking) => picking.task);
-  const totals = useMemo(() => ({ picked: route.totalPicked, ordered: route.totalOrdered }), [route]);
+  const totals = useLiveText(vm.subscribe, () => `${vm.task.totalPicked}${loc.of}${vm.task.totalOrdered}`);
   const label = useNotifierValue(vm, () => kind.taskRow(loc).label);
   const number = useNotifierValue(vm, () => kind.taskRow(loc).value);
   const totalsLabel = useNotifierValue(vm, () => kind.totalsLabel(loc));
@@ -175,7 +178,7 @@ function RouteSummary({ vm, kind, countdown }: { vm: PageEngine; kind: PickingKi
     <>
       <InfoRow label={label} value={number} testId="route" />
       {countdown}
-      <InfoRow label={totalsLabel} value={`${totals.picked}${loc.of}${totals.ordered}`} testId="totals" />
+      <InfoRow label={totalsLabel} value={totals.text} valueRef={totals.ref} testId="totals" />
     </>
   );
 }

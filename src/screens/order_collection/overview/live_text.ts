@@ -1,0 +1,35 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+/**
+ * Writes `text` into `element` the way React updates a lone text child: the data of its one text node,
+ * else its whole text. Nothing is written when it already shows that text.
+ */
+export function writeText(element: Element | null | undefined, text: string): void {
+  if (!element) return;
+  const only = element.firstChild;
+  if (only !== null && only === element.lastChild && only.nodeType === Node.TEXT_NODE) {
+    const node = only as Text;
+    if (node.data !== text) node.data = text;
+  } else if (element.textContent !== text) element.textContent = text;
+}
+
+/**
+ * A text that follows a notifier between the draws of its component: drawn by React as `text`, then
+ * written in place at each notification, so that a figure that changes with every scan costs that scan
+ * no render. Whichever comes last, React's draw or the notification, writes the latest value.
+ */
+export function useLiveText(
+  subscribe: (listener: () => void) => () => void,
+  read: () => string,
+): { text: string; ref: (element: HTMLElement | null) => void } {
+  const element = useRef<HTMLElement | null>(null);
+  const latest = useRef(read);
+  useLayoutEffect(() => {
+    latest.current = read;
+  });
+  useLayoutEffect(() => subscribe(() => writeText(element.current, latest.current())), [subscribe]);
+  const ref = useCallback((box: HTMLElement | null) => {
+    element.current = box;
+  }, []);
+  return { text: read(), ref };
+}
