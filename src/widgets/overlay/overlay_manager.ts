@@ -35,6 +35,8 @@ export class OverlayEntry {
     readonly durationMs: number,
     readonly role: OverlayRole,
     private readonly owner: OverlayManager,
+    /** The text of a text banner (`showTextMessage`), which the host may write in place. */
+    readonly text?: string,
   ) {}
 
   get phase(): OverlayPhase {
@@ -125,7 +127,7 @@ export class OverlayManager {
     durationMs: number,
     role: OverlayRole = 'status',
   ): OverlayEntry | undefined {
-    return this.showWidgetInOverlay(color, createElement(OverlayMessageText, { text }), durationMs, role);
+    return this.show(color, createElement(OverlayMessageText, { text }), durationMs, role, text);
   }
 
   showWidgetInOverlay(
@@ -134,9 +136,19 @@ export class OverlayManager {
     durationMs: number,
     role: OverlayRole = 'status',
   ): OverlayEntry | undefined {
+    return this.show(color, content, durationMs, role);
+  }
+
+  private show(
+    color: ArgbColor,
+    content: ReactNode,
+    durationMs: number,
+    role: OverlayRole,
+    text?: string,
+  ): OverlayEntry | undefined {
     const host = this.host;
     if (!host) return undefined;
-    const entry = new OverlayEntry(this.nextId++, color, content, Math.max(0, durationMs), role, this);
+    const entry = new OverlayEntry(this.nextId++, color, content, Math.max(0, durationMs), role, this, text);
     // The banner it replaces and those it makes room for (oldest first) go in the same change: the
     // host hears of a new banner once.
     const leaving: OverlayEntry[] = [];

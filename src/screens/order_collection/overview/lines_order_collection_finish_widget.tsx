@@ -21,8 +21,8 @@ import { cssColor } from '../../../styles/color';
 import { fontVariables } from '../../../styles/main_theme';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { useTextCss } from '../../../uikit/layout/text_tq';
+import { writeText } from '../../../uikit/layout/write_text';
 import type { PageLine } from '../picking_pages';
-import { writeText } from './live_text';
 import { useNearGroups } from './near_groups';
 
 /**
