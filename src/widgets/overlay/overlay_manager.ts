@@ -58,14 +58,9 @@ export class OverlayEntry {
 
   /** Takes the banner off the screen at once, without sliding; harmless when it is gone already. */
   remove(): void {
-    this.stop();
-    this.owner.detachEntry(this);
-  }
-
-  /** @internal Its timers cancelled: the manager takes it off the screen itself. */
-  stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
+    this.owner.detachEntry(this);
   }
 
   /** @internal */
@@ -161,7 +156,8 @@ export class OverlayManager {
     const excess = Math.max(0, kept.length - room);
     leaving.push(...kept.slice(0, excess));
     kept = kept.slice(excess);
-    for (const old of leaving) old.stop();
+    // Their timers are left to run out: a banner off the screen neither closes nor goes again, and a
+    // scan's banner then costs no cancelled timer.
     this.entries = [...kept, entry];
     entry.start();
     this.notify();

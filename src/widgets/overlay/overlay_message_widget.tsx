@@ -46,6 +46,11 @@ export function OverlayMessageWidget({
   // The banner the element shows: drawn by React, or written in place by the host.
   const shown = useRef(bannerId);
   const again = useRef<Animation | undefined>(undefined);
+  // The colour the element has, as written: a banner of the same kind writes none.
+  const painted = useRef(cssColor(color));
+  useLayoutEffect(() => {
+    painted.current = cssColor(color);
+  }, [color]);
   // The stylesheet slides a new element in. A banner that takes over an element on screen slides in by
   // one animation kept for the element and started again: the cheapest way to restart a slide, and one
   // the compositor runs, since the element is drawn already. Started before the frame shows its text.
@@ -70,7 +75,9 @@ export function OverlayMessageWidget({
       show(id, newColor, text) {
         shown.current = id;
         const banner = ref.current;
-        if (banner) banner.style.background = cssColor(newColor);
+        const background = cssColor(newColor);
+        if (banner && background !== painted.current) banner.style.background = background;
+        painted.current = background;
         writeText(content.current?.firstElementChild, text);
         slideAgain();
       },
