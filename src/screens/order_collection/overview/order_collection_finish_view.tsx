@@ -1,5 +1,5 @@
 import './info_rows.css';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { formatDurationHHMMSS, Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
@@ -15,6 +15,7 @@ import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { writeText } from '../../../uikit/layout/write_text';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PickingLayers } from '../dialogs/picking_layers';
@@ -64,21 +65,32 @@ export function countdownText(loc: AppLocalizations, deadline: Date | undefined,
   return Math.trunc(left / 1000) < 0 ? loc.pickingOverviewOverdue : formatDurationHHMMSS(left);
 }
 
-/** Recomputed every second while it is on screen; shows nothing until its first value. */
+/**
+ * Recomputed every second while it is on screen; shows nothing until its first value. Each later value
+ * is written in place: a second's tick that falls on a scan then adds no render to it.
+ */
 function CountdownRow({ kind }: { kind: PickingKind }) {
   const loc = useLoc();
   // Under a line's page the row is not seen: it rests, and starts again with a fresh value when uncovered.
   const isTop = usePageScope()?.isTop ?? true;
-  const [text, setText] = useState<string | undefined>(undefined);
+  const [first, setFirst] = useState<string | undefined>(undefined);
+  const value = useRef<HTMLElement | null>(null);
+  const valueRef = useCallback((box: HTMLElement | null) => {
+    value.current = box;
+  }, []);
   useEffect(() => {
     if (!isTop) return;
-    const tick = () => setText(countdownText(loc, kind.deadline(), Date.now()));
+    const tick = () => {
+      const text = countdownText(loc, kind.deadline(), Date.now());
+      if (value.current) writeText(value.current, text);
+      else setFirst(text);
+    };
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
   }, [kind, loc, isTop]);
-  if (text === undefined) return null;
-  return <InfoRow label={loc.pickingOverviewTimeLeft} value={text} testId="countdown" />;
+  if (first === undefined) return null;
+  return <InfoRow label={loc.pickingOverviewTimeLeft} value={first} valueRef={valueRef} testId="countdown" />;
 }
 
 function locationQuestion(loc: AppLocalizations, vm: PageEngine): string {
