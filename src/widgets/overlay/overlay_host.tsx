@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { Layers } from '../../uikit/layers';
 import {
@@ -9,14 +9,20 @@ import {
   overlaySlideMs,
 } from './overlay_manager';
 import { overlayCssVariables, overlayTextPadding, overlayTextSize } from './overlay_message_text';
-import { OverlayMessageWidget } from './overlay_message_widget';
+import { type BannerInPlace, OverlayMessageWidget } from './overlay_message_widget';
+
+interface BannerSlots {
+  slotOf(entry: OverlayEntry): number;
+  /** `next` is drawn in the element of `before`, which it replaced. */
+  takeOver(before: OverlayEntry, next: OverlayEntry): void;
+}
 
 /**
  * The element each banner is drawn in. A banner that replaces one still shown in its region takes over
  * that one's element: a scan's banner then changes a text and a colour in its frame instead of building
  * and laying out a new element and dropping the old. One that closed, or one more on the pile, gets its own.
  */
-function useBannerSlots(shown: readonly OverlayEntry[]): (entry: OverlayEntry) => number {
+function useBannerSlots(shown: readonly OverlayEntry[]): BannerSlots {
   const state = useRef({
     slotOf: new WeakMap<OverlayEntry, number>(),
     held: new Set<OverlayEntry>(),
@@ -34,7 +40,34 @@ function useBannerSlots(shown: readonly OverlayEntry[]): (entry: OverlayEntry) =
     held.add(entry);
   }
   for (const entry of held) if (!live.has(entry)) held.delete(entry);
-  return (entry) => slotOf.get(entry) ?? -entry.id;
+  return {
+    slotOf: (entry) => slotOf.get(entry) ?? -entry.id,
+    takeOver: (before, next) => {
+      const slot = slotOf.get(before);
+      if (slot === undefined) return;
+      slotOf.set(next, slot);
+      held.delete(before);
+      held.add(next);
+    },
+  };
+}
+
+/** Whether `next` alone replaces `before` alone, both text banners of one region still shown. */
+function replacesInPlace(before: readonly OverlayEntry[], next: readonly OverlayEntry[]): boolean {
+  const [old] = before;
+  const [entry] = next;
+  return (
+    before.length === 1 &&
+    next.length === 1 &&
+    old !== undefined &&
+    entry !== undefined &&
+    old !== entry &&
+    old.text !== undefined &&
+    entry.text !== undefined &&
+    old.role === entry.role &&
+    old.phase === 'shown' &&
+    entry.phase === 'shown'
+  );
 }
 
 /**
@@ -73,13 +106,69 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
     };
   }, [manager]);
 
-  const shown = useSyncExternalStore(
-    (onChange) => manager.subscribe(onChange),
-    () => manager.shown,
-    () => manager.shown,
-  );
+  // A banner that replaces the one banner on screen with another text of its region (each scan's) is
+  // written into that element in place: its text and colour, and its slide started again. Any other
+  // change is drawn. Until then the host goes on reading the banners it drew.
+  const view = useRef({
+    /** The banners React drew last, and those on screen now (the same, or one written in place). */
+    drawn: [] as readonly OverlayEntry[],
+    onScreen: [] as readonly OverlayEntry[],
+    /** The manager's list that was written in place: while it stands, the host reads `drawn`. */
+    writtenFor: undefined as readonly OverlayEntry[] | undefined,
+    /** A draw is on its way: nothing is written in place meanwhile. */
+    drawing: false,
+  });
+  const elements = useRef(new Map<number, BannerInPlace>());
+  const slotsRef = useRef<BannerSlots | undefined>(undefined);
+  const store = useMemo(() => {
+    const state = view.current;
+    const read = () => (state.writtenFor === manager.shown ? state.drawn : manager.shown);
+    const writeInPlace = (): boolean => {
+      const next = manager.shown;
+      const [old] = state.onScreen;
+      const [entry] = next;
+      if (state.drawing || !replacesInPlace(state.onScreen, next) || !old || !entry) return false;
+      const slots = slotsRef.current;
+      const element = slots && elements.current.get(slots.slotOf(old));
+      if (!slots || !element) return false;
+      slots.takeOver(old, entry);
+      element.show(entry.id, entry.color, entry.text ?? '');
+      state.onScreen = next;
+      state.writtenFor = next;
+      return true;
+    };
+    const subscribe = (onChange: () => void) =>
+      manager.subscribe(() => {
+        if (!writeInPlace() && read() !== state.drawn) state.drawing = true;
+        onChange();
+      });
+    return { read, subscribe };
+  }, [manager]);
+  const shown = useSyncExternalStore(store.subscribe, store.read, store.read);
+  useLayoutEffect(() => {
+    const state = view.current;
+    state.drawn = shown;
+    state.onScreen = shown;
+    state.writtenFor = undefined;
+    state.drawing = false;
+  });
 
-  const slotOf = useBannerSlots(shown);
+  const slots = useBannerSlots(shown);
+  slotsRef.current = slots;
+  const slotOf = slots.slotOf;
+  const inPlaceOf = useRef(new Map<number, (element: BannerInPlace | null) => void>());
+  const inPlace = (slot: number) => {
+    let ref = inPlaceOf.current.get(slot);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element) elements.current.set(slot, element);
+        else elements.current.delete(slot);
+      };
+      inPlaceOf.current.set(slot, ref);
+    }
+    return ref;
+  };
+  const close = (bannerId: number) => manager.shown.find((entry) => entry.id === bannerId)?.close();
   // Two live regions that are always there: a screen reader may miss a region that comes with its text.
   // Each banner goes into the region of its kind; the newest is drawn on top whichever that is.
   const region = (role: OverlayRole) =>
@@ -92,7 +181,8 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
             color={entry.color}
             phase={entry.phase}
             stackOrder={index}
-            onClose={() => entry.close()}
+            onClose={close}
+            inPlace={entry.text === undefined ? undefined : inPlace(slotOf(entry))}
           >
             {entry.content}
           </OverlayMessageWidget>

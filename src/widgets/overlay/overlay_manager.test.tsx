@@ -150,9 +150,13 @@ describe('OverlayManager', () => {
     act(() => {
       first = manager.showError('first');
     });
+    // One change for the host, the old banner's leaving and the new one's coming together.
+    const heard = vi.fn();
+    onTestFinished(manager.subscribe(heard));
     act(() => {
       second = manager.showError('second');
     });
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(banners().map((b) => b.text)).toEqual(['second']);
     expect(first?.mounted).toBe(false);
     expect(second?.mounted).toBe(true);
@@ -185,12 +189,27 @@ describe('OverlayManager', () => {
     // Each slides in anew, by the element's one animation started again.
     expect(slides).toEqual([first?.element]);
     expect(restarts).toBe(1);
+    // The element is the newest banner's in every way: its live region, its colour, its tap, its timer.
+    expect(banners()[0]?.role).toBe('status');
+    act(() => void manager.showWarning('a warning'));
+    expect(banners().map((b) => [b.element === first?.element, b.text])).toEqual([[true, 'a warning']]);
+    expect(first?.element.style.background).toBe('#ffa500');
+    act(() => first?.element.querySelector('button')?.click());
+    expect(banners()[0]?.transform).toBe(aboveTheEdge);
+    advance(300);
+    expect(banners()).toHaveLength(0);
+    act(() => void manager.showSuccess('again'));
+    const [again] = banners();
+    act(() => void manager.showSuccess('and again', 1000));
+    expect(banners().map((b) => [b.element === again?.element, b.text])).toEqual([[true, 'and again']]);
+    advance(1000);
+    expect(banners()[0]?.transform).toBe(aboveTheEdge);
     act(() => void manager.showError('an error'));
     // Another region: an element of its own there, and the replaced one is gone.
-    expect(banners().map((b) => [b.element === first?.element, b.text, b.role])).toEqual([
+    expect(banners().map((b) => [b.element === again?.element, b.text, b.role])).toEqual([
       [false, 'an error', 'alert'],
     ]);
-    expect(first?.element.isConnected).toBe(false);
+    expect(again?.element.isConnected).toBe(false);
   });
 
   it('a banner after one that closed, or one replacing a banner sliding out, is a new element', () => {

@@ -35,6 +35,8 @@ export class OverlayEntry {
     readonly durationMs: number,
     readonly role: OverlayRole,
     private readonly owner: OverlayManager,
+    /** The text of a text banner (`showTextMessage`), which the host may write in place. */
+    readonly text?: string,
   ) {}
 
   get phase(): OverlayPhase {
@@ -120,7 +122,7 @@ export class OverlayManager {
     durationMs: number,
     role: OverlayRole = 'status',
   ): OverlayEntry | undefined {
-    return this.showWidgetInOverlay(color, createElement(OverlayMessageText, { text }), durationMs, role);
+    return this.show(color, createElement(OverlayMessageText, { text }), durationMs, role, text);
   }
 
   showWidgetInOverlay(
@@ -129,20 +131,36 @@ export class OverlayManager {
     durationMs: number,
     role: OverlayRole = 'status',
   ): OverlayEntry | undefined {
+    return this.show(color, content, durationMs, role);
+  }
+
+  private show(
+    color: ArgbColor,
+    content: ReactNode,
+    durationMs: number,
+    role: OverlayRole,
+    text?: string,
+  ): OverlayEntry | undefined {
     const host = this.host;
     if (!host) return undefined;
-    const entry = new OverlayEntry(this.nextId++, color, content, Math.max(0, durationMs), role, this);
+    const entry = new OverlayEntry(this.nextId++, color, content, Math.max(0, durationMs), role, this, text);
+    // The banner it replaces and those it makes room for (oldest first) go in the same change: the
+    // host hears of a new banner once.
+    const leaving: OverlayEntry[] = [];
     if (!this.doNotCloseOverlays()) {
-      this.lastEntry?.remove();
+      if (this.lastEntry) leaving.push(this.lastEntry);
       this.lastEntry = entry;
     }
-    // Make room for the new one, oldest first.
+    let kept = this.entries.filter((old) => !leaving.includes(old));
     const room = Math.max(1, Math.floor(host.screenful())) - 1;
-    const excess = this.entries.length - room;
-    for (const old of this.entries.slice(0, Math.max(0, excess))) old.remove();
-    this.entries = [...this.entries, entry];
+    const excess = Math.max(0, kept.length - room);
+    leaving.push(...kept.slice(0, excess));
+    kept = kept.slice(excess);
+    // Their timers are left to run out: a banner off the screen neither closes nor goes again, and a
+    // scan's banner then costs no cancelled timer.
+    this.entries = [...kept, entry];
     entry.start();
-    this.changed();
+    this.notify();
     return entry;
   }
 
@@ -171,6 +189,10 @@ export class OverlayManager {
   /** @internal */
   changed(): void {
     this.entries = [...this.entries];
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

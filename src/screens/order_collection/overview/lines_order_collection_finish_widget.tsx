@@ -1,16 +1,27 @@
 import '../../../styles/shared_classes.css';
 import './route_lines.css';
-import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type Ref,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { OrderFilter } from '../../../domain/common/order_filter';
-import { placeReplacedSince, productPlaces } from '../../../domain/marshroute/line_lists';
+import { productPlaces } from '../../../domain/marshroute/line_lists';
 import type { ProductModel } from '../../../domain/product/product_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
-import type { AppColorName } from '../../../styles/app_color_scheme';
+import type { AppColorName, AppColorScheme } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { fontVariables } from '../../../styles/main_theme';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { useTextCss } from '../../../uikit/layout/text_tq';
+import { writeText } from '../../../uikit/layout/write_text';
 import type { PageLine } from '../picking_pages';
 import { useNearGroups } from './near_groups';
 
@@ -85,26 +96,22 @@ function useSourceValue<T>(source: RouteLinesSource, read: (lines: readonly Page
 }
 
 /**
- * The lines from `from` to `to`: the same list while those lines stay the same objects. A list made from
- * the last one read by replacing a line elsewhere (a scan) is not read at all.
+ * What decides a group's rows: with every line shown, how many of its lines there are; with the collected
+ * ones left out, which of them are collected ("1") and which not ("0"). A picked unit changes neither
+ * unless it completes a line under that filter: the rows write their own figures.
  */
-function useGroupLines(source: RouteLinesSource, from: number, to: number): readonly PageLine[] {
-  const kept = useRef<{ lines: readonly PageLine[]; group: readonly PageLine[] }>({
-    lines: NO_LINES,
-    group: NO_LINES,
-  });
+function useGroupShape(
+  source: RouteLinesSource,
+  from: number,
+  to: number,
+  onlyOpen: boolean,
+): string | number {
   return useSourceValue(source, (lines) => {
-    const last = kept.current;
-    if (last.lines === lines) return last.group;
-    const at = placeReplacedSince(lines, last.lines);
     const end = Math.min(to, lines.length);
-    const same =
-      at === undefined
-        ? last.group.length === end - from &&
-          last.group.every((line, offset) => line === lines[from + offset])
-        : at < from || at >= end;
-    kept.current = { lines, group: same ? last.group : lines.slice(from, end) };
-    return kept.current.group;
+    if (!onlyOpen) return Math.max(0, end - from);
+    let collected = '';
+    for (let at = from; at < end; at++) collected += lines[at]?.isCollected ? '1' : '0';
+    return collected;
   });
 }
 
@@ -186,31 +193,79 @@ function Pair({
   right,
   grey = false,
   codes = false,
+  halves,
 }: {
   left: string;
   right: string;
   grey?: boolean;
   /** Codes (cells) never break inside themselves: one that is too wide is drawn smaller instead. */
   codes?: boolean;
+  /** The refs of the two halves, for a row that writes its figures in place. */
+  halves?: readonly [Ref<HTMLSpanElement>, Ref<HTMLSpanElement>];
 }) {
-  const half = (text: string, style: CSSProperties) =>
+  const half = (text: string, style: CSSProperties, ref: Ref<HTMLSpanElement> | undefined) =>
     codes && text !== '' ? (
       <FittedBox alignment="centerLeft" followsWindow style={style}>
         {text}
       </FittedBox>
     ) : (
-      <span className="tq-route-row__half">{text}</span>
+      <span ref={ref} className="tq-route-row__half">
+        {text}
+      </span>
     );
   return (
     <span className={grey ? 'tq-route-row__pair tq-route-row__pair--grey' : 'tq-route-row__pair'}>
-      {half(left, leftCode)}
-      {half(right, rightCode)}
+      {half(left, leftCode, halves?.[0])}
+      {half(right, rightCode, halves?.[1])}
     </span>
   );
 }
 
+/** What a picked unit changes in a row: its colour, its two progress figures and its spoken name. */
+interface RowFigures {
+  background: string;
+  floor: string;
+  warehouse: string;
+  label: string;
+}
+
+function rowFigures(
+  loc: AppLocalizations,
+  color: AppColorScheme,
+  number: number,
+  line: PageLine,
+  absentOrderedIsZero: boolean,
+): RowFigures {
+  const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
+  return {
+    background: cssColor(color[lineBackground(line)]),
+    floor: progressText(loc, ordered(line.qtyFloor), line.qtyFloorPicked, line.adjQtyFloor),
+    warehouse: progressText(loc, ordered(line.qtyWarehouse), line.qtyWarehousePicked, line.adjQtyWarehouse),
+    label: lineRowLabel(loc, number, line, absentOrderedIsZero),
+  };
+}
+
+/** Whether two lines draw the same row but for its figures: the product's name, the stocks, the cells. */
+function sameRowBut(before: PageLine, after: PageLine): boolean {
+  return (
+    before.product?.description === after.product?.description &&
+    before.stockQtyFloor === after.stockQtyFloor &&
+    before.stockQtyWarehouse === after.stockQtyWarehouse &&
+    before.floorCellNumber === after.floorCellNumber &&
+    before.warehouseCellNumber === after.warehouseCellNumber
+  );
+}
+
+interface RowParts {
+  button: HTMLButtonElement | null;
+  floor: HTMLSpanElement | null;
+  warehouse: HTMLSpanElement | null;
+  label: HTMLSpanElement | null;
+}
+
 interface LineRowProps {
-  line: PageLine;
+  /** The row reads its line there, and hears when it changes. */
+  source: RouteLinesSource;
   /** The line's place in the whole route. */
   index: number;
   number: number;
@@ -221,9 +276,14 @@ interface LineRowProps {
   absentOrderedIsZero: boolean;
 }
 
-/** One line; drawn again only when its line, number or place changes. */
+/**
+ * One line. A scan changes a line's figures only, and the row writes those in place (its colour, the
+ * two progress texts and its spoken name): a scan then costs no render at all, which on the terminal
+ * was most of its script. Any other change of its line (a product's name, a stock or a cell from the
+ * server) draws the row again, as do a new number or place.
+ */
 const LineRow = memo(function LineRow({
-  line,
+  source,
   index,
   number,
   position,
@@ -233,16 +293,65 @@ const LineRow = memo(function LineRow({
 }: LineRowProps) {
   const loc = useLoc();
   const color = useColor();
-  const ordered = (quantity: number | undefined) => (absentOrderedIsZero ? (quantity ?? 0) : quantity);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const line = source.lines[index];
+  const drawn = useRef(line);
+  const parts = useRef<RowParts>({ button: null, floor: null, warehouse: null, label: null });
+  useLayoutEffect(() => {
+    drawn.current = line;
+  });
+  useLayoutEffect(
+    () =>
+      source.subscribe(() => {
+        const now = source.lines[index];
+        const before = drawn.current;
+        if (now === undefined || before === undefined || now === before) return;
+        if (!sameRowBut(before, now)) {
+          redraw();
+          return;
+        }
+        drawn.current = now;
+        const figures = rowFigures(loc, color, number, now, absentOrderedIsZero);
+        const { button, floor, warehouse, label } = parts.current;
+        if (button && lineBackground(now) !== lineBackground(before))
+          button.style.background = figures.background;
+        writeText(floor, figures.floor);
+        writeText(warehouse, figures.warehouse);
+        writeText(label, figures.label);
+      }),
+    [source, index, number, loc, color, absentOrderedIsZero],
+  );
+  const refs = useMemo(() => {
+    const at = parts.current;
+    return {
+      button: (box: HTMLButtonElement | null) => {
+        at.button = box;
+      },
+      label: (box: HTMLSpanElement | null) => {
+        at.label = box;
+      },
+      halves: [
+        (box: HTMLSpanElement | null) => {
+          at.floor = box;
+        },
+        (box: HTMLSpanElement | null) => {
+          at.warehouse = box;
+        },
+      ] as const,
+    };
+  }, []);
+  if (line === undefined) return null;
+  const figures = rowFigures(loc, color, number, line, absentOrderedIsZero);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
     <div role="listitem" aria-posinset={position} aria-setsize={shown} className="tq-route-row">
       <button
+        ref={refs.button}
         type="button"
         className="tq-plain-button tq-text-from-vars tq-route-row__button"
         data-line-index={index}
         onClick={() => onOpen(index)}
-        style={{ background: cssColor(color[lineBackground(line)]) }}
+        style={{ background: figures.background }}
       >
         <span className="tq-route-row__number" aria-hidden="true">
           {number}
@@ -252,20 +361,14 @@ const LineRow = memo(function LineRow({
         </span>
         <span className="tq-route-row__figures" aria-hidden="true">
           <Pair left={stockText(line.stockQtyFloor)} right={stockText(line.stockQtyWarehouse)} grey />
-          <Pair
-            left={progressText(loc, ordered(line.qtyFloor), line.qtyFloorPicked, line.adjQtyFloor)}
-            right={progressText(
-              loc,
-              ordered(line.qtyWarehouse),
-              line.qtyWarehousePicked,
-              line.adjQtyWarehouse,
-            )}
-          />
+          <Pair left={figures.floor} right={figures.warehouse} halves={refs.halves} />
           <Pair left={line.floorCellNumber ?? ''} right={line.warehouseCellNumber ?? ''} grey codes />
         </span>
         {/* The row reads as its number and product, then the columns in words: a name that starts with
             what the row shows, as voice control needs. */}
-        <span className="tq-route-row__label">{lineRowLabel(loc, number, line, absentOrderedIsZero)}</span>
+        <span ref={refs.label} className="tq-route-row__label">
+          {figures.label}
+        </span>
       </button>
     </div>
   );
@@ -357,15 +460,16 @@ const LineGroup = memo(
     absentOrderedIsZero,
   }: LineGroupProps) {
     const scale = useScale();
-    const lines = useGroupLines(source, from, to);
+    const shape = useGroupShape(source, from, to, onlyOpen);
+    const count = typeof shape === 'number' ? shape : shape.length;
     const rows: ReactNode[] = [];
-    lines.forEach((line, offset) => {
-      if (onlyOpen && line.isCollected) return;
+    for (let offset = 0; offset < count; offset++) {
+      if (typeof shape === 'string' && shape[offset] === '1') continue;
       const index = from + offset;
       rows.push(
         <LineRow
           key={index}
-          line={line}
+          source={source}
           index={index}
           number={numbers[index] ?? index + 1}
           position={firstPosition + rows.length}
@@ -374,7 +478,7 @@ const LineGroup = memo(
           absentOrderedIsZero={absentOrderedIsZero}
         />,
       );
-    });
+    }
     const guess = scale(rowHeightGuess) * rows.length;
     if (!near) return <div ref={box} aria-hidden="true" style={{ height: drawnHeight ?? guess }} />;
     return (

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { OrderFilter } from '../../../domain/common/order_filter';
 import { PickupLocation } from '../../../domain/common/pickup_location';
-import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { MarhsrouteModelLine, MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { UniversalResponse } from '../../../repository/remote/universal_response';
 import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
@@ -250,6 +250,44 @@ describe('scans on the overview', () => {
     await t.scan('0000000000000');
     expect(t.overlay.showError).toHaveBeenCalledWith('Товар не найден');
     expect(infoRow('totals')).toBe('2 из 3');
+  });
+
+  it("keep the row's colour, figures and spoken name through the filter and later changes of its line", async () => {
+    const t = await open(twoProducts());
+    act(() => t.vm.setLocation(PickupLocation.floor));
+    const first = () => rows()[0] as HTMLElement;
+    const look = () => [rowSummary()[0], first().style.background];
+    const spoken = () => first().querySelector('.tq-route-row__label')?.textContent;
+    const pale = { yellow: '#fff4da', green: '#e5f9e9' };
+
+    await t.scan(BARCODE);
+    expect(look()).toEqual([['1', '1 из 2', '—'], pale.yellow]);
+    expect(spoken()).toContain('зал: собрано 1 из 2');
+    // Drawn again by the list (the filter there and back), the row shows the same.
+    fireEvent.click(button('Фильтр: Все'));
+    fireEvent.click(button('Фильтр: Не собранные'));
+    expect(look()).toEqual([['1', '1 из 2', '—'], pale.yellow]);
+
+    await t.scan(BARCODE);
+    expect(look()).toEqual([['1', '2 из 2', '—'], pale.green]);
+    expect(spoken()).toContain('зал: собрано 2 из 2');
+    expect(infoRow('totals')).toBe('3 из 3');
+
+    // Under the filter a completed line leaves the list; back on all it comes back as it is now.
+    act(() => t.vm.changeOrderFilter());
+    expect(rowSummary()).toEqual([]);
+    act(() => t.vm.changeOrderFilter());
+    expect(look()).toEqual([['1', '2 из 2', '—'], pale.green]);
+
+    // A line changed otherwise (the server moved it to another cell) is drawn again whole.
+    const route = t.vm.marshrouteModel;
+    const lines = route.lines ?? [];
+    const moved = lines.map((line, index) =>
+      index === 0 ? MarhsrouteModelLine.fromJson({ ...line.toJson(), FloorCellNumber: 'Q-9' }) : line,
+    );
+    act(() => t.vm.setMarshrouteModel(route.copyWith({ lines: moved })));
+    expect(first().textContent).toContain('Q-9');
+    expect(spoken()).toContain('ячейка Q-9');
   });
 
   it('a marked product asks for its mark in a dialog over the page; the scanned mark picks the unit', async () => {

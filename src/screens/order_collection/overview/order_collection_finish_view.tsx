@@ -1,5 +1,5 @@
 import './info_rows.css';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { formatDurationHHMMSS, Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
@@ -15,6 +15,7 @@ import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { writeText } from '../../../uikit/layout/write_text';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PickingLayers } from '../dialogs/picking_layers';
@@ -25,6 +26,7 @@ import {
   LinesOrderCollectionFinishWidget,
   taskLinesSource,
 } from './lines_order_collection_finish_widget';
+import { useLiveText } from './live_text';
 import { OrderCollectionFinishVM } from './order_collection_finish_vm';
 
 /** Label at the left, value at the right, on one line; drawn again only when one of them changes. */
@@ -32,10 +34,13 @@ const InfoRow = memo(function InfoRow({
   label,
   value,
   testId,
+  valueRef,
 }: {
   label: string;
   value: string;
   testId?: string;
+  /** The value's box, for a value written in place (`useLiveText`). */
+  valueRef?: (box: HTMLElement | null) => void;
 }) {
   const scale = useScale();
   return (
@@ -49,7 +54,7 @@ const InfoRow = memo(function InfoRow({
       css={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}
     >
       <span>{label}</span>
-      <span>{value}</span>
+      <span ref={valueRef}>{value}</span>
     </TextTQ>
   );
 });
@@ -60,21 +65,32 @@ export function countdownText(loc: AppLocalizations, deadline: Date | undefined,
   return Math.trunc(left / 1000) < 0 ? loc.pickingOverviewOverdue : formatDurationHHMMSS(left);
 }
 
-/** Recomputed every second while it is on screen; shows nothing until its first value. */
+/**
+ * Recomputed every second while it is on screen; shows nothing until its first value. Each later value
+ * is written in place: a second's tick that falls on a scan then adds no render to it.
+ */
 function CountdownRow({ kind }: { kind: PickingKind }) {
   const loc = useLoc();
   // Under a line's page the row is not seen: it rests, and starts again with a fresh value when uncovered.
   const isTop = usePageScope()?.isTop ?? true;
-  const [text, setText] = useState<string | undefined>(undefined);
+  const [first, setFirst] = useState<string | undefined>(undefined);
+  const value = useRef<HTMLElement | null>(null);
+  const valueRef = useCallback((box: HTMLElement | null) => {
+    value.current = box;
+  }, []);
   useEffect(() => {
     if (!isTop) return;
-    const tick = () => setText(countdownText(loc, kind.deadline(), Date.now()));
+    const tick = () => {
+      const text = countdownText(loc, kind.deadline(), Date.now());
+      if (value.current) writeText(value.current, text);
+      else setFirst(text);
+    };
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
   }, [kind, loc, isTop]);
-  if (text === undefined) return null;
-  return <InfoRow label={loc.pickingOverviewTimeLeft} value={text} testId="countdown" />;
+  if (first === undefined) return null;
+  return <InfoRow label={loc.pickingOverviewTimeLeft} value={first} valueRef={valueRef} testId="countdown" />;
 }
 
 function locationQuestion(loc: AppLocalizations, vm: PageEngine): string {
@@ -163,11 +179,10 @@ function SwitchLocationButtonWidget({ vm, kind }: { vm: PageEngine; kind: Pickin
   );
 }
 
-/** The task's label and number, and its totals: a picked unit redraws the totals' row only. */
+/** The task's label and number, and its totals: a picked unit writes the totals' figure in place. */
 function RouteSummary({ vm, kind, countdown }: { vm: PageEngine; kind: PickingKind; countdown: ReactNode }) {
   const loc = useLoc();
-  const route = useNotifierValue(vm, (picking) => picking.task);
-  const totals = useMemo(() => ({ picked: route.totalPicked, ordered: route.totalOrdered }), [route]);
+  const totals = useLiveText(vm.subscribe, () => `${vm.task.totalPicked}${loc.of}${vm.task.totalOrdered}`);
   const label = useNotifierValue(vm, () => kind.taskRow(loc).label);
   const number = useNotifierValue(vm, () => kind.taskRow(loc).value);
   const totalsLabel = useNotifierValue(vm, () => kind.totalsLabel(loc));
@@ -175,7 +190,7 @@ function RouteSummary({ vm, kind, countdown }: { vm: PageEngine; kind: PickingKi
     <>
       <InfoRow label={label} value={number} testId="route" />
       {countdown}
-      <InfoRow label={totalsLabel} value={`${totals.picked}${loc.of}${totals.ordered}`} testId="totals" />
+      <InfoRow label={totalsLabel} value={totals.text} valueRef={totals.ref} testId="totals" />
     </>
   );
 }
