@@ -212,6 +212,22 @@ describe('OverlayManager', () => {
     expect(again?.element.isConnected).toBe(false);
   });
 
+  it('a banner drawn into an element that showed another in place shows its own text and colour', () => {
+    const { manager } = setup();
+    act(() => void manager.showSuccess('first'));
+    const [first] = banners();
+    act(() => void manager.showWarning('written in place'));
+    // Two banners in one change: the drawn one looks like the element's last draw, not like what it shows.
+    act(() => {
+      manager.showWidgetInOverlay(0xff00ff00, 'never drawn', 1000);
+      manager.showSuccess('first');
+    });
+    const [drawn] = banners();
+    expect([drawn?.element === first?.element, drawn?.text]).toEqual([true, 'first']);
+    expect(drawn?.element.style.background).toBe(first?.element.style.background);
+    expect(drawn?.element.style.background).not.toBe('#ffa500');
+  });
+
   it('a banner after one that closed, or one replacing a banner sliding out, is a new element', () => {
     const { manager } = setup();
     act(() => void manager.showSuccess('closed', 1000));

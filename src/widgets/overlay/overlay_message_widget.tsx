@@ -46,11 +46,14 @@ export function OverlayMessageWidget({
   // The banner the element shows: drawn by React, or written in place by the host.
   const shown = useRef(bannerId);
   const again = useRef<Animation | undefined>(undefined);
-  // The colour the element has, as written: a banner of the same kind writes none.
+  // The colour the element has, as written: a banner of the same kind writes none. React sets only a
+  // colour that differs from its own last draw, so each draw makes sure of its own.
   const painted = useRef(cssColor(color));
   useLayoutEffect(() => {
-    painted.current = cssColor(color);
-  }, [color]);
+    const background = cssColor(color);
+    if (ref.current && painted.current !== background) ref.current.style.background = background;
+    painted.current = background;
+  });
   // The stylesheet slides a new element in. A banner that takes over an element on screen slides in by
   // one animation kept for the element and started again: the cheapest way to restart a slide, and one
   // the compositor runs, since the element is drawn already. Started before the frame shows its text.
@@ -97,7 +100,10 @@ export function OverlayMessageWidget({
         zIndex: stackOrder,
       }}
     >
-      <div ref={content}>{children}</div>
+      {/* Keyed by the banner drawn: a text written in place is never taken for React's own. */}
+      <div ref={content} key={bannerId}>
+        {children}
+      </div>
       {/* Tab does not stop at it on its way through the page. */}
       <button
         type="button"

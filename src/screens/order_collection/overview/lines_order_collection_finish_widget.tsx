@@ -261,6 +261,18 @@ interface RowParts {
   floor: HTMLSpanElement | null;
   warehouse: HTMLSpanElement | null;
   label: HTMLSpanElement | null;
+  /** The colour last given to the button, by React or in place. */
+  background?: string;
+}
+
+/** Makes the row's elements show `figures`; what they show already is not written again. */
+function showFigures(parts: RowParts, figures: RowFigures): void {
+  const { button, floor, warehouse, label } = parts;
+  if (button && parts.background !== figures.background) button.style.background = figures.background;
+  parts.background = figures.background;
+  writeText(floor, figures.floor);
+  writeText(warehouse, figures.warehouse);
+  writeText(label, figures.label);
 }
 
 interface LineRowProps {
@@ -297,8 +309,12 @@ const LineRow = memo(function LineRow({
   const line = source.lines[index];
   const drawn = useRef(line);
   const parts = useRef<RowParts>({ button: null, floor: null, warehouse: null, label: null });
+  const figures = line === undefined ? undefined : rowFigures(loc, color, number, line, absentOrderedIsZero);
+  // React writes only what differs from its own last draw, and figures written in place since then may
+  // differ from both (a scan, then the server's line with the old count): every draw shows its line.
   useLayoutEffect(() => {
     drawn.current = line;
+    if (figures) showFigures(parts.current, figures);
   });
   useLayoutEffect(
     () =>
@@ -311,13 +327,7 @@ const LineRow = memo(function LineRow({
           return;
         }
         drawn.current = now;
-        const figures = rowFigures(loc, color, number, now, absentOrderedIsZero);
-        const { button, floor, warehouse, label } = parts.current;
-        if (button && lineBackground(now) !== lineBackground(before))
-          button.style.background = figures.background;
-        writeText(floor, figures.floor);
-        writeText(warehouse, figures.warehouse);
-        writeText(label, figures.label);
+        showFigures(parts.current, rowFigures(loc, color, number, now, absentOrderedIsZero));
       }),
     [source, index, number, loc, color, absentOrderedIsZero],
   );
@@ -340,8 +350,7 @@ const LineRow = memo(function LineRow({
       ] as const,
     };
   }, []);
-  if (line === undefined) return null;
-  const figures = rowFigures(loc, color, number, line, absentOrderedIsZero);
+  if (line === undefined || figures === undefined) return null;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
     <div role="listitem" aria-posinset={position} aria-setsize={shown} className="tq-route-row">

@@ -12,12 +12,15 @@ export function useLiveText(
 ): { text: string; ref: (element: HTMLElement | null) => void } {
   const element = useRef<HTMLElement | null>(null);
   const latest = useRef(read);
+  const text = read();
+  // React writes only what differs from its own last draw, not from what was written in place since.
   useLayoutEffect(() => {
     latest.current = read;
+    writeText(element.current, text);
   });
   useLayoutEffect(() => subscribe(() => writeText(element.current, latest.current())), [subscribe]);
   const ref = useCallback((box: HTMLElement | null) => {
     element.current = box;
   }, []);
-  return { text: read(), ref };
+  return { text, ref };
 }

@@ -290,6 +290,26 @@ describe('scans on the overview', () => {
     expect(spoken()).toContain('ячейка Q-9');
   });
 
+  it("show the server's count when a line comes back moved with the count React last drew", async () => {
+    const t = await open(twoProducts());
+    act(() => t.vm.setLocation(PickupLocation.floor));
+    const first = () => rows()[0] as HTMLElement;
+    const drawnBefore = [rowSummary()[0], first().style.background];
+    await t.scan(BARCODE);
+    expect(rowSummary()[0]).toEqual(['1', '1 из 2', '—']);
+    // The server's copy of the line: another cell, and none of it picked, as the row was drawn at first.
+    const route = t.vm.marshrouteModel;
+    const lines = (route.lines ?? []).map((line, index) =>
+      index === 0
+        ? MarhsrouteModelLine.fromJson({ ...line.toJson(), FloorCellNumber: 'Q-9', QtyFloorPicked: 0 })
+        : line,
+    );
+    act(() => t.vm.setMarshrouteModel(route.copyWith({ lines })));
+    expect(first().textContent).toContain('Q-9');
+    expect([rowSummary()[0], first().style.background]).toEqual(drawnBefore);
+    expect(first().querySelector('.tq-route-row__label')?.textContent).toContain('зал: собрано 0 из 2');
+  });
+
   it('a marked product asks for its mark in a dialog over the page; the scanned mark picks the unit', async () => {
     const t = await open(pickingRoute([pickingLine({ QtyFloor: 1 }, { IsMarkedProduct: true })]));
     await t.scan(BARCODE);
