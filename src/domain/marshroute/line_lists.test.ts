@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeReplacedSince, productPlaces, withLineReplaced } from './line_lists';
+import { productPlaces, withLineReplaced } from './line_lists';
 import { MarshrouteModel } from './marshroute_model';
 import { routeJson, routeLineJson } from './testing';
 
@@ -9,7 +9,7 @@ const linesOf = (...items: string[]) =>
   ).lines ?? [];
 
 describe('a list of lines made by replacing one', () => {
-  it('tells the place it replaced only against the list it was made from', () => {
+  it('replaces one line and leaves the lists it was made from as they were', () => {
     const first = linesOf('a', 'b', 'c');
     const second = withLineReplaced(
       first,
@@ -21,14 +21,7 @@ describe('a list of lines made by replacing one', () => {
       2,
       (second[2] as (typeof first)[number]).copyWith({ qtyFloorPicked: 1 }),
     );
-    expect([
-      placeReplacedSince(second, first),
-      placeReplacedSince(third, second),
-      // Two changes away, or from a list read afresh: no one place tells the difference.
-      placeReplacedSince(third, first),
-      placeReplacedSince(second, linesOf('a', 'b', 'c')),
-      placeReplacedSince(first, first),
-    ]).toEqual([1, 2, undefined, undefined, undefined]);
+    expect(second.map((line) => line.qtyFloorPicked)).toEqual([0, 1, 0]);
     expect(first.map((line) => line.qtyFloorPicked)).toEqual([0, 0, 0]);
     expect(third.map((line) => line.qtyFloorPicked)).toEqual([0, 1, 1]);
   });
