@@ -1,8 +1,5 @@
-import { useColor, useLocOrRu } from '../l10n/build_context';
-import { cssColor } from '../styles/color';
-import { ButtonMainTQ } from '../uikit/buttons/button_main_tq';
-import { ColumnTQ } from '../uikit/layout/boxes';
-import { TextTQ } from '../uikit/layout/text_tq';
+import { useLocOrRu, useScale } from '../l10n/build_context';
+import { plainButtonStyle } from '../uikit/layout/plain_button_style';
 
 export interface LoadFailureProps {
   /** What could not be loaded, in the worker's words. */
@@ -15,21 +12,44 @@ export interface LoadFailureProps {
 /** In place of a part of the app whose code could not be fetched: the reason, and a way to ask again. */
 export function LoadFailure({ text, onRetry, close }: LoadFailureProps) {
   const loc = useLocOrRu();
-  const color = useColor();
+  const scale = useScale();
+  const button = {
+    ...plainButtonStyle,
+    textAlign: 'center',
+    minWidth: scale(160),
+    padding: `${scale(12)}px ${scale(24)}px`,
+    borderRadius: scale(8),
+    background: '#1a1a1a',
+    color: '#fff',
+    fontSize: scale(16),
+  } as const;
   return (
-    <ColumnTQ
+    <main
       data-load-failure=""
-      gap={24}
-      padding={24}
-      justify="center"
-      css={{ position: 'absolute', inset: 0, background: cssColor(color.white), textAlign: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: scale(24),
+        padding: scale(24),
+        background: '#fff',
+        textAlign: 'center',
+      }}
     >
-      <TextTQ as="p" variant="title" color="red" role="alert">
+      <p role="alert" style={{ margin: 0, fontSize: scale(18), color: '#d32f2f' }}>
         {text}
-      </TextTQ>
-      {/* The kit shows its labels in capitals; the names stay in the worker's words. */}
-      <ButtonMainTQ label={loc.tryAgain} ariaLabel={loc.tryAgain} onTap={onRetry} />
-      {close && <ButtonMainTQ label={close.label} ariaLabel={close.label} onTap={close.onClose} />}
-    </ColumnTQ>
+      </p>
+      <button type="button" onClick={onRetry} style={button}>
+        {loc.tryAgain}
+      </button>
+      {close && (
+        <button type="button" onClick={close.onClose} style={button}>
+          {close.label}
+        </button>
+      )}
+    </main>
   );
 }
