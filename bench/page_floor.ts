@@ -68,7 +68,12 @@ export function startRecording(): PageCopy {
         const copied = copy(child);
         if (copied) children.push(copied);
       }
-      const attributes = [...node.attributes].map((a): [string, string] => [a.name, a.value]);
+      // The copy is played in a page at another address: the app's relative links (its stylesheets
+      // among them) are taken as the addresses they stand for here.
+      const attributes = [...node.attributes].map((a): [string, string] => [
+        a.name,
+        a.name === 'href' || a.name === 'src' ? new URL(a.value, document.baseURI).href : a.value,
+      ]);
       return [1, id, node.localName, node.namespaceURI, attributes, children];
     }
     if (node.nodeType === Node.TEXT_NODE) return [3, id, (node as Text).data];
@@ -240,10 +245,17 @@ export async function playCopy({ copy, batches }: { copy: PageCopy; batches: Sca
   await Promise.all(
     sheets.map(
       (link) =>
-        new Promise<void>((resolve) => {
+        new Promise<void>((resolve, reject) => {
           if (link.sheet) resolve();
           link.addEventListener('load', () => resolve(), { once: true });
-          link.addEventListener('error', () => resolve(), { once: true });
+          // A floor without one of the app's stylesheets is another page: no figure from it.
+          link.addEventListener(
+            'error',
+            () => reject(new Error(`the copy's stylesheet ${link.href} did not load`)),
+            {
+              once: true,
+            },
+          );
         }),
     ),
   );
