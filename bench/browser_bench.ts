@@ -363,11 +363,20 @@ async function seenAt(page: Page, text: string): Promise<number> {
 
 /** A laser scan, once the page has drawn two frames: a scan field takes scans from its second frame. */
 async function scan(page: Page, code: string, type = 'QRCODE'): Promise<void> {
+  // One call into the page: a second round trip would be the harness's time, counted as the app's.
   await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('scanner:scan', { detail })),
+    (detail) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            // In a task of its own after the frame, as a scanner's event comes.
+            setTimeout(() => {
+              window.dispatchEvent(new CustomEvent('scanner:scan', { detail }));
+              resolve();
+            }, 0),
+          ),
+        ),
+      ),
     JSON.stringify({ code, type }),
   );
 }

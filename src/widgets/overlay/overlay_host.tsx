@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { keepWindowSizes, keptWindowSizes } from '../../helpers/window_sizes';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { Layers } from '../../uikit/layers';
 import {
@@ -88,20 +89,18 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
   latest.current = { colors, lineHeight };
 
   useEffect(() => {
-    // Read on resize only: reading the window's height while a scan shows its banner would force a layout.
-    let height = window.innerHeight;
-    const onResize = () => {
-      height = window.innerHeight;
-    };
-    window.addEventListener('resize', onResize);
+    // Kept from resize to resize: reading the window's height while a scan shows its banner would lay the
+    // page out. Kept for the app's life, for the fields of later pages too.
+    const release = keepWindowSizes();
     const detach = manager.attach({
       get colors() {
         return latest.current.colors;
       },
-      screenful: () => Math.floor(height / latest.current.lineHeight),
+      screenful: () =>
+        Math.floor((keptWindowSizes()?.height ?? window.innerHeight) / latest.current.lineHeight),
     });
     return () => {
-      window.removeEventListener('resize', onResize);
+      release();
       detach();
     };
   }, [manager]);
