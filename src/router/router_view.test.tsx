@@ -109,6 +109,8 @@ describe('the focus when a page comes on top', () => {
 
   it('goes to the heading of a new page, back to the control of an uncovered one, and waits for a late heading', async () => {
     const router = stack();
+    // Once the first frame is drawn.
+    act(() => vi.advanceTimersByTime(20));
     expect(focused()).toBe('Меню');
     screen.getByRole('button', { name: 'Меню: действие' }).focus();
     act(() => router.setNewRoutePath(new ListRoute()));

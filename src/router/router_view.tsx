@@ -160,7 +160,7 @@ function animationClass(layer: Layer): string | undefined {
  * Where the keyboard is when a page comes on top: a page opened afresh starts at its heading (not at the
  * header's buttons), a page uncovered again at the control that had the focus when it was covered. A
  * control inside that took the focus by itself (a code field) keeps it. A screen still loading gets the
- * focus once its heading is drawn.
+ * focus once its heading is drawn. The focus moves once the page's first frame has been drawn.
  */
 function usePageFocus(ref: RefObject<HTMLElement | null>, onTop: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -189,12 +189,28 @@ function usePageFocus(ref: RefObject<HTMLElement | null>, onTop: boolean): void 
       // A screen still held back by its loading boundary is drawn but not shown: try again then.
       return document.activeElement === target;
     };
-    if (place()) return;
     const observer = new MutationObserver(() => {
       if (place()) observer.disconnect();
     });
-    observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
-    return () => observer.disconnect();
+    // Placed once the page's first frame is drawn: focusing brings the styles and the layout up to date,
+    // which in the commit would work out a page still being built, once more than its frame does.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (place()) return;
+        observer.observe(layer, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style'],
+        });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      observer.disconnect();
+    };
   }, [ref, onTop]);
 }
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { keptWindowSizes } from '../helpers/window_sizes';
 
 export interface ScreenSize {
   readonly width: number;
@@ -9,15 +10,16 @@ let last: ScreenSize = { width: 0, height: 0 };
 /** Components listening: while there are some, the size is read on resize only. */
 const listeners = new Set<() => void>();
 
-function read(): ScreenSize {
-  const width = window.innerWidth;
+// Out of a resize, from the window's kept sizes when they are kept: reading the window lays the page
+// out, which a page being built would pay for ahead of its frame.
+function read(width = keptWindowSizes()?.width ?? window.innerWidth): ScreenSize {
   const height = window.screen.height;
   if (last.width !== width || last.height !== height) last = { width, height };
   return last;
 }
 
 function onResize(): void {
-  read();
+  read(window.innerWidth);
   for (const listener of listeners) listener();
 }
 
@@ -42,7 +44,7 @@ function subscribe(onChange: () => void): () => void {
  * layout must not change while a worker types.
  */
 export function screenSize(): ScreenSize {
-  // Reading the window's width may force a layout; while the size is watched it is the one last read.
+  // While the size is watched it is the one last read.
   return listeners.size > 0 ? last : read();
 }
 
