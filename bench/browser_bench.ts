@@ -557,6 +557,8 @@ interface TraceEvent {
   pid: number;
   tid: number;
   args?: { name?: string };
+  /** What ties the two ends of one span together. */
+  id2?: { local?: string };
 }
 
 interface TracedCosts {
@@ -630,10 +632,25 @@ async function tracedScans(page: Page, cdp: CDPSession, run: ScanRun): Promise<T
   // Beside the profile, the trace: the scans' spans and tasks place the profile's samples.
   if (PROFILE !== undefined) writeFileSync(`${PROFILE}-${run.total}.trace.json`, JSON.stringify(events));
 
+  // Each span's end by the id both ends carry (the first after its beginning: an id may come again):
+  // spans of one name overlap (a save ends after the next began), and a trace may hold an end whose
+  // beginning it missed.
   const spans = (name: string) => {
-    const begins = events.filter((event) => event.name === name && event.ph === 'b');
-    const ends = events.filter((event) => event.name === name && event.ph === 'e');
-    return begins.map((begin, index) => ({ begin, end: ends[index]?.ts ?? begin.ts }));
+    const key = (event: TraceEvent) => `${event.pid} ${event.id2?.local}`;
+    const ends = new Map<string, number[]>();
+    for (const event of events) {
+      if (event.name !== name || event.ph !== 'e') continue;
+      const list = ends.get(key(event)) ?? [];
+      list.push(event.ts);
+      ends.set(key(event), list);
+    }
+    return events
+      .filter((event) => event.name === name && event.ph === 'b')
+      .map((begin) => {
+        const list = ends.get(key(begin)) ?? [];
+        while (list.length > 0 && (list[0] as number) < begin.ts) list.shift();
+        return { begin, end: list.shift() ?? begin.ts };
+      });
   };
   const saved = spans(`${ROUTE_STORE} saved`);
   const main = saved[0]?.begin ?? spans('bench scan')[0]?.begin;
