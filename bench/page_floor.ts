@@ -1,7 +1,8 @@
 // The floor of a scan: the same page as the app drew it, with no app code, making only the changes each
 // scan made in the app. The recorder runs in the app's page: it copies the page as drawn (markup, the
-// app's stylesheets and fonts, no scripts) and notes, per scan, the changes a `MutationObserver` saw,
-// both up to the frame that showed the scan and after it. The copy is built in a page of its own and
+// app's stylesheets and fonts, no scripts) and notes, per scan, the changes a `MutationObserver` saw and
+// the animations the page's script started (which no observer sees; the stylesheet's own start with the
+// nodes they belong to), both up to the frame that showed the scan and after it. The copy is built in a page of its own and
 // plays them back at once on each scan event, so it is measured exactly as the app is.
 //
 // Every function here that runs in a page is self-contained: it is handed to `page.evaluate`.
@@ -20,13 +21,14 @@ export type CopiedNode =
 
 /**
  * One change, as its final state within a batch: a node's children (known nodes by id, new ones copied),
- * an attribute (null: removed), a text, a scroll position.
+ * an attribute (null: removed), a text, a scroll position, an element's scripted animation (re)started.
  */
 export type PageChange =
   | ['children', number, (number | CopiedNode)[]]
   | ['attribute', number, string, string | null]
   | ['text', number, string]
-  | ['scroll', number, number, number];
+  | ['scroll', number, number, number]
+  | ['animate', number, Keyframe[], KeyframeAnimationOptions];
 
 /** What one scan changed: up to the frame that showed it, and after it until the next scan. */
 export interface ScanChanges {
@@ -101,6 +103,17 @@ export function startRecording(): PageCopy {
     attributes: true,
     characterData: true,
   });
+  // Animations started by script, each with the start it had when last seen: another start is a restart.
+  const scripted = (animation: Animation) =>
+    !(animation instanceof CSSAnimation) &&
+    !(animation instanceof CSSTransition) &&
+    animation.effect instanceof KeyframeEffect &&
+    animation.effect.target !== null;
+  const starts = new WeakMap<Animation, number | null>();
+  const pendingCounted = new WeakSet<Animation>();
+  for (const animation of document.getAnimations()) {
+    if (scripted(animation)) starts.set(animation, animation.startTime as number | null);
+  }
   let scrolled = new Set<Element>();
   document.addEventListener(
     'scroll',
@@ -153,6 +166,29 @@ export function startRecording(): PageCopy {
     for (const element of scrolled) {
       const change = element.isConnected ? scrollOf(element) : null;
       if (change) changes.push(change);
+    }
+    for (const animation of document.getAnimations()) {
+      if (!scripted(animation)) continue;
+      const start = animation.pending ? null : (animation.startTime as number | null);
+      // A start still pending is counted once; its start once known is the same start.
+      const restarted =
+        start === null
+          ? !pendingCounted.has(animation)
+          : !starts.has(animation) || (start !== starts.get(animation) && !pendingCounted.has(animation));
+      if (start === null) pendingCounted.add(animation);
+      else pendingCounted.delete(animation);
+      starts.set(animation, start);
+      const effect = animation.effect as KeyframeEffect;
+      const id = effect.target ? ids.get(effect.target) : undefined;
+      if (!restarted || id === undefined) continue;
+      const frames = effect.getKeyframes().map(({ computedOffset: _, ...frame }) => frame as Keyframe);
+      const { duration, easing, delay, fill, iterations, direction } = effect.getTiming();
+      changes.push([
+        'animate',
+        id,
+        frames,
+        { duration: duration as number, easing, delay, fill, iterations, direction },
+      ]);
     }
     scrolled = new Set();
     return changes;
@@ -212,10 +248,20 @@ export async function playCopy({ copy, batches }: { copy: PageCopy; batches: Sca
     nodes[copied[1]] = node;
     return node;
   };
+  // An element's scripted animation is started again as the app does it: the same one, from its start.
+  const animations = new Map<Node, Animation>();
   const apply = (changes: readonly PageChange[]) => {
     for (const change of changes) {
       const node = nodes[change[1]];
       if (!node) continue;
+      if (change[0] === 'animate') {
+        const running = animations.get(node);
+        if (running) {
+          running.currentTime = 0;
+          running.play();
+        } else animations.set(node, (node as Element).animate(change[2], change[3]));
+        continue;
+      }
       if (change[0] === 'children') {
         const wanted = change[2].map((child) => (typeof child === 'number' ? nodes[child] : build(child)));
         const kept = new Set(wanted);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { missingFromStylesheet } from '../../uikit/testing/stylesheet';
@@ -167,32 +166,29 @@ describe('OverlayManager', () => {
   });
 
   it('a banner replacing one still shown in its region takes over its element and slides in anew', () => {
+    const slides: Element[] = [];
+    let restarts = 0;
+    const animate = vi.fn(function (this: Element) {
+      slides.push(this);
+      return {
+        play: () => {
+          restarts += 1;
+        },
+      } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    });
     const { manager } = setup();
     act(() => void manager.showSuccess('first'));
     const [first] = banners();
-    const slide = () => first?.element.dataset.slide;
-    expect(slide()).toBeUndefined();
     act(() => void manager.showSuccess('second'));
-    expect(banners().map((b) => [b.element === first?.element, b.text])).toEqual([[true, 'second']]);
-    // The slide's other name starts it again; a second switch before the frame would undo the first.
-    expect(slide()).toBe('again');
     act(() => void manager.showSuccess('third'));
     expect(banners().map((b) => [b.element === first?.element, b.text])).toEqual([[true, 'third']]);
-    expect(slide()).toBe('again');
-    advance(20);
-    act(() => void manager.showSuccess('fourth'));
-    expect(slide()).toBe('anew');
-    advance(20);
-    act(() => void manager.showSuccess('third'));
-    expect(slide()).toBe('again');
-    // The other name is the same slide.
-    const sheet = readFileSync('src/widgets/overlay/overlay.css', 'utf8');
-    const other = /\[data-slide="again"\]\s*\{\s*animation-name:\s*([\w-]+)/.exec(sheet)?.[1];
-    const frames = (name: string | undefined) =>
-      new RegExp(`@keyframes ${name} (\\{[^@]*?\\}\\s*\\})`).exec(sheet)?.[1];
-    expect(other).not.toBe('tq-overlay-slide-in');
-    expect(frames(other)).toBeDefined();
-    expect(frames(other)).toBe(frames('tq-overlay-slide-in'));
+    // Each slides in anew, by the element's one animation started again.
+    expect(slides).toEqual([first?.element]);
+    expect(restarts).toBe(1);
     // The element is the newest banner's in every way: its live region, its colour, its tap, its timer.
     expect(banners()[0]?.role).toBe('status');
     act(() => void manager.showWarning('a warning'));

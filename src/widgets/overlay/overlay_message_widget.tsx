@@ -4,7 +4,9 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { useLoc } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { writeText } from '../../uikit/layout/write_text';
-import type { OverlayPhase } from './overlay_manager';
+import { type OverlayPhase, overlaySlideMs } from './overlay_manager';
+
+const slideIn: Keyframe[] = [{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }];
 
 /** A banner's element, told to show another text banner in place of its own (the host's `show`). */
 export interface BannerInPlace {
@@ -43,6 +45,7 @@ export function OverlayMessageWidget({
   const content = useRef<HTMLDivElement>(null);
   // The banner the element shows: drawn by React, or written in place by the host.
   const shown = useRef(bannerId);
+  const again = useRef<Animation | undefined>(undefined);
   // The colour the element has, as written: a banner of the same kind writes none. React sets only a
   // colour that differs from its own last draw, so each draw makes sure of its own.
   const painted = useRef(cssColor(color));
@@ -52,18 +55,17 @@ export function OverlayMessageWidget({
     painted.current = background;
   });
   // The stylesheet slides a new element in. A banner that takes over an element on screen slides in by
-  // the element switching to the slide's other name (overlay.css), which starts it again: a change of
-  // the page like any other, made before the frame shows the text. Two switches before one frame would
-  // cancel out, so one is made per frame.
-  const switched = useRef(false);
+  // one animation kept for the element and started again: the cheapest way to restart a slide, and one
+  // the compositor runs, since the element is drawn already. Started before the frame shows its text.
   const slideAgain = useCallback(() => {
     const banner = ref.current;
-    if (!banner || switched.current) return;
-    banner.dataset.slide = banner.dataset.slide === 'again' ? 'anew' : 'again';
-    switched.current = true;
-    requestAnimationFrame(() => {
-      switched.current = false;
-    });
+    if (!banner || typeof banner.animate !== 'function') return;
+    if (again.current === undefined) {
+      again.current = banner.animate(slideIn, { duration: overlaySlideMs, easing: 'ease-in-out' });
+      return;
+    }
+    again.current.currentTime = 0;
+    again.current.play();
   }, []);
   useLayoutEffect(() => {
     if (bannerId === shown.current) return;
