@@ -2,8 +2,8 @@
 // scan made in the app. The recorder runs in the app's page: it copies the page as drawn (markup, the
 // app's stylesheets and fonts, no scripts) and notes, per scan, the changes a `MutationObserver` saw and
 // the animations the page's script started (which no observer sees; the stylesheet's own start with the
-// nodes they belong to), both up to the frame that showed the scan and after it. The copy is built in a page of its own and
-// plays them back at once on each scan event, so it is measured exactly as the app is.
+// nodes they belong to), both up to the frame that showed the scan and after it. The copy is built in a
+// page of its own and plays them back at once on each scan event, so it is measured exactly as the app is.
 //
 // Every function here that runs in a page is self-contained: it is handed to `page.evaluate`.
 
@@ -295,13 +295,8 @@ export async function playCopy({ copy, batches }: { copy: PageCopy; batches: Sca
           if (link.sheet) resolve();
           link.addEventListener('load', () => resolve(), { once: true });
           // A floor without one of the app's stylesheets is another page: no figure from it.
-          link.addEventListener(
-            'error',
-            () => reject(new Error(`the copy's stylesheet ${link.href} did not load`)),
-            {
-              once: true,
-            },
-          );
+          const failed = () => reject(new Error(`the copy's stylesheet ${link.href} did not load`));
+          link.addEventListener('error', failed, { once: true });
         }),
     ),
   );
