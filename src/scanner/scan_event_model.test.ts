@@ -332,6 +332,34 @@ describe('a scan', () => {
     expect(a.received).toEqual(['next:second']);
   });
 
+  it.each([
+    ['replaces the earlier message at once, also by none', false, ['Товар ок'], []],
+    [
+      'keeps the earlier messages while the worker keeps messages open',
+      true,
+      ['Не тот товар', 'Товар ок'],
+      ['Не тот товар', 'Не тот товар'],
+    ],
+  ])('%s', async (_, keepOpen, afterMessage, afterSilent) => {
+    const a = await app();
+    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, screenful: () => 3 });
+    a.overlay.setDoNotCloseOverlaysReader(() => keepOpen);
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    const texts = () => a.overlay.shown.map((entry) => entry.text);
+    binding.onScan = (model) => {
+      if (model.text === 'unknown') a.overlay.showError('Не тот товар');
+      if (model.text === 'known') a.overlay.showSuccess('Товар ок');
+    };
+    a.emit('unknown');
+    a.emit('known');
+    expect(texts()).toEqual(afterMessage);
+    a.overlay.shown[a.overlay.shown.length - 1]?.remove();
+    a.emit('unknown');
+    a.emit('silent');
+    expect(texts()).toEqual(afterSilent);
+  });
+
   it('reaches no handler of a page that has left the stack', async () => {
     const a = await app();
     await a.push(new BasketRoute());

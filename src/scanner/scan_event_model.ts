@@ -212,6 +212,8 @@ export class ScanEventModel {
       return;
     }
     this.text = text;
+    // The new scan's result replaces the earlier message at once, a result told without one too.
+    if (this._onScan !== doNothing) this.overlay.clearForNextStep();
     try {
       const handled = this.onScan(this);
       if (handled instanceof Promise) handled.catch((error: unknown) => reportError('scan handler', error));

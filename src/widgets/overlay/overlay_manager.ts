@@ -164,6 +164,17 @@ export class OverlayManager {
     return entry;
   }
 
+  /**
+   * A new step begins (a scan): the banner that its message would replace goes at once, so that a step
+   * that tells nothing leaves no message of the one before. Kept while the worker keeps messages open.
+   */
+  clearForNextStep(): void {
+    if (this.doNotCloseOverlays()) return;
+    const last = this.lastEntry;
+    this.lastEntry = undefined;
+    last?.remove();
+  }
+
   /** The banners on screen, oldest first; a new array whenever anything changes. */
   get shown(): readonly OverlayEntry[] {
     return this.entries;
