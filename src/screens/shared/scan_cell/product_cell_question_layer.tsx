@@ -20,14 +20,23 @@ function LabelledValues({ labels, values }: { labels: readonly string[]; values:
   );
 }
 
-/** The question of a product's cell link over the page: its message, its labelled cells, confirm or cancel. */
-export function ProductCellQuestionLayer({ dialog }: { dialog: PageDialogVM<unknown> }) {
+/**
+ * The question of a product's cell link over the page: its message, its labelled cells, confirm or cancel;
+ * with `dialogTapHides` a tap on the question outside its buttons closes it too.
+ */
+export function ProductCellQuestionLayer({
+  dialog,
+  dialogTapHides,
+}: {
+  dialog: PageDialogVM<unknown>;
+  dialogTapHides?: boolean;
+}) {
   const extra = (model: PageDialogVM<unknown>): ReactNode[] =>
     model.labels.length > 0
       ? [<LabelledValues key="cells" labels={model.labels} values={model.values} />]
       : [];
   return (
-    <PageDialogLayer dialog={dialog}>
+    <PageDialogLayer dialog={dialog} dialogTapHides={dialogTapHides}>
       {(model) => (
         <CustomDialogVerticalWithMultiStrings
           message={model.message}
