@@ -220,7 +220,11 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
       router.back();
       return;
     }
-    if (this.kind.closeFailureSound) void router.scanEventModel?.playError().catch(() => {});
+    if (this.kind.closeFailureSound) {
+      const scan = router.scanEventModel;
+      scan?.hide();
+      void scan?.playError().catch(() => {});
+    }
     overlay.showError(answer.text);
   }
 }
