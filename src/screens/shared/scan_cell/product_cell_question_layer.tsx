@@ -4,7 +4,7 @@ import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 
-/** The current and the new cell in two columns under the question. */
+/** The current and the new cell in two columns under the question (`LinkingProductToCellInHallDialogTableWisget`). */
 function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
   const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
   const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
