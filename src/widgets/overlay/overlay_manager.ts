@@ -164,15 +164,20 @@ export class OverlayManager {
     return entry;
   }
 
+  /** The banner a new one would replace now; none while the worker keeps messages open. */
+  get replaceable(): OverlayEntry | undefined {
+    return this.doNotCloseOverlays() ? undefined : this.lastEntry;
+  }
+
   /**
-   * A new step begins (a scan): the banner that its message would replace goes at once, so that a step
-   * that tells nothing leaves no message of the one before. Kept while the worker keeps messages open.
+   * A step that began while `entry` was the banner a new one would replace has ended: unless a banner
+   * came since, `entry` goes at once, so that a step that tells nothing leaves no message of the one
+   * before. One that did come replaced it already, in place.
    */
-  clearForNextStep(): void {
-    if (this.doNotCloseOverlays()) return;
-    const last = this.lastEntry;
+  clearUnlessReplaced(entry: OverlayEntry | undefined): void {
+    if (entry === undefined || this.lastEntry !== entry || this.doNotCloseOverlays()) return;
     this.lastEntry = undefined;
-    last?.remove();
+    entry.remove();
   }
 
   /** The banners on screen, oldest first; a new array whenever anything changes. */
