@@ -165,3 +165,16 @@ test('rack + tester: a line that needs a tester is saved only after "есть т
     );
   await expect(detailsPage(page).locator('[data-row="tester"]')).toContainText('есть');
 });
+
+test("a code not in the task is told in red; the next product's scan leaves that message no longer on screen", async ({
+  page,
+}) => {
+  await logIn(page, MOSCOW_QR);
+  await openRack(page, /^\d+ Стеллаж$/);
+  await takeTask(page);
+  await scanWhenIdle(page, '4600000000003');
+  await expect(page.getByRole('alert')).toHaveText('ШК не найден в задании');
+  await scanWhenIdle(page, gel.barcode);
+  await expect(priceField(page)).toBeEnabled();
+  await expect(page.getByRole('alert')).toBeEmpty();
+});

@@ -117,6 +117,24 @@ test('a floor task: taken from the list, counted by scan, kept over a reload, co
   ]);
 });
 
+test("a marked product's barcode is told in red; the next product's count leaves that message no longer on screen", async ({
+  page,
+}) => {
+  await logIn(page, MOSCOW_QR);
+  await openFloorTasks(page);
+  const list = pageOf(page, 'InventoryTasksRoute');
+  await list.getByRole('button', { name: /ИЗ-000702/ }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Взять задание в работу?' })
+    .getByRole('button', { name: 'В работу' })
+    .click();
+  await scan(page, perfume.barcode);
+  await expect(alert(page)).toHaveText('Маркируемый товар, сканируйте только марку');
+  await scan(page, cream.barcode);
+  await expect(lineOf(page, 'Крем для рук').locator('[data-line-qty]')).toHaveText('1');
+  await expect(alert(page)).toBeEmpty();
+});
+
 test('a worker holding a warehouse task is refused the floor tasks and sees the submenu again', async ({
   page,
 }) => {

@@ -4,6 +4,8 @@ declare global {
   interface Window {
     /** Every scan's JSON text as the scan channel delivered it, in arrival order. */
     scans: string[];
+    /** How many times the fixture's button was pressed. */
+    presses: number;
     /** Set once the web scanner is initialised and enabled. */
     scannerReady: boolean;
   }
@@ -11,6 +13,10 @@ declare global {
 
 window.scans = [];
 window.scannerReady = false;
+window.presses = 0;
+document.getElementById('press')?.addEventListener('click', () => {
+  window.presses += 1;
+});
 
 async function start(): Promise<void> {
   await ScannerScan.addListener('scan', (event) => window.scans.push(event.value));

@@ -8,6 +8,7 @@ import {
   worker,
 } from '../bloc/main_bloc/testing/main_bloc_harness';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
+import { PriceCheckingScanProductRoute } from '../router/routes/price_checking_scan_product_route';
 import { fakeScanner } from '../scanner/scan_binding_testing';
 import { Storewright } from './storewright';
 
@@ -85,5 +86,32 @@ describe('Storewright', () => {
     );
     expect(screen.getByRole('img', { name: 'ТК.Склад2.0' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Вход по QR' })).toBeNull();
+  });
+
+  it('gives the code fields the hardware-keyboard setting and follows its changes', async () => {
+    const app = await startApp(
+      { stored: { worker, country: 'RUS' } },
+      { 'Authorization/ValidateToken': [{ status: 200, body: '' }] },
+    );
+    expect(app.stack()).toEqual(['MenuRoute']);
+    await act(async () => app.router.setNewRoutePath(new PriceCheckingScanProductRoute('PR-1')));
+    expect(
+      (await screen.findByRole('textbox', { name: 'Отсканируйте товар' })).getAttribute('inputmode'),
+    ).toBe('numeric');
+    const setHardwareKeyboardOnly = (on: boolean) =>
+      act(() => {
+        app.bloc.add(new SetSettingsEvent(app.bloc.state.settings.copyWith({ hardwareKeyboardOnly: on })));
+        return app.bloc.idle();
+      });
+
+    await setHardwareKeyboardOnly(true);
+    const keyOnly = screen.getByRole('textbox', { name: 'Отсканируйте товар' });
+    expect(keyOnly.getAttribute('inputmode')).toBe('none');
+    expect(keyOnly.getAttribute('aria-readonly')).toBe('true');
+
+    await setHardwareKeyboardOnly(false);
+    const soft = screen.getByRole('textbox', { name: 'Отсканируйте товар' });
+    expect(soft.getAttribute('inputmode')).toBe('numeric');
+    expect(soft.getAttribute('aria-readonly')).toBeNull();
   });
 });

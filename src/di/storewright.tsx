@@ -22,6 +22,7 @@ import { AppThemeScope } from '../styles/app_theme_scope';
 import { useScreenScaleFactor } from '../styles/scale_widget';
 import { dialogController } from '../uikit/dialogs/dialog_controller';
 import { DialogHost, DialogPageHost } from '../uikit/dialogs/dialog_host';
+import { HardwareKeyboardOnlyContext } from '../widgets/input_field/hardware_keyboard';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 import { type FrameSession, FrameSessionContext } from '../widgets/screen_wrapper/frame_session';
 import { appTitle } from './top_level_guard';
@@ -36,7 +37,7 @@ const routeInformationParser = new AppRouterInformationParser();
 
 /**
  * The root: it hands every screen the login state, the picking and movement screens' services, the theme and its scale, the texts in the state's
- * language and the scan binding, and shows the router's page stack with the dialogs and the overlay
+ * language, the hardware-keyboard setting and the scan binding, and shows the router's page stack with the dialogs and the overlay
  * messages above it. It keeps no state of its own.
  */
 export function Storewright({ mainBloc, scanner = Scanner.instance }: StorewrightProps) {
@@ -135,18 +136,20 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
           <LocalizationProvider locale={state.appLocale}>
             <FrameSessionContext.Provider value={session}>
               <AppUpdateServicesContext.Provider value={updateServices}>
-                <ScanBindingProvider
-                  isLaser={state.configuration.isLaser}
-                  localRepository={mainBloc.localRepository}
-                  scanner={scanner}
-                  overlay={mainBloc.overlay}
-                >
-                  <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
-                    <RouterView router={router} />
-                  </DialogPageHost>
-                  <DialogHost />
-                  <OverlayHost manager={mainBloc.overlay} />
-                </ScanBindingProvider>
+                <HardwareKeyboardOnlyContext.Provider value={state.settings.hardwareKeyboardOnly === true}>
+                  <ScanBindingProvider
+                    isLaser={state.configuration.isLaser}
+                    localRepository={mainBloc.localRepository}
+                    scanner={scanner}
+                    overlay={mainBloc.overlay}
+                  >
+                    <DialogPageHost style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+                      <RouterView router={router} />
+                    </DialogPageHost>
+                    <DialogHost />
+                    <OverlayHost manager={mainBloc.overlay} />
+                  </ScanBindingProvider>
+                </HardwareKeyboardOnlyContext.Provider>
               </AppUpdateServicesContext.Provider>
             </FrameSessionContext.Provider>
           </LocalizationProvider>

@@ -4,7 +4,9 @@
  * a stable hash key, `copyWith` and the TypeScript type.
  *
  * Readers never throw: a missing, null or unusable value gives the field's default (or leaves an optional
- * field absent), and anything that is not a JSON object reads as `{}`.
+ * field absent), and anything that is not a JSON object reads as `{}`. The one exception is a field whose
+ * unknown value makes the whole answer unreadable (`f.checkedEnumeration`): its reader throws
+ * `UnreadableModelError`.
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
 import { IsoDate, jsonToDateConvert } from './iso_date';
@@ -324,6 +326,23 @@ export function enumByCode<E extends string | number>(
   };
 }
 
+/** A value that no reading may pass over: the answer that holds it cannot be read at all. */
+export class UnreadableModelError extends Error {
+  override readonly name = 'UnreadableModelError';
+}
+
+function checkedEnumKind<E>(key: string, codec: EnumCodec<E>): Kind<E> {
+  return {
+    ...enumKind(codec),
+    read: (value) => {
+      const member = codec.read(value);
+      if (member === undefined)
+        throw new UnreadableModelError(`"${key}": ${JSON.stringify(value)} is no known code`);
+      return member;
+    },
+  };
+}
+
 function enumKind<E>(codec: EnumCodec<E>): Kind<E> {
   return {
     read: (value) => codec.read(value) ?? INVALID,
@@ -430,6 +449,12 @@ export const f = {
    */
   requiredEnumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
     new Field<E | undefined>(key, enumKind(codec), () => undefined),
+  /**
+   * An enum member, absent when missing or null; a code that names no member makes the reading of the
+   * whole answer fail (`UnreadableModelError`), so that it is never taken for an answer without it.
+   */
+  checkedEnumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
+    new Field<E | undefined>(key, checkedEnumKind(key, codec), () => undefined),
   /** A map keyed by model values; see value_map.ts for its two wire forms. */
   valueMap: <K extends AnyModel, V>(key: string, kind: Kind<ValueMap<K, V>>) =>
     new Field<ValueMap<K, V>>(key, kind, () => new ValueMap<K, V>()),

@@ -25,6 +25,10 @@ export type ReceivingBasketTypeName = 'none' | 'floor' | 'warehouse' | 'defect' 
 export type ExpiraionFilterName = 'all' | 'verified' | 'notVerified';
 export type CheckingTheRackFilterName = 'all' | 'rightPrice' | 'wrongPrice' | 'undefined';
 export type TesterFilterName = 'all' | 'withTester' | 'withoutTester' | 'unverified';
+/** The same filters under the screens' own names. */
+export type ExpiraionFilter = ExpiraionFilterName;
+export type CheckingTheRackFilter = CheckingTheRackFilterName;
+export type TesterFilter = TesterFilterName;
 
 type TextKey = keyof (typeof helperTexts)['ru'];
 type ColorKey = {

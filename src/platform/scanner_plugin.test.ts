@@ -195,11 +195,21 @@ describe('web scanner', () => {
         },
       ],
       [
-        'a code typed on a focused button',
+        "a person's code typed on a focused button",
         () => {
           filter.focus();
-          type('4607', filter);
-          at(10, 'Enter', filter);
+          at(0, '4', filter);
+          at(200, '6', filter);
+          at(400, 'Enter', filter);
+        },
+      ],
+      [
+        "a scanner's keys on a focused button and a person's Enter after them",
+        () => {
+          filter.focus();
+          at(0, '4', filter);
+          at(5, '6', filter);
+          at(300, 'Enter', filter);
         },
       ],
       [
@@ -224,12 +234,56 @@ describe('web scanner', () => {
       expect(scans).toEqual([]);
     });
 
-    it('a focused button keeps its Enter', () => {
-      finish.focus();
+    /** The Enter pressed on `target` at `ms`, and whether the target's own key handler saw it. */
+    const enterAt = (ms: number, target: HTMLElement) => {
+      let seen = false;
+      const listen = () => {
+        seen = true;
+      };
+      target.addEventListener('keydown', listen);
+      time = ms;
       const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-      finish.dispatchEvent(enter);
-      expect(enter.defaultPrevented).toBe(false);
+      target.dispatchEvent(enter);
+      target.removeEventListener('keydown', listen);
+      return { pressed: !enter.defaultPrevented && seen };
+    };
+
+    it("a focused button keeps a person's Enter, after a slow code too", () => {
+      finish.focus();
+      expect(enterAt(0, finish).pressed).toBe(true);
+      at(1000, '7', finish);
+      expect(enterAt(1200, finish).pressed).toBe(true);
+      expect(scans).toEqual([]);
     });
+
+    it.each([
+      ['a button', () => document.createElement('button')],
+      ['a link', () => Object.assign(document.createElement('a'), { href: '#tile' })],
+      ['a switch', () => Object.assign(document.createElement('input'), { type: 'checkbox' })],
+      [
+        'a tile reached by Tab',
+        () => {
+          const tile = Object.assign(document.createElement('div'), { tabIndex: 0 });
+          tile.setAttribute('role', 'button');
+          return tile;
+        },
+      ],
+    ])(
+      "takes a scanner's burst while %s has the focus as one scan, its Enter pressing nothing",
+      (_, make) => {
+        const control = make();
+        document.body.append(control);
+        control.focus();
+        at(0, '4', control);
+        at(8, '6', control);
+        at(16, '0', control);
+        expect(enterAt(24, control).pressed).toBe(false);
+        expect(scans).toEqual([wedgeScan('460')]);
+        expect(document.activeElement).toBe(control);
+        expect(enterAt(2000, control).pressed).toBe(true);
+        expect(scans).toEqual([wedgeScan('460')]);
+      },
+    );
 
     it.each<[string, [number, string][], string]>([
       [

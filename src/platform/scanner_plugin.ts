@@ -36,18 +36,34 @@ export interface ScannerScanPlugin {
   removeAllListeners(): Promise<void>;
 }
 
+/** Inputs that take no typed text: their keys press, tick or move them. */
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
 /**
- * Whether a control (a field, a button, a link, anything reached by Tab) has the focus: its keys are its
- * own, Space and Enter press it. A focused heading or dialog box (tabindex -1), or a scrolling region,
- * is no control.
+ * What has the focus: nothing that takes keys; a text field (its typing is its own); or another control
+ * (a button, a link, a switch, anything reached by Tab), whose Space and Enter press it. A focused heading
+ * or dialog box (tabindex -1), or a scrolling region, is no control.
  */
-function hasFocusedControl(): boolean {
+function focusedKind(): 'none' | 'text' | 'control' {
   const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || focused === document.body) return false;
-  if (focused.isContentEditable) return true;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return 'none';
+  if (focused.isContentEditable) return 'text';
+  // A select takes typed letters to pick its option.
+  if (focused instanceof HTMLTextAreaElement || focused instanceof HTMLSelectElement) return 'text';
+  if (focused instanceof HTMLInputElement) return NON_TEXT_INPUTS.has(focused.type) ? 'control' : 'text';
   // A scrolling region takes the focus to be scrolled by keys, not to type into.
-  if (focused.getAttribute('role') === 'region') return false;
-  return focused.tabIndex >= 0 || /^(input|textarea|select|button)$/i.test(focused.tagName);
+  if (focused.getAttribute('role') === 'region') return 'none';
+  return focused.tabIndex >= 0 || focused instanceof HTMLButtonElement ? 'control' : 'none';
 }
 
 /**
@@ -57,9 +73,17 @@ function hasFocusedControl(): boolean {
 export const WEDGE_KEY_GAP_MS = 1500;
 
 /**
+ * The longest pause between two keys of a scan while a button or another control has the focus: a
+ * scanner types its keys a few milliseconds apart, a person never as fast. Slower keys are the
+ * person's own, and their Enter presses the control.
+ */
+export const WEDGE_BURST_GAP_MS = 50;
+
+/**
  * Browser stand-in for the native scanner service. Scans come from the `scanner:scan` window event or
- * from keyboard-wedge typing (a USB/Bluetooth scanner or a person at the keyboard) while no control
- * has focus; either way only between init + enable and disable, like the native service.
+ * from keyboard-wedge typing (a USB/Bluetooth scanner or a person at the keyboard) while no text field
+ * has focus (while a button or another control has it, only a scanner's fast burst of keys); either way
+ * only between init + enable and disable, like the native service.
  */
 export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
   private initialised = false;
@@ -96,21 +120,28 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
   private readonly onKeyDown = (event: KeyboardEvent): void => {
     if (!this.enabled) return;
     if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
-    // A stray key on a button must not wait in the buffer for the next Enter, which then is no scan.
-    if (hasFocusedControl()) {
+    const focus = focusedKind();
+    if (focus === 'text') {
+      this.buffer = '';
+      return;
+    }
+    // Space presses a focused control; a stray one must not wait in the buffer for the next Enter.
+    if (focus === 'control' && event.key === ' ') {
       this.buffer = '';
       return;
     }
     const now = this.clock();
-    if (now - this.lastKeyAt > WEDGE_KEY_GAP_MS) this.buffer = '';
+    const gap = focus === 'control' ? WEDGE_BURST_GAP_MS : WEDGE_KEY_GAP_MS;
+    if (now - this.lastKeyAt > gap) this.buffer = '';
     this.lastKeyAt = now;
     switch (event.key) {
       case 'Enter': {
         if (this.buffer === '') return;
         const code = this.restoreGroupSeparators(this.buffer);
         this.buffer = '';
-        // The scan is the Enter's whole meaning: nothing else may take it too.
+        // The scan is the Enter's whole meaning: nothing else may take it too, a focused button included.
         event.preventDefault();
+        event.stopPropagation();
         this.deliver(JSON.stringify({ code, type: '' }));
         return;
       }
@@ -135,7 +166,8 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
     if (this.initialised) return;
     this.initialised = true;
     window.addEventListener(SCANNER_WINDOW_EVENT, this.onWindowScan);
-    window.addEventListener('keydown', this.onKeyDown);
+    // Ahead of the page's own key handlers, so that a scan's Enter reaches none of them.
+    window.addEventListener('keydown', this.onKeyDown, true);
     window.addEventListener('focusin', this.onFocusMove);
     window.addEventListener('focusout', this.onFocusMove);
   }

@@ -332,6 +332,59 @@ describe('a scan', () => {
     expect(a.received).toEqual(['next:second']);
   });
 
+  it.each([
+    ['replaces the earlier message at once, also by none', false, ['Товар ок'], []],
+    [
+      'keeps the earlier messages while the worker keeps messages open',
+      true,
+      ['Не тот товар', 'Товар ок'],
+      ['Не тот товар', 'Не тот товар'],
+    ],
+  ])('%s', async (_, keepOpen, afterMessage, afterSilent) => {
+    const a = await app();
+    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, screenful: () => 3 });
+    a.overlay.setDoNotCloseOverlaysReader(() => keepOpen);
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    const texts = () => a.overlay.shown.map((entry) => entry.text);
+    binding.onScan = (model) => {
+      if (model.text === 'unknown') a.overlay.showError('Не тот товар');
+      if (model.text === 'known') a.overlay.showSuccess('Товар ок');
+    };
+    a.emit('unknown');
+    a.emit('known');
+    expect(texts()).toEqual(afterMessage);
+    a.overlay.shown[a.overlay.shown.length - 1]?.remove();
+    a.emit('unknown');
+    a.emit('silent');
+    expect(texts()).toEqual(afterSilent);
+  });
+
+  it('of a step that answers later keeps the earlier message until its answer, which replaces it or leaves none', async () => {
+    const a = await app();
+    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, screenful: () => 3 });
+    await a.push(new BasketRoute());
+    const binding = a.top() ?? expect.fail('no binding');
+    const texts = () => a.overlay.shown.map((entry) => entry.text);
+    let answer: (text: string) => void = () => {};
+    binding.onScan = async () => {
+      const text = await new Promise<string>((resolve) => {
+        answer = resolve;
+      });
+      if (text !== '') a.overlay.showSuccess(text);
+    };
+    a.overlay.showError('Не тот товар');
+    a.emit('known');
+    expect(texts()).toEqual(['Не тот товар']);
+    answer('Товар ок');
+    await settle();
+    expect(texts()).toEqual(['Товар ок']);
+    a.emit('silent');
+    answer('');
+    await settle();
+    expect(texts()).toEqual([]);
+  });
+
   it('reaches no handler of a page that has left the stack', async () => {
     const a = await app();
     await a.push(new BasketRoute());

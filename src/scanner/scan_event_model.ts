@@ -212,10 +212,21 @@ export class ScanEventModel {
       return;
     }
     this.text = text;
+    // The scan's result replaces the earlier message, a result told without one too.
+    const earlier = this._onScan === doNothing ? undefined : this.overlay.replaceable;
+    const handledAll = () => this.overlay.clearUnlessReplaced(earlier);
     try {
       const handled = this.onScan(this);
-      if (handled instanceof Promise) handled.catch((error: unknown) => reportError('scan handler', error));
+      if (handled instanceof Promise) {
+        handled.then(handledAll, (error: unknown) => {
+          handledAll();
+          reportError('scan handler', error);
+        });
+      } else {
+        handledAll();
+      }
     } catch (error) {
+      handledAll();
       reportError('scan handler', error);
     }
     this.notify();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderStatus } from '../common/order_status';
 import type { JsonObject } from '../has_json';
+import { UnreadableModelError } from '../json_model';
 import { ValueMap } from '../value_map';
 import {
   GetMarshroutesResponse,
@@ -140,7 +141,6 @@ describe('IssueTaskModel', () => {
   it.each<[string, unknown, number]>([
     ['standard', 0, 3],
     ['no type', undefined, 3],
-    ['unknown type', 7, 3],
     ['returned', 1, 1],
   ])('counts a %s task', (_name, type, processed) => {
     const task = IssueTaskModel.fromJson({ Id: 't', Orders: orders, Type: type });
@@ -158,10 +158,22 @@ describe('IssueTaskModel', () => {
     ]);
   });
 
-  it('reads an order with an unknown state as having none', () => {
-    const task = IssueTaskModel.fromJson({ Number: 'N', Orders: [{ OrderNumber: 'x', Status: 12 }] });
-    expect(task.orders?.[0]?.status).toBeUndefined();
-    expect([task.readyQty, task.number]).toEqual([1, 'N']);
+  it.each<[string, JsonObject]>([
+    ['a type of no known code', { Number: 'N', Type: 7 }],
+    ['an order of an unknown state', { Number: 'N', Orders: [{ OrderNumber: 'x', Status: 12 }] }],
+    ['an order whose state is a text', { Number: 'N', Orders: [{ OrderNumber: 'x', Status: 'Done' }] }],
+  ])('cannot read a task with %s, nor the list that holds it', (_name, json) => {
+    expect(() => IssueTaskModel.fromJson(json)).toThrow(UnreadableModelError);
+    expect(() => IssueExternalCourierOrdersTask.fromJson({ Tasks: [json] })).toThrow(UnreadableModelError);
+  });
+
+  it('reads an order whose state is missing or null as having none, counted in queue', () => {
+    const task = IssueTaskModel.fromJson({ Number: 'N', Type: null, Orders: [{ Status: null }, {}] });
+    expect([task.type, task.orders?.map((order) => order.status), task.readyQty]).toEqual([
+      undefined,
+      [undefined, undefined],
+      2,
+    ]);
   });
 
   it('has nothing to count without orders', () => {

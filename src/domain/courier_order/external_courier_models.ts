@@ -17,7 +17,10 @@ export function externalCourierIssuedTaskName(member: ExternalCourierIssuedTask)
   return `ExternalCourierIssuedTask.${member}`;
 }
 
-/** One order of an issue task; every value may be missing. Dates stay the server's texts. */
+/**
+ * One order of an issue task; every value may be missing, but a state of no known code makes the whole
+ * answer unreadable. Dates stay the server's texts.
+ */
 export class IssueTaskOrderModel extends defineModel(
   'IssueTaskOrderModel',
   {
@@ -27,7 +30,7 @@ export class IssueTaskOrderModel extends defineModel(
     customerPhone: f.text('CustomerPhone').optional(),
     deliveryDate: f.text('DeliveryDate').optional(),
     deliveryInterval: f.text('DeliveryInterval').optional(),
-    status: f.enumeration<OrderStatus>('Status', orderStatusCodec),
+    status: f.checkedEnumeration<OrderStatus>('Status', orderStatusCodec),
     trackNumber: f.text('TrackNumber').optional(),
   },
   { equality: 'identity' },
@@ -50,7 +53,7 @@ const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * An external-courier issue task with its orders. Every value may be missing; an absent order list counts
- * as empty. A task whose "Id" and "Number" are both empty or absent is no task at all.
+ * as empty; a "Type" of no known code, or an order's unknown state, makes the answer unreadable. A task whose "Id" and "Number" are both empty or absent is no task at all.
  */
 export class IssueTaskModel extends defineModel(
   'IssueTaskModel',
@@ -61,7 +64,7 @@ export class IssueTaskModel extends defineModel(
     interval: f.text('Interval').optional(),
     createdOnUtc: f.date('CreatedOnUtc'),
     orders: f.models('Orders', IssueTaskOrderModel).optional(),
-    type: f.enumeration<ExternalCourierIssuedTask>('Type', externalCourierIssuedTaskCodec),
+    type: f.checkedEnumeration<ExternalCourierIssuedTask>('Type', externalCourierIssuedTaskCodec),
   },
   { equality: 'identity', empty: () => ({ id: '', number: '' }) },
 ) {

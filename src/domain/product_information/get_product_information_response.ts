@@ -53,7 +53,8 @@ export type GetProductInformationResponseChanges = Pick<
 
 /**
  * The server's product card. `empty` (the card read from {}) stands for "no product found"; the free lists
- * keep cards in their stores, so the card goes to JSON and back whole.
+ * keep cards in their stores, so the card goes to JSON and back whole. Its `copyWith` and `isEmpty` (the
+ * model's own) are what `GetProductInformationResponseExtension` offered.
  */
 export class GetProductInformationResponse extends defineModel('GetProductInformationResponse', cardFields) {
   /** A new capacity or cell after its change succeeded; the lists are shared with this card. */

@@ -42,6 +42,9 @@ export function getBubbleColor(
   return line.testerType === undefined ? 'orange' : testerResults[line.testerType].color;
 }
 
+/** The colour rule of both tester checks, under its own name. */
+export const GetTesterResultColor = { getBubbleColor } as const;
+
 /** The bubble's text for a line with a result: its label, or "Замена" when the server sent none. */
 export function bubbleText(loc: AppLocalizations, line: Pick<CheckingGoodsLineModel, 'testerType'>): string {
   return line.testerType === undefined ? loc.testerReplacement : loc[testerResults[line.testerType].label];

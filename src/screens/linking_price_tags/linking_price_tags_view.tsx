@@ -9,6 +9,7 @@ import { cssColor } from '../../styles/color';
 import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ButtonLineTQ } from '../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../uikit/buttons/button_main_tq';
+import { AnimatedSizeTQ } from '../../uikit/layout/animated_size_tq';
 import { ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
@@ -178,7 +179,9 @@ function Body({ vm }: { vm: LinkingPriceTagsVm }) {
           <TextTQ as="h1" variant="h2" color="textMain" top={8}>
             {texts.linkingElectronicPriceTags.toUpperCase()}
           </TextTQ>
-          {vm.scanStep === LinkingPriceTagsScanStep.products && <PriceTagCard vm={vm} />}
+          <AnimatedSizeTQ shown={vm.scanStep === LinkingPriceTagsScanStep.products}>
+            <PriceTagCard vm={vm} />
+          </AnimatedSizeTQ>
           <CodeInput vm={vm} />
           <ul
             aria-label={vm.tagCode}

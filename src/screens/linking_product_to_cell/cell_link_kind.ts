@@ -11,6 +11,8 @@ export interface CellLinkKind {
   badge(loc: AppLocalizations): string;
   /** The badge's colours; the title row's own unless told. */
   readonly badgeColors?: BadgeColors;
+  /** A tap on the cell question outside its buttons closes it, as one beside it does. */
+  readonly questionTapCloses?: boolean;
 }
 
 export const warehouseCellLink: CellLinkKind = {
@@ -27,4 +29,5 @@ export const floorCellLink: CellLinkKind = {
   badge: (loc) => loc.floor,
   // The light green of the floor's tiles, with dark text.
   badgeColors: { background: 'movementTile', text: 'textMain' },
+  questionTapCloses: true,
 };

@@ -185,7 +185,7 @@ function Screen({ kind }: { kind: CellLinkKind }) {
   return (
     <>
       <Body vm={vm} />
-      <ProductCellQuestionLayer dialog={vm.dialog} />
+      <ProductCellQuestionLayer dialog={vm.dialog} dialogTapHides={kind.questionTapCloses} />
     </>
   );
 }

@@ -48,6 +48,7 @@ function PickingCardBody({ route }: { route: ProductCardRoute }) {
 export function ProductCard({ route }: ScreenProps<ProductCardRoute>) {
   return (
     <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
       header={<PickingTitle route={route} />}
       child={<PickingCardBody route={route} />}
       showBackButton
@@ -71,6 +72,7 @@ export function ProductCard2({ route }: ScreenProps<ProductCard2Route>) {
   const loc = useLoc();
   return (
     <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
       header={<PageTitle title={capitalize(loc.productInfoCardHeading)} />}
       child={<InventoryCardBody route={route} />}
       showBackButton

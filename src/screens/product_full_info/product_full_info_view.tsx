@@ -66,5 +66,12 @@ function Screen({ route }: { route: ProductFullInfoRoute }) {
 
 /** The full information of a linked product, fetched for its item id. */
 export function ProductFullInfoView({ route }: ScreenProps<ProductFullInfoRoute>) {
-  return <AuthorizeScreenWrapper child={<Screen route={route} />} showBackButton swipeBack />;
+  return (
+    <AuthorizeScreenWrapper
+      child={<Screen route={route} />}
+      showBackButton
+      swipeBack
+      shrinkForKeyboard={false}
+    />
+  );
 }

@@ -65,6 +65,7 @@ export function CellHistoryView({ route }: ScreenProps<CellHistoryRoute>) {
   const place = capitalize(route.isFloor ? loc.floor : loc.warehouse);
   return (
     <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
       header={<PageTitle title={`${loc.productInfoCellHistory} ${place}`} />}
       child={<HistoryTable route={route} />}
       showBackButton

@@ -33,6 +33,7 @@ export function ProductCard3({ route }: ScreenProps<ProductCard3Route>) {
   const loc = useLoc();
   return (
     <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
       header={<PageTitle title={loc.productInfoTitle} />}
       child={<CardBody route={route} />}
       showBackButton

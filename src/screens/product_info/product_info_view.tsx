@@ -240,6 +240,7 @@ export function ProductInfoScanProduct() {
   const loc = useLoc();
   return (
     <AuthorizeScreenWrapper
+      shrinkForKeyboard={false}
       header={<PageTitle title={loc.productInfoTitle} />}
       child={<Screen />}
       showBackButton

@@ -50,6 +50,8 @@ export interface DialogViewModelLayerProps {
   barrierColor?: ArgbColor;
   /** Above the page's other layers when set. */
   zIndex?: number;
+  /** A tap on the dialog outside its buttons hides it too. */
+  dialogTapHides?: boolean;
   /** The page's dialog, built from the view model. */
   children?: ReactNode;
 }
@@ -60,6 +62,7 @@ export function DialogViewModelLayer({
   onHide,
   barrierColor,
   zIndex,
+  dialogTapHides,
   children,
 }: DialogViewModelLayerProps) {
   if (!shown) return null;
@@ -68,6 +71,7 @@ export function DialogViewModelLayer({
       barrierColor={barrierColor ?? dialogViewModelBarrierColor}
       onDismiss={onHide}
       zIndex={zIndex}
+      dialogTapDismisses={dialogTapHides}
     >
       {children}
     </DialogBarrierLayer>
@@ -86,12 +90,15 @@ export function PageDialogLayer<P>({
   veil = 'hide',
   barrierColor,
   zIndex,
+  dialogTapHides,
   children,
 }: {
   dialog: PageDialogVM<P>;
   veil?: PageDialogVeil;
   barrierColor?: ArgbColor;
   zIndex?: number;
+  /** A tap on the dialog outside its buttons does what a tap on the dimmed area does. */
+  dialogTapHides?: boolean;
   children: (dialog: PageDialogVM<P>) => ReactNode;
 }) {
   const shown = useSyncExternalStore(
@@ -105,7 +112,13 @@ export function PageDialogLayer<P>({
     none: undefined,
   }[veil];
   return (
-    <DialogViewModelLayer shown={shown} onHide={onVeil} barrierColor={barrierColor} zIndex={zIndex}>
+    <DialogViewModelLayer
+      shown={shown}
+      onHide={onVeil}
+      barrierColor={barrierColor}
+      zIndex={zIndex}
+      dialogTapHides={dialogTapHides}
+    >
       {shown ? children(dialog) : null}
     </DialogViewModelLayer>
   );

@@ -62,8 +62,8 @@ export function selectionKeyHandler(
 }
 
 /**
- * The worker's setting `hardwareKeyboardOnly` (absent counts as off). The login state provides it; the
- * code fields read it.
+ * The worker's setting `hardwareKeyboardOnly` (absent counts as off). The app's root provides it from
+ * the login state's settings; the code fields read it.
  */
 export const HardwareKeyboardOnlyContext = createContext<boolean | undefined>(undefined);
 

@@ -164,6 +164,22 @@ export class OverlayManager {
     return entry;
   }
 
+  /** The banner a new one would replace now; none while the worker keeps messages open. */
+  get replaceable(): OverlayEntry | undefined {
+    return this.doNotCloseOverlays() ? undefined : this.lastEntry;
+  }
+
+  /**
+   * A step that began while `entry` was the banner a new one would replace has ended: unless a banner
+   * came since, `entry` goes at once, so that a step that tells nothing leaves no message of the one
+   * before. One that did come replaced it already, in place.
+   */
+  clearUnlessReplaced(entry: OverlayEntry | undefined): void {
+    if (entry === undefined || this.lastEntry !== entry || this.doNotCloseOverlays()) return;
+    this.lastEntry = undefined;
+    entry.remove();
+  }
+
   /** The banners on screen, oldest first; a new array whenever anything changes. */
   get shown(): readonly OverlayEntry[] {
     return this.entries;

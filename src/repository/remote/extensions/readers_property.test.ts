@@ -4,7 +4,7 @@ import { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_
 import { ExpiryDatesModel } from '../../../domain/checking_goods/expiry_dates_model';
 import { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
 import { type HasJson, isJsonObject, type JsonValue } from '../../../domain/has_json';
-import { type FieldMap, jsonText } from '../../../domain/json_model';
+import { type FieldMap, jsonText, UnreadableModelError } from '../../../domain/json_model';
 import { MarhsrouteModelLine } from '../../../domain/marshroute/marshroute_model';
 import { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
 import { OrderInventarizationTask } from '../../../domain/order_inventarization/order_inventarization_task';
@@ -60,16 +60,26 @@ const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
   ),
 }));
 
+/** What the reader makes of `json`; none for a value that makes the whole answer unreadable, as a few may. */
+function readOrRefuse<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableModelError) return undefined;
+    throw error;
+  }
+}
+
 const hasJson = (read: unknown): read is { toJson(): JsonValue } =>
   typeof (read as { toJson?: unknown } | null)?.toJson === 'function';
 
 describe('every answer of the catalogue', () => {
   it.each(operations.map(([name, call]) => [name, call] as const))(
-    '%s reads any JSON value without throwing',
+    '%s reads any JSON value, or refuses it as unreadable, without any other failure',
     (_name, call) => {
       fc.assert(
         fc.property(value, (json) => {
-          call.converter(json);
+          readOrRefuse(() => call.converter(json));
         }),
         { numRuns: 60 },
       );
@@ -81,7 +91,7 @@ describe.each(models.map((model) => [model.modelName ?? 'model', model] as const
   it('reads a model from any JSON object, writes as its text the text of its JSON, and reads that JSON back the same', () => {
     fc.assert(
       fc.property(value, (json) => {
-        const read = model.fromJson(isJsonObject(json) ? json : {});
+        const read = readOrRefuse(() => model.fromJson(isJsonObject(json) ? json : {}));
         if (!hasJson(read)) return;
         const written = read.toJson();
         expect(jsonText(read as HasJson)).toBe(JSON.stringify(written));

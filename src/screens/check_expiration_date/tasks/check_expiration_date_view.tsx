@@ -5,12 +5,14 @@ import type { CheckExpirationDateRoute } from '../../../router/routes/check_expi
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
-import { CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
+import { type CheckingTaskListDialogVM, CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
 import { expiryTaskListKind } from '../expiry_kind';
 import { ExpiryHeader } from '../expiry_parts';
 
 /** The expiry task list's view model under the screen's own name. */
 export type CheckExpirationDateViewModel = CheckingTaskListVM;
+/** Its take-to-work question. */
+export type CheckExpirationDateDialogViewModel = CheckingTaskListDialogVM;
 
 function Body({ route }: { route: CheckExpirationDateRoute }) {
   const bloc = useMainBloc();

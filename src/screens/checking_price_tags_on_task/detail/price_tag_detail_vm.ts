@@ -52,7 +52,14 @@ export interface PriceTagDetailRoute {
 }
 
 /**
- * A line of a price-tag check with its product's card. Any code scanned or typed here is handled by
+ * The detail page's question (the task's `CheckingPriceTagsOnTaskDetailDialogViewModel`, the free list's
+ * `CheckingPriceTagsFreelistDialogVM`).
+ */
+export type PriceTagDetailDialogVM = PageDialogVM;
+
+/**
+ * A line of a price-tag check with its product's card, on a task (`CheckingPriceTagsOnTaskDetailVM`) and
+ * on a free list (`CheckingPriceTagsFreelistDetailVM`) alike. Any code scanned or typed here is handled by
  * the lines page's view model (it may name another line, or a product to add) and the page then shows
  * that line; the result of the line shown can be cleared, or in a free list deleted.
  */
@@ -65,7 +72,7 @@ export class PriceTagDetailVM extends ChangeNotifier implements PageViewModel {
   readonly searchFocus = new FocusNode();
   typedText = '';
   isBusy = false;
-  readonly dialog = new PageDialogVM();
+  readonly dialog: PriceTagDetailDialogVM = new PageDialogVM();
 
   constructor(
     private readonly services: PriceTagServices,
@@ -173,3 +180,10 @@ export class PriceTagDetailVM extends ChangeNotifier implements PageViewModel {
     super.dispose();
   }
 }
+
+/** The task's detail view model and its question. */
+export type CheckingPriceTagsOnTaskDetailVM = PriceTagDetailVM;
+export type CheckingPriceTagsOnTaskDetailDialogViewModel = PriceTagDetailDialogVM;
+/** The free list's detail view model and its question. */
+export type CheckingPriceTagsFreelistDetailVM = PriceTagDetailVM;
+export type CheckingPriceTagsFreelistDialogVM = PriceTagDetailDialogVM;

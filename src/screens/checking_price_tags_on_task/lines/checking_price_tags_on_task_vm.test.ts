@@ -158,12 +158,13 @@ describe('the price-tag lines page opens and completes', () => {
     ]);
   });
 
-  it('a refused completion is told with the error sound; granted, back to the submenu', async () => {
+  it('a refused completion closes the camera view and is told with the error sound; granted, back to the submenu', async () => {
     const t = priceTagLinesSetUp();
     t.bloc.answer(CLOSE, { status: 400, body: 'Задание закрыто' }, ok());
     await t.vm.doneTask();
     expect([t.red(), t.back.mock.calls.length]).toEqual([['Задание закрыто'], 0]);
     expect(t.scan.playError).toHaveBeenCalledTimes(1);
+    expect(t.scan.hide).toHaveBeenCalledTimes(1);
     await t.vm.doneTask();
     expect(t.back).toHaveBeenCalledTimes(1);
   });

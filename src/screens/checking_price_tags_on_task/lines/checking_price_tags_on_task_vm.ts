@@ -8,6 +8,7 @@ import { CheckingPriceTagsOnTaskDetailRoute } from '../../../router/routes/check
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import {
   type CheckingBinding,
+  type CheckingLinesDialogVM,
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
@@ -31,6 +32,9 @@ import {
   recordRequest,
   verdictMessage,
 } from '../price_tag_rules';
+
+/** The price-tag lines page's question: adding a product the task lacks. */
+export type CheckingPriceTagsOnTaskDialogViewModel = CheckingLinesDialogVM;
 
 /** Where a code was taken: the page's question, and what the page then shows of the line it changed. */
 export interface CodeTarget {

@@ -11,6 +11,9 @@ import { SearchFilter } from '../../shared/task_list/search_filter';
 import { type TaskListServices, takeToWork } from '../../shared/task_list/task_list_vm';
 import { priceTagTaskListKind } from '../price_tag_kind';
 
+/** The take-to-work question of the price-tag task list. */
+export type CheckingPriceTasksListDialogVM = PageDialogVM<TaskCheckingGoodsModel>;
+
 /**
  * The price-tag tasks the submenu was answered, shown without asking again: a search by name and id
  * when its editing completes, and the take to work of a tapped task, asked in the page.
@@ -19,7 +22,7 @@ export class CheckingPriceTasksListVM extends ChangeNotifier implements PageView
   /** The list is the route's: it is there from the start. */
   readonly status = RequestResultEnum.success;
   readonly search = new SearchFilter(() => this.notifyListeners(), { onDone: true });
-  readonly dialog = new PageDialogVM<TaskCheckingGoodsModel>();
+  readonly dialog: CheckingPriceTasksListDialogVM = new PageDialogVM<TaskCheckingGoodsModel>();
 
   constructor(
     private readonly services: TaskListServices,

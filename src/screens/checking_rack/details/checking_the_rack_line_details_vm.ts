@@ -33,6 +33,9 @@ export interface RackDetailsServices {
   readonly overlay: Pick<OverlayManager, 'showError' | 'showSuccess'>;
 }
 
+/** The rack details page's question (the recheck of a checked line). */
+export type CheckingTheRackLineDetailsDialogViewModel = PageDialogVM;
+
 /**
  * The rack's line details: product after product on one page, each through its steps (the product, its
  * price tag or "нет ценника", in rack + tester mode the tester question for a line that needs it), each
@@ -56,7 +59,7 @@ export class CheckingTheRackLinesDetailsViewModel
   qrPrice: bigint | undefined;
   isBusy = false;
   productInfo: GetProductInformationResponse = GetProductInformationResponse.empty();
-  readonly dialog = new PageDialogVM();
+  readonly dialog: CheckingTheRackLineDetailsDialogViewModel = new PageDialogVM();
   readonly capacity: ShelfCapacityChange;
   private _saving = false;
 

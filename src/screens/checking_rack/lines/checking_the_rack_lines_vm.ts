@@ -6,10 +6,14 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CheckingTheRackLineDetailsRoute } from '../../../router/routes/checking_the_rack_line_details_route';
 import {
   type CheckingBinding,
+  type CheckingLinesDialogVM,
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
 import { rackLinesKind, recheckMessage } from '../rack_kind';
+
+/** The rack lines page's question: the recheck of a checked line. */
+export type CheckingTheRackLinesDialogViewModel = CheckingLinesDialogVM;
 
 /**
  * The rack check's lines: the pattern's lines page with the drive/rack switch, which the details page

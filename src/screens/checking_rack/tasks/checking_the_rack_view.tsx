@@ -6,12 +6,14 @@ import type { CheckingTheRackRoute } from '../../../router/routes/checking_the_r
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
-import { CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
+import { type CheckingTaskListDialogVM, CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import { rackTaskListKind } from '../rack_kind';
 
 /** The rack-check task list's view model under the screen's own name. */
 export type CheckingTheRackDateViewModel = CheckingTaskListVM;
+/** Its take-to-work question. */
+export type CheckingTheRackDialogViewModel = CheckingTaskListDialogVM;
 
 function Body({ route }: { route: CheckingTheRackRoute }) {
   const bloc = useMainBloc();

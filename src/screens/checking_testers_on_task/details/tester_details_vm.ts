@@ -41,6 +41,9 @@ export interface TesterTaskBlock {
   readonly total: number;
 }
 
+/** The tester details page's question, on a task and on a free list alike (so named for both). */
+export type CheckingTestersFreelistLineDetailsDialogViewModel = PageDialogVM;
+
 /**
  * A tester line's details, on a task and on a free list alike: a scan (a price tag stands for its
  * product) finds the next line, a checked one asked about first; a result is given by the three
@@ -52,7 +55,7 @@ export abstract class TesterDetailsVM extends ChangeNotifier implements PageView
   isBusy = false;
   readonly searchField = new SearchFieldViewModel();
   readonly searchFocus = new FocusNode();
-  readonly dialog = new PageDialogVM();
+  readonly dialog: CheckingTestersFreelistLineDetailsDialogViewModel = new PageDialogVM();
   /** The replace menu shows a replacement's label as it stands (a free list) or lower-cased (a task). */
   abstract readonly onFreeList: boolean;
   /** The lines page, whose changes the task block follows. */

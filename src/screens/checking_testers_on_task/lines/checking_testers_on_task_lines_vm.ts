@@ -5,10 +5,14 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CheckingTestersOnTaskLineDetailsRoute } from '../../../router/routes/checking_testers_on_task_line_details_route';
 import {
   type CheckingBinding,
+  type CheckingLinesDialogVM,
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
 import { getBarcodeFromQR, testerLinesKind } from '../tester_kind';
+
+/** The tester lines page's question: a change of a checked line's result. */
+export type CheckingTestersOnTaskLinesPageDialogViewModel = CheckingLinesDialogVM;
 
 /**
  * The tester task's lines: a scanned price tag stands for its product id; a checked line is asked about

@@ -3,12 +3,14 @@ import { useLoc } from '../../../l10n/build_context';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
-import { CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
+import { type CheckingTaskListDialogVM, CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
 import { testerTaskListKind } from '../tester_kind';
 import { TestersTitle } from '../tester_parts';
 
 /** The tester task list's view model under the screen's own name. */
 export type CheckingTestersOnTaskViewModel = CheckingTaskListVM;
+/** Its take-to-work question (so named though it is the task list's). */
+export type CheckingTestersFreelistPageDialogViewModel = CheckingTaskListDialogVM;
 
 function Body() {
   const bloc = useMainBloc();

@@ -23,6 +23,9 @@ export type { DeliveryPickupStep };
 /** A page's scan binding, whose scans the order field takes. */
 export type PickupScanBinding = Pick<ScanEventModel, 'onScan'>;
 
+/** The self-pickup page's question: whether to cancel the order. */
+export type DeliveryPickupDialogViewModel = PageDialogVM;
+
 /**
  * Handing a self-pickup order to its customer: the order's QR code is looked up; a packed or ready order
  * must then be found on its shelf by its number before it is finished or cancelled.
@@ -37,7 +40,7 @@ export class DeliveryPickupVM extends OrderScanVM<DeliveryPickupStep> {
   readonly field = new SearchFieldViewModel();
   readonly focus = new FocusNode();
   /** The cancel question, drawn over the page. */
-  readonly dialog = new PageDialogVM();
+  readonly dialog: DeliveryPickupDialogViewModel = new PageDialogVM();
 
   constructor(services: ScanStepServices, loc: AppLocalizations, binding?: PickupScanBinding) {
     super(services, loc, orderScanTable.deliveryPickup);

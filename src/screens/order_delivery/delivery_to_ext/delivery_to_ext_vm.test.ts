@@ -121,12 +121,17 @@ describe('the issue-task list', () => {
     expect(t.list.errorText).toBe('');
   });
 
-  it('reads an order of a status it does not know as absent, counted in queue', () => {
-    const task = IssueTaskModel.fromJson(taskJson('1', [20, 77, null]));
-    expect([task.readyQty, task.doneQty, task.sortedOrderListForDetail.map((o) => o.status)]).toEqual([
-      2,
-      1,
-      [undefined, undefined, 'Done'],
+  it('takes a list with an order of a state it does not know for an unreadable answer: no tiles, nothing published', async () => {
+    const t = pages();
+    const heard: number[] = [];
+    t.list.published.listen((answer) => heard.push(answer.tasks?.length ?? -1));
+    t.bloc.answer(LIST, tasks(taskJson('1', [8])), tasks(taskJson('1', [8]), taskJson('2', [20, 77, null])));
+    await t.list.load();
+    await t.list.load();
+    expect([t.list.tasks.length, t.list.errorText, heard]).toEqual([
+      0,
+      'Не удалось прочитать ответ сервера',
+      [1],
     ]);
   });
 });

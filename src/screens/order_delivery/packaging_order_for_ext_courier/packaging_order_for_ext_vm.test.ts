@@ -34,20 +34,24 @@ describe('packaging an order for a courier service', () => {
     ['a sorted order', ok(order('Отсортировано')), 'Заказ не готов к упаковке'],
     ['an order ready for pickup', ok(order('Готов к выдаче')), 'Заказ не готов к упаковке'],
     ['an unknown order', { status: 400, body: 'Заказ не найден' }, 'Заказ не найден'],
-  ])('%s is refused in red with the error sound', async (_name, answer, text) => {
-    const t = harness();
-    t.bloc.answer(INFO, answer);
-    t.vm.onScan('ZK240110020');
-    await answered();
-    expect([t.vm.step, t.vm.result, t.vm.resultText, t.vm.isPackageFieldShown]).toEqual([
-      'order',
-      RequestResultEnum.error,
-      text,
-      false,
-    ]);
-    expect(t.calls(t.scan.playError)).toBe(1);
-    expect(t.bodies(REPACK)).toEqual([]);
-  });
+  ])(
+    '%s is refused in red with the error sound, the camera view kept open for the next order',
+    async (_name, answer, text) => {
+      const t = harness();
+      t.bloc.answer(INFO, answer);
+      t.vm.onScan('ZK240110020');
+      await answered();
+      expect([t.vm.step, t.vm.result, t.vm.resultText, t.vm.isPackageFieldShown]).toEqual([
+        'order',
+        RequestResultEnum.error,
+        text,
+        false,
+      ]);
+      expect(t.calls(t.scan.playError)).toBe(1);
+      expect(t.calls(t.scan.hide)).toBe(0);
+      expect(t.bodies(REPACK)).toEqual([]);
+    },
+  );
 
   it('a packed order, then its package: re-packed under the order field text at that moment', async () => {
     const t = harness();

@@ -105,7 +105,8 @@ export class PackagingOrderForExtVM extends OrderScanVM<PackagingStep> {
       this.orderInfo = ScanInfoOrderResult.empty();
       const text = outcome.ok ? this.texts.orderIsNotReadyForPackaging : outcome.text;
       this.setResult(RequestResultEnum.error, text);
-      this.reportFailure(text);
+      // The camera view stays open for the next order's scan.
+      this.playError();
     }
     this.notifyListeners();
   }

@@ -10,6 +10,8 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import { ReturnOrderInfo } from './return_order_cards';
 
+// No view model of its own (`AcceptanceOfReturnsFromClientProductDetailVM` held only the route object):
+// the page reads its route.
 function ProductDetailBody({ route }: ScreenProps<AcceptanceOfReturnsFromClientProductDetailsRoute>) {
   const loc = useLoc();
   const { line, order } = route;

@@ -82,6 +82,23 @@ describe('linking an on-demand order by click', () => {
     expect([t.calls(t.scan.playError), t.calls(t.scan.showError)]).toEqual([0, 0]);
   });
 
+  it("a refused place is not shown as the order's: the block keeps the place the server holds", async () => {
+    const t = await atPlace();
+    t.bloc.answer(STORE, { status: 400, body: 'Место хранения занято' });
+    t.vm.onValueEnter('1_05');
+    await answered();
+    expect([t.vm.step, t.vm.result, t.vm.resultText]).toEqual([
+      'scanStoradge',
+      RequestResultEnum.error,
+      'Место хранения занято',
+    ]);
+    expect(t.vm.rows(ru)[0]).toEqual(['место хранения', '1_01']);
+    t.bloc.answer(STORE, ok(order('1_06')));
+    t.vm.onValueEnter('1_06');
+    await answered();
+    expect([t.vm.resultText, t.vm.rows(ru)[0]]).toEqual(['Заказ привязан', ['место хранения', '1_06']]);
+  });
+
   it('a failed lookup keeps the order found before; an empty text is looked up too', async () => {
     const t = await atPlace();
     t.bloc.answer(STORE, ok(order('2_05')));

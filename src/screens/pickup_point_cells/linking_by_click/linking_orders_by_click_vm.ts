@@ -88,9 +88,9 @@ export class LinkingOrdersByClickViewModel extends AwaitedOrderScanVM<ScanLinkin
       ),
     );
     if (!outcome) return;
-    // Only a place that was sent is shown as the order's.
-    this.storageCode = storageId;
     if (outcome.ok) {
+      // The block shows the place the server holds: a refused one is not the order's.
+      this.storageCode = storageId;
       this.playAccepted();
       this.orderInfo = outcome.model;
       this.setResult(RequestResultEnum.success, this.loc.cellsOrderLinked);

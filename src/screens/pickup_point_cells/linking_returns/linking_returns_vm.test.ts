@@ -107,8 +107,11 @@ describe('the cell step', () => {
     }
   });
 
-  it('a bind answered with 9 asks for the package without a message', async () => {
+  it('a bind answered with 9 asks for the package without a message, an earlier error gone', async () => {
     const t = await atCell();
+    t.bloc.answer(BIND, { status: 400, body: 'Ячейка хранения не найдена' });
+    t.vm.onEnterValue('9_99');
+    await answered();
     t.bloc.answer(BIND, ok(bound(9)));
     t.vm.onEnterValue('1_01');
     await answered();

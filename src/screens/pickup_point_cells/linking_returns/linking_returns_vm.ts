@@ -154,6 +154,8 @@ export class LinkingReturnsVM extends AwaitedOrderScanVM<LinkingReturnsScanStep>
       this.orderInfo = reboundOrder(this.orderInfo, outcome.model, this.loc);
       this.cell = storageId;
       if (outcome.model.status === cancellingStatus) {
+        // The package is asked for with no message: an earlier error no longer holds.
+        this.setResult(this.result);
         this.setStep('package');
       } else {
         this.orderField.setText('');

@@ -28,7 +28,7 @@ export interface CheckingLinesKind<F extends string> {
   /** A line the completion counts as checked. */
   countsForCompletion(line: CheckingGoodsLineModel): boolean;
   completionTexts(loc: AppLocalizations): CompletionTexts;
-  /** Whether a failed close plays the error sound besides its red message. */
+  /** Whether a failed close, besides its red message, closes the camera view and plays the error sound. */
   readonly closeFailureSound: boolean;
   /** The lines after a details page saved `changed`. */
   writeBack(

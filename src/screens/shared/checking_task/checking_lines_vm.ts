@@ -43,6 +43,9 @@ export interface NumberedLine {
   readonly line: CheckingGoodsLineModel;
 }
 
+/** The question a checking lines page asks inside itself (a recheck, adding a product). */
+export type CheckingLinesDialogVM = PageDialogVM;
+
 /**
  * The lines page of a checking task: the task as taken to work plus the lines its details pages write
  * back (never reloaded). A scanned or typed code finds a line by the kind's rule, one code at a time
@@ -58,7 +61,7 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
   typedText = '';
   currentLine: CheckingGoodsLineModel = CheckingGoodsLineModel.empty();
   filter: F;
-  readonly dialog = new PageDialogVM();
+  readonly dialog: CheckingLinesDialogVM = new PageDialogVM();
   private _shown:
     | { of: readonly CheckingGoodsLineModel[]; filter: F; lines: readonly NumberedLine[] }
     | undefined;
@@ -220,7 +223,11 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
       router.back();
       return;
     }
-    if (this.kind.closeFailureSound) void router.scanEventModel?.playError().catch(() => {});
+    if (this.kind.closeFailureSound) {
+      const scan = router.scanEventModel;
+      scan?.hide();
+      void scan?.playError().catch(() => {});
+    }
     overlay.showError(answer.text);
   }
 }

@@ -1,7 +1,7 @@
 import type { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { ChangeNotifier } from '../../../helpers/change_notifier';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
@@ -29,12 +29,14 @@ export function LoadingLogo() {
 
 function TaskCard({ vm, task }: { vm: CheckingTaskListModel; task: TaskCheckingGoodsModel }) {
   const loc = useLoc();
+  const color = useColor();
   return (
     <CountedRow
       counted={false}
+      tint={color.floorCheckTile}
       lines={[
         { left: task.taskName },
-        { left: task.taskId, right: `${task.totalLines} ${loc.inventoryByTaskNmc}    ${task.taskDate}` },
+        { left: task.taskId, middle: `${task.totalLines} ${loc.inventoryByTaskNmc}`, right: task.taskDate },
       ]}
       onTap={() => vm.askTakeToWork(task, loc)}
     />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../../../l10n/build_context';
-import { cssColor, withOpacity } from '../../../styles/color';
+import { type ArgbColor, cssColor, withOpacity } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -16,12 +16,16 @@ export function CountedRow({
   counted,
   onTap,
   end,
+  tint,
 }: {
-  lines: readonly { left: string; right?: string }[];
+  /** Each line's texts at the left, in the middle (optional) and at the right. */
+  lines: readonly { left: string; middle?: string; right?: string }[];
   counted: boolean;
   onTap?: () => void;
   /** Drawn at the far right, beside the lines (a chip). */
   end?: ReactNode;
+  /** A card of this colour with rounded corners, in place of the plain row. */
+  tint?: ArgbColor;
 }) {
   const scale = useScale();
   const colors = useAppColors();
@@ -45,6 +49,7 @@ export function CountedRow({
             }}
           >
             <span style={ellipsis}>{line.left}</span>
+            {line.middle !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.middle}</span>}
             {line.right !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.right}</span>}
           </span>
         ))}
@@ -59,7 +64,12 @@ export function CountedRow({
     width: '100%',
     boxSizing: 'border-box',
     padding: `${scale(12)}px ${scale(16)}px`,
-    background: counted ? cssColor(withOpacity(colors.success, 0.3)) : 'transparent',
+    background: counted
+      ? cssColor(withOpacity(colors.success, 0.3))
+      : tint !== undefined
+        ? cssColor(tint)
+        : 'transparent',
+    ...(tint !== undefined && { borderRadius: scale(8) }),
     textAlign: 'left',
   } as const;
   if (!onTap) return <div style={style}>{content}</div>;

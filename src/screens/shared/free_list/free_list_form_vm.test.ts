@@ -79,7 +79,7 @@ describe('opening the form', () => {
 });
 
 describe('a stored list that cannot be read', () => {
-  it('is told with the error sound, shows no form, writes nothing, and comes back when read again', async () => {
+  it('is told with the error sound, shows no form, begins and writes nothing, and comes back when read again', async () => {
     const files = new MemoryDocumentFiles();
     await FreeListExtension.setFreeList(memoryLocalRepository(files), inProgress(floor));
     const before = [...files.documents];
@@ -89,7 +89,11 @@ describe('a stored list that cannot be read', () => {
     expect(t.router.scanEventModel.playError).toHaveBeenCalledOnce();
     expect([t.vm.isLoaded, t.vm.storedRead.failed, t.pushed()]).toEqual([false, true, []]);
     expect(t.router.enableBack).toHaveBeenCalled();
+    // Nothing may begin a new list over the one that could not be read.
+    t.vm.nameField.setText('Новая');
+    await t.vm.startForm();
     expect([...files.documents]).toEqual(before);
+    expect(t.pushed()).toEqual([]);
     files.gate = () => undefined;
     await t.vm.readStored();
     expect(t.vm.storedRead.failed).toBe(false);

@@ -128,8 +128,9 @@ export class FreeListFormVM<M> extends ChangeNotifier implements PageViewModel {
     this.notifyListeners();
   }
 
-  /** Begins the list, or refuses an empty name; blanks are a name. */
+  /** Begins the list, or refuses an empty name; blanks are a name. Nothing before the stored list is read. */
   async startForm(): Promise<void> {
+    if (!this.isLoaded) return;
     if (!this.taskNameEntered && this.taskName === '') {
       this.services.overlay.showError(this.texts.emptyName, emptyNameMessageMs);
       return;

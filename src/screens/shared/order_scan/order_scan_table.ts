@@ -31,6 +31,8 @@ export interface OrderScanRow<Step extends string = string> {
 
 export type DeliveryPickupStep = 'order' | 'barcode' | 'confirmOrder';
 export type SortingPickupStep = 'scanOrder' | 'scanStoradge';
+/** The sorting self-pickup steps under the screen's own name. */
+export type ScanStepSortingPickup = SortingPickupStep;
 export type PackagingStep = 'order' | 'package';
 export type LinkingReturnsScanStep = 'order' | 'cell' | 'package';
 export type CascadeScanStep = 'order' | 'cell';

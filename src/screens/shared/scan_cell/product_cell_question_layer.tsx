@@ -4,7 +4,7 @@ import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 
-/** The current and the new cell in two columns under the question. */
+/** The current and the new cell in two columns under the question (`LinkingProductToCellInHallDialogTableWisget`). */
 function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
   const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
   const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -20,14 +20,23 @@ function LabelledValues({ labels, values }: { labels: readonly string[]; values:
   );
 }
 
-/** The question of a product's cell link over the page: its message, its labelled cells, confirm or cancel. */
-export function ProductCellQuestionLayer({ dialog }: { dialog: PageDialogVM<unknown> }) {
+/**
+ * The question of a product's cell link over the page: its message, its labelled cells, confirm or cancel;
+ * with `dialogTapHides` a tap on the question outside its buttons closes it too.
+ */
+export function ProductCellQuestionLayer({
+  dialog,
+  dialogTapHides,
+}: {
+  dialog: PageDialogVM<unknown>;
+  dialogTapHides?: boolean;
+}) {
   const extra = (model: PageDialogVM<unknown>): ReactNode[] =>
     model.labels.length > 0
       ? [<LabelledValues key="cells" labels={model.labels} values={model.values} />]
       : [];
   return (
-    <PageDialogLayer dialog={dialog}>
+    <PageDialogLayer dialog={dialog} dialogTapHides={dialogTapHides}>
       {(model) => (
         <CustomDialogVerticalWithMultiStrings
           message={model.message}

@@ -46,10 +46,13 @@ export function checkingTaskListPolicy(
   };
 }
 
+/** The take-to-work question of a checking task list, asked inside its page. */
+export type CheckingTaskListDialogVM = PageDialogVM<TaskCheckingGoodsModel>;
+
 /** The open checking tasks of a kind, and the take to work of one of them. */
 export class CheckingTaskListVM extends TaskListVM<CheckingGoodsForCheckResponse, TaskCheckingGoodsModel> {
   /** The take-to-work question, for a kind that asks it inside its page. */
-  readonly dialog = new PageDialogVM<TaskCheckingGoodsModel>();
+  readonly dialog: CheckingTaskListDialogVM = new PageDialogVM<TaskCheckingGoodsModel>();
 
   constructor(
     services: TaskListServices,
