@@ -1,0 +1,302 @@
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useScale } from '../../l10n/build_context';
+import { useNearGroups } from './near_groups';
+
+/**
+ * Rows are drawn in groups: a far group is one empty box, and the browser watches a group, not each row.
+ * One group is more than two screenfuls of the shortest rows.
+ */
+export const ROWS_PER_GROUP = 20;
+
+/** How a list is scrolled to one of its lines. */
+export type ScrollBlock = 'start' | 'nearest';
+
+export interface LongListHandle {
+  /** Scrolls the row of the line with `key` into the list's view, drawn or not; false when there is none. */
+  scrollToKey(key: Key, block?: ScrollBlock): boolean;
+}
+
+export interface LongListProps<T> {
+  /** The lines in the order shown; a line that did not change keeps its object. */
+  items: readonly T[];
+  /** A line's identity, never its place: a row moved keeps its drawing. */
+  keyOf: (item: T) => Key;
+  /**
+   * A row's content. It is drawn again only when its line (by identity), its `marked` or the list's
+   * `version` changes: anything else it shows must come through one of those.
+   */
+  renderRow: (item: T, marked: boolean) => ReactNode;
+  /** The key of the one row drawn marked (the line scanned last). */
+  marked?: Key;
+  /** A value whose change draws every row again (a setting all rows show). */
+  version?: unknown;
+  /** The list's name for a screen reader. */
+  label: string;
+  /** A row's height before it was first drawn, in unscaled pixels; the drawn height replaces it. */
+  rowHeight: number;
+  /** Whether the list's own box scrolls (taking the height left), or a box around it. */
+  scrolls?: boolean;
+  /** The list box's style: with `scrolls`, added to the scrolling. */
+  style?: CSSProperties;
+  /** Each row's box style. */
+  rowStyle?: CSSProperties;
+  /** Attributes of each row's box (`data-*`), for those that look a row up. */
+  rowData?: (item: T) => Readonly<Record<`data-${string}`, string | undefined>> | undefined;
+  handle?: Ref<LongListHandle>;
+}
+
+interface RowDraw<T> {
+  render: (item: T, marked: boolean) => ReactNode;
+}
+
+const RowContent = memo(
+  function RowContent<T>({
+    item,
+    marked,
+    draw,
+  }: {
+    item: T;
+    marked: boolean;
+    draw: RowDraw<T>;
+    version: unknown;
+  }) {
+    return draw.render(item, marked);
+  },
+  (before, after) =>
+    before.item === after.item && before.marked === after.marked && before.version === after.version,
+) as <T>(props: { item: T; marked: boolean; draw: RowDraw<T>; version: unknown }) => ReactNode;
+
+/** A row's box: its place among all the lines, for a screen reader; its content draws on its own. */
+const Row = memo(function Row<T>({
+  item,
+  position,
+  setSize,
+  marked,
+  version,
+  draw,
+  style,
+  data,
+}: {
+  item: T;
+  position: number;
+  setSize: number;
+  marked: boolean;
+  version: unknown;
+  draw: RowDraw<T>;
+  style: CSSProperties | undefined;
+  data: Readonly<Record<string, string | undefined>> | undefined;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
+    <div role="listitem" aria-posinset={position} aria-setsize={setSize} style={style} {...data}>
+      <RowContent item={item} marked={marked} draw={draw} version={version} />
+    </div>
+  );
+}) as <T>(props: {
+  item: T;
+  position: number;
+  setSize: number;
+  marked: boolean;
+  version: unknown;
+  draw: RowDraw<T>;
+  style: CSSProperties | undefined;
+  data: Readonly<Record<string, string | undefined>> | undefined;
+}) => ReactNode;
+
+interface GroupProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  keyOf: (item: T) => Key;
+  marked: Key | undefined;
+  version: unknown;
+  draw: RowDraw<T>;
+  near: boolean;
+  drawnHeight: number | undefined;
+  guess: number;
+  box: (box: HTMLElement | null) => void;
+  rowStyle: CSSProperties | undefined;
+  rowData: LongListProps<T>['rowData'];
+}
+
+function sameLines<T>(before: readonly T[], after: readonly T[], from: number, to: number): boolean {
+  if (before === after) return true;
+  for (let at = from; at < to; at++) if (before[at] !== after[at]) return false;
+  return true;
+}
+
+/**
+ * Some rows, drawn again only when one of their lines, or the list's length, changes. A group far from
+ * the screen draws no rows, only a box of their height.
+ */
+const Group = memo(
+  function Group<T>({
+    items,
+    from,
+    to,
+    keyOf,
+    marked,
+    version,
+    draw,
+    near,
+    drawnHeight,
+    guess,
+    box,
+    rowStyle,
+    rowData,
+  }: GroupProps<T>) {
+    const height = drawnHeight ?? guess * (to - from);
+    if (!near) return <div ref={box} aria-hidden="true" style={{ height }} />;
+    const rows: ReactNode[] = [];
+    for (let at = from; at < to; at++) {
+      const item = items[at] as T;
+      const key = keyOf(item);
+      rows.push(
+        <Row
+          key={key}
+          item={item}
+          position={at + 1}
+          setSize={items.length}
+          marked={marked !== undefined && key === marked}
+          version={version}
+          draw={draw}
+          style={rowStyle}
+          data={rowData?.(item)}
+        />,
+      );
+    }
+    return (
+      <div ref={box} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }}>
+        {rows}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.from === after.from &&
+    before.to === after.to &&
+    before.items.length === after.items.length &&
+    sameLines(before.items, after.items, before.from, before.to) &&
+    before.marked === after.marked &&
+    before.version === after.version &&
+    before.near === after.near &&
+    before.drawnHeight === after.drawnHeight &&
+    before.guess === after.guess &&
+    before.box === after.box &&
+    before.keyOf === after.keyOf &&
+    before.rowStyle === after.rowStyle,
+) as <T>(props: GroupProps<T>) => ReactNode;
+
+/**
+ * A list as long as its data that costs what the screen shows: the rows near the screen are drawn, the
+ * rest stand in as empty boxes of their height, so the scroll moves as over the whole list. Each row is
+ * keyed by its line and draws again only when its line changes; the rows drawn tell a screen reader
+ * their place among all. Where the browser cannot tell what is near (no IntersectionObserver), every row
+ * is drawn.
+ */
+export function LongList<T>({
+  items,
+  keyOf,
+  renderRow,
+  marked,
+  version,
+  label,
+  rowHeight,
+  scrolls = false,
+  style,
+  rowStyle,
+  rowData,
+  handle,
+}: LongListProps<T>) {
+  const scale = useScale();
+  const nearGroups = useNearGroups(scrolls);
+  // The rows draw with the latest function; what they show beyond their line comes through their props.
+  const [draw] = useState<RowDraw<T>>(() => ({ render: renderRow }));
+  draw.render = renderRow;
+  const keyOfNow = useRef(keyOf);
+  keyOfNow.current = keyOf;
+  const listBox = useRef<HTMLElement | null>(null);
+  const [keyOfStable] = useState(() => (item: T) => keyOfNow.current(item));
+  const { list } = nearGroups;
+  const ref = useCallback(
+    (box: HTMLElement | null) => {
+      listBox.current = box;
+      list(box);
+    },
+    [list],
+  );
+  const [pending, setPending] = useState<{ index: number; block: ScrollBlock } | null>(null);
+
+  const rowAt = (index: number): Element | null =>
+    listBox.current?.children[Math.floor(index / ROWS_PER_GROUP)]?.children[index % ROWS_PER_GROUP] ?? null;
+
+  useImperativeHandle(handle, () => ({
+    scrollToKey(key, block = 'nearest') {
+      const index = items.findIndex((item) => keyOfNow.current(item) === key);
+      if (index < 0) return false;
+      const group = Math.floor(index / ROWS_PER_GROUP);
+      if (nearGroups.isNear(group) && rowAt(index)) rowAt(index)?.scrollIntoView({ block });
+      else {
+        nearGroups.bringNear(group);
+        setPending({ index, block });
+      }
+      return true;
+    },
+  }));
+
+  // A line brought near is scrolled to once its row is drawn.
+  useLayoutEffect(() => {
+    if (pending === null) return;
+    const row = rowAt(pending.index);
+    if (row === null) return;
+    setPending(null);
+    row.scrollIntoView({ block: pending.block });
+  });
+
+  const guess = scale(rowHeight);
+  const groups: ReactNode[] = [];
+  for (let from = 0; from < items.length; from += ROWS_PER_GROUP) {
+    const index = from / ROWS_PER_GROUP;
+    const to = Math.min(items.length, from + ROWS_PER_GROUP);
+    groups.push(
+      <Group
+        // A group is a range of places; its rows are keyed by their lines.
+        key={index}
+        items={items}
+        from={from}
+        to={to}
+        keyOf={keyOfStable}
+        marked={marked}
+        version={version}
+        draw={draw}
+        near={nearGroups.isNear(index)}
+        drawnHeight={nearGroups.drawnHeight(index, to - from)}
+        guess={guess}
+        box={nearGroups.observe(index)}
+        rowStyle={rowStyle}
+        rowData={rowData}
+      />,
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <ul> may hold only <li>, and the groups' boxes come between.
+    <div
+      ref={ref}
+      role="list"
+      aria-label={label}
+      style={scrolls ? { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', ...style } : style}
+    >
+      {groups}
+    </div>
+  );
+}
