@@ -41,8 +41,8 @@ export interface LongListProps<T> {
   marked?: Key;
   /** A value whose change draws every row again (a setting all rows show). */
   version?: unknown;
-  /** The list's name for a screen reader. */
-  label: string;
+  /** The list's name for a screen reader; none where its place names it (a tab's panel). */
+  label?: string;
   /** A row's height before it was first drawn, in unscaled pixels; the drawn height replaces it. */
   rowHeight: number;
   /** Whether the list's own box scrolls (taking the height left), or a box around it. */
