@@ -36,7 +36,9 @@ export interface LongListProps<T> {
    * A row's content. It is drawn again only when its line (by identity), its `marked` or the list's
    * `version` changes: anything else it shows must come through one of those.
    */
-  renderRow: (item: T, marked: boolean) => ReactNode;
+  renderRow: (item: T, marked: boolean, place: number) => ReactNode;
+  /** Whether a row shows its place (from 1, given to `renderRow`), and so is drawn again when it changes. */
+  showsPlace?: boolean;
   /** The key of the one row drawn marked (the line scanned last). */
   marked?: Key;
   /** A value whose change draws every row again (a setting all rows show). */
@@ -57,25 +59,36 @@ export interface LongListProps<T> {
 }
 
 interface RowDraw<T> {
-  render: (item: T, marked: boolean) => ReactNode;
+  render: (item: T, marked: boolean, place: number) => ReactNode;
+}
+
+interface RowContentProps<T> {
+  item: T;
+  marked: boolean;
+  /** The row's place when it shows it, else 0. */
+  place: number;
+  draw: RowDraw<T>;
+  version: unknown;
 }
 
 const RowContent = memo(
-  function RowContent<T>({
-    item,
-    marked,
-    draw,
-  }: {
-    item: T;
-    marked: boolean;
-    draw: RowDraw<T>;
-    version: unknown;
-  }) {
-    return draw.render(item, marked);
+  function RowContent<T>({ item, marked, place, draw }: RowContentProps<T>) {
+    return draw.render(item, marked, place);
   },
   (before, after) =>
-    before.item === after.item && before.marked === after.marked && before.version === after.version,
-) as <T>(props: { item: T; marked: boolean; draw: RowDraw<T>; version: unknown }) => ReactNode;
+    before.item === after.item &&
+    before.marked === after.marked &&
+    before.place === after.place &&
+    before.version === after.version,
+) as <T>(props: RowContentProps<T>) => ReactNode;
+
+interface RowProps<T> extends Omit<RowContentProps<T>, 'place'> {
+  position: number;
+  setSize: number;
+  showsPlace: boolean;
+  style: CSSProperties | undefined;
+  data: Readonly<Record<string, string | undefined>> | undefined;
+}
 
 /** A row's box: its place among all the lines, for a screen reader; its content draws on its own. */
 const Row = memo(function Row<T>({
@@ -83,36 +96,25 @@ const Row = memo(function Row<T>({
   position,
   setSize,
   marked,
+  showsPlace,
   version,
   draw,
   style,
   data,
-}: {
-  item: T;
-  position: number;
-  setSize: number;
-  marked: boolean;
-  version: unknown;
-  draw: RowDraw<T>;
-  style: CSSProperties | undefined;
-  data: Readonly<Record<string, string | undefined>> | undefined;
-}) {
+}: RowProps<T>) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
     <div role="listitem" aria-posinset={position} aria-setsize={setSize} style={style} {...data}>
-      <RowContent item={item} marked={marked} draw={draw} version={version} />
+      <RowContent
+        item={item}
+        marked={marked}
+        place={showsPlace ? position : 0}
+        draw={draw}
+        version={version}
+      />
     </div>
   );
-}) as <T>(props: {
-  item: T;
-  position: number;
-  setSize: number;
-  marked: boolean;
-  version: unknown;
-  draw: RowDraw<T>;
-  style: CSSProperties | undefined;
-  data: Readonly<Record<string, string | undefined>> | undefined;
-}) => ReactNode;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 interface GroupProps<T> {
   items: readonly T[];
@@ -120,6 +122,7 @@ interface GroupProps<T> {
   to: number;
   keyOf: (item: T) => Key;
   marked: Key | undefined;
+  showsPlace: boolean;
   version: unknown;
   draw: RowDraw<T>;
   near: boolean;
@@ -147,6 +150,7 @@ const Group = memo(
     to,
     keyOf,
     marked,
+    showsPlace,
     version,
     draw,
     near,
@@ -169,6 +173,7 @@ const Group = memo(
           position={at + 1}
           setSize={items.length}
           marked={marked !== undefined && key === marked}
+          showsPlace={showsPlace}
           version={version}
           draw={draw}
           style={rowStyle}
@@ -188,6 +193,7 @@ const Group = memo(
     before.items.length === after.items.length &&
     sameLines(before.items, after.items, before.from, before.to) &&
     before.marked === after.marked &&
+    before.showsPlace === after.showsPlace &&
     before.version === after.version &&
     before.near === after.near &&
     before.drawnHeight === after.drawnHeight &&
@@ -208,6 +214,7 @@ export function LongList<T>({
   items,
   keyOf,
   renderRow,
+  showsPlace = false,
   marked,
   version,
   label,
@@ -277,6 +284,7 @@ export function LongList<T>({
         to={to}
         keyOf={keyOfStable}
         marked={marked}
+        showsPlace={showsPlace}
         version={version}
         draw={draw}
         near={nearGroups.isNear(index)}
