@@ -202,11 +202,12 @@ export function TransportationTaskDetails({ route }: ScreenProps<TransportationT
           <ScreenBodyTQ>
             <DetailTable
               heads={[loc.transportationBoxBarcode, capitalize(loc.transportationOrderNumber)]}
-              rows={info.boxesList.map((row) => ({
+              items={info.boxesList}
+              rowOf={(row) => ({
                 cells: [row.boxId, row.orderId],
                 background: row.isProcessed ? colors.greenLight : colors.white,
                 data: { 'data-box-status': String(row.status) },
-              }))}
+              })}
             />
           </ScreenBodyTQ>
           <DetailFinishButton label={loc.receivingCompleteReceive} onPressed={finish} />

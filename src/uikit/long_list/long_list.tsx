@@ -56,6 +56,11 @@ export interface LongListProps<T> {
   /** Attributes of each row's box (`data-*`), for those that look a row up. */
   rowData?: (item: T) => Readonly<Record<`data-${string}`, string | undefined>> | undefined;
   handle?: Ref<LongListHandle>;
+  /**
+   * A table instead of a list: its head (a `<thead>`), and how many columns a row's cells (`renderRow`'s
+   * `<td>`s) take. The rows tell their place as table rows (`aria-rowindex`, `aria-rowcount`).
+   */
+  table?: { readonly head: ReactNode; readonly columns: number };
 }
 
 interface RowDraw<T> {
@@ -83,6 +88,7 @@ const RowContent = memo(
 ) as <T>(props: RowContentProps<T>) => ReactNode;
 
 interface RowProps<T> extends Omit<RowContentProps<T>, 'place'> {
+  inTable: boolean;
   position: number;
   setSize: number;
   showsPlace: boolean;
@@ -93,6 +99,7 @@ interface RowProps<T> extends Omit<RowContentProps<T>, 'place'> {
 /** A row's box: its place among all the lines, for a screen reader; its content draws on its own. */
 const Row = memo(function Row<T>({
   item,
+  inTable,
   position,
   setSize,
   marked,
@@ -102,16 +109,21 @@ const Row = memo(function Row<T>({
   style,
   data,
 }: RowProps<T>) {
+  const content = (
+    <RowContent item={item} marked={marked} place={showsPlace ? position : 0} draw={draw} version={version} />
+  );
+  if (inTable) {
+    // The head is the table's first row.
+    return (
+      <tr aria-rowindex={position + 1} style={style} {...data}>
+        {content}
+      </tr>
+    );
+  }
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows sit in the groups' plain boxes, where an <li> may not.
     <div role="listitem" aria-posinset={position} aria-setsize={setSize} style={style} {...data}>
-      <RowContent
-        item={item}
-        marked={marked}
-        place={showsPlace ? position : 0}
-        draw={draw}
-        version={version}
-      />
+      {content}
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
@@ -131,6 +143,9 @@ interface GroupProps<T> {
   box: (box: HTMLElement | null) => void;
   rowStyle: CSSProperties | undefined;
   rowData: LongListProps<T>['rowData'];
+  /** The columns of a table's rows; 0 in a list. */
+  columns: number;
+  index: number;
 }
 
 function sameLines<T>(before: readonly T[], after: readonly T[], from: number, to: number): boolean {
@@ -159,9 +174,21 @@ const Group = memo(
     box,
     rowStyle,
     rowData,
+    columns,
+    index,
   }: GroupProps<T>) {
     const height = drawnHeight ?? guess * (to - from);
-    if (!near) return <div ref={box} aria-hidden="true" style={{ height }} />;
+    const inTable = columns > 0;
+    if (!near && inTable) {
+      return (
+        <tbody ref={box} aria-hidden="true" data-long-group={index}>
+          <tr data-spacer="">
+            <td colSpan={columns} style={{ height, padding: 0 }} />
+          </tr>
+        </tbody>
+      );
+    }
+    if (!near) return <div ref={box} aria-hidden="true" data-long-group={index} style={{ height }} />;
     const rows: ReactNode[] = [];
     for (let at = from; at < to; at++) {
       const item = items[at] as T;
@@ -170,6 +197,7 @@ const Group = memo(
         <Row
           key={key}
           item={item}
+          inTable={inTable}
           position={at + 1}
           setSize={items.length}
           marked={marked !== undefined && key === marked}
@@ -181,8 +209,19 @@ const Group = memo(
         />,
       );
     }
+    if (inTable) {
+      return (
+        <tbody ref={box} data-long-group={index}>
+          {rows}
+        </tbody>
+      );
+    }
     return (
-      <div ref={box} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }}>
+      <div
+        ref={box}
+        data-long-group={index}
+        style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }}
+      >
         {rows}
       </div>
     );
@@ -200,7 +239,8 @@ const Group = memo(
     before.guess === after.guess &&
     before.box === after.box &&
     before.keyOf === after.keyOf &&
-    before.rowStyle === after.rowStyle,
+    before.rowStyle === after.rowStyle &&
+    before.columns === after.columns,
 ) as <T>(props: GroupProps<T>) => ReactNode;
 
 /**
@@ -224,6 +264,7 @@ export function LongList<T>({
   rowStyle,
   rowData,
   handle,
+  table,
 }: LongListProps<T>) {
   const scale = useScale();
   const nearGroups = useNearGroups(scrolls);
@@ -245,7 +286,8 @@ export function LongList<T>({
   const [pending, setPending] = useState<{ index: number; block: ScrollBlock } | null>(null);
 
   const rowAt = (index: number): Element | null =>
-    listBox.current?.children[Math.floor(index / ROWS_PER_GROUP)]?.children[index % ROWS_PER_GROUP] ?? null;
+    listBox.current?.querySelector(`:scope > [data-long-group="${Math.floor(index / ROWS_PER_GROUP)}"]`)
+      ?.children[index % ROWS_PER_GROUP] ?? null;
 
   useImperativeHandle(handle, () => ({
     scrollToKey(key, block = 'nearest') {
@@ -293,7 +335,17 @@ export function LongList<T>({
         box={nearGroups.observe(index)}
         rowStyle={rowStyle}
         rowData={rowData}
+        columns={table?.columns ?? 0}
+        index={index}
       />,
+    );
+  }
+  if (table) {
+    return (
+      <table ref={ref} aria-label={label} aria-rowcount={items.length + 1} style={style}>
+        {table.head}
+        {groups}
+      </table>
     );
   }
   return (
@@ -307,4 +359,21 @@ export function LongList<T>({
       {groups}
     </div>
   );
+}
+
+const objectKeys = new WeakMap<object, number>();
+let lastObjectKey = 0;
+
+/**
+ * A key for a line that has no identity of its own but its object: the same object, the same key. A
+ * line replaced by a changed copy is a new row.
+ */
+export function objectKey(line: object): number {
+  let key = objectKeys.get(line);
+  if (key === undefined) {
+    lastObjectKey += 1;
+    key = lastObjectKey;
+    objectKeys.set(line, key);
+  }
+  return key;
 }

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 const FIRST_GROUPS = 1;
 
-const rowsOf = (box: Element) => box.querySelectorAll(':scope > [role="listitem"]').length;
+const rowsOf = (box: Element) =>
+  box.querySelectorAll(':scope > [role="listitem"], :scope > tr:not([data-spacer])').length;
 
 /** The nearest box around `element` (or `element` itself) that scrolls; none when the page itself scrolls. */
 function scrollingBox(element: Element, itself: boolean): Element | null {

@@ -168,11 +168,12 @@ function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
       <ScreenBodyTQ>
         <DetailTable
           heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
-          rows={task.sortedOrderListForDetail.map((order) => ({
+          items={task.sortedOrderListForDetail}
+          rowOf={(order) => ({
             cells: [order.orderNumber ?? '', order.trackNumber ?? ''],
             background: orderBackground(colors, order),
             data: { 'data-order-state': order.isReady ? 'open' : order.isDone ? 'done' : 'cancelled' },
-          }))}
+          })}
         />
       </ScreenBodyTQ>
       <DetailFinishButton
