@@ -13,7 +13,7 @@ function withCheckDigit(first12: string): string {
   return `${first12}${(10 - (sum % 10)) % 10}`;
 }
 const barcode = (i: number) => withCheckDigit(`4699901${String(i).padStart(5, '0')}`);
-const nameOf = (i: number) => `Длинная строка ${i + 1}`;
+const nameOf = (i: number) => `Строка ${i + 1} из тысячи`;
 
 type Json = Record<string, unknown>;
 
@@ -74,7 +74,8 @@ test('a list of a thousand lines draws a few screenfuls of rows, told as one lis
 
   // Scrolled down as a person would, screenful by screenful, to the last line: the rows drawn are
   // those near the screen, and the last is told as the thousandth.
-  const last = items.filter({ hasText: new RegExp(`^${nameOf(LINES - 1)}\\b`) });
+  const named = (i: number) => items.filter({ has: page.getByText(nameOf(i), { exact: true }) });
+  const last = named(LINES - 1);
   for (let tries = 0; tries < 300 && (await last.count()) === 0; tries++) {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
     await page.evaluate(
@@ -85,5 +86,5 @@ test('a list of a thousand lines draws a few screenfuls of rows, told as one lis
   const bottom = await places();
   expect(bottom.length).toBeLessThan(100);
   expect(bottom.at(-1)).toEqual([LINES, LINES]);
-  await expect(items.filter({ hasText: nameOf(899) })).toHaveCount(0);
+  await expect(named(899)).toHaveCount(0);
 });
