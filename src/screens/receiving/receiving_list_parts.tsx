@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useMemo } from 'react';
+import type { Key, ReactNode } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
@@ -56,8 +56,6 @@ export function ReceivingScrolling<T>({
   label?: string;
 }) {
   const scale = useScale();
-  // Each row keeps the gap below it; the list's padding makes up the rest of its foot.
-  const rowStyle = useMemo(() => ({ marginBottom: scale(gap) }), [scale, gap]);
   return (
     <ScreenBodyTQ>
       <AppHorizontalPadding>
@@ -66,9 +64,9 @@ export function ReceivingScrolling<T>({
           keyOf={keyOf}
           renderRow={renderRow}
           label={label}
-          rowHeight={rowHeight + gap}
-          rowStyle={rowStyle}
-          style={{ padding: `${scale(16)}px 0 ${scale(Math.max(0, 16 - gap))}px` }}
+          rowHeight={rowHeight}
+          gap={gap}
+          style={{ padding: `${scale(16)}px 0` }}
         />
       </AppHorizontalPadding>
     </ScreenBodyTQ>

@@ -7,6 +7,7 @@ import {
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -53,6 +54,8 @@ export interface LongListProps<T> {
   style?: CSSProperties;
   /** Each row's box style. */
   rowStyle?: CSSProperties;
+  /** Unscaled room between two rows (as a flex column's gap). */
+  gap?: number;
   /** Attributes of each row's box (`data-*`), for those that look a row up. */
   rowData?: (item: T) => Readonly<Record<`data-${string}`, string | undefined>> | undefined;
   handle?: Ref<LongListHandle>;
@@ -142,6 +145,8 @@ interface GroupProps<T> {
   guess: number;
   box: (box: HTMLElement | null) => void;
   rowStyle: CSSProperties | undefined;
+  /** The style of a row after the first: with the room above it. */
+  nextRowStyle: CSSProperties | undefined;
   rowData: LongListProps<T>['rowData'];
   /** The columns of a table's rows; 0 in a list. */
   columns: number;
@@ -173,6 +178,7 @@ const Group = memo(
     guess,
     box,
     rowStyle,
+    nextRowStyle,
     rowData,
     columns,
     index,
@@ -204,7 +210,7 @@ const Group = memo(
           showsPlace={showsPlace}
           version={version}
           draw={draw}
-          style={rowStyle}
+          style={at === 0 ? rowStyle : nextRowStyle}
           data={rowData?.(item)}
         />,
       );
@@ -240,6 +246,7 @@ const Group = memo(
     before.box === after.box &&
     before.keyOf === after.keyOf &&
     before.rowStyle === after.rowStyle &&
+    before.nextRowStyle === after.nextRowStyle &&
     before.columns === after.columns,
 ) as <T>(props: GroupProps<T>) => ReactNode;
 
@@ -262,11 +269,16 @@ export function LongList<T>({
   scrolls = false,
   style,
   rowStyle,
+  gap,
   rowData,
   handle,
   table,
 }: LongListProps<T>) {
   const scale = useScale();
+  const nextRowStyle = useMemo(
+    () => (gap === undefined ? rowStyle : { ...rowStyle, marginTop: scale(gap) }),
+    [rowStyle, gap, scale],
+  );
   const nearGroups = useNearGroups(scrolls);
   // The rows draw with the latest function; what they show beyond their line comes through their props.
   const [draw] = useState<RowDraw<T>>(() => ({ render: renderRow }));
@@ -312,7 +324,7 @@ export function LongList<T>({
     row.scrollIntoView({ block: pending.block });
   });
 
-  const guess = scale(rowHeight);
+  const guess = scale(rowHeight + (gap ?? 0));
   const groups: ReactNode[] = [];
   for (let from = 0; from < items.length; from += ROWS_PER_GROUP) {
     const index = from / ROWS_PER_GROUP;
@@ -334,6 +346,7 @@ export function LongList<T>({
         guess={guess}
         box={nearGroups.observe(index)}
         rowStyle={rowStyle}
+        nextRowStyle={nextRowStyle}
         rowData={rowData}
         columns={table?.columns ?? 0}
         index={index}
