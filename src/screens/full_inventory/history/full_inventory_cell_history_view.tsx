@@ -56,7 +56,6 @@ function TransactionCard({
   const bold = textCss(copyTextStyle(useTextStyle().tableCell, { fontWeight: 700, color: color.textMain }));
   return (
     <div
-      data-transaction={transaction.transactionsId}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -151,6 +150,7 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
           items={transactions}
           // Entries may share an id: an entry is its object.
           keyOf={objectKey}
+          rowData={(transaction) => ({ 'data-transaction': transaction.transactionsId })}
           showsPlace
           renderRow={(transaction, _marked, position) => (
             <TransactionCard vm={vm} transaction={transaction} position={position} />
