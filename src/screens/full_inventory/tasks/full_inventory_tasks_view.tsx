@@ -1,6 +1,6 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { RequestResultEnum } from '../../../domain/common/request_result';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
@@ -11,7 +11,6 @@ import { FullInventoryTasksViewModel } from './full_inventory_tasks_vm';
 
 function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const status = useNotifierValue(vm, (model) => model.status);
   const journals = useNotifierValue(vm, (model) => model.tasks);
   if (status === RequestResultEnum.notAvailable) {

@@ -62,7 +62,6 @@ function Task({ vm, task }: { vm: InventoryTasksViewModel; task: InventoryTaskMo
 
 function TasksList({ vm }: { vm: InventoryTasksViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
