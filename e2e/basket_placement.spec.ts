@@ -71,7 +71,10 @@ test('warehouse, manual: a product linked to another cell after the question, re
   await expect(resumed).toContainText('Выберите режим размещения товаров');
   await resumed.getByRole('button', { name: 'РУЧНОЙ' }).click();
   await expect(list.getByText('Размещено 2 из 4')).toBeVisible();
-  await expect(list.locator('li').first().locator('button')).toHaveAttribute('data-item-id', deodorant.id);
+  await expect(list.getByRole('listitem').first().locator('button')).toHaveAttribute(
+    'data-item-id',
+    deodorant.id,
+  );
 
   // One unit taken back on the line details goes off the list's record.
   await line(list, deodorant.id).click();

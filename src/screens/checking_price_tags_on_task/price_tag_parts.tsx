@@ -4,6 +4,7 @@ import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { CheckingLineCard } from '../shared/checking_task/checking_lines_layout';
 import { CheckingTaskPanel } from '../shared/checking_task/checking_task_panel';
+import type { NumberedLine } from '../shared/checking_task/numbered_lines';
 import { type PriceTagState, priceTagState } from './price_tag_rules';
 
 const stateBackground: Readonly<Record<PriceTagState, AppColorName>> = {
@@ -11,6 +12,9 @@ const stateBackground: Readonly<Record<PriceTagState, AppColorName>> = {
   rightPrice: 'greenLight',
   wrongPrice: 'defectLineBackground',
 };
+
+/** A price-tag card's state, named for the browser tests. */
+export const priceTagRowData = ({ line }: NumberedLine) => ({ 'data-price-state': priceTagState(line) });
 
 /** A line's card: its number in the shown list and its name, coloured by its tag's state. */
 export function PriceTagLineCard({
@@ -29,7 +33,6 @@ export function PriceTagLineCard({
       number={number}
       name={line.name}
       background={cssColor(color[stateBackground[state]])}
-      data={{ 'data-price-state': state }}
       onTap={() => onTap(line)}
     />
   );

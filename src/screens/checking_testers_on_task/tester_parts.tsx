@@ -4,6 +4,7 @@ import { useColor, useLoc } from '../../l10n/build_context';
 import { cssColor, withOpacity } from '../../styles/color';
 import { CheckingLineCard } from '../shared/checking_task/checking_lines_layout';
 import { CheckingTaskPanel } from '../shared/checking_task/checking_task_panel';
+import type { NumberedLine } from '../shared/checking_task/numbered_lines';
 import { SubmenuTitle } from '../submenu/submenu_view';
 import type { TesterTaskBlock } from './details/tester_details_vm';
 import { getBubbleColor } from './tester_kind';
@@ -37,6 +38,9 @@ export function TesterTaskPanel({
 }
 
 /** A line: its number and name on its result's colour at 40 %, or grey without one. */
+/** A tester card's result, named for the browser tests. */
+export const testerRowData = ({ line }: NumberedLine) => ({ 'data-result': getBubbleColor(line) ?? 'none' });
+
 export function TesterLineCard({
   number,
   line,
@@ -53,7 +57,6 @@ export function TesterLineCard({
       number={number}
       name={line.name}
       background={cssColor(result ? withOpacity(color[result], 0.4) : color.grey97)}
-      data={{ 'data-result': result ?? 'none' }}
       onTap={onTap}
     />
   );

@@ -52,12 +52,14 @@ function Orders({ vm }: { vm: CreateRouteByClickVM }) {
           ]}
         />
         <RouteOrderTable
-          rows={vm.orders.map((order, index) => ({
-            key: String(index),
+          items={vm.orders}
+          // A row is marked by the route's orders.
+          version={vm.inMashroute}
+          rowOf={(order) => ({
             order: order.saleId,
             cell: order.orderStorageId,
             marked: vm.isInRoute(order),
-          }))}
+          })}
         />
       </ColumnTQ>
     </AppHorizontalPadding>

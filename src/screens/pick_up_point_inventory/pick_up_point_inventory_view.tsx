@@ -15,7 +15,7 @@ import { CountedTaskLayout } from '../shared/counted_list/counted_task_layout';
 import { showDefectTypeSheet } from './bottom_sheets/defect_type_sheet';
 import { RebindingLayer } from './bottom_sheets/rebinding_sheet';
 import { PickUpPointInventoryRebindingVm } from './pick_up_point_inventory_rebinding_vm';
-import { PickUpPointInventoryScanStep, PickUpPointInventoryVM } from './pick_up_point_inventory_vm';
+import { orderKey, PickUpPointInventoryScanStep, PickUpPointInventoryVM } from './pick_up_point_inventory_vm';
 import { CellFilterBand, OrderCard } from './widgets/order_widgets';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -99,7 +99,9 @@ function Body({
                 { label: loc.countedTabShortage, tone: 'error', items: vm.deficitItems },
                 { label: loc.countedTabSurplus, tone: 'error', items: vm.overplusItems },
               ]}
-              keyOf={(order) => order.orderId ?? order.salesId ?? ''}
+              keyOf={orderKey}
+              // A row's defect button offers the types as loaded.
+              version={vm.defectTypes}
               renderItem={(order) => (
                 <OrderCard
                   order={order}

@@ -6,6 +6,7 @@ import { OrderCheckStatus } from '../../domain/order_inventarization/order_inven
 import type { OrderInventarizationOrder } from '../../domain/order_inventarization/order_inventarization_order';
 import { OrderInventarizationScanOrderRequest } from '../../domain/order_inventarization/order_inventarization_requests';
 import { ChangeNotifier } from '../../helpers/change_notifier';
+import { keptWhereEqual } from '../../helpers/kept_where_equal';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IApiRepository } from '../../repository/remote/api_repository';
 import { OrderInventarizationExtension } from '../../repository/remote/extensions/order_inventarization_extension';
@@ -34,6 +35,9 @@ export interface PickUpPointInventoryServices {
 export const noDefectType = new PackageDefectTypeModel({ id: '', name: '', description: '' });
 
 const ASKS_REBINDING = 300;
+
+/** An order's identity in the lists. */
+export const orderKey = (order: OrderInventarizationOrder): string => order.orderId ?? order.salesId ?? '';
 
 /** The orders of a cell, or all of them without one, in the list's order. */
 export function ordersOfCell(
@@ -158,7 +162,8 @@ export class PickUpPointInventoryVM extends ChangeNotifier implements PageViewMo
   private _takeOrders(response: UniversalResponse<OrderInventarizationScanOrderResponse>): boolean {
     const orders = ordersOf(response);
     if (orders === undefined) return false;
-    this.orders = [...orders];
+    // The orders that did not change keep their objects: their rows are not drawn again.
+    this.orders = keptWhereEqual(this.orders, orders, orderKey);
     this.notifyListeners();
     return true;
   }

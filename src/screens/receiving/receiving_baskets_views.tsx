@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type Key, type ReactNode, useMemo } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import type { ReceivingBasketModel } from '../../domain/receiving/receiving_basket_models';
 import { Helpers } from '../../helpers/helpers';
@@ -18,6 +18,7 @@ import { PageConfirmationLayer } from '../../uikit/dialogs/page_dialog_overlays'
 import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { LongList, objectKey } from '../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../widgets/filled_button/filled_button_custom';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
@@ -85,8 +86,27 @@ function Cells({ columns }: { columns: readonly Column[] }) {
   );
 }
 
-/** A table whose head row stays in place over its scrolling rows. */
-function Table({ head, children }: { head: readonly Column[]; children: ReactNode }) {
+/**
+ * A table whose head row stays in place over its scrolling rows; only the rows near the screen are
+ * drawn, each again when its item changes.
+ */
+function Table<T>({
+  head,
+  label,
+  items,
+  keyOf,
+  renderRow,
+  rowHeight,
+  rowStyle,
+}: {
+  head: readonly Column[];
+  label: string;
+  items: readonly T[];
+  keyOf: (item: T) => Key;
+  renderRow: (item: T) => ReactNode;
+  rowHeight: number;
+  rowStyle?: CSSProperties;
+}) {
   const scale = useScale();
   const colors = useColor();
   const headText = useTextCss('tableCell');
@@ -103,9 +123,15 @@ function Table({ head, children }: { head: readonly Column[]; children: ReactNod
       >
         <Cells columns={head} />
       </div>
-      <ScreenBodyTQ as="ul" css={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {children}
-      </ScreenBodyTQ>
+      <LongList
+        label={label}
+        items={items}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        rowHeight={rowHeight}
+        rowStyle={rowStyle}
+        scrolls
+      />
     </ColumnTQ>
   );
 }
@@ -121,30 +147,28 @@ function BasketRow({ basket, onTap }: { basket: ReceivingBasketModel; onTap: () 
   const colors = useColor();
   const text = useTextCss('title');
   return (
-    <li style={{ marginTop: scale(8) }}>
-      <button
-        type="button"
-        onClick={onTap}
-        data-basket-status={basket.status}
-        style={{
-          ...plainButtonStyle,
-          display: 'flex',
-          width: '100%',
-          padding: `${scale(12)}px 0`,
-          borderRadius: scale(8),
-          background: cssColor(colors[basketRowColor(basket)]),
-          ...text,
-        }}
-      >
-        <Cells
-          columns={[
-            { text: basket.basketId },
-            { text: Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase() },
-            { text: String(basket.qty) },
-          ]}
-        />
-      </button>
-    </li>
+    <button
+      type="button"
+      onClick={onTap}
+      data-basket-status={basket.status}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        width: '100%',
+        padding: `${scale(12)}px 0`,
+        borderRadius: scale(8),
+        background: cssColor(colors[basketRowColor(basket)]),
+        ...text,
+      }}
+    >
+      <Cells
+        columns={[
+          { text: basket.basketId },
+          { text: Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase() },
+          { text: String(basket.qty) },
+        ]}
+      />
+    </button>
   );
 }
 
@@ -154,6 +178,8 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
   const loc = useLoc();
   const scale = useScale();
   const vm = usePageViewModel(() => new BasketsInReceivingVM(services, kind, route, loc));
+  // The room above each basket's row.
+  const basketRoom = useMemo(() => ({ marginTop: scale(8) }), [scale]);
   const baskets = useNotifierValue(vm, (model) => model.baskets.baskets);
   const { task } = route;
   const [basketHead, placeHead, qtyHead] = kind.basketsHead(loc);
@@ -190,11 +216,15 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
             </TextTQ>
           </div>
         )}
-        <Table head={[{ text: basketHead }, { text: placeHead }, { text: qtyHead }]}>
-          {baskets.map((basket) => (
-            <BasketRow key={basket.basketId} basket={basket} onTap={() => vm.screenBasket(basket)} />
-          ))}
-        </Table>
+        <Table
+          head={[{ text: basketHead }, { text: placeHead }, { text: qtyHead }]}
+          label={basketHead}
+          items={baskets}
+          keyOf={(basket) => basket.basketId}
+          renderRow={(basket) => <BasketRow basket={basket} onTap={() => vm.screenBasket(basket)} />}
+          rowHeight={56}
+          rowStyle={basketRoom}
+        />
         {ElevatedButtonTQ.baseWithRadius(
           () => {
             dropFocus();
@@ -263,11 +293,13 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
           { text: loc.receivingBarcodeShort, width: 120 },
           { text: loc.receivingQty, width: 100 },
         ]}
-      >
-        {contents.products.map((product, index) => (
-          <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: a product may come once per purchase order
-            key={`${product.productId}-${index}`}
+        label={capitalize(loc.name)}
+        items={contents.products}
+        // A product may come once per purchase order: a row is its object.
+        keyOf={objectKey}
+        rowHeight={44}
+        renderRow={(product) => (
+          <div
             style={{
               display: 'flex',
               padding: `${scale(10)}px 0`,
@@ -282,9 +314,9 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
                 { text: String(product.qty), width: 100 },
               ]}
             />
-          </li>
-        ))}
-      </Table>
+          </div>
+        )}
+      />
       <div style={{ display: 'flex', gap: scale(20) }}>
         {button(loc.receivingClear, 'red', () => {
           if (vm.isButtonActive) ask(loc.receivingClearQuestion, loc.receivingClear, () => vm.clearBasket());

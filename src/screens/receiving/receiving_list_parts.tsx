@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { textCss } from '../../styles/text_style';
 import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { LongList } from '../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SubmenuTitle } from '../submenu/submenu_view';
@@ -34,28 +35,46 @@ export function ReceivingListPage({
   );
 }
 
-/** The page's scrolling list, taking the height left. */
-export function ReceivingScrolling({ gap, children }: { gap: number; children: ReactNode }) {
+/**
+ * The page's scrolling list, taking the height left, `gap` between its rows: only the rows near the
+ * screen are drawn, each again when its item changes.
+ */
+export function ReceivingScrolling<T>({
+  gap,
+  items,
+  keyOf,
+  renderRow,
+  rowHeight,
+  label,
+}: {
+  gap: number;
+  items: readonly T[];
+  keyOf: (item: T) => Key;
+  renderRow: (item: T) => ReactNode;
+  /** A row's height before it is drawn, unscaled. */
+  rowHeight: number;
+  label?: string;
+}) {
   const scale = useScale();
   return (
     <ScreenBodyTQ>
       <AppHorizontalPadding>
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: `${scale(16)}px 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: scale(gap),
-          }}
-        >
-          {children}
-        </ul>
+        <LongList
+          items={items}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          label={label}
+          rowHeight={rowHeight}
+          gap={gap}
+          style={{ padding: `${scale(16)}px 0` }}
+        />
       </AppHorizontalPadding>
     </ScreenBodyTQ>
   );
 }
+
+/** A task card's height before it is drawn: two lines of text and its padding. */
+export const TASK_CARD_HEIGHT = 84;
 
 /** A task card: a button that opens the task; its second line may have a right part too. */
 export function ReceivingTaskCard({
@@ -78,36 +97,34 @@ export function ReceivingTaskCard({
   const scale = useScale();
   const textStyle = useTextStyle();
   return (
-    <li>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButtonStyle,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(8),
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: scale(16),
-          borderRadius: 16,
-          background: cssColor(colors[color]),
-          ...textCss(textStyle.input),
-        }}
-      >
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scale(8),
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: scale(16),
+        borderRadius: 16,
+        background: cssColor(colors[color]),
+        ...textCss(textStyle.input),
+      }}
+    >
+      <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
+        <span style={ellipsis}>{left}</span>
+        <span style={ellipsis}>{right}</span>
+      </span>
+      {bottomRight === undefined ? (
+        <span>{bottom}</span>
+      ) : (
         <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
-          <span style={ellipsis}>{left}</span>
-          <span style={ellipsis}>{right}</span>
+          <span style={ellipsis}>{bottom}</span>
+          <span>{bottomRight}</span>
         </span>
-        {bottomRight === undefined ? (
-          <span>{bottom}</span>
-        ) : (
-          <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
-            <span style={ellipsis}>{bottom}</span>
-            <span>{bottomRight}</span>
-          </span>
-        )}
-      </button>
-    </li>
+      )}
+    </button>
   );
 }

@@ -18,7 +18,12 @@ import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_p
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextFieldCodeScanWidget } from '../../widgets/text_field_code_scan/text_field_code_scan';
 import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
-import { ReceivingListPage, ReceivingScrolling, ReceivingTaskCard } from './receiving_list_parts';
+import {
+  ReceivingListPage,
+  ReceivingScrolling,
+  ReceivingTaskCard,
+  TASK_CARD_HEIGHT,
+} from './receiving_list_parts';
 import { ellipsis } from './receiving_styles';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
 
@@ -98,15 +103,15 @@ function ReceivingTasksScreen({ kind }: { kind: ReceivingKind }) {
           />
         </AppHorizontalPadding>
       )}
-      <ReceivingScrolling gap={kind.isBoxes ? 16 : 8}>
-        {tasks.map((task) => (
-          <ReceivingTaskCard
-            key={task.id}
-            {...cardTexts(kind, loc, task)}
-            onTap={() => vm.screenTaskDetails(task)}
-          />
-        ))}
-      </ReceivingScrolling>
+      <ReceivingScrolling
+        gap={kind.isBoxes ? 16 : 8}
+        items={tasks}
+        keyOf={(task) => task.id}
+        rowHeight={TASK_CARD_HEIGHT}
+        renderRow={(task) => (
+          <ReceivingTaskCard {...cardTexts(kind, loc, task)} onTap={() => vm.screenTaskDetails(task)} />
+        )}
+      />
     </ReceivingListPage>
   );
 }
@@ -161,10 +166,13 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
           magnifier
         />
       </AppHorizontalPadding>
-      <ReceivingScrolling gap={0}>
-        {orders.map((order) => (
-          <li
-            key={`${order.id}-${order.purchId}`}
+      <ReceivingScrolling
+        gap={0}
+        items={orders}
+        keyOf={(order) => `${order.id}-${order.purchId}`}
+        rowHeight={48}
+        renderRow={(order) => (
+          <div
             style={{
               display: 'flex',
               justifyContent: 'space-between',
@@ -175,9 +183,9 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
           >
             <span>{order.purchId}</span>
             <span>{order.qtyTotal}</span>
-          </li>
-        ))}
-      </ReceivingScrolling>
+          </div>
+        )}
+      />
       <AppHorizontalPadding>
         <div style={{ marginBottom: scale(16) }}>
           {ElevatedButtonTQ.baseWithRadius(takeToWork, loc.receivingTakeToWork.toUpperCase(), {
@@ -234,10 +242,13 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
           </p>
         </AppHorizontalPadding>
         <BoxScanField vm={vm} onScan={(code) => vm.scanBox(loc, code)} />
-        <ReceivingScrolling gap={8}>
-          {boxes.map((box) => (
-            <li
-              key={box.boxId}
+        <ReceivingScrolling
+          gap={8}
+          items={boxes}
+          keyOf={(box) => box.boxId}
+          rowHeight={48}
+          renderRow={(box) => (
+            <div
               data-box-status={box.status}
               style={{
                 display: 'flex',
@@ -250,9 +261,9 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
             >
               <span>{box.boxId}</span>
               <span>{box.qty}</span>
-            </li>
-          ))}
-        </ReceivingScrolling>
+            </div>
+          )}
+        />
       </ReceivingListPage>
       <PageDialogLayer dialog={vm.dialogVM}>
         {(dialog) =>

@@ -16,7 +16,12 @@ import { MarshrouteHeadWidget } from '../../widgets/marshroute_head/marshroute_h
 import { AppPlateMessageWidget } from '../../widgets/plate_message/plate_message';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../widgets/search_field/search_field';
-import { ReceivingListPage, ReceivingScrolling, ReceivingTaskCard } from '../receiving/receiving_list_parts';
+import {
+  ReceivingListPage,
+  ReceivingScrolling,
+  ReceivingTaskCard,
+  TASK_CARD_HEIGHT,
+} from '../receiving/receiving_list_parts';
 import { receivingCardColor } from '../receiving/receiving_styles';
 import { ScanStepBody, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
 import {
@@ -63,18 +68,21 @@ function TasksBody({ dialog }: { dialog: ForDialogViewModel }) {
           <AppPlateMessageWidget message={notFound ? loc.transportationNotFound : ''} color={color.red} />
         </ColumnTQ>
       </AppHorizontalPadding>
-      <ReceivingScrolling gap={16}>
-        {tasks.map((task) => (
+      <ReceivingScrolling
+        gap={16}
+        items={tasks}
+        keyOf={(task) => task.id}
+        rowHeight={TASK_CARD_HEIGHT}
+        renderRow={(task) => (
           <ReceivingTaskCard
-            key={task.id}
             left={task.sender}
             right={task.number}
             bottom={transportationDate(task.date)}
             bottomRight={String(task.boxes.length)}
             onTap={() => vm.takeToWorkDialog(task)}
           />
-        ))}
-      </ReceivingScrolling>
+        )}
+      />
     </>
   );
 }
@@ -202,11 +210,12 @@ export function TransportationTaskDetails({ route }: ScreenProps<TransportationT
           <ScreenBodyTQ>
             <DetailTable
               heads={[loc.transportationBoxBarcode, capitalize(loc.transportationOrderNumber)]}
-              rows={info.boxesList.map((row) => ({
+              items={info.boxesList}
+              rowOf={(row) => ({
                 cells: [row.boxId, row.orderId],
                 background: row.isProcessed ? colors.greenLight : colors.white,
                 data: { 'data-box-status': String(row.status) },
-              }))}
+              })}
             />
           </ScreenBodyTQ>
           <DetailFinishButton label={loc.receivingCompleteReceive} onPressed={finish} />

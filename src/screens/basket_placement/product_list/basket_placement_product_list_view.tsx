@@ -22,7 +22,7 @@ import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
 import { ProductCellQuestionLayer } from '../../shared/scan_cell/product_cell_question_layer';
-import { ScannedLineRow } from '../../shared/scan_list/scanned_line_row';
+import { ScannedLineRow, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
 /** The colour of a line by what is placed of it: none, all, or some (or too many). */
@@ -183,7 +183,6 @@ function Line({
       cell={cellsText(basketLine.floorCellNumber, basketLine.warehouseCellNumber)}
       background={lineBackground(line.qty, basketLine.qtyOrdered)}
       highlighted={false}
-      top={8}
       itemId={line.itemId}
       onTap={() =>
         router.setNewRoutePath(new BasketPlacementLineDetailsRoute(basketLine, vm.isAutomatic, vm))
@@ -192,18 +191,20 @@ function Line({
   );
 }
 
+const itemIdOf = (line: MovementFinishBasketLine) => line.itemId;
+
 function Lines({ vm }: { vm: BasketPlacementProductListVM }) {
   const loc = useLoc();
   const lines = useNotifierValue(vm, (model) => model.shownLines);
   return (
-    <ul
-      aria-label={basketPlacementLocalization(loc).basket}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
-      {lines.map((line, index) => (
-        <Line key={line.itemId} vm={vm} line={line} number={index + 1} />
-      ))}
-    </ul>
+    <ScannedLinesList
+      label={basketPlacementLocalization(loc).basket}
+      items={lines}
+      keyOf={itemIdOf}
+      showsPlace
+      top={8}
+      renderRow={(line, _marked, number) => <Line vm={vm} line={line} number={number} />}
+    />
   );
 }
 

@@ -129,9 +129,25 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
     return this.basketLines.find((line) => line.product.itemId === itemId) ?? noBasketLine;
   }
 
-  /** The lines the filter shows, in the record's order. */
+  private _shown:
+    | {
+        of: readonly MovementFinishBasketLine[];
+        ordered: readonly BasketPlacementCurrentMovementsLine[];
+        filter: unknown;
+        shown: readonly MovementFinishBasketLine[];
+      }
+    | undefined;
+
+  /** The lines the filter shows, in the record's order; the same array while neither changes. */
   get shownLines(): readonly MovementFinishBasketLine[] {
-    return shownLines(this.record.lines, this.filter, (itemId) => this.movementsLineFromId(itemId));
+    const { lines } = this.record;
+    const last = this._shown;
+    if (last?.of === lines && last.ordered === this.basketLines && last.filter === this.filter) {
+      return last.shown;
+    }
+    const shown = shownLines(lines, this.filter, (itemId) => this.movementsLineFromId(itemId));
+    this._shown = { of: lines, ordered: this.basketLines, filter: this.filter, shown };
+    return shown;
   }
 
   get placementQty(): number {

@@ -10,11 +10,16 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import {
   CheckingLineCard,
   CheckingLinesLayout,
+  CheckingLinesList,
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
+import type { NumberedLine } from '../../shared/checking_task/numbered_lines';
 import { cardDateText, entryColor } from '../expiry_dates';
 import { ExpiryHeader, ExpiryTaskPanel } from '../expiry_parts';
 import { CheckExpirationLinesViewModel } from './check_expiration_lines_vm';
+
+/** Whether an entry is dated, named for the browser tests. */
+const entryRowData = ({ line }: NumberedLine) => ({ 'data-entry': line.expiryDates[0] ? 'dated' : 'bare' });
 
 /** One entry: its product's number and name; a dated one its date, quantity and note. */
 function LinesCard({ vm, line }: { vm: CheckExpirationLinesViewModel; line: CheckingGoodsLineModel }) {
@@ -27,7 +32,6 @@ function LinesCard({ vm, line }: { vm: CheckExpirationLinesViewModel; line: Chec
       number={vm.getIndex(line)}
       name={line.name}
       background={cssColor(color[entryColor(line)])}
-      data={{ 'data-entry': record ? 'dated' : 'bare' }}
       onTap={() => vm.onTapLine(line)}
     >
       {record && (
@@ -56,9 +60,11 @@ function Body({ vm }: { vm: CheckExpirationLinesViewModel }) {
   const lines = useNotifierValue(vm, (model) => model.shownLines);
   return (
     <CheckingLinesLayout panel={<ExpiryTaskPanel vm={vm} />} search={vm} buttons={useTaskLinesButtons(vm)}>
-      {lines.map(({ number, line }) => (
-        <LinesCard key={number} vm={vm} line={line} />
-      ))}
+      <CheckingLinesList
+        items={lines}
+        rowData={entryRowData}
+        renderRow={({ line }) => <LinesCard vm={vm} line={line} />}
+      />
     </CheckingLinesLayout>
   );
 }

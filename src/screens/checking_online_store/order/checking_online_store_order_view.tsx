@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
@@ -12,6 +13,7 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { LongList } from '../../../uikit/long_list/long_list';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { InspectionHeader, ofText } from '../inspection_header';
@@ -52,7 +54,9 @@ function InfoRow({
 
 function OrderInfo({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
   const loc = useLoc();
-  const order = vm.order;
+  const order = useNotifierValue(vm, (model) => model.order);
+  const checked = useNotifierValue(vm, (model) => model.checkedTotal);
+  const ordered = useNotifierValue(vm, (model) => model.orderedTotal);
   return (
     <ColumnTQ gap={4} css={{ marginBottom: 12 }}>
       <InfoRow
@@ -61,10 +65,7 @@ function OrderInfo({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
         rightVariant="title"
       />
       <InfoRow left={loc.inspectionSorter} right={order.sorterName} />
-      <InfoRow
-        left={loc.inspectionProcessed}
-        right={ofText(loc.inspectionOf, vm.checkedTotal, vm.orderedTotal)}
-      />
+      <InfoRow left={loc.inspectionProcessed} right={ofText(loc.inspectionOf, checked, ordered)} />
     </ColumnTQ>
   );
 }
@@ -102,42 +103,63 @@ function Row({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: Inspecti
   const color = useColor();
   const cell = useTextCss('tableCell', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(12) }} data-line-look={row.look}>
-      <FilledButtonCustom
-        backgroundColor={color[rowBackground[row.look]]}
-        onPressed={() => vm.tapOnLine(row.line)}
+    <FilledButtonCustom
+      backgroundColor={color[rowBackground[row.look]]}
+      onPressed={() => vm.tapOnLine(row.line)}
+    >
+      <span
+        style={{
+          flex: 1,
+          display: 'grid',
+          gridTemplateColumns: columns,
+          gap: scale(8),
+          padding: `${scale(12)}px ${scale(12)}px`,
+          textAlign: 'left',
+          ...cell,
+        }}
       >
-        <span
-          style={{
-            flex: 1,
-            display: 'grid',
-            gridTemplateColumns: columns,
-            gap: scale(8),
-            padding: `${scale(12)}px ${scale(12)}px`,
-            textAlign: 'left',
-            ...cell,
-          }}
-        >
-          <span>{row.number}</span>
-          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{row.line.product.description}</span>
-          <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
-        </span>
-      </FilledButtonCustom>
-    </li>
+        <span>{row.number}</span>
+        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{row.line.product.description}</span>
+        <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
+      </span>
+    </FilledButtonCustom>
   );
 }
 
+/** A row's height before it is drawn: a line of text, its padding and the room above. */
+const ROW_HEIGHT = 56;
+
+const rowNumber = (row: InspectionRow) => row.number;
+const rowLook = (row: InspectionRow) => ({ 'data-line-look': row.look });
+
 function Lines({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
   const loc = useLoc();
+  const scale = useScale();
+  const rows = useNotifierValue(vm, (model) => model.rows);
+  const rowStyle = useMemo(() => ({ marginTop: scale(12) }), [scale]);
   return (
-    <ul
-      aria-label={loc.inspectionLines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
-      {vm.rows.map((row) => (
-        <Row key={row.number} vm={vm} row={row} />
-      ))}
-    </ul>
+    <LongList
+      items={rows}
+      // A row is its line's place in the order, which hidden lines keep too.
+      keyOf={rowNumber}
+      renderRow={(row) => <Row vm={vm} row={row} />}
+      rowData={rowLook}
+      label={loc.inspectionLines}
+      rowHeight={ROW_HEIGHT}
+      scrolls
+      rowStyle={rowStyle}
+    />
+  );
+}
+
+function FilterButton({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const filter = useNotifierValue(vm, (model) => model.filter);
+  return ElevatedButtonTQ.baseWithRadius(
+    () => vm.changeOrderFilter(),
+    `${loc.filter}: ${Helpers.filterNameByEnum(loc, filter)}`,
+    { height: scale(60), minWidth: unboundedWidth },
   );
 }
 
@@ -157,7 +179,7 @@ function finish(vm: CheckingOnlineStoreOrderViewModel, loc: ReturnType<typeof us
 function Body({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  useNotifierValue(vm, (model) => model.changeCount);
+  // The body draws no figure of the check: each part follows what it shows, and a scan redraws its row.
   const button = { height: scale(60), minWidth: unboundedWidth };
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
@@ -165,11 +187,7 @@ function Body({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
       <ColumnsHead />
       <Lines vm={vm} />
       <SpacedTQ top={12}>
-        {ElevatedButtonTQ.baseWithRadius(
-          () => vm.changeOrderFilter(),
-          `${loc.filter}: ${Helpers.filterNameByEnum(loc, vm.filter)}`,
-          button,
-        )}
+        <FilterButton vm={vm} />
       </SpacedTQ>
       <SpacedTQ top={12} bottom={32}>
         {ElevatedButtonTQ.baseWithRadius(() => finish(vm, loc), loc.complete, button)}

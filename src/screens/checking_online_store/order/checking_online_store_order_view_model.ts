@@ -136,10 +136,14 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     return sum;
   }
 
-  /** The shown lines: none of QtyOrdered 0, and under the filter none complete. Made once per change. */
+  /**
+   * The shown lines: none of QtyOrdered 0, and under the filter none complete. Made once per change; a
+   * row whose line, count and look stay is kept, so that only the rows a change touched are drawn again.
+   */
   get rows(): readonly InspectionRow[] {
     const { state, filter } = this;
     if (this._rows?.of === state && this._rows.filter === filter) return this._rows.rows;
+    const before = new Map((this._rows?.rows ?? []).map((row) => [row.number, row]));
     const rows: InspectionRow[] = [];
     state.lines.forEach((line, index) => {
       if (line.qtyOrdered === 0) return;
@@ -152,7 +156,12 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
           : count < line.qtyOrdered
             ? 'short'
             : 'complete';
-      rows.push({ number: index + 1, line, count, look });
+      const kept = before.get(index + 1);
+      rows.push(
+        kept?.line === line && kept.count === count && kept.look === look
+          ? kept
+          : { number: index + 1, line, count, look },
+      );
     });
     this._rows = { of: state, filter, rows };
     return rows;

@@ -9,8 +9,10 @@ import {
   linesCountText,
   PriceTagLineCard,
   PriceTagTaskBlock,
+  priceTagRowData,
 } from '../../checking_price_tags_on_task/price_tag_parts';
-import { CheckingLinesLayout } from '../../shared/checking_task/checking_lines_layout';
+import { CheckingLinesLayout, CheckingLinesList } from '../../shared/checking_task/checking_lines_layout';
+import { useNumberedLines } from '../../shared/checking_task/numbered_lines';
 import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
 import { CheckingPriceTagsFreelistVM } from './checking_price_tags_freelist_vm';
 
@@ -34,14 +36,13 @@ function Body({ vm }: { vm: CheckingPriceTagsFreelistVM }) {
       ]}
       layer={<FreeListFinishLayer finish={vm.finish} />}
     >
-      {lines.map((line, index) => (
-        <PriceTagLineCard
-          key={line.productId}
-          number={index + 1}
-          line={line}
-          onTap={(tapped) => vm.navigateToDetailPage(tapped)}
-        />
-      ))}
+      <CheckingLinesList
+        items={useNumberedLines(lines)}
+        rowData={priceTagRowData}
+        renderRow={({ number, line }) => (
+          <PriceTagLineCard number={number} line={line} onTap={(tapped) => vm.navigateToDetailPage(tapped)} />
+        )}
+      />
     </CheckingLinesLayout>
   );
 }

@@ -6,9 +6,13 @@ import type { CheckingPriceTagsOnTaskRoute } from '../../../router/routes/checki
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
-import { CheckingLinesLayout, useTaskLinesButtons } from '../../shared/checking_task/checking_lines_layout';
+import {
+  CheckingLinesLayout,
+  CheckingLinesList,
+  useTaskLinesButtons,
+} from '../../shared/checking_task/checking_lines_layout';
 import { PriceTagFrame } from '../price_tag_frame';
-import { PriceTagLineCard, PriceTagTaskBlock } from '../price_tag_parts';
+import { PriceTagLineCard, PriceTagTaskBlock, priceTagRowData } from '../price_tag_parts';
 import { PriceTagQuestionLayer } from '../price_tag_question_layer';
 import { CheckingPriceTagsOnTaskVM } from './checking_price_tags_on_task_vm';
 
@@ -43,14 +47,13 @@ function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
       buttons={useTaskLinesButtons(vm, (_vm, loc) => complete(vm, loc))}
       layer={<PriceTagQuestionLayer dialog={vm.dialog} />}
     >
-      {lines.map(({ number, line }) => (
-        <PriceTagLineCard
-          key={`${number}:${line.productId}`}
-          number={number}
-          line={line}
-          onTap={(tapped) => vm.onTapLine(tapped)}
-        />
-      ))}
+      <CheckingLinesList
+        items={lines}
+        rowData={priceTagRowData}
+        renderRow={({ number, line }) => (
+          <PriceTagLineCard number={number} line={line} onTap={(tapped) => vm.onTapLine(tapped)} />
+        )}
+      />
     </CheckingLinesLayout>
   );
 }

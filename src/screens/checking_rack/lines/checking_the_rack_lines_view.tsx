@@ -13,8 +13,10 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import {
   CheckingLineCard,
   CheckingLinesLayout,
+  CheckingLinesList,
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
+import type { NumberedLine } from '../../shared/checking_task/numbered_lines';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import { type RackPriceState, rackPriceState, rackTitle } from '../rack_kind';
 import { CheckingTheRackLinesViewModel } from './checking_the_rack_lines_vm';
@@ -64,6 +66,9 @@ function ModeSwitch({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   );
 }
 
+/** A card's price state, named for the browser tests. */
+const rackRowData = ({ line }: NumberedLine) => ({ 'data-price-state': rackPriceState(line) });
+
 function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   const loc = useLoc();
   const color = useColor();
@@ -76,19 +81,18 @@ function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
       buttons={useTaskLinesButtons(vm)}
       layer={<PageConfirmationLayer dialog={vm.dialog} acceptLabel={loc.confirm} />}
     >
-      {lines.map(({ number, line }) => {
-        const state = rackPriceState(line);
-        return (
+      <CheckingLinesList
+        items={lines}
+        rowData={rackRowData}
+        renderRow={({ number, line }) => (
           <CheckingLineCard
-            key={`${number}:${line.productId}`}
             number={number}
             name={line.name}
-            background={cssColor(color[priceStateBackground[state]])}
-            data={{ 'data-price-state': state }}
+            background={cssColor(color[priceStateBackground[rackPriceState(line)]])}
             onTap={() => vm.onTapLine(line)}
           />
-        );
-      })}
+        )}
+      />
     </CheckingLinesLayout>
   );
 }

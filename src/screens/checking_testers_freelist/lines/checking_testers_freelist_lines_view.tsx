@@ -5,8 +5,14 @@ import type { CheckingTestersFreelistLinesRoute } from '../../../router/routes/c
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { TesterLineCard, TestersTitle, TesterTaskPanel } from '../../checking_testers_on_task/tester_parts';
-import { CheckingLinesLayout } from '../../shared/checking_task/checking_lines_layout';
+import {
+  TesterLineCard,
+  TestersTitle,
+  TesterTaskPanel,
+  testerRowData,
+} from '../../checking_testers_on_task/tester_parts';
+import { CheckingLinesLayout, CheckingLinesList } from '../../shared/checking_task/checking_lines_layout';
+import { useNumberedLines } from '../../shared/checking_task/numbered_lines';
 import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
 import { CheckingTestersFreelistLinesViewModel } from './checking_testers_freelist_lines_vm';
 
@@ -30,14 +36,13 @@ function Body({ vm }: { vm: CheckingTestersFreelistLinesViewModel }) {
       ]}
       layer={<FreeListFinishLayer finish={vm.finish} />}
     >
-      {lines.map((line, index) => (
-        <TesterLineCard
-          key={line.productId}
-          number={index + 1}
-          line={line}
-          onTap={() => vm.onTapLine(line)}
-        />
-      ))}
+      <CheckingLinesList
+        items={useNumberedLines(lines)}
+        rowData={testerRowData}
+        renderRow={({ number, line }) => (
+          <TesterLineCard number={number} line={line} onTap={() => vm.onTapLine(line)} />
+        )}
+      />
     </CheckingLinesLayout>
   );
 }

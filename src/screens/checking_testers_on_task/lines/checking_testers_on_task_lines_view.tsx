@@ -6,8 +6,12 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { CheckingLinesLayout, useTaskLinesButtons } from '../../shared/checking_task/checking_lines_layout';
-import { TesterLineCard, TestersTitle, TesterTaskPanel } from '../tester_parts';
+import {
+  CheckingLinesLayout,
+  CheckingLinesList,
+  useTaskLinesButtons,
+} from '../../shared/checking_task/checking_lines_layout';
+import { TesterLineCard, TestersTitle, TesterTaskPanel, testerRowData } from '../tester_parts';
 import { CheckingTestersOnTaskLinesViewModel } from './checking_testers_on_task_lines_vm';
 
 function Body({ vm }: { vm: CheckingTestersOnTaskLinesViewModel }) {
@@ -25,14 +29,13 @@ function Body({ vm }: { vm: CheckingTestersOnTaskLinesViewModel }) {
       buttons={useTaskLinesButtons(vm)}
       layer={<PageConfirmationLayer dialog={vm.dialog} acceptLabel={loc.confirm} />}
     >
-      {lines.map(({ number, line }) => (
-        <TesterLineCard
-          key={`${number}:${line.productId}`}
-          number={number}
-          line={line}
-          onTap={() => vm.onTapLine(line)}
-        />
-      ))}
+      <CheckingLinesList
+        items={lines}
+        rowData={testerRowData}
+        renderRow={({ number, line }) => (
+          <TesterLineCard number={number} line={line} onTap={() => vm.onTapLine(line)} />
+        )}
+      />
     </CheckingLinesLayout>
   );
 }

@@ -17,7 +17,7 @@ import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
-import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
+import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
 
 /** The number of display lines and the units on them. */
@@ -91,15 +91,16 @@ function Line({
 function Lines({ vm }: { vm: FreeListLinesViewModel }) {
   const lines = useNotifierValue(vm, (model) => model.freeListLines);
   const loc = useLoc();
+  // The latest pick is first, and drawn marked.
+  const first = lines[0];
   return (
-    <ul
-      aria-label={freeListLocalization(loc).lines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
-      {lines.map((line, index) => (
-        <Line key={line.lineNumber} vm={vm} line={line} highlighted={index === 0} />
-      ))}
-    </ul>
+    <ScannedLinesList
+      label={freeListLocalization(loc).lines}
+      items={lines}
+      keyOf={vm.lineKey}
+      marked={first === undefined ? undefined : vm.lineKey(first)}
+      renderRow={(line, marked) => <Line vm={vm} line={line} highlighted={marked} />}
+    />
   );
 }
 

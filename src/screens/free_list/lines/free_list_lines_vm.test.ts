@@ -295,3 +295,31 @@ describe('finishing and cancelling', () => {
     expect(t.bloc.calls).toEqual([]);
   });
 });
+
+describe('the display lines', () => {
+  it('keep the objects of the lines a scan leaves as they were, and their keys wherever they move', async () => {
+    const t = linesHarness(
+      listOf([
+        [pickOf('101'), 1],
+        [pickOf('102'), 1],
+        [pickOf('103'), 1],
+      ]),
+    );
+    await t.scan('460000001032');
+    const before = t.vm.freeListLines;
+    const keys = before.map(t.vm.lineKey);
+    // The first line counts one more: it alone is a new line.
+    await t.scan('460000001032');
+    const after = t.vm.freeListLines;
+    expect(after.map((line, i) => line === before[i])).toEqual([false, true, true]);
+    expect(after.map(t.vm.lineKey)).toEqual(keys);
+    // The last one counted moves first: the lines it passed are numbered anew, each keeping its key.
+    await t.scan('460000001012');
+    expect(t.vm.freeListLines.map((line) => [line.lineNumber, t.vm.lineKey(line)])).toEqual([
+      ['1', keys[1]],
+      ['2', keys[0]],
+      ['3', keys[2]],
+    ]);
+    expect(t.vm.freeListLines[2]).toBe(after[2]);
+  });
+});

@@ -21,6 +21,7 @@ import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { FreeListFinish } from '../../shared/free_list/free_list_finish';
 import { lookUpProduct } from '../../shared/product_info/product_lookup';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
+import { type DisplayLines, displayLines } from './free_list_display_lines';
 import { countedProductOf, openedLine, pickFromAnswer, withAdded, withRemoved } from './free_list_picks';
 
 /** What a free list takes from the login state. */
@@ -96,13 +97,22 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     return this.state.direction;
   }
 
-  private _lines: { readonly of: FreeListTaskModel; readonly lines: FreeListLineState[] } | undefined;
+  private _lines: { readonly of: FreeListTaskModel; readonly shown: DisplayLines } | undefined;
 
-  /** The display lines of the list, made once per list. */
+  /** The display lines of the list, made once per list; a line unchanged keeps its object. */
   get freeListLines(): readonly FreeListLineState[] {
+    return this._displayLines().lines;
+  }
+
+  /** A display line's identity, whatever its place. */
+  readonly lineKey = (line: FreeListLineState): string =>
+    this._displayLines().keys.get(line) ?? line.lineNumber;
+
+  private _displayLines(): DisplayLines {
     const state = this.state;
-    if (this._lines?.of !== state) this._lines = { of: state, lines: state.freeListLines };
-    return this._lines.lines;
+    if (this._lines?.of !== state)
+      this._lines = { of: state, shown: displayLines(state, this._lines?.shown) };
+    return this._lines.shown;
   }
 
   private _onScan(text: string | undefined): Promise<void> {

@@ -16,7 +16,7 @@ import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
-import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
+import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { FreeMovementHeader } from '../free_movement_header';
 import { directionShortName, FreeMovementLinesViewModel } from './free_movement_lines_vm';
 import { hallRoom } from './free_movement_scan_rules';
@@ -108,17 +108,18 @@ function LinesWidget({ vm }: { vm: FreeMovementLinesViewModel }) {
   const lines = useNotifierValue(vm, (model) => model.freeMovementLines);
   const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
   const loc = useLoc();
+  // The line changed last is first, and drawn marked once something is scanned.
+  const first = lines[0];
   return (
-    <ScreenBodyTQ as="ul" aria-label={freeMovementLocalization(loc).lines} padding={0} css={{ margin: 0 }}>
-      {lines.map((line, index) => (
-        <Line
-          key={`${line.freeMovementModel.itemId}/${line.defectTypeId}`}
-          vm={vm}
-          line={line}
-          highlighted={index === 0 && isScanned}
-        />
-      ))}
-    </ScreenBodyTQ>
+    <ScannedLinesList
+      label={freeMovementLocalization(loc).lines}
+      items={lines}
+      keyOf={vm.lineKey}
+      marked={first === undefined || !isScanned ? undefined : vm.lineKey(first)}
+      // The direction decides a row's quantity.
+      version={vm.direction}
+      renderRow={(line, marked) => <Line vm={vm} line={line} highlighted={marked} />}
+    />
   );
 }
 

@@ -59,6 +59,7 @@ const freeMovementShape: ScanListShape<
   soundScan: (barcode, qty) => new FreeMovementPickedLine({ barcode, qty, defectTypeId: '' }),
   withQty: (scan, qty) => scan.copyWith({ qty }),
   linesOf: (state) => state.freeMovementLines,
+  lineKeyOf: (line) => `${line.freeMovementModel.itemId}/${line.defectTypeId}`,
   soundLineOf: (state, product) =>
     state.freeMovementLines.find(
       (line) => line.freeMovementModel.itemId === product.itemId && line.defectTypeId === '',

@@ -10,6 +10,7 @@ import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
+import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import type { FullInventoryCellViewModel } from '../cell/full_inventory_cell_vm';
 import { CellHeader } from '../full_inventory_parts';
@@ -54,10 +55,8 @@ function TransactionCard({
   const color = useColor();
   const bold = textCss(copyTextStyle(useTextStyle().tableCell, { fontWeight: 700, color: color.textMain }));
   return (
-    <li
-      data-transaction={transaction.transactionsId}
+    <div
       style={{
-        listStyle: 'none',
         display: 'flex',
         alignItems: 'center',
         padding: `${scale(8)}px ${scale(8)}px`,
@@ -111,7 +110,7 @@ function TransactionCard({
           </button>,
         ]}
       />
-    </li>
+    </div>
   );
 }
 
@@ -146,20 +145,19 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
         />
       </div>
       <ScreenBodyTQ padding={[10, 0, 16]}>
-        <ul
-          aria-label={loc.fullInventoryTransactions}
-          style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(8) }}
-        >
-          {transactions.map((transaction, index) => (
-            <TransactionCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries may share an id; a card keeps no state
-              key={`${transaction.transactionsId}-${index}`}
-              vm={vm}
-              transaction={transaction}
-              position={index + 1}
-            />
-          ))}
-        </ul>
+        <LongList
+          label={loc.fullInventoryTransactions}
+          items={transactions}
+          // Entries may share an id: an entry is its object.
+          keyOf={objectKey}
+          rowData={(transaction) => ({ 'data-transaction': transaction.transactionsId })}
+          showsPlace
+          renderRow={(transaction, _marked, position) => (
+            <TransactionCard vm={vm} transaction={transaction} position={position} />
+          )}
+          rowHeight={72}
+          gap={8}
+        />
       </ScreenBodyTQ>
     </ScreenBodyTQ>
   );

@@ -1,16 +1,16 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { RequestResultEnum } from '../../../domain/common/request_result';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { LongList } from '../../../uikit/long_list/long_list';
 import { FullInventoryFrame, JournalCard } from '../full_inventory_parts';
 import { FullInventoryTasksViewModel } from './full_inventory_tasks_vm';
 
 function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const status = useNotifierValue(vm, (model) => model.status);
   const journals = useNotifierValue(vm, (model) => model.tasks);
   if (status === RequestResultEnum.notAvailable) {
@@ -22,16 +22,14 @@ function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
   }
   return (
     <ScreenBodyTQ padding={[0, 16, 16]}>
-      <ul
-        aria-label={loc.inventoryFull}
-        style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(8) }}
-      >
-        {journals.map((journal) => (
-          <li key={journal.id} style={{ listStyle: 'none' }}>
-            <JournalCard journal={journal} onTap={() => vm.onTapToTask(journal)} />
-          </li>
-        ))}
-      </ul>
+      <LongList
+        label={loc.inventoryFull}
+        items={journals}
+        keyOf={(journal) => journal.id}
+        renderRow={(journal) => <JournalCard journal={journal} onTap={() => vm.onTapToTask(journal)} />}
+        rowHeight={84}
+        gap={8}
+      />
     </ScreenBodyTQ>
   );
 }

@@ -13,7 +13,7 @@ import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overla
 import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
+import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { InventoryHeader } from '../inventory_header';
 import { inventoryKindOf } from '../tasks/inventory_tasks_vm';
@@ -91,20 +91,16 @@ function LinesWidget({ vm }: { vm: InventoryLinesVM }) {
   const loc = useLoc();
   const lines = useNotifierValue(vm, (model) => model.inventoryLines);
   const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
+  // The line changed last is first, and drawn marked once something is scanned.
+  const first = lines[0];
   return (
-    <ul
-      aria-label={loc.inventoryLines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
-      {lines.map((line, index) => (
-        <Line
-          key={`${line.product.product.id}/${line.defectTypeId}`}
-          vm={vm}
-          line={line}
-          highlighted={index === 0 && isScanned}
-        />
-      ))}
-    </ul>
+    <ScannedLinesList
+      label={loc.inventoryLines}
+      items={lines}
+      keyOf={vm.lineKey}
+      marked={first === undefined || !isScanned ? undefined : vm.lineKey(first)}
+      renderRow={(line, marked) => <Line vm={vm} line={line} highlighted={marked} />}
+    />
   );
 }
 

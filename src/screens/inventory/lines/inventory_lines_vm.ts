@@ -50,6 +50,7 @@ const inventoryShape: ScanListShape<
   soundScan: (barcode, qty) => new InventoryPickedLine({ barcode, qty, defectTypeId: '' }),
   withQty: (scan, qty) => scan.copyWith({ qty }),
   linesOf: (state) => state.inventoryLines,
+  lineKeyOf: (line) => `${line.product.product.id}/${line.defectTypeId}`,
   soundLineOf: (state, product) =>
     state.inventoryLines.find((line) => keyOf(line.product) === keyOf(product) && line.defectTypeId === ''),
   changed: (state, { products, scans, line }) =>

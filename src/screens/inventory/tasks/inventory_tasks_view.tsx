@@ -9,6 +9,7 @@ import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overla
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
+import { LongList } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { InventoryHeader } from '../inventory_header';
@@ -22,48 +23,45 @@ function Task({ vm, task }: { vm: InventoryTasksViewModel; task: InventoryTaskMo
   const color = useColor();
   const row = { display: 'flex', justifyContent: 'space-between', gap: scale(12) } as const;
   return (
-    <li style={{ listStyle: 'none' }}>
-      <button
-        type="button"
-        data-inventory-task={task.taskNumber}
-        onClick={() => vm.takeToWorkDialog(task)}
-        style={{
-          ...plainButtonStyle,
-          width: '100%',
-          boxSizing: 'border-box',
-          textAlign: 'left',
-          padding: scale(16),
-          borderRadius: scale(12),
-          background: cssColor(color.greenLight),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(8),
-        }}
-      >
-        <span style={row}>
-          <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }}>
-            {task.taskNumber}
-          </TextTQ>
-          <TextTQ as="span" variant="title" color="textMain" css={ellipsis}>
-            {task.brand}
-          </TextTQ>
-        </span>
-        <span style={row}>
-          <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
-            {`${loc.inventoryProducts}${task.linesCount}`}
-          </TextTQ>
-          <TextTQ as="span" variant="input" color="textMain" css={ellipsis}>
-            {task.category}
-          </TextTQ>
-        </span>
-      </button>
-    </li>
+    <button
+      type="button"
+      data-inventory-task={task.taskNumber}
+      onClick={() => vm.takeToWorkDialog(task)}
+      style={{
+        ...plainButtonStyle,
+        width: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        padding: scale(16),
+        borderRadius: scale(12),
+        background: cssColor(color.greenLight),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scale(8),
+      }}
+    >
+      <span style={row}>
+        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }}>
+          {task.taskNumber}
+        </TextTQ>
+        <TextTQ as="span" variant="title" color="textMain" css={ellipsis}>
+          {task.brand}
+        </TextTQ>
+      </span>
+      <span style={row}>
+        <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+          {`${loc.inventoryProducts}${task.linesCount}`}
+        </TextTQ>
+        <TextTQ as="span" variant="input" color="textMain" css={ellipsis}>
+          {task.category}
+        </TextTQ>
+      </span>
+    </button>
   );
 }
 
 function TasksList({ vm }: { vm: InventoryTasksViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
@@ -75,14 +73,14 @@ function TasksList({ vm }: { vm: InventoryTasksViewModel }) {
         magnifier
       />
       <ScreenBodyTQ padding={[12, 0, 16]}>
-        <ul
-          aria-label={loc.searchByTasks}
-          style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(12) }}
-        >
-          {tasks.map((task) => (
-            <Task key={task.taskId} vm={vm} task={task} />
-          ))}
-        </ul>
+        <LongList
+          label={loc.searchByTasks}
+          items={tasks}
+          keyOf={(task) => task.taskId}
+          renderRow={(task) => <Task vm={vm} task={task} />}
+          rowHeight={84}
+          gap={12}
+        />
       </ScreenBodyTQ>
     </ScreenBodyTQ>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { InventoryProductModel } from '../../../domain/stock_labelling/stock_labelling_models';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
@@ -10,21 +11,10 @@ import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
+import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SubmenuTitle } from '../../submenu/submenu_view';
 import type { DataCollectionViewModel } from './data_collection_vm';
-
-/** Equal lines are kept apart, so a line's key is the object's own. */
-const lineKeys = new WeakMap<InventoryProductModel, number>();
-let lastKey = 0;
-function keyOf(line: InventoryProductModel): number {
-  let key = lineKeys.get(line);
-  if (key === undefined) {
-    key = ++lastKey;
-    lineKeys.set(line, key);
-  }
-  return key;
-}
 
 function HeadingRow({ vm }: { vm: DataCollectionViewModel }) {
   const loc = useLoc();
@@ -75,7 +65,7 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
       firstAction: () => vm.deleteOneProductFromList(line),
     });
   return (
-    <li
+    <div
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -107,13 +97,14 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
       >
         <AppIcon icon={AppIcons.trash2} width={scale(60)} height={scale(60)} />
       </button>
-    </li>
+    </div>
   );
 }
 
 function Body({ vm }: { vm: DataCollectionViewModel }) {
   const loc = useLoc();
   const lines = useNotifierValue(vm, (model) => model.lines);
+  const newestFirst = useMemo(() => [...lines].reverse(), [lines]);
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
       <GapTQ size={20} />
@@ -127,21 +118,15 @@ function Body({ vm }: { vm: DataCollectionViewModel }) {
       </div>
       <GapTQ size={10} />
       <HeadingRow vm={vm} />
-      <ul
-        aria-label={loc.labellingProductsForExport}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-        }}
-      >
-        {[...lines].reverse().map((line) => (
-          <Line key={keyOf(line)} vm={vm} line={line} />
-        ))}
-      </ul>
+      <LongList
+        label={loc.labellingProductsForExport}
+        items={newestFirst}
+        // Equal lines are kept apart, so a line's key is the object's own.
+        keyOf={objectKey}
+        renderRow={(line) => <Line vm={vm} line={line} />}
+        rowHeight={84}
+        scrolls
+      />
     </ScreenBodyTQ>
   );
 }

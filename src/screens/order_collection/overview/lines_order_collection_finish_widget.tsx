@@ -22,8 +22,8 @@ import { fontVariables } from '../../../styles/main_theme';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { writeText } from '../../../uikit/layout/write_text';
+import { useNearGroups } from '../../../uikit/long_list/near_groups';
 import type { PageLine } from '../picking_pages';
-import { useNearGroups } from './near_groups';
 
 /**
  * Rows are drawn in groups, each group again only when one of its lines changes; a group out of sight is

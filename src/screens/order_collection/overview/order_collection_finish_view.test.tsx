@@ -11,6 +11,7 @@ import { OrderCollectionRoute } from '../../../router/routes/order_collection_ro
 import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
 import { pressFor } from '../../../uikit/gestures/press_for_tests';
 import { longPressTimeoutMs } from '../../../uikit/gestures/use_long_press';
+import { watchedBoxes } from '../../../uikit/long_list/watched_boxes';
 import { missingFromStylesheet } from '../../../uikit/testing/stylesheet';
 import {
   BARCODE,
@@ -46,44 +47,6 @@ const rowSummary = () =>
   });
 /** The route number a list item shows. */
 const rowOf = (item: Element) => item.querySelector('button')?.firstElementChild?.textContent;
-
-/** The observer the list asks where its groups are: the test says which are near the screen. */
-function watchedBoxes() {
-  const observers: { callback: IntersectionObserverCallback; boxes: Set<Element> }[] = [];
-  class Watcher {
-    private readonly entry: { callback: IntersectionObserverCallback; boxes: Set<Element> };
-    constructor(callback: IntersectionObserverCallback) {
-      this.entry = { callback, boxes: new Set() };
-      observers.push(this.entry);
-    }
-    observe(box: Element) {
-      this.entry.boxes.add(box);
-    }
-    unobserve(box: Element) {
-      this.entry.boxes.delete(box);
-    }
-    disconnect() {
-      this.entry.boxes.clear();
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', Watcher);
-  return {
-    report(changes: [box: HTMLElement, near: boolean, height?: number][]) {
-      act(() => {
-        for (const { callback, boxes } of observers) {
-          const entries = changes
-            .filter(([box]) => boxes.has(box))
-            .map(([target, isIntersecting, height = 0]) => ({
-              target,
-              isIntersecting,
-              boundingClientRect: { height },
-            }));
-          if (entries.length > 0) callback(entries as never, null as never);
-        }
-      });
-    },
-  };
-}
 
 const infoRow = (name: string) =>
   document.querySelector(`[data-info-row="${name}"]`)?.lastElementChild?.textContent;

@@ -13,6 +13,7 @@ import type { AppColorScheme } from '../../../styles/app_color_scheme';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
+import { objectKey } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -21,6 +22,7 @@ import {
   ReceivingListPage,
   ReceivingScrolling,
   ReceivingTaskCard,
+  TASK_CARD_HEIGHT,
 } from '../../receiving/receiving_list_parts';
 import { orderScanServices } from '../../shared/order_scan/order_scan_services';
 import { ScanStepPage, type StepBodyDefinition } from '../../shared/scan_step/scan_step_page';
@@ -63,11 +65,14 @@ function TasksBody() {
           </TextTQ>
         </AppHorizontalPadding>
       )}
-      <ReceivingScrolling gap={16}>
-        {tasks.map((task, index) => (
+      <ReceivingScrolling
+        gap={16}
+        items={tasks}
+        // Tiles keep the answer's order; a task is its object.
+        keyOf={objectKey}
+        rowHeight={TASK_CARD_HEIGHT}
+        renderRow={(task) => (
           <ReceivingTaskCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the answer's order
-            key={index}
             color="issueTile"
             left={task.deliveryServiceId ?? ''}
             right={String(task.orders?.length ?? 0)}
@@ -75,8 +80,8 @@ function TasksBody() {
             bottomRight={task.number ?? ''}
             onTap={() => openIssueTask(vm, task)}
           />
-        ))}
-      </ReceivingScrolling>
+        )}
+      />
     </>
   );
 }
@@ -168,11 +173,12 @@ function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
       <ScreenBodyTQ>
         <DetailTable
           heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
-          rows={task.sortedOrderListForDetail.map((order) => ({
+          items={task.sortedOrderListForDetail}
+          rowOf={(order) => ({
             cells: [order.orderNumber ?? '', order.trackNumber ?? ''],
             background: orderBackground(colors, order),
             data: { 'data-order-state': order.isReady ? 'open' : order.isDone ? 'done' : 'cancelled' },
-          }))}
+          })}
         />
       </ScreenBodyTQ>
       <DetailFinishButton

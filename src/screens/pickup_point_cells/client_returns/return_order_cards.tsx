@@ -5,6 +5,7 @@ import { useLoc } from '../../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
+import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
 
@@ -54,18 +55,18 @@ export function ListCard({
     background: cssColor(background),
     textAlign: 'left' as const,
   };
-  return (
-    <li style={{ listStyle: 'none', marginTop: 8 }}>
-      {onPress ? (
-        <button type="button" aria-label={label} onClick={onPress} style={{ ...plainButtonStyle, ...style }}>
-          {row}
-        </button>
-      ) : (
-        <div style={style}>{row}</div>
-      )}
-    </li>
+  return onPress ? (
+    <button type="button" aria-label={label} onClick={onPress} style={{ ...plainButtonStyle, ...style }}>
+      {row}
+    </button>
+  ) : (
+    <div style={style}>{row}</div>
   );
 }
+
+/** A card's height before it is drawn, with the room above it. */
+const CARD_HEIGHT = 56;
+const cardRoom = { marginTop: 8 };
 
 /** The return orders found, in the server's order; only an openable one can be pressed. */
 export function ReturnOrderCards({
@@ -82,14 +83,18 @@ export function ReturnOrderCards({
   const loc = useLoc();
   return (
     <AppHorizontalPadding>
-      <ul style={{ margin: 0, padding: 0 }}>
-        {orders.map((order, index) => {
+      <LongList
+        items={orders}
+        keyOf={(order) => order.id}
+        showsPlace
+        rowHeight={CARD_HEIGHT}
+        rowStyle={cardRoom}
+        renderRow={(order, _marked, position) => {
           const { lines, qty } = counts(order);
           const openable = isOpenable(order);
           return (
             <ListCard
-              key={order.id}
-              position={index + 1}
+              position={position}
               name={order.salesId}
               value={loc.clientReturnsCount(lines, qty)}
               background={openable ? openableColor : closedColor}
@@ -97,8 +102,8 @@ export function ReturnOrderCards({
               onPress={openable ? () => onOpen(order) : undefined}
             />
           );
-        })}
-      </ul>
+        }}
+      />
     </AppHorizontalPadding>
   );
 }
@@ -113,20 +118,24 @@ export function ReturnProductCards({
 }) {
   const loc = useLoc();
   return (
-    <ul style={{ margin: 0, padding: 0 }}>
-      {order.lines.map((line, index) => (
+    <LongList
+      items={order.lines}
+      // A line has no key of its own but its object.
+      keyOf={objectKey}
+      showsPlace
+      rowHeight={CARD_HEIGHT}
+      rowStyle={cardRoom}
+      renderRow={(line, _marked, position) => (
         <ListCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a line has no key of its own
-          key={index}
-          position={index + 1}
+          position={position}
           name={line.product.name}
           value={loc.clientReturnsPieces(line.qty)}
           background={productColor}
           label={line.product.name}
           onPress={() => onOpen(line)}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc, useScale } from '../../../l10n/build_context';
@@ -8,6 +8,7 @@ import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
+import { LongList } from '../../../uikit/long_list/long_list';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
@@ -28,7 +29,8 @@ export interface LinesSearch {
 
 /**
  * The page of a check's lines: its panel, what the kind puts above the code field, the code field, the
- * cards (each an `<li>`) filling the rest, the buttons side by side at the bottom and the page's layer.
+ * list of cards (a `CheckingLinesList`) filling the rest, the buttons side by side at the bottom and the
+ * page's layer.
  */
 export function CheckingLinesLayout({
   panel,
@@ -61,12 +63,7 @@ export function CheckingLinesLayout({
           onEditingComplete={() => void search.onEditingEndField()}
         />
       </div>
-      <ul
-        aria-label={loc.checkingLines}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-      >
-        {children}
-      </ul>
+      {children}
       <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
         {buttons.map((button) => (
           <div key={button.label} style={{ flex: '1 1 0', minWidth: 0 }}>
@@ -92,56 +89,88 @@ export function useTaskLinesButtons<F extends string>(
   ];
 }
 
+/** A card's height before it is drawn: a line of name, its padding and the gap above. */
+const CARD_HEIGHT = 52;
+
 /**
- * One line of a check: its number and name (three lines at most) on its colour, what the kind adds below;
- * `data` names its state for the browser tests.
+ * The cards of a check's lines, filling the height left: only those near the screen are drawn, each
+ * again when its line or number changes (or `version`, for what a card shows beyond its line). `rowData`
+ * names a card's state for the browser tests.
  */
+export function CheckingLinesList<T extends { readonly key: string }>({
+  items,
+  renderRow,
+  rowData,
+  version,
+}: {
+  items: readonly T[];
+  renderRow: (item: T) => ReactNode;
+  rowData: (item: T) => Readonly<Record<`data-${string}`, string>>;
+  version?: unknown;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  const rowStyle = useMemo(() => ({ marginTop: scale(8) }), [scale]);
+  return (
+    <LongList
+      items={items}
+      keyOf={keyOfEntry}
+      renderRow={renderRow}
+      rowData={rowData}
+      version={version}
+      label={loc.checkingLines}
+      rowHeight={CARD_HEIGHT}
+      scrolls
+      rowStyle={rowStyle}
+    />
+  );
+}
+
+const keyOfEntry = (entry: { readonly key: string }) => entry.key;
+
+/** One line of a check: its number and name (three lines at most) on its colour, what the kind adds below. */
 export function CheckingLineCard({
   number,
   name,
   background,
-  data,
   onTap,
   children,
 }: {
   number: number;
   name: string;
   background: string;
-  data: Readonly<Record<`data-${string}`, string>>;
   onTap: () => void;
   children?: ReactNode;
 }) {
   const scale = useScale();
   const text = useTextCss('tableCell', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(8) }} {...data}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background,
-        }}
-      >
-        <span style={{ display: 'flex', gap: scale(12) }}>
-          <span style={{ flex: 'none' }}>{number}</span>
-          <span
-            style={{
-              ...lineClamp(3),
-            }}
-          >
-            {name}
-          </span>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButtonStyle,
+        ...text,
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        padding: scale(12),
+        borderRadius: scale(8),
+        background,
+      }}
+    >
+      <span style={{ display: 'flex', gap: scale(12) }}>
+        <span style={{ flex: 'none' }}>{number}</span>
+        <span
+          style={{
+            ...lineClamp(3),
+          }}
+        >
+          {name}
         </span>
-        {children}
-      </button>
-    </li>
+      </span>
+      {children}
+    </button>
   );
 }

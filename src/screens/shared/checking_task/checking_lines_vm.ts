@@ -21,6 +21,7 @@ import {
   nextFilter,
   searchCheckingLine,
 } from './checking_lines_rules';
+import { type NumberedLine, numberedLines } from './numbered_lines';
 
 /** What a checking task's pages take from the login state. */
 export interface CheckingServices {
@@ -36,12 +37,6 @@ export interface CheckingServices {
 }
 
 export type CheckingBinding = Pick<ScanEventModel, 'onScan'>;
-
-/** A shown line and its number within the filtered list. */
-export interface NumberedLine {
-  readonly number: number;
-  readonly line: CheckingGoodsLineModel;
-}
 
 /** The question a checking lines page asks inside itself (a recheck, adding a product). */
 export type CheckingLinesDialogVM = PageDialogVM;
@@ -82,13 +77,17 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
     if (this.binding) this.binding.onScan = (model) => this.onScan(model.text ?? '');
   }
 
-  /** The lines that pass the filter, numbered from 1; the same array while neither changes. */
+  /**
+   * The lines that pass the filter, numbered from 1; the same array while neither changes, and the same
+   * entry for each line whose number did not change.
+   */
   get shownLines(): readonly NumberedLine[] {
     const last = this._shown;
     if (last && last.of === this.lines && last.filter === this.filter) return last.lines;
-    const lines = this.lines
-      .filter((line) => this.kind.passes(line, this.filter))
-      .map((line, index) => ({ number: index + 1, line }));
+    const lines = numberedLines(
+      this.lines.filter((line) => this.kind.passes(line, this.filter)),
+      last?.lines,
+    );
     this._shown = { of: this.lines, filter: this.filter, lines };
     return lines;
   }

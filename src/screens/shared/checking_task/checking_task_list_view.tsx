@@ -66,7 +66,7 @@ export function CheckingTaskListBody({ vm }: { vm: CheckingTaskListModel }) {
         </div>
       </AppHorizontalPadding>
       <RowList
-        aria-label={loc.checkingTasks}
+        label={loc.checkingTasks}
         items={tasks}
         keyOf={(task) => task.taskId}
         renderItem={(task) => <TaskCard vm={vm} task={task} />}

@@ -1,9 +1,10 @@
-import { type HTMLAttributes, type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useMemo, useState } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
+import { LongList } from '../../../uikit/long_list/long_list';
 import { useAppColors } from '../../../uikit/theme';
 import type { AppThemeExtensionColorsTQ } from '../../../uikit/theme/app_theme_extension_colors_tq';
 
@@ -26,10 +27,13 @@ export function CountedTabs<T>({
   tabs,
   keyOf,
   renderItem,
+  version,
 }: {
   tabs: readonly CountedTab<T>[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
+  /** What the rows show beyond their items: its change draws them again. */
+  version?: unknown;
 }) {
   const scale = useScale();
   const colors = useAppColors();
@@ -91,34 +95,45 @@ export function CountedTabs<T>({
         aria-labelledby={`${id}-tab-${selected}`}
         style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <RowList items={current?.items ?? []} keyOf={keyOf} renderItem={renderItem} />
+        <RowList items={current?.items ?? []} keyOf={keyOf} renderItem={renderItem} version={version} />
       </div>
     </>
   );
 }
 
-/** The rows of a list, taking the height left and scrolling inside, separated by thin lines. */
+/** A counted row's height before it is drawn: two lines of text and its padding. */
+const COUNTED_ROW_HEIGHT = 72;
+
+/**
+ * The rows of a list, taking the height left and scrolling inside, separated by thin lines; only the
+ * rows near the screen are drawn, each again when its item changes (or `version`, for what a row shows
+ * beyond its item).
+ */
 export function RowList<T>({
   items,
   keyOf,
   renderItem,
-  ...attributes
+  version,
+  label,
 }: {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
-} & Omit<HTMLAttributes<HTMLUListElement>, 'style' | 'children'>) {
+  version?: unknown;
+  label?: string;
+}) {
   const colors = useAppColors();
+  const rowStyle = useMemo(() => ({ borderBottom: `1px solid ${cssColor(colors.base10)}` }), [colors]);
   return (
-    <ul
-      {...attributes}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}
-    >
-      {items.map((item) => (
-        <li key={keyOf(item)} style={{ borderBottom: `1px solid ${cssColor(colors.base10)}` }}>
-          {renderItem(item)}
-        </li>
-      ))}
-    </ul>
+    <LongList
+      items={items}
+      keyOf={keyOf}
+      renderRow={renderItem}
+      version={version}
+      label={label}
+      rowHeight={COUNTED_ROW_HEIGHT}
+      scrolls
+      rowStyle={rowStyle}
+    />
   );
 }

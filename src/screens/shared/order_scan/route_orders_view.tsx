@@ -5,6 +5,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
+import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
 
 /** One counter of a courier route: its number in its colour over its label. */
@@ -60,7 +61,6 @@ export function RouteInfoRow({ label, value }: { label: string; value: string })
 
 /** One row of an order table. */
 export interface RouteOrderRow {
-  readonly key: string;
   readonly order: string;
   readonly cell: string;
   /** Sorted, or in the route: the row is light green. */
@@ -76,56 +76,80 @@ const cellStyle = (scale: (value: number) => number): CSSProperties => ({
   maxWidth: 0,
 });
 
-/** The orders of a route, with their storage cells, in a bordered box; marked rows are light green. */
-export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
+/** A row's height before it is drawn: a line of text and its padding. */
+const ORDER_ROW_HEIGHT = 36;
+
+/**
+ * The orders of a route, with their storage cells, in a bordered box; marked rows are light green. Only
+ * the rows near the screen are drawn, each again when its order (or `version`, for what `rowOf` reads
+ * beyond it) changes.
+ */
+export function RouteOrderTable<T extends object>({
+  items,
+  rowOf,
+  version,
+}: {
+  items: readonly T[];
+  rowOf: (item: T) => RouteOrderRow;
+  version?: unknown;
+}) {
   const scale = useScale();
   const colors = useColor();
   const loc = useLoc();
   const cell = cellStyle(scale);
+  const head = (
+    <thead>
+      <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey80)}` }}>
+        <th style={cell}>
+          <TextTQ variant="tableCell" color="grey40">
+            {capitalize(loc.orderNumberHint)}
+          </TextTQ>
+        </th>
+        <th style={cell}>
+          <TextTQ variant="tableCell" color="grey40">
+            {capitalize(loc.courierRouteStorageCell)}
+          </TextTQ>
+        </th>
+      </tr>
+    </thead>
+  );
   return (
     <div
+      data-route-orders=""
       style={{
         border: `1px solid ${cssColor(colors.grey80)}`,
         borderRadius: scale(8),
         overflow: 'hidden',
       }}
     >
-      <table data-route-orders="" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
-        <thead>
-          <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey80)}` }}>
-            <th style={cell}>
-              <TextTQ variant="tableCell" color="grey40">
-                {capitalize(loc.orderNumberHint)}
-              </TextTQ>
-            </th>
-            <th style={cell}>
-              <TextTQ variant="tableCell" color="grey40">
-                {capitalize(loc.courierRouteStorageCell)}
-              </TextTQ>
-            </th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row) => (
-            <tr
-              key={row.key}
-              data-marked={row.marked ? '' : undefined}
-              style={{ background: row.marked ? cssColor(colors.greenLight) : undefined }}
-            >
-              <td style={cell}>
+      <LongList
+        items={items}
+        // The rows keep the answer's order; an order is its object.
+        keyOf={objectKey}
+        version={version}
+        table={{ head, columns: 2 }}
+        rowData={(item) => ({ 'data-marked': rowOf(item).marked ? '' : undefined })}
+        rowHeight={ORDER_ROW_HEIGHT}
+        style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
+        renderRow={(item) => {
+          const row = rowOf(item);
+          const background = row.marked ? cssColor(colors.greenLight) : undefined;
+          return (
+            <>
+              <td style={{ ...cell, background }}>
                 <TextTQ variant="tableCell" color="textMain">
                   {row.order}
                 </TextTQ>
               </td>
-              <td style={cell}>
+              <td style={{ ...cell, background }}>
                 <TextTQ variant="tableCell" color="textMain">
                   {row.cell || '-'}
                 </TextTQ>
               </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+            </>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import {
   takeBackScans,
   withProductFirst,
 } from '../../../domain/free_movement/scan_lines';
+import { keptWhereEqual } from '../../../helpers/kept_where_equal';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { ScanCodeVM } from './scan_code_vm';
 
@@ -31,7 +32,7 @@ export interface ScanListOverlay {
  * How one kind of scanned list keeps its products and scans: everything the shared operations need to
  * know of its state, and nothing else.
  */
-export interface ScanListShape<State, P, S extends PickedScan, L> {
+export interface ScanListShape<State, P, S extends PickedScan, L extends { equals(other: L): boolean }> {
   productsOf(state: State): readonly P[];
   /** The scans by product key. */
   scansOf(state: State): ReadonlyMap<string, readonly S[]>;
@@ -41,6 +42,8 @@ export interface ScanListShape<State, P, S extends PickedScan, L> {
   withQty(scan: S, qty: number): S;
   /** The display lines of a state. */
   linesOf(state: State): L[];
+  /** A display line's identity, whatever its place: its product and defect type. */
+  lineKeyOf(line: L): string;
   /** The product's sound-goods display line. */
   soundLineOf(state: State, product: P): L | undefined;
   /** The state with new products and scans, its first line marked; the open line replaced when given. */
@@ -64,7 +67,12 @@ export interface ScanVerdict<P> {
  * line details pages change it only through `addPickedBarcode` and `removePickedBarcode`; codes are
  * taken one at a time (`ScanCodeVM`).
  */
-export abstract class ScanListVM<State, P, S extends PickedScan, L> extends ScanCodeVM<State> {
+export abstract class ScanListVM<
+  State,
+  P,
+  S extends PickedScan,
+  L extends { equals(other: L): boolean },
+> extends ScanCodeVM<State> {
   protected constructor(
     private readonly _shape: ScanListShape<State, P, S, L>,
     state: State,
@@ -74,12 +82,22 @@ export abstract class ScanListVM<State, P, S extends PickedScan, L> extends Scan
 
   private _lines: { readonly of: State; readonly lines: readonly L[] } | undefined;
 
-  /** The display lines of the state, made once per state. */
+  /** The display lines of the state, made once per state; a line unchanged keeps its object. */
   get lines(): readonly L[] {
     const state = this.state;
-    if (this._lines?.of !== state) this._lines = { of: state, lines: this._shape.linesOf(state) };
+    if (this._lines?.of !== state) {
+      const lines = this._shape.linesOf(state);
+      const before = this._lines?.lines;
+      this._lines = {
+        of: state,
+        lines: before ? keptWhereEqual(before, lines, this._shape.lineKeyOf) : lines,
+      };
+    }
     return this._lines.lines;
   }
+
+  /** A display line's identity, whatever its place. */
+  readonly lineKey = (line: L): string => this._shape.lineKeyOf(line);
 
   protected abstract override get router(): ScanListRouter;
 

@@ -1,10 +1,11 @@
-import { Fragment } from 'react';
+import { type CSSProperties, Fragment, type Key, type ReactNode, type Ref, useMemo } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
+import { LongList, type LongListHandle } from '../../../uikit/long_list/long_list';
 
 /** The column heads of a scanned list: number, name, and the stocks column (its head and width given). */
 export function ScannedLinesHead({
@@ -60,7 +61,6 @@ export function ScannedLineRow({
   cell,
   background,
   highlighted,
-  top = 12,
   itemId,
   onTap,
 }: {
@@ -75,8 +75,6 @@ export function ScannedLineRow({
   cell: string;
   background: AppColorName;
   highlighted: boolean;
-  /** The room above the row. */
-  top?: number;
   /** The product the row stands for, for those that look a row up by it. */
   itemId?: string;
   onTap: () => void;
@@ -87,60 +85,111 @@ export function ScannedLineRow({
   const stockText = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
   const quantityText = useTextCss('title', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(top) }}>
-      <button
-        type="button"
-        data-line-highlighted={highlighted ? 'true' : undefined}
-        data-item-id={itemId}
-        onClick={onTap}
-        style={{
-          ...plainButtonStyle,
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: scale(8),
-          textAlign: 'left',
-          padding: scale(12),
-          borderRadius: scale(8),
-          background: cssColor(color[background]),
-          border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color[background])}`,
-        }}
-      >
-        <span style={{ width: scale(30), flex: 'none', ...cellText }}>{lineNumber}</span>
-        {nameDetail === undefined ? (
-          <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{name}</span>
-        ) : (
-          <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', ...cellText }}>
-            <span>{name}</span>
-            <b data-line-style="">{nameDetail}</b>
-          </span>
-        )}
-        <span style={{ width: scale(stockWidth), flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <span style={stockText}>
-            {stocks.map((stock, index) => (
-              <span key={stock.letter}>
-                {index > 0 && ' / '}
-                <b style={{ fontWeight: 500 }}>{stock.letter}</b>
-                <span style={{ fontWeight: 400 }}>{` ${stock.qty}`}</span>
-              </span>
-            ))}
-          </span>
-          <span data-line-qty="" style={quantityText}>
-            {quantity}
-          </span>
-          {/* A cell is never cut: two cells that do not fit the column go on two lines. */}
-          <span data-line-cells="" style={cellText}>
-            {cell.split(', ').map((one, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
-              <Fragment key={index}>
-                {index > 0 && ', '}
-                <span style={{ whiteSpace: 'nowrap' }}>{one}</span>
-              </Fragment>
-            ))}
-          </span>
+    <button
+      type="button"
+      data-line-highlighted={highlighted ? 'true' : undefined}
+      data-item-id={itemId}
+      onClick={onTap}
+      style={{
+        ...plainButtonStyle,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: scale(8),
+        textAlign: 'left',
+        padding: scale(12),
+        borderRadius: scale(8),
+        background: cssColor(color[background]),
+        border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color[background])}`,
+      }}
+    >
+      <span style={{ width: scale(30), flex: 'none', ...cellText }}>{lineNumber}</span>
+      {nameDetail === undefined ? (
+        <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{name}</span>
+      ) : (
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', ...cellText }}>
+          <span>{name}</span>
+          <b data-line-style="">{nameDetail}</b>
         </span>
-      </button>
-    </li>
+      )}
+      <span style={{ width: scale(stockWidth), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <span style={stockText}>
+          {stocks.map((stock, index) => (
+            <span key={stock.letter}>
+              {index > 0 && ' / '}
+              <b style={{ fontWeight: 500 }}>{stock.letter}</b>
+              <span style={{ fontWeight: 400 }}>{` ${stock.qty}`}</span>
+            </span>
+          ))}
+        </span>
+        <span data-line-qty="" style={quantityText}>
+          {quantity}
+        </span>
+        {/* A cell is never cut: two cells that do not fit the column go on two lines. */}
+        <span data-line-cells="" style={cellText}>
+          {cell.split(', ').map((one, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
+            <Fragment key={index}>
+              {index > 0 && ', '}
+              <span style={{ whiteSpace: 'nowrap' }}>{one}</span>
+            </Fragment>
+          ))}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** A scanned row's height before it is drawn: three lines of figures, its padding and the room above. */
+const SCANNED_ROW_HEIGHT = 100;
+
+/**
+ * The rows of a scanned list (`ScannedLineRow`s), taking the height left and scrolling inside: only those
+ * near the screen are drawn, each again when its line changes, or becomes or stops being the `marked`
+ * one (or `version` changes, for what a row shows beyond its line).
+ */
+export function ScannedLinesList<T>({
+  label,
+  items,
+  keyOf,
+  renderRow,
+  showsPlace,
+  marked,
+  version,
+  top = 12,
+  style,
+  handle,
+}: {
+  label: string;
+  items: readonly T[];
+  keyOf: (item: T) => Key;
+  renderRow: (item: T, marked: boolean, place: number) => ReactNode;
+  /** The rows show their place: see `LongList`. */
+  showsPlace?: boolean;
+  marked?: Key;
+  version?: unknown;
+  /** The room above each row. */
+  top?: number;
+  style?: CSSProperties;
+  handle?: Ref<LongListHandle>;
+}) {
+  const scale = useScale();
+  const rowStyle = useMemo(() => ({ marginTop: scale(top) }), [scale, top]);
+  return (
+    <LongList
+      items={items}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      showsPlace={showsPlace}
+      marked={marked}
+      version={version}
+      label={label}
+      rowHeight={SCANNED_ROW_HEIGHT}
+      scrolls
+      style={style}
+      rowStyle={rowStyle}
+      handle={handle}
+    />
   );
 }

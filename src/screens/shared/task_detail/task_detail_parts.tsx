@@ -4,6 +4,7 @@ import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 
 // The parts of a task's detail page: its labelled values, its counts, its table and its finish.
@@ -64,13 +65,21 @@ export interface DetailTableRow {
   readonly data?: Readonly<Record<`data-${string}`, string>>;
 }
 
-/** The bordered two-column table of a task's items, in a rounded box. */
-export function DetailTable({
+/** A detail row's height before it is drawn: a line of text and its padding. */
+const DETAIL_ROW_HEIGHT = 44;
+
+/**
+ * The bordered two-column table of a task's items, in a rounded box; only the rows near the screen are
+ * drawn, each again when its item changes.
+ */
+export function DetailTable<T extends object>({
   heads,
-  rows,
+  items,
+  rowOf,
 }: {
   heads: readonly [string, string];
-  rows: readonly DetailTableRow[];
+  items: readonly T[];
+  rowOf: (item: T) => DetailTableRow;
 }) {
   const scale = useScale();
   const colors = useColor();
@@ -78,27 +87,37 @@ export function DetailTable({
   const pad = `${scale(12)}px`;
   const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
   const right = { ...left, textAlign: 'right' } as const;
+  const head = (
+    <thead>
+      <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
+        <th style={left}>{heads[0]}</th>
+        <th style={right}>{heads[1]}</th>
+      </tr>
+    </thead>
+  );
   return (
     <AppHorizontalPadding>
       <SpacedTQ top={16} bottom={16}>
         <div style={{ border: `1px solid ${cssColor(colors.grey88)}`, borderRadius: 16, overflow: 'hidden' }}>
-          <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}>
-            <thead>
-              <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
-                <th style={left}>{heads[0]}</th>
-                <th style={right}>{heads[1]}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
-                <tr key={index} {...row.data} style={{ background: cssColor(row.background) }}>
-                  <td style={left}>{row.cells[0]}</td>
-                  <td style={right}>{row.cells[1]}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <LongList
+            items={items}
+            // The rows keep the answer's order; an item is its object.
+            keyOf={objectKey}
+            table={{ head, columns: 2 }}
+            rowData={(item) => rowOf(item).data}
+            rowHeight={DETAIL_ROW_HEIGHT}
+            style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}
+            renderRow={(item) => {
+              const row = rowOf(item);
+              const background = cssColor(row.background);
+              return (
+                <>
+                  <td style={{ ...left, background }}>{row.cells[0]}</td>
+                  <td style={{ ...right, background }}>{row.cells[1]}</td>
+                </>
+              );
+            }}
+          />
         </div>
       </SpacedTQ>
     </AppHorizontalPadding>

@@ -6,7 +6,11 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { cssColor } from '../../../styles/color';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
-import { ReceivingListPage, ReceivingScrolling } from '../../receiving/receiving_list_parts';
+import {
+  ReceivingListPage,
+  ReceivingScrolling,
+  TASK_CARD_HEIGHT,
+} from '../../receiving/receiving_list_parts';
 import { ellipsis } from '../../receiving/receiving_styles';
 import { routeCourier, SortingByClickMarshroutesViewModel } from './sorting_by_click_marshroutes_vm';
 
@@ -14,35 +18,33 @@ function MarshrouteCard({ route, onTap }: { route: GetMarshroutesResponseMarshro
   const scale = useScale();
   const colors = useColor();
   return (
-    <li>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButtonStyle,
-          display: 'flex',
-          gap: scale(8),
-          alignItems: 'center',
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: scale(16),
-          borderRadius: scale(16),
-          background: cssColor(colors.grey95),
-        }}
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        gap: scale(8),
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: scale(16),
+        borderRadius: scale(16),
+        background: cssColor(colors.grey95),
+      }}
+    >
+      <TextTQ as="span" variant="title" color="textMain">
+        {route.number}
+      </TextTQ>
+      <TextTQ
+        as="span"
+        variant="input"
+        color="textMain"
+        css={{ ...ellipsis, flex: '1 1 auto', textAlign: 'end' }}
       >
-        <TextTQ as="span" variant="title" color="textMain">
-          {route.number}
-        </TextTQ>
-        <TextTQ
-          as="span"
-          variant="input"
-          color="textMain"
-          css={{ ...ellipsis, flex: '1 1 auto', textAlign: 'end' }}
-        >
-          {routeCourier(route)}
-        </TextTQ>
-      </button>
-    </li>
+        {routeCourier(route)}
+      </TextTQ>
+    </button>
   );
 }
 
@@ -58,11 +60,13 @@ function MarshroutesBody() {
   );
   const routes = useNotifierValue(vm, (model) => model.tasks);
   return (
-    <ReceivingScrolling gap={12}>
-      {routes.map((route) => (
-        <MarshrouteCard key={route.number} route={route} onTap={() => void vm.onTapMarshroute(route)} />
-      ))}
-    </ReceivingScrolling>
+    <ReceivingScrolling
+      gap={12}
+      items={routes}
+      keyOf={(route) => route.number}
+      rowHeight={TASK_CARD_HEIGHT}
+      renderRow={(route) => <MarshrouteCard route={route} onTap={() => void vm.onTapMarshroute(route)} />}
+    />
   );
 }
 

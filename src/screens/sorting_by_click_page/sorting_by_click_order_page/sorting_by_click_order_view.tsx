@@ -38,12 +38,12 @@ function RouteContent({ vm }: { vm: SortingByClickOrderViewModel }) {
           ]}
         />
         <RouteOrderTable
-          rows={orders.map((order, index) => ({
-            key: String(index),
+          items={orders}
+          rowOf={(order) => ({
             order: order.orderId,
             cell: order.cellNumber,
             marked: order.status === OrderStatus.Done,
-          }))}
+          })}
         />
       </ColumnTQ>
       <PageConfirmationLayer dialog={vm.dialog} acceptLabel={loc.confirm} />

@@ -88,6 +88,7 @@ function Body({ route }: { route: FreeListInventoryByTaskTaskRoute }) {
             ]}
             keyOf={(line) => line.productId}
             renderItem={(line) => <LineCard vm={vm} line={line} />}
+            version={vm.waitingKey}
           />
         }
         completeDisabled={vm.isButtonDisable}

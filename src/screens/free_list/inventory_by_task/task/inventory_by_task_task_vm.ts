@@ -147,6 +147,11 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     return line.qty - (this._recorded.get(line.productId) ?? 0);
   }
 
+  /** What the rows show beyond their lines, the units waiting of each: a row list draws again on its change. */
+  get waitingKey(): string {
+    return [...this._failed.values()].map((line) => `${line.productId}:${this.waitingOf(line)}`).join(',');
+  }
+
   get items(): readonly CheckingGoodsLineModel[] {
     return [...this.lines.values()];
   }

@@ -57,7 +57,7 @@ function Body() {
         <SearchField viewModel={vm.searchFieldViewModel} hint={loc.searchByTasks} magnifier />
       </AppHorizontalPadding>
       <RowList
-        aria-label={loc.inventoryByTaskTasks}
+        label={loc.inventoryByTaskTasks}
         items={tasks}
         keyOf={(task) => task.taskId}
         renderItem={(task) => <TaskCard vm={vm} task={task} />}

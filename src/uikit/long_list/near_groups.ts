@@ -6,11 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 const FIRST_GROUPS = 1;
 
-const rowsOf = (box: Element) => box.querySelectorAll(':scope > [role="listitem"]').length;
+const rowsOf = (box: Element) =>
+  box.querySelectorAll(':scope > [role="listitem"], :scope > tr:not([data-spacer])').length;
 
-/** The nearest box around `element` that scrolls; none when the page itself scrolls. */
-function scrollingBox(element: Element): Element | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
+/** The nearest box around `element` (or `element` itself) that scrolls; none when the page itself scrolls. */
+function scrollingBox(element: Element, itself: boolean): Element | null {
+  for (let box = itself ? element : element.parentElement; box; box = box.parentElement) {
     const { overflowY } = getComputedStyle(box);
     if (overflowY === 'auto' || overflowY === 'scroll') return box;
   }
@@ -26,15 +27,18 @@ export interface NearGroups {
   observe(index: number): (box: HTMLElement | null) => void;
   /** The ref of the list's own box. */
   list(box: HTMLElement | null): void;
+  /** Draws group `index` until it is seen to be far, to scroll to one of its rows. */
+  bringNear(index: number): void;
 }
 
 /**
  * Which groups of a long list are on screen or within a screenful of it, so that only those draw their
  * rows: a long list then costs a screen's rows, whatever its length. Each group keeps its box, the far
  * ones at the height they had when drawn, so that scrolling moves as over the whole list. Where the
- * browser cannot tell (no IntersectionObserver), every group is drawn.
+ * browser cannot tell (no IntersectionObserver), every group is drawn. `scrolls`: the list's own box may
+ * be the one that scrolls.
  */
-export function useNearGroups(): NearGroups {
+export function useNearGroups(scrolls = false): NearGroups {
   const [drawsAll] = useState(() => typeof IntersectionObserver === 'undefined');
   const [near, setNear] = useState<ReadonlySet<number>>(
     () => new Set(Array.from({ length: FIRST_GROUPS }, (_, index) => index)),
@@ -72,7 +76,7 @@ export function useNearGroups(): NearGroups {
         });
       },
       // A screenful above and below the scrolling box.
-      { root: scrollingBox(listBox), rootMargin: '100% 0px' },
+      { root: scrollingBox(listBox, scrolls), rootMargin: '100% 0px' },
     );
     observer.current = seen;
     for (const box of boxes.current.values()) seen.observe(box);
@@ -81,7 +85,7 @@ export function useNearGroups(): NearGroups {
       observer.current = null;
     };
     // The groups join and leave the observer through their refs.
-  }, [listBox, drawsAll]);
+  }, [listBox, drawsAll, scrolls]);
 
   const observers = useRef(new Map<number, (box: HTMLElement | null) => void>());
   const observe = useCallback((index: number) => {
@@ -102,6 +106,10 @@ export function useNearGroups(): NearGroups {
     return ref;
   }, []);
 
+  const bringNear = useCallback((index: number) => {
+    setNear((before) => (before.has(index) ? before : new Set([...before, index])));
+  }, []);
+
   return {
     isNear: (index) => drawsAll || near.has(index),
     drawnHeight: (index, rows) => {
@@ -110,5 +118,6 @@ export function useNearGroups(): NearGroups {
     },
     observe,
     list: setListBox,
+    bringNear,
   };
 }
