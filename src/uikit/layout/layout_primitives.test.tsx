@@ -147,7 +147,7 @@ describe('rows, parts and blocks', () => {
     const grows = screen.getByTestId('grows');
     expect([grows.style.flex, grows.style.minWidth]).toEqual(['1 1 auto', '']);
     const fixed = screen.getByTestId('fixed');
-    expect([fixed.style.flex, fixed.style.width]).toEqual(['none', '15px']);
+    expect([fixed.style.flex, fixed.style.width]).toEqual(['0 0 auto', '15px']);
     const card = screen.getByTestId('card');
     expect([card.style.margin, card.style.padding, card.style.borderRadius, card.style.overflow]).toEqual([
       '16px 0px',
