@@ -44,7 +44,20 @@ export type Extent = Length | `${number}%`;
 const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
 
 type Element =
-  'div' | 'span' | 'p' | 'ul' | 'ol' | 'li' | 'main' | 'nav' | 'section' | 'footer' | 'header' | 'fieldset';
+  | 'div'
+  | 'span'
+  | 'p'
+  | 'ul'
+  | 'ol'
+  | 'li'
+  | 'dl'
+  | 'dt'
+  | 'dd'
+  | 'main'
+  | 'nav'
+  | 'section'
+  | 'footer'
+  | 'header';
 
 /** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
 export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'> {
@@ -202,7 +215,7 @@ export function ExpandedTQ({
   });
 }
 
-/** A part of a row of a fixed width (or its content's, when none is told) that neither grows nor shrinks. */
+/** A part of a row or a column that neither grows nor shrinks: of the size told, or its content's. */
 export function FixedTQ({
   row,
   column,
@@ -213,6 +226,11 @@ export function FixedTQ({
     ...((row || column) && { display: 'flex' }),
     ...(column && { flexDirection: 'column' }),
   });
+}
+
+/** The space left in a column (or a row), pushing what follows to its end. */
+export function SpacerTQ() {
+  return <div style={{ flex: '1 1 auto' }} />;
 }
 
 /** Its content in the middle of the space it takes. */

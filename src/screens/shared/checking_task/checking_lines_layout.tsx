@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ButtonRowTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -51,8 +51,8 @@ export function CheckingLinesLayout({
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
       {panel}
-      {above !== undefined && <div style={{ marginTop: scale(12) }}>{above}</div>}
-      <div style={{ marginTop: scale(12) }}>
+      {above !== undefined && <BoxTQ top={12}>{above}</BoxTQ>}
+      <BoxTQ top={12}>
         <SearchField
           viewModel={search.searchField}
           focusNode={search.searchFocus}
@@ -60,20 +60,17 @@ export function CheckingLinesLayout({
           keyboardType="text"
           onEditingComplete={() => void search.onEditingEndField()}
         />
-      </div>
-      <ul
-        aria-label={loc.checkingLines}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-      >
+      </BoxTQ>
+      <ScreenBodyTQ as="ul" aria-label={loc.checkingLines} margin={0} padding={0}>
         {children}
-      </ul>
-      <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
+      </ScreenBodyTQ>
+      <ButtonRowTQ gap={8} padding={[12, 0, 16]}>
         {buttons.map((button) => (
-          <div key={button.label} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <Fragment key={button.label}>
             {ElevatedButtonTQ.baseWithRadius(button.onTap, button.label, size)}
-          </div>
+          </Fragment>
         ))}
-      </div>
+      </ButtonRowTQ>
       {layer}
     </ScreenBodyTQ>
   );
@@ -114,7 +111,7 @@ export function CheckingLineCard({
   const scale = useScale();
   const text = useTextCss('tableCell', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(8) }} {...data}>
+    <BoxTQ as="li" bare top={8} {...data}>
       <button
         type="button"
         onClick={onTap}
@@ -130,18 +127,12 @@ export function CheckingLineCard({
           background,
         }}
       >
-        <span style={{ display: 'flex', gap: scale(12) }}>
-          <span style={{ flex: 'none' }}>{number}</span>
-          <span
-            style={{
-              ...lineClamp(3),
-            }}
-          >
-            {name}
-          </span>
-        </span>
+        <RowTQ as="span" gap={12}>
+          <FixedTQ as="span">{number}</FixedTQ>
+          <span style={lineClamp(3)}>{name}</span>
+        </RowTQ>
         {children}
       </button>
-    </li>
+    </BoxTQ>
   );
 }

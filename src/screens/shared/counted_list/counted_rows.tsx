@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor, withOpacity } from '../../../styles/color';
+import { ExpandedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -29,9 +30,7 @@ export function CountedRow({
   const rest = useTextCss('input', 'grey40');
   const content = (
     <>
-      <span
-        style={{ display: 'flex', flexDirection: 'column', gap: scale(4), flex: '1 1 auto', minWidth: 0 }}
-      >
+      <ExpandedTQ as="span" fromContent column gap={4}>
         {lines.map((line, index) => (
           <span
             // The lines are fixed in number and place.
@@ -48,7 +47,7 @@ export function CountedRow({
             {line.right !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.right}</span>}
           </span>
         ))}
-      </span>
+      </ExpandedTQ>
       {end}
     </>
   );

@@ -1,6 +1,7 @@
 import { type HTMLAttributes, type ReactNode, useId, useState } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
+import { FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -40,7 +41,7 @@ export function CountedTabs<T>({
   const current = tabs[selected] ?? tabs[0];
   return (
     <>
-      <div role="tablist" style={{ display: 'flex', flex: 'none', padding: `0 ${scale(16)}px` }}>
+      <FixedTQ role="tablist" row padding={[0, 16]}>
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
@@ -83,16 +84,17 @@ export function CountedTabs<T>({
             </button>
           );
         })}
-      </div>
+      </FixedTQ>
       {/* The panel holds the list, which keeps its own role for its items. */}
-      <div
+      <ScreenBodyTQ
         id={`${id}-panel`}
         role="tabpanel"
         aria-labelledby={`${id}-tab-${selected}`}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        scroll={false}
+        column
       >
         <RowList items={current?.items ?? []} keyOf={keyOf} renderItem={renderItem} />
-      </div>
+      </ScreenBodyTQ>
     </>
   );
 }
@@ -110,15 +112,12 @@ export function RowList<T>({
 } & Omit<HTMLAttributes<HTMLUListElement>, 'style' | 'children'>) {
   const colors = useAppColors();
   return (
-    <ul
-      {...attributes}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}
-    >
+    <ScreenBodyTQ as="ul" {...attributes} bare>
       {items.map((item) => (
         <li key={keyOf(item)} style={{ borderBottom: `1px solid ${cssColor(colors.base10)}` }}>
           {renderItem(item)}
         </li>
       ))}
-    </ul>
+    </ScreenBodyTQ>
   );
 }

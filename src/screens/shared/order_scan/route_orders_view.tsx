@@ -3,6 +3,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { BoxTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
@@ -24,7 +25,7 @@ export function RouteCounters({ counters, height }: { counters: readonly RouteCo
   const scale = useScale();
   const colors = useColor();
   return (
-    <div data-route-counters="" style={{ display: 'flex', gap: scale(8) }}>
+    <RowTQ data-route-counters="" gap={8}>
       {counters.map((counter) => (
         <div
           key={counter.label}
@@ -49,7 +50,7 @@ export function RouteCounters({ counters, height }: { counters: readonly RouteCo
           </TextTQ>
         </div>
       ))}
-    </div>
+    </RowTQ>
   );
 }
 
@@ -83,13 +84,7 @@ export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
   const loc = useLoc();
   const cell = cellStyle(scale);
   return (
-    <div
-      style={{
-        border: `1px solid ${cssColor(colors.grey80)}`,
-        borderRadius: scale(8),
-        overflow: 'hidden',
-      }}
-    >
+    <BoxTQ border="grey80" radius={8} clip>
       <table data-route-orders="" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
         <thead>
           <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey80)}` }}>
@@ -126,6 +121,6 @@ export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </BoxTQ>
   );
 }

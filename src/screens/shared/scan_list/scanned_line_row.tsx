@@ -3,6 +3,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { BoxTQ, ExpandedTQ, FixedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 
@@ -33,9 +34,15 @@ export function ScannedLinesHead({
         ...style,
       }}
     >
-      <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
-      <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
-      <span style={{ width: scale(stockWidth), flex: 'none' }}>{stockHead ?? capitalize(loc.whs)}</span>
+      <FixedTQ as="span" width={30}>
+        {loc.lineDetailsNumber}
+      </FixedTQ>
+      <ExpandedTQ as="span" keepsContentWidth>
+        {capitalize(loc.name)}
+      </ExpandedTQ>
+      <FixedTQ as="span" width={stockWidth}>
+        {stockHead ?? capitalize(loc.whs)}
+      </FixedTQ>
     </div>
   );
 }
@@ -87,7 +94,7 @@ export function ScannedLineRow({
   const stockText = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
   const quantityText = useTextCss('title', 'textMain');
   return (
-    <li style={{ listStyle: 'none', marginTop: scale(top) }}>
+    <BoxTQ as="li" bare top={top}>
       <button
         type="button"
         data-line-highlighted={highlighted ? 'true' : undefined}
@@ -116,7 +123,7 @@ export function ScannedLineRow({
             <b data-line-style="">{nameDetail}</b>
           </span>
         )}
-        <span style={{ width: scale(stockWidth), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <FixedTQ as="span" column width={stockWidth}>
           <span style={stockText}>
             {stocks.map((stock, index) => (
               <span key={stock.letter}>
@@ -139,8 +146,8 @@ export function ScannedLineRow({
               </Fragment>
             ))}
           </span>
-        </span>
+        </FixedTQ>
       </button>
-    </li>
+    </BoxTQ>
   );
 }

@@ -2,7 +2,7 @@ import { useColor, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
-import { SpacedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 
@@ -13,14 +13,14 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 /** A label at the left and its value at the right. */
 export function DetailInfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <RowTQ gap={unscaled(8)} justify="space-between">
       <TextTQ as="span" variant="input" color="textMain">
         {label}
       </TextTQ>
       <TextTQ as="span" variant="title" color="textMain" css={{ ...oneLine, textAlign: 'right' }}>
         {value}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -81,7 +81,7 @@ export function DetailTable({
   return (
     <AppHorizontalPadding>
       <SpacedTQ top={16} bottom={16}>
-        <div style={{ border: `1px solid ${cssColor(colors.grey88)}`, borderRadius: 16, overflow: 'hidden' }}>
+        <BoxTQ border="grey88" radius={unscaled(16)} clip>
           <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}>
             <thead>
               <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
@@ -99,7 +99,7 @@ export function DetailTable({
               ))}
             </tbody>
           </table>
-        </div>
+        </BoxTQ>
       </SpacedTQ>
     </AppHorizontalPadding>
   );
