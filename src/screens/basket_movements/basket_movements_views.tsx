@@ -12,6 +12,7 @@ import type { BasketMovementScanCellRoute } from '../../router/routes/basket_mov
 import type { BasketMovementStep2Route } from '../../router/routes/basket_movement_step2_route';
 import { BasketMovementToWarehouseRoute } from '../../router/routes/basket_movement_to_warehouse_route';
 import { cssColor } from '../../styles/color';
+import { BoxTQ } from '../../uikit/layout/boxes';
 import { useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { InfoListItem } from '../../widgets/info_list_item/info_list_item';
@@ -47,14 +48,7 @@ function CarriedTable<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
   if (rows.length === 0) return null;
   const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
-    <div
-      style={{
-        marginTop: scale(12),
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        overflow: 'hidden',
-      }}
-    >
+    <BoxTQ top={12} border="grey88" radius={8} clip>
       <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cellText }}>
         <thead style={headText}>
           <tr>
@@ -78,7 +72,7 @@ function CarriedTable<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </BoxTQ>
   );
 }
 
