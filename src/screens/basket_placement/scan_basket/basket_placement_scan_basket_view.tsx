@@ -12,7 +12,7 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as BasketPlacementScanBasketDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
@@ -75,14 +75,14 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const refused = useNotifierValue(vm, (model) => model.isNotGoodSuccess);
   return (
     <>
-      <div style={{ marginTop: scale(12) }}>
+      <BoxTQ top={12}>
         <AppPlateMessageWidget
           message={refused ? texts.statusProhibits : texts.basketReady}
           color={refused ? color.red : color.green}
         />
-      </div>
+      </BoxTQ>
       <MovementsTable vm={vm} />
-      <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>
+      <BoxTQ top={12} bottom={32}>
         {ElevatedButtonTQ.baseWithRadius(
           refused ? undefined : () => vm.showDialogFunc(),
           texts.startPlacement.toUpperCase(),
@@ -94,14 +94,13 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
             minWidth: unboundedWidth,
           },
         )}
-      </div>
+      </BoxTQ>
     </>
   );
 }
 
 function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
@@ -112,10 +111,10 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
   return (
     <ScreenBodyTQ scroll={false} column>
       <ScreenBodyTQ scroll={false} column padding={[0, 16]}>
-        <div style={{ marginTop: scale(16) }}>
+        <BoxTQ top={16}>
           <StepInstruction text={texts.scanBasketNumber} />
-        </div>
-        <div style={{ marginTop: scale(8) }}>
+        </BoxTQ>
+        <BoxTQ top={8}>
           <TextFieldCodeScanWidget
             hint={texts.basketBarcode}
             color={resultColor}
@@ -124,7 +123,7 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
             onHiddenByKeyboard={() => vm.makeChangeForKey()}
             onKeyboardClosed={() => vm.changeBack()}
           />
-        </div>
+        </BoxTQ>
         {resultText !== '' && (
           <ResultLineTQ result={result} top={4}>
             {resultText}
