@@ -6,7 +6,7 @@ import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_
 import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../../styles/color';
 import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
-import { ScreenBodyTQ } from '../../../../uikit/layout/boxes';
+import { ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../../uikit/layout/boxes';
 import { lineClamp } from '../../../../uikit/layout/line_clamp';
 import { useTextCss } from '../../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../../uikit/theme';
@@ -23,22 +23,21 @@ const twoLines = {
 
 function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
   const loc = useLoc();
-  const scale = useScale();
   const idCss = useTextCss('title', 'textMain');
   const nameCss = useTextCss('input', 'grey40');
   const line = vm.line;
   const picture = line.images[0];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: scale(8) }}>
+    <ColumnTQ gap={8}>
       {picture !== undefined && <ProgressImage url={picture} width="100%" label={line.name} />}
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}>
+      <RowTQ gap={8} justify="space-between">
         <div style={{ minWidth: 0 }}>
           <div style={{ ...idCss, ...twoLines }}>{line.productId}</div>
           <div style={{ ...nameCss, ...twoLines }}>{line.name}</div>
         </div>
         <div style={{ ...idCss, flex: 'none' }}>{`${line.qty} ${loc.pcs}`}</div>
-      </div>
-    </div>
+      </RowTQ>
+    </ColumnTQ>
   );
 }
 
@@ -67,16 +66,16 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
         focusNode={vm.barcodeField.focusNode}
         hint={loc.productBarcode.toLowerCase()}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: scale(12), paddingBottom: scale(24) }}>
-        <div style={{ width: scale(60), flex: 'none' }}>
+      <RowTQ gap={12} align="center" padding={[0, 0, 24]}>
+        <FixedTQ width={60}>
           <ButtonMainTQ
             label="-"
             ariaLabel={loc.inventoryByTaskDecrement}
             isDisable={!accepted}
             onTap={() => vm.decrement()}
           />
-        </div>
-        <div style={{ flex: '1 1 auto' }}>
+        </FixedTQ>
+        <ExpandedTQ fromContent keepsContentWidth>
           <TextFieldTQ
             controller={vm.countController}
             focusNode={vm.countFocusNode}
@@ -88,16 +87,16 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
             selectOnTap
             onHardwareKey={hardware ? (event, selection) => vm.onNumberKey(event, selection) : undefined}
           />
-        </div>
-        <div style={{ width: scale(60), flex: 'none' }}>
+        </ExpandedTQ>
+        <FixedTQ width={60}>
           <ButtonMainTQ
             label="+"
             ariaLabel={loc.inventoryByTaskIncrement}
             isDisable={!accepted}
             onTap={() => vm.increment()}
           />
-        </div>
-      </div>
+        </FixedTQ>
+      </RowTQ>
     </ScreenBodyTQ>
   );
 }
