@@ -6,7 +6,7 @@ import type { FullInventoryCellHistoryRoute } from '../../../router/routes/full_
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -21,8 +21,8 @@ function Columns({ cells }: { cells: readonly [ReactNode, ReactNode, ReactNode, 
   const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' } as const;
   return (
     <>
-      <div style={{ width: scale(30), flex: 'none' }}>{position}</div>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>{name}</div>
+      <FixedTQ width={30}>{position}</FixedTQ>
+      <ExpandedTQ fromContent>{name}</ExpandedTQ>
       <div style={{ ...centred, width: scale(40) }}>{qty}</div>
       <div style={{ ...centred, width: scale(78) }}>{remove}</div>
     </>
@@ -54,16 +54,14 @@ function TransactionCard({
   const color = useColor();
   const bold = textCss(copyTextStyle(useTextStyle().tableCell, { fontWeight: 700, color: color.textMain }));
   return (
-    <li
+    <RowTQ
+      as="li"
       data-transaction={transaction.transactionsId}
-      style={{
-        listStyle: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${scale(8)}px ${scale(8)}px`,
-        borderRadius: scale(8),
-        background: cssColor(color.inventoryTile),
-      }}
+      bare
+      align="center"
+      padding={[8, 8]}
+      background="inventoryTile"
+      radius={8}
     >
       <Columns
         cells={[
@@ -111,7 +109,7 @@ function TransactionCard({
           </button>,
         ]}
       />
-    </li>
+    </RowTQ>
   );
 }
 
@@ -146,10 +144,7 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
         />
       </div>
       <ScreenBodyTQ padding={[10, 0, 16]}>
-        <ul
-          aria-label={loc.fullInventoryTransactions}
-          style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(8) }}
-        >
+        <ColumnTQ as="ul" aria-label={loc.fullInventoryTransactions} gap={8} margin={0} padding={0}>
           {transactions.map((transaction, index) => (
             <TransactionCard
               // biome-ignore lint/suspicious/noArrayIndexKey: entries may share an id; a card keeps no state
@@ -159,7 +154,7 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
               position={index + 1}
             />
           ))}
-        </ul>
+        </ColumnTQ>
       </ScreenBodyTQ>
     </ScreenBodyTQ>
   );

@@ -1,16 +1,15 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { RequestResultEnum } from '../../../domain/common/request_result';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { FullInventoryFrame, JournalCard } from '../full_inventory_parts';
 import { FullInventoryTasksViewModel } from './full_inventory_tasks_vm';
 
 function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const status = useNotifierValue(vm, (model) => model.status);
   const journals = useNotifierValue(vm, (model) => model.tasks);
   if (status === RequestResultEnum.notAvailable) {
@@ -22,16 +21,13 @@ function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
   }
   return (
     <ScreenBodyTQ padding={[0, 16, 16]}>
-      <ul
-        aria-label={loc.inventoryFull}
-        style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(8) }}
-      >
+      <ColumnTQ as="ul" aria-label={loc.inventoryFull} gap={8} margin={0} padding={0}>
         {journals.map((journal) => (
-          <li key={journal.id} style={{ listStyle: 'none' }}>
+          <BoxTQ as="li" key={journal.id} bare>
             <JournalCard journal={journal} onTap={() => vm.onTapToTask(journal)} />
-          </li>
+          </BoxTQ>
         ))}
-      </ul>
+      </ColumnTQ>
     </ScreenBodyTQ>
   );
 }
