@@ -10,7 +10,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { ScannedLineRow, ScannedLinesHead } from '../../shared/scan_list/scanned_line_row';
@@ -29,14 +29,14 @@ export function inventoryLineBackground(
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+    <RowTQ gap={unscaled(12)} justify="space-between">
       <TextTQ as="span" variant="input" color="grey40">
         {label}
       </TextTQ>
       <TextTQ as="span" variant="title" color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
         {value}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -92,10 +92,7 @@ function LinesWidget({ vm }: { vm: InventoryLinesVM }) {
   const lines = useNotifierValue(vm, (model) => model.inventoryLines);
   const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
   return (
-    <ul
-      aria-label={loc.inventoryLines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
+    <ScreenBodyTQ as="ul" aria-label={loc.inventoryLines} margin={0} padding={0}>
       {lines.map((line, index) => (
         <Line
           key={`${line.product.product.id}/${line.defectTypeId}`}
@@ -104,7 +101,7 @@ function LinesWidget({ vm }: { vm: InventoryLinesVM }) {
           highlighted={index === 0 && isScanned}
         />
       ))}
-    </ul>
+    </ScreenBodyTQ>
   );
 }
 

@@ -6,7 +6,7 @@ import type { InventoryTasksRoute } from '../../../router/routes/inventory_tasks
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -22,7 +22,7 @@ function Task({ vm, task }: { vm: InventoryTasksViewModel; task: InventoryTaskMo
   const color = useColor();
   const row = { display: 'flex', justifyContent: 'space-between', gap: scale(12) } as const;
   return (
-    <li style={{ listStyle: 'none' }}>
+    <BoxTQ as="li" bare>
       <button
         type="button"
         data-inventory-task={task.taskNumber}
@@ -57,13 +57,12 @@ function Task({ vm, task }: { vm: InventoryTasksViewModel; task: InventoryTaskMo
           </TextTQ>
         </span>
       </button>
-    </li>
+    </BoxTQ>
   );
 }
 
 function TasksList({ vm }: { vm: InventoryTasksViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
@@ -75,14 +74,11 @@ function TasksList({ vm }: { vm: InventoryTasksViewModel }) {
         magnifier
       />
       <ScreenBodyTQ padding={[12, 0, 16]}>
-        <ul
-          aria-label={loc.searchByTasks}
-          style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: scale(12) }}
-        >
+        <ColumnTQ as="ul" aria-label={loc.searchByTasks} gap={12} margin={0} padding={0}>
           {tasks.map((task) => (
             <Task key={task.taskId} vm={vm} task={task} />
           ))}
-        </ul>
+        </ColumnTQ>
       </ScreenBodyTQ>
     </ScreenBodyTQ>
   );
