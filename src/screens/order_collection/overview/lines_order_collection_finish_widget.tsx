@@ -19,6 +19,7 @@ import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_co
 import type { AppColorName, AppColorScheme } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { fontVariables } from '../../../styles/main_theme';
+import { ExpandedTQ, FixedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { writeText } from '../../../uikit/layout/write_text';
@@ -410,11 +411,17 @@ export function HeaderForCollectionFinish() {
   const head = useTextCss('tableHead', 'grey60');
   return (
     <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(8)}px`, ...head }}>
-      <span style={{ flex: 'none', width: scale(28) }}>{loc.pickingOverviewNumberColumn}</span>
-      <span style={{ flex: '1 1 0', minWidth: 0 }}>{loc.name}</span>
+      <FixedTQ as="span" width={28}>
+        {loc.pickingOverviewNumberColumn}
+      </FixedTQ>
+      <ExpandedTQ as="span">{loc.name}</ExpandedTQ>
       <span style={{ flex: '0 0 40%', display: 'flex' }}>
-        <span style={{ flex: '1 1 0' }}>{loc.floor}</span>
-        <span style={{ flex: '1 1 0' }}>{loc.whs}</span>
+        <ExpandedTQ as="span" keepsContentWidth>
+          {loc.floor}
+        </ExpandedTQ>
+        <ExpandedTQ as="span" keepsContentWidth>
+          {loc.whs}
+        </ExpandedTQ>
       </span>
     </div>
   );

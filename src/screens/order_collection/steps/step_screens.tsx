@@ -10,7 +10,7 @@ import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_co
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { cssColor } from '../../../styles/color';
-import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -125,7 +125,7 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
   if (!vm.isProductShown) return null;
   return (
     <AppHorizontalPadding>
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${scale(24)}px 0` }}>
+      <RowTQ align="center" margin={[24, 0]}>
         <div
           style={{
             flex: '1 1 auto',
@@ -160,7 +160,7 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
             />
           </FilledButtonCustom>
         </div>
-      </div>
+      </RowTQ>
     </AppHorizontalPadding>
   );
 }
