@@ -5,6 +5,7 @@ import { cssColor } from '../../../styles/color';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
 import { TextFieldTQ } from '../../../widgets/text_field/text_field_tq';
@@ -42,18 +43,18 @@ function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
         hint={loc.pickUpPointCellNumber}
         onEditingComplete={() => vm.onEnterValue()}
       />
-      <div style={{ display: 'flex', gap: scale(8) }}>
-        <div style={{ flex: '1 1 0' }}>
+      <RowTQ gap={8}>
+        <ExpandedTQ keepsContentWidth>
           <ButtonLineTQ label={loc.cancel} onTap={() => vm.hide()} />
-        </div>
-        <div style={{ flex: '1 1 0' }}>
+        </ExpandedTQ>
+        <ExpandedTQ keepsContentWidth>
           <ButtonMainTQ
             label={loc.pickUpPointApply}
             onTap={() => vm.onEnterValue()}
             isDisable={isEmptyText}
           />
-        </div>
-      </div>
+        </ExpandedTQ>
+      </RowTQ>
     </div>
   );
 }
