@@ -15,7 +15,7 @@ import { cssColor } from '../../styles/color';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageConfirmationLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -121,7 +121,7 @@ function BasketRow({ basket, onTap }: { basket: ReceivingBasketModel; onTap: () 
   const colors = useColor();
   const text = useTextCss('title');
   return (
-    <li style={{ marginTop: scale(8) }}>
+    <BoxTQ as="li" top={8}>
       <button
         type="button"
         onClick={onTap}
@@ -144,7 +144,7 @@ function BasketRow({ basket, onTap }: { basket: ReceivingBasketModel; onTap: () 
           ]}
         />
       </button>
-    </li>
+    </BoxTQ>
   );
 }
 
@@ -162,19 +162,19 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
       <TextTQ as="h1" variant="h2">
         {loc.receivingOfBoxesTitle}
       </TextTQ>
-      <div style={{ display: 'flex', gap: 5 }}>
+      <RowTQ gap={unscaled(5)}>
         <TextTQ as="span" variant="banner" css={ellipsis}>
           {purchIdsOf(task)}
         </TextTQ>
         <TextTQ as="span" variant="banner" css={{ flex: 'none' }}>
           {task.vendorId}
         </TextTQ>
-      </div>
+      </RowTQ>
     </ColumnTQ>
   ) : (
-    <div style={{ paddingBottom: scale(16) }}>
+    <BoxTQ padding={[0, 0, 16]}>
       <ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />
-    </div>
+    </BoxTQ>
   );
   return (
     <>
@@ -248,7 +248,7 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
   );
   return (
     <Frame header={<ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: scale(6) }}>
+      <RowTQ gap={6} align="baseline">
         <TextTQ as="h2" variant="banner" css={{ ...ellipsis, flex: '1 1 auto' }}>
           {`${loc.receivingBasket} ${basket.basketId}`}
         </TextTQ>
@@ -256,7 +256,7 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
           {Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase()}
         </TextTQ>
         <TextTQ as="span" variant="input">{`${contents.qtyAll} ${loc.pcs}`}</TextTQ>
-      </div>
+      </RowTQ>
       <Table
         head={[
           { text: capitalize(loc.name) },
@@ -285,14 +285,14 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
           </li>
         ))}
       </Table>
-      <div style={{ display: 'flex', gap: scale(20) }}>
+      <RowTQ gap={20}>
         {button(loc.receivingClear, 'red', () => {
           if (vm.isButtonActive) ask(loc.receivingClearQuestion, loc.receivingClear, () => vm.clearBasket());
         })}
         {button(loc.receivingClose, 'textMain', () =>
           ask(loc.receivingCloseQuestion, loc.receivingClose, () => vm.closeBasket()),
         )}
-      </div>
+      </RowTQ>
     </Frame>
   );
 }

@@ -13,6 +13,7 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { BoxTQ, RowTQ } from '../../uikit/layout/boxes';
 import { useAppColors } from '../../uikit/theme/theme_context';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { SearchField } from '../../widgets/search_field/search_field';
@@ -179,12 +180,12 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
         ))}
       </ReceivingScrolling>
       <AppHorizontalPadding>
-        <div style={{ marginBottom: scale(16) }}>
+        <BoxTQ bottom={16}>
           {ElevatedButtonTQ.baseWithRadius(takeToWork, loc.receivingTakeToWork.toUpperCase(), {
             height: scale(60),
             minWidth: Number.POSITIVE_INFINITY,
           })}
-        </div>
+        </BoxTQ>
       </AppHorizontalPadding>
     </ReceivingListPage>
   );
@@ -205,7 +206,7 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
     <>
       <ReceivingListPage
         title={
-          <span style={{ display: 'flex', alignItems: 'center', gap: scale(8) }}>
+          <RowTQ as="span" gap={8} align="center">
             {loc.receivingOfBoxesTitle}
             <span
               style={{
@@ -217,7 +218,7 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
             >
               {task.warehouse}
             </span>
-          </span>
+          </RowTQ>
         }
       >
         <AppHorizontalPadding>
