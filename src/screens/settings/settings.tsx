@@ -7,6 +7,7 @@ import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
@@ -139,7 +140,7 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
       selected={current}
       onSelected={(code) => vm.setLocaleCode(code)}
       face={
-        <span style={{ display: 'flex', alignItems: 'center', gap: scale(4) }}>
+        <RowTQ as="span" gap={4} align="center">
           <LanguageIcon size={24} />
           <ValueText>{current}</ValueText>
           <img
@@ -150,7 +151,7 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
             draggable={false}
             style={{ display: 'block', transform: 'rotate(90deg)' }}
           />
-        </span>
+        </RowTQ>
       }
     />
   );
