@@ -23,7 +23,6 @@ export interface QuestionSheetOptions {
 
 function QuestionSheet({ options, close }: { options: QuestionSheetOptions; close: () => void }) {
   const loc = useLoc();
-  const _scale = useScale();
   const confirm = () => {
     close();
     options.onConfirm();
