@@ -7,7 +7,7 @@ import { cssColor } from '../../styles/color';
 import { DialogBarrierLayer } from '../../uikit/dialogs/dialog_barrier_layer';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { dialogViewModelBarrierColor } from '../../uikit/dialogs/page_dialog_overlays';
-import { RowTQ } from '../../uikit/layout/boxes';
+import { LayerTQ, RowTQ } from '../../uikit/layout/boxes';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
 import { getCheckingGoodsForCheck } from './checking_price_submenu';
 import {
@@ -247,7 +247,7 @@ function BusyLayer() {
 }
 
 function Layers({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0 }}>{children}</div>;
+  return <LayerTQ>{children}</LayerTQ>;
 }
 
 export function PickUpPointInventorySubmenuView() {

@@ -47,6 +47,8 @@ type Element =
   | 'div'
   | 'span'
   | 'p'
+  | 'h1'
+  | 'h2'
   | 'ul'
   | 'ol'
   | 'li'
@@ -72,6 +74,11 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   width?: Extent;
   height?: Extent;
   minHeight?: Extent;
+  minWidth?: Extent;
+  /** Its own alignment across its parent row or column. */
+  self?: CSSProperties['alignSelf'];
+  /** The box holds layers (`LayerTQ`) drawn over its content. */
+  layered?: boolean;
   /** A list drawn without its markers (and, unless told, without the browser's margin and padding). */
   bare?: boolean;
   /** Its look: a background and a 1-pixel border of the app's colours, the corners' radius, and whether
@@ -96,10 +103,23 @@ export interface FlexProps extends BoxProps {
 type Colors = ReturnType<typeof useColor>;
 
 function boxCss(scale: Scale, colors: Colors, props: FlexProps, own: CSSProperties): CSSProperties {
-  const { top, bottom, margin, padding, width, height, minHeight, bare, background, border, radius, clip } =
-    props;
-  const { gap, align, justify } = props;
+  const {
+    top,
+    bottom,
+    margin,
+    padding,
+    width,
+    height,
+    minHeight,
+    minWidth,
+    bare,
+    background,
+    border,
+    radius,
+  } = props;
+  const { clip, gap, align, justify, self, layered } = props;
   return {
+    ...(layered && { position: 'relative' }),
     ...own,
     ...(bare && { listStyle: 'none', margin: 0, padding: 0 }),
     ...(gap !== undefined && { gap: scaled(scale, gap) }),
@@ -112,6 +132,8 @@ function boxCss(scale: Scale, colors: Colors, props: FlexProps, own: CSSProperti
     ...(width !== undefined && { width: extent(scale, width) }),
     ...(height !== undefined && { height: extent(scale, height) }),
     ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
+    ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
+    ...(self !== undefined && { alignSelf: self }),
     ...(background !== undefined && { background: cssColor(colors[background]) }),
     ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
@@ -133,6 +155,9 @@ function useBox(props: FlexProps, own: CSSProperties) {
     width,
     height,
     minHeight,
+    minWidth,
+    self,
+    layered,
     bare,
     background,
     border,
@@ -226,6 +251,11 @@ export function FixedTQ({
     ...((row || column) && { display: 'flex' }),
     ...(column && { flexDirection: 'column' }),
   });
+}
+
+/** A layer over the whole of the box that holds it (a `layered` one): a page's dialogs, a loader. */
+export function LayerTQ({ row = false, ...props }: FlexProps & { row?: boolean }) {
+  return useBox(props, { position: 'absolute', inset: 0, ...(row && { display: 'flex' }) });
 }
 
 /** The space left in a column (or a row), pushing what follows to its end. */

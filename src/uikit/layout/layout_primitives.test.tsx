@@ -11,6 +11,7 @@ import {
   ExpandedTQ,
   FixedTQ,
   GapTQ,
+  LayerTQ,
   RowTQ,
   ScreenBodyTQ,
   SpacedTQ,
@@ -157,6 +158,24 @@ describe('rows, parts and blocks', () => {
     ]);
     expect(card.style.background).toBe(cssColor(appColorScheme.grey95));
     expect(card.style.border).toBe(`1px solid ${cssColor(appColorScheme.grey88)}`);
+  });
+
+  it('a layer covers the box that holds it', () => {
+    renderWithTheme(
+      <ScreenBodyTQ data-testid="holder" scroll={false} column layered>
+        <LayerTQ data-testid="layer" row />
+        <BoxTQ data-testid="part" self="center" minWidth={0} />
+      </ScreenBodyTQ>,
+    );
+    const holder = screen.getByTestId('holder');
+    expect([holder.style.position, holder.style.flexDirection]).toEqual(['relative', 'column']);
+    const layer = screen.getByTestId('layer');
+    expect([layer.style.position, layer.style.inset, layer.style.display]).toEqual([
+      'absolute',
+      '0',
+      'flex',
+    ]);
+    expect(screen.getByTestId('part').style.alignSelf).toBe('center');
   });
 
   it('a button row gives each button an equal share that may be narrower than its caption', () => {

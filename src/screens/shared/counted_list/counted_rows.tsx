@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor, withOpacity } from '../../../styles/color';
-import { ExpandedTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, LayerTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -80,15 +80,7 @@ export function LoadingCover({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScreenBodyTQ scroll={false} column layered>
       <div
         inert={loading || undefined}
         aria-hidden={loading || undefined}
@@ -102,7 +94,7 @@ export function LoadingCover({
       >
         {children}
       </div>
-      {loading && <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>{loader}</div>}
-    </div>
+      {loading && <LayerTQ row>{loader}</LayerTQ>}
+    </ScreenBodyTQ>
   );
 }

@@ -6,7 +6,7 @@ import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_
 import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../../styles/color';
 import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
-import { ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../../uikit/layout/boxes';
 import { lineClamp } from '../../../../uikit/layout/line_clamp';
 import { useTextCss } from '../../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../../uikit/theme';
@@ -31,10 +31,10 @@ function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
     <ColumnTQ gap={8}>
       {picture !== undefined && <ProgressImage url={picture} width="100%" label={line.name} />}
       <RowTQ gap={8} justify="space-between">
-        <div style={{ minWidth: 0 }}>
+        <BoxTQ minWidth={0}>
           <div style={{ ...idCss, ...twoLines }}>{line.productId}</div>
           <div style={{ ...nameCss, ...twoLines }}>{line.name}</div>
-        </div>
+        </BoxTQ>
         <div style={{ ...idCss, flex: 'none' }}>{`${line.qty} ${loc.pcs}`}</div>
       </RowTQ>
     </ColumnTQ>
