@@ -87,22 +87,11 @@ function Cells({ columns }: { columns: readonly Column[] }) {
 
 /** A table whose head row stays in place over its scrolling rows. */
 function Table({ head, children }: { head: readonly Column[]; children: ReactNode }) {
-  const scale = useScale();
-  const colors = useColor();
-  const headText = useTextCss('tableCell');
   return (
     <ColumnTQ css={{ flex: '1 1 auto', minHeight: 0 }}>
-      <div
-        style={{
-          display: 'flex',
-          padding: `${scale(8)}px 0`,
-          border: `1px solid ${cssColor(colors.grey88)}`,
-          borderRadius: scale(8),
-          ...headText,
-        }}
-      >
+      <RowTQ text="tableCell" padding={[8, 0]} border="grey88" radius={8}>
         <Cells columns={head} />
-      </div>
+      </RowTQ>
       <ScreenBodyTQ as="ul" css={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {children}
       </ScreenBodyTQ>
@@ -227,7 +216,6 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
   const contents = useNotifierValue(vm, (model) => model.contents);
   const active = useNotifierValue(vm, (model) => model.isButtonActive);
   const rowText = useTextCss('addText');
-  const buttonText = useTextCss('BUTTON', 'white');
   const { basket } = route;
   const ask = (message: string, label: string, action: () => Promise<void>) =>
     void DialogTQ.showHorizontal(message, {
@@ -243,7 +231,9 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
       height={scale(60)}
       onPressed={onTap}
     >
-      <span style={{ alignSelf: 'center', ...buttonText }}>{label.toUpperCase()}</span>
+      <BoxTQ as="span" text="BUTTON" textColor="white" self="center">
+        {label.toUpperCase()}
+      </BoxTQ>
     </FilledButtonCustom>
   );
   return (

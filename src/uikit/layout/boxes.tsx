@@ -6,9 +6,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useColor, useScale } from '../../l10n/build_context';
+import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import type { TextStyleName } from './text_tq';
 
 /** A length the screen's scale does not change: a pixel size fixed whatever the screen. */
 export interface Unscaled {
@@ -87,6 +89,9 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   border?: AppColorName;
   radius?: Length;
   clip?: boolean;
+  /** The text style of what it holds, and its colour (that of the surroundings unless told). */
+  text?: TextStyleName;
+  textColor?: AppColorName;
   /** Layout beyond what the box says by name. */
   css?: CSSProperties;
   children?: ReactNode;
@@ -102,7 +107,13 @@ export interface FlexProps extends BoxProps {
 
 type Colors = ReturnType<typeof useColor>;
 
-function boxCss(scale: Scale, colors: Colors, props: FlexProps, own: CSSProperties): CSSProperties {
+function boxCss(
+  scale: Scale,
+  colors: Colors,
+  text: CSSProperties | undefined,
+  props: FlexProps,
+  own: CSSProperties,
+): CSSProperties {
   const {
     top,
     bottom,
@@ -138,6 +149,7 @@ function boxCss(scale: Scale, colors: Colors, props: FlexProps, own: CSSProperti
     ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
+    ...text,
     ...props.css,
   };
 }
@@ -146,8 +158,11 @@ function boxCss(scale: Scale, colors: Colors, props: FlexProps, own: CSSProperti
 function useBox(props: FlexProps, own: CSSProperties) {
   const scale = useScale();
   const colors = useColor();
+  const textStyles = useTextStyle();
   const {
     as = 'div',
+    text,
+    textColor,
     top,
     bottom,
     margin,
@@ -170,7 +185,15 @@ function useBox(props: FlexProps, own: CSSProperties) {
     children,
     ...attributes
   } = props;
-  return createElement(as, { ...attributes, style: boxCss(scale, colors, props, own) }, children);
+  const textStyle =
+    text === undefined
+      ? undefined
+      : textCss(
+          textColor === undefined
+            ? textStyles[text]
+            : copyTextStyle(textStyles[text], { color: colors[textColor] }),
+        );
+  return createElement(as, { ...attributes, style: boxCss(scale, colors, textStyle, props, own) }, children);
 }
 
 /** A block with its space and look: a padded card, a framed table, a spaced part of a column. */

@@ -122,6 +122,8 @@ describe('rows, parts and blocks', () => {
           background="grey95"
           border="grey88"
           clip
+          text="title"
+          textColor="grey60"
         />
       </>,
       { factor: 0.5 },
@@ -158,6 +160,8 @@ describe('rows, parts and blocks', () => {
     ]);
     expect(card.style.background).toBe(cssColor(appColorScheme.grey95));
     expect(card.style.border).toBe(`1px solid ${cssColor(appColorScheme.grey88)}`);
+    // The text of what it holds, in the named style scaled and the named colour.
+    expect([card.style.fontSize, card.style.color]).toEqual(['10px', cssColor(appColorScheme.grey60)]);
   });
 
   it('a layer covers the box that holds it', () => {
@@ -170,11 +174,7 @@ describe('rows, parts and blocks', () => {
     const holder = screen.getByTestId('holder');
     expect([holder.style.position, holder.style.flexDirection]).toEqual(['relative', 'column']);
     const layer = screen.getByTestId('layer');
-    expect([layer.style.position, layer.style.inset, layer.style.display]).toEqual([
-      'absolute',
-      '0',
-      'flex',
-    ]);
+    expect([layer.style.position, layer.style.inset, layer.style.display]).toEqual(['absolute', '0', 'flex']);
     expect(screen.getByTestId('part').style.alignSelf).toBe('center');
   });
 

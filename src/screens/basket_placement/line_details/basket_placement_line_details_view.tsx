@@ -18,9 +18,7 @@ import { BasketPlacementLineDetailsViewMode } from './basket_placement_line_deta
 
 function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const loc = useLoc();
-  const scale = useScale();
   const texts = basketPlacementLocalization(loc);
-  const cellText = useTextCss('tableCell', 'textMain');
   const placed = useNotifierValue(vm, (model) => model.placedQty);
   const line = vm.route.line;
   const rows: [string, string][] = [
@@ -32,12 +30,7 @@ function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
     [texts.quantityWarehouse, String(line.stockQtyWarehouse)],
   ];
   return (
-    <dl
-      style={{
-        margin: `${scale(12)}px 0 0`,
-        ...cellText,
-      }}
-    >
+    <BoxTQ as="dl" text="tableCell" textColor="textMain" margin={[12, 0, 0]}>
       {rows.map(([label, value]) => (
         <RowTQ key={label} justify="space-between" top={4}>
           <dt>{label}</dt>
@@ -46,7 +39,7 @@ function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
           </BoxTQ>
         </RowTQ>
       ))}
-    </dl>
+    </BoxTQ>
   );
 }
 

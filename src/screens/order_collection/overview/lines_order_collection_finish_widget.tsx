@@ -19,9 +19,8 @@ import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_co
 import type { AppColorName, AppColorScheme } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { fontVariables } from '../../../styles/main_theme';
-import { ExpandedTQ, FixedTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { useTextCss } from '../../../uikit/layout/text_tq';
 import { writeText } from '../../../uikit/layout/write_text';
 import type { PageLine } from '../picking_pages';
 import { useNearGroups } from './near_groups';
@@ -407,10 +406,8 @@ function useRouteLinesVariables(): CSSProperties {
 /** The column header over the lines. */
 export function HeaderForCollectionFinish() {
   const loc = useLoc();
-  const scale = useScale();
-  const head = useTextCss('tableHead', 'grey60');
   return (
-    <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(8)}px`, ...head }}>
+    <RowTQ text="tableHead" textColor="grey60" gap={8} padding={[8, 8]}>
       <FixedTQ as="span" width={28}>
         {loc.pickingOverviewNumberColumn}
       </FixedTQ>
@@ -423,7 +420,7 @@ export function HeaderForCollectionFinish() {
           {loc.whs}
         </ExpandedTQ>
       </span>
-    </div>
+    </RowTQ>
   );
 }
 

@@ -5,8 +5,7 @@ import { cssColor } from '../../../styles/color';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { useAppColors } from '../../../uikit/theme';
 import { TextFieldTQ } from '../../../widgets/text_field/text_field_tq';
 import type { PickUpPointInventoryRebindingVm } from '../pick_up_point_inventory_rebinding_vm';
@@ -15,7 +14,6 @@ function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
   const loc = useLoc();
   const scale = useScale();
   const colors = useAppColors();
-  const messageCss = useTextCss('title', 'textMain');
   const messageId = useId();
   const isEmptyText = useNotifierValue(vm, (model) => model.isEmptyText);
   useEffect(() => vm.cellFocusNode.requestFocus(), [vm]);
@@ -34,9 +32,9 @@ function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
         width: '100%',
       }}
     >
-      <p id={messageId} style={{ ...messageCss, margin: 0 }}>
+      <BoxTQ as="p" id={messageId} text="title" textColor="textMain" margin={0}>
         {vm.message}
-      </p>
+      </BoxTQ>
       <TextFieldTQ
         controller={vm.cellController}
         focusNode={vm.cellFocusNode}

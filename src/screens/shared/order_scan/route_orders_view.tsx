@@ -5,6 +5,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { BoxTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
+import { TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
 
@@ -80,14 +81,13 @@ const cellStyle = (scale: (value: number) => number): CSSProperties => ({
 /** The orders of a route, with their storage cells, in a bordered box; marked rows are light green. */
 export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
   const scale = useScale();
-  const colors = useColor();
   const loc = useLoc();
   const cell = cellStyle(scale);
   return (
     <BoxTQ border="grey80" radius={8} clip>
-      <table data-route-orders="" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <TableTQ data-route-orders="" fixed>
         <thead>
-          <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey80)}` }}>
+          <TableRowTQ divider="grey80">
             <th style={cell}>
               <TextTQ variant="tableCell" color="grey40">
                 {capitalize(loc.orderNumberHint)}
@@ -98,14 +98,14 @@ export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
                 {capitalize(loc.courierRouteStorageCell)}
               </TextTQ>
             </th>
-          </tr>
+          </TableRowTQ>
         </thead>
         <tbody>
           {rows.map((row) => (
-            <tr
+            <TableRowTQ
               key={row.key}
               data-marked={row.marked ? '' : undefined}
-              style={{ background: row.marked ? cssColor(colors.greenLight) : undefined }}
+              background={row.marked ? 'greenLight' : undefined}
             >
               <td style={cell}>
                 <TextTQ variant="tableCell" color="textMain">
@@ -117,10 +117,10 @@ export function RouteOrderTable({ rows }: { rows: readonly RouteOrderRow[] }) {
                   {row.cell || '-'}
                 </TextTQ>
               </td>
-            </tr>
+            </TableRowTQ>
           ))}
         </tbody>
-      </table>
+      </TableTQ>
     </BoxTQ>
   );
 }

@@ -3,7 +3,8 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { BoxTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 
 // The parts of a task's detail page: its labelled values, its counts, its table and its finish.
@@ -73,8 +74,6 @@ export function DetailTable({
   rows: readonly DetailTableRow[];
 }) {
   const scale = useScale();
-  const colors = useColor();
-  const cell = useTextCss('tableCell', 'textMain');
   const pad = `${scale(12)}px`;
   const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
   const right = { ...left, textAlign: 'right' } as const;
@@ -82,12 +81,12 @@ export function DetailTable({
     <AppHorizontalPadding>
       <SpacedTQ top={16} bottom={16}>
         <BoxTQ border="grey88" radius={unscaled(16)} clip>
-          <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}>
+          <TableTQ fixed variant="tableCell" color="textMain">
             <thead>
-              <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
+              <TableRowTQ divider="grey88">
                 <th style={left}>{heads[0]}</th>
                 <th style={right}>{heads[1]}</th>
-              </tr>
+              </TableRowTQ>
             </thead>
             <tbody>
               {rows.map((row, index) => (
@@ -98,7 +97,7 @@ export function DetailTable({
                 </tr>
               ))}
             </tbody>
-          </table>
+          </TableTQ>
         </BoxTQ>
       </SpacedTQ>
     </AppHorizontalPadding>

@@ -35,7 +35,7 @@ function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
           <div style={{ ...idCss, ...twoLines }}>{line.productId}</div>
           <div style={{ ...nameCss, ...twoLines }}>{line.name}</div>
         </BoxTQ>
-        <div style={{ ...idCss, flex: 'none' }}>{`${line.qty} ${loc.pcs}`}</div>
+        <FixedTQ text="title" textColor="textMain">{`${line.qty} ${loc.pcs}`}</FixedTQ>
       </RowTQ>
     </ColumnTQ>
   );
