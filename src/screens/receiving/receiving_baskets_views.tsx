@@ -215,7 +215,6 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
   const vm = usePageViewModel(() => new OneBasketInReceiveVM(services, route.basketsVM, route.basket, loc));
   const contents = useNotifierValue(vm, (model) => model.contents);
   const active = useNotifierValue(vm, (model) => model.isButtonActive);
-  const rowText = useTextCss('addText');
   const { basket } = route;
   const ask = (message: string, label: string, action: () => Promise<void>) =>
     void DialogTQ.showHorizontal(message, {
@@ -255,15 +254,13 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
         ]}
       >
         {contents.products.map((product, index) => (
-          <li
+          <RowTQ
+            as="li"
             // biome-ignore lint/suspicious/noArrayIndexKey: a product may come once per purchase order
             key={`${product.productId}-${index}`}
-            style={{
-              display: 'flex',
-              padding: `${scale(10)}px 0`,
-              borderBottom: `1px solid ${cssColor(colors.grey95)}`,
-              ...rowText,
-            }}
+            text="addText"
+            padding={[10, 0]}
+            divider="grey95"
           >
             <Cells
               columns={[
@@ -272,7 +269,7 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
                 { text: String(product.qty), width: 100 },
               ]}
             />
-          </li>
+          </RowTQ>
         ))}
       </Table>
       <RowTQ gap={20}>

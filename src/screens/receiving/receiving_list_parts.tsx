@@ -3,7 +3,7 @@ import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { textCss } from '../../styles/text_style';
-import { RowTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -36,22 +36,12 @@ export function ReceivingListPage({
 
 /** The page's scrolling list, taking the height left. */
 export function ReceivingScrolling({ gap, children }: { gap: number; children: ReactNode }) {
-  const scale = useScale();
   return (
     <ScreenBodyTQ>
       <AppHorizontalPadding>
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: `${scale(16)}px 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: scale(gap),
-          }}
-        >
+        <ColumnTQ as="ul" bare gap={gap} padding={[16, 0]}>
           {children}
-        </ul>
+        </ColumnTQ>
       </AppHorizontalPadding>
     </ScreenBodyTQ>
   );

@@ -7,7 +7,7 @@ import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { RowTQ } from '../../uikit/layout/boxes';
+import { ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
@@ -54,22 +54,17 @@ function RowFrame({
   fitLabel?: boolean;
   children: ReactNode;
 }) {
-  const scale = useScale();
-  const color = useColor();
   const title = useTextCss('title');
   return (
-    <div
+    <ExpandedTQ
       data-settings-row=""
-      style={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: scale(16),
-        padding: `${scale(12)}px 0`,
-        borderBottom: `1px solid ${cssColor(color.grey95)}`,
-      }}
+      fromContent
+      row
+      gap={16}
+      align="center"
+      justify="space-between"
+      padding={[12, 0]}
+      divider="grey95"
     >
       {fitLabel ? (
         <FittedBox alignment="centerLeft" style={{ ...title, flex: '1 1 0' }}>
@@ -79,7 +74,7 @@ function RowFrame({
         <span style={title}>{label}</span>
       )}
       {children}
-    </div>
+    </ExpandedTQ>
   );
 }
 

@@ -87,6 +87,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
    * content past its edges is cut. */
   background?: AppColorName;
   border?: AppColorName;
+  /** A 1-pixel line of this colour under the box. */
+  divider?: AppColorName;
   radius?: Length;
   clip?: boolean;
   /** The text style of what it holds, and its colour (that of the surroundings unless told). */
@@ -128,7 +130,7 @@ function boxCss(
     border,
     radius,
   } = props;
-  const { clip, gap, align, justify, self, layered } = props;
+  const { clip, divider, gap, align, justify, self, layered } = props;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
@@ -147,6 +149,7 @@ function boxCss(
     ...(self !== undefined && { alignSelf: self }),
     ...(background !== undefined && { background: cssColor(colors[background]) }),
     ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
+    ...(divider !== undefined && { borderBottom: `1px solid ${cssColor(colors[divider])}` }),
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...text,
@@ -176,6 +179,7 @@ function useBox(props: FlexProps, own: CSSProperties) {
     bare,
     background,
     border,
+    divider,
     radius,
     clip,
     css,

@@ -73,7 +73,7 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
           />
         </BoxTQ>
       )}
-      <ul style={{ listStyle: 'none', margin: `${scale(12)}px 0`, padding: 0 }}>
+      <BoxTQ as="ul" bare margin={[12, 0]}>
         {barcodes.map(({ barcode, style }, position) => {
           const content = (
             <>
@@ -103,7 +103,7 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
             </li>
           );
         })}
-      </ul>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }
