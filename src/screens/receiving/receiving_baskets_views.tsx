@@ -42,13 +42,12 @@ function dropFocus(): void {
 }
 
 function Frame({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const scale = useScale();
   return (
     <AuthorizeScreenWrapper
       shrinkForKeyboard={false}
       header={<AppHorizontalPadding>{header}</AppHorizontalPadding>}
       child={
-        <ScreenBodyTQ scroll={false} column padding={[0, 16, 16]} css={{ gap: scale(16) }}>
+        <ScreenBodyTQ scroll={false} column padding={[0, 16, 16]} gap={16}>
           {children}
         </ScreenBodyTQ>
       }
@@ -88,11 +87,11 @@ function Cells({ columns }: { columns: readonly Column[] }) {
 /** A table whose head row stays in place over its scrolling rows. */
 function Table({ head, children }: { head: readonly Column[]; children: ReactNode }) {
   return (
-    <ColumnTQ css={{ flex: '1 1 auto', minHeight: 0 }}>
+    <ColumnTQ grow minHeight={0}>
       <RowTQ text="tableCell" padding={[8, 0]} border="grey88" radius={8}>
         <Cells columns={head} />
       </RowTQ>
-      <ScreenBodyTQ as="ul" css={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ScreenBodyTQ as="ul" bare>
         {children}
       </ScreenBodyTQ>
     </ColumnTQ>
@@ -147,7 +146,7 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
   const { task } = route;
   const [basketHead, placeHead, qtyHead] = kind.basketsHead(loc);
   const header = kind.isBoxes ? (
-    <ColumnTQ gap={4} css={{ paddingBottom: 16 }}>
+    <ColumnTQ gap={4} padding={[0, 0, unscaled(16)]}>
       <TextTQ as="h1" variant="h2">
         {loc.receivingOfBoxesTitle}
       </TextTQ>

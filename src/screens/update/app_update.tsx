@@ -57,7 +57,7 @@ function ButtonSection({
     if (snapshot.permissionDialogWanted) viewModel.permissionsDialog();
   }, [snapshot, viewModel]);
   return (
-    <ColumnTQ justify="space-between" padding={[16, 0]} css={{ flex: '1 1 auto' }}>
+    <ColumnTQ justify="space-between" padding={[16, 0]} grow>
       <AppHorizontalPadding>
         <TextTQ as="h1" variant="h1">
           {loc.appUpdateTitle}
@@ -98,7 +98,7 @@ function ProgressSection({ progress }: { progress: number }) {
   const scale = useScale();
   const color = useColor();
   return (
-    <ColumnTQ justify="center" css={{ flex: '1 1 auto' }}>
+    <ColumnTQ justify="center" grow>
       <AppHorizontalPadding>
         <RowTQ justify="space-between" bottom={8}>
           <TextTQ as="span" variant="inputAdd">

@@ -77,6 +77,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   height?: Extent;
   minHeight?: Extent;
   minWidth?: Extent;
+  /** It takes the space its parent row or column has left (and gives it back first when short). */
+  grow?: boolean;
   /** Its own alignment across its parent row or column. */
   self?: CSSProperties['alignSelf'];
   /** The box holds layers (`LayerTQ`) drawn over its content. */
@@ -130,10 +132,11 @@ function boxCss(
     border,
     radius,
   } = props;
-  const { clip, divider, gap, align, justify, self, layered } = props;
+  const { clip, divider, gap, align, justify, self, layered, grow } = props;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
+    ...(grow && { flex: '1 1 auto' }),
     ...(bare && { listStyle: 'none', margin: 0, padding: 0 }),
     ...(gap !== undefined && { gap: scaled(scale, gap) }),
     ...(align !== undefined && { alignItems: align }),
@@ -174,6 +177,7 @@ function useBox(props: FlexProps, own: CSSProperties) {
     height,
     minHeight,
     minWidth,
+    grow,
     self,
     layered,
     bare,

@@ -109,7 +109,7 @@ function LinesWidget({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isScanned = useNotifierValue(vm, (model) => model.state.isScanned);
   const loc = useLoc();
   return (
-    <ScreenBodyTQ as="ul" aria-label={freeMovementLocalization(loc).lines} padding={0} css={{ margin: 0 }}>
+    <ScreenBodyTQ as="ul" aria-label={freeMovementLocalization(loc).lines} margin={0} padding={0}>
       {lines.map((line, index) => (
         <Line
           key={`${line.freeMovementModel.itemId}/${line.defectTypeId}`}

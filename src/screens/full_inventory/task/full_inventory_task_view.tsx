@@ -54,7 +54,7 @@ function Screen({ route }: { route: FullInventoryTaskRoute }) {
   return (
     <>
       <ScreenBodyTQ column padding={[0, 16, 16]}>
-        <ColumnTQ gap={8} css={{ flex: '1 1 auto' }}>
+        <ColumnTQ gap={8} grow>
           <JournalCard journal={route.journal} />
           <CodeEntry
             instruction={loc.fullInventoryScanCell}

@@ -44,7 +44,7 @@ function TaskInfo({ vm }: { vm: InventoryLinesVM }) {
   const loc = useLoc();
   const task = vm.task;
   return (
-    <ColumnTQ gap={4} css={{ marginBottom: 12 }}>
+    <ColumnTQ gap={4} bottom={unscaled(12)}>
       <TextTQ variant="h2" color="textMain">{`${loc.inventoryTask}${task.taskNumber}`}</TextTQ>
       <InfoRow label={capitalize(loc.brand)} value={task.brand} />
       <InfoRow label={loc.inventoryCategory} value={task.category} />
@@ -119,7 +119,7 @@ function Body({ vm }: { vm: InventoryLinesVM }) {
   }
   if (isLoading) {
     return (
-      <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenBodyTQ column align="center" justify="center">
         <img src="assets/image/animated_logo.gif" alt="" />
       </ScreenBodyTQ>
     );

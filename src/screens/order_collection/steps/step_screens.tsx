@@ -222,7 +222,7 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
       if (isEmpty) return line(loc.stepsNoOrders);
       if (vm.requestedType === MarshrouteType.All || type === vm.requestedType) return null;
       return (
-        <ColumnTQ padding={[0, 16, 16]} css={{ flex: '1 1 auto' }}>
+        <ColumnTQ padding={[0, 16, 16]} grow>
           <OtherMarshrouteTypeWidget type={type} />
         </ColumnTQ>
       );

@@ -21,7 +21,7 @@ export type CheckingTaskListModel = ChangeNotifier &
 /** While the list loads: the animated logo in the page's middle. */
 export function LoadingLogo() {
   return (
-    <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+    <ScreenBodyTQ column align="center" justify="center">
       <img src="assets/image/animated_logo.gif" alt="" />
     </ScreenBodyTQ>
   );

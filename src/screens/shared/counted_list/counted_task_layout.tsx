@@ -11,7 +11,7 @@ import { useAppColors } from '../../../uikit/theme';
 /** The body a page shows while it loads: the kit's line loader in its middle. */
 export function CentredLoader() {
   return (
-    <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+    <ScreenBodyTQ column align="center" justify="center">
       <LoaderTQ />
     </ScreenBodyTQ>
   );

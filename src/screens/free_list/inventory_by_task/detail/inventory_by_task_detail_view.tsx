@@ -1,5 +1,5 @@
 import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
-import { useLoc, useScale } from '../../../../l10n/build_context';
+import { useLoc } from '../../../../l10n/build_context';
 import type { ScreenProps } from '../../../../router/define_page';
 import type { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
@@ -44,7 +44,6 @@ function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
 function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   const bloc = useMainBloc();
   const loc = useLoc();
-  const scale = useScale();
   const colors = useAppColors();
   const titleCss = useTextCss('h2');
   const binding = useScanEventModel();
@@ -55,7 +54,7 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   useNotifierValue(vm, (model) => model.changeCount);
   const accepted = vm.isBarcodeAccepted;
   return (
-    <ScreenBodyTQ column padding={[0, 16]} css={{ gap: scale(12) }}>
+    <ScreenBodyTQ column padding={[0, 16]} gap={12}>
       <div>
         <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{loc.inventoryByTaskTitle}</h1>
         <div style={{ color: cssColor(colors.accent) }}>{vm.task.taskId}</div>
