@@ -164,18 +164,23 @@ describe('rows, parts and blocks', () => {
     expect([card.style.fontSize, card.style.color]).toEqual(['10px', cssColor(appColorScheme.grey60)]);
   });
 
-  it('a layer covers the box that holds it', () => {
+  it('a layer covers the box that holds it; a part takes the space left, with a line under it', () => {
     renderWithTheme(
       <ScreenBodyTQ data-testid="holder" scroll={false} column layered>
         <LayerTQ data-testid="layer" row />
-        <BoxTQ data-testid="part" self="center" minWidth={0} />
+        <BoxTQ data-testid="part" self="center" minWidth={0} grow divider="grey80" />
       </ScreenBodyTQ>,
     );
     const holder = screen.getByTestId('holder');
     expect([holder.style.position, holder.style.flexDirection]).toEqual(['relative', 'column']);
     const layer = screen.getByTestId('layer');
     expect([layer.style.position, layer.style.inset, layer.style.display]).toEqual(['absolute', '0', 'flex']);
-    expect(screen.getByTestId('part').style.alignSelf).toBe('center');
+    const part = screen.getByTestId('part');
+    expect([part.style.alignSelf, part.style.flex, part.style.borderBottom]).toEqual([
+      'center',
+      '1 1 auto',
+      `1px solid ${cssColor(appColorScheme.grey80)}`,
+    ]);
   });
 
   it('a button row gives each button an equal share that may be narrower than its caption', () => {
