@@ -10,7 +10,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -39,14 +39,14 @@ function InfoRow({
   rightVariant?: 'input' | 'title';
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+    <RowTQ gap={unscaled(12)} justify="space-between">
       <TextTQ as="span" variant="input" color="textMain">
         {left}
       </TextTQ>
       <TextTQ as="span" variant={rightVariant} color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
         {right}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -130,14 +130,11 @@ function Row({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: Inspecti
 function Lines({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
   const loc = useLoc();
   return (
-    <ul
-      aria-label={loc.inspectionLines}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-    >
+    <ScreenBodyTQ as="ul" aria-label={loc.inspectionLines} margin={0} padding={0}>
       {vm.rows.map((row) => (
         <Row key={row.number} vm={vm} row={row} />
       ))}
-    </ul>
+    </ScreenBodyTQ>
   );
 }
 
