@@ -3,6 +3,7 @@ import type { GetReturnOrder } from '../../../domain/cascade_order/cascade_order
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc } from '../../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../../styles/color';
+import { BoxTQ, unscaled } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -55,7 +56,7 @@ export function ListCard({
     textAlign: 'left' as const,
   };
   return (
-    <li style={{ listStyle: 'none', marginTop: 8 }}>
+    <BoxTQ as="li" bare top={unscaled(8)}>
       {onPress ? (
         <button type="button" aria-label={label} onClick={onPress} style={{ ...plainButtonStyle, ...style }}>
           {row}
@@ -63,7 +64,7 @@ export function ListCard({
       ) : (
         <div style={style}>{row}</div>
       )}
-    </li>
+    </BoxTQ>
   );
 }
 
@@ -82,7 +83,7 @@ export function ReturnOrderCards({
   const loc = useLoc();
   return (
     <AppHorizontalPadding>
-      <ul style={{ margin: 0, padding: 0 }}>
+      <BoxTQ as="ul" margin={0} padding={0}>
         {orders.map((order, index) => {
           const { lines, qty } = counts(order);
           const openable = isOpenable(order);
@@ -98,7 +99,7 @@ export function ReturnOrderCards({
             />
           );
         })}
-      </ul>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }
@@ -113,7 +114,7 @@ export function ReturnProductCards({
 }) {
   const loc = useLoc();
   return (
-    <ul style={{ margin: 0, padding: 0 }}>
+    <BoxTQ as="ul" margin={0} padding={0}>
       {order.lines.map((line, index) => (
         <ListCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a line has no key of its own
@@ -126,7 +127,7 @@ export function ReturnProductCards({
           onPress={() => onOpen(line)}
         />
       ))}
-    </ul>
+    </BoxTQ>
   );
 }
 
