@@ -17,7 +17,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
@@ -287,7 +287,9 @@ function ScanBody({
         ].map(([label, value]) => (
           <ExpandedTQ key={label}>
             <dt style={textCss(copyTextStyle(textStyle.inputAdd, { color: colors.grey40 }))}>{label}</dt>
-            <dd style={{ margin: 0, ...textCss(textStyle.input) }}>{value}</dd>
+            <BoxTQ as="dd" text="input" margin={0}>
+              {value}
+            </BoxTQ>
           </ExpandedTQ>
         ))}
       </RowTQ>

@@ -130,10 +130,8 @@ function useTaskVM(kind: ReceivingKind, task: ReceivingTaskModel) {
 
 /** One task of receiving by task: its orders, searched, and the take to work. */
 export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
-  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const vm = useTaskVM(receivingByTask, route.task);
   const orders = useNotifierValue(vm, (model) => model.filteredOrders);
   const { task } = route;
@@ -145,17 +143,10 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
   return (
     <ReceivingListPage title={loc.receivingTitle}>
       <AppHorizontalPadding>
-        <p
-          style={{
-            display: 'flex',
-            gap: scale(8),
-            margin: `0 0 ${scale(16)}px`,
-            ...textCss(textStyle.input),
-          }}
-        >
+        <RowTQ as="p" text="input" gap={8} margin={[0, 0, 16]}>
           <span style={{ whiteSpace: 'nowrap' }}>{`${loc.receivingTask} ${task.number}`}</span>
           <span style={ellipsis}>{task.vendorName}</span>
-        </p>
+        </RowTQ>
         <SearchField
           viewModel={vm.searchFieldViewModel}
           hint={loc.receivingSearchOrders.toLowerCase()}
@@ -164,19 +155,17 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
       </AppHorizontalPadding>
       <ReceivingScrolling gap={0}>
         {orders.map((order) => (
-          <li
+          <RowTQ
+            as="li"
             key={`${order.id}-${order.purchId}`}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: `${scale(12)}px 0`,
-              borderBottom: `1px solid ${cssColor(colors.grey95)}`,
-              ...textCss(textStyle.input),
-            }}
+            text="input"
+            justify="space-between"
+            padding={[12, 0]}
+            divider="grey95"
           >
             <span>{order.purchId}</span>
             <span>{order.qtyTotal}</span>
-          </li>
+          </RowTQ>
         ))}
       </ReceivingScrolling>
       <AppHorizontalPadding>
@@ -222,17 +211,10 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
         }
       >
         <AppHorizontalPadding>
-          <p
-            style={{
-              display: 'flex',
-              gap: scale(8),
-              margin: `0 0 ${scale(16)}px`,
-              ...textCss(textStyle.input),
-            }}
-          >
+          <RowTQ as="p" text="input" gap={8} margin={[0, 0, 16]}>
             <span style={ellipsis}>{purchIdsOf(task)}</span>
             <span>{task.vendorId}</span>
-          </p>
+          </RowTQ>
         </AppHorizontalPadding>
         <BoxScanField vm={vm} onScan={(code) => vm.scanBox(loc, code)} />
         <ReceivingScrolling gap={8}>
