@@ -10,7 +10,7 @@ import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_co
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { cssColor } from '../../../styles/color';
-import { ColumnTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -142,7 +142,7 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
             {vm.product.description}
           </TextTQ>
         </div>
-        <div style={{ marginLeft: scale(14), flex: 'none' }}>
+        <FixedTQ margin={[0, 0, 0, 14]}>
           <FilledButtonCustom
             backgroundColor={color.textMain}
             width={scale(60)}
@@ -159,7 +159,7 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
               style={{ alignSelf: 'center' }}
             />
           </FilledButtonCustom>
-        </div>
+        </FixedTQ>
       </RowTQ>
     </AppHorizontalPadding>
   );

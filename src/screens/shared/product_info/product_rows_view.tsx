@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
-import { ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -114,9 +114,9 @@ function RowContent({
           </span>
           {row.discount !== undefined && <DiscountPill text={row.discount} />}
           {row.history !== undefined && (
-            <span style={{ flex: 'none', marginLeft: scale(8) }}>
+            <FixedTQ as="span" margin={[0, 0, 0, 8]}>
               <AppIcon icon={AppIcons.history} width={scale(20)} height={scale(20)} label={historyLabel} />
-            </span>
+            </FixedTQ>
           )}
           {row.pill !== undefined && <Pill pill={row.pill} />}
           {trailing}
