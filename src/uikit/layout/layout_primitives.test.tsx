@@ -1,4 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { appColorScheme } from '../../styles/app_color_scheme';
@@ -165,13 +166,16 @@ describe('rows, parts and blocks', () => {
   });
 
   it('a layer covers the box that holds it; a part takes the space left, with a line under it', () => {
+    const holderRef = createRef<HTMLElement>();
     renderWithTheme(
-      <ScreenBodyTQ data-testid="holder" scroll={false} column layered>
+      <ScreenBodyTQ ref={holderRef} data-testid="holder" scroll={false} column layered>
         <LayerTQ data-testid="layer" row />
         <BoxTQ data-testid="part" self="center" minWidth={0} grow divider="grey80" />
       </ScreenBodyTQ>,
     );
     const holder = screen.getByTestId('holder');
+    // A view that scrolls or measures its box reaches the element itself.
+    expect(holderRef.current).toBe(holder);
     expect([holder.style.position, holder.style.flexDirection]).toEqual(['relative', 'column']);
     const layer = screen.getByTestId('layer');
     expect([layer.style.position, layer.style.inset, layer.style.display]).toEqual(['absolute', '0', 'flex']);
