@@ -82,12 +82,13 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
             </>
           );
           return (
-            <li
+            <BoxTQ
+              as="li"
               // A card may list a barcode twice; its place is what is drawn.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={position}
               data-barcode={barcode}
-              style={{ marginTop: position === 0 ? 0 : scale(8) }}
+              top={position === 0 ? 0 : 8}
             >
               {onBarcode ? (
                 <button
@@ -100,7 +101,7 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
               ) : (
                 <div style={box}>{content}</div>
               )}
-            </li>
+            </BoxTQ>
           );
         })}
       </BoxTQ>

@@ -3,7 +3,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
-import { BoxTQ, ExpandedTQ, FixedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 
@@ -18,21 +18,16 @@ export function ScannedLinesHead({
   top?: number;
 } = {}) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const style = useTextCss('tableHead', 'textMain');
   return (
-    <div
+    <RowTQ
       aria-hidden="true"
-      style={{
-        display: 'flex',
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        padding: `${scale(8)}px ${scale(12)}px`,
-        gap: scale(8),
-        marginTop: top === undefined ? undefined : scale(top),
-        ...style,
-      }}
+      text="tableHead"
+      textColor="textMain"
+      gap={8}
+      padding={[8, 12]}
+      top={top}
+      border="grey88"
+      radius={8}
     >
       <FixedTQ as="span" width={30}>
         {loc.lineDetailsNumber}
@@ -43,7 +38,7 @@ export function ScannedLinesHead({
       <FixedTQ as="span" width={stockWidth}>
         {stockHead ?? capitalize(loc.whs)}
       </FixedTQ>
-    </div>
+    </RowTQ>
   );
 }
 
