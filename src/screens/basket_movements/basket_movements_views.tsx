@@ -4,14 +4,15 @@ import type {
   MovementTakeBasketByDirectionResponse,
 } from '../../domain/basket_movement/basket_transfer_models';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import type { BasketMovementRoute } from '../../router/routes/basket_movement_route';
 import type { BasketMovementScanBasketRoute } from '../../router/routes/basket_movement_scan_basket_route';
 import type { BasketMovementScanCellRoute } from '../../router/routes/basket_movement_scan_cell_route';
 import type { BasketMovementStep2Route } from '../../router/routes/basket_movement_step2_route';
 import { BasketMovementToWarehouseRoute } from '../../router/routes/basket_movement_to_warehouse_route';
-import { cssColor } from '../../styles/color';
+import { BoxTQ } from '../../uikit/layout/boxes';
+import { TableRowTQ, TableTQ } from '../../uikit/layout/table_tq';
 import { useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { InfoListItem } from '../../widgets/info_list_item/info_list_item';
@@ -40,22 +41,13 @@ import {
 function CarriedTable<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
-  const cellText = useTextCss('tableCell', 'textMain');
   const headText = useTextCss('tableHead', 'textMain');
   const rows = vm.kind.rows(loc, vm.answer);
   if (rows.length === 0) return null;
   const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
-    <div
-      style={{
-        marginTop: scale(12),
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        overflow: 'hidden',
-      }}
-    >
-      <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cellText }}>
+    <BoxTQ top={12} border="grey88" radius={8} clip>
+      <TableTQ fixed variant="tableCell" color="textMain">
         <thead style={headText}>
           <tr>
             <th style={cell}>{vm.kind.numberHead(loc)}</th>
@@ -64,21 +56,21 @@ function CarriedTable<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
         </thead>
         <tbody>
           {rows.map((row, index) => (
-            <tr
+            <TableRowTQ
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order and may repeat a number
               key={index}
               data-ready={row.ready}
-              style={{ background: cssColor(row.ready ? color.greenLight : color.redLight) }}
+              background={row.ready ? 'greenLight' : 'redLight'}
             >
               <td style={cell}>{row.number}</td>
               <td style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {row.status}
               </td>
-            </tr>
+            </TableRowTQ>
           ))}
         </tbody>
-      </table>
-    </div>
+      </TableTQ>
+    </BoxTQ>
   );
 }
 

@@ -10,7 +10,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ButtonLineTQ } from '../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../uikit/buttons/button_main_tq';
 import { AnimatedSizeTQ } from '../../uikit/layout/animated_size_tq';
-import { ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
+import { RowTQ, ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../uikit/layout/text_tq';
@@ -58,12 +58,12 @@ function PriceTagCard({ vm }: { vm: LinkingPriceTagsVm }) {
         background: cssColor(color.grey95),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <RowTQ align="center" justify="space-between">
         <TextTQ as="h2" variant="banner" color="textMain">
           {vm.tagCode}
         </TextTQ>
         <IconButton label={loc.priceTagsCloseTag} icon="close" onTap={() => vm.cancelPriceTag()} />
-      </div>
+      </RowTQ>
       <TextTQ variant="inputAdd" color="grey40" data-tag-count="">
         {`${vm.products.length}${loc.priceTagsOf}${vm.capacity}`}
       </TextTQ>
@@ -166,9 +166,9 @@ function Body({ vm }: { vm: LinkingPriceTagsVm }) {
   if (vm.isLoading) {
     return (
       <ScreenBodyTQ>
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <RowTQ align="center" justify="center" height="100%">
           <LoaderTQ width={200} />
-        </div>
+        </RowTQ>
       </ScreenBodyTQ>
     );
   }

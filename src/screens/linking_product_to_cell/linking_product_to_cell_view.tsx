@@ -5,7 +5,7 @@ import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_m
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
-import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -37,7 +37,6 @@ function Header({ kind }: { kind: CellLinkKind }) {
 function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const { product } = vm;
   const row = { display: 'flex', justifyContent: 'space-between', padding: `${scale(8)}px ${scale(12)}px` };
   return (
@@ -45,11 +44,11 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
       <TextTQ as="h2" variant="banner" color="textMain" top={12}>
         {loc.linkingScannedProduct}
       </TextTQ>
-      <div style={{ display: 'flex', height: scale(124), marginTop: scale(8), gap: scale(8) }}>
-        <div style={{ flex: '27 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <RowTQ gap={8} top={8} height={124}>
+        <ExpandedTQ flex={27} row align="center">
           <GetImageWidget url={product.images[0] ?? ''} width={scale(80)} height={scale(110)} />
-        </div>
-        <div style={{ flex: '73 1 0', minWidth: 0 }}>
+        </ExpandedTQ>
+        <ExpandedTQ flex={73}>
           <TextTQ
             variant="title"
             color="textMain"
@@ -62,15 +61,9 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
           <TextTQ variant="inputAdd" color="grey40" top={4}>
             {`${capitalize(loc.linkingBrand)} ${product.brand}`}
           </TextTQ>
-        </div>
-      </div>
-      <dl
-        style={{
-          margin: `${scale(8)}px 0 0`,
-          border: `1px solid ${cssColor(color.grey88)}`,
-          borderRadius: scale(8),
-        }}
-      >
+        </ExpandedTQ>
+      </RowTQ>
+      <BoxTQ as="dl" margin={[8, 0, 0]} border="grey88" radius={8}>
         {(
           [
             [loc.linkingWarehouseQty, product.stockWarehouseQty],
@@ -83,32 +76,30 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
                 {label}
               </TextTQ>
             </dt>
-            <dd style={{ margin: 0 }}>
+            <BoxTQ as="dd" margin={0}>
               <TextTQ as="span" variant="tableCell" color="textMain">
                 {`${qty}${loc.linkingPieces}`}
               </TextTQ>
-            </dd>
+            </BoxTQ>
           </div>
         ))}
-      </dl>
+      </BoxTQ>
     </section>
   );
 }
 
 function CellBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const cell = vm.currentCell;
   return (
-    <section
+    <BoxTQ
+      as="section"
       aria-label={loc.linkingProductCell}
-      style={{
-        marginTop: scale(12),
-        padding: scale(12),
-        borderRadius: scale(8),
-        background: cssColor(color.grey95),
-      }}
+      padding={12}
+      top={12}
+      background="grey95"
+      radius={8}
     >
       <TextTQ as="h2" variant="inputAdd" color="grey40">
         {loc.linkingProductCell}
@@ -116,7 +107,7 @@ function CellBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
       <TextTQ variant="banner" color="textMain" top={4} data-product-cell="">
         {cell === '' ? capitalize(loc.linkingNoCell) : cell}
       </TextTQ>
-      <div style={{ marginTop: scale(8) }}>
+      <BoxTQ top={8}>
         <SearchField
           viewModel={vm.cellField}
           focusNode={vm.cellFocus}
@@ -126,8 +117,8 @@ function CellBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
           backgroundColor={color.white}
           onEditingComplete={() => vm.onEditingEndCellField()}
         />
-      </div>
-    </section>
+      </BoxTQ>
+    </BoxTQ>
   );
 }
 
@@ -142,8 +133,8 @@ function Body({ vm }: { vm: LinkingProductToCellViewModel }) {
       <AppHorizontalPadding>
         <ColumnTQ top={8}>
           <TextInstructionWidget text={loc.linkingScanProduct} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(8) }}>
-            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <RowTQ gap={8} align="center" top={8}>
+            <ExpandedTQ fromContent>
               <SearchField
                 viewModel={vm.productField}
                 focusNode={vm.productFocus}
@@ -152,12 +143,12 @@ function Body({ vm }: { vm: LinkingProductToCellViewModel }) {
                 borderWidth={productEnabled ? 3 : 1}
                 onEditingComplete={() => vm.onEditingEndField()}
               />
-            </div>
+            </ExpandedTQ>
             {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.linkingReset, {
               height: scale(60),
               minWidth: scale(109),
             })}
-          </div>
+          </RowTQ>
           {vm.isProductFound && (
             <>
               <hr

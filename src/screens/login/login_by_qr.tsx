@@ -45,7 +45,7 @@ function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
     viewModel.deviceModel,
   ].join(' ');
   return (
-    <ColumnTQ data-screen="login" justify="space-between" padding={[16, 0]} css={{ flex: '1 1 auto' }}>
+    <ColumnTQ data-screen="login" justify="space-between" padding={[16, 0]} grow>
       <AppHorizontalPadding>
         <TextTQ as="h1" variant="h1">
           {loc.loginTitle}

@@ -135,7 +135,7 @@ function LoaderBody({ vm }: { vm: MovementsViewModel }) {
   const errorText = useNotifierValue(vm, (model) => model.loadErrorText);
   if (!isLoaded)
     return (
-      <ColumnTQ align="center" justify="center" css={{ flex: '1 1 auto' }}>
+      <ColumnTQ align="center" justify="center" grow>
         <img src={awaiterLogoAsset} alt={loc.kitLoading} draggable={false} />
       </ColumnTQ>
     );

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../router/define_page';
 import type { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
+import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldTQ } from '../../widgets/text_field/text_field_tq';
 import { showCloseTaskSheet, showInfoSheet } from '../shared/counted_list/counted_sheets';
@@ -53,11 +54,7 @@ function Body({
   const number = task.number ?? '-';
   return (
     <>
-      <div
-        inert={covered || undefined}
-        aria-hidden={covered || undefined}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <ScreenBodyTQ inert={covered || undefined} aria-hidden={covered || undefined} scroll={false} column>
         <CountedTaskLayout
           title={
             route.type === OrderInventarizationType.open
@@ -119,7 +116,7 @@ function Body({
           completeDisabled={vm.isButtonDisable}
           onComplete={() => showCloseTaskSheet(loc, vm.hasDiscrepancies, () => void vm.closeTask())}
         />
-      </div>
+      </ScreenBodyTQ>
       <RebindingLayer vm={rebindingVm} />
     </>
   );

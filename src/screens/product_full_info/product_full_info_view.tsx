@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../router/define_page';
 import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { textCss } from '../../styles/text_style';
+import { BoxTQ, RowTQ, unscaled } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
 import { useAppStyles } from '../../uikit/theme';
@@ -28,15 +29,15 @@ function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
   const info = useNotifierValue(vm, (model) => model.productInfo);
   if (loading) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <RowTQ align="center" justify="center" height="100%">
         <LoaderTQ width={200} />
-      </div>
+      </RowTQ>
     );
   }
   const image = info.images[0];
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ padding: 20 }} data-full-info="">
+      <BoxTQ data-full-info="" padding={unscaled(20)}>
         {image !== undefined && <ProgressImage url={image} width="100%" label={loc.productInfoPicture} />}
         <h1 style={{ ...textCss(styles.subheaderMini), ...twoLines }}>{info.itemId}</h1>
         <p style={{ ...textCss(styles.paragraphP1Medium), ...twoLines }}>{info.name}</p>
@@ -52,7 +53,7 @@ function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
             boxed: false,
           }}
         />
-      </div>
+      </BoxTQ>
     </div>
   );
 }

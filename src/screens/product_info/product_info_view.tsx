@@ -8,6 +8,7 @@ import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
 import { Cubic } from '../../uikit/animation/curves';
 import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
+import { BoxTQ, ColumnTQ, ExpandedTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
@@ -118,7 +119,7 @@ function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
           align="center"
         />
       </div>
-      <ul style={{ flex: '73 1 0', minWidth: 0, listStyle: 'none', margin: 0, padding: 0 }}>
+      <ExpandedTQ as="ul" flex={73} bare>
         {info.barcodes.map((barcode, index) => (
           <li
             // Barcodes may repeat; their place is what is drawn.
@@ -143,7 +144,7 @@ function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
             <span>{barcode.style}</span>
           </li>
         ))}
-      </ul>
+      </ExpandedTQ>
     </div>
   );
 }
@@ -208,10 +209,10 @@ function Body({ vm }: { vm: ProductInfoScanProductViewModel }) {
   const scroll = useRef<HTMLDivElement>(null);
   useScrollToCard(vm, scroll);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div ref={scroll} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <ColumnTQ height="100%" minHeight={0}>
+      <ScreenBodyTQ ref={scroll}>
         <AppHorizontalPadding>
-          <div style={{ paddingBottom: 16 }}>
+          <BoxTQ padding={[0, 0, unscaled(16)]}>
             <TextFieldTQ
               controller={vm.codeField}
               focusNode={vm.codeFocus}
@@ -219,11 +220,11 @@ function Body({ vm }: { vm: ProductInfoScanProductViewModel }) {
               onEditingComplete={() => void vm.onEditingEndField()}
             />
             <ProductBlock vm={vm} />
-          </div>
+          </BoxTQ>
         </AppHorizontalPadding>
-      </div>
+      </ScreenBodyTQ>
       <ChangeCapacityButton vm={vm} />
-    </div>
+    </ColumnTQ>
   );
 }
 

@@ -15,7 +15,7 @@ import { cssColor } from '../../styles/color';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageConfirmationLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../uikit/long_list/long_list';
@@ -43,13 +43,12 @@ function dropFocus(): void {
 }
 
 function Frame({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const scale = useScale();
   return (
     <AuthorizeScreenWrapper
       shrinkForKeyboard={false}
       header={<AppHorizontalPadding>{header}</AppHorizontalPadding>}
       child={
-        <ScreenBodyTQ scroll={false} column padding={[0, 16, 16]} css={{ gap: scale(16) }}>
+        <ScreenBodyTQ scroll={false} column padding={[0, 16, 16]} gap={16}>
           {children}
         </ScreenBodyTQ>
       }
@@ -107,22 +106,11 @@ function Table<T>({
   rowHeight: number;
   rowStyle?: CSSProperties;
 }) {
-  const scale = useScale();
-  const colors = useColor();
-  const headText = useTextCss('tableCell');
   return (
-    <ColumnTQ css={{ flex: '1 1 auto', minHeight: 0 }}>
-      <div
-        style={{
-          display: 'flex',
-          padding: `${scale(8)}px 0`,
-          border: `1px solid ${cssColor(colors.grey88)}`,
-          borderRadius: scale(8),
-          ...headText,
-        }}
-      >
+    <ColumnTQ grow minHeight={0}>
+      <RowTQ text="tableCell" padding={[8, 0]} border="grey88" radius={8}>
         <Cells columns={head} />
-      </div>
+      </RowTQ>
       <LongList
         label={label}
         items={items}
@@ -184,23 +172,23 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
   const { task } = route;
   const [basketHead, placeHead, qtyHead] = kind.basketsHead(loc);
   const header = kind.isBoxes ? (
-    <ColumnTQ gap={4} css={{ paddingBottom: 16 }}>
+    <ColumnTQ gap={4} padding={[0, 0, unscaled(16)]}>
       <TextTQ as="h1" variant="h2">
         {loc.receivingOfBoxesTitle}
       </TextTQ>
-      <div style={{ display: 'flex', gap: 5 }}>
+      <RowTQ gap={unscaled(5)}>
         <TextTQ as="span" variant="banner" css={ellipsis}>
           {purchIdsOf(task)}
         </TextTQ>
         <TextTQ as="span" variant="banner" css={{ flex: 'none' }}>
           {task.vendorId}
         </TextTQ>
-      </div>
+      </RowTQ>
     </ColumnTQ>
   ) : (
-    <div style={{ paddingBottom: scale(16) }}>
+    <BoxTQ padding={[0, 0, 16]}>
       <ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />
-    </div>
+    </BoxTQ>
   );
   return (
     <>
@@ -256,8 +244,6 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
   const vm = usePageViewModel(() => new OneBasketInReceiveVM(services, route.basketsVM, route.basket, loc));
   const contents = useNotifierValue(vm, (model) => model.contents);
   const active = useNotifierValue(vm, (model) => model.isButtonActive);
-  const rowText = useTextCss('addText');
-  const buttonText = useTextCss('BUTTON', 'white');
   const { basket } = route;
   const ask = (message: string, label: string, action: () => Promise<void>) =>
     void DialogTQ.showHorizontal(message, {
@@ -273,12 +259,14 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
       height={scale(60)}
       onPressed={onTap}
     >
-      <span style={{ alignSelf: 'center', ...buttonText }}>{label.toUpperCase()}</span>
+      <BoxTQ as="span" text="BUTTON" textColor="white" self="center">
+        {label.toUpperCase()}
+      </BoxTQ>
     </FilledButtonCustom>
   );
   return (
     <Frame header={<ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: scale(6) }}>
+      <RowTQ gap={6} align="baseline">
         <TextTQ as="h2" variant="banner" css={{ ...ellipsis, flex: '1 1 auto' }}>
           {`${loc.receivingBasket} ${basket.basketId}`}
         </TextTQ>
@@ -286,7 +274,7 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
           {Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase()}
         </TextTQ>
         <TextTQ as="span" variant="input">{`${contents.qtyAll} ${loc.pcs}`}</TextTQ>
-      </div>
+      </RowTQ>
       <Table
         head={[
           { text: capitalize(loc.name) },
@@ -299,14 +287,7 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
         keyOf={objectKey}
         rowHeight={44}
         renderRow={(product) => (
-          <div
-            style={{
-              display: 'flex',
-              padding: `${scale(10)}px 0`,
-              borderBottom: `1px solid ${cssColor(colors.grey95)}`,
-              ...rowText,
-            }}
-          >
+          <RowTQ text="addText" padding={[10, 0]} divider="grey95">
             <Cells
               columns={[
                 { text: product.name },
@@ -314,17 +295,17 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
                 { text: String(product.qty), width: 100 },
               ]}
             />
-          </div>
+          </RowTQ>
         )}
       />
-      <div style={{ display: 'flex', gap: scale(20) }}>
+      <RowTQ gap={20}>
         {button(loc.receivingClear, 'red', () => {
           if (vm.isButtonActive) ask(loc.receivingClearQuestion, loc.receivingClear, () => vm.clearBasket());
         })}
         {button(loc.receivingClose, 'textMain', () =>
           ask(loc.receivingCloseQuestion, loc.receivingClose, () => vm.closeBasket()),
         )}
-      </div>
+      </RowTQ>
     </Frame>
   );
 }

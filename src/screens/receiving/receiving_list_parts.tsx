@@ -3,7 +3,7 @@ import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { textCss } from '../../styles/text_style';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { RowTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { LongList } from '../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -113,17 +113,17 @@ export function ReceivingTaskCard({
         ...textCss(textStyle.input),
       }}
     >
-      <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
+      <RowTQ as="span" gap={8} justify="space-between" width="100%">
         <span style={ellipsis}>{left}</span>
         <span style={ellipsis}>{right}</span>
-      </span>
+      </RowTQ>
       {bottomRight === undefined ? (
         <span>{bottom}</span>
       ) : (
-        <span style={{ display: 'flex', gap: scale(8), justifyContent: 'space-between', width: '100%' }}>
+        <RowTQ as="span" gap={8} justify="space-between" width="100%">
           <span style={ellipsis}>{bottom}</span>
           <span>{bottomRight}</span>
-        </span>
+        </RowTQ>
       )}
     </button>
   );

@@ -17,6 +17,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
@@ -101,7 +102,6 @@ export const basketTiles: readonly Tile[] = [
 
 function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const textStyle = useTextStyle();
   const text = useNotifierValue(header, (model) => model.header);
   const cell = useNotifierValue(header, (model) => model.cellNumber);
@@ -109,21 +109,14 @@ function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
   const total = useNotifierValue(header, (model) => model.totalQty);
   const style = textCss(textStyle.h2);
   return (
-    <div
-      style={{
-        display: 'flex',
-        gap: scale(8),
-        padding: `0 ${scale(16)}px ${scale(16)}px`,
-        alignItems: 'baseline',
-      }}
-    >
+    <RowTQ gap={8} align="baseline" padding={[0, 16, 16]}>
       {/* The header text gives way: the cell and the progress are read off whole. */}
       <h1 style={{ margin: 0, ...style, ...ellipsis, flex: '1 1 auto', minWidth: 0 }}>
         {text === '' ? loc.receivingTitle : text}
       </h1>
       <span style={{ ...style, flex: 'none', whiteSpace: 'nowrap' }}>{cell}</span>
       <span style={{ ...style, flex: 'none', whiteSpace: 'nowrap' }}>{`${received}/${total}`}</span>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -192,7 +185,7 @@ function LabelledField({
   const scale = useScale();
   const textStyle = useTextStyle();
   return (
-    <div style={{ flex: `${flex} 1 0`, minWidth: 0 }}>
+    <ExpandedTQ flex={flex}>
       {/* One line, shrunk to its field's width, so that the fields of the row stand level. */}
       <FittedBox alignment="centerLeft" style={{ marginBottom: scale(4) }}>
         <span
@@ -204,7 +197,7 @@ function LabelledField({
         </span>
       </FittedBox>
       {children}
-    </div>
+    </ExpandedTQ>
   );
 }
 
@@ -263,12 +256,12 @@ function ScanBody({
         <span style={{ display: 'block', marginBottom: scale(4), ...textCss(textStyle.inputAdd) }}>
           {loc.receivingScanProduct}
         </span>
-        <div style={{ display: 'flex', gap: scale(8), alignItems: 'stretch' }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <RowTQ gap={8} align="stretch">
+          <ExpandedTQ fromContent>
             <CodeInputField viewModel={vm.productField} hint={loc.receivingProductHint} mainRowDigitsOnly />
-          </div>
+          </ExpandedTQ>
           {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.receivingReset, { height: scale(60) })}
-        </div>
+        </RowTQ>
       </div>
       <p
         style={{
@@ -285,20 +278,22 @@ function ScanBody({
       >
         {shown.productDescription}
       </p>
-      <dl style={{ display: 'flex', margin: 0, gap: scale(8) }}>
+      <RowTQ as="dl" gap={8} margin={0}>
         {[
           [loc.receivingInOrder, `${product.qtyReceipt} / ${product.qty}`],
           [loc.receivingCapacity, product.accessSales ? `${product.capacityMaxQty}` : '-'],
           [loc.receivingInFloor, `${product.stockQtyFloor}`],
           [loc.receivingInWarehouse, `${product.stockQtyWarehouse}`],
         ].map(([label, value]) => (
-          <div key={label} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <ExpandedTQ key={label}>
             <dt style={textCss(copyTextStyle(textStyle.inputAdd, { color: colors.grey40 }))}>{label}</dt>
-            <dd style={{ margin: 0, ...textCss(textStyle.input) }}>{value}</dd>
-          </div>
+            <BoxTQ as="dd" text="input" margin={0}>
+              {value}
+            </BoxTQ>
+          </ExpandedTQ>
         ))}
-      </dl>
-      <div style={{ display: 'flex', gap: scale(8) }}>
+      </RowTQ>
+      <RowTQ gap={8}>
         {/* A tap anywhere on the quantity and expiry group. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the fields inside are the controls; the group only widens their target */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the fields inside take the keys */}
@@ -332,7 +327,7 @@ function ScanBody({
             />
           </LabelledField>
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <ExpandedTQ>
           <LabelledField label={loc.receivingBasket} active={vm.basketField.enabled && !productStep} flex={1}>
             <InputField
               viewModel={vm.basketField}
@@ -345,8 +340,8 @@ function ScanBody({
               border={fieldBorder(vm.basketField, !productStep)}
             />
           </LabelledField>
-        </div>
-      </div>
+        </ExpandedTQ>
+      </RowTQ>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: scale(8), flex: '1 1 auto' }}>
         {basketTiles.map((tile) => (
           <BasketTile key={tile.type} tile={tile} vm={vm} />

@@ -13,6 +13,7 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { BoxTQ, RowTQ } from '../../uikit/layout/boxes';
 import { useAppColors } from '../../uikit/theme/theme_context';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { SearchField } from '../../widgets/search_field/search_field';
@@ -134,10 +135,8 @@ function useTaskVM(kind: ReceivingKind, task: ReceivingTaskModel) {
 
 /** One task of receiving by task: its orders, searched, and the take to work. */
 export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
-  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
   const vm = useTaskVM(receivingByTask, route.task);
   const orders = useNotifierValue(vm, (model) => model.filteredOrders);
   const { task } = route;
@@ -149,17 +148,10 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
   return (
     <ReceivingListPage title={loc.receivingTitle}>
       <AppHorizontalPadding>
-        <p
-          style={{
-            display: 'flex',
-            gap: scale(8),
-            margin: `0 0 ${scale(16)}px`,
-            ...textCss(textStyle.input),
-          }}
-        >
+        <RowTQ as="p" text="input" gap={8} margin={[0, 0, 16]}>
           <span style={{ whiteSpace: 'nowrap' }}>{`${loc.receivingTask} ${task.number}`}</span>
           <span style={ellipsis}>{task.vendorName}</span>
-        </p>
+        </RowTQ>
         <SearchField
           viewModel={vm.searchFieldViewModel}
           hint={loc.receivingSearchOrders.toLowerCase()}
@@ -172,27 +164,19 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
         keyOf={(order) => `${order.id}-${order.purchId}`}
         rowHeight={48}
         renderRow={(order) => (
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: `${scale(12)}px 0`,
-              borderBottom: `1px solid ${cssColor(colors.grey95)}`,
-              ...textCss(textStyle.input),
-            }}
-          >
+          <RowTQ text="input" justify="space-between" padding={[12, 0]} divider="grey95">
             <span>{order.purchId}</span>
             <span>{order.qtyTotal}</span>
-          </div>
+          </RowTQ>
         )}
       />
       <AppHorizontalPadding>
-        <div style={{ marginBottom: scale(16) }}>
+        <BoxTQ bottom={16}>
           {ElevatedButtonTQ.baseWithRadius(takeToWork, loc.receivingTakeToWork.toUpperCase(), {
             height: scale(60),
             minWidth: Number.POSITIVE_INFINITY,
           })}
-        </div>
+        </BoxTQ>
       </AppHorizontalPadding>
     </ReceivingListPage>
   );
@@ -213,7 +197,7 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
     <>
       <ReceivingListPage
         title={
-          <span style={{ display: 'flex', alignItems: 'center', gap: scale(8) }}>
+          <RowTQ as="span" gap={8} align="center">
             {loc.receivingOfBoxesTitle}
             <span
               style={{
@@ -225,21 +209,14 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
             >
               {task.warehouse}
             </span>
-          </span>
+          </RowTQ>
         }
       >
         <AppHorizontalPadding>
-          <p
-            style={{
-              display: 'flex',
-              gap: scale(8),
-              margin: `0 0 ${scale(16)}px`,
-              ...textCss(textStyle.input),
-            }}
-          >
+          <RowTQ as="p" text="input" gap={8} margin={[0, 0, 16]}>
             <span style={ellipsis}>{purchIdsOf(task)}</span>
             <span>{task.vendorId}</span>
-          </p>
+          </RowTQ>
         </AppHorizontalPadding>
         <BoxScanField vm={vm} onScan={(code) => vm.scanBox(loc, code)} />
         <ReceivingScrolling

@@ -2,6 +2,7 @@ import type React from 'react';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useColor } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
+import { FixedTQ } from '../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../uikit/layout/text_tq';
 
@@ -86,7 +87,7 @@ export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face
 
   const entryStyle = useTextCss('input', 'textMain');
   return (
-    <div ref={rootRef} style={{ position: 'relative', flex: 'none' }}>
+    <FixedTQ ref={rootRef} layered>
       <button
         ref={faceRef}
         type="button"
@@ -150,6 +151,6 @@ export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face
           })}
         </div>
       )}
-    </div>
+    </FixedTQ>
   );
 }

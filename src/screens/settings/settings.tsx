@@ -7,6 +7,7 @@ import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
+import { ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
@@ -53,22 +54,17 @@ function RowFrame({
   fitLabel?: boolean;
   children: ReactNode;
 }) {
-  const scale = useScale();
-  const color = useColor();
   const title = useTextCss('title');
   return (
-    <div
+    <ExpandedTQ
       data-settings-row=""
-      style={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: scale(16),
-        padding: `${scale(12)}px 0`,
-        borderBottom: `1px solid ${cssColor(color.grey95)}`,
-      }}
+      fromContent
+      row
+      gap={16}
+      align="center"
+      justify="space-between"
+      padding={[12, 0]}
+      divider="grey95"
     >
       {fitLabel ? (
         <FittedBox alignment="centerLeft" style={{ ...title, flex: '1 1 0' }}>
@@ -78,7 +74,7 @@ function RowFrame({
         <span style={title}>{label}</span>
       )}
       {children}
-    </div>
+    </ExpandedTQ>
   );
 }
 
@@ -139,7 +135,7 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
       selected={current}
       onSelected={(code) => vm.setLocaleCode(code)}
       face={
-        <span style={{ display: 'flex', alignItems: 'center', gap: scale(4) }}>
+        <RowTQ as="span" gap={4} align="center">
           <LanguageIcon size={24} />
           <ValueText>{current}</ValueText>
           <img
@@ -150,7 +146,7 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
             draggable={false}
             style={{ display: 'block', transform: 'rotate(90deg)' }}
           />
-        </span>
+        </RowTQ>
       }
     />
   );

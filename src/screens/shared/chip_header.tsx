@@ -1,6 +1,6 @@
-import { useScale } from '../../l10n/build_context';
 import type { ArgbColor } from '../../styles/color';
 import { cssColor } from '../../styles/color';
+import { RowTQ } from '../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 
@@ -14,19 +14,10 @@ export function ChipHeader({
   chip?: string;
   chipColor: ArgbColor;
 }) {
-  const scale = useScale();
   const h2 = useTextCss('h2', 'textMain');
   return (
     <AppHorizontalPadding>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: scale(8),
-          margin: `${scale(8)}px 0 ${scale(16)}px`,
-        }}
-      >
+      <RowTQ gap={8} align="center" justify="space-between" margin={[8, 0, 16]}>
         <TextTQ as="h1" variant="h2" color="textMain">
           {title}
         </TextTQ>
@@ -44,7 +35,7 @@ export function ChipHeader({
             {chip}
           </span>
         )}
-      </div>
+      </RowTQ>
     </AppHorizontalPadding>
   );
 }

@@ -1,6 +1,7 @@
 import { useStartProblem } from '../../bloc/main_bloc/main_bloc_context';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
+import { FixedTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 
 export const splashBackgroundAsset = 'assets/image/welcome_background.png';
@@ -29,9 +30,9 @@ export function Splash() {
         backgroundRepeat: 'no-repeat',
       }}
     >
-      <h1 style={{ margin: 0, display: 'flex', flex: 'none' }}>
+      <FixedTQ as="h1" row margin={0}>
         <img src={splashAppNameAsset} alt={loc.splashAppName} draggable={false} />
-      </h1>
+      </FixedTQ>
       {problem !== undefined && <StartProblem text={loc.splashNoConnection(problem)} />}
     </main>
   );

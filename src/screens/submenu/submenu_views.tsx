@@ -7,6 +7,7 @@ import { cssColor } from '../../styles/color';
 import { DialogBarrierLayer } from '../../uikit/dialogs/dialog_barrier_layer';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { dialogViewModelBarrierColor } from '../../uikit/dialogs/page_dialog_overlays';
+import { LayerTQ, RowTQ } from '../../uikit/layout/boxes';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
 import { getCheckingGoodsForCheck } from './checking_price_submenu';
 import {
@@ -221,11 +222,7 @@ function ConfirmationLayer({
   }, [onHide]);
   return (
     <DialogBarrierLayer barrierColor={dialogViewModelBarrierColor} onDismiss={onHide}>
-      <div
-        ref={face}
-        data-confirmation=""
-        style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
-      >
+      <RowTQ ref={face} data-confirmation="" justify="center" width="100%">
         <DialogTQ
           message={state.message}
           firstLabel={state.firstLabel}
@@ -236,7 +233,7 @@ function ConfirmationLayer({
           showSecondButton
           isHorizontal
         />
-      </div>
+      </RowTQ>
     </DialogBarrierLayer>
   );
 }
@@ -250,7 +247,7 @@ function BusyLayer() {
 }
 
 function Layers({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0 }}>{children}</div>;
+  return <LayerTQ>{children}</LayerTQ>;
 }
 
 export function PickUpPointInventorySubmenuView() {

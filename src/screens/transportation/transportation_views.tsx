@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useColor, useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import type { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
 import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
@@ -9,7 +9,7 @@ import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_m
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { MarshrouteHeadWidget } from '../../widgets/marshroute_head/marshroute_head';
@@ -172,7 +172,6 @@ export function TransportationTask({ route }: ScreenProps<TransportationTaskRout
 export function TransportationTaskDetails({ route }: ScreenProps<TransportationTaskDetailsRoute>) {
   const services = useServices();
   const loc = useLoc();
-  const scale = useScale();
   const colors = useColor();
   const vm = usePageViewModel(() => new TransportationTaskDetailsViewModel(services, route));
   const { info } = route;
@@ -188,7 +187,7 @@ export function TransportationTaskDetails({ route }: ScreenProps<TransportationT
             <ColumnTQ gap={8}>
               <DetailInfoRow label={capitalize(loc.whs)} value={route.sender} />
               <DetailInfoRow label={loc.transportationNumber} value={route.number} />
-              <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
+              <RowTQ gap={8} top={8}>
                 <DetailCountTile
                   count={info.acceptedCount + info.notAcceptedCount}
                   label={loc.transportationInTransport}
@@ -204,7 +203,7 @@ export function TransportationTaskDetails({ route }: ScreenProps<TransportationT
                   label={loc.transportationUnprocessed}
                   color="red"
                 />
-              </div>
+              </RowTQ>
             </ColumnTQ>
           </AppHorizontalPadding>
           <ScreenBodyTQ>

@@ -4,7 +4,7 @@ import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
 import { ElevatedButtonLineTq, unboundedWidth } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
-import { ColumnTQ } from '../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';
@@ -57,7 +57,7 @@ function ButtonSection({
     if (snapshot.permissionDialogWanted) viewModel.permissionsDialog();
   }, [snapshot, viewModel]);
   return (
-    <ColumnTQ justify="space-between" padding={[16, 0]} css={{ flex: '1 1 auto' }}>
+    <ColumnTQ justify="space-between" padding={[16, 0]} grow>
       <AppHorizontalPadding>
         <TextTQ as="h1" variant="h1">
           {loc.appUpdateTitle}
@@ -98,14 +98,14 @@ function ProgressSection({ progress }: { progress: number }) {
   const scale = useScale();
   const color = useColor();
   return (
-    <ColumnTQ justify="center" css={{ flex: '1 1 auto' }}>
+    <ColumnTQ justify="center" grow>
       <AppHorizontalPadding>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: scale(8) }}>
+        <RowTQ justify="space-between" bottom={8}>
           <TextTQ as="span" variant="inputAdd">
             {loc.appUpdateLoading}
           </TextTQ>
           <TextTQ as="span" variant="inputAdd" data-progress={progress}>{`${progress}%`}</TextTQ>
-        </div>
+        </RowTQ>
         <div
           role="progressbar"
           aria-label={loc.appUpdateLoading}

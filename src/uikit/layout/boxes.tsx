@@ -1,28 +1,215 @@
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { useScale } from '../../l10n/build_context';
+import {
+  Children,
+  type CSSProperties,
+  createElement,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
+import { copyTextStyle, textCss } from '../../styles/text_style';
+import type { TextStyleName } from './text_tq';
 
-/** CSS shorthand of 1 to 4 unscaled lengths (top, right, bottom, left as in CSS), scaled. */
-export type Spacing =
-  | number
-  | readonly [number, number]
-  | readonly [number, number, number]
-  | readonly [number, number, number, number];
-
-function scaledSpacing(scale: (value: number) => number, spacing: Spacing): string {
-  const values: readonly number[] = typeof spacing === 'number' ? [spacing] : spacing;
-  return values.map((value) => `${scale(value)}px`).join(' ');
+/** A length the screen's scale does not change: a pixel size fixed whatever the screen. */
+export interface Unscaled {
+  readonly unscaled: number;
 }
 
-interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> {
+/** `unscaled(1)`: one pixel on every screen. */
+export const unscaled = (pixels: number): Unscaled => ({ unscaled: pixels });
+
+/** A length in the kit's units, which the box scales, or one kept as it is. */
+export type Length = number | Unscaled;
+
+/** CSS shorthand of 1 to 4 lengths (top, right, bottom, left as in CSS), scaled. */
+export type Spacing =
+  | Length
+  | readonly [Length, Length]
+  | readonly [Length, Length, Length]
+  | readonly [Length, Length, Length, Length];
+
+type Scale = (value: number) => number;
+
+const scaled = (scale: Scale, length: Length) =>
+  typeof length === 'number' ? scale(length) : length.unscaled;
+
+function scaledSpacing(scale: Scale, spacing: Spacing): string {
+  const values: readonly Length[] = Array.isArray(spacing) ? spacing : [spacing as Length];
+  return values.map((value) => `${scaled(scale, value)}px`).join(' ');
+}
+
+/** A width or height: a length, or a share of the parent such as '100%'. */
+export type Extent = Length | `${number}%`;
+
+const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
+
+type Element =
+  | 'div'
+  | 'span'
+  | 'p'
+  | 'h1'
+  | 'h2'
+  | 'ul'
+  | 'ol'
+  | 'li'
+  | 'dl'
+  | 'dt'
+  | 'dd'
+  | 'main'
+  | 'nav'
+  | 'section'
+  | 'footer'
+  | 'header';
+
+/** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
+export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'> {
+  /** The element drawn; a plain box unless told. */
+  as?: Element;
+  ref?: Ref<HTMLElement>;
+  /** Space above and below, as margins. */
+  top?: Length;
+  bottom?: Length;
+  margin?: Spacing;
   padding?: Spacing;
-  /** Layout beyond what the box sets itself. */
+  width?: Extent;
+  height?: Extent;
+  minHeight?: Extent;
+  minWidth?: Extent;
+  /** It takes the space its parent row or column has left (and gives it back first when short). */
+  grow?: boolean;
+  /** Its own alignment across its parent row or column. */
+  self?: CSSProperties['alignSelf'];
+  /** The box holds layers (`LayerTQ`) drawn over its content. */
+  layered?: boolean;
+  /** A list drawn without its markers (and, unless told, without the browser's margin and padding). */
+  bare?: boolean;
+  /** Its look: a background and a 1-pixel border of the app's colours, the corners' radius, and whether
+   * content past its edges is cut. */
+  background?: AppColorName;
+  border?: AppColorName;
+  /** A 1-pixel line of this colour under the box. */
+  divider?: AppColorName;
+  radius?: Length;
+  clip?: boolean;
+  /** The text style of what it holds, and its colour (that of the surroundings unless told). */
+  text?: TextStyleName;
+  textColor?: AppColorName;
+  /** Layout beyond what the box says by name. */
   css?: CSSProperties;
   children?: ReactNode;
 }
 
-export interface ScreenBodyTQProps extends BoxProps {
-  /** The element drawn; a plain box unless told. */
-  as?: 'div' | 'main' | 'nav' | 'section' | 'ul';
+/** How a box lays out its content, when it is a row or a column. */
+export interface FlexProps extends BoxProps {
+  /** Space between the parts. */
+  gap?: Length;
+  align?: CSSProperties['alignItems'];
+  justify?: CSSProperties['justifyContent'];
+}
+
+type Colors = ReturnType<typeof useColor>;
+
+function boxCss(
+  scale: Scale,
+  colors: Colors,
+  text: CSSProperties | undefined,
+  props: FlexProps,
+  own: CSSProperties,
+): CSSProperties {
+  const {
+    top,
+    bottom,
+    margin,
+    padding,
+    width,
+    height,
+    minHeight,
+    minWidth,
+    bare,
+    background,
+    border,
+    radius,
+  } = props;
+  const { clip, divider, gap, align, justify, self, layered, grow } = props;
+  return {
+    ...(layered && { position: 'relative' }),
+    ...own,
+    ...(grow && { flex: '1 1 auto' }),
+    ...(bare && { listStyle: 'none', margin: 0, padding: 0 }),
+    ...(gap !== undefined && { gap: scaled(scale, gap) }),
+    ...(align !== undefined && { alignItems: align }),
+    ...(justify !== undefined && { justifyContent: justify }),
+    ...(margin !== undefined && { margin: scaledSpacing(scale, margin) }),
+    ...(top !== undefined && { marginTop: scaled(scale, top) }),
+    ...(bottom !== undefined && { marginBottom: scaled(scale, bottom) }),
+    ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
+    ...(width !== undefined && { width: extent(scale, width) }),
+    ...(height !== undefined && { height: extent(scale, height) }),
+    ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
+    ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
+    ...(self !== undefined && { alignSelf: self }),
+    ...(background !== undefined && { background: cssColor(colors[background]) }),
+    ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
+    ...(divider !== undefined && { borderBottom: `1px solid ${cssColor(colors[divider])}` }),
+    ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
+    ...(clip && { overflow: 'hidden' }),
+    ...text,
+    ...props.css,
+  };
+}
+
+/** The element of a box with its own layout first and what the box was told after it. */
+function useBox(props: FlexProps, own: CSSProperties) {
+  const scale = useScale();
+  const colors = useColor();
+  const textStyles = useTextStyle();
+  const {
+    as = 'div',
+    text,
+    textColor,
+    top,
+    bottom,
+    margin,
+    padding,
+    width,
+    height,
+    minHeight,
+    minWidth,
+    grow,
+    self,
+    layered,
+    bare,
+    background,
+    border,
+    divider,
+    radius,
+    clip,
+    css,
+    gap,
+    align,
+    justify,
+    children,
+    ...attributes
+  } = props;
+  const textStyle =
+    text === undefined
+      ? undefined
+      : textCss(
+          textColor === undefined
+            ? textStyles[text]
+            : copyTextStyle(textStyles[text], { color: colors[textColor] }),
+        );
+  return createElement(as, { ...attributes, style: boxCss(scale, colors, textStyle, props, own) }, children);
+}
+
+/** A block with its space and look: a padded card, a framed table, a spaced part of a column. */
+export function BoxTQ(props: BoxProps) {
+  return useBox(props, {});
+}
+
+export interface ScreenBodyTQProps extends FlexProps {
   /** The body scrolls when its content is taller than the screen; otherwise its content has to fit. */
   scroll?: boolean;
   /** The content is a column whose parts can grow and shrink in turn. */
@@ -33,72 +220,120 @@ export interface ScreenBodyTQProps extends BoxProps {
  * The part of a screen under its fixed head: it takes the height left and, being allowed to shrink
  * below its content, scrolls inside instead of stretching the screen.
  */
-export function ScreenBodyTQ({
-  as: Element = 'div',
-  scroll = true,
-  column = false,
-  padding,
-  css,
-  children,
-  ...attributes
-}: ScreenBodyTQProps) {
-  const scale = useScale();
-  const style: CSSProperties = {
+export function ScreenBodyTQ({ scroll = true, column = false, ...props }: ScreenBodyTQProps) {
+  return useBox(props, {
     flex: '1 1 auto',
     minHeight: 0,
     ...(scroll && { overflowY: 'auto' }),
     ...(column && { display: 'flex', flexDirection: 'column' }),
-    ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
-    ...css,
-  };
-  return (
-    <Element {...attributes} style={style}>
-      {children}
-    </Element>
-  );
+  });
 }
 
-export interface ColumnTQProps extends BoxProps {
-  /** Unscaled space between the parts. */
-  gap?: number;
-  /** Unscaled space above the column. */
-  top?: number;
-  align?: CSSProperties['alignItems'];
-  justify?: CSSProperties['justifyContent'];
+/** Parts side by side, with their alignment and the same space between each. */
+export function RowTQ(props: FlexProps) {
+  return useBox(props, { display: 'flex' });
 }
 
 /** Parts one under the other with the same space between each. */
-export function ColumnTQ({ gap, top, align, justify, padding, css, children, ...attributes }: ColumnTQProps) {
-  const scale = useScale();
-  const style: CSSProperties = {
+export function ColumnTQ(props: FlexProps) {
+  return useBox(props, { display: 'flex', flexDirection: 'column' });
+}
+
+export interface ExpandedTQProps extends FlexProps {
+  /** Its share of the row's width against the other expanded parts. */
+  flex?: number;
+  /** It grows from its content's width rather than sharing the width left in proportion. */
+  fromContent?: boolean;
+  /** It is never narrower than its content (a part that must not be cut). */
+  keepsContentWidth?: boolean;
+  /** Its content is a row, or a column. */
+  row?: boolean;
+  column?: boolean;
+}
+
+/**
+ * A part of a row that takes the width left by the others; it may be narrower than its content, which
+ * then wraps or is cut rather than pushing the row past the screen.
+ */
+export function ExpandedTQ({
+  flex = 1,
+  fromContent = false,
+  keepsContentWidth = false,
+  row,
+  column,
+  ...props
+}: ExpandedTQProps) {
+  return useBox(props, {
+    flex: `${flex} 1 ${fromContent ? 'auto' : '0'}`,
+    ...(!keepsContentWidth && { minWidth: 0 }),
+    ...((row || column) && { display: 'flex' }),
+    ...(column && { flexDirection: 'column' }),
+  });
+}
+
+/** A part of a row or a column that neither grows nor shrinks: of the size told, or its content's. */
+export function FixedTQ({
+  row,
+  column,
+  ...props
+}: Omit<ExpandedTQProps, 'flex' | 'fromContent' | 'keepsContentWidth'>) {
+  return useBox(props, {
+    flex: 'none',
+    ...((row || column) && { display: 'flex' }),
+    ...(column && { flexDirection: 'column' }),
+  });
+}
+
+/** A layer over the whole of the box that holds it (a `layered` one): a page's dialogs, a loader. */
+export function LayerTQ({ row = false, ...props }: FlexProps & { row?: boolean }) {
+  return useBox(props, { position: 'absolute', inset: 0, ...(row && { display: 'flex' }) });
+}
+
+/** The space left in a column (or a row), pushing what follows to its end. */
+export function SpacerTQ() {
+  return <div style={{ flex: '1 1 auto' }} />;
+}
+
+/** Its content in the middle of the space it takes. */
+export function CentreTQ({ fill = false, ...props }: FlexProps & { fill?: boolean }) {
+  return useBox(props, {
+    ...(fill && { flex: '1 1 auto' }),
     display: 'flex',
-    flexDirection: 'column',
-    ...(gap !== undefined && { gap: scale(gap) }),
-    ...(top !== undefined && { marginTop: scale(top) }),
-    ...(align !== undefined && { alignItems: align }),
-    ...(justify !== undefined && { justifyContent: justify }),
-    ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
-    ...css,
-  };
-  return (
-    <div {...attributes} style={style}>
-      {children}
-    </div>
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+}
+
+/**
+ * Buttons side by side in equal widths, as at the foot of a screen under the part that scrolls; a
+ * caption too long for its share shrinks (the kit's buttons fit their captions) rather than pushing the
+ * row past the screen.
+ */
+export function ButtonRowTQ({ children, ...props }: FlexProps) {
+  return useBox(
+    {
+      ...props,
+      children: Children.map(children, (child) =>
+        child === null || typeof child === 'boolean' ? null : (
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{child}</div>
+        ),
+      ),
+    },
+    { display: 'flex' },
   );
 }
 
-/** Empty space of an unscaled height between two parts of a column. */
+/** Empty space of a scaled height between two parts of a column. */
 export function GapTQ({ size }: { size: number }) {
   const scale = useScale();
   return <div style={{ height: scale(size) }} />;
 }
 
-/** A part with unscaled space above or below it, as margins (they merge with the part's own). */
+/** A part with scaled space above or below it, as margins (they merge with the part's own). */
 export function SpacedTQ({ top, bottom, children }: { top?: number; bottom?: number; children?: ReactNode }) {
-  const scale = useScale();
-  const style: CSSProperties = {
-    ...(top !== undefined && { marginTop: scale(top) }),
-    ...(bottom !== undefined && { marginBottom: scale(bottom) }),
-  };
-  return <div style={style}>{children}</div>;
+  return (
+    <BoxTQ top={top} bottom={bottom}>
+      {children}
+    </BoxTQ>
+  );
 }

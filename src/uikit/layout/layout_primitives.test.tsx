@@ -1,10 +1,23 @@
 import { cleanup, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { appColorScheme } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { renderWithTheme } from '../testing/theme_wrapper';
-import { ColumnTQ, GapTQ, ScreenBodyTQ, SpacedTQ } from './boxes';
+import {
+  BoxTQ,
+  ButtonRowTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  FixedTQ,
+  GapTQ,
+  LayerTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  SpacedTQ,
+  unscaled,
+} from './boxes';
 import { ResultLineTQ, TextTQ } from './text_tq';
 
 afterEach(cleanup);
@@ -90,5 +103,103 @@ describe('boxes', () => {
     expect(gap.style.height).toBe('20px');
     const spaced = gap.parentElement as HTMLElement;
     expect([spaced.style.marginTop, spaced.style.marginBottom]).toEqual(['24px', '64px']);
+  });
+});
+
+describe('rows, parts and blocks', () => {
+  it('say their layout by name, every length scaled unless kept as it is, the look in the app colours', () => {
+    renderWithTheme(
+      <>
+        <RowTQ as="ul" bare data-testid="row" align="center" justify="space-between" gap={8} top={12}>
+          <ExpandedTQ as="li" data-testid="share" flex={2} column />
+          <ExpandedTQ data-testid="grows" fromContent keepsContentWidth />
+          <FixedTQ data-testid="fixed" width={30} />
+        </RowTQ>
+        <BoxTQ
+          data-testid="card"
+          margin={[unscaled(16), 0]}
+          padding={12}
+          radius={8}
+          background="grey95"
+          border="grey88"
+          clip
+          text="title"
+          textColor="grey60"
+        />
+      </>,
+      { factor: 0.5 },
+    );
+    const row = screen.getByTestId('row');
+    expect(row.tagName).toBe('UL');
+    expect([row.style.display, row.style.alignItems, row.style.justifyContent]).toEqual([
+      'flex',
+      'center',
+      'space-between',
+    ]);
+    expect([row.style.gap, row.style.marginTop, row.style.marginBottom, row.style.listStyle]).toEqual([
+      '4px',
+      '6px',
+      '0px',
+      'none',
+    ]);
+    const share = screen.getByTestId('share');
+    expect([share.style.flex, share.style.minWidth, share.style.flexDirection]).toEqual([
+      '2 1 0px',
+      '0',
+      'column',
+    ]);
+    const grows = screen.getByTestId('grows');
+    expect([grows.style.flex, grows.style.minWidth]).toEqual(['1 1 auto', '']);
+    const fixed = screen.getByTestId('fixed');
+    expect([fixed.style.flex, fixed.style.width]).toEqual(['0 0 auto', '15px']);
+    const card = screen.getByTestId('card');
+    expect([card.style.margin, card.style.padding, card.style.borderRadius, card.style.overflow]).toEqual([
+      '16px 0px',
+      '6px',
+      '4px',
+      'hidden',
+    ]);
+    expect(card.style.background).toBe(cssColor(appColorScheme.grey95));
+    expect(card.style.border).toBe(`1px solid ${cssColor(appColorScheme.grey88)}`);
+    // The text of what it holds, in the named style scaled and the named colour.
+    expect([card.style.fontSize, card.style.color]).toEqual(['10px', cssColor(appColorScheme.grey60)]);
+  });
+
+  it('a layer covers the box that holds it; a part takes the space left, with a line under it', () => {
+    const holderRef = createRef<HTMLElement>();
+    renderWithTheme(
+      <ScreenBodyTQ ref={holderRef} data-testid="holder" scroll={false} column layered>
+        <LayerTQ data-testid="layer" row />
+        <BoxTQ data-testid="part" self="center" minWidth={0} grow divider="grey80" />
+      </ScreenBodyTQ>,
+    );
+    const holder = screen.getByTestId('holder');
+    // A view that scrolls or measures its box reaches the element itself.
+    expect(holderRef.current).toBe(holder);
+    expect([holder.style.position, holder.style.flexDirection]).toEqual(['relative', 'column']);
+    const layer = screen.getByTestId('layer');
+    expect([layer.style.position, layer.style.inset, layer.style.display]).toEqual(['absolute', '0', 'flex']);
+    const part = screen.getByTestId('part');
+    expect([part.style.alignSelf, part.style.flex, part.style.borderBottom]).toEqual([
+      'center',
+      '1 1 auto',
+      `1px solid ${cssColor(appColorScheme.grey80)}`,
+    ]);
+  });
+
+  it('a button row gives each button an equal share that may be narrower than its caption', () => {
+    renderWithTheme(
+      <ButtonRowTQ data-testid="buttons" gap={8} padding={[12, 0, 16]}>
+        <button type="button">Завершить</button>
+        {false}
+        <button type="button">Фильтр</button>
+      </ButtonRowTQ>,
+    );
+    const shares = [...screen.getByTestId('buttons').children] as HTMLElement[];
+    expect(shares.map((share) => [share.style.flex, share.style.minWidth, share.textContent])).toEqual([
+      ['1 1 0px', '0', 'Завершить'],
+      ['1 1 0px', '0', 'Фильтр'],
+    ]);
+    expect(screen.getByTestId('buttons').style.padding).toBe('12px 0px 16px');
   });
 });

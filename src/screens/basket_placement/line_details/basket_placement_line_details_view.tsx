@@ -7,7 +7,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { TakeBackStepButton } from '../../../widgets/filled_button/take_back_step_button';
@@ -18,9 +18,7 @@ import { BasketPlacementLineDetailsViewMode } from './basket_placement_line_deta
 
 function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const loc = useLoc();
-  const scale = useScale();
   const texts = basketPlacementLocalization(loc);
-  const cellText = useTextCss('tableCell', 'textMain');
   const placed = useNotifierValue(vm, (model) => model.placedQty);
   const line = vm.route.line;
   const rows: [string, string][] = [
@@ -32,19 +30,16 @@ function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
     [texts.quantityWarehouse, String(line.stockQtyWarehouse)],
   ];
   return (
-    <dl
-      style={{
-        margin: `${scale(12)}px 0 0`,
-        ...cellText,
-      }}
-    >
+    <BoxTQ as="dl" text="tableCell" textColor="textMain" margin={[12, 0, 0]}>
       {rows.map(([label, value]) => (
-        <div key={label} style={{ display: 'flex', justifyContent: 'space-between', marginTop: scale(4) }}>
+        <RowTQ key={label} justify="space-between" top={4}>
           <dt>{label}</dt>
-          <dd style={{ margin: 0 }}>{value}</dd>
-        </div>
+          <BoxTQ as="dd" margin={0}>
+            {value}
+          </BoxTQ>
+        </RowTQ>
       ))}
-    </dl>
+    </BoxTQ>
   );
 }
 
@@ -54,17 +49,7 @@ function Barcodes({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const cellText = useTextCss('tableCell', 'textMain');
   const barcodes = vm.route.line.product.barcodes;
   return (
-    <ul
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        margin: `${scale(12)}px 0 0`,
-        padding: 0,
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-      }}
-    >
+    <ScreenBodyTQ as="ul" margin={[12, 0, 0]} padding={0} border="grey88" radius={8}>
       {barcodes.map((barcode, index) => (
         <li
           key={barcode}
@@ -81,13 +66,12 @@ function Barcodes({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
           {barcode}
         </li>
       ))}
-    </ul>
+    </ScreenBodyTQ>
   );
 }
 
 function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const step = useNotifierValue(vm, (model) => model.step);
@@ -98,15 +82,8 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const active = placed >= 1 && !vm.route.isAutomatic;
   const title = useTextCss('title', 'textMain');
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale(12),
-        margin: `${scale(12)}px 0 ${scale(32)}px`,
-      }}
-    >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <RowTQ gap={12} align="center" margin={[12, 0, 32]}>
+      <ExpandedTQ>
         {deleting ? (
           <TextFieldCodeScanWidget
             hint={isMarked ? texts.markCode : texts.productBarcode}
@@ -119,10 +96,10 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
         ) : (
           <span style={title}>{capitalize(texts.placemented)}</span>
         )}
-      </div>
+      </ExpandedTQ>
       <span data-placed-qty="" style={title}>{`${placed}${texts.of}${vm.orderedQty}`}</span>
       <TakeBackStepButton deleting={deleting} active={active} onPressed={() => vm.toggleStep()} />
-    </div>
+    </RowTQ>
   );
 }
 

@@ -12,7 +12,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogVM as BasketPlacementProductListDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, CentreTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { EqualColumns } from '../../../uikit/layout/equal_columns';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -38,19 +38,18 @@ export function cellsText(floor: string, warehouse: string): string {
 
 function TaskInfo({ vm }: { vm: BasketPlacementProductListVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const texts = basketPlacementLocalization(loc);
   const placed = useNotifierValue(vm, (model) => model.placementQty);
   const workTime = useNotifierValue(vm, (model) => model.workTime);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: scale(12) }}>
+    <RowTQ justify="space-between" top={12}>
       <TextTQ variant="input" color="textMain" data-placement-totals="">
         {`${texts.placed}${placed}${texts.outOf}${vm.placementTotal}`}
       </TextTQ>
       <TextTQ variant="title" color="textMain" data-work-time="">
         {workTime}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -77,7 +76,7 @@ function PanelField({
 }) {
   const color = useColor();
   return (
-    <div style={{ flex: `${grow} 1 0`, minWidth: 0 }}>
+    <ExpandedTQ flex={grow}>
       <SearchField
         viewModel={field}
         focusNode={focus}
@@ -89,7 +88,7 @@ function PanelField({
         horizontalPadding={narrow ? 8 : 16}
         onEditingComplete={onDone}
       />
-    </div>
+    </ExpandedTQ>
   );
 }
 
@@ -103,7 +102,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   const hasProduct = current.product.itemId !== '';
   const row = { display: 'flex', gap: scale(8), marginTop: scale(8) };
   return (
-    <div style={{ marginTop: scale(12) }}>
+    <BoxTQ top={12}>
       {hasProduct && (
         <TextTQ variant="title" color="textMain" data-current-product="">
           {current.product.name}
@@ -140,20 +139,20 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           grow={2}
           onDone={() => void vm.cellOnEditingEndField()}
         />
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+        <ExpandedTQ row>
           {ElevatedButtonTQ.baseWithRadius(() => vm.clear(), texts.clear, {
             height: scale(60),
             isDisable: !hasProduct,
             minWidth: unboundedWidth,
           })}
-        </div>
+        </ExpandedTQ>
       </div>
       {resultText !== '' && (
         <ResultLineTQ result={result} top={4}>
           {resultText}
         </ResultLineTQ>
       )}
-    </div>
+    </BoxTQ>
   );
 }
 
@@ -239,9 +238,9 @@ function Body({ vm }: { vm: BasketPlacementProductListVM }) {
   const isReady = useNotifierValue(vm, (model) => model.isReady);
   if (!isReady) {
     return (
-      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CentreTQ fill>
         <img src="assets/image/animated_logo.gif" alt="" />
-      </div>
+      </CentreTQ>
     );
   }
   return (

@@ -7,12 +7,12 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { BasketPlacementScanBasketRoute } from '../../../router/routes/basket_placement_scan_basket_route';
 import { BasketPlacementScanBasketToFloorRoute } from '../../../router/routes/basket_placement_scan_basket_to_floor_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as BasketPlacementScanBasketDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
 import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
@@ -25,23 +25,13 @@ import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
 function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const texts = basketPlacementLocalization(loc);
-  const cellText = useTextCss('tableCell', 'textMain');
   const headText = useTextCss('tableHead', 'textMain');
   const movements = useNotifierValue(vm, (model) => model.movements.movements);
   const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
-    <ScreenBodyTQ
-      css={{ marginTop: scale(12), border: `1px solid ${cssColor(color.grey88)}`, borderRadius: scale(8) }}
-    >
-      <table
-        style={{
-          width: '100%',
-          borderCollapse: 'collapse',
-          ...cellText,
-        }}
-      >
+    <ScreenBodyTQ top={12} border="grey88" radius={8}>
+      <TableTQ variant="tableCell" color="textMain">
         <thead style={headText}>
           <tr>
             <th style={cell}>{texts.movementNumber}</th>
@@ -51,18 +41,18 @@ function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
         </thead>
         <tbody>
           {movements.map((movement) => (
-            <tr
+            <TableRowTQ
               key={movement.id || movement.movementId}
               data-movement-status={movement.status}
-              style={{ background: cssColor(movement.status === 0 ? color.greenLight : color.redLight) }}
+              background={movement.status === 0 ? 'greenLight' : 'redLight'}
             >
               <td style={cell}>{movement.movementId}</td>
               <td style={cell}>{movement.linesQty}</td>
               <td style={cell}>{movement.linesSum}</td>
-            </tr>
+            </TableRowTQ>
           ))}
         </tbody>
-      </table>
+      </TableTQ>
     </ScreenBodyTQ>
   );
 }
@@ -75,14 +65,14 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const refused = useNotifierValue(vm, (model) => model.isNotGoodSuccess);
   return (
     <>
-      <div style={{ marginTop: scale(12) }}>
+      <BoxTQ top={12}>
         <AppPlateMessageWidget
           message={refused ? texts.statusProhibits : texts.basketReady}
           color={refused ? color.red : color.green}
         />
-      </div>
+      </BoxTQ>
       <MovementsTable vm={vm} />
-      <div style={{ marginTop: scale(12), marginBottom: scale(32) }}>
+      <BoxTQ top={12} bottom={32}>
         {ElevatedButtonTQ.baseWithRadius(
           refused ? undefined : () => vm.showDialogFunc(),
           texts.startPlacement.toUpperCase(),
@@ -94,14 +84,13 @@ function ScannedBasket({ vm }: { vm: BasketPlacementScanBasketVM }) {
             minWidth: unboundedWidth,
           },
         )}
-      </div>
+      </BoxTQ>
     </>
   );
 }
 
 function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const texts = basketPlacementLocalization(loc);
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
@@ -112,10 +101,10 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
   return (
     <ScreenBodyTQ scroll={false} column>
       <ScreenBodyTQ scroll={false} column padding={[0, 16]}>
-        <div style={{ marginTop: scale(16) }}>
+        <BoxTQ top={16}>
           <StepInstruction text={texts.scanBasketNumber} />
-        </div>
-        <div style={{ marginTop: scale(8) }}>
+        </BoxTQ>
+        <BoxTQ top={8}>
           <TextFieldCodeScanWidget
             hint={texts.basketBarcode}
             color={resultColor}
@@ -124,7 +113,7 @@ function Body({ vm }: { vm: BasketPlacementScanBasketVM }) {
             onHiddenByKeyboard={() => vm.makeChangeForKey()}
             onKeyboardClosed={() => vm.changeBack()}
           />
-        </div>
+        </BoxTQ>
         {resultText !== '' && (
           <ResultLineTQ result={result} top={4}>
             {resultText}

@@ -9,6 +9,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { ColumnTQ, ExpandedTQ } from '../../../uikit/layout/boxes';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -79,7 +80,7 @@ function Inputs({ vm }: { vm: Vm }) {
   return (
     <>
       <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }} data-field="qty">
+        <ExpandedTQ data-field="qty">
           <SearchField
             viewModel={vm.qtyField}
             focusNode={vm.qtyFocus}
@@ -90,8 +91,8 @@ function Inputs({ vm }: { vm: Vm }) {
             backgroundColor={background}
             onEditingComplete={() => vm.onEditingEndQtyField()}
           />
-        </div>
-        <div style={{ flex: '2 1 0', minWidth: 0 }} data-field="note">
+        </ExpandedTQ>
+        <ExpandedTQ data-field="note" flex={2}>
           <SearchField
             viewModel={vm.noteField}
             focusNode={vm.noteFocus}
@@ -102,7 +103,7 @@ function Inputs({ vm }: { vm: Vm }) {
             backgroundColor={background}
             onEditingComplete={() => vm.onEditingEndNoteField()}
           />
-        </div>
+        </ExpandedTQ>
       </div>
       <ExpiryDateChoice vm={vm} />
     </>
@@ -134,11 +135,11 @@ function Body({ vm }: { vm: Vm }) {
   const fieldEnabled = !editing;
   const button = { height: scale(60), minWidth: unboundedWidth };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <ColumnTQ height="100%">
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${scale(16)}px` }}>
         <ExpiryTaskPanel vm={vm.lines} onTap={() => bloc.router.back()} />
         <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }} data-field="barcode">
+          <ExpandedTQ data-field="barcode" fromContent>
             <SearchField
               viewModel={vm.barcodeField}
               focusNode={vm.barcodeFocus}
@@ -148,7 +149,7 @@ function Body({ vm }: { vm: Vm }) {
               backgroundColor={fieldEnabled ? color.white : color.disabledField}
               onEditingComplete={() => void vm.onEditingEndField()}
             />
-          </div>
+          </ExpandedTQ>
           <div style={{ flex: 'none', width: scale(109) }}>
             {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.expiryReset, {
               height: scale(60),
@@ -164,20 +165,20 @@ function Body({ vm }: { vm: Vm }) {
       <div
         style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px ${scale(16)}px ${scale(16)}px` }}
       >
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <ExpandedTQ>
           {ElevatedButtonTQ.baseWithRadius(() => void vm.delete(), loc.delete, {
             ...button,
             isDisable: vm.state !== 'showingRecord',
           })}
-        </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        </ExpandedTQ>
+        <ExpandedTQ>
           {ElevatedButtonTQ.baseWithRadius(() => void vm.accept(), loc.confirm, {
             ...button,
             isDisable: !vm.canConfirm,
           })}
-        </div>
+        </ExpandedTQ>
       </div>
-    </div>
+    </ColumnTQ>
   );
 }
 

@@ -5,6 +5,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { dialogController } from '../../../uikit/dialogs/dialog_controller';
+import { ExpandedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -71,7 +72,7 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(12) }}>
       {vm.showsMore && <span style={text}>{capitalize(loc.expiryMore)}</span>}
-      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-field="date">
+      <ExpandedTQ data-field="date" fromContent>
         <SearchField
           viewModel={vm.dateField}
           focusNode={vm.dateFocus}
@@ -82,7 +83,7 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
           backgroundColor={vm.dateTypable ? color.white : color.disabledField}
           onEditingComplete={() => vm.onEditDateField()}
         />
-      </div>
+      </ExpandedTQ>
       <button
         type="button"
         aria-label={loc.expiryChooseDate}

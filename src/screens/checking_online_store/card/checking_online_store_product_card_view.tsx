@@ -7,7 +7,7 @@ import type { CheckingOnlineStoreProductCardRoute } from '../../../router/routes
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { usePinchZoom } from '../../../uikit/gestures/use_pinch_zoom';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
@@ -69,7 +69,7 @@ function Body({ route }: { route: CheckingOnlineStoreProductCardRoute }) {
   return (
     <ScreenBodyTQ>
       <AppHorizontalPadding>
-        <dl style={{ margin: 0 }}>
+        <BoxTQ as="dl" margin={0}>
           {productCardRows(loc, vm, line).map(([label, value], index) => (
             <div
               key={label}
@@ -84,7 +84,7 @@ function Body({ route }: { route: CheckingOnlineStoreProductCardRoute }) {
               <dd style={{ margin: 0, textAlign: 'right', ...valueCss }}>{value}</dd>
             </div>
           ))}
-        </dl>
+        </BoxTQ>
         <TextTQ variant="title" color="textMain" top={12}>
           {product.description}
         </TextTQ>

@@ -11,7 +11,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -41,14 +41,14 @@ function InfoRow({
   rightVariant?: 'input' | 'title';
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+    <RowTQ gap={unscaled(12)} justify="space-between">
       <TextTQ as="span" variant="input" color="textMain">
         {left}
       </TextTQ>
       <TextTQ as="span" variant={rightVariant} color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
         {right}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 

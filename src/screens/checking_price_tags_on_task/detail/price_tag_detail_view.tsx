@@ -5,7 +5,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { Summary } from '../../checking_rack/details/rack_product_block_view';
 import { LoadingLogo } from '../../shared/checking_task/checking_task_list_view';
@@ -60,7 +60,7 @@ export function PriceTagDetailBody({
     <ScreenBodyTQ column padding={[0, 16]}>
       {taskBlock}
       <div style={{ display: 'flex', gap: scale(10), alignItems: 'center', marginTop: scale(12) }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <ExpandedTQ fromContent>
           <SearchField
             viewModel={vm.searchField}
             focusNode={vm.searchFocus}
@@ -68,14 +68,14 @@ export function PriceTagDetailBody({
             enabled={activeInput}
             onEditingComplete={() => void vm.onEditFieldEnd()}
           />
-        </div>
-        <div style={{ flex: 'none' }}>
+        </ExpandedTQ>
+        <FixedTQ>
           {ElevatedButtonTQ.baseWithRadius(() => vm.onClearTap(), capitalize(removeLabel), {
             height: scale(50),
             minWidth: scale(40),
             isDisable: !activeClear,
           })}
-        </div>
+        </FixedTQ>
       </div>
       <ProductSection vm={vm} />
       <PriceTagQuestionLayer dialog={vm.dialog} />

@@ -9,6 +9,7 @@ import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { ExpandedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -48,7 +49,7 @@ function StepField({
   const color = useColor();
   return (
     <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }} data-step-field={which}>
+      <ExpandedTQ data-step-field={which} fromContent>
         <SearchField
           viewModel={field}
           focusNode={focusNode}
@@ -57,7 +58,7 @@ function StepField({
           backgroundColor={enabled ? color.white : color.disabledField}
           onEditingComplete={onDone}
         />
-      </div>
+      </ExpandedTQ>
       {children}
     </div>
   );
@@ -143,18 +144,18 @@ function TesterButtons({ vm }: { vm: Vm }) {
   const button = { height: scale(60), isDisable: !enabled, minWidth: 0 };
   return (
     <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(false), loc.rackNoTester, {
           ...button,
           backgroundColor: color.red,
         })}
-      </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      </ExpandedTQ>
+      <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(true), loc.rackHaveTester, {
           ...button,
           backgroundColor: color.green,
         })}
-      </div>
+      </ExpandedTQ>
     </div>
   );
 }

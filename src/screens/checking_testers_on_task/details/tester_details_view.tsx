@@ -6,6 +6,7 @@ import { cssColor, withOpacity } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { PopupMenuButtonTQ } from '../../../uikit/popup_menu_button/popup_menu_button_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
@@ -53,13 +54,13 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
   const entry = useTextCss('input', 'textMain');
   return (
     <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(TesterResult.no), loc.rackNoTester, {
           ...button,
           backgroundColor: color.red,
         })}
-      </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }} data-replace-menu="">
+      </ExpandedTQ>
+      <ExpandedTQ data-replace-menu="">
         <PopupMenuButtonTQ
           enabled={enabled}
           color={color.orange}
@@ -77,8 +78,8 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
         >
           {replaceLabel(loc, vm.currentLine, vm.onFreeList)}
         </PopupMenuButtonTQ>
-      </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      </ExpandedTQ>
+      <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(
           () => void vm.requestSetTester(TesterResult.yes),
           loc.rackHaveTester,
@@ -87,7 +88,7 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
             backgroundColor: color.green,
           },
         )}
-      </div>
+      </ExpandedTQ>
     </div>
   );
 }
@@ -127,7 +128,7 @@ export function TesterDetailsBody({
     >
       <TesterTaskPanel block={vm.taskBlock} description={description} onTap={onBack} />
       <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <ExpandedTQ fromContent>
           <SearchField
             viewModel={vm.searchField}
             focusNode={vm.searchFocus}
@@ -135,7 +136,7 @@ export function TesterDetailsBody({
             keyboardType="text"
             onEditingComplete={() => void vm.onEditingEndField()}
           />
-        </div>
+        </ExpandedTQ>
         {onRemove && (
           <div style={{ flex: 'none', width: scale(120) }}>
             {ElevatedButtonTQ.baseWithRadius(onRemove, capitalize(loc.delete), {
@@ -146,10 +147,10 @@ export function TesterDetailsBody({
         )}
       </div>
       <section aria-label={loc.rackProductBlock} style={{ ...text, marginTop: scale(12) }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <RowTQ justify="space-between">
           <span>{loc.testerProductCode}</span>
           <span data-product-id="">{line.productId}</span>
-        </div>
+        </RowTQ>
         <div
           style={{
             display: 'flex',

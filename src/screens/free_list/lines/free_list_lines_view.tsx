@@ -11,7 +11,7 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeListLinesDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { EqualColumns } from '../../../uikit/layout/equal_columns';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -33,7 +33,7 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
   const texts = freeListLocalization(loc);
   return (
     <SpacedTQ bottom={12}>
-      <div data-free-list-info="" style={{ display: 'flex', gap: 8 }}>
+      <RowTQ data-free-list-info="" gap={unscaled(8)}>
         <TextTQ
           variant="title"
           color="textMain"
@@ -53,7 +53,7 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
         <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
           {`${totals.pieces} ${texts.pieces}`}
         </TextTQ>
-      </div>
+      </RowTQ>
     </SpacedTQ>
   );
 }

@@ -8,7 +8,7 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeMovementEndDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ScreenBodyTQ, SpacedTQ, SpacerTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
@@ -36,7 +36,7 @@ function Body({ vm }: { vm: FreeMovementEndViewModel }) {
           onKeyboardClosed={() => {}}
         />
       </SpacedTQ>
-      <div style={{ flex: '1 1 auto' }} />
+      <SpacerTQ />
       <SpacedTQ bottom={32}>
         {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(), loc.complete, {
           height: scale(60),

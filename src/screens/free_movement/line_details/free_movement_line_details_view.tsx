@@ -1,4 +1,4 @@
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { sharedLocalization } from '../../../l10n/shared/shared_localization';
 import { useRouter } from '../../../router/router_context';
@@ -33,7 +33,6 @@ function Head({ linesVM }: { linesVM: FreeMovementLinesViewModel }) {
 function Body({ route }: { route: FreeMovementLineDetailsRoute }) {
   const loc = useLoc();
   const color = useColor();
-  const _scale = useScale();
   const linesVM = route.freeMovementLinesViewModel;
   const vm = usePageViewModel(() => new FreeMovementLineDetailsViewModel(loc, linesVM));
   const product = useNotifierValue(linesVM, () => vm.product);

@@ -11,7 +11,7 @@ import type { FreeMovementLinesRoute } from '../../../router/routes/free_movemen
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { CentreTQ, ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -34,14 +34,14 @@ function Info({ vm }: { vm: FreeMovementLinesViewModel }) {
   const half = { flex: '1 1 0' };
   return (
     <SpacedTQ bottom={12}>
-      <div data-free-movement-info="" style={{ display: 'flex' }}>
+      <RowTQ data-free-movement-info="">
         <TextTQ variant="title" color="textMain" css={half}>
           {`${capitalize(texts.lines)} ${totals.lines}`}
         </TextTQ>
         <TextTQ variant="title" color="textMain" css={half}>
           {`${capitalize(texts.pieces)} ${totals.pieces}`}
         </TextTQ>
-      </div>
+      </RowTQ>
     </SpacedTQ>
   );
 }
@@ -148,9 +148,9 @@ function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
   if (isLoading) {
     return (
-      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CentreTQ fill>
         <img src="assets/image/animated_logo.gif" alt="" />
-      </div>
+      </CentreTQ>
     );
   }
   return (

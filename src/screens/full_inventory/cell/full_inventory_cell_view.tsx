@@ -8,7 +8,7 @@ import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { errorDialogBarrierColor, PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, GapTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -41,9 +41,9 @@ function LastScan({ vm }: { vm: FullInventoryCellViewModel }) {
         {`${scan.totalQty} ${loc.pcs} (${scan.productStyleId}) ${scan.name}`}
       </TextTQ>
       {scan.image !== '' && (
-        <div style={{ marginTop: scale(5) }}>
+        <BoxTQ top={5}>
           <ProgressImage url={scan.image} width="100%" height={scale(270)} label={scan.name} align="center" />
-        </div>
+        </BoxTQ>
       )}
     </section>
   );
@@ -81,7 +81,6 @@ function Screen({ route }: { route: FullInventoryCellRoute }) {
   const bloc = useMainBloc();
   const router = useRouter();
   const loc = useLoc();
-  const scale = useScale();
   const binding = useScanEventModel();
   const [dialogs] = useState(() => ({
     qty: new FullInventoryCellDialogViewModel(),
@@ -116,14 +115,14 @@ function Screen({ route }: { route: FullInventoryCellRoute }) {
           </ColumnTQ>
           <GapTQ size={80} />
         </ScreenBodyTQ>
-        <div style={{ display: 'flex', gap: scale(16), padding: `0 ${scale(16)}px ${scale(10)}px` }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <RowTQ gap={16} padding={[0, 16, 10]}>
+          <ExpandedTQ>
             <WideButton onTap={() => vm.history()} label={loc.fullInventoryHistory} />
-          </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          </ExpandedTQ>
+          <ExpandedTQ>
             <WideButton onTap={() => router.back()} label={loc.fullInventoryChangeCell} />
-          </div>
-        </div>
+          </ExpandedTQ>
+        </RowTQ>
       </ScreenBodyTQ>
       <QuantityDialog dialog={dialogs.qty} />
       <ErrorDialog dialog={dialogs.error} />

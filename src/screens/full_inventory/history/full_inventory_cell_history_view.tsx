@@ -6,7 +6,7 @@ import type { FullInventoryCellHistoryRoute } from '../../../router/routes/full_
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -22,8 +22,8 @@ function Columns({ cells }: { cells: readonly [ReactNode, ReactNode, ReactNode, 
   const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' } as const;
   return (
     <>
-      <div style={{ width: scale(30), flex: 'none' }}>{position}</div>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>{name}</div>
+      <FixedTQ width={30}>{position}</FixedTQ>
+      <ExpandedTQ fromContent>{name}</ExpandedTQ>
       <div style={{ ...centred, width: scale(40) }}>{qty}</div>
       <div style={{ ...centred, width: scale(78) }}>{remove}</div>
     </>
@@ -55,15 +55,7 @@ function TransactionCard({
   const color = useColor();
   const bold = textCss(copyTextStyle(useTextStyle().tableCell, { fontWeight: 700, color: color.textMain }));
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${scale(8)}px ${scale(8)}px`,
-        borderRadius: scale(8),
-        background: cssColor(color.inventoryTile),
-      }}
-    >
+    <RowTQ align="center" padding={[8, 8]} background="inventoryTile" radius={8}>
       <Columns
         cells={[
           <TextTQ key="position" as="span" variant="tableCell" color="textMain">
@@ -110,7 +102,7 @@ function TransactionCard({
           </button>,
         ]}
       />
-    </div>
+    </RowTQ>
   );
 }
 

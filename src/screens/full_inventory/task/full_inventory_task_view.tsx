@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import {
   CodeEntry,
@@ -20,7 +20,6 @@ import { FullInventoryTaskDialogViewModel, FullInventoryTaskViewModel } from './
 /** The take-the-cell question with the lines and pieces counted in the cell so far. */
 function CellQuestion({ dialog }: { dialog: FullInventoryTaskDialogViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const count = (label: string, value: number) => `${label}: ${value}`;
   return (
     <QuestionWithLines
@@ -29,18 +28,14 @@ function CellQuestion({ dialog }: { dialog: FullInventoryTaskDialogViewModel }) 
         <TextTQ key="verified" variant="banner" css={{ lineHeight: 1, textAlign: 'center' }}>
           {loc.fullInventoryVerifiedQty}
         </TextTQ>,
-        <div
-          key="counts"
-          data-cell-counts=""
-          style={{ display: 'flex', justifyContent: 'center', gap: scale(16), marginTop: scale(8) }}
-        >
+        <RowTQ key="counts" data-cell-counts="" gap={16} justify="center" top={8}>
           <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
             {count(loc.fullInventoryLines, dialog.countedLines)}
           </TextTQ>
           <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
             {count(loc.fullInventoryPieces, dialog.countedPieces)}
           </TextTQ>
-        </div>,
+        </RowTQ>,
       ]}
     />
   );
@@ -59,7 +54,7 @@ function Screen({ route }: { route: FullInventoryTaskRoute }) {
   return (
     <>
       <ScreenBodyTQ column padding={[0, 16, 16]}>
-        <ColumnTQ gap={8} css={{ flex: '1 1 auto' }}>
+        <ColumnTQ gap={8} grow>
           <JournalCard journal={route.journal} />
           <CodeEntry
             instruction={loc.fullInventoryScanCell}

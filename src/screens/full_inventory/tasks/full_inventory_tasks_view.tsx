@@ -15,7 +15,7 @@ function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {
   const journals = useNotifierValue(vm, (model) => model.tasks);
   if (status === RequestResultEnum.notAvailable) {
     return (
-      <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenBodyTQ column align="center" justify="center">
         <img src="assets/image/animated_logo.gif" alt="" />
       </ScreenBodyTQ>
     );

@@ -10,7 +10,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
@@ -29,14 +29,14 @@ export function inventoryLineBackground(
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+    <RowTQ gap={unscaled(12)} justify="space-between">
       <TextTQ as="span" variant="input" color="grey40">
         {label}
       </TextTQ>
       <TextTQ as="span" variant="title" color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
         {value}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -44,7 +44,7 @@ function TaskInfo({ vm }: { vm: InventoryLinesVM }) {
   const loc = useLoc();
   const task = vm.task;
   return (
-    <ColumnTQ gap={4} css={{ marginBottom: 12 }}>
+    <ColumnTQ gap={4} bottom={unscaled(12)}>
       <TextTQ variant="h2" color="textMain">{`${loc.inventoryTask}${task.taskNumber}`}</TextTQ>
       <InfoRow label={capitalize(loc.brand)} value={task.brand} />
       <InfoRow label={loc.inventoryCategory} value={task.category} />
@@ -118,7 +118,7 @@ function Body({ vm }: { vm: InventoryLinesVM }) {
   }
   if (isLoading) {
     return (
-      <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenBodyTQ column align="center" justify="center">
         <img src="assets/image/animated_logo.gif" alt="" />
       </ScreenBodyTQ>
     );

@@ -92,14 +92,14 @@ function Body({ vm }: { vm: InventoryTasksViewModel }) {
   const empty = useNotifierValue(vm, (model) => model.isTaskListEmpty);
   if (status === RequestResultEnum.notAvailable) {
     return (
-      <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenBodyTQ column align="center" justify="center">
         <img src="assets/image/animated_logo.gif" alt="" />
       </ScreenBodyTQ>
     );
   }
   if (empty) {
     return (
-      <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenBodyTQ column align="center" justify="center">
         <TextTQ variant="title" color="textMain">
           {loc.inventoryTaskListEmpty}
         </TextTQ>

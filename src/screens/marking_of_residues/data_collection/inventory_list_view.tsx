@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import type { InventoryProductModel } from '../../../domain/stock_labelling/stock_labelling_models';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import type { InventoryListRoute } from '../../../router/routes/inventory_list_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, GapTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -19,24 +18,13 @@ import type { DataCollectionViewModel } from './data_collection_vm';
 function HeadingRow({ vm }: { vm: DataCollectionViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const askDeleteAll = () =>
     void DialogTQ.showHorizontal(loc.labellingDeleteAllQuestion, {
       firstLabel: loc.delete.toUpperCase(),
       firstAction: () => vm.deleteAllProductsFromList(),
     });
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale(8),
-        minHeight: scale(50),
-        padding: `0 ${scale(16)}px`,
-        background: cssColor(color.paleYellow),
-        borderRadius: scale(8),
-      }}
-    >
+    <RowTQ gap={8} align="center" padding={[0, 16]} minHeight={50} background="paleYellow" radius={8}>
       <TextTQ as="span" variant="tableCell" css={{ flex: '1 1 auto' }}>
         {capitalize(loc.name)}
       </TextTQ>
@@ -51,32 +39,21 @@ function HeadingRow({ vm }: { vm: DataCollectionViewModel }) {
       >
         <AppIcon icon={AppIcons.trash} width={scale(24)} height={scale(24)} />
       </button>
-    </div>
+    </RowTQ>
   );
 }
 
 function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProductModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const askDelete = () =>
     void DialogTQ.showHorizontal(loc.labellingDeleteOneQuestion, {
       firstLabel: loc.delete.toUpperCase(),
       firstAction: () => vm.deleteOneProductFromList(line),
     });
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale(8),
-        marginTop: scale(8),
-        padding: `${scale(8)}px 0 ${scale(8)}px ${scale(16)}px`,
-        background: cssColor(color.paleYellow),
-        borderRadius: scale(8),
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <RowTQ gap={8} align="center" padding={[8, 0, 8, 16]} top={8} background="paleYellow" radius={8}>
+      <ExpandedTQ fromContent>
         <TextTQ
           variant="tableCell"
           css={{
@@ -88,7 +65,7 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
         <TextTQ variant="inputListItemBarcode" data-line-barcode="" css={{ textAlign: 'right' }}>
           {line.barcode}
         </TextTQ>
-      </div>
+      </ExpandedTQ>
       <button
         type="button"
         aria-label={`${loc.labellingDeleteLine} ${line.name}`}
@@ -97,7 +74,7 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
       >
         <AppIcon icon={AppIcons.trash2} width={scale(60)} height={scale(60)} />
       </button>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -108,14 +85,14 @@ function Body({ vm }: { vm: DataCollectionViewModel }) {
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
       <GapTQ size={20} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <RowTQ justify="space-between">
         <TextTQ as="span" variant="inputAdd">
           {capitalize(loc.labellingPicked)}
         </TextTQ>
         <TextTQ as="span" variant="inputAdd" data-collected-count="">
           {lines.length}
         </TextTQ>
-      </div>
+      </RowTQ>
       <GapTQ size={10} />
       <HeadingRow vm={vm} />
       <LongList

@@ -1,9 +1,8 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { ExportLogLineRoute } from '../../../router/routes/export_log_line_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
-import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, GapTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -13,38 +12,25 @@ import { ExportLogLineViewModel } from './export_log_vm';
 
 function LinesTable({ vm }: { vm: ExportLogLineViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   useNotifierValue(vm, (model) => model.changeCount);
   if (vm.loadState === undefined)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: scale(40) }}>
+      <RowTQ justify="center" padding={[40, 0, 0]}>
         <img src="assets/image/animated_logo.gif" alt="" />
-      </div>
+      </RowTQ>
     );
   if (vm.loadState === false) return <LoadFailure text={vm.errorText} />;
   return (
-    <ul
-      aria-label={loc.labellingJournalLines}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale(8),
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-      }}
-    >
+    <ColumnTQ as="ul" aria-label={loc.labellingJournalLines} bare gap={8}>
       {vm.lines.map((line, index) => (
-        <li
+        <BoxTQ
+          as="li"
           // biome-ignore lint/suspicious/noArrayIndexKey: loaded once and never reordered; a line may lack every id
           key={index}
-          style={{
-            padding: `${scale(12)}px ${scale(16)}px`,
-            background: cssColor(color.labellingTile),
-            border: `1px solid ${cssColor(color.grey88)}`,
-            borderRadius: scale(8),
-          }}
+          padding={[12, 16]}
+          background="labellingTile"
+          border="grey88"
+          radius={8}
         >
           <TextTQ variant="tableCell" color="textMain">
             {line.description ?? ''}
@@ -52,9 +38,9 @@ function LinesTable({ vm }: { vm: ExportLogLineViewModel }) {
           <TextTQ variant="tableCell" color="textMain" top={4}>
             {line.barcode ?? ''}
           </TextTQ>
-        </li>
+        </BoxTQ>
       ))}
-    </ul>
+    </ColumnTQ>
   );
 }
 
@@ -69,7 +55,7 @@ function Body({ route }: { route: ExportLogLineRoute }) {
   return (
     <ScreenBodyTQ padding={[0, 16]}>
       <GapTQ size={20} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <RowTQ gap={unscaled(12)} align="center">
         <TextTQ as="span" variant="title" color="textMain" data-journal-code="">
           {journal.journalId ?? ''}
         </TextTQ>
@@ -78,7 +64,7 @@ function Body({ route }: { route: ExportLogLineRoute }) {
             {`${journal.createdDate}, ${journal.createdTime}`}
           </TextTQ>
         </FittedBox>
-      </div>
+      </RowTQ>
       <GapTQ size={8} />
       <LinesTable vm={vm} />
     </ScreenBodyTQ>

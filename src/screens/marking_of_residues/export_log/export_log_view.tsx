@@ -6,7 +6,7 @@ import { useRouter } from '../../../router/router_context';
 import { ExportLogLineRoute } from '../../../router/routes/export_log_line_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -56,7 +56,7 @@ export function ExportLogLineWidget({
       : { background: cssColor(color.labellingTile) }),
   };
   const cell = (text: string, flex: number, fitted = false) => (
-    <span style={{ flex: `${flex} 1 0`, minWidth: 0 }} data-cell="">
+    <ExpandedTQ as="span" data-cell="" flex={flex}>
       {fitted ? (
         <FittedBox alignment="centerLeft">
           <TextTQ as="span" variant="inputAdd" color="textMain" css={{ whiteSpace: 'nowrap' }}>
@@ -68,7 +68,7 @@ export function ExportLogLineWidget({
           {text}
         </TextTQ>
       )}
-    </span>
+    </ExpandedTQ>
   );
   const cells = (
     <>
@@ -93,7 +93,7 @@ function Table({ vm }: { vm: ExportLogViewModel }) {
   if (vm.loadState === undefined) return null;
   if (vm.loadState === false) return <LoadFailure text={vm.errorText} />;
   return (
-    <ul aria-label={loc.labellingJournals} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+    <BoxTQ as="ul" aria-label={loc.labellingJournals} bare>
       {vm.journals.map((journal, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: loaded once and never reordered; an entry may lack every id
         <li key={index}>
@@ -106,7 +106,7 @@ function Table({ vm }: { vm: ExportLogViewModel }) {
           />
         </li>
       ))}
-    </ul>
+    </BoxTQ>
   );
 }
 

@@ -8,6 +8,7 @@ import { DialogBarrierLayer } from '../../../uikit/dialogs/dialog_barrier_layer'
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
 import { isWideScreen } from '../../../uikit/dialogs/dialog_frame';
 import { stackDialogBarrierColor } from '../../../uikit/dialogs/page_dialog_overlays';
+import { RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
@@ -57,7 +58,7 @@ export function DialogScanCellWidget() {
           gap: scale(16),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: scale(8) }}>
+        <RowTQ gap={8} align="flex-start">
           <TextTQ
             id={titleId}
             variant="title"
@@ -73,7 +74,7 @@ export function DialogScanCellWidget() {
           <TextTQ as="span" data-cell-count="" variant="title" color="textMain" css={{ flex: 'none' }}>
             {loc.pickingDialogsPieces(line.qtyWarehousePicked + countToAdd)}
           </TextTQ>
-        </div>
+        </RowTQ>
         {product?.allowSkipMarkScanning === true &&
           ElevatedButtonTQ.longPress(
             8,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { usePageScope } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
+import { LayerTQ } from '../../../uikit/layout/boxes';
 import { usePickingPages } from '../picking_pages';
 import { DialogScanCellWidget } from './dialog_scan_cell_widget';
 import { DialogScanMarkWidget } from './dialog_scan_mark_widget';
@@ -36,14 +37,9 @@ export function PickingLayers({ withStepDialogs = false, children }: PickingLaye
   const covered = pending || layer !== undefined;
   return (
     <>
-      <div
-        data-picking-page=""
-        inert={covered || undefined}
-        aria-hidden={covered || undefined}
-        style={{ position: 'absolute', inset: 0 }}
-      >
+      <LayerTQ data-picking-page="" inert={covered || undefined} aria-hidden={covered || undefined}>
         {children}
-      </div>
+      </LayerTQ>
       {layer !== undefined && (
         <div inert={pending || undefined} aria-hidden={pending || undefined}>
           {layer === 'mark' ? <DialogScanMarkWidget /> : <DialogScanCellWidget />}

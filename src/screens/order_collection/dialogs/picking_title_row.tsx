@@ -1,8 +1,9 @@
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
 import { usePickingPages } from '../picking_pages';
@@ -37,12 +38,11 @@ export function RouteTitle({ place }: { place: 'task' | 'step' }) {
 
 /** The title row of the overview and the line page: the kind, the gluing tag, the express or priority badge. */
 export function PickingTitleRow() {
-  const scale = useScale();
   return (
     <AppHorizontalPadding>
-      <div style={{ margin: `${scale(8)}px 0` }}>
+      <BoxTQ margin={[8, 0]}>
         <RouteTitle place="task" />
-      </div>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }

@@ -10,6 +10,7 @@ import {
   type DialogController,
   dialogController,
 } from '../../../uikit/dialogs/dialog_controller';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 
@@ -44,7 +45,7 @@ function DefectTypeSheet({
   const row = useTextCss('title', 'textMain');
   return (
     <ModalBottomSheetTQ title={loc.pickingDialogsDefectTitle} onDismiss={() => close()}>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <BoxTQ as="ul" bare>
         {types.map((type, index) => (
           // Reasons may repeat an id; their place in the list is what the worker picks.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -66,7 +67,7 @@ function DefectTypeSheet({
             </button>
           </li>
         ))}
-      </ul>
+      </BoxTQ>
     </ModalBottomSheetTQ>
   );
 }

@@ -14,7 +14,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
-import { ColumnTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
@@ -160,9 +160,9 @@ function BarcodeInputWidget({
     );
   return (
     <ColumnTQ top={4} gap={8}>
-      <div ref={box} style={{ minHeight: scale(60) }}>
+      <BoxTQ ref={box} minHeight={60}>
         {field}
-      </div>
+      </BoxTQ>
       {step === ScanStep.mark &&
         picking &&
         product?.allowSkipMarkScanning === true &&
@@ -203,7 +203,6 @@ function ScanArea({ vm, kind, page }: { vm: PageEngine; kind: PickingKind; page:
 /** How much was picked where the worker stands, and the button that takes a unit back. */
 function PickupStatus({ vm }: { vm: PageEngine }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const binding = useScanEventModel();
   const { height } = useScreenSize();
@@ -216,15 +215,7 @@ function PickupStatus({ vm }: { vm: PageEngine }) {
   const label =
     location === PickupLocation.floor ? loc.pickingLineSelectedFromHall : loc.pickingLineSelectedFromWhs;
   return (
-    <div
-      style={{
-        margin: `${scale(12)}px 0`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: scale(8),
-      }}
-    >
+    <RowTQ gap={8} align="center" justify="space-between" margin={[12, 0]}>
       <TextTQ data-line-pickup="" variant="title" color="textMain">
         {`${label} ${picked}${loc.of}${adjAt(line, location)}`}
       </TextTQ>
@@ -251,7 +242,7 @@ function PickupStatus({ vm }: { vm: PageEngine }) {
       >
         <img src="assets/image/line.svg" alt="" width={24} height={24} draggable={false} />
       </button>
-    </div>
+    </RowTQ>
   );
 }
 

@@ -19,8 +19,8 @@ import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_co
 import type { AppColorName, AppColorScheme } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { fontVariables } from '../../../styles/main_theme';
+import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { useTextCss } from '../../../uikit/layout/text_tq';
 import { writeText } from '../../../uikit/layout/write_text';
 import { useNearGroups } from '../../../uikit/long_list/near_groups';
 import type { PageLine } from '../picking_pages';
@@ -406,17 +406,21 @@ function useRouteLinesVariables(): CSSProperties {
 /** The column header over the lines. */
 export function HeaderForCollectionFinish() {
   const loc = useLoc();
-  const scale = useScale();
-  const head = useTextCss('tableHead', 'grey60');
   return (
-    <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(8)}px`, ...head }}>
-      <span style={{ flex: 'none', width: scale(28) }}>{loc.pickingOverviewNumberColumn}</span>
-      <span style={{ flex: '1 1 0', minWidth: 0 }}>{loc.name}</span>
+    <RowTQ text="tableHead" textColor="grey60" gap={8} padding={[8, 8]}>
+      <FixedTQ as="span" width={28}>
+        {loc.pickingOverviewNumberColumn}
+      </FixedTQ>
+      <ExpandedTQ as="span">{loc.name}</ExpandedTQ>
       <span style={{ flex: '0 0 40%', display: 'flex' }}>
-        <span style={{ flex: '1 1 0' }}>{loc.floor}</span>
-        <span style={{ flex: '1 1 0' }}>{loc.whs}</span>
+        <ExpandedTQ as="span" keepsContentWidth>
+          {loc.floor}
+        </ExpandedTQ>
+        <ExpandedTQ as="span" keepsContentWidth>
+          {loc.whs}
+        </ExpandedTQ>
       </span>
-    </div>
+    </RowTQ>
   );
 }
 

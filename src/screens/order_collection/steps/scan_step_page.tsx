@@ -3,10 +3,11 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { usePageScope, useRouter } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
@@ -37,12 +38,11 @@ export function beginLabel(loc: AppLocalizations, route: RouteKind): string {
 
 /** The task's kind with its gluing tag and its express or priority badge. */
 function StepTitle() {
-  const scale = useScale();
   return (
     <AppHorizontalPadding>
-      <div style={{ paddingTop: scale(8) }}>
+      <BoxTQ padding={[8, 0, 0]}>
         <RouteTitle place="step" />
-      </div>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }

@@ -10,7 +10,7 @@ import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_co
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { cssColor } from '../../../styles/color';
-import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -125,7 +125,7 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
   if (!vm.isProductShown) return null;
   return (
     <AppHorizontalPadding>
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${scale(24)}px 0` }}>
+      <RowTQ align="center" margin={[24, 0]}>
         <div
           style={{
             flex: '1 1 auto',
@@ -142,7 +142,7 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
             {vm.product.description}
           </TextTQ>
         </div>
-        <div style={{ marginLeft: scale(14), flex: 'none' }}>
+        <FixedTQ margin={[0, 0, 0, 14]}>
           <FilledButtonCustom
             backgroundColor={color.textMain}
             width={scale(60)}
@@ -159,8 +159,8 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
               style={{ alignSelf: 'center' }}
             />
           </FilledButtonCustom>
-        </div>
-      </div>
+        </FixedTQ>
+      </RowTQ>
     </AppHorizontalPadding>
   );
 }
@@ -222,7 +222,7 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
       if (isEmpty) return line(loc.stepsNoOrders);
       if (vm.requestedType === MarshrouteType.All || type === vm.requestedType) return null;
       return (
-        <ColumnTQ padding={[0, 16, 16]} css={{ flex: '1 1 auto' }}>
+        <ColumnTQ padding={[0, 16, 16]} grow>
           <OtherMarshrouteTypeWidget type={type} />
         </ColumnTQ>
       );

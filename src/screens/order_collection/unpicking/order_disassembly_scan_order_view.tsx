@@ -1,9 +1,10 @@
 import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { Helpers } from '../../../helpers/helpers';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
@@ -13,16 +14,15 @@ import { OrderDisassemblyScanOrderVM } from './order_disassembly_scan_order_vm';
 
 function UnpickingTitle() {
   const loc = useLoc();
-  const scale = useScale();
   return (
     <AppHorizontalPadding>
-      <div style={{ margin: `${scale(8)}px 0` }}>
+      <BoxTQ margin={[8, 0]}>
         <ScreenTitleExpressWidget
           title={Helpers.getMarshrouteTypeStringLocale(loc, MarshrouteType.Unpacking)}
           isExpress={false}
           isTag={false}
         />
-      </div>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }

@@ -6,7 +6,7 @@ import { packagingOrderForExtCourierL10n } from '../../../l10n/packaging_order_f
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
-import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, ExpandedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -27,7 +27,7 @@ function OrderField({ vm }: { vm: PackagingOrderForExtVM }) {
   useControllerText(vm.orderField.textEditingController);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: scale(4) }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <ExpandedTQ fromContent>
         <SearchField
           viewModel={vm.orderField}
           focusNode={vm.orderFocus}
@@ -35,7 +35,7 @@ function OrderField({ vm }: { vm: PackagingOrderForExtVM }) {
           enabled={vm.step === 'order'}
           onEditingComplete={() => vm.onOrderFieldValueEntered()}
         />
-      </div>
+      </ExpandedTQ>
       {vm.isCloseIconActive && (
         <button
           type="button"

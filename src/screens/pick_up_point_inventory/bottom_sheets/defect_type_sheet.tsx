@@ -4,6 +4,7 @@ import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { dialogController } from '../../../uikit/dialogs/dialog_controller';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -25,7 +26,7 @@ function DefectTypeSheet({
   const descriptionCss = useTextCss('input', 'grey40');
   return (
     <ModalBottomSheetTQ title={loc.pickUpPointSelectDefect} onDismiss={() => close()} handle>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <BoxTQ as="ul" bare>
         {types.map((type, index) => (
           // Types may repeat an id; their place is what the worker picks.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -48,11 +49,11 @@ function DefectTypeSheet({
             </button>
           </li>
         ))}
-      </ul>
+      </BoxTQ>
       {canDelete && (
-        <div style={{ padding: `${scale(8)}px ${scale(16)}px` }}>
+        <BoxTQ padding={[8, 16]}>
           <ButtonLineTQ label={loc.pickUpPointDeleteDefect} onTap={() => close(noDefectType)} />
-        </div>
+        </BoxTQ>
       )}
     </ModalBottomSheetTQ>
   );

@@ -5,7 +5,7 @@ import { cssColor } from '../../../styles/color';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { useAppColors } from '../../../uikit/theme';
 import { TextFieldTQ } from '../../../widgets/text_field/text_field_tq';
 import type { PickUpPointInventoryRebindingVm } from '../pick_up_point_inventory_rebinding_vm';
@@ -14,7 +14,6 @@ function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
   const loc = useLoc();
   const scale = useScale();
   const colors = useAppColors();
-  const messageCss = useTextCss('title', 'textMain');
   const messageId = useId();
   const isEmptyText = useNotifierValue(vm, (model) => model.isEmptyText);
   useEffect(() => vm.cellFocusNode.requestFocus(), [vm]);
@@ -33,27 +32,27 @@ function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
         width: '100%',
       }}
     >
-      <p id={messageId} style={{ ...messageCss, margin: 0 }}>
+      <BoxTQ as="p" id={messageId} text="title" textColor="textMain" margin={0}>
         {vm.message}
-      </p>
+      </BoxTQ>
       <TextFieldTQ
         controller={vm.cellController}
         focusNode={vm.cellFocusNode}
         hint={loc.pickUpPointCellNumber}
         onEditingComplete={() => vm.onEnterValue()}
       />
-      <div style={{ display: 'flex', gap: scale(8) }}>
-        <div style={{ flex: '1 1 0' }}>
+      <RowTQ gap={8}>
+        <ExpandedTQ keepsContentWidth>
           <ButtonLineTQ label={loc.cancel} onTap={() => vm.hide()} />
-        </div>
-        <div style={{ flex: '1 1 0' }}>
+        </ExpandedTQ>
+        <ExpandedTQ keepsContentWidth>
           <ButtonMainTQ
             label={loc.pickUpPointApply}
             onTap={() => vm.onEnterValue()}
             isDisable={isEmptyText}
           />
-        </div>
-      </div>
+        </ExpandedTQ>
+      </RowTQ>
     </div>
   );
 }

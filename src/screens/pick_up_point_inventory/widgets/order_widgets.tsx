@@ -4,6 +4,7 @@ import { OrderCheckStatus } from '../../../domain/order_inventarization/order_in
 import type { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
+import { BoxTQ, ExpandedTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -82,9 +83,9 @@ export function CellFilterBand({
         transition: `grid-template-rows ${cellFilterMs}ms ease-in`,
       }}
     >
-      <div style={{ overflow: 'hidden', minHeight: 0 }}>
+      <BoxTQ minHeight={0} clip>
         {shownCell !== undefined && <CellFilter cellNumber={shownCell} onClose={onClose} />}
-      </div>
+      </BoxTQ>
     </div>
   );
 }
@@ -113,10 +114,10 @@ function CellFilter({ cellNumber, onClose }: { cellNumber: string; onClose: () =
         textAlign: 'left',
       }}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0 }}>
+      <ExpandedTQ as="span" fromContent column>
         <span style={caption}>{loc.pickUpPointCellsOrders}</span>
         <span style={value}>{cellNumber}</span>
-      </span>
+      </ExpandedTQ>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           fill="currentColor"

@@ -2,7 +2,7 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { SpacedTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -25,8 +25,8 @@ function OrderField({ vm }: { vm: AcceptanceOfCascadeOrdersViewModel }) {
   const loc = useLoc();
   const cell = vm.scanStep === 'cell';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <RowTQ gap={unscaled(4)} align="center">
+      <ExpandedTQ fromContent>
         <SearchField
           viewModel={vm.orderField}
           focusNode={vm.orderFocus}
@@ -36,7 +36,7 @@ function OrderField({ vm }: { vm: AcceptanceOfCascadeOrdersViewModel }) {
           borderWidth={1}
           onEditingComplete={() => vm.onEditingOrderFieldEnd()}
         />
-      </div>
+      </ExpandedTQ>
       {cell && (
         <button
           type="button"
@@ -54,7 +54,7 @@ function OrderField({ vm }: { vm: AcceptanceOfCascadeOrdersViewModel }) {
           <img src="assets/image/close.svg" alt="" width={20} height={20} draggable={false} />
         </button>
       )}
-    </div>
+    </RowTQ>
   );
 }
 

@@ -1,10 +1,10 @@
-import { type ReactNode, useMemo } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ButtonRowTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -53,8 +53,8 @@ export function CheckingLinesLayout({
   return (
     <ScreenBodyTQ column scroll={false} padding={[0, 16]}>
       {panel}
-      {above !== undefined && <div style={{ marginTop: scale(12) }}>{above}</div>}
-      <div style={{ marginTop: scale(12) }}>
+      {above !== undefined && <BoxTQ top={12}>{above}</BoxTQ>}
+      <BoxTQ top={12}>
         <SearchField
           viewModel={search.searchField}
           focusNode={search.searchFocus}
@@ -62,15 +62,15 @@ export function CheckingLinesLayout({
           keyboardType="text"
           onEditingComplete={() => void search.onEditingEndField()}
         />
-      </div>
+      </BoxTQ>
       {children}
-      <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
+      <ButtonRowTQ gap={8} padding={[12, 0, 16]}>
         {buttons.map((button) => (
-          <div key={button.label} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <Fragment key={button.label}>
             {ElevatedButtonTQ.baseWithRadius(button.onTap, button.label, size)}
-          </div>
+          </Fragment>
         ))}
-      </div>
+      </ButtonRowTQ>
       {layer}
     </ScreenBodyTQ>
   );
@@ -160,16 +160,10 @@ export function CheckingLineCard({
         background,
       }}
     >
-      <span style={{ display: 'flex', gap: scale(12) }}>
-        <span style={{ flex: 'none' }}>{number}</span>
-        <span
-          style={{
-            ...lineClamp(3),
-          }}
-        >
-          {name}
-        </span>
-      </span>
+      <RowTQ as="span" gap={12}>
+        <FixedTQ as="span">{number}</FixedTQ>
+        <span style={lineClamp(3)}>{name}</span>
+      </RowTQ>
       {children}
     </button>
   );

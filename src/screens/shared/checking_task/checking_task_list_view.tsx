@@ -1,10 +1,10 @@
 import type { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { ChangeNotifier } from '../../../helpers/change_notifier';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { CountedRow } from '../counted_list/counted_rows';
@@ -21,7 +21,7 @@ export type CheckingTaskListModel = ChangeNotifier &
 /** While the list loads: the animated logo in the page's middle. */
 export function LoadingLogo() {
   return (
-    <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+    <ScreenBodyTQ column align="center" justify="center">
       <img src="assets/image/animated_logo.gif" alt="" />
     </ScreenBodyTQ>
   );
@@ -49,21 +49,20 @@ function TaskCard({ vm, task }: { vm: CheckingTaskListModel; task: TaskCheckingG
  */
 export function CheckingTaskListBody({ vm }: { vm: CheckingTaskListModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const status = useNotifierValue(vm, (model) => model.status);
   const tasks = useNotifierValue(vm, (model) => model.filteredTasks);
   if (status === RequestResultEnum.notAvailable) return <LoadingLogo />;
   return (
     <>
       <AppHorizontalPadding>
-        <div style={{ paddingBottom: scale(8) }}>
+        <BoxTQ padding={[0, 0, 8]}>
           <SearchField
             viewModel={vm.searchFieldViewModel}
             hint={loc.searchByTasks.toLowerCase()}
             magnifier
             onEditingComplete={() => vm.applySearch()}
           />
-        </div>
+        </BoxTQ>
       </AppHorizontalPadding>
       <RowList
         label={loc.checkingTasks}

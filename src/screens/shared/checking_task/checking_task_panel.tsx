@@ -1,6 +1,7 @@
 import { useColor, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { ExpandedTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 
@@ -28,7 +29,7 @@ export function CheckingTaskPanel({
   const note = second === '' ? undefined : second;
   const body = (
     <>
-      <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <ExpandedTQ as="span" fromContent>
         <TextTQ
           as="span"
           variant="title"
@@ -44,7 +45,7 @@ export function CheckingTaskPanel({
             {note}
           </TextTQ>
         )}
-      </span>
+      </ExpandedTQ>
       <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }} data-counter="">
         {counter}
       </TextTQ>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { type ArgbColor, cssColor, withOpacity } from '../../../styles/color';
+import { ExpandedTQ, LayerTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -33,9 +34,7 @@ export function CountedRow({
   const rest = useTextCss('input', 'grey40');
   const content = (
     <>
-      <span
-        style={{ display: 'flex', flexDirection: 'column', gap: scale(4), flex: '1 1 auto', minWidth: 0 }}
-      >
+      <ExpandedTQ as="span" fromContent column gap={4}>
         {lines.map((line, index) => (
           <span
             // The lines are fixed in number and place.
@@ -53,7 +52,7 @@ export function CountedRow({
             {line.right !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.right}</span>}
           </span>
         ))}
-      </span>
+      </ExpandedTQ>
       {end}
     </>
   );
@@ -91,15 +90,7 @@ export function LoadingCover({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScreenBodyTQ scroll={false} column layered>
       <div
         inert={loading || undefined}
         aria-hidden={loading || undefined}
@@ -113,7 +104,7 @@ export function LoadingCover({
       >
         {children}
       </div>
-      {loading && <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>{loader}</div>}
-    </div>
+      {loading && <LayerTQ row>{loader}</LayerTQ>}
+    </ScreenBodyTQ>
   );
 }

@@ -6,6 +6,7 @@ import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { type DialogController, dialogController } from '../../../uikit/dialogs/dialog_controller';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
@@ -22,18 +23,17 @@ export interface QuestionSheetOptions {
 
 function QuestionSheet({ options, close }: { options: QuestionSheetOptions; close: () => void }) {
   const loc = useLoc();
-  const scale = useScale();
   const confirm = () => {
     close();
     options.onConfirm();
   };
   return (
     <ModalBottomSheetTQ title={options.question} onDismiss={close} handle>
-      <div style={{ display: 'flex', gap: scale(8), padding: `${scale(8)}px ${scale(16)}px` }}>
-        <div style={{ flex: '1 1 0' }}>
+      <RowTQ gap={8} padding={[8, 16]}>
+        <ExpandedTQ keepsContentWidth>
           <ButtonLineTQ label={loc.cancel} onTap={close} />
-        </div>
-        <div style={{ flex: '1 1 0' }}>
+        </ExpandedTQ>
+        <ExpandedTQ keepsContentWidth>
           {options.holdToConfirm ? (
             ElevatedButtonTQ.longPress(0, true, confirm, () => {}, options.confirmLabel, 50, {
               minWidth: unboundedWidth,
@@ -41,8 +41,8 @@ function QuestionSheet({ options, close }: { options: QuestionSheetOptions; clos
           ) : (
             <ButtonMainTQ label={options.confirmLabel} onTap={confirm} />
           )}
-        </div>
-      </div>
+        </ExpandedTQ>
+      </RowTQ>
     </ModalBottomSheetTQ>
   );
 }
@@ -110,11 +110,11 @@ function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () =>
     );
   return (
     <ModalBottomSheetTQ title={options.title} onDismiss={close} handle>
-      <dl style={{ margin: 0, padding: `0 ${scale(16)}px ${scale(8)}px` }}>
+      <BoxTQ as="dl" margin={0} padding={[0, 16, 8]}>
         {options.rows.map((row) => (
-          <div key={row.label} style={{ padding: `${scale(8)}px 0` }}>
+          <BoxTQ key={row.label} padding={[8, 0]}>
             <dt style={labelCss}>{row.label}</dt>
-            <dd style={{ margin: 0, display: 'flex', alignItems: 'center', gap: scale(8) }}>
+            <RowTQ as="dd" gap={8} align="center" margin={0}>
               <TextTQ
                 as="span"
                 variant="title"
@@ -138,10 +138,10 @@ function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () =>
                   <CopyIcon />
                 </button>
               )}
-            </dd>
-          </div>
+            </RowTQ>
+          </BoxTQ>
         ))}
-      </dl>
+      </BoxTQ>
     </ModalBottomSheetTQ>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useMemo, useState } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
+import { FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -44,7 +45,7 @@ export function CountedTabs<T>({
   const current = tabs[selected] ?? tabs[0];
   return (
     <>
-      <div role="tablist" style={{ display: 'flex', flex: 'none', padding: `0 ${scale(16)}px` }}>
+      <FixedTQ role="tablist" row padding={[0, 16]}>
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
@@ -87,16 +88,17 @@ export function CountedTabs<T>({
             </button>
           );
         })}
-      </div>
+      </FixedTQ>
       {/* The panel holds the list, which keeps its own role for its items. */}
-      <div
+      <ScreenBodyTQ
         id={`${id}-panel`}
         role="tabpanel"
         aria-labelledby={`${id}-tab-${selected}`}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        scroll={false}
+        column
       >
         <RowList items={current?.items ?? []} keyOf={keyOf} renderItem={renderItem} version={version} />
-      </div>
+      </ScreenBodyTQ>
     </>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
@@ -11,7 +11,7 @@ import { useAppColors } from '../../../uikit/theme';
 /** The body a page shows while it loads: the kit's line loader in its middle. */
 export function CentredLoader() {
   return (
-    <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+    <ScreenBodyTQ column align="center" justify="center">
       <LoaderTQ />
     </ScreenBodyTQ>
   );
@@ -48,7 +48,7 @@ export function CountedTaskLayout({
   const numberCss = useTextCss('title');
   return (
     <ScreenBodyTQ column scroll={false}>
-      <div style={{ padding: `0 ${scale(16)}px`, flex: 'none' }}>
+      <FixedTQ padding={[0, 16]}>
         <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{title}</h1>
         <button
           type="button"
@@ -64,11 +64,11 @@ export function CountedTaskLayout({
           {number}
         </button>
         {scanPart}
-      </div>
+      </FixedTQ>
       {tabs}
-      <div style={{ flex: 'none', padding: `${scale(12)}px ${scale(16)}px ${scale(24)}px` }}>
+      <FixedTQ padding={[12, 16, 24]}>
         <ButtonMainTQ label={loc.complete} onTap={onComplete} isDisable={completeDisabled} />
-      </div>
+      </FixedTQ>
     </ScreenBodyTQ>
   );
 }

@@ -4,7 +4,7 @@ import { freeListLocalization } from '../../../l10n/free_list/free_list_localiza
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { CentreTQ, ScreenBodyTQ, SpacedTQ, SpacerTQ } from '../../../uikit/layout/boxes';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { StoredWorkFailure } from '../stored_work/stored_work_failure';
 import { FreeListFormVM, type FreeListKind } from './free_list_form_vm';
@@ -40,7 +40,7 @@ function Form({ vm }: { vm: FreeListFormVM<unknown> }) {
           onEditingComplete={() => vm.onEditingEndDescriptionField()}
         />
       </SpacedTQ>
-      <div style={{ flex: '1 1 auto' }} />
+      <SpacerTQ />
       <SpacedTQ top={12} bottom={32}>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.startForm(), texts.startForming, {
           height: scale(50),
@@ -58,9 +58,9 @@ export function FreeListFormScreen({ vm }: { vm: FreeListFormVM<unknown> }) {
   if (unreadable) return <StoredWorkFailure onRetry={() => void vm.readStored()} />;
   if (!isLoaded) {
     return (
-      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CentreTQ fill>
         <img src="assets/image/animated_logo.gif" alt="" />
-      </div>
+      </CentreTQ>
     );
   }
   return <Form vm={vm} />;

@@ -3,7 +3,9 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { BoxTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
+import { TableRowTQ } from '../../../uikit/layout/table_tq';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
@@ -25,7 +27,7 @@ export function RouteCounters({ counters, height }: { counters: readonly RouteCo
   const scale = useScale();
   const colors = useColor();
   return (
-    <div data-route-counters="" style={{ display: 'flex', gap: scale(8) }}>
+    <RowTQ data-route-counters="" gap={8}>
       {counters.map((counter) => (
         <div
           key={counter.label}
@@ -50,7 +52,7 @@ export function RouteCounters({ counters, height }: { counters: readonly RouteCo
           </TextTQ>
         </div>
       ))}
-    </div>
+    </RowTQ>
   );
 }
 
@@ -99,7 +101,7 @@ export function RouteOrderTable<T extends object>({
   const cell = cellStyle(scale);
   const head = (
     <thead>
-      <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey80)}` }}>
+      <TableRowTQ divider="grey80">
         <th style={cell}>
           <TextTQ variant="tableCell" color="grey40">
             {capitalize(loc.orderNumberHint)}
@@ -110,18 +112,11 @@ export function RouteOrderTable<T extends object>({
             {capitalize(loc.courierRouteStorageCell)}
           </TextTQ>
         </th>
-      </tr>
+      </TableRowTQ>
     </thead>
   );
   return (
-    <div
-      data-route-orders=""
-      style={{
-        border: `1px solid ${cssColor(colors.grey80)}`,
-        borderRadius: scale(8),
-        overflow: 'hidden',
-      }}
-    >
+    <BoxTQ data-route-orders="" border="grey80" radius={8} clip>
       <LongList
         items={items}
         // The rows keep the answer's order; an order is its object.
@@ -150,6 +145,6 @@ export function RouteOrderTable<T extends object>({
           );
         }}
       />
-    </div>
+    </BoxTQ>
   );
 }

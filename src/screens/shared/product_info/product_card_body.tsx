@@ -1,6 +1,6 @@
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -51,28 +51,19 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
   } as const;
   return (
     <AppHorizontalPadding>
-      <dl style={{ margin: `${scale(16)}px 0 0` }}>
+      <BoxTQ as="dl" margin={[16, 0, 0]}>
         {rows.map(([rowLabel, text]) => (
-          <div
-            key={rowLabel}
-            data-card-row={rowLabel}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              gap: scale(8),
-              margin: `${scale(6)}px 0`,
-            }}
-          >
+          <RowTQ key={rowLabel} data-card-row={rowLabel} gap={8} justify="space-between" margin={[6, 0]}>
             <dt style={label}>{rowLabel}</dt>
             <dd style={{ margin: 0, textAlign: 'right', ...value }}>{text}</dd>
-          </div>
+          </RowTQ>
         ))}
-      </dl>
+      </BoxTQ>
       <TextTQ variant="title" color="textMain" top={12} bottom={12}>
         {description}
       </TextTQ>
       {image !== undefined && (
-        <div style={{ borderRadius: scale(8), overflow: 'hidden' }}>
+        <BoxTQ radius={8} clip>
           <ProgressImage
             url={image}
             width="100%"
@@ -80,9 +71,9 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
             label={loc.productInfoPicture}
             align="center"
           />
-        </div>
+        </BoxTQ>
       )}
-      <ul style={{ listStyle: 'none', margin: `${scale(12)}px 0`, padding: 0 }}>
+      <BoxTQ as="ul" bare margin={[12, 0]}>
         {barcodes.map(({ barcode, style }, position) => {
           const content = (
             <>
@@ -91,12 +82,13 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
             </>
           );
           return (
-            <li
+            <BoxTQ
+              as="li"
               // A card may list a barcode twice; its place is what is drawn.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={position}
               data-barcode={barcode}
-              style={{ marginTop: position === 0 ? 0 : scale(8) }}
+              top={position === 0 ? 0 : 8}
             >
               {onBarcode ? (
                 <button
@@ -109,10 +101,10 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
               ) : (
                 <div style={box}>{content}</div>
               )}
-            </li>
+            </BoxTQ>
           );
         })}
-      </ul>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
+import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -93,7 +94,7 @@ function RowContent({
   const muted = row.muted && look.mutedColor !== undefined ? { color: cssColor(look.mutedColor) } : {};
   return (
     <>
-      <span style={{ display: 'flex', alignItems: 'center', gap: scale(8) }}>
+      <RowTQ as="span" gap={8} align="center">
         <span
           style={{
             ...look.labelCss,
@@ -107,20 +108,20 @@ function RowContent({
         >
           {row.label}
         </span>
-        <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <ExpandedTQ as="span" fromContent row align="center">
           <span data-value="" style={{ ...look.valueCss, ...muted, ...clamp(2) }}>
             {row.value}
           </span>
           {row.discount !== undefined && <DiscountPill text={row.discount} />}
           {row.history !== undefined && (
-            <span style={{ flex: 'none', marginLeft: scale(8) }}>
+            <FixedTQ as="span" margin={[0, 0, 0, 8]}>
               <AppIcon icon={AppIcons.history} width={scale(20)} height={scale(20)} label={historyLabel} />
-            </span>
+            </FixedTQ>
           )}
           {row.pill !== undefined && <Pill pill={row.pill} />}
           {trailing}
-        </span>
-      </span>
+        </ExpandedTQ>
+      </RowTQ>
       {row.second !== undefined && (
         <span
           data-second=""

@@ -1,8 +1,9 @@
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { type DialogController, dialogController } from '../../../uikit/dialogs/dialog_controller';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 
@@ -17,7 +18,6 @@ export interface ShelfCapacitySheetOptions {
 
 function ShelfCapacitySheet({ options, close }: { options: ShelfCapacitySheetOptions; close: () => void }) {
   const loc = useLoc();
-  const scale = useScale();
   return (
     <ModalBottomSheetTQ
       title={loc.productInfoCapacityPrompt}
@@ -28,18 +28,18 @@ function ShelfCapacitySheet({ options, close }: { options: ShelfCapacitySheetOpt
       dragToDismiss
       handle
     >
-      <div style={{ padding: `0 ${scale(16)}px ${scale(8)}px` }} data-shelf-capacity-sheet="">
+      <BoxTQ data-shelf-capacity-sheet="" padding={[0, 16, 8]}>
         <SearchField
           viewModel={options.field}
           hint={loc.productInfoCapacityHint.toLowerCase()}
           keyboardType="number"
           borderWidth={1}
         />
-        <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
-          <div style={{ flex: '1 1 0' }}>
+        <RowTQ gap={8} top={12}>
+          <ExpandedTQ keepsContentWidth>
             <ButtonLineTQ label={loc.cancel} onTap={close} />
-          </div>
-          <div style={{ flex: '1 1 0' }}>
+          </ExpandedTQ>
+          <ExpandedTQ keepsContentWidth>
             <ButtonMainTQ
               label={loc.productInfoSave}
               onTap={() => {
@@ -47,9 +47,9 @@ function ShelfCapacitySheet({ options, close }: { options: ShelfCapacitySheetOpt
                 close();
               }}
             />
-          </div>
-        </div>
-      </div>
+          </ExpandedTQ>
+        </RowTQ>
+      </BoxTQ>
     </ModalBottomSheetTQ>
   );
 }

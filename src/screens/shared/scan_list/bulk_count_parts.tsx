@@ -1,10 +1,10 @@
 import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { SpacedTQ } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, RowTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -38,13 +38,12 @@ export function CountRow({
   onConfirm: () => unknown;
 }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const square = useStepButtonSquare();
   const pending = useNotifierValue(vm, (model) => model.pending);
   const count = useControllerText(vm.countController);
   return (
-    <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'stretch', gap: scale(24) }}>
+    <RowTQ gap={24} align="stretch" top={12}>
       <CountField vm={vm} enabled={pending.length > 0} />
       <FilledButtonCustom
         width={square}
@@ -55,7 +54,7 @@ export function CountRow({
       >
         <CheckIcon />
       </FilledButtonCustom>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -113,25 +112,24 @@ export function CountScanPart({
 /** The units of the open line and the toggle between adding and taking back. */
 export function CountStatusRow({ vm, currentQty }: { vm: BulkCountVM; currentQty: number }) {
   const loc = useLoc();
-  const scale = useScale();
   const step = useNotifierValue(vm, (model) => model.step);
   const deleting = step === ScanStep.delete;
   const title = useTextCss('title', 'textMain');
   return (
-    <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'center', gap: scale(24) }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <RowTQ gap={24} align="center" top={12}>
+      <ExpandedTQ row align="center">
         <FittedBox alignment="centerLeft" style={title}>
           <span>{`${loc.lineDetailsSelected}, ${loc.pcs} `}</span>
         </FittedBox>
         <span data-current-qty="" style={{ ...title, marginLeft: 'auto' }}>
           {currentQty}
         </span>
-      </div>
+      </ExpandedTQ>
       <TakeBackStepButton
         deleting={deleting}
         active={currentQty > 0 || deleting}
         onPressed={() => (currentQty > 0 && !deleting ? vm.setStepDelete() : vm.setStepBarcode())}
       />
-    </div>
+    </RowTQ>
   );
 }

@@ -3,6 +3,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList, type LongListHandle } from '../../../uikit/long_list/long_list';
@@ -18,26 +19,27 @@ export function ScannedLinesHead({
   top?: number;
 } = {}) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const style = useTextCss('tableHead', 'textMain');
   return (
-    <div
+    <RowTQ
       aria-hidden="true"
-      style={{
-        display: 'flex',
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        padding: `${scale(8)}px ${scale(12)}px`,
-        gap: scale(8),
-        marginTop: top === undefined ? undefined : scale(top),
-        ...style,
-      }}
+      text="tableHead"
+      textColor="textMain"
+      gap={8}
+      padding={[8, 12]}
+      top={top}
+      border="grey88"
+      radius={8}
     >
-      <span style={{ width: scale(30), flex: 'none' }}>{loc.lineDetailsNumber}</span>
-      <span style={{ flex: '1 1 0' }}>{capitalize(loc.name)}</span>
-      <span style={{ width: scale(stockWidth), flex: 'none' }}>{stockHead ?? capitalize(loc.whs)}</span>
-    </div>
+      <FixedTQ as="span" width={30}>
+        {loc.lineDetailsNumber}
+      </FixedTQ>
+      <ExpandedTQ as="span" keepsContentWidth>
+        {capitalize(loc.name)}
+      </ExpandedTQ>
+      <FixedTQ as="span" width={stockWidth}>
+        {stockHead ?? capitalize(loc.whs)}
+      </FixedTQ>
+    </RowTQ>
   );
 }
 
@@ -113,7 +115,7 @@ export function ScannedLineRow({
           <b data-line-style="">{nameDetail}</b>
         </span>
       )}
-      <span style={{ width: scale(stockWidth), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      <FixedTQ as="span" column width={stockWidth}>
         <span style={stockText}>
           {stocks.map((stock, index) => (
             <span key={stock.letter}>
@@ -136,7 +138,7 @@ export function ScannedLineRow({
             </Fragment>
           ))}
         </span>
-      </span>
+      </FixedTQ>
     </button>
   );
 }

@@ -2,7 +2,8 @@ import { useColor, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
-import { SpacedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
+import { TableRowTQ } from '../../../uikit/layout/table_tq';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -14,14 +15,14 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 /** A label at the left and its value at the right. */
 export function DetailInfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <RowTQ gap={unscaled(8)} justify="space-between">
       <TextTQ as="span" variant="input" color="textMain">
         {label}
       </TextTQ>
       <TextTQ as="span" variant="title" color="textMain" css={{ ...oneLine, textAlign: 'right' }}>
         {value}
       </TextTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -82,23 +83,22 @@ export function DetailTable<T extends object>({
   rowOf: (item: T) => DetailTableRow;
 }) {
   const scale = useScale();
-  const colors = useColor();
   const cell = useTextCss('tableCell', 'textMain');
   const pad = `${scale(12)}px`;
   const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
   const right = { ...left, textAlign: 'right' } as const;
   const head = (
     <thead>
-      <tr style={{ borderBottom: `1px solid ${cssColor(colors.grey88)}` }}>
+      <TableRowTQ divider="grey88">
         <th style={left}>{heads[0]}</th>
         <th style={right}>{heads[1]}</th>
-      </tr>
+      </TableRowTQ>
     </thead>
   );
   return (
     <AppHorizontalPadding>
       <SpacedTQ top={16} bottom={16}>
-        <div style={{ border: `1px solid ${cssColor(colors.grey88)}`, borderRadius: 16, overflow: 'hidden' }}>
+        <BoxTQ border="grey88" radius={unscaled(16)} clip>
           <LongList
             items={items}
             // The rows keep the answer's order; an item is its object.
@@ -118,7 +118,7 @@ export function DetailTable<T extends object>({
               );
             }}
           />
-        </div>
+        </BoxTQ>
       </SpacedTQ>
     </AppHorizontalPadding>
   );

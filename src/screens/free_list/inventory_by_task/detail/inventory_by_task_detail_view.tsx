@@ -1,12 +1,12 @@
 import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
-import { useLoc, useScale } from '../../../../l10n/build_context';
+import { useLoc } from '../../../../l10n/build_context';
 import type { ScreenProps } from '../../../../router/define_page';
 import type { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../../styles/color';
 import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
-import { ScreenBodyTQ } from '../../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../../uikit/layout/boxes';
 import { lineClamp } from '../../../../uikit/layout/line_clamp';
 import { useTextCss } from '../../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../../uikit/theme';
@@ -23,29 +23,27 @@ const twoLines = {
 
 function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
   const loc = useLoc();
-  const scale = useScale();
   const idCss = useTextCss('title', 'textMain');
   const nameCss = useTextCss('input', 'grey40');
   const line = vm.line;
   const picture = line.images[0];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: scale(8) }}>
+    <ColumnTQ gap={8}>
       {picture !== undefined && <ProgressImage url={picture} width="100%" label={line.name} />}
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}>
-        <div style={{ minWidth: 0 }}>
+      <RowTQ gap={8} justify="space-between">
+        <BoxTQ minWidth={0}>
           <div style={{ ...idCss, ...twoLines }}>{line.productId}</div>
           <div style={{ ...nameCss, ...twoLines }}>{line.name}</div>
-        </div>
-        <div style={{ ...idCss, flex: 'none' }}>{`${line.qty} ${loc.pcs}`}</div>
-      </div>
-    </div>
+        </BoxTQ>
+        <FixedTQ text="title" textColor="textMain">{`${line.qty} ${loc.pcs}`}</FixedTQ>
+      </RowTQ>
+    </ColumnTQ>
   );
 }
 
 function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   const bloc = useMainBloc();
   const loc = useLoc();
-  const scale = useScale();
   const colors = useAppColors();
   const titleCss = useTextCss('h2');
   const binding = useScanEventModel();
@@ -56,7 +54,7 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   useNotifierValue(vm, (model) => model.changeCount);
   const accepted = vm.isBarcodeAccepted;
   return (
-    <ScreenBodyTQ column padding={[0, 16]} css={{ gap: scale(12) }}>
+    <ScreenBodyTQ column padding={[0, 16]} gap={12}>
       <div>
         <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{loc.inventoryByTaskTitle}</h1>
         <div style={{ color: cssColor(colors.accent) }}>{vm.task.taskId}</div>
@@ -67,16 +65,16 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
         focusNode={vm.barcodeField.focusNode}
         hint={loc.productBarcode.toLowerCase()}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: scale(12), paddingBottom: scale(24) }}>
-        <div style={{ width: scale(60), flex: 'none' }}>
+      <RowTQ gap={12} align="center" padding={[0, 0, 24]}>
+        <FixedTQ width={60}>
           <ButtonMainTQ
             label="-"
             ariaLabel={loc.inventoryByTaskDecrement}
             isDisable={!accepted}
             onTap={() => vm.decrement()}
           />
-        </div>
-        <div style={{ flex: '1 1 auto' }}>
+        </FixedTQ>
+        <ExpandedTQ fromContent keepsContentWidth>
           <TextFieldTQ
             controller={vm.countController}
             focusNode={vm.countFocusNode}
@@ -88,16 +86,16 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
             selectOnTap
             onHardwareKey={hardware ? (event, selection) => vm.onNumberKey(event, selection) : undefined}
           />
-        </div>
-        <div style={{ width: scale(60), flex: 'none' }}>
+        </ExpandedTQ>
+        <FixedTQ width={60}>
           <ButtonMainTQ
             label="+"
             ariaLabel={loc.inventoryByTaskIncrement}
             isDisable={!accepted}
             onTap={() => vm.increment()}
           />
-        </div>
-      </div>
+        </FixedTQ>
+      </RowTQ>
     </ScreenBodyTQ>
   );
 }

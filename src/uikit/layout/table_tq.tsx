@@ -1,0 +1,55 @@
+import type { HTMLAttributes, ReactNode } from 'react';
+import { useColor } from '../../l10n/build_context';
+import type { AppColorName } from '../../styles/app_color_scheme';
+import { cssColor } from '../../styles/color';
+import { type TextStyleName, useTextCss } from './text_tq';
+
+export interface TableTQProps extends Omit<HTMLAttributes<HTMLTableElement>, 'style' | 'color'> {
+  /** The columns keep the widths of the head, whatever the rows hold. */
+  fixed?: boolean;
+  /** The text of the cells. */
+  variant?: TextStyleName;
+  color?: AppColorName;
+  children?: ReactNode;
+}
+
+/** A table as wide as its box, its cells' borders merged. */
+export function TableTQ({ fixed = false, variant, color, children, ...attributes }: TableTQProps) {
+  const text = useTextCss(variant ?? 'tableCell', color);
+  return (
+    <table
+      {...attributes}
+      style={{
+        width: '100%',
+        borderCollapse: 'collapse',
+        ...(fixed && { tableLayout: 'fixed' }),
+        ...(variant !== undefined && text),
+      }}
+    >
+      {children}
+    </table>
+  );
+}
+
+export interface TableRowTQProps extends Omit<HTMLAttributes<HTMLTableRowElement>, 'style' | 'color'> {
+  background?: AppColorName;
+  /** A line of this colour under the row. */
+  divider?: AppColorName;
+  children?: ReactNode;
+}
+
+/** A row of a table in one of the app's colours. */
+export function TableRowTQ({ background, divider, children, ...attributes }: TableRowTQProps) {
+  const colors = useColor();
+  return (
+    <tr
+      {...attributes}
+      style={{
+        ...(background !== undefined && { background: cssColor(colors[background]) }),
+        ...(divider !== undefined && { borderBottom: `1px solid ${cssColor(colors[divider])}` }),
+      }}
+    >
+      {children}
+    </tr>
+  );
+}
