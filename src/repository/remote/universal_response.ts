@@ -12,7 +12,10 @@ export class UniversalResponse<T = JsonValue> {
   readonly isSuccess: boolean;
   readonly statusCode: number;
   readonly converter: JsonConverter<T> | undefined;
-  /** A web page came back in place of data (a captive portal, a proxy's page): its status tells nothing. */
+  /**
+   * Not the server's data came back: a web page (a captive portal, a proxy's page), or nothing where a
+   * model must come. Its status tells nothing, and its body is our own text.
+   */
   readonly isPage: boolean;
 
   /** `notData`: the answer was not the server's data (a proxy's page): never a success, whatever its status. */

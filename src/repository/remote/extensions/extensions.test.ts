@@ -379,11 +379,36 @@ describe('the models read', () => {
     notObjects.map((body) => [name, body, call, empty] as const),
   );
 
-  it.each(cases)('%s gives its empty model for the body %j', async (_name, body, call, empty) => {
+  // The few whose server answers nothing for "none" read it as their empty model.
+  const emptyIsModel = new Set([
+    'apiMarshrouteGetMarshroute',
+    'apiMarshrouteGetMarshrouteByType',
+    'apiMarshrouteGetMarshroutesCountByTypes',
+    'apiMarshrouteScanPackaging',
+  ]);
+
+  it.each(cases)('%s with a 200 whose body is %j', async (name, body, call, empty) => {
     reply = { status: 200, body };
     const response = await call(repo);
-    expect(response.isSuccess).toBe(true);
-    expect((response.asModel as { toJson(): object }).toJson()).toEqual(empty().toJson());
+    if (emptyIsModel.has(name)) {
+      expect(response.isSuccess).toBe(true);
+      expect((response.asModel as { toJson(): object }).toJson()).toEqual(empty().toJson());
+    } else {
+      expect([response.isSuccess, response.errorText]).toEqual([false, 'Не удалось прочитать ответ сервера']);
+    }
+  });
+
+  it.each([
+    [201, '', false, 'Не удалось прочитать ответ сервера'],
+    [201, 'Создано не так', true, 'Создано не так'],
+    [300, 'Подтвердите', true, 'Подтвердите'],
+  ])('a %i with the body %j keeps its own words unless it says nothing', async (status, body, ok, text) => {
+    reply = { status, body };
+    const response = await MarshrouteExtension.apiMarshrouteGetUnpackingOrders(
+      repo,
+      new SearchUnpackingOrder(),
+    );
+    expect([response.isSuccess, response.errorText]).toEqual([ok, text]);
   });
 
   it('gives the constant empty route and all-zero counts for a text answer', async () => {

@@ -17,8 +17,10 @@ export const ExternalCourierOrders = {
   apiExternalCourierOrdersGetIssueTask: endpoint('ExternalCourierOrders/GetIssueTask', {
     converter: modelConverter(IssueExternalCourierOrdersTask),
   }),
+  // A success is a hand-over done whatever its body; the page keeps its task when none reads.
   apiExternalCourierOrdersIssueOrder: endpoint('ExternalCourierOrders/IssueOrder', {
     request: sends(ScanIssueTaskRequest),
     converter: modelConverter(IssueTaskModel),
+    emptyIsModel: true,
   }),
 };
