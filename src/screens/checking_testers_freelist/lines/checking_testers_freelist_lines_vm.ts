@@ -50,6 +50,8 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
   isBusy = false;
   lastCode = '';
   currentLine: CheckingGoodsLineModel = CheckingGoodsLineModel.empty();
+  /** Why the last search found no line: not in the list and unknown to the server, or the look-up's failure. */
+  missText = '';
   readonly finish: FreeListFinish<TaskCheckingGoodsToWorkModel>;
 
   constructor(
@@ -118,16 +120,20 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
   /**
    * The line of a code: the first whose barcodes hold it or whose id it is; else its product looked up
    * and put on top (a product already on the list stays the line it is, its result kept). The empty
-   * line when the server knows no product.
+   * line when there is none, `missText` saying why.
    */
   async searchLine(code: string, showAwaiter = true): Promise<CheckingGoodsLineModel> {
     const found = searchCheckingLine(this.lines, code, 'barcodeOrId');
+    this.missText = this.loc.checkingNotFoundInTask;
     if (found.productId !== '') return found;
     const router = this.services.router;
     if (showAwaiter) router.startAwaiting();
     const lookup = await lookUpProduct(this.services.apiRepository, this.loc, code);
     if (showAwaiter) router.stopAwaiting();
-    if (!lookup.found) return CheckingGoodsLineModel.empty();
+    if (!lookup.found) {
+      this.missText = lookup.unknown ? this.loc.checkingNotFoundInTask : lookup.text;
+      return CheckingGoodsLineModel.empty();
+    }
     const listed = this.lines.find((line) => line.productId === lookup.product.itemId);
     if (listed) return listed;
     const line = lineFromProduct(lookup.product, this._now());
@@ -199,7 +205,7 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
       const scan = this.services.router.scanEventModel;
       scan?.hide();
       void scan?.playError().catch(() => {});
-      this.services.overlay.showError(this.loc.checkingNotFoundInTask);
+      this.services.overlay.showError(this.missText);
       return;
     }
     this.services.router.setNewRoutePath(
