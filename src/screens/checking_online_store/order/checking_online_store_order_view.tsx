@@ -143,7 +143,7 @@ function Lines({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
 
 /** The finish: at once when everything is checked, else after the question answered by a long press. */
 function finish(vm: CheckingOnlineStoreOrderViewModel, loc: ReturnType<typeof useLoc>): void {
-  if (vm.completesAtOnce) {
+  if (vm.completesAtOnce || vm.isSentNotCleared) {
     void vm.done();
     return;
   }
@@ -171,8 +171,19 @@ function Body({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
           button,
         )}
       </SpacedTQ>
+      {vm.isSentNotCleared && (
+        <SpacedTQ top={12}>
+          <TextTQ as="p" variant="input" color="red" role="alert">
+            {loc.inspectionSentNotCleared}
+          </TextTQ>
+        </SpacedTQ>
+      )}
       <SpacedTQ top={12} bottom={32}>
-        {ElevatedButtonTQ.baseWithRadius(() => finish(vm, loc), loc.complete, button)}
+        {ElevatedButtonTQ.baseWithRadius(
+          () => finish(vm, loc),
+          vm.isSentNotCleared ? loc.inspectionClearAgain : loc.complete,
+          button,
+        )}
       </SpacedTQ>
     </ScreenBodyTQ>
   );

@@ -5,7 +5,10 @@ import { IsoDate } from '../../../domain/iso_date';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
-import { CheckingTestersFreeListExtension } from '../../../repository/local/extensions/checking_testers_free_list_extension';
+import {
+  CheckingTestersFreeListExtension,
+  getCheckingTestersFreeListStateStorage,
+} from '../../../repository/local/extensions/checking_testers_free_list_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
@@ -73,6 +76,7 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
           ),
         emptied: () => TaskCheckingGoodsToWorkModel.empty(),
         store: (list) => CheckingTestersFreeListExtension.setCheckingTestersFreeList(repository, list),
+        remove: () => getCheckingTestersFreeListStateStorage(repository).delete(),
       },
       { router: services.router, overlay: services.overlay, now: () => this._now() },
       {
@@ -84,6 +88,8 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
         cancel: loc.cancel,
         error: texts.error,
         storeFailed: texts.storeFailed,
+        sentNotCleared: texts.sentNotCleared,
+        clearAgain: texts.clearAgain,
       },
       () => this.list,
       undefined,
@@ -94,7 +100,6 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
           button: loc.complete,
         },
         bareFailureText: true,
-        awaitEmptiedStore: true,
       },
     );
   }
