@@ -20,7 +20,7 @@ export interface ResponseModel<M> {
 /**
  * Reads the answer as the model. A body that is not a JSON object (empty, plain text, an array, a number)
  * gives the model's `empty`, so taking the model never throws; a 2xx answer of that kind never gets here,
- * as the operation takes it for unreadable (`carriesNoModel`) unless it declares `emptyIsModel`.
+ * as the operation takes it for unreadable (`carriesNoModel`) unless it declares `mayBeEmpty`.
  */
 export function modelConverter<M>(
   model: ResponseModel<M>,
@@ -46,10 +46,11 @@ export interface EndpointDeclaration<A extends unknown[], T> {
   /** Reads the answer; without it the answer carries no model. */
   converter?: JsonConverter<T>;
   /**
-   * The server answers a body that is no JSON object (nothing at all) when it has nothing to give, and
-   * that reads as the model's empty value. Without it such a 2xx answer is unreadable.
+   * A 2xx without a model is still the server's answer, read as the model's empty value: the server
+   * says nothing when it has nothing to give, or the screens read only the status. Without it such an
+   * answer is unreadable.
    */
-  emptyIsModel?: boolean;
+  mayBeEmpty?: boolean;
 }
 
 /**
@@ -87,7 +88,7 @@ export function endpoint<A extends unknown[] = [], T = undefined>(
 ): Endpoint<A, T> {
   const converter = (declaration.converter ?? noModel) as JsonConverter<T>;
   const build = declaration.request;
-  const mustCarryModel = declaration.converter !== undefined && declaration.emptyIsModel !== true;
+  const mustCarryModel = declaration.converter !== undefined && declaration.mayBeEmpty !== true;
   const call = async (repository: IApiRepository, ...args: A) => {
     const response = await repository.request(path, build?.(...args), converter);
     if (!mustCarryModel || !carriesNoModel(response)) return response;

@@ -10,9 +10,11 @@ import { endpoint, modelConverter, sends } from './endpoint';
 
 /** Handing orders to the couriers of outside delivery services. */
 export const ExternalCourierOrders = {
+  // The finish is told by the status alone.
   apiExternalCourierOrdersDoneIssueTask: endpoint('ExternalCourierOrders/DoneIssueTask', {
     request: sends(DoneIssueTaskRequest),
     converter: modelConverter(IssueTaskModel),
+    mayBeEmpty: true,
   }),
   apiExternalCourierOrdersGetIssueTask: endpoint('ExternalCourierOrders/GetIssueTask', {
     converter: modelConverter(IssueExternalCourierOrdersTask),
@@ -21,6 +23,6 @@ export const ExternalCourierOrders = {
   apiExternalCourierOrdersIssueOrder: endpoint('ExternalCourierOrders/IssueOrder', {
     request: sends(ScanIssueTaskRequest),
     converter: modelConverter(IssueTaskModel),
-    emptyIsModel: true,
+    mayBeEmpty: true,
   }),
 };

@@ -22,15 +22,15 @@ const route = modelConverter(MarshrouteModel);
 export const MarshrouteExtension = {
   // Nothing in the answer is no route (the empty route), and no counts all 0.
   /** The route in work, for the route-change handling. */
-  apiMarshrouteGetMarshroute: endpoint('Marshroute/GetMarshroute', { converter: route, emptyIsModel: true }),
+  apiMarshrouteGetMarshroute: endpoint('Marshroute/GetMarshroute', { converter: route, mayBeEmpty: true }),
   apiMarshrouteGetMarshrouteByType: endpoint('Marshroute/GetMarshrouteByType', {
     request: sends(GetMarshroute),
     converter: route,
-    emptyIsModel: true,
+    mayBeEmpty: true,
   }),
   apiMarshrouteGetMarshroutesCountByTypes: endpoint('Marshroute/GetMarshroutesCountByTypes', {
     converter: modelConverter(MarshroutesCountByTypesResponse),
-    emptyIsModel: true,
+    mayBeEmpty: true,
   }),
   apiMarshrouteGetUnpackingOrders: endpoint('Marshroute/GetUnpackingOrders', {
     request: sends(SearchUnpackingOrder),
@@ -42,7 +42,7 @@ export const MarshrouteExtension = {
   apiMarshrouteScanPackaging: endpoint('Marshroute/ScanPackaging', {
     request: sends(ScanPackaging),
     converter: modelConverter(ProductModel),
-    emptyIsModel: true,
+    mayBeEmpty: true,
   }),
   apiMarshrouteScanPrinterForMarshroute: endpoint('Marshroute/ScanPrinterForMarshroute', {
     request: sends(ScanPrinter),

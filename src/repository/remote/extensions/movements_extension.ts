@@ -21,7 +21,7 @@ export const MovementsExtension = {
   apiMovementsGetMovementsByType: endpoint('Movements/GetMovementBySource', {
     request: sends(GetMovement),
     converter: modelConverter(MovementModel),
-    emptyIsModel: true,
+    mayBeEmpty: true,
   }),
   apiMovementsGetMovementsCountByTypes: endpoint('Movements/GetMovementsCountByTypes', {
     converter: modelConverter(MovementCountByTypesResponse),

@@ -43,7 +43,7 @@ export const OrderInventarizationExtension = {
   // Anything but an object is no defect types.
   orderInventarizationGetDefectTypes: endpoint('OrderInventarization/GetDefectTypes', {
     converter: defectTypes,
-    emptyIsModel: true,
+    mayBeEmpty: true,
   }),
   /** Answers 300 when the server wants the worker to confirm; the repeat sets "IsForce". */
   orderInventarizationScanOrder: endpoint('OrderInventarization/ScanOrder', {
