@@ -60,7 +60,9 @@ export class UniversalResponse<T = JsonValue> {
 
 /**
  * A successful answer whose body is there but is no JSON at all (a proxy's page, a cut-off answer): a
- * screen must not read it as "nothing", since a model read from it would be empty.
+ * screen must not read it as "nothing", since a model read from it would be empty. An operation that
+ * must carry a model never gives one (`carriesNoModel` makes it a failure); an empty body is readable,
+ * the "nothing" of the operations whose server answers so.
  */
 export function isUnreadable(response: UniversalResponse<unknown>): boolean {
   if (response.body.trim() === '') return false;
