@@ -296,9 +296,9 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     this._finishing = true;
     const router = this.router;
     const order = this.state;
-    const resent = this.isSentNotCleared;
+    const alreadySent = this.isSentNotCleared;
     router.startAwaiting();
-    const answer = resent
+    const answer = alreadySent
       ? undefined
       : await requestSafely(() =>
           VerificationOrderTaskExtension.apiVerificationOrderTaskVerificationOrderTaskDone(
