@@ -162,6 +162,12 @@ export class MarshrouteVM
 
   // ---- state, storage and lifecycle
 
+  /**
+   * The stored route could not be read: the route held is the empty one, and no route is taken to work
+   * (the loader asks `readStoredRoute` first) until a read succeeds.
+   */
+  storedRouteUnread = false;
+
   async init(): Promise<void> {
     const repository = this.bloc.localRepository;
     try {
@@ -169,6 +175,7 @@ export class MarshrouteVM
     } catch {
       // The stored route stays on the device untouched (the store writes nothing over it); told here.
       this._task = MarshrouteModel.empty();
+      this.storedRouteUnread = true;
       this._readFailed();
     }
     try {
@@ -177,6 +184,15 @@ export class MarshrouteVM
       this._printer = new PrinterModel({ printerId: '' });
     }
     this.bloc.actionQueue.marshrouteVM = this.serverSide;
+    this.notifyListeners();
+  }
+
+  /** Reads the stored route again while it is unread; rejects while it still cannot be read. */
+  async readStoredRoute(): Promise<void> {
+    if (!this.storedRouteUnread) return;
+    const task = await LocalMarshroute.getLastMarshrouteLast(this.bloc.localRepository);
+    this.storedRouteUnread = false;
+    this._task = task;
     this.notifyListeners();
   }
 

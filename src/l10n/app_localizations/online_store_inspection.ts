@@ -41,7 +41,9 @@ export const onlineStoreInspection = defineTexts({
     inspectionCardOrders: 'Проверка заказов ИМ',
     inspectionCardShipment: 'Проверка отгрузки',
     inspectionBackToOrder: 'К заказу',
-    inspectionStoreFailed: (error: string) => `Не удалось сохранить проверку на устройстве: ${error}`,
+    inspectionStoreFailed: 'Не удалось сохранить проверку на устройстве',
+    inspectionSentNotCleared: 'Проверка отправлена, но не удалось удалить её с устройства',
+    inspectionClearAgain: 'Очистить снова',
     inspectionRetry: 'Повторить',
   },
   en: {
@@ -83,7 +85,9 @@ export const onlineStoreInspection = defineTexts({
     inspectionCardOrders: 'Checking OS orders',
     inspectionCardShipment: 'Checking the shipment',
     inspectionBackToOrder: 'To the order',
-    inspectionStoreFailed: (error: string) => `Could not save the inspection on the device: ${error}`,
+    inspectionStoreFailed: 'Could not save the inspection on the device',
+    inspectionSentNotCleared: 'The check was sent but could not be cleared from the device',
+    inspectionClearAgain: 'Clear again',
     inspectionRetry: 'Try again',
   },
 });

@@ -20,6 +20,8 @@ export interface FreeListLocalization {
   readonly selected: string;
   readonly brand: string;
   readonly storeFailed: string;
+  readonly sentNotCleared: string;
+  readonly clearAgain: string;
 }
 
 export class FreeListLocalizationRu implements FreeListLocalization {
@@ -42,6 +44,8 @@ export class FreeListLocalizationRu implements FreeListLocalization {
   readonly selected = 'Отобрано';
   readonly brand = 'бренд';
   readonly storeFailed = 'Не удалось сохранить список на устройстве';
+  readonly sentNotCleared = 'Список отправлен, но не удалось удалить его с устройства';
+  readonly clearAgain = 'Очистить снова';
 }
 
 export class FreeListLocalizationEn implements FreeListLocalization {
@@ -64,6 +68,8 @@ export class FreeListLocalizationEn implements FreeListLocalization {
   readonly selected = 'Selected';
   readonly brand = 'brand';
   readonly storeFailed = 'The list could not be saved on the device';
+  readonly sentNotCleared = 'The list was sent but could not be cleared from the device';
+  readonly clearAgain = 'Clear again';
 }
 
 export const freeListLocalization = textGroup<FreeListLocalization>(

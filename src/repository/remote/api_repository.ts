@@ -41,6 +41,16 @@ const pageAnswerTexts: Record<string, string> = {
   en: 'The server answered with a page instead of data',
 };
 
+const unreadableAnswerTexts: Record<string, string> = {
+  ru: 'Не удалось прочитать ответ сервера',
+  en: "The server's answer could not be read",
+};
+
+/** Our own text for a successful answer that does not carry the data it must. */
+export function unreadableAnswerText(languageCode: string): string {
+  return unreadableAnswerTexts[languageCode] ?? unreadableAnswerTexts.ru ?? '';
+}
+
 /**
  * Whether an answer is a web page rather than the JSON (or empty body) every API path gives. An empty
  * body is the server's own answer to many calls, whatever type it names.

@@ -12,7 +12,10 @@ export class UniversalResponse<T = JsonValue> {
   readonly isSuccess: boolean;
   readonly statusCode: number;
   readonly converter: JsonConverter<T> | undefined;
-  /** A web page came back in place of data (a captive portal, a proxy's page): its status tells nothing. */
+  /**
+   * Not the server's data came back: a web page (a captive portal, a proxy's page), or nothing where a
+   * model must come. Its status tells nothing, and its body is our own text.
+   */
   readonly isPage: boolean;
 
   /** `notData`: the answer was not the server's data (a proxy's page): never a success, whatever its status. */
@@ -57,7 +60,9 @@ export class UniversalResponse<T = JsonValue> {
 
 /**
  * A successful answer whose body is there but is no JSON at all (a proxy's page, a cut-off answer): a
- * screen must not read it as "nothing", since a model read from it would be empty.
+ * screen must not read it as "nothing", since a model read from it would be empty. An operation that
+ * must carry a model never gives one (`carriesNoModel` makes it a failure); an empty body is readable,
+ * the "nothing" of the operations whose server answers so.
  */
 export function isUnreadable(response: UniversalResponse<unknown>): boolean {
   if (response.body.trim() === '') return false;

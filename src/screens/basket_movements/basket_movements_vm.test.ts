@@ -128,7 +128,7 @@ describe('carrying a basket of movements by direction', () => {
 
   it('an answer without movements is ready but has nothing to carry', async () => {
     const t = setUp(carryingByDirection);
-    t.bloc.answer('Movements/TakeTheBasketByDirection', ok(''));
+    t.bloc.answer('Movements/TakeTheBasketByDirection', ok({ Movements: [] }));
     t.scanText('BSK-1');
     await settle();
     expect(t.shown()).toEqual({

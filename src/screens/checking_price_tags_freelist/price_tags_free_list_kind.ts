@@ -56,6 +56,7 @@ export function priceTagsFreeListFinishKind(
       ),
     emptied: () => TaskCheckingGoodsToWorkModel.empty(),
     store: (list) => store.write(list),
+    remove: () => store.delete(),
   };
 }
 
@@ -70,6 +71,8 @@ export function priceTagsFinishTexts(loc: AppLocalizations): FreeListFinishTexts
     cancel: loc.cancel,
     error: texts.error,
     storeFailed: texts.storeFailed,
+    sentNotCleared: texts.sentNotCleared,
+    clearAgain: texts.clearAgain,
   };
 }
 
@@ -82,6 +85,5 @@ export function priceTagsFinishOptions(loc: AppLocalizations): FreeListFinishOpt
       button: loc.complete,
     },
     bareFailureText: true,
-    awaitEmptiedStore: true,
   };
 }

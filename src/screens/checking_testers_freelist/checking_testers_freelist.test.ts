@@ -87,6 +87,25 @@ describe('a code on the tester free list', () => {
     expect(t.bloc.callsOf(LOOKUP)).toHaveLength(1);
     expect(t.vm.isBusy).toBe(false);
   });
+
+  it.each([
+    ['a server that is down', { status: 500, body: 'Сервер недоступен' }, 'Сервер недоступен'],
+    ['a lost login', { status: 401, body: '' }, '401'],
+    ['an answer that names no product', ok(''), 'Не удалось прочитать ответ сервера'],
+  ])(
+    'a failed look-up (%s) is told by its own text, not as an unknown product',
+    async (_name, answer, text) => {
+      const t = freeListSetUp([cream]);
+      t.bloc.answer(LOOKUP, answer);
+      await t.scanned('000');
+      expect(t.overlay.showError.mock.calls).toEqual([[text]]);
+      expect([t.pushed, shape(t.vm.lines)]).toEqual([[], ['100101']]);
+      const details = t.open(cream);
+      t.bloc.answer(LOOKUP, answer);
+      await details._onScan('000');
+      expect(t.overlay.showError.mock.calls.at(-1)).toEqual([text]);
+    },
+  );
 });
 
 describe('changes of the list', () => {

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IApiRepository } from '../../repository/remote/api_repository';
 import { isUnreadable, type UniversalResponse } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
@@ -35,9 +36,12 @@ export function modelOf<T>(answer: RequestAnswer<T>): T | undefined {
   return answer.ok && !isUnreadable(answer.response) ? readModel(answer.response) : undefined;
 }
 
-/** What a failed answer shows: its text, or the body of a success that could not be read. */
-export function failureText<T>(answer: RequestAnswer<T>): string {
-  return answer.ok ? answer.response.errorText : answer.text;
+/** What a failed answer shows: its text; for a success that could not be read, that it could not be. */
+export function failureText<T>(
+  answer: RequestAnswer<T>,
+  loc: Pick<AppLocalizations, 'unreadableAnswer'>,
+): string {
+  return answer.ok ? loc.unreadableAnswer : answer.text;
 }
 
 /** One request under the awaiter, which goes on every path; it never rejects. */

@@ -21,6 +21,7 @@ import {
   stickerResultLine,
 } from '../order_collection/steps/step_screens';
 import { ScanInstruction } from '../shared/scan_step/scan_step_page';
+import { StoredWorkFailure } from '../shared/stored_work/stored_work_failure';
 import { movementPages, movementTitle } from './movement_kind';
 import type { MovementsViewModel } from './movements_view_model';
 import {
@@ -133,6 +134,8 @@ function LoaderBody({ vm }: { vm: MovementsViewModel }) {
   const isLoaded = useNotifierValue(vm, (model) => model.isLoaded);
   const result = useNotifierValue(vm, (model) => model.loadResult);
   const errorText = useNotifierValue(vm, (model) => model.loadErrorText);
+  const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
+  if (unreadable && isLoaded) return <StoredWorkFailure onRetry={() => vm.retryRead()} />;
   if (!isLoaded)
     return (
       <ColumnTQ align="center" justify="center" grow>

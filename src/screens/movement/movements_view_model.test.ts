@@ -7,6 +7,7 @@ import { StackDialogModel } from '../../domain/common/stack_dialog_model';
 import { DefectTypeGrid } from '../../domain/marshroute/marshroute_model';
 import type { MovementModel } from '../../domain/movement/movement_model';
 import { MovementsType } from '../../domain/movement/movements_type';
+import { setDevLog } from '../../helpers/dev_log';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { MovementExtension } from '../../repository/local/extensions/movement_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
@@ -180,6 +181,35 @@ describe('loading a task by its kind', () => {
     );
     expect(kept.lines?.[0]?.qtyWarehousePicked).toBe(1);
     if (result === RequestResultEnum.error) expect(t.vm.isButtonEnabled).toBe(false);
+  });
+
+  it('a stored task that cannot be read opens no page and writes nothing; tried again, its progress comes back', async () => {
+    const restore = setDevLog({ sink: () => undefined });
+    const stored = refill({ Id: 'r-1', Lines: [movementLine({ QtyWarehouse: 2, QtyWarehousePicked: 1 })] });
+    const files = storedFiles({ refill: stored });
+    const before = files.documents.get('movement_refill');
+    files.gate = (operation, key) =>
+      operation === 'read' && key === 'movement_refill' ? Promise.reject(new Error('disk')) : undefined;
+    const t = movementsOnRouter(files);
+    const scanner = Object.assign(t.scan, { pauseScanner: vi.fn(), resumeScanner: vi.fn() });
+    t.always(GET, ok(refill({ Id: 'r-1' })));
+    await t.vm.requestByType(MovementsType.replenishmentMovement);
+    restore();
+    expect(t.overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
+    expect([t.vm.storedRead.failed, t.vm.isLoaded, scanner.pauseScanner.mock.calls.length]).toEqual([
+      true,
+      true,
+      1,
+    ]);
+    expect(t.stack()).toEqual(['FreeMovementSubmenuNewRoute', 'MovementsRoute']);
+    expect(files.documents.get('movement_refill')).toBe(before);
+    files.gate = () => undefined;
+    t.vm.retryRead();
+    await vi.waitFor(() =>
+      expect(t.stack()).toEqual(['FreeMovementSubmenuNewRoute', 'MovementScanBasketRoute']),
+    );
+    expect([t.vm.storedRead.failed, scanner.resumeScanner.mock.calls.length]).toEqual([false, 1]);
+    expect(lineAt(t.vm, 0)?.qtyWarehousePicked).toBe(1);
   });
 
   it('an answer without a task leaves the loader with no task held, so it says there are no orders', async () => {

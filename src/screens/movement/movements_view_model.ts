@@ -26,6 +26,7 @@ import { MovementScanPrinterRoute } from '../../router/routes/movement_scan_prin
 import { MovementStickerRoute } from '../../router/routes/movement_sticker_route';
 import { MovementsRoute } from '../../router/routes/movements_route';
 import { requestSafely } from '../shared/request_safely';
+import { StoredWorkRead, scannerOnTop } from '../shared/stored_work/stored_work_read';
 
 /** The router as the movement flow steers it: the picking engine's, and the pushing of the first page. */
 export interface MovementsRouter extends MarshrouteRouter {
@@ -68,6 +69,8 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
   movementsType: MovementsType | undefined = undefined;
   /** Settles when the stored printer is read. */
   readonly ready: Promise<void>;
+  /** The stored task of the kind could not be read: no page of the task opens until it can. */
+  readonly storedRead: StoredWorkRead;
 
   constructor(bloc: MovementsServices, options: MovementsViewModelOptions = {}) {
     super(bloc, {
@@ -77,6 +80,11 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
       finishEnabled: false,
     });
     this._loc = options.loc ?? AppLocalizationsRu;
+    this.storedRead = new StoredWorkRead(
+      this._loc,
+      { overlay: bloc.overlay, sounds: () => bloc.router.scanEventModel, scanner: scannerOnTop(bloc.router) },
+      () => this.notifyListeners(),
+    );
     this.ready = this.init();
   }
 
@@ -163,6 +171,11 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     this.notifyListeners();
   }
 
+  /** Asks for the task of the kind again, after a stored task that could not be read. */
+  retryRead(): void {
+    if (this.movementsType !== undefined) void this.requestByType(this.movementsType);
+  }
+
   /** Loads the task of the kind and, when one came, opens its first page in place of the loader. */
   async requestByType(type: MovementsType): Promise<void> {
     this.isLoaded = false;
@@ -184,8 +197,16 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
         // No task for this kind: the loader says so; the stored progress of an earlier task stays stored.
         this._task = MovementModel.empty();
       } else if (task.source === type) {
-        const stored = await this._storedTask(type);
-        this.checkNewMarshroute(task, stored);
+        const stored = await this.storedRead.read(() =>
+          MovementExtension.getLastMovementModelByType(this.bloc.localRepository, type),
+        );
+        // The task in work is never taken over a stored one that cannot be read; the loader offers a retry.
+        if (!stored.ok) {
+          this.isLoaded = true;
+          this.notifyListeners();
+          return;
+        }
+        this.checkNewMarshroute(task, stored.value);
         this.isLoaded = true;
         this.isButtonEnabled = true;
         this.notifyListeners();
@@ -194,16 +215,6 @@ export class MovementsViewModel extends PickingEngine<MovementModel, MovementMod
     }
     this.isLoaded = true;
     this.notifyListeners();
-  }
-
-  private async _storedTask(type: MovementsType): Promise<MovementModel> {
-    try {
-      return await MovementExtension.getLastMovementModelByType(this.bloc.localRepository, type);
-    } catch {
-      // The stored task stays on the device untouched (the store writes nothing over it); told here.
-      this._readFailed();
-      return MovementModel.empty();
-    }
   }
 
   /** Only while the loader of this flow is on top: a worker who went back meanwhile stays where he is. */

@@ -81,11 +81,7 @@ describe('the baskets load', () => {
 
   it.each<[string, ScriptedAnswer, string]>([
     ['a failure shows its text', { status: 500, body: 'Сервер недоступен' }, 'Сервер недоступен'],
-    [
-      'a success that does not read says so',
-      ok('<html>'),
-      'Не удалось прочитать ответ сервера, показано прежнее',
-    ],
+    ['a success that does not read says so', ok('<html>'), 'Не удалось прочитать ответ сервера'],
   ])('%s and keeps the table shown', async (_name, reload, text) => {
     const t = setUp(receivingByTask, ok(basketsBody('B1')));
     await vi.waitFor(() => expect(t.vm.baskets.baskets).toHaveLength(1));

@@ -158,13 +158,15 @@ describe.each(counters)('the $name counters', ({ path, make, body, read, before,
     vm.dispose();
   });
 
-  it('a success that is not JSON reads as all counts 0', async () => {
+  // The route counts' server answers nothing for none; any other count must come.
+  const readsNothingAsZero = path === 'Marshroute/GetMarshroutesCountByTypes';
+  it(`a success that is not JSON reads as ${readsNothingAsZero ? 'all counts 0' : 'a failed answer'}`, async () => {
     const { bloc, vm } = started();
     bloc.answer(path, ok(body(9)), ok('<html>'));
     vm.start();
     await flush();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(read(vm)).toBe(0);
+    expect(read(vm)).toBe(readsNothingAsZero ? 0 : afterFailure === 'kept' ? 9 : undefined);
     vm.dispose();
   });
 });

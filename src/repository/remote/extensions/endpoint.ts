@@ -4,8 +4,8 @@
  * back the transport's response unchanged; like the transport it never rejects.
  */
 import { type HasJson, isJsonObject } from '../../../domain/has_json';
-import type { IApiRepository } from '../api_repository';
-import type { JsonConverter, UniversalResponse } from '../universal_response';
+import { type IApiRepository, unreadableAnswerText } from '../api_repository';
+import { type JsonConverter, UniversalResponse } from '../universal_response';
 
 /**
  * A response model class as the converters need it: its reader and its "nothing" value. The construct
@@ -19,7 +19,8 @@ export interface ResponseModel<M> {
 
 /**
  * Reads the answer as the model. A body that is not a JSON object (empty, plain text, an array, a number)
- * gives the model's `empty`, so taking the model of a successful answer never throws.
+ * gives the model's `empty`, so taking the model never throws; a 2xx answer of that kind never gets here,
+ * as the operation takes it for unreadable (`carriesNoModel`) unless it declares `mayBeEmpty`.
  */
 export function modelConverter<M>(
   model: ResponseModel<M>,
@@ -44,6 +45,29 @@ export interface EndpointDeclaration<A extends unknown[], T> {
   request?: (...args: A) => HasJson;
   /** Reads the answer; without it the answer carries no model. */
   converter?: JsonConverter<T>;
+  /**
+   * A 2xx without a model is still the server's answer, read as the model's empty value: the server
+   * says nothing when it has nothing to give, or the screens read only the status. Without it such an
+   * answer is unreadable.
+   */
+  mayBeEmpty?: boolean;
+}
+
+/**
+ * A 2xx answer where a model must come and none does: an empty body, or a 200 whose body is no JSON
+ * object (a text, an array). The server's data is not there, so it is no success, whatever its status.
+ * Any other 2xx with a text is the server's own refusal in its words (the screens take only 200 for
+ * done), and a 3xx asks a question in its own words: both keep their body.
+ */
+export function carriesNoModel(response: UniversalResponse<unknown>): boolean {
+  if (!response.isSuccess || response.statusCode > 299) return false;
+  if (response.body.trim() === '') return true;
+  if (response.statusCode !== 200) return false;
+  try {
+    return !isJsonObject(JSON.parse(response.body));
+  } catch {
+    return true;
+  }
 }
 
 export type Endpoint<A extends unknown[], T> = ((
@@ -64,8 +88,13 @@ export function endpoint<A extends unknown[] = [], T = undefined>(
 ): Endpoint<A, T> {
   const converter = (declaration.converter ?? noModel) as JsonConverter<T>;
   const build = declaration.request;
-  const call = (repository: IApiRepository, ...args: A) =>
-    repository.request(path, build?.(...args), converter);
+  const mustCarryModel = declaration.converter !== undefined && declaration.mayBeEmpty !== true;
+  const call = async (repository: IApiRepository, ...args: A) => {
+    const response = await repository.request(path, build?.(...args), converter);
+    if (!mustCarryModel || !carriesNoModel(response)) return response;
+    const text = unreadableAnswerText(repository.config.languageCode);
+    return new UniversalResponse<T>(text, response.statusCode, converter, true);
+  };
   const requestModel = build && 'model' in build ? build.model : undefined;
   return Object.assign(call, { path, converter, requestModel });
 }

@@ -36,10 +36,15 @@ import { ConnectionDelegateConfig } from '../connection_delegate_config';
 import type { UniversalResponse } from '../universal_response';
 import { AuthExtension } from './auth_extension';
 import { CheckingGoodExtension } from './checking_good_extension';
+import type { Endpoint } from './endpoint';
+import { ExternalCourierOrders } from './external_courier_orders';
 import { InventoryExtension } from './inventory_extension';
 import { MarshrouteExtension } from './marshroute_extension';
 import { MovementsExtension } from './movements_extension';
 import { OrderInventarizationExtension } from './order_inventarization_extension';
+import { ProductExtension } from './product_extension';
+import { RePackingExtension } from './re_packing_extension';
+import { SelfPickingOrder } from './self_picking_order';
 import { SettingsExtension } from './settings_extension';
 
 let server: Server;
@@ -379,11 +384,53 @@ describe('the models read', () => {
     notObjects.map((body) => [name, body, call, empty] as const),
   );
 
-  it.each(cases)('%s gives its empty model for the body %j', async (_name, body, call, empty) => {
+  // The few whose server answers nothing for "none" read it as their empty model.
+  const mayBeEmpty = new Set([
+    'apiMarshrouteGetMarshroute',
+    'apiMarshrouteGetMarshrouteByType',
+    'apiMarshrouteGetMarshroutesCountByTypes',
+    'apiMarshrouteScanPackaging',
+  ]);
+
+  it.each(cases)('%s with a 200 whose body is %j', async (name, body, call, empty) => {
     reply = { status: 200, body };
     const response = await call(repo);
-    expect(response.isSuccess).toBe(true);
-    expect((response.asModel as { toJson(): object }).toJson()).toEqual(empty().toJson());
+    if (mayBeEmpty.has(name)) {
+      expect(response.isSuccess).toBe(true);
+      expect((response.asModel as { toJson(): object }).toJson()).toEqual(empty().toJson());
+    } else {
+      expect([response.isSuccess, response.errorText]).toEqual([false, 'Не удалось прочитать ответ сервера']);
+    }
+  });
+
+  it.each<Endpoint<never[], unknown>>([
+    SelfPickingOrder.apiSelfPickingOrderCancelOrder,
+    CheckingGoodExtension.apiCheckingGoodCreateCheckingGood,
+    SelfPickingOrder.apiSelfPickingOrderIssueOrder,
+    ExternalCourierOrders.apiExternalCourierOrdersIssueOrder,
+    ExternalCourierOrders.apiExternalCourierOrdersDoneIssueTask,
+    RePackingExtension.apiRePackingRePack,
+    ProductExtension.apiProductStickingMark,
+    MovementsExtension.apiMovementsGetMovementsByType,
+  ])(
+    '$path, told by its status or answering nothing for none, takes an empty 200 as a success',
+    async (call) => {
+      reply = { status: 200, body: '' };
+      expect((await call(repo)).isSuccess).toBe(true);
+    },
+  );
+
+  it.each([
+    [201, '', false, 'Не удалось прочитать ответ сервера'],
+    [201, 'Создано не так', true, 'Создано не так'],
+    [300, 'Подтвердите', true, 'Подтвердите'],
+  ])('a %i with the body %j keeps its own words unless it says nothing', async (status, body, ok, text) => {
+    reply = { status, body };
+    const response = await MarshrouteExtension.apiMarshrouteGetUnpackingOrders(
+      repo,
+      new SearchUnpackingOrder(),
+    );
+    expect([response.isSuccess, response.errorText]).toEqual([ok, text]);
   });
 
   it('gives the constant empty route and all-zero counts for a text answer', async () => {

@@ -16,19 +16,21 @@ import { MarshroutesCountByTypesResponse } from '../../../domain/marshroute/mars
 import { ProductModel } from '../../../domain/product/product_model';
 import { endpoint, modelConverter, sends } from './endpoint';
 
-// A body that is not JSON gives the empty route and all counts 0, as for every model.
 const route = modelConverter(MarshrouteModel);
 
 /** Picking by route. */
 export const MarshrouteExtension = {
+  // Nothing in the answer is no route (the empty route), and no counts all 0.
   /** The route in work, for the route-change handling. */
-  apiMarshrouteGetMarshroute: endpoint('Marshroute/GetMarshroute', { converter: route }),
+  apiMarshrouteGetMarshroute: endpoint('Marshroute/GetMarshroute', { converter: route, mayBeEmpty: true }),
   apiMarshrouteGetMarshrouteByType: endpoint('Marshroute/GetMarshrouteByType', {
     request: sends(GetMarshroute),
     converter: route,
+    mayBeEmpty: true,
   }),
   apiMarshrouteGetMarshroutesCountByTypes: endpoint('Marshroute/GetMarshroutesCountByTypes', {
     converter: modelConverter(MarshroutesCountByTypesResponse),
+    mayBeEmpty: true,
   }),
   apiMarshrouteGetUnpackingOrders: endpoint('Marshroute/GetUnpackingOrders', {
     request: sends(SearchUnpackingOrder),
@@ -36,9 +38,11 @@ export const MarshrouteExtension = {
   }),
   apiMarshrouteMarshrouteDone: endpoint('Marshroute/MarshrouteDone', { request: sends(MarshrouteDone) }),
   apiMarshrouteScanBasket: endpoint('Marshroute/ScanBasket', { request: sends(ScanBasket) }),
+  // The status records the package; the product only makes its card, none without one.
   apiMarshrouteScanPackaging: endpoint('Marshroute/ScanPackaging', {
     request: sends(ScanPackaging),
     converter: modelConverter(ProductModel),
+    mayBeEmpty: true,
   }),
   apiMarshrouteScanPrinterForMarshroute: endpoint('Marshroute/ScanPrinterForMarshroute', {
     request: sends(ScanPrinter),

@@ -17,9 +17,11 @@ export const MovementsExtension = {
   apiMovementsExtraditionMovementByDirection: endpoint('Movements/ExtraditionMovementByDirection', {
     request: sends(MovementExtraditionBasketRequest),
   }),
+  // Nothing in the answer is no task of the kind, as for the routes.
   apiMovementsGetMovementsByType: endpoint('Movements/GetMovementBySource', {
     request: sends(GetMovement),
     converter: modelConverter(MovementModel),
+    mayBeEmpty: true,
   }),
   apiMovementsGetMovementsCountByTypes: endpoint('Movements/GetMovementsCountByTypes', {
     converter: modelConverter(MovementCountByTypesResponse),

@@ -40,8 +40,10 @@ export const OrderInventarizationExtension = {
   orderInventarizationCloseTask: endpoint('OrderInventarization/CloseTask', {
     request: (taskId: string) => new OrderInventarizationCloseTask({ taskId }),
   }),
+  // Anything but an object is no defect types.
   orderInventarizationGetDefectTypes: endpoint('OrderInventarization/GetDefectTypes', {
     converter: defectTypes,
+    mayBeEmpty: true,
   }),
   /** Answers 300 when the server wants the worker to confirm; the repeat sets "IsForce". */
   orderInventarizationScanOrder: endpoint('OrderInventarization/ScanOrder', {

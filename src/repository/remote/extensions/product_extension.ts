@@ -55,5 +55,10 @@ export const ProductExtension = {
     request: sends(MovementScanTradingFloorCellRequest),
     converter: modelConverter(MovementScanTradingFloorCellModel),
   }),
-  apiProductStickingMark: endpoint('Product/StickingMark', { request: sends(ScanMark), converter: product }),
+  // The sticking is told by the status alone.
+  apiProductStickingMark: endpoint('Product/StickingMark', {
+    request: sends(ScanMark),
+    converter: product,
+    mayBeEmpty: true,
+  }),
 };

@@ -4,8 +4,10 @@ import { endpoint, modelConverter, sends } from './endpoint';
 
 /** Re-packing an order. */
 export const RePackingExtension = {
+  // The re-pack is told by the status alone.
   apiRePackingRePack: endpoint('RePacking/RePack', {
     request: sends(SearchByOrderNumber),
     converter: modelConverter(RepackOrderModel),
+    mayBeEmpty: true,
   }),
 };

@@ -15,9 +15,11 @@ export const SelfPickingOrder = {
   apiSelfPickingOrderCancelOrder: endpoint('SelfPickingOrder/CancelOrder', {
     request: sends(CancelSelfPickingOrderRequest),
   }),
+  // The hand-over is told by the status alone.
   apiSelfPickingOrderIssueOrder: endpoint('SelfPickingOrder/IssueOrder', {
     request: sends(IssueSelfPickingOrderRequest),
     converter: modelConverter(IssueSelfPickingOrderResult),
+    mayBeEmpty: true,
   }),
   apiSelfPickingOrderReadyToIssueOrder: endpoint('SelfPickingOrder/ReadyToIssueOrder', {
     request: sends(ScanOrderStorageTaskRequest),

@@ -23,6 +23,7 @@ import type { SearchFieldViewModel } from '../../../widgets/search_field/search_
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
 import { ProductCellQuestionLayer } from '../../shared/scan_cell/product_cell_question_layer';
 import { ScannedLineRow, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
+import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
 /** The colour of a line by what is placed of it: none, all, or some (or too many). */
@@ -236,6 +237,14 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
 
 function Body({ vm }: { vm: BasketPlacementProductListVM }) {
   const isReady = useNotifierValue(vm, (model) => model.isReady);
+  const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
+  if (unreadable) {
+    return (
+      <ScreenBodyTQ column>
+        <StoredWorkFailure onRetry={() => vm.retryRead()} />
+      </ScreenBodyTQ>
+    );
+  }
   if (!isReady) {
     return (
       <CentreTQ fill>
@@ -269,6 +278,7 @@ function Screen({ route }: { route: BasketPlacementProductListRoute }) {
       },
       route,
       new BasketPlacementProductListDialogVM<unknown>(),
+      binding ?? undefined,
     );
     if (binding) binding.onScan = (model) => made.onScan(model.text);
     return made;

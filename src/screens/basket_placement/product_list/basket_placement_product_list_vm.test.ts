@@ -4,8 +4,10 @@ import {
   MovementFinishBasketLocal,
   MovementFinishBasketRequest,
 } from '../../../domain/basket_placement/basket_placement_models';
+import { MovementFinishBasketExtension } from '../../../repository/local/extensions/movement_finish_basket_extension';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { StoreKey } from '../../../repository/local/store_keys';
+import { memoryLocalRepository } from '../../../repository/local/testing';
 import { ok } from '../../submenu/testing/fake_menu_bloc';
 import { basketOf, FINISH, lineJson, listHarness, SCAN_CELL } from '../testing/placement_fakes';
 
@@ -51,6 +53,33 @@ describe('the placement record', () => {
       expect(h.overlay.showError).toHaveBeenCalledWith('Не удалось сохранить размещение на устройстве'),
     );
     expect(h.vm.placementQty).toBe(4);
+  });
+
+  it('a record that cannot be read is told, the scanner paused, nothing written; tried again, it comes back', async () => {
+    const files = new MemoryDocumentFiles();
+    const record = stored('BSK-1', [
+      ['B', 1],
+      ['A', 2],
+    ]);
+    await MovementFinishBasketExtension.setMovementFinishBasket(memoryLocalRepository(files), record, false);
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('I/O error')) : undefined);
+    const h = await listHarness({ files });
+    expect(h.overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
+    expect(h.sound.playError).toHaveBeenCalledOnce();
+    expect([h.vm.isReady, h.vm.storedRead.failed, h.binding.pauseScanner.mock.calls.length]).toEqual([
+      false,
+      true,
+      1,
+    ]);
+    expect(files.log.filter((entry) => entry.startsWith('write'))).toHaveLength(1);
+    files.gate = () => undefined;
+    h.vm.retryRead();
+    await vi.waitFor(() => expect(h.vm.isReady).toBe(true));
+    expect([h.vm.storedRead.failed, h.binding.resumeScanner.mock.calls.length]).toEqual([false, 1]);
+    expect(h.lines()).toEqual([
+      ['B', 1],
+      ['A', 2],
+    ]);
   });
 
   it.each<[string, string, number, [string, number][], string | undefined]>([

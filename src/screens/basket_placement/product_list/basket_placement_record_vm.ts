@@ -17,6 +17,7 @@ import type { BasketPlacementProductListRoute } from '../../../router/routes/bas
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import { StoredWorkRead, type StoredWorkReadServices } from '../../shared/stored_work/stored_work_read';
 import { intervalTimers, type RefreshTimers } from '../../submenu/counter_view_model';
 import {
   BasketPlacementScanFilter,
@@ -50,8 +51,9 @@ const noBasketLine = BasketPlacementCurrentMovementsLine.empty();
  * `dispose` stops the clock, and nothing notifies afterwards.
  */
 export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServices> {
-  /** True once the record is built. */
+  /** True once the record is built; until then it is being read, or could not be (`storedRead.failed`). */
   isReady = false;
+  readonly storedRead: StoredWorkRead;
   record: MovementFinishBasketRequest = MovementFinishBasketRequest.empty();
   /** The basket's lines; replaced, never changed in place, when a product is linked to a cell. */
   basketLines: readonly BasketPlacementCurrentMovementsLine[];
@@ -65,9 +67,16 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
     services: BasketPlacementServices,
     readonly route: BasketPlacementProductListRoute,
     readonly dialog: PageDialogVM<unknown>,
+    /** The page's scan binding: its scanner stays off while the record cannot be read. */
+    scanner?: StoredWorkReadServices['scanner'],
   ) {
     super(services);
     this.basketLines = route.basket.lines;
+    this.storedRead = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner },
+      () => this.notifyListeners(),
+    );
   }
 
   protected get texts(): BasketPlacementLocalization {
@@ -92,17 +101,16 @@ export class BasketPlacementRecordVM extends ScanStepBaseVM<BasketPlacementServi
     }
   }
 
+  /** Reads the record again after a failed read (the page's offer to try again). */
+  retryRead(): void {
+    void this.init();
+  }
+
   async init(): Promise<void> {
-    let stored: MovementFinishBasketLocal;
-    try {
-      stored = await this._store().read();
-    } catch {
-      // The stored record stays on the device untouched (the store writes nothing over it); told here.
-      stored = MovementFinishBasketLocal.empty();
-      this.services.overlay.showError(this.loc.deviceDataUnreadable);
-      void this.services.router.scanEventModel?.playError().catch(() => {});
-    }
-    if (this.disposed) return;
+    const answer = await this.storedRead.read(() => this._store().read());
+    // An unread record is never replaced by a fresh one: the page waits for a read that succeeds.
+    if (this.disposed || !answer.ok) return;
+    const stored: MovementFinishBasketLocal = answer.value;
     this._startClock();
     this.record = startRecord(stored, this.route.basket, this.isAutomatic);
     this.isReady = true;

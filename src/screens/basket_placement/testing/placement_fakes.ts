@@ -74,6 +74,7 @@ export async function listHarness(options: ListHarnessOptions = {}) {
     ? BasketPlacementProductListAutoRoute
     : BasketPlacementProductListManualRoute;
   const ticks: (() => void)[] = [];
+  const binding = { pauseScanner: vi.fn(), resumeScanner: vi.fn() };
   const vm = new BasketPlacementProductListVM(
     AppLocalizationsRu,
     {
@@ -91,10 +92,11 @@ export async function listHarness(options: ListHarnessOptions = {}) {
     },
     new Route(basket, toFloor, options.startMs ?? 0),
     dialog,
+    binding,
   );
   vm.start();
   await vi.waitFor(() => {
-    if (!vm.isReady) throw new Error('still reading the store');
+    if (!vm.isReady && !vm.storedRead.failed) throw new Error('still reading the store');
   });
   const stored = () => MovementFinishBasketExtension.getMovementFinishBasket(repository, toFloor);
   /** The record's lines as [ItemId, Qty] pairs, in order. */
@@ -110,6 +112,7 @@ export async function listHarness(options: ListHarnessOptions = {}) {
     stored,
     lines,
     ticks,
+    binding,
     sound: router.scanEventModel,
   };
 }

@@ -165,7 +165,7 @@ function FilterButton({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
 
 /** The finish: at once when everything is checked, else after the question answered by a long press. */
 function finish(vm: CheckingOnlineStoreOrderViewModel, loc: ReturnType<typeof useLoc>): void {
-  if (vm.completesAtOnce) {
+  if (vm.completesAtOnce || vm.isSentNotCleared) {
     void vm.done();
     return;
   }
@@ -189,8 +189,19 @@ function Body({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
       <SpacedTQ top={12}>
         <FilterButton vm={vm} />
       </SpacedTQ>
+      {vm.isSentNotCleared && (
+        <SpacedTQ top={12}>
+          <TextTQ as="p" variant="input" color="red" role="alert">
+            {loc.inspectionSentNotCleared}
+          </TextTQ>
+        </SpacedTQ>
+      )}
       <SpacedTQ top={12} bottom={32}>
-        {ElevatedButtonTQ.baseWithRadius(() => finish(vm, loc), loc.complete, button)}
+        {ElevatedButtonTQ.baseWithRadius(
+          () => finish(vm, loc),
+          vm.isSentNotCleared ? loc.inspectionClearAgain : loc.complete,
+          button,
+        )}
       </SpacedTQ>
     </ScreenBodyTQ>
   );

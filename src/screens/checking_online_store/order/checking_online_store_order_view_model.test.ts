@@ -268,9 +268,7 @@ describe('the stored order', () => {
     const t = checkHarness(order(), { files });
     t.scan('111');
     await settled();
-    expect(t.overlay.showError).toHaveBeenCalledWith(
-      'Не удалось сохранить проверку на устройстве: Error: disk full',
-    );
+    expect(t.overlay.showError).toHaveBeenCalledWith('Не удалось сохранить проверку на устройстве');
     expect(t.counts()).toEqual([['cream', 1]]);
   });
 });

@@ -6,7 +6,10 @@ import {
 } from '../../../domain/verification_order/verification_order_models';
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { VerificationOrderExtension } from '../../../repository/local/extensions/verification_order_extension';
+import {
+  getVerificationStorage,
+  VerificationOrderExtension,
+} from '../../../repository/local/extensions/verification_order_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { VerificationOrderTaskExtension } from '../../../repository/remote/extensions/verification_order_task_extension';
@@ -21,6 +24,7 @@ import { CheckingOnlineStoreProductCardRoute } from '../../../router/routes/chec
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { requestSafely } from '../../shared/request_safely';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
+import { SentWorkClearing } from '../../shared/stored_work/sent_work_clearing';
 import { type InspectionMaps, type InspectionVerdict, inspectionVerdict } from './inspection_scan_rules';
 
 type Line = VerificationOrderResponseLine;
@@ -74,6 +78,11 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
   readonly clearRequests = new SyncBroadcastStream<boolean>();
   private _scanning = false;
   private _finishing = false;
+  /** The check once the server has it: its stored order removed, never sent again while it stays. */
+  private readonly _clearing = new SentWorkClearing({
+    remove: () => getVerificationStorage(this.services.localRepository, this.type).delete(),
+    storeEmptied: () => this.store(VerificationOrderResponse.empty()),
+  });
   private _rows:
     | { of: VerificationOrderResponse; filter: OrderFilter; rows: readonly InspectionRow[] }
     | undefined;
@@ -189,8 +198,18 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     this.pickLine(code);
   }
 
-  /** The decision of one code, carried out. */
+  /** The check was sent and is still on the device: the page offers only to clear it. */
+  get isSentNotCleared(): boolean {
+    return this._clearing.isPending;
+  }
+
+  /** The decision of one code, carried out; a sent check takes none. */
   pickLine(code: string, { remove = false }: { remove?: boolean } = {}): void {
+    if (this.isSentNotCleared) {
+      void this.router.scanEventModel?.playError().catch(() => {});
+      this.services.overlay.showError(this.loc.inspectionSentNotCleared);
+      return;
+    }
     const state = this.state;
     const maps: InspectionMaps = {
       picked: state.pickedLine,
@@ -277,32 +296,44 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
   }
 
   /**
-   * Sends the check under the awaiter. On success the stored order of the type is emptied and the page
-   * is replaced by the entry page (the next order waits) or the basket page; on failure all stays.
+   * Sends the check under the awaiter. On success the stored order of the type is removed and the page
+   * is replaced by the entry page (the next order waits) or the basket page; on failure all stays. A
+   * sent check the device cannot clear keeps the page, and a finish then only clears it again.
    */
   async done(): Promise<void> {
     if (this._finishing || this.disposed) return;
     this._finishing = true;
     const router = this.router;
     const order = this.state;
+    const alreadySent = this.isSentNotCleared;
     router.startAwaiting();
-    const answer = await requestSafely(() =>
-      VerificationOrderTaskExtension.apiVerificationOrderTaskVerificationOrderTaskDone(
-        this.services.apiRepository,
-        order.doneRequest(),
-      ),
-    );
+    const answer = alreadySent
+      ? undefined
+      : await requestSafely(() =>
+          VerificationOrderTaskExtension.apiVerificationOrderTaskVerificationOrderTaskDone(
+            this.services.apiRepository,
+            order.doneRequest(),
+          ),
+        );
+    const cleared = answer === undefined || answer.ok ? await this._clearing.clear() : false;
     router.stopAwaiting();
     this._finishing = false;
     const scan = router.scanEventModel;
     scan?.hide();
-    if (!answer.ok) {
+    if (answer !== undefined && !answer.ok) {
       void scan?.playError().catch(() => {});
       this.services.overlay.showError(answer.text);
       return;
     }
+    if (!cleared) {
+      void scan?.playError().catch(() => {});
+      this.services.overlay.showError(this.loc.inspectionSentNotCleared);
+      this.notifyListeners();
+      return;
+    }
     void scan?.playSuccess().catch(() => {});
-    this.reset();
+    // The store already reads as the empty order: nothing to write.
+    this.replaceState(VerificationOrderResponse.empty());
     router.setNewRoutePath(
       this.type === VerificationOrderType.basket
         ? new CheckingOnlineStoreBasketRoute()
@@ -325,8 +356,8 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
   }
 
   /** The check goes on; the worker is told that the device does not hold it. */
-  protected storeFailed(error: unknown): void {
-    this.services.overlay.showError(this.loc.inspectionStoreFailed(String(error)));
+  protected storeFailed(): void {
+    this.services.overlay.showError(this.loc.inspectionStoreFailed);
   }
 
   protected codeFailed(error: unknown): void {

@@ -5,7 +5,10 @@ import { IsoDate } from '../../../domain/iso_date';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
-import { CheckingTestersFreeListExtension } from '../../../repository/local/extensions/checking_testers_free_list_extension';
+import {
+  CheckingTestersFreeListExtension,
+  getCheckingTestersFreeListStateStorage,
+} from '../../../repository/local/extensions/checking_testers_free_list_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
@@ -50,6 +53,8 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
   isBusy = false;
   lastCode = '';
   currentLine: CheckingGoodsLineModel = CheckingGoodsLineModel.empty();
+  /** Why the last search found no line: not in the list and unknown to the server, or the look-up's failure. */
+  missText = '';
   readonly finish: FreeListFinish<TaskCheckingGoodsToWorkModel>;
 
   constructor(
@@ -71,6 +76,7 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
           ),
         emptied: () => TaskCheckingGoodsToWorkModel.empty(),
         store: (list) => CheckingTestersFreeListExtension.setCheckingTestersFreeList(repository, list),
+        remove: () => getCheckingTestersFreeListStateStorage(repository).delete(),
       },
       { router: services.router, overlay: services.overlay, now: () => this._now() },
       {
@@ -82,6 +88,8 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
         cancel: loc.cancel,
         error: texts.error,
         storeFailed: texts.storeFailed,
+        sentNotCleared: texts.sentNotCleared,
+        clearAgain: texts.clearAgain,
       },
       () => this.list,
       undefined,
@@ -92,7 +100,6 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
           button: loc.complete,
         },
         bareFailureText: true,
-        awaitEmptiedStore: true,
       },
     );
   }
@@ -118,16 +125,20 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
   /**
    * The line of a code: the first whose barcodes hold it or whose id it is; else its product looked up
    * and put on top (a product already on the list stays the line it is, its result kept). The empty
-   * line when the server knows no product.
+   * line when there is none, `missText` saying why.
    */
   async searchLine(code: string, showAwaiter = true): Promise<CheckingGoodsLineModel> {
     const found = searchCheckingLine(this.lines, code, 'barcodeOrId');
+    this.missText = this.loc.checkingNotFoundInTask;
     if (found.productId !== '') return found;
     const router = this.services.router;
     if (showAwaiter) router.startAwaiting();
     const lookup = await lookUpProduct(this.services.apiRepository, this.loc, code);
     if (showAwaiter) router.stopAwaiting();
-    if (!lookup.found) return CheckingGoodsLineModel.empty();
+    if (!lookup.found) {
+      this.missText = lookup.unknown ? this.loc.checkingNotFoundInTask : lookup.text;
+      return CheckingGoodsLineModel.empty();
+    }
     const listed = this.lines.find((line) => line.productId === lookup.product.itemId);
     if (listed) return listed;
     const line = lineFromProduct(lookup.product, this._now());
@@ -199,7 +210,7 @@ export class CheckingTestersFreelistLinesViewModel extends ChangeNotifier implem
       const scan = this.services.router.scanEventModel;
       scan?.hide();
       void scan?.playError().catch(() => {});
-      this.services.overlay.showError(this.loc.checkingNotFoundInTask);
+      this.services.overlay.showError(this.missText);
       return;
     }
     this.services.router.setNewRoutePath(

@@ -88,6 +88,10 @@ export abstract class TesterDetailsVM extends ChangeNotifier implements PageView
   abstract get taskBlock(): TesterTaskBlock;
   /** The line of a code: the lines as they stand now (a free list adds a product the server knows). */
   protected abstract findLine(code: string): Promise<CheckingGoodsLineModel>;
+  /** Why `findLine` found no line. */
+  protected missText(): string {
+    return this.loc.checkingNotFoundInTask;
+  }
   /** Keeps a result: true once it is kept. */
   protected abstract keepResult(line: CheckingGoodsLineModel, result: TesterResult): Promise<boolean>;
 
@@ -134,7 +138,7 @@ export abstract class TesterDetailsVM extends ChangeNotifier implements PageView
     if (line.productId === '') {
       this.scan?.hide();
       void this.scan?.playError().catch(() => {});
-      this.services.overlay.showError(this.loc.checkingNotFoundInTask);
+      this.services.overlay.showError(this.missText());
       return;
     }
     this.currentLine = line;
@@ -257,6 +261,8 @@ export interface TesterFreeListLines {
   readonly lines: readonly CheckingGoodsLineModel[];
   readonly checkedCount: number;
   searchLine(code: string, showAwaiter?: boolean): Promise<CheckingGoodsLineModel>;
+  /** Why the last search found no line. */
+  readonly missText: string;
   updateLine(line: CheckingGoodsLineModel): void;
   removeLine(productId: string): void;
   subscribe(listener: () => void): () => void;
@@ -288,6 +294,10 @@ export class CheckingTestersFreelistLineDetailsViewModel extends TesterDetailsVM
 
   protected findLine(code: string): Promise<CheckingGoodsLineModel> {
     return this.lines.searchLine(code, false);
+  }
+
+  protected override missText(): string {
+    return this.lines.missText;
   }
 
   protected async keepResult(changed: CheckingGoodsLineModel, result: TesterResult): Promise<boolean> {

@@ -222,7 +222,7 @@ describe('finishing and cancelling', () => {
     );
   const finishedAt = IsoDate.fromMillisecondsSinceEpoch(started.millisecondsSinceEpoch + 65_900);
 
-  it('the finish posts the list, stores the empty one of its place and goes back', async () => {
+  it('the finish posts the list, removes the list of its place and goes back', async () => {
     const t = linesHarness(fixture(), finishedAt);
     await FreeListExtension.setFreeList(t.repository, fixture());
     t.bloc.answer(CREATE, ok());
@@ -260,11 +260,7 @@ describe('finishing and cancelling', () => {
     );
     await expect.poll(async () => (await t.stored(FreeListTypeEnum.warehouse)).taskName).toBe('');
     const emptied = await t.stored(FreeListTypeEnum.warehouse);
-    expect([emptied.taskName, emptied.direction, emptied.pickedLines.size]).toEqual([
-      '',
-      FreeListTypeEnum.warehouse,
-      0,
-    ]);
+    expect([emptied.taskName, emptied.pickedLines.size]).toEqual(['', 0]);
     expect(t.router.stopAwaiting).toHaveBeenCalledOnce();
   });
 

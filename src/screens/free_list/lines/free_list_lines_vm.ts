@@ -8,7 +8,10 @@ import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum'
 import { IsoDate } from '../../../domain/iso_date';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
-import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
+import {
+  FreeListExtension,
+  getFreeListStateStorage,
+} from '../../../repository/local/extensions/free_list_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
@@ -72,6 +75,7 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
           ),
         emptied: (list) => FreeListTaskModel.empty().copyWith({ direction: list.direction }),
         store: (list) => FreeListExtension.setFreeList(services.localRepository, list),
+        remove: (list) => getFreeListStateStorage(services.localRepository, list.direction).delete(),
       },
       { router: services.router, overlay: services.overlay, now: () => this._now() },
       { ...texts, error: texts.error },

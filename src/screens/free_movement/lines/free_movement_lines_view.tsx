@@ -17,6 +17,7 @@ import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
+import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { FreeMovementHeader } from '../free_movement_header';
 import { directionShortName, FreeMovementLinesViewModel } from './free_movement_lines_vm';
 import { hallRoom } from './free_movement_scan_rules';
@@ -146,6 +147,14 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
 
 function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
+  const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
+  if (unreadable) {
+    return (
+      <ScreenBodyTQ column>
+        <StoredWorkFailure onRetry={() => vm.retryRead()} />
+      </ScreenBodyTQ>
+    );
+  }
   if (isLoading) {
     return (
       <CentreTQ fill>

@@ -58,6 +58,25 @@ describe('opening the lines page', () => {
     expect((await t.stored()).equals(stored)).toBe(true);
   });
 
+  it('a read that fails is told, the scanner paused and nothing written; tried again, the movement comes back', async () => {
+    const files = new MemoryDocumentFiles();
+    const stored = movement(floor, [product('A')], { A: [picked('BA')] });
+    await FreeMovementExtension.setFreeMovement(memoryLocalRepository(files), stored);
+    const before = files.documents.get('free_movement_state');
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('I/O error')) : undefined);
+    const t = await linesHarness(floor, { files });
+    expect(t.overlay.showError).toHaveBeenCalledWith('Не удалось прочитать данные на устройстве');
+    expect(t.sound.playError).toHaveBeenCalledOnce();
+    expect([t.vm.storedRead.failed, t.binding.pauseScanner.mock.calls.length]).toEqual([true, 1]);
+    expect(t.router.enableBack).toHaveBeenCalled();
+    expect(files.documents.get('free_movement_state')).toBe(before);
+    files.gate = () => undefined;
+    t.vm.retryRead();
+    await vi.waitFor(() => expect(t.vm.isLoading).toBe(false));
+    expect([t.vm.storedRead.failed, t.binding.resumeScanner.mock.calls.length]).toEqual([false, 1]);
+    expect(t.vm.state.equals(stored)).toBe(true);
+  });
+
   it('after a restart resumes the movement with nothing highlighted and its first start time', async () => {
     const files = new MemoryDocumentFiles();
     const first = await linesHarness(emergencySelection, { files });

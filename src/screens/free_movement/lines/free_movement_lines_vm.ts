@@ -23,6 +23,7 @@ import {
   type ScanListShape,
   ScanListVM,
 } from '../../shared/scan_list/scan_list_vm';
+import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
 import { freeMovementScanVerdict, type ProductLookup } from './free_movement_scan_rules';
 
 /** What the free movement takes from the login state. */
@@ -97,16 +98,29 @@ export class FreeMovementLinesViewModel extends ScanListVM<
   FreeMovementPickedLine,
   FreeMovementLineState
 > {
-  /** The store is being read. */
+  /** The store is being read, or could not be (`storedRead.failed`). */
   isLoading = false;
+  readonly storedRead: StoredWorkRead;
   /** The request id of the last finish tried, with what it sent. */
   constructor(
     readonly loc: AppLocalizations,
     readonly services: FreeMovementServices,
     readonly route: FreeMovementLinesRoute,
-    readonly scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
+    readonly scanEventModel:
+      | (Pick<ScanEventModel, 'onScan'> & Partial<Pick<ScanEventModel, 'pauseScanner' | 'resumeScanner'>>)
+      | undefined,
   ) {
     super(freeMovementShape, FreeMovementState.empty());
+    this.storedRead = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner: scanEventModel },
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** Reads the movement again after a failed read (the page's offer to try again). */
+  retryRead(): void {
+    void this._read();
   }
 
   protected get router(): ScanListRouter {
@@ -137,21 +151,21 @@ export class FreeMovementLinesViewModel extends ScanListVM<
 
   private async _init(): Promise<void> {
     if (this.scanEventModel) this.scanEventModel.onScan = (model) => this._onScan(model.text);
+    await this._read();
+  }
+
+  private async _read(): Promise<void> {
     const router = this.router;
     router.disableBack();
     this.isLoading = true;
     this.notifyListeners();
-    let stored: FreeMovementState;
-    try {
-      stored = await FreeMovementStore.getFreeMovement(this.services.localRepository);
-    } catch {
-      // The stored movement stays on the device untouched (the store writes nothing over it); told here.
-      stored = FreeMovementState.empty();
-      this.services.overlay.showError(this.loc.deviceDataUnreadable);
-      void router.scanEventModel?.playError().catch(() => {});
-    }
+    const answer = await this.storedRead.read(() =>
+      FreeMovementStore.getFreeMovement(this.services.localRepository),
+    );
     router.enableBack();
-    if (this.disposed) return;
+    // An unread movement is never replaced by an empty one: the page waits for a read that succeeds.
+    if (this.disposed || !answer.ok) return;
+    const stored = answer.value;
     if (isResumable(stored) && stored.direction !== this.direction) {
       const texts = freeMovementLocalization(this.loc);
       this.services.overlay.showWarning(

@@ -72,7 +72,11 @@ export async function linesHarness(direction: FreeMovementDirectionEnum, options
   const bloc = fakeMenuBloc();
   const router = fakeScreenRouter();
   const overlay = overlaySpy();
-  const binding = { onScan: (() => {}) as (model: { text: string | undefined }) => void | Promise<void> };
+  const binding = {
+    onScan: (() => {}) as (model: { text: string | undefined }) => void | Promise<void>,
+    pauseScanner: vi.fn(),
+    resumeScanner: vi.fn(),
+  };
   const vm = new FreeMovementLinesViewModel(
     AppLocalizationsRu,
     { router, localRepository: repository, apiRepository: bloc.apiRepository, overlay, now: () => now },
@@ -81,6 +85,7 @@ export async function linesHarness(direction: FreeMovementDirectionEnum, options
   );
   vm.start();
   await vi.waitFor(() => {
+    if (vm.storedRead.failed) return;
     if (vm.isLoading || vm.state.direction === 'empty') {
       if (router.back.mock.calls.length === 0) throw new Error('still loading');
     }
@@ -88,5 +93,5 @@ export async function linesHarness(direction: FreeMovementDirectionEnum, options
   /** A laser scan of the page. */
   const scan = (text: string) => binding.onScan({ text }) as Promise<void>;
   const stored = () => FreeMovementExtension.getFreeMovement(repository);
-  return { vm, bloc, router, overlay, repository, scan, stored, sound: router.scanEventModel };
+  return { vm, bloc, router, overlay, repository, binding, scan, stored, sound: router.scanEventModel };
 }

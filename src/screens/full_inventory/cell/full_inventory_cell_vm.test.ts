@@ -157,7 +157,7 @@ describe('a failed record', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 400, body: 'Товар не найден' }, 'Ошибка: Товар не найден'],
     ['a refusal without a body', { status: 502, body: '' }, 'Ошибка: 502'],
-    ['a success that is no JSON', ok('<html>'), 'Ошибка: <html>'],
+    ['a success that is no JSON', ok('<html>'), 'Ошибка: Не удалось прочитать ответ сервера'],
   ])('%s: the error sound, the notice, and the scanner off until "ОК"', async (_name, answer, message) => {
     const { h, vm, binding, errorDialog, scanner } = cellPage(true, [transactionJson('s0')]);
     h.bloc.answer(RECORD, answer, ok(recordJson('t1')));

@@ -191,7 +191,7 @@ export class FullInventoryCellViewModel extends ChangeNotifier implements PageVi
     scan?.hide();
     if (recorded === undefined) {
       void scan?.playError().catch(() => {});
-      this.showDialogErrorFunc(failureText(answer));
+      this.showDialogErrorFunc(failureText(answer, this.loc));
       return;
     }
     this.transactions = withRecorded(

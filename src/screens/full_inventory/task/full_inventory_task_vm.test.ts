@@ -71,7 +71,7 @@ describe('a cell on the journal page', () => {
       'Ячейка не входит в журнал инвентаризации',
     ],
     ['a refusal without a body', { status: 404, body: '' }, '404'],
-    ['a success that is no cell', ok('not json'), 'not json'],
+    ['a success that is no cell', ok('not json'), 'Не удалось прочитать ответ сервера'],
   ])('%s shows its text silently and clears the busy flag for the next code', async (_name, answer, text) => {
     const { h, vm, binding, dialog } = journalPage();
     h.bloc.answer(LOOKUP, answer, ok(cellJson()));

@@ -106,7 +106,7 @@ export class FullInventoryTaskViewModel extends ChangeNotifier implements PageVi
     if (this.disposed) return;
     const cell = modelOf(answer);
     if (cell === undefined) {
-      overlay.showError(failureText(answer));
+      overlay.showError(failureText(answer, this.loc));
       return;
     }
     this.cell = cell;

@@ -10,19 +10,34 @@ import { OrderCollectionScanBasketRoute } from '../../../router/routes/order_col
 import { OrderCollectionScanPrinterRoute } from '../../../router/routes/order_collection_scan_printer_route';
 import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
 import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
+import { StoredWorkRead, type StoredWorkReadServices } from '../../shared/stored_work/stored_work_read';
 import { ScanStepVM, type StepServices } from './scan_step_vm';
 
 /** Takes a route of the asked type from the server and hands it to the picking view model. */
 export class OrderCollectionLoaderVM extends ScanStepVM {
   private _loadStarted = false;
+  /** The route in work could not be read from the device: no route is taken until it can. */
+  readonly storedRead: StoredWorkRead;
 
   constructor(
     services: StepServices,
     marshrouteVM: MarshrouteVM,
     readonly routeObject: OrderCollectionLoaderRoute,
     private readonly loc: AppLocalizations,
+    /** The page's scan binding: its scanner stays off while the route in work cannot be read. */
+    scanner?: StoredWorkReadServices['scanner'],
   ) {
     super(services, marshrouteVM);
+    this.storedRead = new StoredWorkRead(
+      loc,
+      { overlay: services.overlay, sounds: () => services.router.scanEventModel, scanner },
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** Reads the route in work again (the page's offer to try again), then loads as the page asked. */
+  retryRead(): void {
+    void this.getMarshrouteByTypeAndNewRoute();
   }
 
   get requestedType(): MarshrouteType {
@@ -37,12 +52,23 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
     void this.getMarshrouteByTypeAndNewRoute();
   }
 
+  /** No route is taken to work over one the device holds and cannot read: false until it reads. */
+  private async _storedRouteRead(): Promise<boolean> {
+    if (!this.marshrouteVM.storedRouteUnread) return true;
+    const stored = await this.storedRead.read(() => this.marshrouteVM.readStoredRoute());
+    return stored.ok && !this.disposed;
+  }
+
   async getMarshrouteByTypeAndNewRoute(): Promise<void> {
     this.setResult(RequestResultEnum.notAvailable);
     this.notifyListeners();
     const api = this.services.apiRepository;
     const type = this.requestedType;
     this.router.startAwaiting();
+    if (!(await this._storedRouteRead())) {
+      this.router.stopAwaiting();
+      return;
+    }
     const answer = await this.post(() =>
       type === MarshrouteType.All
         ? MarshrouteExtension.apiMarshrouteGetMarshroute(api)
@@ -50,7 +76,9 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
     );
     // The stored route must be read before a new one is handed over, or the late read would win.
     await this.marshrouteVM.ready;
+    const readable = await this._storedRouteRead();
     this.router.stopAwaiting();
+    if (!readable) return;
     // A failed load says so and leaves the route in work, with its progress, as it was.
     if (!answer.ok) {
       this.setResult(RequestResultEnum.error, answer.text);

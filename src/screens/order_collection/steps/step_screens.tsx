@@ -9,6 +9,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
+import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
 import { ColumnTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
@@ -18,6 +19,7 @@ import { OtherMarshrouteTypeWidget } from '../../../widgets/other_marshroute_typ
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanInstruction } from '../../shared/scan_step/scan_step_page';
+import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import type { PageEngine } from '../picking_pages';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
 import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';
@@ -212,6 +214,7 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
   const isEmpty = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.isEmpty);
   const type = useNotifierValue(marshrouteVM, (model) => model.marshrouteModel.type);
   const line = (text: string) => <LoaderLine result={vm.result} text={text} />;
+  if (vm.storedRead.failed) return <StoredWorkFailure onRetry={() => vm.retryRead()} />;
   switch (vm.result) {
     case RequestResultEnum.notAvailable:
       return null;
@@ -231,17 +234,24 @@ function LoaderBody({ vm }: { vm: OrderCollectionLoaderVM }) {
 
 /** The first page of every picking task: it fetches a route of the asked type and leads on to its first step. */
 export function OrderCollectionLoader({ route }: { route: OrderCollectionLoaderRoute }) {
+  const loc = useLoc();
+  return (
+    <LoaderFrame title={Helpers.getMarshrouteTypeStringLocale(loc, route.type)}>
+      <LoaderScreen route={route} />
+    </LoaderFrame>
+  );
+}
+
+/** The view model lives in the frame, where the page's scan binding is. */
+function LoaderScreen({ route }: { route: OrderCollectionLoaderRoute }) {
   const bloc = useMainBloc();
   const marshrouteVM = useMarshrouteVM();
   const loc = useLoc();
+  const binding = useScanEventModel();
   const vm = usePageViewModel(
-    () => new OrderCollectionLoaderVM(stepServicesOf(bloc), marshrouteVM, route, loc),
+    () => new OrderCollectionLoaderVM(stepServicesOf(bloc), marshrouteVM, route, loc, binding ?? undefined),
   );
-  return (
-    <LoaderFrame title={Helpers.getMarshrouteTypeStringLocale(loc, route.type)}>
-      <LoaderBody vm={vm} />
-    </LoaderFrame>
-  );
+  return <LoaderBody vm={vm} />;
 }
 
 /** The loader's text: why no task opened, in the colour of how the request ended. */

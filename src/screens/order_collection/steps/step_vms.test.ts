@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
+import { setDevLog } from '../../../helpers/dev_log';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { MarshrouteExtension as LocalMarshroute } from '../../../repository/local/extensions/marshroute_extension';
+import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { CompletionRoute } from '../../../router/routes/completion_route';
 import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { OrderCollectionScanBasketRoute } from '../../../router/routes/order_collection_scan_basket_route';
@@ -78,6 +80,36 @@ describe('the route loader', () => {
     expect(vm.result).toBe(RequestResultEnum.success);
     expect(t.marshrouteVM.marshrouteModel.type).toBe(answeredType);
     expect(t.router.isAwaiting).toBe(false);
+  });
+
+  it('a route in work that cannot be read takes no route, pauses the scanner and reads again on request', async () => {
+    const restore = setDevLog({ sink: () => undefined });
+    const files = new MemoryDocumentFiles();
+    files.documents.set('marshroute_last', JSON.stringify(routeJson({ Id: 'stored' })));
+    files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('disk')) : undefined);
+    const route = new OrderCollectionLoaderRoute(MarshrouteType.All);
+    const t = await onStack({ files }, route);
+    t.always('Marshroute/GetMarshroute', ok(routeJson({ Id: 'fresh' })));
+    const binding = { pauseScanner: vi.fn(), resumeScanner: vi.fn() };
+    const vm = new OrderCollectionLoaderVM(t.services, t.marshrouteVM, route, ru, binding);
+    vm.start();
+    await answered();
+    restore();
+    expect(t.calls).toEqual([]);
+    expect([vm.storedRead.failed, binding.pauseScanner.mock.calls.length, t.router.isAwaiting]).toEqual([
+      true,
+      1,
+      false,
+    ]);
+    expect(t.stack()).toEqual(['CompletionRoute', 'OrderCollectionLoaderRoute']);
+    files.gate = () => undefined;
+    vm.retryRead();
+    await answered();
+    expect([vm.storedRead.failed, binding.resumeScanner.mock.calls.length]).toEqual([false, 1]);
+    expect(t.calls.map((call) => call.path)).toEqual(['Marshroute/GetMarshroute']);
+    expect(t.marshrouteVM.marshrouteModel.id).toBe('fresh');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(files.documents.get('marshroute_last')).toContain('"Id":"fresh"');
   });
 
   it('asks "All" without a body and every other type by its name', async () => {

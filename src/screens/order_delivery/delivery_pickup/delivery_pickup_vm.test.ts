@@ -170,7 +170,8 @@ describe('finishing and cancelling', () => {
     const t = await confirmed({ Status: 'Упаковано' });
     t.vm.showDialogFunc();
     expect([t.vm.dialog.isShowDialog, t.vm.dialog.message]).toEqual([true, 'Подтвердить отмену заказа?']);
-    t.bloc.answer(CANCEL, ok());
+    // The server's real answer to a cancel: nothing at all.
+    t.bloc.answer(CANCEL, ok(''));
     t.bloc.answer(INFO, ok(order({ Status: 'Отменяется' })));
     t.vm.dialog.onAccept();
     await answered();

@@ -18,6 +18,8 @@ const texts = {
   cancel: 'отменить',
   error: 'ошибка',
   storeFailed: 'не сохранено',
+  sentNotCleared: 'отправлен, не очищен',
+  clearAgain: 'очистить снова',
 };
 
 const partly = {
@@ -29,24 +31,20 @@ const partly = {
 function harness(list: List, options?: FreeListFinishOptions<List>) {
   const events: string[] = [];
   let answer = new UniversalResponse('', 200);
-  let storeDone: () => void = () => {};
-  let storeFails = false;
+  const fails = { remove: false, store: false };
   const stored: List[] = [];
   const kind = {
     send: vi.fn(async (_list: List, _now: IsoDate) => answer),
     emptied: (from: List): List => ({ name: '', checked: from.checked.slice(0, 0) }),
-    store: (next: List) =>
-      new Promise<void>((resolve, reject) => {
-        events.push('store started');
-        storeDone = () => {
-          events.push('stored');
-          if (storeFails) reject(new Error('disk full'));
-          else {
-            stored.push(next);
-            resolve();
-          }
-        };
-      }),
+    store: async (next: List) => {
+      events.push('store');
+      if (fails.store) throw new Error('QuotaExceededError: the quota has been exceeded');
+      stored.push(next);
+    },
+    remove: async () => {
+      events.push('remove');
+      if (fails.remove) throw new Error('remove failed');
+    },
   };
   const router = {
     startAwaiting: vi.fn(() => events.push('awaiter on')),
@@ -69,12 +67,9 @@ function harness(list: List, options?: FreeListFinishOptions<List>) {
     overlay,
     events,
     stored,
+    fails,
     answer: (next: UniversalResponse) => {
       answer = next;
-    },
-    finishStore: (fails = false) => {
-      storeFails = fails;
-      storeDone();
     },
   };
 }
@@ -140,28 +135,41 @@ describe('a finish', () => {
     expect(t.events).toEqual(['awaiter on', 'awaiter off']);
   });
 
-  it('goes back at once unless told, and then only once the emptied list is stored', async () => {
-    const quick = harness({ name: 'Стенд', checked: [true] });
-    await quick.finish.done();
-    expect(quick.events).toEqual(['awaiter on', 'store started', 'awaiter off', 'back']);
-
-    const awaited = harness({ name: 'Стенд', checked: [true] }, { awaitEmptiedStore: true });
-    const done = awaited.finish.done();
-    await vi.waitFor(() => expect(awaited.events).toContain('store started'));
-    expect(awaited.router.back).not.toHaveBeenCalled();
-    awaited.finishStore();
-    await done;
-    expect(awaited.events).toEqual(['awaiter on', 'store started', 'stored', 'awaiter off', 'back']);
-    expect(awaited.stored).toEqual([{ name: '', checked: [] }]);
+  it('that succeeds removes the list from the device and leaves; an empty answer is a success', async () => {
+    const t = harness({ name: 'Стенд', checked: [true] });
+    await t.finish.done();
+    expect(t.events).toEqual(['awaiter on', 'remove', 'awaiter off', 'back']);
+    expect(t.overlay.showError).not.toHaveBeenCalled();
   });
 
-  it('an awaited store that fails is told, and the page still leaves: the server has the list', async () => {
-    const t = harness({ name: 'Стенд', checked: [true] }, { awaitEmptiedStore: true });
-    const done = t.finish.done();
-    await vi.waitFor(() => expect(t.events).toContain('store started'));
-    t.finishStore(true);
-    await done;
-    expect(t.overlay.showError).toHaveBeenCalledWith('не сохранено');
+  it('whose removal fails stores the emptied list in its place and leaves', async () => {
+    const t = harness({ name: 'Стенд', checked: [true] });
+    t.fails.remove = true;
+    await t.finish.done();
+    expect(t.events).toEqual(['awaiter on', 'remove', 'store', 'awaiter off', 'back']);
+    expect(t.stored).toEqual([{ name: '', checked: [] }]);
+  });
+
+  it('that cannot clear the device stays, says so, and from then on only clears, never sends', async () => {
+    const t = harness({ name: 'Стенд', checked: [true] });
+    Object.assign(t.fails, { remove: true, store: true });
+    await t.finish.done();
+    expect(t.router.back).not.toHaveBeenCalled();
+    expect(t.overlay.showError.mock.calls).toEqual([['отправлен, не очищен']]);
+    expect(t.finish.dialog).toMatchObject({
+      isShowDialog: true,
+      message: 'отправлен, не очищен',
+      acceptLabel: 'очистить снова',
+    });
+    t.finish.dialog.onDecline();
+    t.finish.showDialogFunc(false);
+    expect([t.finish.dialog.message, t.finish.acceptOnLongPress]).toEqual(['отправлен, не очищен', false]);
+    t.finish.dialog.onAccept();
+    await vi.waitFor(() => expect(t.events.filter((event) => event === 'remove')).toHaveLength(2));
+    expect(t.kind.send).toHaveBeenCalledOnce();
+    t.fails.remove = false;
+    await t.finish.done();
+    expect(t.kind.send).toHaveBeenCalledOnce();
     expect(t.router.back).toHaveBeenCalledOnce();
   });
 });

@@ -3,14 +3,17 @@ import type { UniversalResponse } from '../../../repository/remote/universal_res
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { requestSafely } from '../request_safely';
+import { SentWorkClearing } from '../stored_work/sent_work_clearing';
 
-/** What one kind of free list gives the shared finish: how it is sent and emptied. */
+/** What one kind of free list gives the shared finish: how it is sent, emptied and cleared. */
 export interface FreeListFinishKind<M> {
   /** Posts the list as a new checking task, finished at `now`. */
   send(list: M, now: IsoDate): Promise<UniversalResponse<unknown>>;
-  /** The list a finish or a cancel leaves in the store. */
+  /** The list a cancel leaves in the store, and a sent one when its document cannot be removed. */
   emptied(list: M): M;
   store(list: M): Promise<void>;
+  /** Removes the list's document, once the server has the list. */
+  remove(list: M): Promise<void>;
 }
 
 export interface FreeListFinishServices {
@@ -30,6 +33,9 @@ export interface FreeListFinishTexts {
   /** Put before a failed finish's text. */
   readonly error: string;
   readonly storeFailed: string;
+  /** The list was sent and is still on the device. */
+  readonly sentNotCleared: string;
+  readonly clearAgain: string;
 }
 
 /** Where the kinds' finishes differ; what is left out keeps the first kinds' behaviour. */
@@ -45,16 +51,17 @@ export interface FreeListFinishOptions<M> {
   };
   /** A failed finish shows the server's text alone, without "ошибка: " before it. */
   readonly bareFailureText?: boolean;
-  /** After a finish the emptied list is stored before the page goes back, as the cancel does. */
-  readonly awaitEmptiedStore?: boolean;
 }
 
 /**
  * The end of a free list, the same for every kind: the two confirmations on the page's dialog, the
- * finish (posted under the awaiter; on success the empty list stored and the page left, on failure
- * the server's text and nothing lost) and the cancel (the empty list stored, the server not told).
+ * finish (posted under the awaiter; on success the list cleared from the device and the page left, on
+ * failure the server's text and nothing lost) and the cancel (the empty list stored, the server not
+ * told). A sent list the device cannot clear keeps the page: it is never sent again, only cleared.
  */
 export class FreeListFinish<M> {
+  private readonly clearing: SentWorkClearing;
+
   constructor(
     private readonly kind: FreeListFinishKind<M>,
     private readonly services: FreeListFinishServices,
@@ -64,13 +71,27 @@ export class FreeListFinish<M> {
     /** The page's confirmation. */
     readonly dialog: PageDialogVM = new PageDialogVM(),
     private readonly options: FreeListFinishOptions<M> = {},
-  ) {}
+  ) {
+    this.clearing = new SentWorkClearing({
+      remove: () => kind.remove(this.list()),
+      storeEmptied: () => kind.store(kind.emptied(this.list())),
+    });
+  }
+
+  /** The list was sent and is still on the device: a finish only clears it. */
+  get isSentNotCleared(): boolean {
+    return this.clearing.isPending;
+  }
 
   /** The question shown now is confirmed only by a long press on its first button. */
   acceptOnLongPress = false;
 
   showDialogFunc(isCancel: boolean): void {
     if (this.dialog.isShowDialog) return;
+    if (this.clearing.isPending) {
+      this._offerClearing();
+      return;
+    }
     const texts = this.texts;
     const partly = this.options.notFullyChecked;
     this.acceptOnLongPress = !isCancel && partly !== undefined && !partly.isFullyChecked(this.list());
@@ -96,18 +117,35 @@ export class FreeListFinish<M> {
 
   async done(): Promise<void> {
     const { router, overlay } = this.services;
-    const list = this.list();
     router.startAwaiting();
-    const answer = await requestSafely(() => this.kind.send(list, this.services.now()));
-    if (!answer.ok) {
-      router.stopAwaiting();
-      overlay.showError(this.options.bareFailureText ? answer.text : `${this.texts.error}: ${answer.text}`);
+    if (!this.clearing.isPending) {
+      const list = this.list();
+      const answer = await requestSafely(() => this.kind.send(list, this.services.now()));
+      if (!answer.ok) {
+        router.stopAwaiting();
+        overlay.showError(this.options.bareFailureText ? answer.text : `${this.texts.error}: ${answer.text}`);
+        return;
+      }
+    }
+    const cleared = await this.clearing.clear();
+    router.stopAwaiting();
+    if (cleared) {
+      router.back();
       return;
     }
-    const stored = this._store(this.kind.emptied(list));
-    if (this.options.awaitEmptiedStore) await stored;
-    router.stopAwaiting();
-    router.back();
+    overlay.showError(this.texts.sentNotCleared);
+    this._offerClearing();
+  }
+
+  /** The sent list is still on the device: the page's question offers only to clear it again. */
+  private _offerClearing(): void {
+    this.acceptOnLongPress = false;
+    this.dialog.setShowDialog({
+      message: this.texts.sentNotCleared,
+      acceptLabel: this.texts.clearAgain,
+      declineLabel: this.texts.cancel,
+      onAccept: () => this._accept(() => this.done()),
+    });
   }
 
   async cancel(): Promise<void> {

@@ -62,7 +62,7 @@ export abstract class OrderScanVM<Step extends string> extends ScanStepBaseVM {
       void send(0);
       return true;
     }
-    return this.gate.take(send);
+    return this.gate.take(send, `${this.step}\u0000${text}`);
   }
 
   /** The answer is to the latest text taken, and the page is still there to show it. */

@@ -7,10 +7,13 @@ import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { ProductExtension } from '../../../repository/remote/extensions/product_extension';
 import { type RequestAnswer, readModel, requestSafely } from '../request_safely';
 
-/** A product look-up's outcome: the card found, or the text to show in red. */
+/**
+ * A product look-up's outcome: the card found, or the text to show in red; `unknown` when the server
+ * answered that it knows no such product (404), not that the look-up failed.
+ */
 export type ProductLookup =
   | { readonly found: true; readonly product: GetProductInformationResponse }
-  | { readonly found: false; readonly text: string };
+  | { readonly found: false; readonly text: string; readonly unknown: boolean };
 
 /**
  * Judges the answer of "Product/GetProductInformation". A success whose body does not read as a card,
@@ -21,9 +24,14 @@ export function judgeProductAnswer(
   loc: Pick<AppLocalizations, 'unreadableAnswer'>,
   answer: RequestAnswer<GetProductInformationResponse>,
 ): ProductLookup {
-  if (!answer.ok) return { found: false, text: answer.text };
+  if (!answer.ok) {
+    const unknown = answer.response?.statusCode === 404 && !answer.response.isPage;
+    return { found: false, text: answer.text, unknown };
+  }
   const product = readModel(answer.response);
-  if (product === undefined || product.itemId === '') return { found: false, text: loc.unreadableAnswer };
+  if (product === undefined || product.itemId === '') {
+    return { found: false, text: loc.unreadableAnswer, unknown: false };
+  }
   return { found: true, product };
 }
 

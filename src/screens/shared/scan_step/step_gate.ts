@@ -2,7 +2,8 @@ import { DelayedSend } from './delayed_send';
 
 /**
  * How a step takes a text to send: `busy` drops it while the step's last one is still handled; `delayed`
- * waits 200 ms under the awaiter, a later text replacing one still waiting.
+ * waits 200 ms under the awaiter, a later text replacing one still waiting, and the text of a send still
+ * under way dropped (sent twice, the second answer would refuse what the first did).
  */
 export type StepGateKind = 'busy' | 'delayed';
 
@@ -21,6 +22,8 @@ export class StepGate {
   private readonly delayed: DelayedSend;
   private _handling = 0;
   private _taken = 0;
+  /** The texts of the delayed sends under way. */
+  private readonly _sending = new Set<string>();
 
   constructor(
     router: GateRouter,
@@ -42,10 +45,10 @@ export class StepGate {
   }
 
   /**
-   * Takes a text's send, given the number of the text: at once unless busy, or after the wait. False
-   * when the text was dropped.
+   * Takes a text's send, given the number of the text: at once unless busy, or after the wait unless the
+   * same `text` is being sent. False when the text was dropped.
    */
-  take(send: (ticket: number) => void | Promise<void>): boolean {
+  take(send: (ticket: number) => void | Promise<void>, text?: string): boolean {
     if (this.kind === 'busy') {
       if (this.isBusy) return false;
       const ticket = ++this._taken;
@@ -65,8 +68,26 @@ export class StepGate {
       else done();
       return true;
     }
+    if (text !== undefined && this._sending.has(text)) return false;
     const ticket = ++this._taken;
-    this.delayed.schedule(() => void send(ticket));
+    this.delayed.schedule(() => {
+      if (text === undefined) {
+        void send(ticket);
+        return;
+      }
+      this._sending.add(text);
+      const settled = () => this._sending.delete(text);
+      let sent: void | Promise<void>;
+      try {
+        sent = send(ticket);
+      } catch {
+        settled();
+        return;
+      }
+      void Promise.resolve(sent)
+        .catch(() => {})
+        .finally(settled);
+    });
     return true;
   }
 

@@ -9,6 +9,35 @@ export interface StoredWorkReadServices {
   readonly scanner: Partial<Pick<ScanEventModel, 'pauseScanner' | 'resumeScanner'>> | undefined;
 }
 
+type Pausable = Pick<ScanEventModel, 'pauseScanner' | 'resumeScanner'>;
+
+function pausable(model: unknown): Pausable | undefined {
+  const candidate = model as Partial<Pausable> | null | undefined;
+  return typeof candidate?.pauseScanner === 'function' && typeof candidate.resumeScanner === 'function'
+    ? (candidate as Pausable)
+    : undefined;
+}
+
+/**
+ * For a view model that outlives its pages: the scanner of the page on top when the read fails is the
+ * one paused, and that same one resumed.
+ */
+export function scannerOnTop(router: {
+  readonly scanEventModel: unknown;
+}): StoredWorkReadServices['scanner'] {
+  let paused: Pausable | undefined;
+  return {
+    pauseScanner: () => {
+      paused = pausable(router.scanEventModel);
+      paused?.pauseScanner();
+    },
+    resumeScanner: () => {
+      paused?.resumeScanner();
+      paused = undefined;
+    },
+  };
+}
+
 export type StoredWorkAnswer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
 
 /**

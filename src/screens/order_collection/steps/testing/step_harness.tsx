@@ -12,6 +12,7 @@ import type { JsonObject } from '../../../../domain/has_json';
 import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
 import { routeJson as kitRouteJson, routeLineJson } from '../../../../domain/marshroute/testing';
 import type { LocaleName } from '../../../../l10n/app_localizations';
+import type { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../../repository/local/testing';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
 import { preloadLazyScreens } from '../../../../router/lazy_screen';
@@ -47,6 +48,8 @@ export interface StepHarnessOptions {
   /** The route the picking view model holds at the start. */
   route?: MarshrouteModel;
   printerId?: string;
+  /** The stores' documents; fresh ones unless told. */
+  files?: MemoryDocumentFiles;
 }
 
 /**
@@ -57,10 +60,11 @@ export async function stepHarness({
   environmentKind = EnvironmentEnum.test,
   route,
   printerId,
+  files,
 }: StepHarnessOptions = {}) {
   const bloc = fakeMenuBloc();
   withBlankPages(bloc.router, OrderCollectionFinishRoute, OrderDisassemblyScanOrderRoute);
-  const localRepository = memoryLocalRepository();
+  const localRepository = memoryLocalRepository(files);
   const actionQueue: { marshrouteVM: IMarshrouteVM | undefined } = { marshrouteVM: undefined };
   const overlay = overlaySpy();
   const marshrouteVM = new MarshrouteVM({
