@@ -7,8 +7,8 @@ import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';
 import { RouterView } from '../../src/router/router_view';
-import { AppUpdateRoute } from '../../src/router/routes/app_update_route';
 import { AppUpdatePage } from '../../src/screens/update/app_update_page';
+import { AppUpdateRoute } from '../../src/screens/update/app_update_route';
 import {
   type AppUpdateServices,
   AppUpdateServicesContext,

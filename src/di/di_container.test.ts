@@ -16,9 +16,9 @@ import { memoryLocalRepository } from '../repository/local/testing';
 import { ApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
-import { LoginRoute } from '../router/routes/login_route';
-import { MenuRoute } from '../router/routes/menu_route';
-import { SplashRoute } from '../router/routes/splash_route';
+import { LoginRoute } from '../screens/login/login_route';
+import { MenuRoute } from '../screens/menu/menu_route';
+import { SplashRoute } from '../screens/splash/splash_route';
 import { counterPollingInterval, DiContainer, type DiFactories, platformFactories } from './di_container';
 
 interface Device {

@@ -1,8 +1,8 @@
 import type { AppRouterDelegate } from '../router/app_router_delegate';
-import { LoginRoute } from '../router/routes/login_route';
-import { SplashRoute } from '../router/routes/splash_route';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
+import { LoginRoute } from '../screens/login/login_route';
 import { SplashPage } from '../screens/splash/splash_page';
+import { SplashRoute } from '../screens/splash/splash_route';
 
 /**
  * The pages of the first page's code, registered at start-up: the splash and the login page. Every other
@@ -11,8 +11,7 @@ import { SplashPage } from '../screens/splash/splash_page';
  */
 export function buildFirstRoutes(
   router: AppRouterDelegate,
-  loadTable: () => Promise<{ buildRoutes(router: AppRouterDelegate): void }> = () =>
-    import('../router/route_table'),
+  loadTable: () => Promise<{ buildRoutes(router: AppRouterDelegate): void }> = () => import('./route_table'),
 ): void {
   router.rootRoute = new SplashRoute();
   router.addRoute(SplashRoute, SplashPage.build);

@@ -8,8 +8,8 @@ import {
   worker,
 } from '../bloc/main_bloc/testing/main_bloc_harness';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
-import { PriceCheckingScanProductRoute } from '../router/routes/price_checking_scan_product_route';
 import { fakeScanner } from '../scanner/scan_binding_testing';
+import { PriceCheckingScanProductRoute } from '../screens/price_checking/price_checking_scan_product_route';
 import { Storewright } from './storewright';
 
 /** The app's root over the test's login state, started as start-up starts it. */

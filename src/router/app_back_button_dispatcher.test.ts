@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LoginRoute } from '../screens/login/login_route';
+import { MenuRoute } from '../screens/menu/menu_route';
 import { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import { AppRouterDelegate } from './app_router_delegate';
 import { AppRouterPath } from './app_router_path';
 import { BasePage } from './base_page';
-import { LoginRoute } from './routes/login_route';
-import { MenuRoute } from './routes/menu_route';
 
 class ListRoute extends AppRouterPath {
   static override readonly routeName = 'ListRoute';

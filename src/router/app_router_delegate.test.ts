@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevLog } from '../helpers/dev_log';
 import { ConsoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
+import { LoginRoute } from '../screens/login/login_route';
+import { MenuRoute } from '../screens/menu/menu_route';
+import { SplashRoute } from '../screens/splash/splash_route';
 import { AppRouterDelegate } from './app_router_delegate';
 import { AppRouterPath } from './app_router_path';
 import { AwaiterRoute } from './awaiter_route';
 import { BasePage } from './base_page';
 import { AwaiterPage, PendingSplashPage } from './router_pages';
-import { LoginRoute } from './routes/login_route';
-import { MenuRoute } from './routes/menu_route';
-import { SplashRoute } from './routes/splash_route';
 
 // Screens of a made-up flow: a submenu, a task list, a task, a step; and two routes of one screen.
 class SubmenuRoute extends AppRouterPath {

@@ -1,4 +1,7 @@
 import { devLog } from '../helpers/dev_log';
+import { LoginRoute } from '../screens/login/login_route';
+import { MenuRoute } from '../screens/menu/menu_route';
+import { SplashRoute } from '../screens/splash/splash_route';
 import { type AppRouterPath, isExactRoute, type RouteClass, routeNameOf } from './app_router_path';
 import { AwaiterRoute } from './awaiter_route';
 import type { BasePage } from './base_page';
@@ -6,9 +9,6 @@ import { LaterRoutes } from './later_routes';
 import { LaterRoutePage } from './later_routes_view';
 import { reportListenerError, SyncBroadcastStream } from './route_stream';
 import { AwaiterPage, PendingSplashPage } from './router_pages';
-import { LoginRoute } from './routes/login_route';
-import { MenuRoute } from './routes/menu_route';
-import { SplashRoute } from './routes/splash_route';
 
 /** Makes the page of a route object; it uses the route alone. */
 export type RouteBuilder<T extends AppRouterPath = AppRouterPath> = (

@@ -1,5 +1,5 @@
+import { SplashRoute } from '../screens/splash/splash_route';
 import type { AppRouterPath } from './app_router_path';
-import { SplashRoute } from './routes/splash_route';
 
 /**
  * The app has no addresses of its own: whatever the platform hands in, the initial address included,

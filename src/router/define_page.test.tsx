@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ProductFullInfoRoute } from '../screens/product_full_info/product_full_info_route';
 import { AppRouterDelegate } from './app_router_delegate';
 import { definePage, type ScreenProps } from './define_page';
 import { preloadLazyScreens } from './lazy_screen';
-import { ProductFullInfoRoute } from './routes/product_full_info_route';
 
 function ItemView({ route }: ScreenProps<ProductFullInfoRoute>) {
   return <p>{`item ${route.itemId}`}</p>;

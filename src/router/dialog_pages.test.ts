@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MenuRoute } from '../screens/menu/menu_route';
 import { DialogController } from '../uikit/dialogs/dialog_controller';
 import { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import { AppRouterDelegate } from './app_router_delegate';
 import { AppRouterPath } from './app_router_path';
 import { BasePage } from './base_page';
 import { dialogPagesOf } from './dialog_pages';
-import { MenuRoute } from './routes/menu_route';
 
 class SubmenuRoute extends AppRouterPath {
   static override readonly routeName = 'SubmenuRoute';

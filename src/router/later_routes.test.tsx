@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsRu } from '../l10n/app_localizations';
 import { ConsoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
+import { LoginRoute } from '../screens/login/login_route';
+import { MenuRoute } from '../screens/menu/menu_route';
+import { SplashRoute } from '../screens/splash/splash_route';
 import { renderWithTheme } from '../uikit/testing/theme_wrapper';
 import { AppRouterDelegate } from './app_router_delegate';
 import { AppRouterPath } from './app_router_path';
 import { BasePage } from './base_page';
 import { LaterRoutePage } from './later_routes_view';
 import { RouterView } from './router_view';
-import { LoginRoute } from './routes/login_route';
-import { MenuRoute } from './routes/menu_route';
-import { SplashRoute } from './routes/splash_route';
 
 class ListRoute extends AppRouterPath {
   static override readonly routeName = 'ListRoute';

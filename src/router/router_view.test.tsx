@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuRoute } from '../screens/menu/menu_route';
 import { renderWithTheme } from '../uikit/testing/theme_wrapper';
 import { AppRouterDelegate } from './app_router_delegate';
 import { AppRouterPath } from './app_router_path';
 import { BaseDialogPage, BasePage } from './base_page';
 import { pageTransitionMs, RouterView } from './router_view';
-import { MenuRoute } from './routes/menu_route';
 
 class ListRoute extends AppRouterPath {
   static override readonly routeName = 'ListRoute';

@@ -4,8 +4,8 @@ import { type CrashReporter, crashReporter, setCrashReporter } from '../platform
 import { AppRouterDelegate } from '../router/app_router_delegate';
 import { AppRouterPath } from '../router/app_router_path';
 import { BasePage } from '../router/base_page';
-import { MenuRoute } from '../router/routes/menu_route';
-import { SettingsRoute } from '../router/routes/settings_route';
+import { MenuRoute } from '../screens/menu/menu_route';
+import { SettingsRoute } from '../screens/settings/settings_route';
 import { OverlayManager } from '../widgets/overlay/overlay_manager';
 import { fakeScanner, settle } from './scan_binding_testing';
 import { ScanEventModel } from './scan_event_model';

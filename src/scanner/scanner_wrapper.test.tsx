@@ -7,7 +7,7 @@ import { AppRouterDelegate } from '../router/app_router_delegate';
 import { AppRouterPath } from '../router/app_router_path';
 import { BasePage } from '../router/base_page';
 import { RouterView } from '../router/router_view';
-import { MenuRoute } from '../router/routes/menu_route';
+import { MenuRoute } from '../screens/menu/menu_route';
 import { renderWithTheme } from '../uikit/testing/theme_wrapper';
 import { UnAuthorizeScreenWrapper } from '../widgets/screen_wrapper/un_authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../widgets/text_field_code_scan/text_field_code_scan';

@@ -15,10 +15,10 @@ import { SettingsExtension as ApiSettingsExtension } from '../../repository/remo
 import { transportFailureStatus } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { isExactRoute } from '../../router/app_router_path';
-import { AppUpdateRoute } from '../../router/routes/app_update_route';
-import { LoginRoute } from '../../router/routes/login_route';
-import { MenuRoute } from '../../router/routes/menu_route';
-import { SplashRoute } from '../../router/routes/splash_route';
+import { LoginRoute } from '../../screens/login/login_route';
+import { MenuRoute } from '../../screens/menu/menu_route';
+import { SplashRoute } from '../../screens/splash/splash_route';
+import { AppUpdateRoute } from '../../screens/update/app_update_route';
 import { type OverlayManager, overlayManager } from '../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../user/action_queue';
 import { recordNonFatal } from './crash_report';

@@ -14,8 +14,8 @@ import { MarshrouteExtension } from '../../repository/remote/extensions/marshrou
 import { MovementsExtension } from '../../repository/remote/extensions/movements_extension';
 import type { UniversalResponse } from '../../repository/remote/universal_response';
 import type { AppRouterPath } from '../../router/app_router_path';
-import { BasketMovementScanCellRoute } from '../../router/routes/basket_movement_scan_cell_route';
-import { BasketMovementStep2Route } from '../../router/routes/basket_movement_step2_route';
+import { BasketMovementScanCellRoute } from './basket_movement_scan_cell_route';
+import { BasketMovementStep2Route } from './basket_movement_step2_route';
 import type { BasketMovementsStep1VM, BasketMovementsStep2VM } from './basket_movements_step1_vm';
 
 /** One row of the basket's table: a movement or a route with its status. */

@@ -6,11 +6,6 @@ import type {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { BasketMovementRoute } from '../../router/routes/basket_movement_route';
-import type { BasketMovementScanBasketRoute } from '../../router/routes/basket_movement_scan_basket_route';
-import type { BasketMovementScanCellRoute } from '../../router/routes/basket_movement_scan_cell_route';
-import type { BasketMovementStep2Route } from '../../router/routes/basket_movement_step2_route';
-import { BasketMovementToWarehouseRoute } from '../../router/routes/basket_movement_to_warehouse_route';
 import { BoxTQ } from '../../uikit/layout/boxes';
 import { TableRowTQ, TableTQ } from '../../uikit/layout/table_tq';
 import { useTextCss } from '../../uikit/layout/text_tq';
@@ -30,6 +25,11 @@ import {
   carryingByDirection,
   carryingInTwoSteps,
 } from './basket_carrying_kind';
+import type { BasketMovementRoute } from './basket_movement_route';
+import type { BasketMovementScanBasketRoute } from './basket_movement_scan_basket_route';
+import type { BasketMovementScanCellRoute } from './basket_movement_scan_cell_route';
+import type { BasketMovementStep2Route } from './basket_movement_step2_route';
+import { BasketMovementToWarehouseRoute } from './basket_movement_to_warehouse_route';
 import {
   BasketMovementsStep1VM,
   BasketMovementsStep2VM,

@@ -3,15 +3,15 @@ import { RequestResultEnum } from '../../domain/common/request_result';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
-import { BasketMovementScanCellRoute } from '../../router/routes/basket_movement_scan_cell_route';
-import { BasketMovementStep2Route } from '../../router/routes/basket_movement_step2_route';
-import { BasketMovementToFloorScanBasketRoute } from '../../router/routes/basket_movement_to_floor_scan_basket_route';
-import { RelocationRoute } from '../../router/routes/relocation_route';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { scanSendDelayMs } from '../shared/scan_step/delayed_send';
+import { RelocationRoute } from '../submenu/relocation_route';
 import { type Answer, fakeMenuBloc, ok, withBlankPages } from '../submenu/testing/fake_menu_bloc';
 import { type BasketCarryingKind, carryingByDirection, carryingInTwoSteps } from './basket_carrying_kind';
+import { BasketMovementScanCellRoute } from './basket_movement_scan_cell_route';
+import { BasketMovementStep2Route } from './basket_movement_step2_route';
+import { BasketMovementToFloorScanBasketRoute } from './basket_movement_to_floor_scan_basket_route';
 import {
   BasketMovementsStep1VM,
   BasketMovementsStep2VM,

@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { BasketPlacementLineDetailsRoute } from '../../router/routes/basket_placement_line_details_route';
-import type { BasketPlacementProductListRoute } from '../../router/routes/basket_placement_product_list_route';
-import type { BasketPlacementScanBasketRoute } from '../../router/routes/basket_placement_scan_basket_route';
+import type { BasketPlacementLineDetailsRoute } from './basket_placement_line_details_route';
+import type { BasketPlacementProductListRoute } from './basket_placement_product_list_route';
+import type { BasketPlacementScanBasketRoute } from './basket_placement_scan_basket_route';
 
 // Each page of basket placement comes in a chunk of its own.
 export const BasketPlacementScanBasketPage = definePage<BasketPlacementScanBasketRoute>(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CheckingGoodsLineModel } from '../../domain/checking_goods/checking_goods_line_model';
-import type { CheckExpirationDateLineDetailsRoute } from '../../router/routes/check_expiration_date_line_details_route';
 import { ok } from '../submenu/testing/fake_menu_bloc';
+import type { CheckExpirationDateLineDetailsRoute } from './check_expiration_date_line_details_route';
 import { expirySetUp, RECORD, soap, water } from './testing/expiry_fakes';
 
 const dated = CheckingGoodsLineModel.fromJson({

@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CheckExpirationDateLineDetailsRoute } from '../../router/routes/check_expiration_date_line_details_route';
-import type { CheckExpirationDateLinesRoute } from '../../router/routes/check_expiration_date_lines_route';
-import type { CheckExpirationDateRoute } from '../../router/routes/check_expiration_date_route';
+import type { CheckExpirationDateLineDetailsRoute } from './check_expiration_date_line_details_route';
+import type { CheckExpirationDateLinesRoute } from './check_expiration_date_lines_route';
+import type { CheckExpirationDateRoute } from './check_expiration_date_route';
 
 // Each page of the expiry check comes in a chunk of its own.
 export const CheckExpirationDatePage = definePage<CheckExpirationDateRoute>(

@@ -5,10 +5,10 @@ import { ExpirationType } from '../../domain/common/expiration_type';
 import { type ExpiraionFilterName, Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { CheckExpirationDateLinesRoute } from '../../router/routes/check_expiration_date_lines_route';
 import type { CheckingLinesKind } from '../shared/checking_task/checking_kind';
 import { checkedWithoutDates, replaceLinesOfProduct } from '../shared/checking_task/checking_lines_rules';
 import type { CheckingTaskListKind } from '../shared/task_list/checking_task_list';
+import { CheckExpirationDateLinesRoute } from './check_expiration_date_lines_route';
 
 const expiryFilters: readonly ExpiraionFilterName[] = ['all', 'verified', 'notVerified'];
 

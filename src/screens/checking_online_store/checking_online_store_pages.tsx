@@ -1,10 +1,10 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CheckingOnlineStoreBasketRoute } from '../../router/routes/checking_online_store_basket_route';
-import type { CheckingOnlineStoreDetailsOrderRoute } from '../../router/routes/checking_online_store_details_order_route';
-import type { CheckingOnlineStoreOrderRoute } from '../../router/routes/checking_online_store_order_route';
-import type { CheckingOnlineStoreOrdersRoute } from '../../router/routes/checking_online_store_orders_route';
-import type { CheckingOnlineStoreProductCardRoute } from '../../router/routes/checking_online_store_product_card_route';
+import type { CheckingOnlineStoreBasketRoute } from './checking_online_store_basket_route';
+import type { CheckingOnlineStoreDetailsOrderRoute } from './checking_online_store_details_order_route';
+import type { CheckingOnlineStoreOrderRoute } from './checking_online_store_order_route';
+import type { CheckingOnlineStoreOrdersRoute } from './checking_online_store_orders_route';
+import type { CheckingOnlineStoreProductCardRoute } from './checking_online_store_product_card_route';
 
 // Each page of the online-store inspection comes in a chunk of its own.
 export const CheckingOnlineStoreOrdersPage = definePage<CheckingOnlineStoreOrdersRoute>(

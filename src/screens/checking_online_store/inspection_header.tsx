@@ -2,7 +2,7 @@ import type { VerificationOrderType } from '../../domain/verification_order/veri
 import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import { useLoc } from '../../l10n/build_context';
-import { SubmenuTitle } from '../submenu/submenu_view';
+import { SubmenuTitle } from '../shared/submenu/submenu_view';
 
 /** The title of the inspection's pages: the type's heading. */
 export function InspectionHeader({ type }: { type: VerificationOrderType }) {

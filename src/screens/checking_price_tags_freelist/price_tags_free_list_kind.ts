@@ -9,13 +9,13 @@ import { getPriceTagsFreeListStateStorage } from '../../repository/local/extensi
 import type { LocalRepository } from '../../repository/local/local_repository';
 import type { IApiRepository } from '../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../repository/remote/extensions/checking_good_extension';
-import { CheckingPriceTagsFreelistRoute } from '../../router/routes/checking_price_tags_freelist_route';
 import type {
   FreeListFinishKind,
   FreeListFinishOptions,
   FreeListFinishTexts,
 } from '../shared/free_list/free_list_finish';
 import type { FreeListKind } from '../shared/free_list/free_list_form_vm';
+import { CheckingPriceTagsFreelistRoute } from './checking_price_tags_freelist_route';
 
 type PriceTagsFreeList = TaskCheckingGoodsToWorkModel;
 

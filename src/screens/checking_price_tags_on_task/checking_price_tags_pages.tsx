@@ -1,11 +1,11 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CheckingPriceTagsFreelistCreateRoute } from '../../router/routes/checking_price_tags_freelist_create_route';
-import type { CheckingPriceTagsFreelistDetailRoute } from '../../router/routes/checking_price_tags_freelist_detail_route';
-import type { CheckingPriceTagsFreelistRoute } from '../../router/routes/checking_price_tags_freelist_route';
-import type { CheckingPriceTagsOnTaskDetailRoute } from '../../router/routes/checking_price_tags_on_task_detail_route';
-import type { CheckingPriceTagsOnTaskRoute } from '../../router/routes/checking_price_tags_on_task_route';
-import type { CheckingPriceTasksListRoute } from '../../router/routes/checking_price_tasks_list_route';
+import type { CheckingPriceTagsFreelistCreateRoute } from '../checking_price_tags_freelist/checking_price_tags_freelist_create_route';
+import type { CheckingPriceTagsFreelistDetailRoute } from '../checking_price_tags_freelist/checking_price_tags_freelist_detail_route';
+import type { CheckingPriceTagsFreelistRoute } from '../checking_price_tags_freelist/checking_price_tags_freelist_route';
+import type { CheckingPriceTagsOnTaskDetailRoute } from './checking_price_tags_on_task_detail_route';
+import type { CheckingPriceTagsOnTaskRoute } from './checking_price_tags_on_task_route';
+import type { CheckingPriceTasksListRoute } from './checking_price_tasks_list_route';
 
 // Each page of the price-tag checks comes in a chunk of its own.
 export const CheckingPriceTasksListPage = definePage<CheckingPriceTasksListRoute>(

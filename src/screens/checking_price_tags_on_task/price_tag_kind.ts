@@ -2,11 +2,11 @@ import type { CheckingGoodsLineModel } from '../../domain/checking_goods/checkin
 import { CheckingTaskType } from '../../domain/checking_goods/checking_goods_requests';
 import type { TaskCheckingGoodsToWorkModel } from '../../domain/checking_goods/task_checking_goods_to_work_model';
 import { type CheckingTheRackFilterName, Helpers } from '../../helpers/helpers';
-import { CheckingPriceTagsOnTaskRoute } from '../../router/routes/checking_price_tags_on_task_route';
 import type { CheckingLinesKind } from '../shared/checking_task/checking_kind';
 import { checkedAtAll } from '../shared/checking_task/checking_lines_rules';
+import { lineOnTop, priceTagState } from '../shared/price_tag/price_tag_rules';
 import type { CheckingTaskListKind } from '../shared/task_list/checking_task_list';
-import { lineOnTop, priceTagState } from './price_tag_rules';
+import { CheckingPriceTagsOnTaskRoute } from './checking_price_tags_on_task_route';
 
 export type CheckingPriceFilter = 'all' | 'priceOk' | 'priceNotOk' | 'notChecked';
 

@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CheckingTheRackLineDetailsRoute } from '../../router/routes/checking_the_rack_line_details_route';
-import type { CheckingTheRackLinesRoute } from '../../router/routes/checking_the_rack_lines_route';
-import type { CheckingTheRackRoute } from '../../router/routes/checking_the_rack_route';
+import type { CheckingTheRackLineDetailsRoute } from './checking_the_rack_line_details_route';
+import type { CheckingTheRackLinesRoute } from './checking_the_rack_lines_route';
+import type { CheckingTheRackRoute } from './checking_the_rack_route';
 
 // Each page of the rack check comes in a chunk of its own.
 export const CheckingTheRackPage = definePage<CheckingTheRackRoute>(

@@ -5,7 +5,6 @@ import { CheckingTheRackModeType } from '../../domain/checking_the_rack/checking
 import { type CheckingTheRackFilterName, Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { CheckingTheRackLinesRoute } from '../../router/routes/checking_the_rack_lines_route';
 import type { CheckingLinesKind } from '../shared/checking_task/checking_kind';
 import {
   checkedAtAll,
@@ -13,6 +12,7 @@ import {
   replaceLinesOfProduct,
 } from '../shared/checking_task/checking_lines_rules';
 import type { CheckingTaskListKind } from '../shared/task_list/checking_task_list';
+import { CheckingTheRackLinesRoute } from './checking_the_rack_lines_route';
 
 /** A rack line's price: not checked yet, the tag's price right, or wrong. */
 export type RackPriceState = 'unchecked' | 'rightPrice' | 'wrongPrice';

@@ -5,12 +5,12 @@ import { IsoDate } from '../../domain/iso_date';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { CheckingTestersFreeListExtension } from '../../repository/local/extensions/checking_testers_free_list_extension';
 import { memoryLocalRepository } from '../../repository/local/testing';
-import type { CheckingTestersFreelistLineDetailsRoute } from '../../router/routes/checking_testers_freelist_line_details_route';
-import { CheckingTestersFreelistLinesRoute } from '../../router/routes/checking_testers_freelist_lines_route';
 import { freeListSetUp, started, testerLine } from '../checking_testers_on_task/testing/tester_fakes';
 import { FreeListFormVM } from '../shared/free_list/free_list_form_vm';
 import { fakeOverlay, fakeScreenRouter } from '../shared/testing/screen_fakes';
 import { ok } from '../submenu/testing/fake_menu_bloc';
+import type { CheckingTestersFreelistLineDetailsRoute } from './checking_testers_freelist_line_details_route';
+import { CheckingTestersFreelistLinesRoute } from './checking_testers_freelist_lines_route';
 import { testersFreeListKind } from './testers_free_list';
 
 const LOOKUP = 'Product/GetProductInformation';

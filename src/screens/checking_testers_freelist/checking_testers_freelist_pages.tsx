@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CheckingTestersFreelistCreateRoute } from '../../router/routes/checking_testers_freelist_create_route';
-import type { CheckingTestersFreelistLineDetailsRoute } from '../../router/routes/checking_testers_freelist_line_details_route';
-import type { CheckingTestersFreelistLinesRoute } from '../../router/routes/checking_testers_freelist_lines_route';
+import type { CheckingTestersFreelistCreateRoute } from './checking_testers_freelist_create_route';
+import type { CheckingTestersFreelistLineDetailsRoute } from './checking_testers_freelist_line_details_route';
+import type { CheckingTestersFreelistLinesRoute } from './checking_testers_freelist_lines_route';
 
 // Each page of the tester free list comes in a chunk of its own.
 export const CheckingTestersFreelistCreatePage = definePage<CheckingTestersFreelistCreateRoute>(

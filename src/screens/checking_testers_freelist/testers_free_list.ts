@@ -5,8 +5,8 @@ import type { IsoDate } from '../../domain/iso_date';
 import type { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
 import { CheckingTestersFreeListExtension } from '../../repository/local/extensions/checking_testers_free_list_extension';
 import type { LocalRepository } from '../../repository/local/local_repository';
-import { CheckingTestersFreelistLinesRoute } from '../../router/routes/checking_testers_freelist_lines_route';
 import type { FreeListKind } from '../shared/free_list/free_list_form_vm';
+import { CheckingTestersFreelistLinesRoute } from './checking_testers_freelist_lines_route';
 
 /** The list as stored: its lines, newest change first, and their counts. */
 export function savedList(

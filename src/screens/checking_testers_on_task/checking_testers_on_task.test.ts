@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TesterResult } from '../../domain/common/tester_result';
-import { CheckingTestersOnTaskLineDetailsRoute } from '../../router/routes/checking_testers_on_task_line_details_route';
 import { ok } from '../submenu/testing/fake_menu_bloc';
+import { CheckingTestersOnTaskLineDetailsRoute } from './checking_testers_on_task_line_details_route';
 import { mascara, perfume, tagOf, testerTaskSetUp } from './testing/tester_fakes';
 
 const RECORD = 'CheckingGood/RecordCheckingResult';

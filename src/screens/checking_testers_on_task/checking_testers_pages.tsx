@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CheckingTestersOnTaskLineDetailsRoute } from '../../router/routes/checking_testers_on_task_line_details_route';
-import type { CheckingTestersOnTaskLinesRoute } from '../../router/routes/checking_testers_on_task_lines_route';
-import type { CheckingTestersOnTaskRoute } from '../../router/routes/checking_testers_on_task_route';
+import type { CheckingTestersOnTaskLineDetailsRoute } from './checking_testers_on_task_line_details_route';
+import type { CheckingTestersOnTaskLinesRoute } from './checking_testers_on_task_lines_route';
+import type { CheckingTestersOnTaskRoute } from './checking_testers_on_task_route';
 
 // Each page of the tester check comes in a chunk of its own.
 export const CheckingTestersOnTaskPage = definePage<CheckingTestersOnTaskRoute>(

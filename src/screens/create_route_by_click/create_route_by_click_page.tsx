@@ -1,6 +1,6 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CreateRouteByClickRoute } from '../../router/routes/create_route_by_click_route';
+import type { CreateRouteByClickRoute } from './create_route_by_click_route';
 
 export const CreateRouteByClickPage = definePage<CreateRouteByClickRoute>(
   'CreateRouteByClickPage',

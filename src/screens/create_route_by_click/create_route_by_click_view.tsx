@@ -12,7 +12,7 @@ import { SearchField } from '../../widgets/search_field/search_field';
 import { orderScanServices } from '../shared/order_scan/order_scan_services';
 import { RouteCounters, RouteInfoRow, RouteOrderTable } from '../shared/order_scan/route_orders_view';
 import { ScanStepPage, type StepPageDefinition } from '../shared/scan_step/scan_step_page';
-import { SubmenuTitle } from '../submenu/submenu_view';
+import { SubmenuTitle } from '../shared/submenu/submenu_view';
 import { CreateRouteByClickVM } from './create_route_by_click_vm';
 
 function RouteQuestion({ vm }: { vm: CreateRouteByClickVM }) {

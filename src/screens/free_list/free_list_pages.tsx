@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CreateFreeListRoute } from '../../router/routes/create_free_list_route';
-import type { FreeListLineDetailsRoute } from '../../router/routes/free_list_line_details_route';
-import type { FreeListLinesRoute } from '../../router/routes/free_list_lines_route';
+import type { CreateFreeListRoute } from './create_free_list_route';
+import type { FreeListLineDetailsRoute } from './free_list_line_details_route';
+import type { FreeListLinesRoute } from './free_list_lines_route';
 
 // Each page of the free list comes in a chunk of its own.
 export const CreateFreeListPage = definePage<CreateFreeListRoute>(

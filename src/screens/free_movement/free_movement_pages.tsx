@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { FreeMovementEndRoute } from '../../router/routes/free_movement_end_route';
-import type { FreeMovementLineDetailsRoute } from '../../router/routes/free_movement_line_details_route';
-import type { FreeMovementLinesRoute } from '../../router/routes/free_movement_lines_route';
+import type { FreeMovementEndRoute } from './free_movement_end_route';
+import type { FreeMovementLineDetailsRoute } from './free_movement_line_details_route';
+import type { FreeMovementLinesRoute } from './free_movement_lines_route';
 
 // Each page of the free movement comes in a chunk of its own.
 export const FreeMovementLinesPage = definePage<FreeMovementLinesRoute>(

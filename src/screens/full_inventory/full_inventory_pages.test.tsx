@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FullInventoryTasksRoute } from '../../router/routes/full_inventory_tasks_route';
-import { MenuRoute } from '../../router/routes/menu_route';
+import { MenuRoute } from '../menu/menu_route';
 import { fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
 import { renderMenus } from '../submenu/testing/render_menus';
+import { FullInventoryTasksRoute } from './full_inventory_tasks_route';
 import { cellJson, journalJson, recordJson, transactionJson } from './testing/full_inventory_fakes';
 
 afterEach(cleanup);

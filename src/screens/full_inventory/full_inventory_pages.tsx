@@ -1,9 +1,9 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { FullInventoryCellHistoryRoute } from '../../router/routes/full_inventory_cell_history_route';
-import type { FullInventoryCellRoute } from '../../router/routes/full_inventory_cell_route';
-import type { FullInventoryTaskRoute } from '../../router/routes/full_inventory_task_route';
-import type { FullInventoryTasksRoute } from '../../router/routes/full_inventory_tasks_route';
+import type { FullInventoryCellHistoryRoute } from './full_inventory_cell_history_route';
+import type { FullInventoryCellRoute } from './full_inventory_cell_route';
+import type { FullInventoryTaskRoute } from './full_inventory_task_route';
+import type { FullInventoryTasksRoute } from './full_inventory_tasks_route';
 
 // Each page of the full inventory comes in a chunk of its own.
 export const FullInventoryTasksPage = definePage<FullInventoryTasksRoute>(

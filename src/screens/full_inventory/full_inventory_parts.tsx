@@ -13,7 +13,7 @@ import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_s
 import { SearchField } from '../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../widgets/text_field/focus_node';
-import { SubmenuTitle } from '../submenu/submenu_view';
+import { SubmenuTitle } from '../shared/submenu/submenu_view';
 
 /** The title of the list and the journal page. */
 export function FullInventoryHeader() {

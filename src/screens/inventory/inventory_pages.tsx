@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { InventoryLineDetailsRoute } from '../../router/routes/inventory_line_details_route';
-import type { InventoryLinesRoute } from '../../router/routes/inventory_lines_route';
-import type { InventoryTasksRoute } from '../../router/routes/inventory_tasks_route';
+import type { InventoryLineDetailsRoute } from './inventory_line_details_route';
+import type { InventoryLinesRoute } from './inventory_lines_route';
+import type { InventoryTasksRoute } from './inventory_tasks_route';
 
 // Each page of the task inventory comes in a chunk of its own.
 export const InventoryTasksPage = definePage<InventoryTasksRoute>(

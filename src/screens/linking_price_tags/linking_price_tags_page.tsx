@@ -1,6 +1,6 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_route';
+import type { LinkingPriceTagsRoute } from './linking_price_tags_route';
 
 export const LinkingPriceTagsPage = definePage<LinkingPriceTagsRoute>(
   'LinkingPriceTagsPage',

@@ -2,7 +2,6 @@ import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import type { PriceTagLinkedProduct } from '../../domain/price_tag/price_tag_models';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { linkingPriceTagsL10n } from '../../l10n/linking_price_tags/linking_price_tags_l10n_extend';
-import type { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
@@ -18,6 +17,7 @@ import { LoaderTQ } from '../../uikit/loaders/loader_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldTQ } from '../../widgets/text_field/text_field_tq';
+import type { LinkingPriceTagsRoute } from './linking_price_tags_route';
 import { LinkingPriceTagsScanStep, LinkingPriceTagsVm } from './linking_price_tags_vm';
 
 function IconButton({ label, onTap, icon }: { label: string; onTap: () => void; icon: 'close' | 'trash' }) {

@@ -3,9 +3,9 @@ import type { JsonObject } from '../../domain/has_json';
 import { PriceTagLinkedProduct } from '../../domain/price_tag/price_tag_models';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { linkingPriceTagsL10n } from '../../l10n/linking_price_tags/linking_price_tags_l10n_extend';
-import { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
+import { ProductFullInfoRoute } from '../product_full_info/product_full_info_route';
 import { fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
 import { LinkingPriceTagsScanStep, LinkingPriceTagsVm } from './linking_price_tags_vm';
 

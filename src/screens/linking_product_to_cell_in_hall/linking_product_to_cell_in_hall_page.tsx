@@ -1,6 +1,6 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
+import type { LinkingProductToCellInHallRoute } from './linking_product_to_cell_in_hall_route';
 
 export const LinkingProductToCellInHallPage = definePage<LinkingProductToCellInHallRoute>(
   'LinkingProductToCellInHallPage',

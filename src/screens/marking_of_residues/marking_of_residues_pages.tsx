@@ -1,10 +1,10 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { DataCollectionRoute } from '../../router/routes/data_collection_route';
-import type { ExportLogLineRoute } from '../../router/routes/export_log_line_route';
-import type { ExportLogRoute } from '../../router/routes/export_log_route';
-import type { InventoryListRoute } from '../../router/routes/inventory_list_route';
-import type { StickingStapmsRoute } from '../../router/routes/sticking_stapms_route';
+import type { DataCollectionRoute } from './data_collection_route';
+import type { ExportLogLineRoute } from './export_log_line_route';
+import type { ExportLogRoute } from './export_log_route';
+import type { InventoryListRoute } from './inventory_list_route';
+import type { StickingStapmsRoute } from './sticking_stapms_route';
 
 // Each page of stock labelling comes in a chunk of its own.
 export const DataCollectionPage = definePage<DataCollectionRoute>(

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ShopType } from '../../domain/settings/shop_type';
 import { preloadLazyScreens } from '../../router/lazy_screen';
 import { pageTransitionMs } from '../../router/router_view';
-import { MenuRoute } from '../../router/routes/menu_route';
 import { renderMenus } from '../submenu/testing/render_menus';
+import { MenuRoute } from './menu_route';
 
 const settle = () => act(() => vi.advanceTimersByTime(pageTransitionMs));
 const tiles = () =>

@@ -9,8 +9,8 @@ import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { visuallyHidden } from '../../uikit/layout/visually_hidden';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { preloadPickingRoad } from '../order_collection/picking_road_ahead';
-import { useShopType } from '../submenu/menu_session';
-import { tapTile } from '../submenu/submenu_tile';
+import { useShopType } from '../shared/submenu/menu_session';
+import { tapTile } from '../shared/submenu/submenu_tile';
 import { getMenuItems, type MainMenuItem } from './menu_items';
 
 /** The picture, drawn in its own colours or, tinted, in the accent colour alone. */

@@ -1,21 +1,21 @@
 import { ShopType } from '../../domain/settings/shop_type';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sharedLocalization } from '../../l10n/shared/shared_localization';
-import { CheckingFloorSubmenuRoute } from '../../router/routes/checking_floor_submenu_route';
-import { CompletionRoute } from '../../router/routes/completion_route';
-import { FreeMovementSubmenuNewRoute } from '../../router/routes/free_movement_submenu_new_route';
-import { InspectionSubmenuRoute } from '../../router/routes/inspection_submenu_route';
-import { InventorySubmenuRoute } from '../../router/routes/inventory_submenu_route';
-import { MarkingOfResiduesRoute } from '../../router/routes/marking_of_residues_route';
-import { OrderDeliveryRoute } from '../../router/routes/order_delivery_route';
-import { PickUpPointInventorySubmenuRoute } from '../../router/routes/pick_up_point_inventory_submenu_route';
-import { PickUpPointSubmenuRoute } from '../../router/routes/pick_up_point_submenu_route';
-import { ReceivingSubmenuRoute } from '../../router/routes/receiving_submenu_route';
-import { RelocationRoute } from '../../router/routes/relocation_route';
-import { ReturnsOfOrdersMenuRoute } from '../../router/routes/returns_of_orders_menu_route';
 import { appColorScheme as c } from '../../styles/app_color_scheme';
 import type { ArgbColor } from '../../styles/color';
-import { pushes, type TileAction } from '../submenu/submenu_tile';
+import { pushes, type TileAction } from '../shared/submenu/submenu_tile';
+import { CheckingFloorSubmenuRoute } from '../submenu/checking_floor_submenu_route';
+import { CompletionRoute } from '../submenu/completion_route';
+import { FreeMovementSubmenuNewRoute } from '../submenu/free_movement_submenu_new_route';
+import { InspectionSubmenuRoute } from '../submenu/inspection_submenu_route';
+import { InventorySubmenuRoute } from '../submenu/inventory_submenu_route';
+import { MarkingOfResiduesRoute } from '../submenu/marking_of_residues_route';
+import { OrderDeliveryRoute } from '../submenu/order_delivery_route';
+import { PickUpPointInventorySubmenuRoute } from '../submenu/pick_up_point_inventory_submenu_route';
+import { PickUpPointSubmenuRoute } from '../submenu/pick_up_point_submenu_route';
+import { ReceivingSubmenuRoute } from '../submenu/receiving_submenu_route';
+import { RelocationRoute } from '../submenu/relocation_route';
+import { ReturnsOfOrdersMenuRoute } from '../submenu/returns_of_orders_menu_route';
 
 /** One tile of the main menu. */
 export interface MainMenuItem {

@@ -4,13 +4,13 @@ import type { MovementModelLine } from '../../domain/movement/movement_model';
 import { MovementsType } from '../../domain/movement/movements_type';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { MovementOrderCollectionRoute } from '../../router/routes/movement_order_collection_route';
-import { MovementProductCardRoute } from '../../router/routes/movement_product_card_route';
 import { appColorScheme } from '../../styles/app_color_scheme';
 import type { ArgbColor } from '../../styles/color';
 import type { OrderCollectiondVM } from '../order_collection/line/order_collectiond_vm';
 import { finishTask } from '../order_collection/overview/finish_actions';
 import type { PickingKind, PickingPages } from '../order_collection/picking_pages';
+import { MovementOrderCollectionRoute } from './movement_order_collection_route';
+import { MovementProductCardRoute } from './movement_product_card_route';
 import type { MovementsViewModel } from './movements_view_model';
 
 /** A movement line page's view model: the picking line page's, on the movement's engine. */

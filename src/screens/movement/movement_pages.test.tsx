@@ -5,13 +5,6 @@ import { EnvironmentEnum } from '../../configuration/environment_model';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { MovementsType } from '../../domain/movement/movements_type';
-import { MovementFinishRoute } from '../../router/routes/movement_finish_route';
-import { MovementOrderCollectionRoute } from '../../router/routes/movement_order_collection_route';
-import { MovementProductCardRoute } from '../../router/routes/movement_product_card_route';
-import { MovementScanBasketRoute } from '../../router/routes/movement_scan_basket_route';
-import { MovementScanPrinterRoute } from '../../router/routes/movement_scan_printer_route';
-import { MovementStickerRoute } from '../../router/routes/movement_sticker_route';
-import { MovementsRoute } from '../../router/routes/movements_route';
 import { cssColor } from '../../styles/color';
 import { dialogController } from '../../uikit/dialogs/dialog_controller';
 import { pressFor } from '../../uikit/gestures/press_for_tests';
@@ -21,7 +14,14 @@ import {
   removeViewport,
 } from '../../widgets/text_field_code_scan/testing/soft_keyboard_viewport';
 import { ok } from '../submenu/testing/fake_menu_bloc';
+import { MovementFinishRoute } from './movement_finish_route';
 import { movementPlateColor } from './movement_kind';
+import { MovementOrderCollectionRoute } from './movement_order_collection_route';
+import { MovementProductCardRoute } from './movement_product_card_route';
+import { MovementScanBasketRoute } from './movement_scan_basket_route';
+import { MovementScanPrinterRoute } from './movement_scan_printer_route';
+import { MovementStickerRoute } from './movement_sticker_route';
+import { MovementsRoute } from './movements_route';
 import { type MovementPagesOptions, renderMovementPages } from './testing/movement_pages_harness';
 import { BARCODE, type Json, movementJson, movementLine } from './testing/movements_harness';
 

@@ -1,6 +1,6 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { MovementFlowRoute } from '../../router/routes/movement_flow';
+import type { MovementFlowRoute } from './movement_flow';
 
 // The movement task's pages load with their first use, as a chunk of their own.
 const screens = () =>

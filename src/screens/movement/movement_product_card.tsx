@@ -1,12 +1,12 @@
 import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { MovementFlowRoute } from '../../router/routes/movement_flow';
 import { useNotifierValue } from '../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PickingTitleRow } from '../order_collection/dialogs/picking_title_row';
 import { PickingPagesContext } from '../order_collection/picking_pages';
 import { dashWhenEmpty, lineCardRows } from '../shared/product_info/card_rows';
 import { LineCardBody } from '../shared/product_info/product_card_body';
+import type { MovementFlowRoute } from './movement_flow';
 import { movementPages } from './movement_kind';
 
 function CardBody({ route }: { route: MovementFlowRoute }) {

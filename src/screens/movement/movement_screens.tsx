@@ -4,7 +4,6 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import { awaiterLogoAsset } from '../../router/router_pages';
-import type { MovementFlowRoute } from '../../router/routes/movement_flow';
 import { useNotifierValue } from '../../router/use_page_view_model';
 import { ColumnTQ } from '../../uikit/layout/boxes';
 import { TextInstructionWidget } from '../../widgets/text_instruction/text_instruction';
@@ -22,6 +21,7 @@ import {
 } from '../order_collection/steps/step_screens';
 import { ScanInstruction } from '../shared/scan_step/scan_step_page';
 import { StoredWorkFailure } from '../shared/stored_work/stored_work_failure';
+import type { MovementFlowRoute } from './movement_flow';
 import { movementPages, movementTitle } from './movement_kind';
 import type { MovementsViewModel } from './movements_view_model';
 import {

@@ -1,6 +1,6 @@
 import type { MainBloc } from '../../bloc/main_bloc/main_bloc';
-import { MovementsRoute } from '../../router/routes/movements_route';
 import type { MovementsScreens } from '../submenu/movements_screens';
+import { MovementsRoute } from './movements_route';
 import { MovementsViewModel } from './movements_view_model';
 
 /**

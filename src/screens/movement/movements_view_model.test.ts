@@ -16,9 +16,9 @@ import { LocalStore } from '../../repository/local/local_store';
 import { deferred, MemoryDocumentFiles } from '../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../repository/local/testing';
 import { pageAnswer } from '../../repository/remote/testing';
-import type { MovementScanPrinterRoute } from '../../router/routes/movement_scan_printer_route';
-import { MovementsRoute } from '../../router/routes/movements_route';
 import { type Answer, ok } from '../submenu/testing/fake_menu_bloc';
+import type { MovementScanPrinterRoute } from './movement_scan_printer_route';
+import { MovementsRoute } from './movements_route';
 import type { MovementsViewModel } from './movements_view_model';
 import {
   BARCODE,

@@ -21,12 +21,12 @@ import { MovementsExtension } from '../../repository/remote/extensions/movements
 import { isUnreadable } from '../../repository/remote/universal_response';
 import type { SetNewRoutePathOptions } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
-import { MovementScanBasketRoute } from '../../router/routes/movement_scan_basket_route';
-import { MovementScanPrinterRoute } from '../../router/routes/movement_scan_printer_route';
-import { MovementStickerRoute } from '../../router/routes/movement_sticker_route';
-import { MovementsRoute } from '../../router/routes/movements_route';
 import { requestSafely } from '../shared/request_safely';
 import { StoredWorkRead, scannerOnTop } from '../shared/stored_work/stored_work_read';
+import { MovementScanBasketRoute } from './movement_scan_basket_route';
+import { MovementScanPrinterRoute } from './movement_scan_printer_route';
+import { MovementStickerRoute } from './movement_sticker_route';
+import { MovementsRoute } from './movements_route';
 
 /** The router as the movement flow steers it: the picking engine's, and the pushing of the first page. */
 export interface MovementsRouter extends MarshrouteRouter {

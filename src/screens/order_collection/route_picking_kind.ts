@@ -4,10 +4,10 @@ import { PickupLocation } from '../../domain/common/pickup_location';
 import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { OrderCollectionRoute } from '../../router/routes/order_collection_route';
-import { ProductCardRoute } from '../../router/routes/product_card_route';
 import { marshrouteHeadNumber } from '../../widgets/marshroute_head/marshroute_head';
+import { ProductCardRoute } from '../product_card/product_card_route';
 import { priorityBadge } from './dialogs/picking_title_row';
+import { OrderCollectionRoute } from './order_collection_route';
 import { finishRoute, proceedToPackage } from './overview/finish_actions';
 import type { PickingKind, PickingPages } from './picking_pages';
 

@@ -1,13 +1,13 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { DeliveryPickupRoute } from '../../router/routes/delivery_pickup_route';
-import type { DeliveryToExtRoute } from '../../router/routes/delivery_to_ext_route';
-import type { ExtCourierTaskDetailRoute } from '../../router/routes/ext_courier_task_detail_route';
-import type { ExtCourierTasktRoute } from '../../router/routes/ext_courier_taskt_route';
-import type { PackagingFromExtCourierRoute } from '../../router/routes/packaging_from_ext_courier_route';
-import type { ReturnsFromCourierRoute } from '../../router/routes/returns_from_courier_route';
-import type { SortingDeliveryRoute } from '../../router/routes/sorting_delivery_route';
-import type { SortingPickupRoute } from '../../router/routes/sorting_pickup_route';
+import type { DeliveryPickupRoute } from './delivery_pickup_route';
+import type { DeliveryToExtRoute } from './delivery_to_ext_route';
+import type { ExtCourierTaskDetailRoute } from './ext_courier_task_detail_route';
+import type { ExtCourierTasktRoute } from './ext_courier_taskt_route';
+import type { PackagingFromExtCourierRoute } from './packaging_from_ext_courier_route';
+import type { ReturnsFromCourierRoute } from './returns_from_courier_route';
+import type { SortingDeliveryRoute } from './sorting_delivery_route';
+import type { SortingPickupRoute } from './sorting_pickup_route';
 
 // Each order-scan page comes in a chunk of its own.
 export const DeliveryPickupPage = definePage<DeliveryPickupRoute>(

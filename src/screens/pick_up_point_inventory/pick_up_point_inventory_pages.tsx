@@ -1,6 +1,6 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
+import type { PickUpPointInventoryRoute } from './pick_up_point_inventory_route';
 
 export const PickUpPointInventoryPage = definePage<PickUpPointInventoryRoute>(
   'PickUpPointInventoryPage',

@@ -4,7 +4,6 @@ import { OrderInventarizationType } from '../../domain/order_inventarization/ord
 import { useLoc } from '../../l10n/build_context';
 import { copyText } from '../../platform/clipboard';
 import type { ScreenProps } from '../../router/define_page';
-import type { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { ScreenBodyTQ } from '../../uikit/layout/boxes';
@@ -16,6 +15,7 @@ import { CountedTaskLayout } from '../shared/counted_list/counted_task_layout';
 import { showDefectTypeSheet } from './bottom_sheets/defect_type_sheet';
 import { RebindingLayer } from './bottom_sheets/rebinding_sheet';
 import { PickUpPointInventoryRebindingVm } from './pick_up_point_inventory_rebinding_vm';
+import type { PickUpPointInventoryRoute } from './pick_up_point_inventory_route';
 import { orderKey, PickUpPointInventoryScanStep, PickUpPointInventoryVM } from './pick_up_point_inventory_vm';
 import { CellFilterBand, OrderCard } from './widgets/order_widgets';
 

@@ -5,9 +5,9 @@ import { OrderInventarizationType } from '../../domain/order_inventarization/ord
 import { OrderInventarizationTask } from '../../domain/order_inventarization/order_inventarization_task';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { ok, pageAnswer, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
-import { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
 import { fakeOverlay, fakeScreenRouter } from '../shared/testing/screen_fakes';
 import { PickUpPointInventoryRebindingVm } from './pick_up_point_inventory_rebinding_vm';
+import { PickUpPointInventoryRoute } from './pick_up_point_inventory_route';
 import { noDefectType, PickUpPointInventoryVM } from './pick_up_point_inventory_vm';
 
 const SCAN = 'OrderInventarization/ScanOrder';

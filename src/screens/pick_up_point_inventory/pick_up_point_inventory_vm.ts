@@ -12,13 +12,13 @@ import type { IApiRepository } from '../../repository/remote/api_repository';
 import { OrderInventarizationExtension } from '../../repository/remote/extensions/order_inventarization_extension';
 import { transportFailureStatus, UniversalResponse } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
-import type { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
 import type { PageViewModel } from '../../router/use_page_view_model';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
 import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import { readModel, requestSafely } from '../shared/request_safely';
 import type { PickUpPointInventoryRebindingVm } from './pick_up_point_inventory_rebinding_vm';
+import type { PickUpPointInventoryRoute } from './pick_up_point_inventory_route';
 
 /** The step of the page's scan field: a cell first, then the orders that lie in it. */
 export const PickUpPointInventoryScanStep = { cell: 'cell', order: 'order' } as const;

@@ -1,11 +1,11 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
-import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../../router/routes/acceptance_of_returns_from_client_order_details_route';
-import type { AcceptanceOfReturnsFromClientProductDetailsRoute } from '../../router/routes/acceptance_of_returns_from_client_product_details_route';
-import type { AcceptanceOfReturnsFromClientRoute } from '../../router/routes/acceptance_of_returns_from_client_route';
-import type { LinkingOrdersByClickRoute } from '../../router/routes/linking_orders_by_click_route';
-import type { LinkingReturnsRoute } from '../../router/routes/linking_returns_route';
+import type { AcceptanceOfCascadeOrdersRoute } from './acceptance_of_cascade_orders_route';
+import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from './acceptance_of_returns_from_client_order_details_route';
+import type { AcceptanceOfReturnsFromClientProductDetailsRoute } from './acceptance_of_returns_from_client_product_details_route';
+import type { AcceptanceOfReturnsFromClientRoute } from './acceptance_of_returns_from_client_route';
+import type { LinkingOrdersByClickRoute } from './linking_orders_by_click_route';
+import type { LinkingReturnsRoute } from './linking_returns_route';
 
 // Each page of the pick-up point's cells and returns comes in a chunk of its own.
 export const LinkingReturnsPage = definePage<LinkingReturnsRoute>(

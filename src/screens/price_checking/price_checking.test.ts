@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
-import { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
-import { PriceCheckingScanProductRoute } from '../../router/routes/price_checking_scan_product_route';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { handleCodeFieldKey } from '../../widgets/input_field/field_keys';
 import { InputFieldStateEnum } from '../../widgets/input_field/model/input_field_state_enum';
 import { type Answer, fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
+import { PriceCheckingLabelRoute } from './price_checking_label_route';
 import { PriceCheckingLabelViewModel } from './price_checking_label_vm';
+import { PriceCheckingScanProductRoute } from './price_checking_scan_product_route';
 import {
   PriceCheckingScanPrinterViewModel,
   PriceCheckingScanProductViewModel,

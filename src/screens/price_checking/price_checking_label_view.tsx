@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
-import type { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
 import { usePageViewModel } from '../../router/use_page_view_model';
 import { usePinchZoom, type ZoomLimits } from '../../uikit/gestures/use_pinch_zoom';
 import { ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
@@ -12,6 +11,7 @@ import { defaultImageAsset } from '../../widgets/product_card_line_widget/get_im
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../widgets/step_instruction/step_instruction';
 import { PageTitle } from '../shared/product_info/page_title';
+import type { PriceCheckingLabelRoute } from './price_checking_label_route';
 import { PriceCheckingLabelViewModel } from './price_checking_label_vm';
 
 export const labelZoomLimits: ZoomLimits = { min: 0.1, max: 2 };

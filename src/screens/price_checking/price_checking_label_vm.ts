@@ -3,11 +3,11 @@ import { ChangeNotifier } from '../../helpers/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IApiRepository } from '../../repository/remote/api_repository';
 import { ProductExtension } from '../../repository/remote/extensions/product_extension';
-import type { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
 import type { PageViewModel } from '../../router/use_page_view_model';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
 import { requestSafely } from '../shared/request_safely';
 import type { ScanStepRouter } from '../shared/scan_step/scan_step_base_vm';
+import type { PriceCheckingLabelRoute } from './price_checking_label_route';
 
 export interface PriceLabelServices {
   readonly router: Pick<ScanStepRouter, 'startAwaiting' | 'stopAwaiting'>;

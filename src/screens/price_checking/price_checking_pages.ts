@@ -1,8 +1,8 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
-import type { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
-import type { PriceCheckingScanProductRoute } from '../../router/routes/price_checking_scan_product_route';
+import type { PriceCheckingLabelRoute } from './price_checking_label_route';
+import type { PriceCheckingScanPrinterRoute } from './price_checking_scan_printer_route';
+import type { PriceCheckingScanProductRoute } from './price_checking_scan_product_route';
 
 export const PriceCheckingScanPrinterPage = definePage<PriceCheckingScanPrinterRoute>(
   'PriceCheckingScanPrinterPage',

@@ -7,13 +7,13 @@ import {
 import { productCodeOf } from '../../helpers/price_tag_qr';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ProductExtension } from '../../repository/remote/extensions/product_extension';
-import { PriceCheckingLabelRoute } from '../../router/routes/price_checking_label_route';
-import { PriceCheckingScanProductRoute } from '../../router/routes/price_checking_scan_product_route';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { InputFieldViewModel } from '../../widgets/input_field/input_field_view_model';
 import { InputFieldStateEnum } from '../../widgets/input_field/model/input_field_state_enum';
 import { type RequestAnswer, readModel } from '../shared/request_safely';
 import { ScanStepBaseVM, type ScanStepServices } from '../shared/scan_step/scan_step_base_vm';
+import { PriceCheckingLabelRoute } from './price_checking_label_route';
+import { PriceCheckingScanProductRoute } from './price_checking_scan_product_route';
 
 type Binding = Pick<ScanEventModel, 'onScan'> | undefined;
 

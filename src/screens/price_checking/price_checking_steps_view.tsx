@@ -2,8 +2,6 @@ import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_contex
 import { Helpers } from '../../helpers/helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
-import type { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
-import type { PriceCheckingScanProductRoute } from '../../router/routes/price_checking_scan_product_route';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
 import { cssColor } from '../../styles/color';
 import { SpacedTQ } from '../../uikit/layout/boxes';
@@ -14,6 +12,8 @@ import { CodeInputField } from '../../widgets/input_field/code_input_field';
 import { PageTitle } from '../shared/product_info/page_title';
 import { ProductRows } from '../shared/product_info/product_rows_view';
 import { ScanInstruction, ScanStepPage, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
+import type { PriceCheckingScanPrinterRoute } from './price_checking_scan_printer_route';
+import type { PriceCheckingScanProductRoute } from './price_checking_scan_product_route';
 import {
   PriceCheckingScanPrinterViewModel,
   PriceCheckingScanProductViewModel,

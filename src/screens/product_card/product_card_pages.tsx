@@ -1,7 +1,7 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { ProductCardRoute } from '../../router/routes/product_card_route';
-import type { ProductCard2Route } from '../../router/routes/product_card2_route';
+import type { ProductCardRoute } from './product_card_route';
+import type { ProductCard2Route } from './product_card2_route';
 
 export const ProductCardPage = definePage<ProductCardRoute>(
   'ProductCardPage',

@@ -2,8 +2,6 @@ import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import { useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { ProductCardRoute } from '../../router/routes/product_card_route';
-import type { ProductCard2Route } from '../../router/routes/product_card2_route';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -11,6 +9,8 @@ import { priorityBadge } from '../order_collection/dialogs/picking_title_row';
 import { dashWhenAbsent, inventoryCardRows, lineCardRows } from '../shared/product_info/card_rows';
 import { PageTitle } from '../shared/product_info/page_title';
 import { LineCardBody } from '../shared/product_info/product_card_body';
+import type { ProductCardRoute } from './product_card_route';
+import type { ProductCard2Route } from './product_card2_route';
 
 function PickingTitle({ route }: { route: ProductCardRoute }) {
   const loc = useLoc();

@@ -1,6 +1,6 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
+import type { ProductFullInfoRoute } from './product_full_info_route';
 
 export const ProductFullInfoPage = definePage<ProductFullInfoRoute>(
   'ProductFullInfoPage',

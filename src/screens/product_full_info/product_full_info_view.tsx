@@ -2,7 +2,6 @@ import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_contex
 import { Helpers } from '../../helpers/helpers';
 import { useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { textCss } from '../../styles/text_style';
 import { BoxTQ, RowTQ, unscaled } from '../../uikit/layout/boxes';
@@ -13,6 +12,7 @@ import { ProgressImage } from '../../widgets/product_card_line_widget/progress_i
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { fullInfoRows } from '../shared/product_info/product_rows';
 import { ProductRows } from '../shared/product_info/product_rows_view';
+import type { ProductFullInfoRoute } from './product_full_info_route';
 import { ProductFullInfoVm } from './product_full_info_vm';
 
 const twoLines = {

@@ -2,9 +2,9 @@ import { GetProductInformationResponse } from '../../domain/product_information/
 import { ChangeNotifier } from '../../helpers/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IApiRepository } from '../../repository/remote/api_repository';
-import type { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
 import type { OverlayManager } from '../../widgets/overlay/overlay_manager';
 import { lookUpProduct } from '../shared/product_info/product_lookup';
+import type { ProductFullInfoRoute } from './product_full_info_route';
 
 export interface ProductFullInfoServices {
   readonly apiRepository: IApiRepository;

@@ -1,13 +1,13 @@
 import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { CellHistoryRoute } from '../../router/routes/cell_history_route';
 import { cssColor } from '../../styles/color';
 import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PageTitle } from '../shared/product_info/page_title';
+import type { CellHistoryRoute } from './cell_history_route';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

@@ -1,12 +1,12 @@
 import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import { useRouter } from '../../router/router_context';
-import type { ProductCard3Route } from '../../router/routes/product_card3_route';
 import { ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { productInfoCardRows } from '../shared/product_info/card_rows';
 import { PageTitle } from '../shared/product_info/page_title';
 import { ProductCardBody } from '../shared/product_info/product_card_body';
+import type { ProductCard3Route } from './product_card3_route';
 
 function CardBody({ route }: { route: ProductCard3Route }) {
   const loc = useLoc();

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../domain/has_json';
-import { MenuRoute } from '../../router/routes/menu_route';
-import { ProductFullInfoRoute } from '../../router/routes/product_full_info_route';
-import { ProductInfoScanProductRoute } from '../../router/routes/product_info_scan_product_route';
 import { dialogController } from '../../uikit/dialogs/dialog_controller';
+import { MenuRoute } from '../menu/menu_route';
+import { ProductFullInfoRoute } from '../product_full_info/product_full_info_route';
 import { fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
 import { renderMenus } from '../submenu/testing/render_menus';
+import { ProductInfoScanProductRoute } from './product_info_scan_product_route';
 
 afterEach(cleanup);
 

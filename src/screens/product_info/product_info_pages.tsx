@@ -1,7 +1,7 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { CellHistoryRoute } from '../../router/routes/cell_history_route';
-import type { ProductCard3Route } from '../../router/routes/product_card3_route';
+import type { CellHistoryRoute } from './cell_history_route';
+import type { ProductCard3Route } from './product_card3_route';
 
 export const ProductInfoScanProductPage = definePage(
   'ProductInfoScanProductPage',

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../domain/has_json';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
-import type { CellHistoryRoute } from '../../router/routes/cell_history_route';
-import type { ProductCard3Route } from '../../router/routes/product_card3_route';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { type Answer, fakeMenuBloc, ok } from '../submenu/testing/fake_menu_bloc';
+import type { CellHistoryRoute } from './cell_history_route';
+import type { ProductCard3Route } from './product_card3_route';
 import { type ProductInfoBinding, ProductInfoScanProductViewModel } from './product_info_scan_product_vm';
 
 const LOOKUP = 'Product/GetProductInformation';

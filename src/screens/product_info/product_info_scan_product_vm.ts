@@ -2,8 +2,6 @@ import { GetProductInformationResponse } from '../../domain/product_information/
 import { ChangeNotifier } from '../../helpers/change_notifier';
 import { productCodeOf } from '../../helpers/price_tag_qr';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { CellHistoryRoute } from '../../router/routes/cell_history_route';
-import { ProductCard3Route } from '../../router/routes/product_card3_route';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { FocusNode } from '../../widgets/text_field/focus_node';
@@ -14,6 +12,8 @@ import {
   type ShelfCapacityHolder,
   type ShelfCapacityServices,
 } from '../shared/product_info/shelf_capacity';
+import { CellHistoryRoute } from './cell_history_route';
+import { ProductCard3Route } from './product_card3_route';
 
 export interface ProductInfoServices extends ShelfCapacityServices {
   readonly router: ShelfCapacityServices['router'] & {

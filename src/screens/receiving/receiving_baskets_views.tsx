@@ -5,10 +5,6 @@ import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
-import type { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
-import type { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
-import type { ReceivingOfBoxesEndRoute } from '../../router/routes/receiving_of_boxes_end_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
@@ -23,13 +19,17 @@ import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_p
 import { FilledButtonCustom } from '../../widgets/filled_button/filled_button_custom';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { ellipsis } from '../shared/task_cards/receiving_styles';
+import type { BasketsInReceiveRoute } from './baskets_in_receive_route';
+import type { OneBasketInReceiveRoute } from './one_basket_in_receive_route';
 import {
   BasketsInReceivingVM,
   OneBasketInReceiveVM,
   type ReceivingBasketsArgs,
 } from './receiving_baskets_vm';
 import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
-import { ellipsis } from './receiving_styles';
+import type { ReceivingOfBoxesBasketRoute } from './receiving_of_boxes_basket_route';
+import type { ReceivingOfBoxesEndRoute } from './receiving_of_boxes_end_route';
 
 function useServices() {
   const bloc = useMainBloc();

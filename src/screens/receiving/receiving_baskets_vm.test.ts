@@ -5,13 +5,13 @@ import { PurchaseBoxModel, ReceivingTaskModel } from '../../domain/receiving/rec
 import { Helpers } from '../../helpers/helpers';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../l10n/app_localizations';
 import { ok, pageAnswer, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
-import { MenuRoute } from '../../router/routes/menu_route';
-import { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
-import { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
+import { MenuRoute } from '../menu/menu_route';
 import { fakeOverlay, fakeScreenRouter } from '../shared/testing/screen_fakes';
+import { OneBasketInReceiveRoute } from './one_basket_in_receive_route';
 import { basketRowColor } from './receiving_baskets_views';
 import { BasketsInReceivingVM, OneBasketInReceiveVM } from './receiving_baskets_vm';
 import { type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
+import { ReceivingOfBoxesBasketRoute } from './receiving_of_boxes_basket_route';
 
 const task = ReceivingTaskModel.fromJson({ Id: 't-1', Number: 'ПР-000301', VendorId: 'V-7' });
 const box = PurchaseBoxModel.fromJson({ BoxId: 'BOX-1', Status: 2, Qty: 3 });

@@ -8,15 +8,15 @@ import {
 import { capitalize } from '../../helpers/string_extensions';
 import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_localizations';
 import type { AppRouterPath, RouteClass } from '../../router/app_router_path';
-import { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
-import { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
-import { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
-import { ReceivingOfBoxesEndRoute } from '../../router/routes/receiving_of_boxes_end_route';
-import { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
-import { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
-import { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
-import { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
+import { BasketsInReceiveRoute } from './baskets_in_receive_route';
+import { OneBasketInReceiveRoute } from './one_basket_in_receive_route';
 import type { BasketsInReceivingVM } from './receiving_baskets_vm';
+import { ReceivingOfBoxesBasketRoute } from './receiving_of_boxes_basket_route';
+import { ReceivingOfBoxesEndRoute } from './receiving_of_boxes_end_route';
+import { ReceivingOfBoxesScanRoute } from './receiving_of_boxes_scan_route';
+import { ReceivingOfBoxesTaskRoute } from './receiving_of_boxes_task_route';
+import { ReceivingScanRoute } from './receiving_scan_route';
+import { ReceivingTaskRoute } from './receiving_task_route';
 
 /** What the page stack needs of a scan page's route: the task, its progress and the box in work. */
 export interface ReceivingScanArgs {

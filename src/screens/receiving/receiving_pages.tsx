@@ -1,13 +1,13 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { BasketsInReceiveRoute } from '../../router/routes/baskets_in_receive_route';
-import type { OneBasketInReceiveRoute } from '../../router/routes/one_basket_in_receive_route';
-import type { ReceivingOfBoxesBasketRoute } from '../../router/routes/receiving_of_boxes_basket_route';
-import type { ReceivingOfBoxesEndRoute } from '../../router/routes/receiving_of_boxes_end_route';
-import type { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
-import type { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
-import type { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
-import type { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
+import type { BasketsInReceiveRoute } from './baskets_in_receive_route';
+import type { OneBasketInReceiveRoute } from './one_basket_in_receive_route';
+import type { ReceivingOfBoxesBasketRoute } from './receiving_of_boxes_basket_route';
+import type { ReceivingOfBoxesEndRoute } from './receiving_of_boxes_end_route';
+import type { ReceivingOfBoxesScanRoute } from './receiving_of_boxes_scan_route';
+import type { ReceivingOfBoxesTaskRoute } from './receiving_of_boxes_task_route';
+import type { ReceivingScanRoute } from './receiving_scan_route';
+import type { ReceivingTaskRoute } from './receiving_task_route';
 
 // Receiving loads with its first page, as a chunk of its own.
 const tasks = () => withTexts(import('./receiving_task_views'), 'kitControls', 'receiving', 'scanning');

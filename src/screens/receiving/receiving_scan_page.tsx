@@ -6,8 +6,6 @@ import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
-import type { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../styles/app_color_scheme';
@@ -26,6 +24,7 @@ import { CodeInputField } from '../../widgets/input_field/code_input_field';
 import { InputField } from '../../widgets/input_field/input_field';
 import type { InputFieldViewModel } from '../../widgets/input_field/input_field_view_model';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { ellipsis, receivingCardColor } from '../shared/task_cards/receiving_styles';
 import {
   purchIdsOf,
   type ReceivingKind,
@@ -33,13 +32,14 @@ import {
   receivingByTask,
   receivingOfBoxes,
 } from './receiving_kind';
+import type { ReceivingOfBoxesScanRoute } from './receiving_of_boxes_scan_route';
+import type { ReceivingScanRoute } from './receiving_scan_route';
 import {
   ReceivingScanDialogVM,
   ReceivingScanHeaderViewModel,
   ReceivingScanStep,
   ReceivingScanViewModel,
 } from './receiving_scan_vm';
-import { ellipsis, receivingCardColor } from './receiving_styles';
 
 /** The page's colour by the chosen basket type. */
 export const basketBackground: Readonly<Record<ReceivingBasketType, AppColorName>> = {

@@ -4,8 +4,6 @@ import { Helpers } from '../../helpers/helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
-import type { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
@@ -18,14 +16,16 @@ import { useAppColors } from '../../uikit/theme/theme_context';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextFieldCodeScanWidget } from '../../widgets/text_field_code_scan/text_field_code_scan';
-import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
 import {
   ReceivingListPage,
   ReceivingScrolling,
   ReceivingTaskCard,
   TASK_CARD_HEIGHT,
-} from './receiving_list_parts';
-import { ellipsis } from './receiving_styles';
+} from '../shared/task_cards/receiving_list_parts';
+import { ellipsis } from '../shared/task_cards/receiving_styles';
+import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
+import type { ReceivingOfBoxesTaskRoute } from './receiving_of_boxes_task_route';
+import type { ReceivingTaskRoute } from './receiving_task_route';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
 
 /** A box plate's colour by its status: received, in receiving, not started. */

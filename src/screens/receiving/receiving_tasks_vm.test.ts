@@ -4,15 +4,15 @@ import type { JsonObject } from '../../domain/has_json';
 import { ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
-import { ReceivingOfBoxesScanRoute } from '../../router/routes/receiving_of_boxes_scan_route';
-import { ReceivingOfBoxesTaskRoute } from '../../router/routes/receiving_of_boxes_task_route';
-import { ReceivingOfBoxesTasksRoute } from '../../router/routes/receiving_of_boxes_tasks_route';
-import { ReceivingRoute } from '../../router/routes/receiving_route';
-import { ReceivingScanRoute } from '../../router/routes/receiving_scan_route';
-import { ReceivingSubmenuRoute } from '../../router/routes/receiving_submenu_route';
-import { ReceivingTaskRoute } from '../../router/routes/receiving_task_route';
+import { ReceivingSubmenuRoute } from '../submenu/receiving_submenu_route';
 import { type Answer, fakeMenuBloc, ok, withBlankPages } from '../submenu/testing/fake_menu_bloc';
 import { receivingByTask, receivingOfBoxes } from './receiving_kind';
+import { ReceivingOfBoxesScanRoute } from './receiving_of_boxes_scan_route';
+import { ReceivingOfBoxesTaskRoute } from './receiving_of_boxes_task_route';
+import { ReceivingOfBoxesTasksRoute } from './receiving_of_boxes_tasks_route';
+import { ReceivingRoute } from './receiving_route';
+import { ReceivingScanRoute } from './receiving_scan_route';
+import { ReceivingTaskRoute } from './receiving_task_route';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
 
 const boxTask = (id: string, ...boxes: [string, number][]): JsonObject => ({

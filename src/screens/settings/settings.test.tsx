@@ -2,19 +2,19 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainBlocContext, useMainState } from '../../bloc/main_bloc/main_bloc_context';
 import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/main_event';
+import { buildRoutes } from '../../di/route_table';
 import { LimitBy } from '../../domain/auth/limit_by';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
 import { preloadLazyScreens } from '../../router/lazy_screen';
-import { buildRoutes } from '../../router/route_table';
 import { pageTransitionMs, RouterView } from '../../router/router_view';
-import { InventorySubmenuRoute } from '../../router/routes/inventory_submenu_route';
-import { MenuRoute } from '../../router/routes/menu_route';
-import { SettingsRoute } from '../../router/routes/settings_route';
 import { AppThemeScope } from '../../styles/app_theme_scope';
+import { MenuRoute } from '../menu/menu_route';
+import { InventorySubmenuRoute } from '../submenu/inventory_submenu_route';
 import { withBlankPages } from '../submenu/testing/fake_menu_bloc';
+import { SettingsRoute } from './settings_route';
 import { settingsHarness } from './testing/settings_harness';
 
 /** The app's root as far as the page needs it: texts in the language of the settings in force. */

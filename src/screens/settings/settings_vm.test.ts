@@ -6,10 +6,10 @@ import { ShopType } from '../../domain/settings/shop_type';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
-import { InventorySubmenuRoute } from '../../router/routes/inventory_submenu_route';
-import { MenuRoute } from '../../router/routes/menu_route';
-import { SettingsRoute } from '../../router/routes/settings_route';
+import { MenuRoute } from '../menu/menu_route';
+import { InventorySubmenuRoute } from '../submenu/inventory_submenu_route';
 import { withBlankPages } from '../submenu/testing/fake_menu_bloc';
+import { SettingsRoute } from './settings_route';
 import { SettingsVm } from './settings_vm';
 import { settingsHarness } from './testing/settings_harness';
 

@@ -9,8 +9,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { NotificationQueue } from '../../notification/notification_queue';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { isExactRoute } from '../../router/app_router_path';
-import { MenuRoute } from '../../router/routes/menu_route';
 import { PageDialogVM } from '../../uikit/dialogs/page_dialog_vm';
+import { MenuRoute } from '../menu/menu_route';
 
 /** The settings switches; the three notification ones are also the notification queue's flags. */
 export type SwitchField =

@@ -9,8 +9,6 @@ import { capitalize } from '../../helpers/string_extensions';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { AppRouterPath } from '../../router/app_router_path';
-import { SortingByClickMarshroutesRoute } from '../../router/routes/sorting_by_click_marshroutes_route';
-import { SortingByClickOrderRoute } from '../../router/routes/sorting_by_click_order_route';
 import { fakeScan } from '../../scanner/scan_binding_testing';
 import { answered, ru } from '../order_delivery/testing/order_scan_harness';
 import { type Answer, fakeMenuBloc, ok, withBlankPages } from '../submenu/testing/fake_menu_bloc';
@@ -18,10 +16,12 @@ import {
   routeCourier,
   SortingByClickMarshroutesViewModel,
 } from './sorting_by_click_marshroutes_page/sorting_by_click_marshroutes_vm';
+import { SortingByClickMarshroutesRoute } from './sorting_by_click_marshroutes_route';
 import {
   routeCounters,
   SortingByClickOrderViewModel,
 } from './sorting_by_click_order_page/sorting_by_click_order_vm';
+import { SortingByClickOrderRoute } from './sorting_by_click_order_route';
 
 const LIST = 'CourierOrder/GetMarshroutes';
 const TAKE = 'CourierOrder/TakeMarshrouteToWork';

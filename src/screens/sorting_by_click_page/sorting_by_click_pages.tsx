@@ -1,7 +1,7 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { SortingByClickMarshroutesRoute } from '../../router/routes/sorting_by_click_marshroutes_route';
-import type { SortingByClickOrderRoute } from '../../router/routes/sorting_by_click_order_route';
+import type { SortingByClickMarshroutesRoute } from './sorting_by_click_marshroutes_route';
+import type { SortingByClickOrderRoute } from './sorting_by_click_order_route';
 
 // Each page comes in a chunk of its own.
 export const SortingByClickMarshroutesPage = definePage<SortingByClickMarshroutesRoute>(

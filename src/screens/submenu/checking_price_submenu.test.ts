@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../domain/has_json';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
-import { CheckingFloorSubmenuRoute } from '../../router/routes/checking_floor_submenu_route';
-import { CheckingPriceSubmenuRoute } from '../../router/routes/checking_price_submenu_route';
-import { CheckingPriceTagsOnTaskRoute } from '../../router/routes/checking_price_tags_on_task_route';
-import { CheckingPriceTasksListRoute } from '../../router/routes/checking_price_tasks_list_route';
-import { MenuRoute } from '../../router/routes/menu_route';
+import { CheckingPriceTagsOnTaskRoute } from '../checking_price_tags_on_task/checking_price_tags_on_task_route';
+import { CheckingPriceTasksListRoute } from '../checking_price_tags_on_task/checking_price_tasks_list_route';
+import { MenuRoute } from '../menu/menu_route';
+import { CheckingFloorSubmenuRoute } from './checking_floor_submenu_route';
 import { getCheckingGoodsForCheck } from './checking_price_submenu';
+import { CheckingPriceSubmenuRoute } from './checking_price_submenu_route';
 import { type Answer, fakeMenuBloc, ok, withBlankPages } from './testing/fake_menu_bloc';
 
 const path = 'CheckingGood/GetCheckingGoodsForCheck';

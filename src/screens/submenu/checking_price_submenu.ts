@@ -1,8 +1,8 @@
 import { CheckingGoodsForCheckRequest } from '../../domain/checking_goods/checking_goods_for_check';
 import { CheckingGoodExtension } from '../../repository/remote/extensions/checking_good_extension';
-import { CheckingPriceTagsOnTaskRoute } from '../../router/routes/checking_price_tags_on_task_route';
-import { CheckingPriceTasksListRoute } from '../../router/routes/checking_price_tasks_list_route';
-import type { MenuBloc } from './menu_session';
+import { CheckingPriceTagsOnTaskRoute } from '../checking_price_tags_on_task/checking_price_tags_on_task_route';
+import { CheckingPriceTasksListRoute } from '../checking_price_tags_on_task/checking_price_tasks_list_route';
+import type { MenuBloc } from '../shared/submenu/menu_session';
 import { thrownText } from './thrown_text';
 
 /** The checking task type of price tags. */

@@ -1,7 +1,7 @@
 import { InventoryTasksCountModel } from '../../domain/inventory/inventory_tasks_count_model';
 import { InventoryExtension } from '../../repository/remote/extensions/inventory_extension';
-import { CounterViewModel, type RefreshTimers, sameCounts } from './counter_view_model';
-import type { MenuBloc } from './menu_session';
+import { CounterViewModel, type RefreshTimers, sameCounts } from '../shared/submenu/counter_view_model';
+import type { MenuBloc } from '../shared/submenu/menu_session';
 
 /** The waiting inventory tasks by kind; a failed answer leaves the badges as they were. */
 export class InventorySubmenuViewModel extends CounterViewModel<InventoryTasksCountModel> {

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import type { MovementsType } from '../../domain/movement/movements_type';
 import type { AppRouterPath } from '../../router/app_router_path';
-import type { MenuBloc } from './menu_session';
+import type { MenuBloc } from '../shared/submenu/menu_session';
 
 /** What the movement submenu needs of the movement-task screens' view model. */
 export interface MovementsTasks {

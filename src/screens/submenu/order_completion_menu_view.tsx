@@ -1,6 +1,6 @@
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
+import { useMenuBloc } from '../shared/submenu/menu_session';
 import { orderCompletionMenu } from './counter_submenu_tables';
-import { useMenuBloc } from './menu_session';
 import { OrderCompletionMenuVm } from './order_completion_menu_vm';
 import { SubmenuScreen } from './submenu_screen';
 

@@ -5,8 +5,8 @@ import { ChangeNotifier } from '../../helpers/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { OrderInventarizationExtension } from '../../repository/remote/extensions/order_inventarization_extension';
 import type { UniversalResponse } from '../../repository/remote/universal_response';
-import { PickUpPointInventoryRoute } from '../../router/routes/pick_up_point_inventory_route';
-import type { MenuBloc } from './menu_session';
+import { PickUpPointInventoryRoute } from '../pick_up_point_inventory/pick_up_point_inventory_route';
+import type { MenuBloc } from '../shared/submenu/menu_session';
 import { thrownText } from './thrown_text';
 
 type DialogAction = () => void;

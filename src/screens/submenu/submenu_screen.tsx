@@ -1,6 +1,6 @@
 import { useLoc } from '../../l10n/build_context';
+import { SubmenuView } from '../shared/submenu/submenu_view';
 import type { Submenu } from './submenu_tables';
-import { SubmenuView } from './submenu_view';
 
 export interface SubmenuScreenProps<A extends unknown[]> {
   submenu: Submenu<A>;

@@ -7,66 +7,53 @@ import { MovementCountByTypesResponse } from '../../domain/movement/movement_cou
 import { ShopType } from '../../domain/settings/shop_type';
 import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsRu } from '../../l10n/app_localizations';
 import type { AppRouterPath, RouteClass } from '../../router/app_router_path';
-import { AcceptanceOfCascadeOrdersRoute } from '../../router/routes/acceptance_of_cascade_orders_route';
-import { AcceptanceOfReturnsFromClientRoute } from '../../router/routes/acceptance_of_returns_from_client_route';
-import { BasketMovementToFloorRoute } from '../../router/routes/basket_movement_to_floor_route';
-import { BasketMovementToFloorScanBasketRoute } from '../../router/routes/basket_movement_to_floor_scan_basket_route';
-import { BasketMovementToWarehouseRoute } from '../../router/routes/basket_movement_to_warehouse_route';
-import { BasketMovementToWarehouseScanBasketRoute } from '../../router/routes/basket_movement_to_warehouse_scan_basket_route';
-import { BasketPlacementScanBasketToFloorRoute } from '../../router/routes/basket_placement_scan_basket_to_floor_route';
-import { BasketPlacementScanBasketToWhRoute } from '../../router/routes/basket_placement_scan_basket_to_wh_route';
-import { CheckExpirationSubmenuRoute } from '../../router/routes/check_expiration_submenu_route';
-import { CheckingFloorSubmenuRoute } from '../../router/routes/checking_floor_submenu_route';
-import { CheckingOnlineStoreOrdersRoute } from '../../router/routes/checking_online_store_orders_route';
-import { CheckingPriceSubmenuRoute } from '../../router/routes/checking_price_submenu_route';
-import { CheckingPriceTagsFreelistCreateRoute } from '../../router/routes/checking_price_tags_freelist_create_route';
-import { CheckingTestersFreelistCreateRoute } from '../../router/routes/checking_testers_freelist_create_route';
-import { CheckingTestersOnTaskRoute } from '../../router/routes/checking_testers_on_task_route';
-import { CheckingTestersSubmenuRoute } from '../../router/routes/checking_testers_submenu_route';
-import { CheckingTheRackSubmenuRoute } from '../../router/routes/checking_the_rack_submenu_route';
-import { CompletionRoute } from '../../router/routes/completion_route';
-import { CreateFreeListRoute } from '../../router/routes/create_free_list_route';
-import { CreateRouteByClickRoute } from '../../router/routes/create_route_by_click_route';
-import { DataCollectionRoute } from '../../router/routes/data_collection_route';
-import { DeliveryPickupRoute } from '../../router/routes/delivery_pickup_route';
-import { DeliveryToExtRoute } from '../../router/routes/delivery_to_ext_route';
-import { ExportLogRoute } from '../../router/routes/export_log_route';
-import { FreeListInventoryByTaskTasksRoute } from '../../router/routes/free_list_inventory_by_task_tasks_route';
-import { FreeListSubmenuRoute } from '../../router/routes/free_list_submenu_route';
-import { FreeMovementLinesRoute } from '../../router/routes/free_movement_lines_route';
-import { FreeMovementSubmenuNewRoute } from '../../router/routes/free_movement_submenu_new_route';
-import { FreeMovementSubmenuRoute } from '../../router/routes/free_movement_submenu_route';
-import { InspectionSubmenuRoute } from '../../router/routes/inspection_submenu_route';
-import { InventorySubmenuRoute } from '../../router/routes/inventory_submenu_route';
-import { InventoryTasksRoute } from '../../router/routes/inventory_tasks_route';
-import { LinkingOrdersByClickRoute } from '../../router/routes/linking_orders_by_click_route';
-import { LinkingPriceTagsRoute } from '../../router/routes/linking_price_tags_route';
-import { LinkingProductToCellInHallRoute } from '../../router/routes/linking_product_to_cell_in_hall_route';
-import { LinkingProductToCellRoute } from '../../router/routes/linking_product_to_cell_route';
-import { LinkingReturnsRoute } from '../../router/routes/linking_returns_route';
-import { LinkingToCellSubmenuRoute } from '../../router/routes/linking_to_cell_submenu_route';
-import { MarkingOfResiduesRoute } from '../../router/routes/marking_of_residues_route';
-import { OrderCollectionLoaderRoute } from '../../router/routes/order_collection_loader_route';
-import { OrderDeliveryRoute } from '../../router/routes/order_delivery_route';
-import { OrderDisassemblyScanOrderRoute } from '../../router/routes/order_disassembly_scan_order_route';
-import { PackagingFromExtCourierRoute } from '../../router/routes/packaging_from_ext_courier_route';
-import { PickUpPointInventorySubmenuRoute } from '../../router/routes/pick_up_point_inventory_submenu_route';
-import { PickUpPointSubmenuRoute } from '../../router/routes/pick_up_point_submenu_route';
-import { PriceCheckingScanPrinterRoute } from '../../router/routes/price_checking_scan_printer_route';
-import { ProductInfoScanProductRoute } from '../../router/routes/product_info_scan_product_route';
-import { ReceivingOfBoxesTasksRoute } from '../../router/routes/receiving_of_boxes_tasks_route';
-import { ReceivingRoute } from '../../router/routes/receiving_route';
-import { ReceivingSubmenuRoute } from '../../router/routes/receiving_submenu_route';
-import { RelocationRoute } from '../../router/routes/relocation_route';
-import { ReturnsFromCourierRoute } from '../../router/routes/returns_from_courier_route';
-import { ReturnsOfOrdersMenuRoute } from '../../router/routes/returns_of_orders_menu_route';
-import { SortingByClickMarshroutesRoute } from '../../router/routes/sorting_by_click_marshroutes_route';
-import { SortingDeliveryRoute } from '../../router/routes/sorting_delivery_route';
-import { SortingPickupRoute } from '../../router/routes/sorting_pickup_route';
-import { SortingToCouriersSubmenuRoute } from '../../router/routes/sorting_to_couriers_submenu_route';
-import { StickingStapmsRoute } from '../../router/routes/sticking_stapms_route';
-import { TransportationTasksRoute } from '../../router/routes/transportation_tasks_route';
+import { BasketMovementToFloorRoute } from '../basket_movements/basket_movement_to_floor_route';
+import { BasketMovementToFloorScanBasketRoute } from '../basket_movements/basket_movement_to_floor_scan_basket_route';
+import { BasketMovementToWarehouseRoute } from '../basket_movements/basket_movement_to_warehouse_route';
+import { BasketMovementToWarehouseScanBasketRoute } from '../basket_movements/basket_movement_to_warehouse_scan_basket_route';
+import { BasketPlacementScanBasketToFloorRoute } from '../basket_placement/basket_placement_scan_basket_to_floor_route';
+import { BasketPlacementScanBasketToWhRoute } from '../basket_placement/basket_placement_scan_basket_to_wh_route';
+import { CheckingOnlineStoreOrdersRoute } from '../checking_online_store/checking_online_store_orders_route';
+import { CheckingPriceTagsFreelistCreateRoute } from '../checking_price_tags_freelist/checking_price_tags_freelist_create_route';
+import { CheckingTestersFreelistCreateRoute } from '../checking_testers_freelist/checking_testers_freelist_create_route';
+import { CheckingTestersOnTaskRoute } from '../checking_testers_on_task/checking_testers_on_task_route';
+import { CreateRouteByClickRoute } from '../create_route_by_click/create_route_by_click_route';
+import { CreateFreeListRoute } from '../free_list/create_free_list_route';
+import { FreeListInventoryByTaskTasksRoute } from '../free_list/inventory_by_task/free_list_inventory_by_task_tasks_route';
+import { FreeMovementLinesRoute } from '../free_movement/free_movement_lines_route';
+import { InventoryTasksRoute } from '../inventory/inventory_tasks_route';
+import { LinkingPriceTagsRoute } from '../linking_price_tags/linking_price_tags_route';
+import { LinkingProductToCellRoute } from '../linking_product_to_cell/linking_product_to_cell_route';
+import { LinkingProductToCellInHallRoute } from '../linking_product_to_cell_in_hall/linking_product_to_cell_in_hall_route';
+import { DataCollectionRoute } from '../marking_of_residues/data_collection_route';
+import { ExportLogRoute } from '../marking_of_residues/export_log_route';
+import { StickingStapmsRoute } from '../marking_of_residues/sticking_stapms_route';
 import { getMenuItems } from '../menu/menu_items';
+import { OrderCollectionLoaderRoute } from '../order_collection/order_collection_loader_route';
+import { OrderDisassemblyScanOrderRoute } from '../order_collection/order_disassembly_scan_order_route';
+import { DeliveryPickupRoute } from '../order_delivery/delivery_pickup_route';
+import { DeliveryToExtRoute } from '../order_delivery/delivery_to_ext_route';
+import { PackagingFromExtCourierRoute } from '../order_delivery/packaging_from_ext_courier_route';
+import { ReturnsFromCourierRoute } from '../order_delivery/returns_from_courier_route';
+import { SortingDeliveryRoute } from '../order_delivery/sorting_delivery_route';
+import { SortingPickupRoute } from '../order_delivery/sorting_pickup_route';
+import { AcceptanceOfCascadeOrdersRoute } from '../pickup_point_cells/acceptance_of_cascade_orders_route';
+import { AcceptanceOfReturnsFromClientRoute } from '../pickup_point_cells/acceptance_of_returns_from_client_route';
+import { LinkingOrdersByClickRoute } from '../pickup_point_cells/linking_orders_by_click_route';
+import { LinkingReturnsRoute } from '../pickup_point_cells/linking_returns_route';
+import { PriceCheckingScanPrinterRoute } from '../price_checking/price_checking_scan_printer_route';
+import { ProductInfoScanProductRoute } from '../product_info/product_info_scan_product_route';
+import { ReceivingOfBoxesTasksRoute } from '../receiving/receiving_of_boxes_tasks_route';
+import { ReceivingRoute } from '../receiving/receiving_route';
+import type { SubmenuTile, TileAction } from '../shared/submenu/submenu_tile';
+import { SortingByClickMarshroutesRoute } from '../sorting_by_click_page/sorting_by_click_marshroutes_route';
+import { TransportationTasksRoute } from '../transportation/transportation_tasks_route';
+import { CheckExpirationSubmenuRoute } from './check_expiration_submenu_route';
+import { CheckingFloorSubmenuRoute } from './checking_floor_submenu_route';
+import { CheckingPriceSubmenuRoute } from './checking_price_submenu_route';
+import { CheckingTestersSubmenuRoute } from './checking_testers_submenu_route';
+import { CheckingTheRackSubmenuRoute } from './checking_the_rack_submenu_route';
+import { CompletionRoute } from './completion_route';
 import {
   freeMovementSubmenu,
   freeMovementSubmenuNew,
@@ -75,6 +62,20 @@ import {
   pickUpPointInventorySubmenu,
   relocationMenu,
 } from './counter_submenu_tables';
+import { FreeListSubmenuRoute } from './free_list_submenu_route';
+import { FreeMovementSubmenuNewRoute } from './free_movement_submenu_new_route';
+import { FreeMovementSubmenuRoute } from './free_movement_submenu_route';
+import { InspectionSubmenuRoute } from './inspection_submenu_route';
+import { InventorySubmenuRoute } from './inventory_submenu_route';
+import { LinkingToCellSubmenuRoute } from './linking_to_cell_submenu_route';
+import { MarkingOfResiduesRoute } from './marking_of_residues_route';
+import { OrderDeliveryRoute } from './order_delivery_route';
+import { PickUpPointInventorySubmenuRoute } from './pick_up_point_inventory_submenu_route';
+import { PickUpPointSubmenuRoute } from './pick_up_point_submenu_route';
+import { ReceivingSubmenuRoute } from './receiving_submenu_route';
+import { RelocationRoute } from './relocation_route';
+import { ReturnsOfOrdersMenuRoute } from './returns_of_orders_menu_route';
+import { SortingToCouriersSubmenuRoute } from './sorting_to_couriers_submenu_route';
 import {
   checkingFloorSubmenu,
   checkingPriceSubmenu,
@@ -89,7 +90,6 @@ import {
   returnsOfOrdersSubmenu,
   sortingToCouriersSubmenu,
 } from './submenu_tables';
-import type { SubmenuTile, TileAction } from './submenu_tile';
 
 /** A tile as the worker meets it: its number, title, badge, and the route a tap pushes with its arguments. */
 type Row = [title: string, route: RouteClass | 'runs', fields?: Record<string, unknown>];

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { MovementsType } from '../../domain/movement/movements_type';
 import { useLoc } from '../../l10n/build_context';
-import type { LinkingToCellSubmenuRoute } from '../../router/routes/linking_to_cell_submenu_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { cssColor } from '../../styles/color';
 import { DialogBarrierLayer } from '../../uikit/dialogs/dialog_barrier_layer';
@@ -9,6 +8,7 @@ import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { dialogViewModelBarrierColor } from '../../uikit/dialogs/page_dialog_overlays';
 import { LayerTQ, RowTQ } from '../../uikit/layout/boxes';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
+import { type MenuBloc, useLimitBy, useMenuBloc } from '../shared/submenu/menu_session';
 import { getCheckingGoodsForCheck } from './checking_price_submenu';
 import {
   freeMovementSubmenu,
@@ -20,7 +20,7 @@ import {
 } from './counter_submenu_tables';
 import { FreeMovementViewModel } from './free_movement_view_model';
 import { InventorySubmenuViewModel } from './inventory_submenu_view_model';
-import { type MenuBloc, useLimitBy, useMenuBloc } from './menu_session';
+import type { LinkingToCellSubmenuRoute } from './linking_to_cell_submenu_route';
 import {
   type MovementsScreens,
   MovementsScreensContext,

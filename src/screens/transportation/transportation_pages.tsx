@@ -1,7 +1,7 @@
 import { withTexts } from '../../l10n/app_localizations';
 import { definePage } from '../../router/define_page';
-import type { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
-import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
+import type { TransportationTaskDetailsRoute } from './transportation_task_details_route';
+import type { TransportationTaskRoute } from './transportation_task_route';
 
 // The transportations load with their list, as a chunk of their own.
 const views = () =>

@@ -12,9 +12,6 @@ import { TransportationExtension } from '../../repository/remote/extensions/tran
 import { isUnreadable } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { SyncBroadcastStream } from '../../router/route_stream';
-import { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
-import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
-import { TransportationTasksRoute } from '../../router/routes/transportation_tasks_route';
 import type { PageViewModel } from '../../router/use_page_view_model';
 import { readModel, requestSafely } from '../shared/request_safely';
 import {
@@ -22,6 +19,9 @@ import {
   type ScanStepRouter,
   type ScanStepServices,
 } from '../shared/scan_step/scan_step_base_vm';
+import { TransportationTaskDetailsRoute } from './transportation_task_details_route';
+import type { TransportationTaskRoute } from './transportation_task_route';
+import { TransportationTasksRoute } from './transportation_tasks_route';
 
 /** Box codes shorter than this are not sent. */
 const minBoxCodeLength = 5;

@@ -6,12 +6,12 @@ import {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { TransportationExtension } from '../../repository/remote/extensions/transportation_extension';
 import type { PageScanEventModel } from '../../router/app_router_delegate';
-import { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
 import type { ScanEventModel } from '../../scanner/scan_event_model';
 import { type DialogAction, noDialogAction } from '../../uikit/dialogs/dialog_controller';
 import { PageDialogVM } from '../../uikit/dialogs/page_dialog_vm';
 import { FocusNode } from '../../widgets/text_field/focus_node';
 import { type TaskListServices, TaskListVM, takeToWork } from '../shared/task_list/task_list_vm';
+import { TransportationTaskRoute } from './transportation_task_route';
 
 /** The take-to-work question of the list, shown or hidden by a flag. */
 export class ForDialogViewModel extends PageDialogVM {

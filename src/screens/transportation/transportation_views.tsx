@@ -3,8 +3,6 @@ import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import type { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
-import type { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
@@ -16,21 +14,23 @@ import { MarshrouteHeadWidget } from '../../widgets/marshroute_head/marshroute_h
 import { AppPlateMessageWidget } from '../../widgets/plate_message/plate_message';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../widgets/search_field/search_field';
+import { ScanStepBody, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
+import { SubmenuTitle } from '../shared/submenu/submenu_view';
 import {
   ReceivingListPage,
   ReceivingScrolling,
   ReceivingTaskCard,
   TASK_CARD_HEIGHT,
-} from '../receiving/receiving_list_parts';
-import { receivingCardColor } from '../receiving/receiving_styles';
-import { ScanStepBody, type StepBodyDefinition } from '../shared/scan_step/scan_step_page';
+} from '../shared/task_cards/receiving_list_parts';
+import { receivingCardColor } from '../shared/task_cards/receiving_styles';
 import {
   DetailCountTile,
   DetailFinishButton,
   DetailInfoRow,
   DetailTable,
 } from '../shared/task_detail/task_detail_parts';
-import { SubmenuTitle } from '../submenu/submenu_view';
+import type { TransportationTaskDetailsRoute } from './transportation_task_details_route';
+import type { TransportationTaskRoute } from './transportation_task_route';
 import { TransportationTaskDetailsViewModel, TransportationTaskViewModel } from './transportation_task_vm';
 import {
   ForDialogViewModel,

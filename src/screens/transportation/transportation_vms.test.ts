@@ -7,15 +7,15 @@ import {
 } from '../../domain/transportation/transportation_models';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { ok, type ScriptedAnswer, scriptedApi } from '../../repository/remote/testing';
-import { TransportationTaskDetailsRoute } from '../../router/routes/transportation_task_details_route';
-import { TransportationTaskRoute } from '../../router/routes/transportation_task_route';
-import { TransportationTasksRoute } from '../../router/routes/transportation_tasks_route';
 import { fakeOverlay, fakeScreenRouter } from '../shared/testing/screen_fakes';
+import { TransportationTaskDetailsRoute } from './transportation_task_details_route';
+import { TransportationTaskRoute } from './transportation_task_route';
 import {
   boxesCount,
   TransportationTaskDetailsViewModel,
   TransportationTaskViewModel,
 } from './transportation_task_vm';
+import { TransportationTasksRoute } from './transportation_tasks_route';
 import {
   ForDialogViewModel,
   numberMatches,

@@ -6,13 +6,13 @@ import type { LocaleName } from '../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { BasePage } from '../../router/base_page';
 import { RouterContext } from '../../router/router_context';
-import { AppUpdateRoute } from '../../router/routes/app_update_route';
-import { LoginRoute } from '../../router/routes/login_route';
 import { dialogController } from '../../uikit/dialogs/dialog_controller';
 import { DialogHost } from '../../uikit/dialogs/dialog_host';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
+import { LoginRoute } from '../login/login_route';
 import { AppUpdate } from './app_update';
 import { AppUpdatePage } from './app_update_page';
+import { AppUpdateRoute } from './app_update_route';
 import { type AppUpdateServices, AppUpdateServicesContext } from './app_update_services';
 
 const APK_URL = '/repository/storewright_builds/test/tq_wms.apk';

@@ -3,7 +3,7 @@ import { downloadPackage, PackageDownloadError } from '../../bridge/package_down
 import { CapacitorPackageFiles, type PackageFiles } from '../../bridge/package_files';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
-import { LoginRoute } from '../../router/routes/login_route';
+import { LoginRoute } from '../login/login_route';
 import type { AppUpdateServices } from './app_update_services';
 
 export enum AppUpdateStateEnum {

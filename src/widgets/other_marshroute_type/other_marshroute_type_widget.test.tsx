@@ -6,7 +6,7 @@ import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { AppRouterPath } from '../../router/app_router_path';
 import { BasePage } from '../../router/base_page';
 import { RouterContext } from '../../router/router_context';
-import { MenuRoute } from '../../router/routes/menu_route';
+import { MenuRoute } from '../../screens/menu/menu_route';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { OtherMarshrouteTypeWidget } from './other_marshroute_type_widget';
 

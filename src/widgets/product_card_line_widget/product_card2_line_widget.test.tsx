@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { InventoryTaskModel } from '../../domain/inventory/inventory_task_models';
 import { AppRouterDelegate } from '../../router/app_router_delegate';
 import { RouterContext } from '../../router/router_context';
-import { ProductCard2Route } from '../../router/routes/product_card2_route';
 import { withBlankPages } from '../../router/testing';
+import { ProductCard2Route } from '../../screens/product_card/product_card2_route';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { ProductCard2LineWidget } from './product_card2_line_widget';
 

@@ -1,6 +1,6 @@
 import type { InventoryTaskProductModel } from '../../domain/inventory/inventory_task_models';
 import { useRouter } from '../../router/router_context';
-import { ProductCard2Route } from '../../router/routes/product_card2_route';
+import { ProductCard2Route } from '../../screens/product_card/product_card2_route';
 import type { ArgbColor } from '../../styles/color';
 import { ProductCardLineWidget } from './product_card_line_widget';
 

@@ -1,8 +1,8 @@
 import { type ComponentType, memo, type ReactNode } from 'react';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
-import { SettingsRoute } from '../../router/routes/settings_route';
 import type { AimingMark } from '../../scanner/camera/aiming_mark';
+import { SettingsRoute } from '../../screens/settings/settings_route';
 import { cssColor } from '../../styles/color';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { ScreenBodyTQ } from '../../uikit/layout/boxes';

@@ -3,6 +3,7 @@ import { Directory } from '@capacitor/filesystem';
 import { vi } from 'vitest';
 import type { IBridgeCommand } from '../../../bridge/bridge_command';
 import { BaseConfiguration } from '../../../configuration/base_configuration';
+import { buildRoutes } from '../../../di/route_table';
 import { QRCountry } from '../../../domain/auth/qr_country';
 import { loggedInWorker } from '../../../domain/auth/testing';
 import { TokenResponse } from '../../../domain/auth/token_response';
@@ -16,12 +17,11 @@ import {
   scriptedApi as scriptedServer,
 } from '../../../repository/remote/testing';
 import { AppRouterDelegate, type PageScanEventModel } from '../../../router/app_router_delegate';
-import { buildRoutes } from '../../../router/route_table';
-import { AppUpdateRoute } from '../../../router/routes/app_update_route';
-import { LoginRoute } from '../../../router/routes/login_route';
-import { MenuRoute } from '../../../router/routes/menu_route';
-import { SplashRoute } from '../../../router/routes/splash_route';
 import { withBlankPages } from '../../../router/testing';
+import { LoginRoute } from '../../../screens/login/login_route';
+import { MenuRoute } from '../../../screens/menu/menu_route';
+import { SplashRoute } from '../../../screens/splash/splash_route';
+import { AppUpdateRoute } from '../../../screens/update/app_update_route';
 import { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../../user/action_queue';
 import { type INotificationQueue, MainBloc } from '../main_bloc';

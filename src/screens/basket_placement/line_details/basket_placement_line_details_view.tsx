@@ -4,7 +4,6 @@ import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
-import type { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { BoxTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
@@ -14,6 +13,7 @@ import { TakeBackStepButton } from '../../../widgets/filled_button/take_back_ste
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import type { BasketPlacementLineDetailsRoute } from '../basket_placement_line_details_route';
 import { BasketPlacementLineDetailsViewMode } from './basket_placement_line_details_vm';
 
 function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {

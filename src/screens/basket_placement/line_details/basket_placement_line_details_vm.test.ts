@@ -6,7 +6,7 @@ import {
   MovementFinishBasketRequest,
 } from '../../../domain/basket_placement/basket_placement_models';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
-import { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
+import { BasketPlacementLineDetailsRoute } from '../basket_placement_line_details_route';
 import { basketOf, fakeOverlay, fakeRouter, lineJson, listHarness } from '../testing/placement_fakes';
 import { BasketPlacementLineDetailsViewMode, lineDetailsSettleMs } from './basket_placement_line_details_vm';
 

@@ -4,8 +4,6 @@ import { Helpers } from '../../../helpers/helpers';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import { BasketPlacementLineDetailsRoute } from '../../../router/routes/basket_placement_line_details_route';
-import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -24,6 +22,8 @@ import type { FocusNode } from '../../../widgets/text_field/focus_node';
 import { ProductCellQuestionLayer } from '../../shared/scan_cell/product_cell_question_layer';
 import { ScannedLineRow, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
+import { BasketPlacementLineDetailsRoute } from '../basket_placement_line_details_route';
+import type { BasketPlacementProductListRoute } from '../basket_placement_product_list_route';
 import { BasketPlacementProductListVM } from './basket_placement_product_list_vm';
 
 /** The colour of a line by what is placed of it: none, all, or some (or too many). */

@@ -13,12 +13,12 @@ import {
 import { getMovementFinishBasketStorage } from '../../../repository/local/extensions/movement_finish_basket_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import { TransportationExtension } from '../../../repository/remote/extensions/transportation_extension';
-import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
 import { StoredWorkRead, type StoredWorkReadServices } from '../../shared/stored_work/stored_work_read';
-import { intervalTimers, type RefreshTimers } from '../../submenu/counter_view_model';
+import { intervalTimers, type RefreshTimers } from '../../shared/submenu/counter_view_model';
+import type { BasketPlacementProductListRoute } from '../basket_placement_product_list_route';
 import {
   BasketPlacementScanFilter,
   formatDuration,

@@ -4,8 +4,6 @@ import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
-import type { BasketPlacementScanBasketRoute } from '../../../router/routes/basket_placement_scan_basket_route';
-import { BasketPlacementScanBasketToFloorRoute } from '../../../router/routes/basket_placement_scan_basket_to_floor_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
@@ -20,6 +18,8 @@ import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { StepInstruction } from '../../../widgets/step_instruction/step_instruction';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import type { BasketPlacementScanBasketRoute } from '../basket_placement_scan_basket_route';
+import { BasketPlacementScanBasketToFloorRoute } from '../basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
 
 function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {

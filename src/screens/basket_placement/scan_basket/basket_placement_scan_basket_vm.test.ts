@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../domain/has_json';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
-import { BasketPlacementProductListAutoRoute } from '../../../router/routes/basket_placement_product_list_auto_route';
-import { BasketPlacementProductListManualRoute } from '../../../router/routes/basket_placement_product_list_manual_route';
-import type { BasketPlacementProductListRoute } from '../../../router/routes/basket_placement_product_list_route';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type Answer, fakeMenuBloc, ok } from '../../submenu/testing/fake_menu_bloc';
+import { BasketPlacementProductListAutoRoute } from '../basket_placement_product_list_auto_route';
+import { BasketPlacementProductListManualRoute } from '../basket_placement_product_list_manual_route';
+import type { BasketPlacementProductListRoute } from '../basket_placement_product_list_route';
 import { fakeOverlay, fakeRouter, lineJson } from '../testing/placement_fakes';
 import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
 

@@ -11,8 +11,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
 import { TransportationExtension } from '../../../repository/remote/extensions/transportation_extension';
 import { isUnreadable, type UniversalResponse } from '../../../repository/remote/universal_response';
-import { BasketPlacementProductListAutoRoute } from '../../../router/routes/basket_placement_product_list_auto_route';
-import { BasketPlacementProductListManualRoute } from '../../../router/routes/basket_placement_product_list_manual_route';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type RequestAnswer, readModel, requestSafely } from '../../shared/request_safely';
 import {
@@ -20,6 +18,8 @@ import {
   type ScanStepRouter,
   type ScanStepServices,
 } from '../../shared/scan_step/scan_step_base_vm';
+import { BasketPlacementProductListAutoRoute } from '../basket_placement_product_list_auto_route';
+import { BasketPlacementProductListManualRoute } from '../basket_placement_product_list_manual_route';
 
 /** What the basket scan takes from the login state. */
 export interface ScanBasketServices extends ScanStepServices {

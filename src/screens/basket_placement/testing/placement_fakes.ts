@@ -9,11 +9,11 @@ import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { MovementFinishBasketExtension } from '../../../repository/local/extensions/movement_finish_basket_extension';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { BasketPlacementProductListAutoRoute } from '../../../router/routes/basket_placement_product_list_auto_route';
-import { BasketPlacementProductListManualRoute } from '../../../router/routes/basket_placement_product_list_manual_route';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { fakeOverlay, fakeScreenRouter as fakeRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
+import { BasketPlacementProductListAutoRoute } from '../basket_placement_product_list_auto_route';
+import { BasketPlacementProductListManualRoute } from '../basket_placement_product_list_manual_route';
 import { BasketPlacementProductListVM } from '../product_list/basket_placement_product_list_vm';
 
 export const SCAN_CELL = 'Product/ScanCell';

@@ -3,7 +3,6 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckExpirationDateLineDetailsRoute } from '../../../router/routes/check_expiration_date_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
@@ -15,6 +14,7 @@ import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_im
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { LoadingLogo } from '../../shared/checking_task/checking_task_list_view';
+import type { CheckExpirationDateLineDetailsRoute } from '../check_expiration_date_line_details_route';
 import { ExpiryHeader, ExpiryTaskPanel } from '../expiry_parts';
 import { CheckExpirationDateLineDetailsVM } from './check_expiration_date_line_details_vm';
 import { ExpiryDateChoice } from './expiry_date_choice';

@@ -9,7 +9,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
-import type { CheckExpirationDateLineDetailsRoute } from '../../../router/routes/check_expiration_date_line_details_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
@@ -17,6 +16,7 @@ import { FocusNode } from '../../../widgets/text_field/focus_node';
 import type { CheckingBinding } from '../../shared/checking_task/checking_lines_vm';
 import { lookUpProduct } from '../../shared/product_info/product_lookup';
 import { requestSafely } from '../../shared/request_safely';
+import type { CheckExpirationDateLineDetailsRoute } from '../check_expiration_date_line_details_route';
 import {
   fieldDateText,
   isLaterChoice,

@@ -2,7 +2,6 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckExpirationDateLinesRoute } from '../../../router/routes/check_expiration_date_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
@@ -14,6 +13,7 @@ import {
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
 import type { NumberedLine } from '../../shared/checking_task/numbered_lines';
+import type { CheckExpirationDateLinesRoute } from '../check_expiration_date_lines_route';
 import { cardDateText, entryColor } from '../expiry_dates';
 import { ExpiryHeader, ExpiryTaskPanel } from '../expiry_parts';
 import { CheckExpirationLinesViewModel } from './check_expiration_lines_vm';

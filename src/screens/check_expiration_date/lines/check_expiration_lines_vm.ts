@@ -4,12 +4,12 @@ import type { ExpirationType } from '../../../domain/common/expiration_type';
 import { IsoDate } from '../../../domain/iso_date';
 import type { ExpiraionFilterName } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { CheckExpirationDateLineDetailsRoute } from '../../../router/routes/check_expiration_date_line_details_route';
 import {
   type CheckingBinding,
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
+import { CheckExpirationDateLineDetailsRoute } from '../check_expiration_date_line_details_route';
 import { createExpiryDates } from '../expiry_dates';
 import { expiryCounter, getIndex, processLines } from '../expiry_entries';
 import { expiryLinesKind } from '../expiry_kind';

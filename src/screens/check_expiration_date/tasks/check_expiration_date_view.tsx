@@ -1,11 +1,11 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckExpirationDateRoute } from '../../../router/routes/check_expiration_date_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
 import { type CheckingTaskListDialogVM, CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
+import type { CheckExpirationDateRoute } from '../check_expiration_date_route';
 import { expiryTaskListKind } from '../expiry_kind';
 import { ExpiryHeader } from '../expiry_parts';
 

@@ -5,10 +5,10 @@ import { ExpirationType } from '../../../domain/common/expiration_type';
 import { IsoDate } from '../../../domain/iso_date';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import type { AppRouterPath } from '../../../router/app_router_path';
-import { CheckExpirationDateLineDetailsRoute } from '../../../router/routes/check_expiration_date_line_details_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { fakeOverlay, fakeScreenRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc, ok } from '../../submenu/testing/fake_menu_bloc';
+import { CheckExpirationDateLineDetailsRoute } from '../check_expiration_date_line_details_route';
 import { CheckExpirationDateLineDetailsVM } from '../details/check_expiration_date_line_details_vm';
 import { CheckExpirationLinesViewModel } from '../lines/check_expiration_lines_vm';
 

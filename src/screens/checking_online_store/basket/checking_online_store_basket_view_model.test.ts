@@ -3,8 +3,8 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { VerificationOrderExtension } from '../../../repository/local/extensions/verification_order_extension';
-import type { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
 import { ok } from '../../submenu/testing/fake_menu_bloc';
+import type { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
 import { cream, fakeBinding, order, stepServices } from '../testing/inspection_fakes';
 import { CheckingOnlineStoreBasketViewModel } from './checking_online_store_basket_view_model';
 

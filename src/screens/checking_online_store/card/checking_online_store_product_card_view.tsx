@@ -3,7 +3,6 @@ import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingOnlineStoreProductCardRoute } from '../../../router/routes/checking_online_store_product_card_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { usePinchZoom } from '../../../uikit/gestures/use_pinch_zoom';
@@ -12,7 +11,8 @@ import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { CheckingOnlineStoreProductCardRoute } from '../checking_online_store_product_card_route';
 import { ofText } from '../inspection_header';
 import type { CheckingOnlineStoreOrderViewModel } from '../order/checking_online_store_order_view_model';
 

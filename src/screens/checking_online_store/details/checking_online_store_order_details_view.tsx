@@ -6,7 +6,6 @@ import type {
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useRouter } from '../../../router/router_context';
-import type { CheckingOnlineStoreDetailsOrderRoute } from '../../../router/routes/checking_online_store_details_order_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
@@ -17,6 +16,7 @@ import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshrout
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import type { CheckingOnlineStoreDetailsOrderRoute } from '../checking_online_store_details_order_route';
 import { InspectionHeader, ofText } from '../inspection_header';
 import type { CheckingOnlineStoreOrderViewModel } from '../order/checking_online_store_order_view_model';
 

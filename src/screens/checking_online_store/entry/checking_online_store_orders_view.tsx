@@ -1,9 +1,9 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingOnlineStoreOrdersRoute } from '../../../router/routes/checking_online_store_orders_route';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanStepPage, type StepBodyDefinition } from '../../shared/scan_step/scan_step_page';
+import type { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
 import { InspectionHeader } from '../inspection_header';
 import { CheckingOnlineStoreOrdersViewModel } from './checking_online_store_orders_view_model';
 import { InspectionLogo, InspectionSearchField, RetryStoredRead } from './inspection_step_parts';

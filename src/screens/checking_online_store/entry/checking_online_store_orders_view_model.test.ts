@@ -4,10 +4,10 @@ import type { JsonObject } from '../../../domain/has_json';
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { VerificationOrderExtension } from '../../../repository/local/extensions/verification_order_extension';
-import { CheckingOnlineStoreBasketRoute } from '../../../router/routes/checking_online_store_basket_route';
-import { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
-import { CheckingOnlineStoreOrdersRoute } from '../../../router/routes/checking_online_store_orders_route';
 import { ok } from '../../submenu/testing/fake_menu_bloc';
+import { CheckingOnlineStoreBasketRoute } from '../checking_online_store_basket_route';
+import { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
+import { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
 import { cream, fakeBinding, order, settled, stepServices } from '../testing/inspection_fakes';
 import { CheckingOnlineStoreOrdersViewModel } from './checking_online_store_orders_view_model';
 

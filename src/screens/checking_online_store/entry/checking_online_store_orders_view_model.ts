@@ -10,10 +10,10 @@ import {
 } from '../../../domain/verification_order/verification_order_type';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { VerificationOrderTaskExtension } from '../../../repository/remote/extensions/verification_order_task_extension';
-import { CheckingOnlineStoreBasketRoute } from '../../../router/routes/checking_online_store_basket_route';
-import { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
-import type { CheckingOnlineStoreOrdersRoute } from '../../../router/routes/checking_online_store_orders_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { CheckingOnlineStoreBasketRoute } from '../checking_online_store_basket_route';
+import { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
+import type { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
 import { InspectionScanStepVM, type InspectionStepServices } from './inspection_step';
 import { StoredCheckOpener } from './stored_check';
 

@@ -3,9 +3,9 @@ import type { VerificationOrderType } from '../../../domain/verification_order/v
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { VerificationOrderExtension } from '../../../repository/local/extensions/verification_order_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
-import { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
+import { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
 import type { InspectionRouter } from '../order/checking_online_store_order_view_model';
 
 /** A page's scan binding, which a failed read switches off until it is read. */

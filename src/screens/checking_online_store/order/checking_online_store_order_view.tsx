@@ -4,7 +4,6 @@ import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -16,6 +15,7 @@ import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import type { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
 import { InspectionHeader, ofText } from '../inspection_header';
 import {
   CheckingOnlineStoreOrderViewModel,

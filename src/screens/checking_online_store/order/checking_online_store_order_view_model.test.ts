@@ -6,9 +6,9 @@ import { VerificationOrderType } from '../../../domain/verification_order/verifi
 import { VerificationOrderExtension } from '../../../repository/local/extensions/verification_order_extension';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { CheckingOnlineStoreBasketRoute } from '../../../router/routes/checking_online_store_basket_route';
-import { CheckingOnlineStoreOrdersRoute } from '../../../router/routes/checking_online_store_orders_route';
 import { ok } from '../../submenu/testing/fake_menu_bloc';
+import { CheckingOnlineStoreBasketRoute } from '../checking_online_store_basket_route';
+import { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
 import {
   checkHarness,
   cream,

@@ -16,15 +16,15 @@ import { VerificationOrderTaskExtension } from '../../../repository/remote/exten
 import type { PageScanEventModel, SetNewRoutePathOptions } from '../../../router/app_router_delegate';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import { SyncBroadcastStream } from '../../../router/route_stream';
-import { CheckingOnlineStoreBasketRoute } from '../../../router/routes/checking_online_store_basket_route';
-import { CheckingOnlineStoreDetailsOrderRoute } from '../../../router/routes/checking_online_store_details_order_route';
-import type { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
-import { CheckingOnlineStoreOrdersRoute } from '../../../router/routes/checking_online_store_orders_route';
-import { CheckingOnlineStoreProductCardRoute } from '../../../router/routes/checking_online_store_product_card_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { requestSafely } from '../../shared/request_safely';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
 import { SentWorkClearing } from '../../shared/stored_work/sent_work_clearing';
+import { CheckingOnlineStoreBasketRoute } from '../checking_online_store_basket_route';
+import { CheckingOnlineStoreDetailsOrderRoute } from '../checking_online_store_details_order_route';
+import type { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
+import { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
+import { CheckingOnlineStoreProductCardRoute } from '../checking_online_store_product_card_route';
 import { type InspectionMaps, type InspectionVerdict, inspectionVerdict } from './inspection_scan_rules';
 
 type Line = VerificationOrderResponseLine;

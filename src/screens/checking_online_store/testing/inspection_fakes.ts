@@ -11,10 +11,10 @@ import { VerificationOrderExtension } from '../../../repository/local/extensions
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
 import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeScreenRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
+import { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
 import { CheckingOnlineStoreOrderViewModel } from '../order/checking_online_store_order_view_model';
 
 export const DONE = 'VerificationOrderTask/VerificationOrderTaskDone';

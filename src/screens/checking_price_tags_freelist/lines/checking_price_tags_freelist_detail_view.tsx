@@ -1,12 +1,12 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingPriceTagsFreelistDetailRoute } from '../../../router/routes/checking_price_tags_freelist_detail_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { PriceTagDetailBody } from '../../checking_price_tags_on_task/detail/price_tag_detail_view';
-import { PriceTagDetailVM } from '../../checking_price_tags_on_task/detail/price_tag_detail_vm';
-import { PriceTagFrame } from '../../checking_price_tags_on_task/price_tag_frame';
+import { PriceTagDetailBody } from '../../shared/price_tag/price_tag_detail_view';
+import { PriceTagDetailVM } from '../../shared/price_tag/price_tag_detail_vm';
+import { PriceTagFrame } from '../../shared/price_tag/price_tag_frame';
+import type { CheckingPriceTagsFreelistDetailRoute } from '../checking_price_tags_freelist_detail_route';
 import { FreeListBlockOf } from './checking_price_tags_freelist_view';
 
 /** The view model lives in the frame, where the page's scan binding is. */

@@ -1,19 +1,19 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingPriceTagsFreelistRoute } from '../../../router/routes/checking_price_tags_freelist_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { PriceTagFrame } from '../../checking_price_tags_on_task/price_tag_frame';
+import { CheckingLinesLayout, CheckingLinesList } from '../../shared/checking_task/checking_lines_layout';
+import { useNumberedLines } from '../../shared/checking_task/numbered_lines';
+import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
+import { PriceTagFrame } from '../../shared/price_tag/price_tag_frame';
 import {
   linesCountText,
   PriceTagLineCard,
   PriceTagTaskBlock,
   priceTagRowData,
-} from '../../checking_price_tags_on_task/price_tag_parts';
-import { CheckingLinesLayout, CheckingLinesList } from '../../shared/checking_task/checking_lines_layout';
-import { useNumberedLines } from '../../shared/checking_task/numbered_lines';
-import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
+} from '../../shared/price_tag/price_tag_parts';
+import type { CheckingPriceTagsFreelistRoute } from '../checking_price_tags_freelist_route';
 import { CheckingPriceTagsFreelistVM } from './checking_price_tags_freelist_vm';
 
 /** The free list's name and its count of lines, following every change of them. */

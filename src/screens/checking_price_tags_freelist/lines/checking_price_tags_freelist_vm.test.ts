@@ -5,8 +5,6 @@ import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { CheckPriceTagsFreeListExtension } from '../../../repository/local/extensions/check_price_tags_free_list_extension';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { ok } from '../../../repository/remote/testing';
-import type { CheckingPriceTagsFreelistDetailRoute } from '../../../router/routes/checking_price_tags_freelist_detail_route';
-import { PriceTagDetailVM } from '../../checking_price_tags_on_task/detail/price_tag_detail_vm';
 import {
   card,
   fakeBinding,
@@ -14,6 +12,8 @@ import {
   priceTagServices,
   tagOf,
 } from '../../checking_price_tags_on_task/testing/price_tag_fakes';
+import { PriceTagDetailVM } from '../../shared/price_tag/price_tag_detail_vm';
+import type { CheckingPriceTagsFreelistDetailRoute } from '../checking_price_tags_freelist_detail_route';
 import { priceTagsFreeListKind } from '../price_tags_free_list_kind';
 import { CheckingPriceTagsFreelistVM } from './checking_price_tags_freelist_vm';
 

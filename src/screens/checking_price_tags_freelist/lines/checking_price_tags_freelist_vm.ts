@@ -8,11 +8,12 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
-import { CheckingPriceTagsFreelistDetailRoute } from '../../../router/routes/checking_price_tags_freelist_detail_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
 import type { CodeTarget } from '../../checking_price_tags_on_task/lines/checking_price_tags_on_task_vm';
+import type { CheckingBinding } from '../../shared/checking_task/checking_lines_vm';
+import { FreeListFinish } from '../../shared/free_list/free_list_finish';
 import {
   type PriceTagServices,
   type ReadCode,
@@ -20,16 +21,15 @@ import {
   takeScannedCode,
   takeTypedCode,
   tellError,
-} from '../../checking_price_tags_on_task/price_tag_entry';
+} from '../../shared/price_tag/price_tag_entry';
 import {
   checkVerdict,
   freeListLine,
   lineOnTop,
   verdictMessage,
-} from '../../checking_price_tags_on_task/price_tag_rules';
-import type { CheckingBinding } from '../../shared/checking_task/checking_lines_vm';
-import { FreeListFinish } from '../../shared/free_list/free_list_finish';
+} from '../../shared/price_tag/price_tag_rules';
 import { lookUpProduct } from '../../shared/product_info/product_lookup';
+import { CheckingPriceTagsFreelistDetailRoute } from '../checking_price_tags_freelist_detail_route';
 import {
   priceTagsFinishOptions,
   priceTagsFinishTexts,

@@ -1,13 +1,13 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingPriceTagsOnTaskDetailRoute } from '../../../router/routes/checking_price_tags_on_task_detail_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
+import { PriceTagDetailBody } from '../../shared/price_tag/price_tag_detail_view';
+import { PriceTagDetailVM } from '../../shared/price_tag/price_tag_detail_vm';
+import { PriceTagFrame } from '../../shared/price_tag/price_tag_frame';
+import type { CheckingPriceTagsOnTaskDetailRoute } from '../checking_price_tags_on_task_detail_route';
 import { TaskBlockOf } from '../lines/checking_price_tags_on_task_view';
-import { PriceTagFrame } from '../price_tag_frame';
-import { PriceTagDetailBody } from './price_tag_detail_view';
-import { PriceTagDetailVM } from './price_tag_detail_vm';
 
 /** The view model lives in the frame, where the page's scan binding is. */
 function Screen({ route }: { route: CheckingPriceTagsOnTaskDetailRoute }) {

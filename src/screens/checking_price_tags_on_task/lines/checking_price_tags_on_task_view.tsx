@@ -2,7 +2,6 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingPriceTagsOnTaskRoute } from '../../../router/routes/checking_price_tags_on_task_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
@@ -11,9 +10,10 @@ import {
   CheckingLinesList,
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
-import { PriceTagFrame } from '../price_tag_frame';
-import { PriceTagLineCard, PriceTagTaskBlock, priceTagRowData } from '../price_tag_parts';
-import { PriceTagQuestionLayer } from '../price_tag_question_layer';
+import { PriceTagFrame } from '../../shared/price_tag/price_tag_frame';
+import { PriceTagLineCard, PriceTagTaskBlock, priceTagRowData } from '../../shared/price_tag/price_tag_parts';
+import { PriceTagQuestionLayer } from '../../shared/price_tag/price_tag_question_layer';
+import type { CheckingPriceTagsOnTaskRoute } from '../checking_price_tags_on_task_route';
 import { CheckingPriceTagsOnTaskVM } from './checking_price_tags_on_task_vm';
 
 /** Completion: the plain question when every line is checked, else one only a long press confirms. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../repository/remote/testing';
-import { CheckingPriceTagsOnTaskDetailRoute } from '../../../router/routes/checking_price_tags_on_task_detail_route';
+import { CheckingPriceTagsOnTaskDetailRoute } from '../checking_price_tags_on_task_detail_route';
 import {
   card,
   cream,

@@ -4,7 +4,6 @@ import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_good
 import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
-import { CheckingPriceTagsOnTaskDetailRoute } from '../../../router/routes/checking_price_tags_on_task_detail_route';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import {
   type CheckingBinding,
@@ -12,8 +11,6 @@ import {
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
-import { lookUpProduct } from '../../shared/product_info/product_lookup';
-import { requestSafely } from '../../shared/request_safely';
 import {
   type PriceTagServices,
   type ReadCode,
@@ -22,8 +19,7 @@ import {
   takeTypedCode,
   tellError,
   tellSuccess,
-} from '../price_tag_entry';
-import { type CheckingPriceFilter, priceTagLinesKind } from '../price_tag_kind';
+} from '../../shared/price_tag/price_tag_entry';
 import {
   addedLine,
   checkedLine,
@@ -31,7 +27,11 @@ import {
   clearedLine,
   recordRequest,
   verdictMessage,
-} from '../price_tag_rules';
+} from '../../shared/price_tag/price_tag_rules';
+import { lookUpProduct } from '../../shared/product_info/product_lookup';
+import { requestSafely } from '../../shared/request_safely';
+import { CheckingPriceTagsOnTaskDetailRoute } from '../checking_price_tags_on_task_detail_route';
+import { type CheckingPriceFilter, priceTagLinesKind } from '../price_tag_kind';
 
 /** The price-tag lines page's question: adding a product the task lacks. */
 export type CheckingPriceTagsOnTaskDialogViewModel = CheckingLinesDialogVM;

@@ -1,10 +1,10 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingPriceTasksListRoute } from '../../../router/routes/checking_price_tasks_list_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
-import { PriceTagFrame } from '../price_tag_frame';
+import { PriceTagFrame } from '../../shared/price_tag/price_tag_frame';
+import type { CheckingPriceTasksListRoute } from '../checking_price_tasks_list_route';
 import { CheckingPriceTasksListVM } from './checking_price_tasks_list_vm';
 
 function Body({ route }: { route: CheckingPriceTasksListRoute }) {

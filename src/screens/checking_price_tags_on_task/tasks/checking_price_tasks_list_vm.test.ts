@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { TaskCheckingGoodsModel } from '../../../domain/checking_goods/task_checking_goods_model';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { ok } from '../../../repository/remote/testing';
-import { CheckingPriceTagsOnTaskRoute } from '../../../router/routes/checking_price_tags_on_task_route';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
+import { CheckingPriceTagsOnTaskRoute } from '../checking_price_tags_on_task_route';
 import { CheckingPriceTasksListVM } from './checking_price_tasks_list_vm';
 
 const TAKE = 'CheckingGood/TakeCheckingGoodToWork';

@@ -3,8 +3,8 @@ import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/chec
 import type { CheckingTheRackModeType } from '../../../domain/checking_the_rack/checking_the_rack_mode_type';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { ok } from '../../../repository/remote/testing';
-import { CheckingTheRackLineDetailsRoute } from '../../../router/routes/checking_the_rack_line_details_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { CheckingTheRackLineDetailsRoute } from '../checking_the_rack_line_details_route';
 import { cream, deodorant, gel, rackLinesSetUp } from '../testing/rack_fakes';
 import { CheckingTheRackLinesDetailsViewModel } from './checking_the_rack_line_details_vm';
 

@@ -1,7 +1,6 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingTheRackLinesRoute } from '../../../router/routes/checking_the_rack_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -17,7 +16,8 @@ import {
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
 import type { NumberedLine } from '../../shared/checking_task/numbered_lines';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { CheckingTheRackLinesRoute } from '../checking_the_rack_lines_route';
 import { type RackPriceState, rackPriceState, rackTitle } from '../rack_kind';
 import { CheckingTheRackLinesViewModel } from './checking_the_rack_lines_vm';
 import { RackTaskCard } from './rack_task_card';

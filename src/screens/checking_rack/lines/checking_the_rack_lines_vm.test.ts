@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../repository/remote/testing';
-import { CheckingTheRackLineDetailsRoute } from '../../../router/routes/checking_the_rack_line_details_route';
+import { CheckingTheRackLineDetailsRoute } from '../checking_the_rack_line_details_route';
 import { cream, deodorant, gel, rackLine, rackLinesSetUp, rackTask } from '../testing/rack_fakes';
 
 const CLOSE = 'CheckingGood/CloseCheckingGood';

@@ -3,13 +3,13 @@ import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_good
 import { CheckingTheRackModeType } from '../../../domain/checking_the_rack/checking_the_rack_mode_type';
 import type { CheckingTheRackFilterName } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { CheckingTheRackLineDetailsRoute } from '../../../router/routes/checking_the_rack_line_details_route';
 import {
   type CheckingBinding,
   type CheckingLinesDialogVM,
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
+import { CheckingTheRackLineDetailsRoute } from '../checking_the_rack_line_details_route';
 import { rackLinesKind, recheckMessage } from '../rack_kind';
 
 /** The rack lines page's question: the recheck of a checked line. */

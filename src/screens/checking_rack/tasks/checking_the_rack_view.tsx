@@ -2,12 +2,12 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingTheRackRoute } from '../../../router/routes/checking_the_rack_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import { type CheckingTaskListDialogVM, CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import type { CheckingTheRackRoute } from '../checking_the_rack_route';
 import { rackTaskListKind } from '../rack_kind';
 
 /** The rack-check task list's view model under the screen's own name. */

@@ -3,7 +3,7 @@ import { useLoc } from '../../../l10n/build_context';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { FreeListForm } from '../../shared/free_list/free_list_form_view';
 import type { FreeListFormVM } from '../../shared/free_list/free_list_form_vm';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import { testersFreeListKind } from '../testers_free_list';
 
 /** The form's view model under the screen's own name. */

@@ -1,13 +1,13 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingTestersFreelistLineDetailsRoute } from '../../../router/routes/checking_testers_freelist_line_details_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { TesterDetailsBody } from '../../checking_testers_on_task/details/tester_details_view';
-import { CheckingTestersFreelistLineDetailsViewModel } from '../../checking_testers_on_task/details/tester_details_vm';
-import { TestersTitle } from '../../checking_testers_on_task/tester_parts';
+import { TesterDetailsBody } from '../../shared/tester/tester_details_view';
+import { CheckingTestersFreelistLineDetailsViewModel } from '../../shared/tester/tester_details_vm';
+import { TestersTitle } from '../../shared/tester/tester_parts';
+import type { CheckingTestersFreelistLineDetailsRoute } from '../checking_testers_freelist_line_details_route';
 
 function Screen({ route }: { route: CheckingTestersFreelistLineDetailsRoute }) {
   const bloc = useMainBloc();

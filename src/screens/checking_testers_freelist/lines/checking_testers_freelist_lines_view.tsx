@@ -1,19 +1,19 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingTestersFreelistLinesRoute } from '../../../router/routes/checking_testers_freelist_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import { CheckingLinesLayout, CheckingLinesList } from '../../shared/checking_task/checking_lines_layout';
+import { useNumberedLines } from '../../shared/checking_task/numbered_lines';
+import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
 import {
   TesterLineCard,
   TestersTitle,
   TesterTaskPanel,
   testerRowData,
-} from '../../checking_testers_on_task/tester_parts';
-import { CheckingLinesLayout, CheckingLinesList } from '../../shared/checking_task/checking_lines_layout';
-import { useNumberedLines } from '../../shared/checking_task/numbered_lines';
-import { FreeListFinishLayer } from '../../shared/free_list/free_list_finish_layer';
+} from '../../shared/tester/tester_parts';
+import type { CheckingTestersFreelistLinesRoute } from '../checking_testers_freelist_lines_route';
 import { CheckingTestersFreelistLinesViewModel } from './checking_testers_freelist_lines_vm';
 
 function Body({ vm }: { vm: CheckingTestersFreelistLinesViewModel }) {

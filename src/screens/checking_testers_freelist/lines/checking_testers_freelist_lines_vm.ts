@@ -14,16 +14,16 @@ import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
 import type { AppRouterPath } from '../../../router/app_router_path';
-import { CheckingTestersFreelistLineDetailsRoute } from '../../../router/routes/checking_testers_freelist_line_details_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import { getBarcodeFromQR } from '../../checking_testers_on_task/tester_kind';
 import { searchCheckingLine } from '../../shared/checking_task/checking_lines_rules';
 import type { CheckingBinding } from '../../shared/checking_task/checking_lines_vm';
 import { FreeListFinish } from '../../shared/free_list/free_list_finish';
 import { lookUpProduct } from '../../shared/product_info/product_lookup';
+import { getBarcodeFromQR } from '../../shared/tester/tester_kind';
+import { CheckingTestersFreelistLineDetailsRoute } from '../checking_testers_freelist_line_details_route';
 import { lineFromProduct, savedList } from '../testers_free_list';
 
 export interface TestersFreeListServices {

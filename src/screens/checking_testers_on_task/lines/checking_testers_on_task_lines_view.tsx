@@ -1,7 +1,6 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { CheckingTestersOnTaskLinesRoute } from '../../../router/routes/checking_testers_on_task_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
@@ -11,7 +10,13 @@ import {
   CheckingLinesList,
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
-import { TesterLineCard, TestersTitle, TesterTaskPanel, testerRowData } from '../tester_parts';
+import {
+  TesterLineCard,
+  TestersTitle,
+  TesterTaskPanel,
+  testerRowData,
+} from '../../shared/tester/tester_parts';
+import type { CheckingTestersOnTaskLinesRoute } from '../checking_testers_on_task_lines_route';
 import { CheckingTestersOnTaskLinesViewModel } from './checking_testers_on_task_lines_vm';
 
 function Body({ vm }: { vm: CheckingTestersOnTaskLinesViewModel }) {

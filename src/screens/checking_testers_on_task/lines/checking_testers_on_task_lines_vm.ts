@@ -2,14 +2,14 @@ import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/chec
 import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
 import type { TesterFilterName } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { CheckingTestersOnTaskLineDetailsRoute } from '../../../router/routes/checking_testers_on_task_line_details_route';
 import {
   type CheckingBinding,
   type CheckingLinesDialogVM,
   CheckingLinesVM,
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
-import { getBarcodeFromQR, testerLinesKind } from '../tester_kind';
+import { getBarcodeFromQR, testerLinesKind } from '../../shared/tester/tester_kind';
+import { CheckingTestersOnTaskLineDetailsRoute } from '../checking_testers_on_task_line_details_route';
 
 /** The tester lines page's question: a change of a checked line's result. */
 export type CheckingTestersOnTaskLinesPageDialogViewModel = CheckingLinesDialogVM;

@@ -8,12 +8,12 @@ import { memoryLocalRepository } from '../../../repository/local/testing';
 import type { AppRouterPath } from '../../../router/app_router_path';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { CheckingTestersFreelistLinesViewModel } from '../../checking_testers_freelist/lines/checking_testers_freelist_lines_vm';
-import { fakeOverlay, fakeScreenRouter } from '../../shared/testing/screen_fakes';
-import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import {
   CheckingTestersFreelistLineDetailsViewModel,
   CheckingTestersOnTaskLineDetailsViewModel,
-} from '../details/tester_details_vm';
+} from '../../shared/tester/tester_details_vm';
+import { fakeOverlay, fakeScreenRouter } from '../../shared/testing/screen_fakes';
+import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import { CheckingTestersOnTaskLinesViewModel } from '../lines/checking_testers_on_task_lines_vm';
 
 export const testerLine = (json: Record<string, unknown>) => CheckingGoodsLineModel.fromJson(json);

@@ -1,9 +1,9 @@
 import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import { useLoc } from '../../../l10n/build_context';
-import type { CreateFreeListRoute } from '../../../router/routes/create_free_list_route';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { FreeListForm } from '../../shared/free_list/free_list_form_view';
+import type { CreateFreeListRoute } from '../create_free_list_route';
 import { freeListKind } from './create_free_list_vm';
 
 /** The form that begins a free list of the floor or the warehouse, or resumes the one in progress. */

@@ -2,8 +2,8 @@ import { FreeListTaskModel } from '../../../domain/free_list/free_list_task_mode
 import type { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import { getFreeListStateStorage } from '../../../repository/local/extensions/free_list_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
-import { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import type { FreeListFormVM, FreeListKind } from '../../shared/free_list/free_list_form_vm';
+import { FreeListLinesRoute } from '../free_list_lines_route';
 
 /** The floor's or the warehouse's free list as the shared form begins and resumes it. */
 export function freeListKind(

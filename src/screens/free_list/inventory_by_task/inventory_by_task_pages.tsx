@@ -1,8 +1,8 @@
 import { withTexts } from '../../../l10n/app_localizations';
 import { definePage } from '../../../router/define_page';
-import type { FreeListInventoryByTaskDetailRoute } from '../../../router/routes/free_list_inventory_by_task_detail_route';
-import type { FreeListInventoryByTaskTaskRoute } from '../../../router/routes/free_list_inventory_by_task_task_route';
-import type { FreeListInventoryByTaskTasksRoute } from '../../../router/routes/free_list_inventory_by_task_tasks_route';
+import type { FreeListInventoryByTaskDetailRoute } from './free_list_inventory_by_task_detail_route';
+import type { FreeListInventoryByTaskTaskRoute } from './free_list_inventory_by_task_task_route';
+import type { FreeListInventoryByTaskTasksRoute } from './free_list_inventory_by_task_tasks_route';
 
 // Each page of inventory by task comes in a chunk of its own.
 export const FreeListInventoryByTaskTasksPage = definePage<FreeListInventoryByTaskTasksRoute>(

@@ -2,7 +2,6 @@ import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { useColor, useLoc } from '../../../l10n/build_context';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
 import { useRouter } from '../../../router/router_context';
-import type { FreeListLineDetailsRoute } from '../../../router/routes/free_list_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
@@ -10,6 +9,7 @@ import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { ChipHeader } from '../../shared/chip_header';
 import { CountScanPart, CountStatusRow } from '../../shared/scan_list/bulk_count_parts';
+import type { FreeListLineDetailsRoute } from '../free_list_line_details_route';
 import { FreeListLineDetailsViewModel } from './free_list_line_details_vm';
 
 function Head({ vm }: { vm: FreeListLineDetailsViewModel }) {

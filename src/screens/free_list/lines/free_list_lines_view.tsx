@@ -4,7 +4,6 @@ import type { FreeListLineState } from '../../../domain/free_list/free_list_task
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
-import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
@@ -18,6 +17,7 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
+import type { FreeListLinesRoute } from '../free_list_lines_route';
 import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
 
 /** The number of display lines and the units on them. */

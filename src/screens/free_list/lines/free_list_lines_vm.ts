@@ -17,13 +17,13 @@ import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
 import { transportFailureStatus } from '../../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
-import { FreeListLineDetailsRoute } from '../../../router/routes/free_list_line_details_route';
-import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { FreeListFinish } from '../../shared/free_list/free_list_finish';
 import { lookUpProduct } from '../../shared/product_info/product_lookup';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
+import { FreeListLineDetailsRoute } from '../free_list_line_details_route';
+import type { FreeListLinesRoute } from '../free_list_lines_route';
 import { type DisplayLines, displayLines } from './free_list_display_lines';
 import { countedProductOf, openedLine, pickFromAnswer, withAdded, withRemoved } from './free_list_picks';
 

@@ -8,10 +8,10 @@ import { ValueMap } from '../../../domain/value_map';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeScreenRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
+import { FreeListLinesRoute } from '../free_list_lines_route';
 import { FreeListLinesViewModel } from '../lines/free_list_lines_vm';
 
 export const LOOKUP = 'Product/GetProductInformation';

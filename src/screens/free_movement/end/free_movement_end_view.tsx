@@ -3,7 +3,6 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import { Helpers } from '../../../helpers/helpers';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
-import type { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
@@ -12,6 +11,7 @@ import { ScreenBodyTQ, SpacedTQ, SpacerTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import type { FreeMovementEndRoute } from '../free_movement_end_route';
 import { FreeMovementHeader } from '../free_movement_header';
 import { FreeMovementEndViewModel } from './free_movement_end_vm';
 

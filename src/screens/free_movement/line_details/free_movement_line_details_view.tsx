@@ -2,7 +2,6 @@ import { useColor, useLoc } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { sharedLocalization } from '../../../l10n/shared/shared_localization';
 import { useRouter } from '../../../router/router_context';
-import type { FreeMovementLineDetailsRoute } from '../../../router/routes/free_movement_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
@@ -10,6 +9,7 @@ import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { DetailsSteps } from '../../shared/scan_list/details_parts';
 import { FreeMovementHeader } from '../free_movement_header';
+import type { FreeMovementLineDetailsRoute } from '../free_movement_line_details_route';
 import { lineTotals } from '../lines/free_movement_lines_view';
 import type { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 import { FreeMovementLineDetailsViewModel } from './free_movement_line_details_vm';

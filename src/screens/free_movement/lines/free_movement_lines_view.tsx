@@ -5,9 +5,6 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { freeMovementLocalization } from '../../../l10n/free_movement/free_movement_localization';
 import { useRouter } from '../../../router/router_context';
-import { FreeMovementEndRoute } from '../../../router/routes/free_movement_end_route';
-import { FreeMovementLineDetailsRoute } from '../../../router/routes/free_movement_line_details_route';
-import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
@@ -18,7 +15,10 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
+import { FreeMovementEndRoute } from '../free_movement_end_route';
 import { FreeMovementHeader } from '../free_movement_header';
+import { FreeMovementLineDetailsRoute } from '../free_movement_line_details_route';
+import type { FreeMovementLinesRoute } from '../free_movement_lines_route';
 import { directionShortName, FreeMovementLinesViewModel } from './free_movement_lines_vm';
 import { hallRoom } from './free_movement_scan_rules';
 

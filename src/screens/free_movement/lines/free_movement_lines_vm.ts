@@ -14,7 +14,6 @@ import type { LocalRepository } from '../../../repository/local/local_repository
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { FreeMovementExtension } from '../../../repository/remote/extensions/free_movement_extension';
 import { transportFailureStatus } from '../../../repository/remote/universal_response';
-import type { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { readModel, requestSafely } from '../../shared/request_safely';
 import {
@@ -24,6 +23,7 @@ import {
   ScanListVM,
 } from '../../shared/scan_list/scan_list_vm';
 import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
+import type { FreeMovementLinesRoute } from '../free_movement_lines_route';
 import { freeMovementScanVerdict, type ProductLookup } from './free_movement_scan_rules';
 
 /** What the free movement takes from the login state. */

@@ -13,10 +13,10 @@ import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeMovementExtension } from '../../../repository/local/extensions/free_movement_extension';
 import type { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { FreeMovementLinesRoute } from '../../../router/routes/free_movement_lines_route';
 import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeScreenRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
+import { FreeMovementLinesRoute } from '../free_movement_lines_route';
 import { FreeMovementLinesViewModel } from '../lines/free_movement_lines_vm';
 
 export const LOOKUP = 'Movements/GetProductInformation';

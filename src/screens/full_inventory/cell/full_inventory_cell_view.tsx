@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import type { FullInventoryCellRoute } from '../../../router/routes/full_inventory_cell_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
@@ -13,6 +12,7 @@ import { TextTQ } from '../../../uikit/layout/text_tq';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import type { FullInventoryCellRoute } from '../full_inventory_cell_route';
 import { CellHeader, CodeEntry, JournalCard, QuestionWithLines, WideButton } from '../full_inventory_parts';
 import { noScanBinding } from '../full_inventory_services';
 import {

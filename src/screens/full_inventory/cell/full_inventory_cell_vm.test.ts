@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionsModel } from '../../../domain/full_inventory/full_inventory_models';
 import type { JsonObject } from '../../../domain/has_json';
-import type { FullInventoryCellHistoryRoute } from '../../../router/routes/full_inventory_cell_history_route';
 import { type Answer, ok } from '../../submenu/testing/fake_menu_bloc';
+import type { FullInventoryCellHistoryRoute } from '../full_inventory_cell_history_route';
 import {
   cellPageOf,
   fullInventoryHarness,

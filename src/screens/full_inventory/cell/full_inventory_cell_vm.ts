@@ -9,11 +9,11 @@ import { ChangeNotifier } from '../../../helpers/change_notifier';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { InventorizationTaskExtension } from '../../../repository/remote/extensions/inventorization_task_extension';
-import { FullInventoryCellHistoryRoute } from '../../../router/routes/full_inventory_cell_history_route';
-import type { FullInventoryCellRoute } from '../../../router/routes/full_inventory_cell_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { FullInventoryCellHistoryRoute } from '../full_inventory_cell_history_route';
+import type { FullInventoryCellRoute } from '../full_inventory_cell_route';
 import {
   type FullInventoryScanBinding,
   type FullInventoryServices,

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { TransactionsModel } from '../../../domain/full_inventory/full_inventory_models';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
-import type { FullInventoryCellHistoryRoute } from '../../../router/routes/full_inventory_cell_history_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { copyTextStyle, textCss } from '../../../styles/text_style';
@@ -13,6 +12,7 @@ import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import type { FullInventoryCellViewModel } from '../cell/full_inventory_cell_vm';
+import type { FullInventoryCellHistoryRoute } from '../full_inventory_cell_history_route';
 import { CellHeader } from '../full_inventory_parts';
 
 /** The four columns of the head and of every card: position, name and style, pieces, delete. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
-import type { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
 import { usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
@@ -15,6 +14,7 @@ import {
   WideButton,
 } from '../full_inventory_parts';
 import { noScanBinding } from '../full_inventory_services';
+import type { FullInventoryTaskRoute } from '../full_inventory_task_route';
 import { FullInventoryTaskDialogViewModel, FullInventoryTaskViewModel } from './full_inventory_task_vm';
 
 /** The take-the-cell question with the lines and pieces counted in the cell so far. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FullInventoryCellRoute } from '../../../router/routes/full_inventory_cell_route';
 import { type Answer, ok } from '../../submenu/testing/fake_menu_bloc';
+import type { FullInventoryCellRoute } from '../full_inventory_cell_route';
 import { cellJson, fullInventoryHarness, journalPageOf } from '../testing/full_inventory_fakes';
 
 const LOOKUP = 'InventorizationTask/GetCellInformation';

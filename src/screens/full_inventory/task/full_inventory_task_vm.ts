@@ -7,12 +7,11 @@ import {
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { InventorizationTaskExtension } from '../../../repository/remote/extensions/inventorization_task_extension';
-import { FullInventoryCellRoute } from '../../../router/routes/full_inventory_cell_route';
-import type { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { FullInventoryCellRoute } from '../full_inventory_cell_route';
 import {
   type FullInventoryScanBinding,
   type FullInventoryServices,
@@ -20,6 +19,7 @@ import {
   modelOf,
   postAwaited,
 } from '../full_inventory_services';
+import type { FullInventoryTaskRoute } from '../full_inventory_task_route';
 
 /** The question before a cell is counted, with what the cell holds counted so far. */
 export class FullInventoryTaskDialogViewModel extends PageDialogVM<GetCellInformationResponse> {

@@ -1,12 +1,12 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { useLoc } from '../../../l10n/build_context';
-import type { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { FullInventoryFrame, JournalCard } from '../full_inventory_parts';
+import type { FullInventoryTasksRoute } from '../full_inventory_tasks_route';
 import { FullInventoryTasksViewModel } from './full_inventory_tasks_vm';
 
 function Journals({ vm }: { vm: FullInventoryTasksViewModel }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { InventoryJournalModel } from '../../../domain/full_inventory/full_inventory_models';
-import type { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
 import { type Answer, ok } from '../../submenu/testing/fake_menu_bloc';
+import type { FullInventoryTaskRoute } from '../full_inventory_task_route';
 import { fullInventoryHarness, journalJson, listOf } from '../testing/full_inventory_fakes';
 
 const LOAD = 'InventorizationTask/GetInventorizationTask';

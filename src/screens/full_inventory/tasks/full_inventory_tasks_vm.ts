@@ -5,10 +5,10 @@ import {
 } from '../../../domain/full_inventory/full_inventory_models';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { InventorizationTaskExtension } from '../../../repository/remote/extensions/inventorization_task_extension';
-import { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
-import type { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type TaskListServices, TaskListVM, takeToWork } from '../../shared/task_list/task_list_vm';
+import { FullInventoryTaskRoute } from '../full_inventory_task_route';
+import type { FullInventoryTasksRoute } from '../full_inventory_tasks_route';
 
 /** The question before a journal is taken to work; it is about the journal of the tapped card. */
 export class FullInventoryTasksDialogViewModel extends PageDialogVM<InventoryJournalModel> {}

@@ -8,10 +8,6 @@ import type { JsonObject } from '../../../domain/has_json';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterPath } from '../../../router/app_router_path';
-import { FullInventoryCellHistoryRoute } from '../../../router/routes/full_inventory_cell_history_route';
-import { FullInventoryCellRoute } from '../../../router/routes/full_inventory_cell_route';
-import { FullInventoryTaskRoute } from '../../../router/routes/full_inventory_task_route';
-import { FullInventoryTasksRoute } from '../../../router/routes/full_inventory_tasks_route';
 import { fakeScan } from '../../../scanner/scan_binding_testing';
 import { fakeMenuBloc, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
 import {
@@ -19,7 +15,11 @@ import {
   FullInventoryCellDialogViewModel,
 } from '../cell/full_inventory_cell_dialogs';
 import { FullInventoryCellViewModel } from '../cell/full_inventory_cell_vm';
+import { FullInventoryCellHistoryRoute } from '../full_inventory_cell_history_route';
+import { FullInventoryCellRoute } from '../full_inventory_cell_route';
 import type { FullInventoryScanBinding } from '../full_inventory_services';
+import { FullInventoryTaskRoute } from '../full_inventory_task_route';
+import { FullInventoryTasksRoute } from '../full_inventory_tasks_route';
 import { FullInventoryTaskDialogViewModel, FullInventoryTaskViewModel } from '../task/full_inventory_task_vm';
 import { FullInventoryTasksViewModel } from '../tasks/full_inventory_tasks_vm';
 

@@ -1,6 +1,5 @@
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import type { InventoryLineDetailsRoute } from '../../../router/routes/inventory_line_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
@@ -10,6 +9,7 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { useDefectTypeSheet } from '../../order_collection/dialogs/show_list_defect_type';
 import { DetailsSteps } from '../../shared/scan_list/details_parts';
 import { InventoryHeader } from '../inventory_header';
+import type { InventoryLineDetailsRoute } from '../inventory_line_details_route';
 import type { InventoryLinesVM } from '../lines/inventory_lines_vm';
 import { inventoryKindOf } from '../tasks/inventory_tasks_vm';
 import { InventoryLineDetailsViewModel } from './inventory_line_details_vm';

@@ -3,8 +3,6 @@ import type { GlobalInventoryLine } from '../../../domain/inventory/global_inven
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import { InventoryLineDetailsRoute } from '../../../router/routes/inventory_line_details_route';
-import type { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -16,6 +14,8 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
 import { InventoryHeader } from '../inventory_header';
+import { InventoryLineDetailsRoute } from '../inventory_line_details_route';
+import type { InventoryLinesRoute } from '../inventory_lines_route';
 import { inventoryKindOf } from '../tasks/inventory_tasks_vm';
 import { InventoryLinesVM } from './inventory_lines_vm';
 

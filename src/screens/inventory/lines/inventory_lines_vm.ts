@@ -14,7 +14,6 @@ import { GlobalInventoryExtension } from '../../../repository/local/extensions/g
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { InventoryExtension } from '../../../repository/remote/extensions/inventory_extension';
-import type { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { requestSafely } from '../../shared/request_safely';
@@ -25,6 +24,7 @@ import {
   ScanListVM,
 } from '../../shared/scan_list/scan_list_vm';
 import { StoredWorkRead } from '../../shared/stored_work/stored_work_read';
+import type { InventoryLinesRoute } from '../inventory_lines_route';
 import { closingLines, withOneUnitDefective } from './inventory_counting';
 import { inventoryScanVerdict } from './inventory_scan_rules';
 

@@ -2,7 +2,6 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { InventoryTaskModel } from '../../../domain/inventory/inventory_task_models';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
-import type { InventoryTasksRoute } from '../../../router/routes/inventory_tasks_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
@@ -13,6 +12,7 @@ import { LongList } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { InventoryHeader } from '../inventory_header';
+import type { InventoryTasksRoute } from '../inventory_tasks_route';
 import { InventoryTasksViewModel } from './inventory_tasks_vm';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;

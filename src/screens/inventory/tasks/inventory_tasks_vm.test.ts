@@ -6,9 +6,9 @@ import { InventoryTaskTypeEnum } from '../../../domain/inventory/inventory_task_
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterPath } from '../../../router/app_router_path';
-import { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
-import { InventoryTasksRoute } from '../../../router/routes/inventory_tasks_route';
 import { type Answer, fakeMenuBloc, ok, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
+import { InventoryLinesRoute } from '../inventory_lines_route';
+import { InventoryTasksRoute } from '../inventory_tasks_route';
 import { InventoryTasksViewModel } from './inventory_tasks_vm';
 
 class SubmenuRoute extends AppRouterPath {

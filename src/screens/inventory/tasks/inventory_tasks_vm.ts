@@ -8,9 +8,9 @@ import { InventoryTaskTypeEnum } from '../../../domain/inventory/inventory_task_
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { InventoryExtension } from '../../../repository/remote/extensions/inventory_extension';
-import { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { type TaskListServices, TaskListVM, takeToWork } from '../../shared/task_list/task_list_vm';
+import { InventoryLinesRoute } from '../inventory_lines_route';
 
 /** The kind of a task's "Type": 1 the warehouse, 2 the floor, anything else the cycle inventory. */
 export function inventoryKindOf(type: number): InventoryTaskTypeEnum {

@@ -7,10 +7,10 @@ import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { GlobalInventoryExtension } from '../../../repository/local/extensions/global_inventory_extension';
 import type { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { InventoryLinesRoute } from '../../../router/routes/inventory_lines_route';
 import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeScreenRouter } from '../../shared/testing/screen_fakes';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
+import { InventoryLinesRoute } from '../inventory_lines_route';
 import { InventoryLinesVM } from '../lines/inventory_lines_vm';
 
 export const CLOSE = 'InventoryTask/CloseInventoryTask';

@@ -2,14 +2,14 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import { InventoryListRoute } from '../../../router/routes/inventory_list_route';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { hideSoftKeyboard } from '../../../widgets/camera_button/camera_button';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import { InventoryListRoute } from '../inventory_list_route';
 import { DataCollectionViewModel } from './data_collection_vm';
 
 function askExport(vm: DataCollectionViewModel, loc: AppLocalizations): void {

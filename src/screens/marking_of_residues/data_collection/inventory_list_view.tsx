@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import type { InventoryProductModel } from '../../../domain/stock_labelling/stock_labelling_models';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc, useScale } from '../../../l10n/build_context';
-import type { InventoryListRoute } from '../../../router/routes/inventory_list_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
@@ -12,7 +11,8 @@ import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { InventoryListRoute } from '../inventory_list_route';
 import type { DataCollectionViewModel } from './data_collection_vm';
 
 function HeadingRow({ vm }: { vm: DataCollectionViewModel }) {

@@ -1,12 +1,12 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
-import type { ExportLogLineRoute } from '../../../router/routes/export_log_line_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { BoxTQ, ColumnTQ, GapTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { ExportLogLineRoute } from '../export_log_line_route';
 import { LoadFailure } from './export_log_view';
 import { ExportLogLineViewModel } from './export_log_vm';
 

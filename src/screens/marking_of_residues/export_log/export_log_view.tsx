@@ -3,7 +3,6 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
-import { ExportLogLineRoute } from '../../../router/routes/export_log_line_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { BoxTQ, ExpandedTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
@@ -11,7 +10,8 @@ import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import { ExportLogLineRoute } from '../export_log_line_route';
 import { ExportLogViewModel } from './export_log_vm';
 
 /** The failure's text in red in place of what did not load. */

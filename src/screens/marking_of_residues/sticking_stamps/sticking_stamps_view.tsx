@@ -11,7 +11,7 @@ import {
   ScanStepPage,
   type StepPageDefinition,
 } from '../../shared/scan_step/scan_step_page';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import { MarkPastingStep, StickingStampsViewModel } from './sticking_stamps_vm';
 
 /** The product the accepted mark belongs to. */

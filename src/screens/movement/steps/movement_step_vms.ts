@@ -1,13 +1,13 @@
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MovementsExtension } from '../../../repository/remote/extensions/movements_extension';
-import { MovementFinishRoute } from '../../../router/routes/movement_finish_route';
-import { MovementStickerRoute } from '../../../router/routes/movement_sticker_route';
 import type {
   OrderCollectionScanPrinterVM,
   PrinterTarget,
 } from '../../order_collection/steps/order_collection_scan_printer_vm';
 import { ScanStepVM } from '../../order_collection/steps/scan_step_vm';
+import { MovementFinishRoute } from '../movement_finish_route';
+import { MovementStickerRoute } from '../movement_sticker_route';
 import type { MovementsViewModel } from '../movements_view_model';
 
 /** A movement's printer step: the picking printer step given `movementPrinterTarget`. */

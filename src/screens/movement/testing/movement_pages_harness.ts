@@ -4,12 +4,12 @@ import { MovementModel } from '../../../domain/movement/movement_model';
 import { MovementsType } from '../../../domain/movement/movements_type';
 import type { LocaleName } from '../../../l10n/app_localizations';
 import type { AppRouterPath } from '../../../router/app_router_path';
-import { FreeMovementSubmenuNewRoute } from '../../../router/routes/free_movement_submenu_new_route';
 import {
   renderSteps,
   type StepHarnessOptions,
   stepHarness,
 } from '../../order_collection/steps/testing/step_harness';
+import { FreeMovementSubmenuNewRoute } from '../../submenu/free_movement_submenu_new_route';
 import { MovementsViewModel } from '../movements_view_model';
 
 export interface MovementPagesOptions extends Pick<StepHarnessOptions, 'environmentKind'> {

@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
-import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
-import { OrderCollectionRoute } from '../../../router/routes/order_collection_route';
-import { ProductCardRoute } from '../../../router/routes/product_card_route';
 import { cssColor } from '../../../styles/color';
 import { pressFor } from '../../../uikit/gestures/press_for_tests';
 import { longPressTimeoutMs } from '../../../uikit/gestures/use_long_press';
+import { ProductCardRoute } from '../../product_card/product_card_route';
 import {
   BARCODE,
   BARCODE_2,
@@ -17,6 +15,8 @@ import {
   renderPickingPages,
   settlePages,
 } from '../dialogs/testing/picking_harness';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
+import { OrderCollectionRoute } from '../order_collection_route';
 // Loaded ahead, so that the page's lazy chunk is there at the first draw.
 import './order_collection_view';
 

@@ -3,9 +3,9 @@ import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
-import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
+import { OrderCollectionScanPackageRoute } from '../order_collection_scan_package_route';
 
 /** What the finish and package buttons act on. */
 export interface FinishContext {

@@ -6,9 +6,6 @@ import { PickupLocation } from '../../../domain/common/pickup_location';
 import { MarhsrouteModelLine, MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { UniversalResponse } from '../../../repository/remote/universal_response';
-import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
-import { OrderCollectionRoute } from '../../../router/routes/order_collection_route';
-import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
 import { pressFor } from '../../../uikit/gestures/press_for_tests';
 import { longPressTimeoutMs } from '../../../uikit/gestures/use_long_press';
 import { watchedBoxes } from '../../../uikit/long_list/watched_boxes';
@@ -22,6 +19,9 @@ import {
   renderPickingPages,
   settlePages,
 } from '../dialogs/testing/picking_harness';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
+import { OrderCollectionRoute } from '../order_collection_route';
+import { OrderCollectionScanPackageRoute } from '../order_collection_scan_package_route';
 import { countdownText } from './order_collection_finish_view';
 
 type Json = Record<string, unknown>;

@@ -2,8 +2,8 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import { ScanBasket } from '../../../domain/marshroute/marshroute_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
-import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
 import { DelayedSend } from '../../shared/scan_step/delayed_send';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
 import { ScanStepVM } from './scan_step_vm';
 
 /**

@@ -5,12 +5,12 @@ import { GetMarshroute } from '../../../domain/marshroute/marshroute_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { isUnreadable } from '../../../repository/remote/universal_response';
-import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
-import { OrderCollectionScanBasketRoute } from '../../../router/routes/order_collection_scan_basket_route';
-import { OrderCollectionScanPrinterRoute } from '../../../router/routes/order_collection_scan_printer_route';
-import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
-import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
 import { StoredWorkRead, type StoredWorkReadServices } from '../../shared/stored_work/stored_work_read';
+import type { OrderCollectionLoaderRoute } from '../order_collection_loader_route';
+import { OrderCollectionScanBasketRoute } from '../order_collection_scan_basket_route';
+import { OrderCollectionScanPrinterRoute } from '../order_collection_scan_printer_route';
+import { OrderCollectionScanStickerRoute } from '../order_collection_scan_sticker_route';
+import { OrderDisassemblyScanOrderRoute } from '../order_disassembly_scan_order_route';
 import { ScanStepVM, type StepServices } from './scan_step_vm';
 
 /** Takes a route of the asked type from the server and hands it to the picking view model. */

@@ -5,9 +5,9 @@ import { ScanPrinter } from '../../../domain/marshroute/marshroute_requests';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import type { UniversalResponse } from '../../../repository/remote/universal_response';
-import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
+import { OrderCollectionScanStickerRoute } from '../order_collection_scan_sticker_route';
 import type { PageEngine, PageTask } from '../picking_pages';
 import { ScanStepVM, type StepRouter, type StepServices } from './scan_step_vm';
 

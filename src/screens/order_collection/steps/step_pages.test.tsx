@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
-import { CompletionRoute } from '../../../router/routes/completion_route';
-import { MenuRoute } from '../../../router/routes/menu_route';
-import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
-import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
-import { OrderCollectionScanBasketRoute } from '../../../router/routes/order_collection_scan_basket_route';
-import { OrderCollectionScanPackageRoute } from '../../../router/routes/order_collection_scan_package_route';
-import { OrderCollectionScanPrinterRoute } from '../../../router/routes/order_collection_scan_printer_route';
-import { OrderCollectionScanStickerRoute } from '../../../router/routes/order_collection_scan_sticker_route';
+import { MenuRoute } from '../../menu/menu_route';
+import { CompletionRoute } from '../../submenu/completion_route';
 import { ok } from '../../submenu/testing/fake_menu_bloc';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
+import { OrderCollectionLoaderRoute } from '../order_collection_loader_route';
+import { OrderCollectionScanBasketRoute } from '../order_collection_scan_basket_route';
+import { OrderCollectionScanPackageRoute } from '../order_collection_scan_package_route';
+import { OrderCollectionScanPrinterRoute } from '../order_collection_scan_printer_route';
+import { OrderCollectionScanStickerRoute } from '../order_collection_scan_sticker_route';
 import {
   renderSteps,
   routeJson,

@@ -6,7 +6,6 @@ import { RequestResultEnum } from '../../../domain/common/request_result';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
-import type { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
@@ -20,6 +19,7 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanInstruction } from '../../shared/scan_step/scan_step_page';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
+import type { OrderCollectionLoaderRoute } from '../order_collection_loader_route';
 import type { PageEngine } from '../picking_pages';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';
 import { OrderCollectionScanBasketVM } from './order_collection_scan_basket_vm';

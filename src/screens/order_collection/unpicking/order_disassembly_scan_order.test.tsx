@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { UniversalResponse } from '../../../repository/remote/universal_response';
-import { MenuRoute } from '../../../router/routes/menu_route';
-import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
-import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
 import { cssColor } from '../../../styles/color';
+import { MenuRoute } from '../../menu/menu_route';
 import {
   pickingLine,
   pickingRoute,
   renderPickingPages,
   settlePages,
 } from '../dialogs/testing/picking_harness';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
+import { OrderDisassemblyScanOrderRoute } from '../order_disassembly_scan_order_route';
 // Loaded ahead, so that the page's lazy chunk is there at the first draw.
 import './order_disassembly_scan_order_view';
 import { scanSendDelayMs } from '../../shared/scan_step/delayed_send';

@@ -14,9 +14,9 @@ import {
   type UniversalResponse,
 } from '../../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
-import { OrderCollectionFinishRoute } from '../../../router/routes/order_collection_finish_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { DelayedSend } from '../../shared/scan_step/delayed_send';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
 
 /** Order codes shorter than this are not looked up. */
 const minOrderCodeLength = 8;

@@ -5,8 +5,6 @@ import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { ExtCourierTaskDetailRoute } from '../../../router/routes/ext_courier_task_detail_route';
-import type { ExtCourierTasktRoute } from '../../../router/routes/ext_courier_taskt_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorScheme } from '../../../styles/app_color_scheme';
@@ -18,22 +16,24 @@ import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizonta
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
+import { orderScanServices } from '../../shared/order_scan/order_scan_services';
+import { ScanStepPage, type StepBodyDefinition } from '../../shared/scan_step/scan_step_page';
+import { useShopType } from '../../shared/submenu/menu_session';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import {
   ReceivingListPage,
   ReceivingScrolling,
   ReceivingTaskCard,
   TASK_CARD_HEIGHT,
-} from '../../receiving/receiving_list_parts';
-import { orderScanServices } from '../../shared/order_scan/order_scan_services';
-import { ScanStepPage, type StepBodyDefinition } from '../../shared/scan_step/scan_step_page';
+} from '../../shared/task_cards/receiving_list_parts';
 import {
   DetailCountTile,
   DetailFinishButton,
   DetailInfoRow,
   DetailTable,
 } from '../../shared/task_detail/task_detail_parts';
-import { useShopType } from '../../submenu/menu_session';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import type { ExtCourierTaskDetailRoute } from '../ext_courier_task_detail_route';
+import type { ExtCourierTasktRoute } from '../ext_courier_taskt_route';
 import { makeDeliveryToExtVM, openIssueTask } from './delivery_to_ext_vm';
 import { ExtCourierTaskDetailVM, ExtCourierTaskVM } from './ext_courier_task_vm';
 

@@ -4,11 +4,11 @@ import {
   IssueTaskModel,
 } from '../../../domain/courier_order/external_courier_models';
 import type { JsonObject } from '../../../domain/has_json';
-import { DeliveryToExtRoute } from '../../../router/routes/delivery_to_ext_route';
-import { ExtCourierTaskDetailRoute } from '../../../router/routes/ext_courier_task_detail_route';
-import { ExtCourierTasktRoute } from '../../../router/routes/ext_courier_taskt_route';
-import { MenuRoute } from '../../../router/routes/menu_route';
+import { MenuRoute } from '../../menu/menu_route';
 import { ok, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
+import { DeliveryToExtRoute } from '../delivery_to_ext_route';
+import { ExtCourierTaskDetailRoute } from '../ext_courier_task_detail_route';
+import { ExtCourierTasktRoute } from '../ext_courier_taskt_route';
 import { answered, orderScanHarness, ru, waited } from '../testing/order_scan_harness';
 import { followedTask, makeDeliveryToExtVM } from './delivery_to_ext_vm';
 import { ExtCourierTaskDetailVM, ExtCourierTaskVM } from './ext_courier_task_vm';

@@ -4,9 +4,9 @@ import type {
 } from '../../../domain/courier_order/external_courier_models';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { ExternalCourierOrders } from '../../../repository/remote/extensions/external_courier_orders';
-import { ExtCourierTasktRoute } from '../../../router/routes/ext_courier_taskt_route';
+import { intervalTimers, type RefreshTimers } from '../../shared/submenu/counter_view_model';
 import { type TaskListServices, TaskListVM } from '../../shared/task_list/task_list_vm';
-import { intervalTimers, type RefreshTimers } from '../../submenu/counter_view_model';
+import { ExtCourierTasktRoute } from '../ext_courier_taskt_route';
 
 /** The open issue tasks of the outside delivery services, kept fresh while the page is on the stack. */
 export type DeliveryToExtVM = TaskListVM<IssueExternalCourierOrdersTask, IssueTaskModel>;

@@ -10,8 +10,6 @@ import { ExternalCourierOrders } from '../../../repository/remote/extensions/ext
 import { isUnreadable } from '../../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import type { RouteSubscription } from '../../../router/route_stream';
-import { DeliveryToExtRoute } from '../../../router/routes/delivery_to_ext_route';
-import { ExtCourierTaskDetailRoute } from '../../../router/routes/ext_courier_task_detail_route';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
@@ -19,6 +17,8 @@ import { orderScanTable } from '../../shared/order_scan/order_scan_table';
 import { OrderScanVM } from '../../shared/order_scan/order_scan_vm';
 import { readModel, requestSafely } from '../../shared/request_safely';
 import type { ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import { DeliveryToExtRoute } from '../delivery_to_ext_route';
+import { ExtCourierTaskDetailRoute } from '../ext_courier_task_detail_route';
 import { type DeliveryToExtVM, followedTask } from './delivery_to_ext_vm';
 
 /** Holds a task that follows every list the task list publishes, until the page leaves. */

@@ -17,7 +17,7 @@ import { useControllerText } from '../../../widgets/text_field/use_controller_te
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { OrderRowsOf } from '../../shared/order_scan/order_rows_view';
 import { orderScanServices } from '../../shared/order_scan/order_scan_services';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import { PackagingOrderForExtVM } from './packaging_order_for_ext_vm';
 
 /** The order field with its cross, shown while it holds text. */

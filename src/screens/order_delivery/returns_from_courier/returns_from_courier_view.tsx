@@ -11,7 +11,7 @@ import { TextInstructionWidget } from '../../../widgets/text_instruction/text_in
 import { OrderRowsOf } from '../../shared/order_scan/order_rows_view';
 import { orderScanServices } from '../../shared/order_scan/order_scan_services';
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import { ReturnsFromCourierVM } from './returns_from_courier_vm';
 
 function askReturn(vm: ReturnsFromCourierVM, loc: AppLocalizations): void {

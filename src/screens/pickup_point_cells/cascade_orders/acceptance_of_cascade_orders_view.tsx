@@ -16,7 +16,7 @@ import {
   ScanStepBody,
   type StepBodyDefinition,
 } from '../../shared/scan_step/scan_step_page';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import { FieldDivider } from '../field_divider';
 import { AcceptanceOfCascadeOrdersViewModel } from './acceptance_of_cascade_orders_vm';
 

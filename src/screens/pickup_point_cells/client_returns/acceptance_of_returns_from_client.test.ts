@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestResultEnum } from '../../../domain/common/request_result';
-import { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_order_details_route';
 import { answered, orderScanHarness, ru } from '../../order_delivery/testing/order_scan_harness';
 import { ok } from '../../submenu/testing/fake_menu_bloc';
+import { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../acceptance_of_returns_from_client_order_details_route';
 import { AcceptanceOfReturnsFromClientOrderDetailVM } from './acceptance_of_returns_from_client_order_detail_vm';
 import { AcceptanceOfReturnsFromClientVM, returnOrderCounts } from './acceptance_of_returns_from_client_vm';
 

@@ -3,7 +3,6 @@ import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_order_details_route';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -12,7 +11,8 @@ import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { orderScanServices } from '../../shared/order_scan/order_scan_services';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../acceptance_of_returns_from_client_order_details_route';
 import { AcceptanceOfReturnsFromClientOrderDetailVM } from './acceptance_of_returns_from_client_order_detail_vm';
 import { ReturnOrderInfo, ReturnProductCards } from './return_order_cards';
 

@@ -6,10 +6,10 @@ import {
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CascadeOrdersExtension } from '../../../repository/remote/extensions/cascade_orders_extension';
-import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_order_details_route';
-import { AcceptanceOfReturnsFromClientProductDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_product_details_route';
 import type { RequestAnswer } from '../../shared/request_safely';
 import { ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import type { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../acceptance_of_returns_from_client_order_details_route';
+import { AcceptanceOfReturnsFromClientProductDetailsRoute } from '../acceptance_of_returns_from_client_product_details_route';
 
 /**
  * One return order of a customer: taken to work (the server checks it belongs here), then accepted. The

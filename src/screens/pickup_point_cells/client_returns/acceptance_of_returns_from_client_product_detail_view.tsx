@@ -1,13 +1,13 @@
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { AcceptanceOfReturnsFromClientProductDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_product_details_route';
 import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { AcceptanceOfReturnsFromClientProductDetailsRoute } from '../acceptance_of_returns_from_client_product_details_route';
 import { ReturnOrderInfo } from './return_order_cards';
 
 // No view model of its own (`AcceptanceOfReturnsFromClientProductDetailVM` held only the route object):

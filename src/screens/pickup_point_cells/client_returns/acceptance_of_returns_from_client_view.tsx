@@ -5,7 +5,7 @@ import { SearchField } from '../../../widgets/search_field/search_field';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { orderScanServices } from '../../shared/order_scan/order_scan_services';
 import { ScanStepPage, type StepBodyDefinition } from '../../shared/scan_step/scan_step_page';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import {
   AcceptanceOfReturnsFromClientVM,
   openableReturnStatus,

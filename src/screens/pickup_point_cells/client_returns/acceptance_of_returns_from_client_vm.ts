@@ -3,12 +3,12 @@ import { GetReturnOrderRequest } from '../../../domain/cascade_order/cascade_ord
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CascadeOrdersExtension } from '../../../repository/remote/extensions/cascade_orders_extension';
-import { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../../../router/routes/acceptance_of_returns_from_client_order_details_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { orderScanTable } from '../../shared/order_scan/order_scan_table';
 import type { ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import { AcceptanceOfReturnsFromClientOrderDetailsRoute } from '../acceptance_of_returns_from_client_order_details_route';
 import { AwaitedOrderScanVM } from '../awaited_order_scan_vm';
 
 /** Only a return order in this state can be accepted. */

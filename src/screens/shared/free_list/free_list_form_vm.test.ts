@@ -6,8 +6,8 @@ import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import type { FreeListLinesRoute } from '../../../router/routes/free_list_lines_route';
 import { freeListKind } from '../../free_list/create/create_free_list_vm';
+import type { FreeListLinesRoute } from '../../free_list/free_list_lines_route';
 import { fakeOverlay, fakeScreenRouter } from '../testing/screen_fakes';
 import {
   emptyNameMessageMs,

@@ -16,8 +16,8 @@ import type { LocalRepository } from '../../../repository/local/local_repository
 import type { LocalStore } from '../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
-import { CheckingOnlineStoreOrderRoute } from '../../../router/routes/checking_online_store_order_route';
 import { overlaySpy } from '../../../widgets/overlay/testing';
+import { CheckingOnlineStoreOrderRoute } from '../../checking_online_store/checking_online_store_order_route';
 import { CheckingOnlineStoreOrderViewModel } from '../../checking_online_store/order/checking_online_store_order_view_model';
 import { order } from '../../checking_online_store/testing/inspection_fakes';
 import { CheckingPriceTagsFreelistVM } from '../../checking_price_tags_freelist/lines/checking_price_tags_freelist_vm';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { ok } from '../../../repository/remote/testing';
-import { CheckingTheRackLinesRoute } from '../../../router/routes/checking_the_rack_lines_route';
+import { CheckingTheRackLinesRoute } from '../../checking_rack/checking_the_rack_lines_route';
 import { rackTaskListKind } from '../../checking_rack/rack_kind';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';
 import { CheckingTaskListVM } from './checking_task_list';

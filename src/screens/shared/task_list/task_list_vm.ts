@@ -8,8 +8,8 @@ import type { AppRouterPath } from '../../../router/app_router_path';
 import { SyncBroadcastStream } from '../../../router/route_stream';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
-import type { RefreshTimers } from '../../submenu/counter_view_model';
 import { readModel, requestSafely } from '../request_safely';
+import type { RefreshTimers } from '../submenu/counter_view_model';
 import { SearchFilter } from './search_filter';
 
 const noTasks: readonly never[] = [];

@@ -10,8 +10,8 @@ import {
   ReceivingListPage,
   ReceivingScrolling,
   TASK_CARD_HEIGHT,
-} from '../../receiving/receiving_list_parts';
-import { ellipsis } from '../../receiving/receiving_styles';
+} from '../../shared/task_cards/receiving_list_parts';
+import { ellipsis } from '../../shared/task_cards/receiving_styles';
 import { routeCourier, SortingByClickMarshroutesViewModel } from './sorting_by_click_marshroutes_vm';
 
 function MarshrouteCard({ route, onTap }: { route: GetMarshroutesResponseMarshroute; onTap: () => void }) {

@@ -6,9 +6,9 @@ import type {
 import { TakeMarshrouteToWorkRequest } from '../../../domain/courier_order/courier_order_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CourierOrderExtension } from '../../../repository/remote/extensions/courier_order_extension';
-import { SortingByClickOrderRoute } from '../../../router/routes/sorting_by_click_order_route';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import { type TaskListServices, TaskListVM, takeToWork } from '../../shared/task_list/task_list_vm';
+import { SortingByClickOrderRoute } from '../sorting_by_click_order_route';
 
 export interface SortingByClickMarshroutesServices extends TaskListServices {
   readonly overlay: TaskListServices['overlay'] & Pick<OverlayManager, 'showSuccess'>;

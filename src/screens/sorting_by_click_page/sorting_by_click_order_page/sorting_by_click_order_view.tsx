@@ -4,7 +4,6 @@ import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import type { SortingByClickOrderRoute } from '../../../router/routes/sorting_by_click_order_route';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ColumnTQ } from '../../../uikit/layout/boxes';
@@ -14,7 +13,8 @@ import { SearchField } from '../../../widgets/search_field/search_field';
 import { orderScanServices } from '../../shared/order_scan/order_scan_services';
 import { RouteCounters, RouteInfoRow, RouteOrderTable } from '../../shared/order_scan/route_orders_view';
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
-import { SubmenuTitle } from '../../submenu/submenu_view';
+import { SubmenuTitle } from '../../shared/submenu/submenu_view';
+import type { SortingByClickOrderRoute } from '../sorting_by_click_order_route';
 import { SortingByClickOrderViewModel } from './sorting_by_click_order_vm';
 
 function RouteContent({ vm }: { vm: SortingByClickOrderViewModel }) {

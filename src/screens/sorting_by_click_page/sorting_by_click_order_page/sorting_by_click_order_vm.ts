@@ -7,7 +7,6 @@ import {
 } from '../../../domain/courier_order/courier_order_requests';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CourierOrderExtension } from '../../../repository/remote/extensions/courier_order_extension';
-import type { SortingByClickOrderRoute } from '../../../router/routes/sorting_by_click_order_route';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
@@ -16,6 +15,7 @@ import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { orderScanTable } from '../../shared/order_scan/order_scan_table';
 import { OrderScanVM } from '../../shared/order_scan/order_scan_vm';
 import type { ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
+import type { SortingByClickOrderRoute } from '../sorting_by_click_order_route';
 
 /** The green message at the top. */
 export type SuccessNotices = Pick<OverlayManager, 'showSuccess'>;

@@ -5,7 +5,7 @@ import { ok, type ScriptedAnswer, scriptedApi } from '../../../repository/remote
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { withBlankPages } from '../../../router/testing';
 import { type OverlaySpy, overlaySpy } from '../../../widgets/overlay/testing';
-import type { MenuBloc } from '../menu_session';
+import type { MenuBloc } from '../../shared/submenu/menu_session';
 export type Answer = ScriptedAnswer;
 
 export interface FakeCall {

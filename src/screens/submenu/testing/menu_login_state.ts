@@ -6,7 +6,7 @@ import type { LimitBy } from '../../../domain/auth/limit_by';
 import type { TokenResponse } from '../../../domain/auth/token_response';
 import { AppSettingsModel } from '../../../domain/settings/app_settings_model';
 import type { ShopType } from '../../../domain/settings/shop_type';
-import type { MenuBloc } from '../menu_session';
+import type { MenuBloc } from '../../shared/submenu/menu_session';
 
 export interface MenuLoginChange {
   shopType?: ShopType;

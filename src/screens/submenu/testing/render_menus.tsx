@@ -1,14 +1,14 @@
 /** For tests: the menus on the app's page stack, with the login state they read under the test's control. */
 
 import { act } from '@testing-library/react';
+import { buildRoutes } from '../../../di/route_table';
 import { LimitBy } from '../../../domain/auth/limit_by';
 import { loggedInWorker } from '../../../domain/auth/testing';
 import { ShopType } from '../../../domain/settings/shop_type';
 import type { LocaleName } from '../../../l10n/app_localizations';
 import type { AppRouterPath } from '../../../router/app_router_path';
-import { buildRoutes } from '../../../router/route_table';
-import { OrderCollectionLoaderRoute } from '../../../router/routes/order_collection_loader_route';
-import { OrderDisassemblyScanOrderRoute } from '../../../router/routes/order_disassembly_scan_order_route';
+import { OrderCollectionLoaderRoute } from '../../order_collection/order_collection_loader_route';
+import { OrderDisassemblyScanOrderRoute } from '../../order_collection/order_disassembly_scan_order_route';
 import { renderScreens } from '../../testing/render_screens';
 import type { MovementsScreens, MovementsScreensLoader } from '../movements_screens';
 import { type FakeMenuBloc, fakeMenuBloc, withBlankPages } from './fake_menu_bloc';

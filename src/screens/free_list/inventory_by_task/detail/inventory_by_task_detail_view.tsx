@@ -1,7 +1,6 @@
 import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../../l10n/build_context';
 import type { ScreenProps } from '../../../../router/define_page';
-import type { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../../styles/color';
@@ -14,6 +13,7 @@ import { useHardwareKeyboardOnly } from '../../../../widgets/input_field/hardwar
 import { ProgressImage } from '../../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { digitsOnlyFormatter, TextFieldTQ } from '../../../../widgets/text_field/text_field_tq';
+import type { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
 import { InventoryByTaskDetailVm } from './inventory_by_task_detail_vm';
 
 const twoLines = {

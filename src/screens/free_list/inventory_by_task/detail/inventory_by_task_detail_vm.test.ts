@@ -4,9 +4,9 @@ import { TaskCheckingGoodsToWorkModel } from '../../../../domain/checking_goods/
 import { AppLocalizationsRu } from '../../../../l10n/app_localizations';
 import { memoryLocalRepository } from '../../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../../repository/remote/testing';
-import { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
-import { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import { fakeOverlay, fakeScreenRouter } from '../../../shared/testing/screen_fakes';
+import { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
+import { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 import { InventoryByTaskTaskVm } from '../task/inventory_by_task_task_vm';
 import { detailBarcodeVerdict, InventoryByTaskDetailVm, parseCount } from './inventory_by_task_detail_vm';
 

@@ -1,7 +1,6 @@
 import { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checking_goods_line_model';
 import { ChangeNotifier } from '../../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import type { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
 import type { PageViewModel } from '../../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../../scanner/scan_event_model';
 import {
@@ -12,6 +11,7 @@ import {
 import { FocusNode } from '../../../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
 import { CodeField } from '../../../shared/counted_list/code_field';
+import type { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
 import type { InventoryByTaskServices } from '../task/inventory_by_task_task_vm';
 
 type DetailTexts = Pick<

@@ -3,7 +3,6 @@ import type { CheckingGoodsLineModel } from '../../../../domain/checking_goods/c
 import { useLoc } from '../../../../l10n/build_context';
 import { copyText } from '../../../../platform/clipboard';
 import type { ScreenProps } from '../../../../router/define_page';
-import type { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
 import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -12,6 +11,7 @@ import { CountedRow, LoadingCover } from '../../../shared/counted_list/counted_r
 import { showCloseTaskSheet, showInfoSheet } from '../../../shared/counted_list/counted_sheets';
 import { CountedTabs } from '../../../shared/counted_list/counted_tabs';
 import { CentredLoader, CountedTaskLayout } from '../../../shared/counted_list/counted_task_layout';
+import type { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 import { InventoryByTaskTaskVm } from './inventory_by_task_task_vm';
 
 function LineCard({ vm, line }: { vm: InventoryByTaskTaskVm; line: CheckingGoodsLineModel }) {

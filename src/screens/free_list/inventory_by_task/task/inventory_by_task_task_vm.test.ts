@@ -6,8 +6,8 @@ import { AppLocalizationsRu } from '../../../../l10n/app_localizations';
 import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../../repository/remote/testing';
-import { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import { fakeOverlay, fakeScreenRouter } from '../../../shared/testing/screen_fakes';
+import { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 import { matchLine, movedToFront } from './inventory_by_task_lines';
 import { InventoryByTaskTaskVm } from './inventory_by_task_task_vm';
 

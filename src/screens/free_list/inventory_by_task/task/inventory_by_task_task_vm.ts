@@ -14,13 +14,13 @@ import type { LocalRepository } from '../../../../repository/local/local_reposit
 import type { IApiRepository } from '../../../../repository/remote/api_repository';
 import { CheckingGoodExtension } from '../../../../repository/remote/extensions/checking_good_extension';
 import type { AppRouterDelegate } from '../../../../router/app_router_delegate';
-import { FreeListInventoryByTaskDetailRoute } from '../../../../router/routes/free_list_inventory_by_task_detail_route';
-import type { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import type { PageViewModel } from '../../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../../scanner/scan_event_model';
 import type { OverlayManager } from '../../../../widgets/overlay/overlay_manager';
 import { CodeField } from '../../../shared/counted_list/code_field';
 import { requestSafely } from '../../../shared/request_safely';
+import { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
+import type { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 import { linesByProduct, matchLine, movedToFront, withQty } from './inventory_by_task_lines';
 
 /** What the inventory-by-task pages take from the login state. */

@@ -10,7 +10,7 @@ import { CountedRow } from '../../../shared/counted_list/counted_rows';
 import { showQuestionSheet } from '../../../shared/counted_list/counted_sheets';
 import { RowList } from '../../../shared/counted_list/counted_tabs';
 import { CentredLoader } from '../../../shared/counted_list/counted_task_layout';
-import { SubmenuTitle } from '../../../submenu/submenu_view';
+import { SubmenuTitle } from '../../../shared/submenu/submenu_view';
 import { InventoryByTaskTasksVm } from './inventory_by_task_tasks_vm';
 
 function TaskCard({ vm, task }: { vm: InventoryByTaskTasksVm; task: TaskCheckingGoodsModel }) {

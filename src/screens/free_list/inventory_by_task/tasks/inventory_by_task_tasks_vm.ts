@@ -1,8 +1,8 @@
 import { CheckingTaskType } from '../../../../domain/checking_goods/checking_goods_requests';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { FreeListInventoryByTaskTaskRoute } from '../../../../router/routes/free_list_inventory_by_task_task_route';
 import { type CheckingTaskListKind, CheckingTaskListVM } from '../../../shared/task_list/checking_task_list';
 import type { TaskListServices } from '../../../shared/task_list/task_list_vm';
+import { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 
 /** Inventory by task: the trading floor's tasks of checking type 3. */
 export const inventoryByTaskKind: CheckingTaskListKind = {

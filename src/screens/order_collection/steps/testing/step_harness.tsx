@@ -8,6 +8,7 @@ import { fakeScan } from '../../../../bloc/marshroute/testing/picking_fakes';
 import type { IMarshrouteVM } from '../../../../bloc/user/command_handler/command_marshroute_change';
 import { ScannerTypes } from '../../../../configuration/device_classification';
 import { EnvironmentEnum } from '../../../../configuration/environment_model';
+import { buildRoutes } from '../../../../di/route_table';
 import type { JsonObject } from '../../../../domain/has_json';
 import { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
 import { routeJson as kitRouteJson, routeLineJson } from '../../../../domain/marshroute/testing';
@@ -16,13 +17,12 @@ import type { MemoryDocumentFiles } from '../../../../repository/local/memory_do
 import { memoryLocalRepository } from '../../../../repository/local/testing';
 import type { AppRouterPath, RouteClass } from '../../../../router/app_router_path';
 import { preloadLazyScreens } from '../../../../router/lazy_screen';
-import { buildRoutes } from '../../../../router/route_table';
-import { OrderCollectionFinishRoute } from '../../../../router/routes/order_collection_finish_route';
-import { OrderDisassemblyScanOrderRoute } from '../../../../router/routes/order_disassembly_scan_order_route';
 import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
 import { overlaySpy } from '../../../../widgets/overlay/testing';
 import { fakeMenuBloc, withBlankPages } from '../../../submenu/testing/fake_menu_bloc';
 import { renderScreens } from '../../../testing/render_screens';
+import { OrderCollectionFinishRoute } from '../../order_collection_finish_route';
+import { OrderDisassemblyScanOrderRoute } from '../../order_disassembly_scan_order_route';
 import type { StepServices } from '../scan_step_vm';
 
 export type Json = Record<string, unknown>;

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The acceptance of cascade orders. */
-export class AcceptanceOfCascadeOrdersRoute extends AppRouterPath {
-  static override readonly routeName: string = 'AcceptanceOfCascadeOrdersRoute';
-}

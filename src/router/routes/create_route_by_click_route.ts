@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** Building a courier route from scanned orders. */
-export class CreateRouteByClickRoute extends AppRouterPath {
-  static override readonly routeName: string = 'CreateRouteByClickRoute';
-}

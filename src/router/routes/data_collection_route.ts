@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The collection of marking data. */
-export class DataCollectionRoute extends AppRouterPath {
-  static override readonly routeName: string = 'DataCollectionRoute';
-}

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** Linking a product to a cell in the hall. */
-export class LinkingProductToCellInHallRoute extends AppRouterPath {
-  static override readonly routeName: string = 'LinkingProductToCellInHallRoute';
-}

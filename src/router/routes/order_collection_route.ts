@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The picking of the route's current line. */
-export class OrderCollectionRoute extends AppRouterPath {
-  static override readonly routeName: string = 'OrderCollectionRoute';
-}

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The package scan of an express route. */
-export class OrderCollectionScanPackageRoute extends AppRouterPath {
-  static override readonly routeName: string = 'OrderCollectionScanPackageRoute';
-}

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The scan of the printed sticker. */
-export class OrderCollectionScanStickerRoute extends AppRouterPath {
-  static override readonly routeName: string = 'OrderCollectionScanStickerRoute';
-}

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The packaging of orders for courier services. */
-export class PackagingFromExtCourierRoute extends AppRouterPath {
-  static override readonly routeName: string = 'PackagingFromExtCourierRoute';
-}

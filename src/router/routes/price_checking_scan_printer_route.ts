@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The printer scan, the first step of price-label printing. */
-export class PriceCheckingScanPrinterRoute extends AppRouterPath {
-  static override readonly routeName: string = 'PriceCheckingScanPrinterRoute';
-}

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The receiving-of-boxes tasks. */
-export class ReceivingOfBoxesTasksRoute extends AppRouterPath {
-  static override readonly routeName: string = 'ReceivingOfBoxesTasksRoute';
-}

@@ -1,6 +1,0 @@
-import { AppRouterPath } from '../app_router_path';
-
-/** The transportations to receive. */
-export class TransportationTasksRoute extends AppRouterPath {
-  static override readonly routeName: string = 'TransportationTasksRoute';
-}

@@ -1,0 +1,181 @@
+import { TesterResult } from '../../../domain/common/tester_result';
+import { capitalize } from '../../../helpers/string_extensions';
+import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useNotifierValue } from '../../../router/use_page_view_model';
+import { cssColor, withOpacity } from '../../../styles/color';
+import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
+import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
+import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { useTextCss } from '../../../uikit/layout/text_tq';
+import { PopupMenuButtonTQ } from '../../../uikit/popup_menu_button/popup_menu_button_tq';
+import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
+import { SearchField } from '../../../widgets/search_field/search_field';
+import type { TesterDetailsVM } from './tester_details_vm';
+import { bubbleText, getBubbleColor, replaceLabel, replacementResults, testerResults } from './tester_kind';
+import { TesterTaskPanel } from './tester_parts';
+
+/** The line's result: "-" without one, else a pill of its colour, paler while the controls rest. */
+function Bubble({ vm }: { vm: TesterDetailsVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const line = vm.currentLine;
+  const result = getBubbleColor(line);
+  if (!result)
+    return (
+      <span data-bubble="none" style={{ fontSize: scale(16) }}>
+        -
+      </span>
+    );
+  return (
+    <span
+      data-bubble={result}
+      style={{
+        fontSize: scale(16),
+        color: cssColor(color.white),
+        padding: `${scale(4)}px ${scale(16)}px`,
+        borderRadius: 100,
+        background: cssColor(vm.isEnabled ? color[result] : withOpacity(color[result], 0.5)),
+      }}
+    >
+      {bubbleText(loc, line)}
+    </span>
+  );
+}
+
+/** "нет тестера", the replace menu, "есть тестер": live only while the controls are. */
+function ResultControls({ vm }: { vm: TesterDetailsVM }) {
+  const loc = useLoc();
+  const scale = useScale();
+  const color = useColor();
+  const enabled = vm.isEnabled;
+  const button = { height: scale(60), isDisable: !enabled, minWidth: unboundedWidth };
+  const entry = useTextCss('input', 'textMain');
+  return (
+    <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
+      <ExpandedTQ>
+        {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(TesterResult.no), loc.rackNoTester, {
+          ...button,
+          backgroundColor: color.red,
+        })}
+      </ExpandedTQ>
+      <ExpandedTQ data-replace-menu="">
+        <PopupMenuButtonTQ
+          enabled={enabled}
+          color={color.orange}
+          onSelected={(result: TesterResult) => void vm.requestSetTester(result)}
+          itemBuilder={() =>
+            replacementResults.map((result) => ({
+              value: result,
+              child: (
+                <span style={{ ...entry, display: 'block', lineHeight: `${scale(48)}px` }}>
+                  {loc[testerResults[result].label]}
+                </span>
+              ),
+            }))
+          }
+        >
+          {replaceLabel(loc, vm.currentLine, vm.onFreeList)}
+        </PopupMenuButtonTQ>
+      </ExpandedTQ>
+      <ExpandedTQ>
+        {ElevatedButtonTQ.baseWithRadius(
+          () => void vm.requestSetTester(TesterResult.yes),
+          loc.rackHaveTester,
+          {
+            ...button,
+            backgroundColor: color.green,
+          },
+        )}
+      </ExpandedTQ>
+    </div>
+  );
+}
+
+/**
+ * A tester line's details, the same on a task and on a free list: the task block (a tap goes back), the
+ * code field, with "удалить" beside it on a free list, the product, its picture and the results.
+ */
+export function TesterDetailsBody({
+  vm,
+  onBack,
+  description,
+  onRemove,
+}: {
+  vm: TesterDetailsVM;
+  onBack: () => void;
+  description?: string;
+  onRemove?: () => void;
+}) {
+  const loc = useLoc();
+  const scale = useScale();
+  useNotifierValue(vm, (model) => model.changeCount);
+  const tone = vm.isEnabled ? 'textMain' : 'grey70';
+  const text = useTextCss('input', tone);
+  const title = useTextCss('title', tone);
+  const line = vm.currentLine;
+  const image = line.images[0];
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: `0 ${scale(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <TesterTaskPanel block={vm.taskBlock} description={description} onTap={onBack} />
+      <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
+        <ExpandedTQ fromContent>
+          <SearchField
+            viewModel={vm.searchField}
+            focusNode={vm.searchFocus}
+            hint={loc.productBarcode.toLowerCase()}
+            keyboardType="text"
+            onEditingComplete={() => void vm.onEditingEndField()}
+          />
+        </ExpandedTQ>
+        {onRemove && (
+          <div style={{ flex: 'none', width: scale(120) }}>
+            {ElevatedButtonTQ.baseWithRadius(onRemove, capitalize(loc.delete), {
+              height: scale(60),
+              minWidth: scale(120),
+            })}
+          </div>
+        )}
+      </div>
+      <section aria-label={loc.rackProductBlock} style={{ ...text, marginTop: scale(12) }}>
+        <RowTQ justify="space-between">
+          <span>{loc.testerProductCode}</span>
+          <span data-product-id="">{line.productId}</span>
+        </RowTQ>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: scale(8),
+          }}
+        >
+          <span>{loc.testerLabel}</span>
+          <Bubble vm={vm} />
+        </div>
+      </section>
+      <p style={{ ...title, margin: `${scale(12)}px 0 0` }}>{line.name}</p>
+      <div style={{ flex: '1 1 auto', minHeight: 0, marginTop: scale(8), overflow: 'hidden' }}>
+        {image !== undefined && <GetImageWidget url={image} width={scale(328)} height={scale(240)} />}
+      </div>
+      <ResultControls vm={vm} />
+      <PageDialogLayer dialog={vm.dialog}>
+        {(dialog) =>
+          DialogTQ.horizontal(() => dialog.onAccept(), dialog.acceptLabel, dialog.message, {
+            secondAction: () => dialog.onDecline(),
+            secondLabel: dialog.declineLabel,
+          })
+        }
+      </PageDialogLayer>
+    </div>
+  );
+}
