@@ -37,10 +37,21 @@ export function readWindowSizes(
 interface Kept {
   sizes: WindowSizes;
   keepers: number;
+  readonly listeners: Set<(sizes: WindowSizes) => void>;
   stop(): void;
 }
 
 const kept = new WeakMap<object, Kept>();
+
+function sameSizes(a: WindowSizes, b: WindowSizes): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.visibleHeight === b.visibleHeight &&
+    a.visibleBottom === b.visibleBottom &&
+    a.viewport === b.viewport
+  );
+}
 
 /** Keeps the sizes of `view` until the function returned has been called by everyone who kept them. */
 export function keepWindowSizes(view: SizedWindow = window): () => void {
@@ -50,18 +61,32 @@ export function keepWindowSizes(view: SizedWindow = window): () => void {
     const fresh: Kept = {
       sizes: readWindowSizes(view),
       keepers: 0,
+      listeners: new Set(),
       stop: () => {
         viewport?.removeEventListener('resize', update);
         viewport?.removeEventListener('scroll', update);
         view.removeEventListener('resize', update);
+        view.removeEventListener('orientationchange', turned);
       },
     };
+    const tell = () => {
+      for (const listener of [...fresh.listeners]) listener(fresh.sizes);
+    };
     const update = () => {
+      const sizes = readWindowSizes(view);
+      if (sameSizes(sizes, fresh.sizes)) return;
+      fresh.sizes = sizes;
+      tell();
+    };
+    // A turn of the device changes the screen too, which its listeners may read beside the sizes.
+    const turned = () => {
       fresh.sizes = readWindowSizes(view);
+      tell();
     };
     viewport?.addEventListener('resize', update);
     viewport?.addEventListener('scroll', update);
     view.addEventListener('resize', update);
+    view.addEventListener('orientationchange', turned);
     entry = fresh;
     kept.set(view, entry);
   }
@@ -75,6 +100,23 @@ export function keepWindowSizes(view: SizedWindow = window): () => void {
     if (held.keepers > 0) return;
     held.stop();
     if (kept.get(view) === held) kept.delete(view);
+  };
+}
+
+/**
+ * Keeps the sizes of `view` and tells `onChange` each change of them, and each turn of the device,
+ * once they have been read again; until the function returned is called.
+ */
+export function watchWindowSizes(
+  onChange: (sizes: WindowSizes) => void,
+  view: SizedWindow = window,
+): () => void {
+  const release = keepWindowSizes(view);
+  const entry = kept.get(view);
+  entry?.listeners.add(onChange);
+  return () => {
+    entry?.listeners.delete(onChange);
+    release();
   };
 }
 

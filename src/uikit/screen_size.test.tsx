@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keepWindowSizes } from '../helpers/window_sizes';
 import { screenSize, useScreenSize } from './screen_size';
 
 function Size() {
@@ -26,5 +27,23 @@ describe('the screen size', () => {
     view.unmount();
     width.mockReturnValue(320);
     expect(screenSize()).toEqual({ width: 320, height: 360 });
+  });
+
+  it('reads the kept window sizes, which a resize renews and tells the components of', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(640);
+    const release = keepWindowSizes();
+    const view = render(<Size />);
+    width.mockClear();
+    expect([screenSize(), width.mock.calls.length]).toEqual([{ width: 360, height: 640 }, 0]);
+    width.mockReturnValue(400);
+    act(() => window.dispatchEvent(new Event('resize')));
+    expect(screen.getByText('400×640')).toBeDefined();
+    view.unmount();
+    width.mockReturnValue(420);
+    act(() => window.dispatchEvent(new Event('resize')));
+    width.mockClear();
+    expect([screenSize(), width.mock.calls.length]).toEqual([{ width: 420, height: 640 }, 0]);
+    release();
   });
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { keptWindowSizes } from '../helpers/window_sizes';
+import { keptWindowSizes, watchWindowSizes } from '../helpers/window_sizes';
 
 export interface ScreenSize {
   readonly width: number;
@@ -7,35 +7,18 @@ export interface ScreenSize {
 }
 
 let last: ScreenSize = { width: 0, height: 0 };
-/** Components listening: while there are some, the size is read on resize only. */
-const listeners = new Set<() => void>();
 
-// Out of a resize, from the window's kept sizes when they are kept: reading the window lays the page
-// out, which a page being built would pay for ahead of its frame.
-function read(width = keptWindowSizes()?.width ?? window.innerWidth): ScreenSize {
+// The window's width as `window_sizes` keeps it from resize to resize (reading the window lays the page
+// out, which a page being built would pay for ahead of its frame), the window itself while nobody keeps it.
+function read(): ScreenSize {
+  const width = keptWindowSizes()?.width ?? window.innerWidth;
   const height = window.screen.height;
   if (last.width !== width || last.height !== height) last = { width, height };
   return last;
 }
 
-function onResize(): void {
-  read(window.innerWidth);
-  for (const listener of listeners) listener();
-}
-
 function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) {
-    window.addEventListener('resize', onResize);
-    window.addEventListener('orientationchange', onResize);
-    read();
-  }
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size > 0) return;
-    window.removeEventListener('resize', onResize);
-    window.removeEventListener('orientationchange', onResize);
-  };
+  return watchWindowSizes(() => onChange());
 }
 
 /**
@@ -44,8 +27,7 @@ function subscribe(onChange: () => void): () => void {
  * layout must not change while a worker types.
  */
 export function screenSize(): ScreenSize {
-  // While the size is watched it is the one last read.
-  return listeners.size > 0 ? last : read();
+  return read();
 }
 
 export function useScreenSize(): ScreenSize {
