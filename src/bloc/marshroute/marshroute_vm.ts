@@ -12,7 +12,6 @@ import {
   MarshrouteModel,
   PSEUDO_MARK_PREFIX,
 } from '../../domain/marshroute/marshroute_model';
-import { ProductModel } from '../../domain/product/product_model';
 import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -21,14 +20,22 @@ import { PrinterExtension } from '../../repository/local/extensions/printer_exte
 import { MarshrouteExtension as RemoteMarshroute } from '../../repository/remote/extensions/marshroute_extension';
 import { OrderCollectionFinishRoute } from '../../screens/order_collection/order_collection_finish_route';
 import { OrderCollectionRoute } from '../../screens/order_collection/order_collection_route';
-import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
-import { FocusNode } from '../../widgets/text_field/focus_node';
 import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
 import { blankCopy, lastCardAt, mergeLines, moveCard, orderedAt, pickedAt } from './marshroute_lines';
-import { PickingEngine, type PickingEngineServices } from './picking_engine';
+import type { PickingEngineServices } from './picking_state';
+import { RouteCellStep } from './route_cell_step';
+import {
+  isMarkFormatAccepted,
+  isSameItemLine,
+  leavesAtOnceWhenDone,
+  lineOfGiftCard,
+  pseudoMark,
+  routeDoneText,
+} from './route_picking_rules';
 import { ScanStep } from './scan_step';
 
-export { ClearInputStream, type MarshrouteOverlay, type MarshrouteRouter } from './picking_engine';
+export { ClearInputStream, type MarshrouteOverlay, type MarshrouteRouter } from './picking_state';
+export { isMarkFormatAccepted, validateCell } from './route_picking_rules';
 export { ScanStep } from './scan_step';
 
 /** What the view model takes from `MainBloc`. */
@@ -41,46 +48,16 @@ export interface MarshrouteVMOptions {
   readonly now?: () => Date;
 }
 
-const CELL_PATTERN = /^[a-zA-Z]{1,2}\d{2}-\d{2}-[a-zA-Z]\d{1,2}$/;
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 const pickedTotal = (line: MarhsrouteModelLine) => line.qtyFloorPicked + line.qtyWarehousePicked;
-
-const productOf = (line: MarhsrouteModelLine): ProductModel => line.product ?? ProductModel.empty();
-
-/** Same product item id (not empty) and same defect type: how a merge pairs lines. */
-const isSameItemLine = (a: MarhsrouteModelLine, b: MarhsrouteModelLine) => {
-  const id = a.product?.itemId ?? '';
-  return id !== '' && id === (b.product?.itemId ?? '') && a.defectTypeId === b.defectTypeId;
-};
-
-/** Marking codes of 32 to 37 characters are never accepted; the rest by the group-separator rule. */
-export function isMarkFormatAccepted(code: string): boolean {
-  if (code.length >= 32 && code.length <= 37) return false;
-  return Helpers.isMarkFormatCorrect2(code);
-}
-
-export function validateCell(code: string): boolean {
-  return CELL_PATTERN.test(code);
-}
 
 /**
  * The one picking view model of the app: the route in work and every step of picking it. The steps it
- * shares with movement tasks live in `PickingEngine`; here are route picking's own: gift cards, pseudo
- * marks, the cell step, the expected marks, the server's merges and cancellations.
+ * shares with movement tasks live in `PickingEngine`, the cell step in `RouteCellStep`; here are route
+ * picking's own: gift cards, pseudo marks, the expected marks, the server's merges and cancellations.
  */
-export class MarshrouteVM
-  extends PickingEngine<MarshrouteModel, MarhsrouteModelLine>
-  implements IMarshrouteVM
-{
+export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
   declare readonly bloc: MarshrouteVMServices;
   loadTime: Date | undefined = undefined;
-  countToAdd = 1;
-  readonly inputField = new SearchFieldViewModel();
-  readonly inputFocus = new FocusNode();
-  isMarkScanned = false;
-  pendingMark = '';
   /** Settles when the stored route and printer are read. */
   readonly ready: Promise<void>;
 
@@ -299,11 +276,8 @@ export class MarshrouteVM
 
   /** A pseudo mark: the prefix and the local time, with a counter so that two in one millisecond differ. */
   newPseudoMark(): string {
-    const d = this._now();
     this._pseudoCounter += 1;
-    const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const time = `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-    return `${PSEUDO_MARK_PREFIX}${date} ${time}.${pad(d.getMilliseconds(), 3)}${pad(this._pseudoCounter % 1000, 3)}`;
+    return pseudoMark(this._now(), this._pseudoCounter);
   }
 
   // ---- code validation and picking steps: gift cards and the cell step
@@ -413,14 +387,7 @@ export class MarshrouteVM
   private _processGiftCardFromFinish(isFromWarehouse: boolean, loc: AppLocalizations, code: string): void {
     const card = MarshrouteGiftCardModel.fromUrl(code, isFromWarehouse);
     const barcode = card.barcode;
-    const index =
-      barcode === ''
-        ? -1
-        : this.lines.findIndex(
-            (line) =>
-              !line.isDefect &&
-              (productOf(line).isBarcodeExists(barcode) || productOf(line).itemId === barcode),
-          );
+    const index = lineOfGiftCard(this.lines, barcode);
     const line = this.lines[index];
     if (line === undefined) {
       this._processError(loc.pickingProductNotFound, true);
@@ -509,105 +476,6 @@ export class MarshrouteVM
     this.notifyListeners();
   }
 
-  // ---- cell step
-
-  private _enterCellStep(step: ScanStep): void {
-    this.scanStep = step;
-    this.countToAdd = 1;
-    this.isMarkScanned = false;
-    this.pendingMark = '';
-  }
-
-  validateBarcode(_loc: AppLocalizations, code: string, line: MarhsrouteModelLine): boolean {
-    if (code.length < 8 || !productOf(line).isBarcodeExists(code)) return false;
-    if (this.location === PickupLocation.floor)
-      return (line.stockQtyFloor ?? 0) >= 1 || (line.qtyFloor ?? 0) >= 1;
-    return (line.stockQtyWarehouse ?? 0) >= 1 || (line.qtyWarehouse ?? 0) >= 1;
-  }
-
-  validateCell(code: string): boolean {
-    return validateCell(code);
-  }
-
-  private _cellMessage(first: string, second: string): void {
-    this.bloc.overlay.showError(`${capitalize(first)}\n${second.toLowerCase()}`);
-  }
-
-  enterCellValue(isFinishPage: boolean, loc: AppLocalizations, code: string): void {
-    this._loc = loc;
-    const marked = this.product.isMarkedProduct;
-    if (this.isMarkScanned || !marked) {
-      const counted = this.actualLine.copyWith({
-        qtyWarehousePicked: this.actualLine.qtyWarehousePicked + this.countToAdd,
-      });
-      if (!marked && this.validateBarcode(loc, code, counted)) {
-        const limit =
-          this.scanStep === ScanStep.cellMispace
-            ? (counted.qtyWarehouse ?? 0) + (counted.qtyFloor ?? 0)
-            : (counted.qtyWarehouse ?? 0);
-        if (counted.qtyWarehousePicked === limit) {
-          this._cellMessage(loc.pickingExcess, loc.pickingScanCell);
-          return;
-        }
-        this.countToAdd += 1;
-        this.notifyListeners();
-        return;
-      }
-      if (!validateCell(code)) {
-        this.bloc.overlay.showWarning(loc.pickingScanCell);
-        return;
-      }
-      this._commitCell(code, isFinishPage);
-      return;
-    }
-    if (!this.isMarkValid(code)) {
-      this._cellMessage(loc.pickingWrongMark, loc.pickingScanMark);
-    } else if (!this._isMarkExpectedOrFree(code)) {
-      this._cellMessage(loc.pickingMarkMissingInTask, loc.pickingScanMark);
-    } else if (this._isMarkInRoute(code)) {
-      this._cellMessage(loc.pickingMarkAlreadyAddedToRoute, loc.pickingScanCell);
-    } else if (!isMarkFormatAccepted(code)) {
-      this._cellMessage(loc.pickingWrongMarkFormat, loc.pickingScanCell);
-    } else {
-      this.pendingMark = code;
-      this.isMarkScanned = true;
-      this.notifyListeners();
-    }
-  }
-
-  private _commitCell(cell: string, isFinishPage: boolean): void {
-    this.actualLine = this.actualLine.copyWith({ warehouseCellNumber: cell });
-    if (this.product.isMarkedProduct && this.pendingMark !== '') this._addMark(this.pendingMark);
-    this._incQtyPicked({ addCount: this.countToAdd, isFinishPage });
-    this.countToAdd = 1;
-    this.scanStep = ScanStep.barcode;
-    this.requestResult = RequestResultEnum.notAvailable;
-    this.requestText = '';
-    this.pendingMark = '';
-    this.isMarkScanned = false;
-    this.notifyListeners();
-    this.clearInputController();
-  }
-
-  cellInModalEditingEndField(loc: AppLocalizations): void {
-    this._loc = loc;
-    this.inputFocus.unfocus();
-    const cell = this.inputField.text;
-    if (validateCell(cell)) this._commitCell(cell, true);
-    else this.bloc.overlay.showWarning(loc.pickingScanCell);
-  }
-
-  cancelScanCellStep(): void {
-    this.countToAdd = 1;
-    this.scanStep = ScanStep.barcode;
-    this.requestResult = RequestResultEnum.notAvailable;
-    this.requestText = '';
-    this.isMarkScanned = false;
-    this.pendingMark = '';
-    this.clearInputController();
-    this.notifyListeners();
-  }
-
   // ---- finish, cancel and a new route
 
   async marshrouteDone(loc: AppLocalizations): Promise<void> {
@@ -625,12 +493,7 @@ export class MarshrouteVM
   }
 
   private _finished(loc: AppLocalizations, route: MarshrouteModel): void {
-    const type = route.type;
-    if (
-      type === MarshrouteType.Refill ||
-      type === MarshrouteType.Shipment ||
-      type === MarshrouteType.Transfer
-    ) {
+    if (leavesAtOnceWhenDone(route)) {
       this.router.backToSubmenu();
       this.setNewMarshrouteModel(MarshrouteModel.empty());
       this.notifyListeners();
@@ -638,17 +501,7 @@ export class MarshrouteVM
     }
     // The server holds the finish now: a restart before the worker confirms must not bring the route back.
     this._storeTask(MarshrouteModel.empty());
-    this._confirm(this._doneText(loc, route));
-  }
-
-  private _doneText(loc: AppLocalizations, route: MarshrouteModel): string {
-    if (route.type === MarshrouteType.SearchProducts) return loc.pickingDoneSearchProducts;
-    if (route.type === MarshrouteType.Unpacking) return loc.pickingDoneUnpacking;
-    if (route.isExpress === true) {
-      const extra = route.extraInfo;
-      return route.isCollected && extra !== undefined && extra !== '' ? extra : loc.pickingDoneExpress;
-    }
-    return loc.pickingDoneBasket;
+    this._confirm(routeDoneText(loc, route));
   }
 
   /** A one-button notice whose confirmation drops the route and returns to the submenu. */

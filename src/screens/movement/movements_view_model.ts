@@ -1,5 +1,6 @@
 import type { MarshrouteRouter } from '../../bloc/marshroute/marshroute_vm';
-import { PickingEngine, type PickingEngineServices } from '../../bloc/marshroute/picking_engine';
+import { PickingEngine } from '../../bloc/marshroute/picking_engine';
+import type { PickingEngineServices } from '../../bloc/marshroute/picking_state';
 import type { OrderFilter } from '../../domain/common/order_filter';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
