@@ -69,8 +69,6 @@ interface Layer {
   readonly modules: (module: string) => boolean;
   /** True for an import the layer may not make. */
   readonly refused: (to: string) => boolean;
-  /** Only imports that stay in the build count. */
-  readonly valuesOnly?: boolean;
 }
 
 const viewModel = (module: string) => under('src/screens')(module) && /_(vm|view_model)\.ts$/.test(module);
@@ -100,19 +98,18 @@ const layers: readonly Layer[] = [
     refused: (to) => isReact(to) || !(isPackage(to) || under('src/platform')(to)),
   },
   {
-    rule: 'of the router, only the route table imports screens',
-    modules: (module) => under('src/router')(module) && module !== 'src/router/route_table.ts',
+    // The routes are the features' own and the route table is the wiring's: navigation knows no screen.
+    rule: 'the router imports no screen',
+    modules: under('src/router'),
     refused: under('src/screens'),
-    // A route may name the type of a screen's view model that it carries to the next page.
-    valuesOnly: true,
   },
 ];
 
 describe('the layers', () => {
   it('are read from every module: static, type-only and dynamic imports alike', () => {
-    const table = imports.get('src/router/route_table.ts') ?? [];
+    const table = imports.get('src/di/route_table.ts') ?? [];
     expect(table).toContainEqual({ to: 'src/screens/menu/menu_page.tsx', typeOnly: false });
-    expect(table).toContainEqual({ to: 'src/router/routes/menu_route.ts', typeOnly: false });
+    expect(table).toContainEqual({ to: 'src/screens/menu/menu_route.ts', typeOnly: false });
     expect(imports.get('src/router/define_page.tsx')).toContainEqual({ to: 'react', typeOnly: true });
     expect(imports.get('src/screens/menu/menu_page.tsx')).toContainEqual({
       to: 'src/screens/menu/menu.tsx',
@@ -124,9 +121,7 @@ describe('the layers', () => {
     const broken = [...imports]
       .filter(([module]) => layer.modules(module))
       .flatMap(([module, found]) =>
-        found
-          .filter(({ to, typeOnly }) => !(layer.valuesOnly && typeOnly) && layer.refused(to))
-          .map(({ to }) => `${module} -> ${to}`),
+        found.filter(({ to }) => layer.refused(to)).map(({ to }) => `${module} -> ${to}`),
       );
     expect(broken).toEqual([]);
   });

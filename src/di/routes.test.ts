@@ -49,8 +49,8 @@ import { ProductFullInfoRoute } from '../screens/product_full_info/product_full_
 import { LinkingToCellSubmenuRoute } from '../screens/submenu/linking_to_cell_submenu_route';
 import { routeClasses, routeNames } from './route_table';
 
-/** Every route class of this folder, with the file it lives in. */
-const routeModules = import.meta.glob<Record<string, unknown>>('./*_route.ts', { eager: true });
+/** Every route class of the screens, with the file it lives in (each beside the screens it opens). */
+const routeModules = import.meta.glob<Record<string, unknown>>('../screens/**/*_route.ts', { eager: true });
 
 function isRouteClass(value: unknown): value is RouteClass {
   return typeof value === 'function' && value.prototype instanceof AppRouterPath;
@@ -59,7 +59,7 @@ function isRouteClass(value: unknown): value is RouteClass {
 const routeFiles = Object.entries(routeModules).flatMap(([path, module]) =>
   Object.values(module)
     .filter(isRouteClass)
-    .map((routeClass) => ({ file: path.replace(/^\.\/|\.ts$/g, ''), routeClass })),
+    .map((routeClass) => ({ file: path.replace(/^.*\/|\.ts$/g, ''), routeClass })),
 );
 
 /** The bases that only share a screen between two routes; they are never made. */

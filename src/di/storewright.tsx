@@ -12,6 +12,7 @@ import { dialogPagesOf } from '../router/dialog_pages';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
+import { SplashRoute } from '../screens/splash/splash_route';
 import {
   type MovementsScreens,
   MovementsScreensContext,
@@ -33,7 +34,7 @@ export interface StorewrightProps {
   scanner?: Scanner;
 }
 
-const routeInformationParser = new AppRouterInformationParser();
+const routeInformationParser = new AppRouterInformationParser(() => new SplashRoute());
 
 /**
  * The root: it hands every screen the login state, the picking and movement screens' services, the theme and its scale, the texts in the state's

@@ -1,14 +1,30 @@
 import { devLog } from '../helpers/dev_log';
-import { LoginRoute } from '../screens/login/login_route';
-import { MenuRoute } from '../screens/menu/menu_route';
-import { SplashRoute } from '../screens/splash/splash_route';
-import { type AppRouterPath, isExactRoute, type RouteClass, routeNameOf } from './app_router_path';
+import { AppRouterPath, isExactRoute, type RouteClass, routeNameOf } from './app_router_path';
 import { AwaiterRoute } from './awaiter_route';
 import type { BasePage } from './base_page';
 import { LaterRoutes } from './later_routes';
 import { LaterRoutePage } from './later_routes_view';
 import { reportListenerError, SyncBroadcastStream } from './route_stream';
 import { AwaiterPage, PendingSplashPage } from './router_pages';
+
+/**
+ * The routes navigation itself stands on, by the names they are kept under (their classes are the
+ * screens'): the start, whose page an empty stack shows and stands in for a route without a page yet,
+ * and the pages going back stops at.
+ */
+const startRouteName = 'SplashRoute';
+const rootPageNames: ReadonlySet<string> = new Set(['MenuRoute', 'LoginRoute']);
+
+/** The root until the start route is registered: its page is the blank busy page. */
+class PendingStartRoute extends AppRouterPath {
+  static override readonly routeName: string = 'PendingStartRoute';
+
+  override get isActiveScanner(): boolean {
+    return false;
+  }
+}
+
+const pendingStart = new PendingStartRoute();
 
 /** Makes the page of a route object; it uses the route alone. */
 export type RouteBuilder<T extends AppRouterPath = AppRouterPath> = (
@@ -57,8 +73,7 @@ export class AppRouterDelegate {
   private laterRoutes: LaterRoutes | null = null;
   private pages: PageRoute[] = [];
 
-  /** Shown when the stack is empty and opened by `back` on an empty stack. */
-  rootRoute: AppRouterPath = new SplashRoute();
+  private _rootRoute: AppRouterPath | undefined;
 
   private _backEnabled = true;
 
@@ -73,6 +88,28 @@ export class AppRouterDelegate {
   private shown: readonly PageRoute[] | null = null;
   /** The root route's page while the stack is empty; made again only when the root route changes. */
   private rootEntry: PageRoute | null = null;
+
+  /** Shown when the stack is empty and opened by `back` on an empty stack; the start route until set. */
+  get rootRoute(): AppRouterPath {
+    if (this._rootRoute === undefined) {
+      const start = this.startRouteClass();
+      if (start === undefined) return pendingStart;
+      this._rootRoute = new start();
+    }
+    return this._rootRoute;
+  }
+
+  set rootRoute(route: AppRouterPath) {
+    this._rootRoute = route;
+  }
+
+  /** The registered class of the start route, found by its name. */
+  private startRouteClass(): (new () => AppRouterPath) | undefined {
+    for (const routeClass of this.routeBuilders.keys()) {
+      if (routeClass.routeName === startRouteName) return routeClass as unknown as new () => AppRouterPath;
+    }
+    return undefined;
+  }
 
   get backEnabled(): boolean {
     return this._backEnabled;
@@ -150,7 +187,7 @@ export class AppRouterDelegate {
   /** Whether the page on top is the main menu or the login page (exactly those classes). */
   isRootPageOnTop(): boolean {
     const args = this.topEntry?.page.args;
-    return isExactRoute(args, MenuRoute) || isExactRoute(args, LoginRoute);
+    return args instanceof AppRouterPath && rootPageNames.has(routeNameOf(args));
   }
 
   /** Goes back until a route of exactly `routeClass` is on top, or going back is no longer allowed. */
@@ -318,8 +355,9 @@ export class AppRouterDelegate {
 
   /** The page for a route without a builder: the splash page, or a blank busy page until there is one. */
   private splashPage(): BasePage {
-    const builder = this.routeBuilders.get(SplashRoute);
-    return builder ? builder(this, new SplashRoute()) : new PendingSplashPage();
+    const start = this.startRouteClass();
+    const builder = start && this.routeBuilders.get(start as unknown as RouteClass);
+    return start && builder ? builder(this, new start()) : new PendingSplashPage();
   }
 
   /** Removes the topmost page that is not the awaiter, unless it is the last such page. */

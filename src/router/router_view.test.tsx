@@ -212,7 +212,7 @@ describe('RouterView', () => {
     act(() => router.back());
     settle();
     expect(document.querySelector('[data-route="ListRoute"]')).toBeNull();
-    expect(layer('SplashRoute')).toBeTruthy();
+    expect(layer(router.rootRoute.routeName)).toBeTruthy();
   });
 
   it('covers the screen with a busy awaiter and keeps the page below from being reached', () => {
