@@ -68,8 +68,31 @@ interface Layer {
   readonly rule: string;
   readonly modules: (module: string) => boolean;
   /** True for an import the layer may not make. */
-  readonly refused: (to: string) => boolean;
+  readonly refused: (to: string, module: string) => boolean;
 }
+
+/** The folder of `src/screens/` a module belongs to. */
+const featureOf = (module: string) => /^src\/screens\/([^/]+)\//.exec(module)?.[1];
+
+/**
+ * What a feature takes of another besides its routes: the pages (and their parts) that the other offers
+ * it, each the same screen in both.
+ */
+const offeredPages: Readonly<Record<string, readonly string[]>> = {
+  // The movement tasks are picked on the picking pages, and plug into their submenu.
+  movement: ['src/screens/order_collection/', 'src/screens/submenu/movements_screens.ts'],
+  // The product card is a page of the picking road; the task inventory opens the picking's defect sheet.
+  product_card: ['src/screens/order_collection/dialogs/picking_title_row.tsx'],
+  inventory: ['src/screens/order_collection/dialogs/show_list_defect_type.tsx'],
+  // The menu fetches the picking road's pages ahead, the road its submenu's page.
+  menu: ['src/screens/order_collection/picking_road_ahead.ts'],
+  order_collection: ['src/screens/submenu/submenu_pages.tsx'],
+  // Linking in the hall is the linking page of another kind; a route by click tells the sorting's notices.
+  linking_product_to_cell_in_hall: ['src/screens/linking_product_to_cell/'],
+  create_route_by_click: [
+    'src/screens/sorting_by_click_page/sorting_by_click_order_page/sorting_by_click_order_vm.ts',
+  ],
+};
 
 const viewModel = (module: string) => under('src/screens')(module) && /_(vm|view_model)\.ts$/.test(module);
 
@@ -103,6 +126,22 @@ const layers: readonly Layer[] = [
     modules: under('src/router'),
     refused: under('src/screens'),
   },
+  {
+    rule: 'the shared screens import no feature',
+    modules: under('src/screens/shared'),
+    refused: (to) => under('src/screens')(to) && !under('src/screens/shared')(to),
+  },
+  {
+    rule: 'a feature imports another only for its routes and the pages it offers',
+    modules: (module) => under('src/screens')(module) && !under('src/screens/shared')(module),
+    refused: (to, module) => {
+      const feature = featureOf(module);
+      const other = featureOf(to);
+      if (other === undefined || other === feature || other === 'shared') return false;
+      if (to.endsWith('_route.ts')) return false;
+      return !(offeredPages[feature ?? ''] ?? []).some((page) => to === page || to.startsWith(page));
+    },
+  },
 ];
 
 describe('the layers', () => {
@@ -121,7 +160,7 @@ describe('the layers', () => {
     const broken = [...imports]
       .filter(([module]) => layer.modules(module))
       .flatMap(([module, found]) =>
-        found.filter(({ to }) => layer.refused(to)).map(({ to }) => `${module} -> ${to}`),
+        found.filter(({ to }) => layer.refused(to, module)).map(({ to }) => `${module} -> ${to}`),
       );
     expect(broken).toEqual([]);
   });

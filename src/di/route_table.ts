@@ -44,13 +44,15 @@ import {
 import { CheckingOnlineStoreProductCardRoute } from '../screens/checking_online_store/checking_online_store_product_card_route';
 import { CheckingPriceTagsFreelistCreateRoute } from '../screens/checking_price_tags_freelist/checking_price_tags_freelist_create_route';
 import { CheckingPriceTagsFreelistDetailRoute } from '../screens/checking_price_tags_freelist/checking_price_tags_freelist_detail_route';
-import { CheckingPriceTagsFreelistRoute } from '../screens/checking_price_tags_freelist/checking_price_tags_freelist_route';
-import { CheckingPriceTagsOnTaskDetailRoute } from '../screens/checking_price_tags_on_task/checking_price_tags_on_task_detail_route';
-import { CheckingPriceTagsOnTaskRoute } from '../screens/checking_price_tags_on_task/checking_price_tags_on_task_route';
 import {
   CheckingPriceTagsFreelistCreatePage,
   CheckingPriceTagsFreelistDetailPage,
   CheckingPriceTagsFreelistPage,
+} from '../screens/checking_price_tags_freelist/checking_price_tags_freelist_pages';
+import { CheckingPriceTagsFreelistRoute } from '../screens/checking_price_tags_freelist/checking_price_tags_freelist_route';
+import { CheckingPriceTagsOnTaskDetailRoute } from '../screens/checking_price_tags_on_task/checking_price_tags_on_task_detail_route';
+import { CheckingPriceTagsOnTaskRoute } from '../screens/checking_price_tags_on_task/checking_price_tags_on_task_route';
+import {
   CheckingPriceTagsOnTaskDetailPage,
   CheckingPriceTagsOnTaskPage,
   CheckingPriceTasksListPage,

@@ -11,10 +11,10 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import type { CodeTarget } from '../../checking_price_tags_on_task/lines/checking_price_tags_on_task_vm';
 import type { CheckingBinding } from '../../shared/checking_task/checking_lines_vm';
 import { FreeListFinish } from '../../shared/free_list/free_list_finish';
 import {
+  type CodeTarget,
   type PriceTagServices,
   type ReadCode,
   readCode,

@@ -4,7 +4,6 @@ import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_good
 import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CheckingGoodExtension } from '../../../repository/remote/extensions/checking_good_extension';
-import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import {
   type CheckingBinding,
   type CheckingLinesDialogVM,
@@ -12,6 +11,7 @@ import {
   type CheckingServices,
 } from '../../shared/checking_task/checking_lines_vm';
 import {
+  type CodeTarget,
   type PriceTagServices,
   type ReadCode,
   readCode,
@@ -35,12 +35,6 @@ import { type CheckingPriceFilter, priceTagLinesKind } from '../price_tag_kind';
 
 /** The price-tag lines page's question: adding a product the task lacks. */
 export type CheckingPriceTagsOnTaskDialogViewModel = CheckingLinesDialogVM;
-
-/** Where a code was taken: the page's question, and what the page then shows of the line it changed. */
-export interface CodeTarget {
-  readonly dialog: PageDialogVM;
-  readonly shown?: (line: CheckingGoodsLineModel, product: GetProductInformationResponse) => void;
-}
 
 /**
  * The lines of a price-tag task in work. A scanned or typed code is read as a tag first; a line it

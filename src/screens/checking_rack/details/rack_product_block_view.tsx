@@ -1,69 +1,14 @@
 import { useMainState } from '../../../bloc/main_bloc/main_bloc_context';
-import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import { Helpers } from '../../../helpers/helpers';
-import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ } from '../../../uikit/layout/text_tq';
-import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { ProductRows, useBoxedRowsLook } from '../../shared/product_info/product_rows_view';
+import { Summary } from '../../shared/product_info/product_summary';
 import { showShelfCapacitySheet } from '../../shared/product_info/shelf_capacity_sheet';
 import type { CheckingTheRackLinesDetailsViewModel } from './checking_the_rack_line_details_vm';
 import { rackProductRows } from './rack_product_block';
-
-/** The product's picture, description and brand, black while active, else grey. */
-export function Summary({ info, active }: { info: GetProductInformationResponse; active: boolean }) {
-  const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const tint = active ? 'textMain' : 'grey70';
-  return (
-    <div style={{ display: 'flex', gap: scale(12), height: scale(124) }} data-product-summary="">
-      <div style={{ flex: '27 1 0', minWidth: 0, borderRadius: scale(8), overflow: 'hidden' }}>
-        <ProgressImage
-          url={info.images[0] ?? ''}
-          width="100%"
-          label={loc.productInfoPicture}
-          align="center"
-        />
-      </div>
-      <div
-        style={{
-          flex: '73 1 0',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: scale(8),
-          border: `1px solid ${cssColor(color.grey88)}`,
-          borderRadius: scale(8),
-        }}
-      >
-        <TextTQ
-          as="p"
-          variant="title"
-          color={tint}
-          css={{
-            ...lineClamp(3),
-          }}
-        >
-          {info.description}
-        </TextTQ>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}>
-          <TextTQ as="span" variant="input" color={tint}>
-            {capitalize(loc.brand)}
-          </TextTQ>
-          <TextTQ as="span" variant="title" color={tint} css={{ textAlign: 'right' }}>
-            {info.brand}
-          </TextTQ>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 /** The Floor SC row's "изменить": opens the capacity sheet only while the page waits for a product. */
 function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsViewModel }) {

@@ -4,8 +4,8 @@ import { usePageViewModel } from '../../../router/use_page_view_model';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { CheckingTaskListBody } from '../../shared/checking_task/checking_task_list_view';
 import { type CheckingTaskListDialogVM, CheckingTaskListVM } from '../../shared/task_list/checking_task_list';
-import { testerTaskListKind } from '../../shared/tester/tester_kind';
 import { TestersTitle } from '../../shared/tester/tester_parts';
+import { testerTaskListKind } from '../tester_task_list_kind';
 
 /** The tester task list's view model under the screen's own name. */
 export type CheckingTestersOnTaskViewModel = CheckingTaskListVM;

@@ -23,6 +23,7 @@ import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { writeText } from '../../../uikit/layout/write_text';
 import { useNearGroups } from '../../../uikit/long_list/near_groups';
+import { progressText } from '../../shared/progress_text';
 import type { PageLine } from '../picking_pages';
 
 /**
@@ -120,16 +121,6 @@ export function lineBackground(line: PageLine): AppColorName {
   if (line.isCollected) return 'greenLight';
   if (line.qtyFloorPicked > 0 || line.qtyWarehousePicked > 0) return 'orangeLight';
   return 'grey97';
-}
-
-/** "<picked> из <target>", or "—" where nothing is ordered and nothing picked (an absent order is not 0). */
-export function progressText(
-  loc: AppLocalizations,
-  ordered: number | undefined,
-  picked: number,
-  target: number,
-): string {
-  return ordered === 0 && picked === 0 ? '—' : `${picked}${loc.of}${target}`;
 }
 
 /** One side of a row as a screen reader says it: "зал: собрано 0 из 1, ячейка F02-04-A2, остаток 4". */

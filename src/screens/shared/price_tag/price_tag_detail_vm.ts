@@ -6,10 +6,10 @@ import type { PageViewModel } from '../../../router/use_page_view_model';
 import { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
-import type { CodeTarget } from '../../checking_price_tags_on_task/lines/checking_price_tags_on_task_vm';
 import type { CheckingBinding } from '../checking_task/checking_lines_vm';
 import { lookUpProduct } from '../product_info/product_lookup';
 import {
+  type CodeTarget,
   type PriceTagServices,
   type ReadCode,
   readCode,

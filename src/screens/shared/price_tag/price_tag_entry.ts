@@ -1,7 +1,10 @@
+import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
+import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import { readPriceTag } from '../../../helpers/price_tag_qr';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
+import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
 import type { FocusNode } from '../../../widgets/text_field/focus_node';
@@ -32,6 +35,12 @@ export function tellSuccess(services: PriceTagServices, text: string): void {
   scan?.hide();
   void scan?.playSuccess().catch(() => {});
   services.overlay.showSuccess(text);
+}
+
+/** Where a code was taken: the page's question, and what the page then shows of the line it changed. */
+export interface CodeTarget {
+  readonly dialog: PageDialogVM;
+  readonly shown?: (line: CheckingGoodsLineModel, product: GetProductInformationResponse) => void;
 }
 
 /** A code to look up and the tag's price it came with (0: none). */

@@ -2,7 +2,7 @@ import type { InventoryTaskProductModel } from '../../../domain/inventory/invent
 import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { progressText } from '../../order_collection/overview/lines_order_collection_finish_widget';
+import { progressText } from '../progress_text';
 import type { CardRow } from './product_card_body';
 
 /** What a card reads of a picking or movement line. */

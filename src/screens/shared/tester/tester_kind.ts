@@ -1,15 +1,12 @@
 import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import { CheckingTaskType } from '../../../domain/checking_goods/checking_goods_requests';
-import type { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
 import { TesterResult } from '../../../domain/common/tester_result';
 import { Helpers, type TesterFilterName } from '../../../helpers/helpers';
 import { acceptedShopHosts, hasBrandWord, readTesterTag } from '../../../helpers/price_tag_qr';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { CheckingTestersOnTaskLinesRoute } from '../../checking_testers_on_task/checking_testers_on_task_lines_route';
 import type { CheckingLinesKind } from '../checking_task/checking_kind';
 import { checkedAtAll, replaceLinesOfProduct } from '../checking_task/checking_lines_rules';
-import type { CheckingTaskListKind } from '../task_list/checking_task_list';
 
 type TextKey = keyof AppLocalizations & `tester${string}`;
 
@@ -109,13 +106,4 @@ export const testerLinesKind: CheckingLinesKind<TesterFilterName> = {
   }),
   closeFailureSound: false,
   writeBack: replaceLinesOfProduct,
-};
-
-/** The tester tasks of the trading floor: type 1. */
-export const testerTaskListKind: CheckingTaskListKind = {
-  type: CheckingTaskType.testers,
-  isTradingFloor: true,
-  workingRoute: (task: TaskCheckingGoodsToWorkModel) => new CheckingTestersOnTaskLinesRoute(task),
-  failureAsWarning: true,
-  searchOnDone: true,
 };
