@@ -184,7 +184,7 @@ export class AppRouterDelegate {
     return !this.isRootPageOnTop();
   }
 
-  /** Whether the page on top is the main menu or the login page (exactly those classes). */
+  /** Whether the page on top is the main menu or the login page (by the names of exactly those classes). */
   isRootPageOnTop(): boolean {
     const args = this.topEntry?.page.args;
     return args instanceof AppRouterPath && rootPageNames.has(routeNameOf(args));
