@@ -19,6 +19,8 @@ import {
   firstPageOnly,
 } from './cold_start_bench';
 import { idleFloor, pickLongRoute, pickRoute, reportRoutes, scansOnly } from './floor_bench';
+import { LIST_SIZES, measureLists, reportLists } from './list_bench';
+import { writeListData } from './list_data';
 import { RELOAD_RATIO, reloadsOnly } from './reload_bench';
 import { LINES, LONG_LINES } from './route_scans';
 import { buildApp, kb, ms, ONLY, PORT, percentile, progress, times } from './runner';
@@ -29,9 +31,11 @@ async function main(): Promise<void> {
   const distDir = join(work, 'dist');
   const dataDir = join(work, 'data');
   const longDataDir = join(work, 'data-long');
+  const listDataDir = join(work, 'data-lists');
   buildApp(distDir);
   writeBenchData(dataDir, LINES);
   writeBenchData(longDataDir, LONG_LINES);
+  writeListData(listDataDir, LIST_SIZES);
   let standin = await startStandin({ port: PORT, distDir, dataDir });
   /** The same stand-in on the same port, over other data. */
   const standOn = async (dir: string) => {
@@ -55,6 +59,12 @@ async function main(): Promise<void> {
       await scansOnly(browser, () => standOn(longDataDir));
       return;
     }
+    if (ONLY === 'lists') {
+      await standOn(listDataDir);
+      const missed = reportLists(await measureLists(browser, listDataDir));
+      console.log(missed.length === 0 ? 'All targets met.' : `Targets missed:\n- ${missed.join('\n- ')}`);
+      return;
+    }
     progress('idle page');
     const idle = await idleFloor(browser);
     progress('cold starts');
@@ -65,6 +75,8 @@ async function main(): Promise<void> {
     await standOn(longDataDir);
     progress(`route of ${LONG_LINES} lines`);
     const longRoad = await pickLongRoute(browser);
+    await standOn(listDataDir);
+    const lists = await measureLists(browser, listDataDir);
 
     const missed = reportRoutes(idle, road, longRoad);
     const loginReady = percentile(
@@ -82,6 +94,7 @@ async function main(): Promise<void> {
     console.log(
       `first-page JavaScript: ${kb(firstStart.scriptGzipBytes)} gzipped (${firstStart.scriptFiles} files)`,
     );
+    missed.push(...reportLists(lists));
     if (reloadRatio > RELOAD_RATIO)
       missed.push(
         `the overview after a reload took ${times(reloadRatio)} the menu's time, target at most ${times(RELOAD_RATIO)}`,

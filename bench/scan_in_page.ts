@@ -137,3 +137,70 @@ export async function burstInPage(run: ScanRun & { gapMs: number }): Promise<num
     requestAnimationFrame(check);
   });
 }
+
+/** One scan of a list screen, and the text (a product's name, an order's number) that finds its row. */
+export interface RowScan {
+  code: string;
+  type: string;
+  find: string;
+}
+
+export interface RowScanRun {
+  scans: RowScan[];
+  /** The page of the list. */
+  within: string;
+  /** What a row is, around the text that finds it. */
+  rowOf: string;
+  /** After a scan is on screen, before the next one. */
+  pauseMs: number;
+}
+
+// Runs in the page: each code is dispatched as the laser scanner's event at a random moment of the
+// frame; its time runs to the end of the first frame in which its line's row differs from the row
+// before the scan (or, for a row that was not drawn, in which it is drawn). The row is found once
+// before the scan, outside the time, and looked for again only once it has left the page.
+export async function rowScansInPage(run: RowScanRun): Promise<number[]> {
+  const afterFrame = () =>
+    new Promise<number>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const rowOf = (text: string): Element | null => {
+    const root = document.querySelector(run.within);
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() === text) {
+        const parent = node.parentElement;
+        return parent?.closest(run.rowOf) ?? parent;
+      }
+    }
+    return null;
+  };
+  const look = (row: Element | null) => (row?.isConnected ? row.outerHTML : '');
+  const times: number[] = [];
+  for (const [index, { code, type, find }] of run.scans.entries()) {
+    await nextFrame();
+    await pause(Math.random() * 17);
+    let row = rowOf(find);
+    const before = look(row);
+    const start = performance.now();
+    window.dispatchEvent(new CustomEvent('scanner:scan', { detail: JSON.stringify({ code, type }) }));
+    const end = await new Promise<number>((resolve, reject) => {
+      const deadline = start + 10_000;
+      const check = (now: number) => {
+        if (!row?.isConnected) row = rowOf(find);
+        if (look(row) !== before) afterFrame().then(resolve);
+        else if (now > deadline) reject(new Error(`scan ${index + 1} (${code}) never changed its row`));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    times.push(end - start);
+    await pause(run.pauseMs);
+  }
+  return times;
+}

@@ -36,6 +36,11 @@ export interface Kind<T> {
   keptText?(value: T): string;
   /** For a list whose elements keep their texts: the elements, each written by its kept text. */
   keptElements?(value: T): readonly HasJson[];
+  /**
+   * For a list of entries whose keys keep their texts: the pieces of its text (see `jsonPieces`), the
+   * keys as themselves, so that a long map's text is made and handed over a part at a time.
+   */
+  pieces?(value: T, out: JsonPiece[]): void;
 }
 
 function primitive<T extends JsonValue>(read: Kind<T>['read']): Kind<T> {
@@ -275,8 +280,23 @@ function valueMapAsEntriesKind<K extends AnyModel, V>(
       return out;
     },
     write: (value) => [...value].map(([key, element]) => ({ key: key.toJson(), value: item.write(element) })),
+    // Each key keeps its text: a change of one entry makes only that entry's text anew.
+    text: (value) =>
+      `[${[...value].map(([key, element]) => `{"key":${keptJsonText(key)},"value":${valueText(element)}}`).join(',')}]`,
+    pieces(value, out) {
+      out.push('[');
+      let first = true;
+      for (const [key, element] of value) {
+        out.push(first ? '{"key":' : ',{"key":', key, `,"value":${valueText(element)}}`);
+        first = false;
+      }
+      out.push(']');
+    },
     ...valueMapEquality<K, V>(item),
   };
+  function valueText(element: V): string {
+    return item.text ? item.text(element) : JSON.stringify(item.write(element));
+  }
 }
 
 /** Reads and writes an enum member; `read` gives undefined for a value that names no member. */
@@ -505,6 +525,9 @@ export interface ModelClass<F extends FieldMap> {
 
 let identityCounter = 0;
 
+/** The hash key of each model whose key has been asked for. */
+const hashes = new WeakMap<object, string>();
+
 /**
  * Declares a model: `class TokenResponse extends defineModel('TokenResponse', {...}) {}`.
  * The subclass may add derived getters and operations; it should not add a constructor.
@@ -600,6 +623,12 @@ export function defineModel<F extends FieldMap>(
       let open = '{';
       for (const { name, field, quotedKey } of members) {
         const value = self[name];
+        if (value != null && field.kind.pieces) {
+          out.push(`${open}${quotedKey}`);
+          field.kind.pieces(value as never, out);
+          open = ',';
+          continue;
+        }
         const elements = value == null ? undefined : field.kind.keptElements?.(value as never);
         if (elements !== undefined) {
           out.push(`${open}${quotedKey}[`);
@@ -645,8 +674,14 @@ export function defineModel<F extends FieldMap>(
         }
         return `${modelName}${self._identity}`;
       }
-      const self = this as unknown as Values<F>;
-      return `${modelName}(${equalityFields.map(([name, field]) => field.hash(self[name])).join(',')})`;
+      // A model never changes: its key is made once.
+      let hash = hashes.get(this);
+      if (hash === undefined) {
+        const self = this as unknown as Values<F>;
+        hash = `${modelName}(${equalityFields.map(([name, field]) => field.hash(self[name])).join(',')})`;
+        hashes.set(this, hash);
+      }
+      return hash;
     }
 
     get isEmpty(): boolean {
