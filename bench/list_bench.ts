@@ -5,7 +5,13 @@
 // with the list, no task should run long at 1,000 lines, and only the rows near the screen are drawn.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { benchBarcode } from './bench_data';
-import { BENCH_PRICE, benchProductName, freeListDocument, listNames } from './list_data';
+import {
+  BENCH_PRICE,
+  benchProductDescription,
+  benchProductName,
+  freeListDocument,
+  listNames,
+} from './list_data';
 import {
   handheld,
   LOGIN_HEADING,
@@ -93,7 +99,7 @@ async function storeFreeList(page: Page, text: string): Promise<void> {
   );
 }
 
-const SCREENS: readonly ListScreen[] = [
+export const SCREENS: readonly ListScreen[] = [
   {
     name: 'free list',
     route: 'FreeListLinesRoute',
@@ -102,6 +108,9 @@ const SCREENS: readonly ListScreen[] = [
     warmUp: 5,
     async open(page, size, dataDir) {
       await storeFreeList(page, freeListDocument(dataDir, size));
+      // The start before the login emptied the stores of this run: the app starts again, logged in.
+      await page.reload();
+      await onRoute(page, 'MenuRoute');
       await tile(page, /Проверка торгового зала/);
       await tile(page, /^\d+ Свободный список$/);
       await tile(page, /^\d+ Свободный список по залу$/);
@@ -168,7 +177,8 @@ const SCREENS: readonly ListScreen[] = [
         .waitFor();
       await scan(page, listNames(size).order);
     },
-    scan: productScan,
+    // Its rows name a product by its description.
+    scan: (size, n) => ({ ...productScan(size, n), find: benchProductDescription(n % size) }),
   },
   {
     name: 'courier-service detail',
@@ -194,7 +204,7 @@ const SCREENS: readonly ListScreen[] = [
 ];
 
 /** One size's tab: its worker logged in and its list open. */
-async function openList(
+export async function openList(
   browser: Browser,
   screen: ListScreen,
   size: number,
@@ -206,8 +216,16 @@ async function openList(
   await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
   await scan(page, listNames(size).workerQr);
   await onRoute(page, 'MenuRoute');
-  await screen.open(page, size, dataDir);
-  await onRoute(page, screen.route);
+  try {
+    await screen.open(page, size, dataDir);
+    await onRoute(page, screen.route);
+  } catch (error) {
+    const shot = process.env.BENCH_SHOTS;
+    if (shot) await page.screenshot({ path: `${shot}-${screen.name}-${size}.png` }).catch(() => {});
+    throw new Error(
+      `the list of ${size} lines did not open: ${error instanceof Error ? error.message : error}`,
+    );
+  }
   // A page takes scans once its rows are drawn; the first row the scans look for stands for them all.
   await page
     .locator(pageOf(screen.route))
@@ -276,6 +294,10 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
     );
   } catch (error) {
     run.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    const shot = process.env.BENCH_SHOTS;
+    for (const [index, tab] of tabs.entries()) {
+      if (shot) await tab.page.screenshot({ path: `${shot}-${screen.name}-${index}.png` }).catch(() => {});
+    }
   } finally {
     for (const tab of tabs) await tab.context.close();
   }
@@ -285,7 +307,12 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
 /** Every list screen, one after the other. */
 export async function measureLists(browser: Browser, dataDir: string): Promise<ListRun[]> {
   const runs: ListRun[] = [];
-  for (const screen of SCREENS) runs.push(await measureList(browser, screen, dataDir));
+  // `BENCH_LISTS=<name>,<name>`: only these screens.
+  const only = process.env.BENCH_LISTS?.split(',');
+  for (const screen of SCREENS) {
+    if (only === undefined || only.includes(screen.name))
+      runs.push(await measureList(browser, screen, dataDir));
+  }
   return runs;
 }
 

@@ -38,6 +38,7 @@ export function listNames(size: number) {
 }
 
 export const benchProductName = (index: number) => `Товар для замера ${index + 1}`;
+export const benchProductDescription = (index: number) => `Товар для замера № ${index + 1}, 1 шт`;
 
 interface Worker {
   Qr: string;

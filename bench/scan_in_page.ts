@@ -183,6 +183,8 @@ export async function rowScansInPage(run: RowScanRun): Promise<number[]> {
   const look = (row: Element | null) => (row?.isConnected ? row.outerHTML : '');
   const times: number[] = [];
   for (const [index, { code, type, find }] of run.scans.entries()) {
+    // A worker scans once the awaiter of the scan before has gone: the page drops scans meanwhile.
+    while (document.querySelector('[data-route="AwaiterRoute"]')) await nextFrame();
     await nextFrame();
     await pause(Math.random() * 17);
     let row = rowOf(find);
