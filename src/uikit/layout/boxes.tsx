@@ -52,7 +52,8 @@ export function ScreenBodyTQ({
     ...css,
   };
   return (
-    <Element {...attributes} style={style}>
+    // Marked, so that a long list finds the box it scrolls in without asking for computed styles.
+    <Element {...(scroll && { 'data-scroll-box': '' })} {...attributes} style={style}>
       {children}
     </Element>
   );

@@ -8,8 +8,14 @@ const FIRST_GROUPS = 1;
 
 const rowsOf = (box: Element) => box.querySelectorAll(':scope > [role="listitem"]').length;
 
-/** The nearest box around `element` that scrolls; none when the page itself scrolls. */
+/**
+ * The nearest box around `element` that scrolls; none when the page itself scrolls. The kit's screen
+ * body says so by its mark; computed styles, which bring the styles of a page being built up to date,
+ * are asked only where there is none.
+ */
 function scrollingBox(element: Element): Element | null {
+  const marked = element.parentElement?.closest('[data-scroll-box]');
+  if (marked) return marked;
   for (let box = element.parentElement; box; box = box.parentElement) {
     const { overflowY } = getComputedStyle(box);
     if (overflowY === 'auto' || overflowY === 'scroll') return box;
