@@ -8,7 +8,7 @@ import { IsoDate } from '../../domain/iso_date';
 import { defineModel, f, jsonPieces, jsonText, pieceText } from '../../domain/json_model';
 import { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
 import { ValueMap } from '../../domain/value_map';
-import { BrowserDocumentFiles } from './document_files';
+import { BrowserDocumentFiles, LaterOffThreadWrites } from './document_files';
 import { documentWriter } from './document_writer';
 import {
   type FileOrder,
@@ -379,5 +379,30 @@ describe('OffThreadWrites', () => {
     const back = FreeListTaskModel.fromJson(JSON.parse((await storedText('free_list_floor')) as string));
     expect(back.pickedLines.get(added)).toBe(1);
     expect(back.freeListLines.map((line) => line.qty).slice(0, 3)).toEqual([1, 2, 1]);
+  });
+
+  it('is loaded with the first read or write of a large document, the page doing that one itself, and hears the page being left', async () => {
+    const page = fakePage();
+    const loads: number[] = [];
+    const writer = new FakeWriter();
+    const later = new LaterOffThreadWrites(page.page, async (relay) => {
+      loads.push(1);
+      return new OffThreadWrites(() => writer, relay);
+    });
+    const place = { path: '/DATA/json/free_list_floor.json', folder: '/DATA/json' };
+    // Removals (a start with nobody logged in) and small documents ask for nothing.
+    expect(later.remove('free_list_floor', place.path)).toBeUndefined();
+    expect(later.put('settingsStorage', { ...place, text: '{}' })).toBeUndefined();
+    expect(loads).toEqual([]);
+    expect(later.putPieces('free_list_floor', place, ['{}'])).toBeUndefined();
+    await wait();
+    expect(loads).toEqual([1]);
+    const handed = later.putPieces('free_list_floor', place, ['{', '}']);
+    expect(handed).toBeInstanceOf(Promise);
+    await handed;
+    // Left: the page puts its own write, as the writer made before the stores would have it.
+    page.leave();
+    expect(later.putPieces('free_list_floor', place, ['{"a":1}'])).toBeUndefined();
+    expect(loads).toEqual([1]);
   });
 });

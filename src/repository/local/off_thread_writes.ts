@@ -1,6 +1,6 @@
 import { type JsonPiece, pieceText } from '../../domain/json_model';
 import type { FileEntry } from './browser_files_db';
-import { StoreKey } from './store_keys';
+import { LARGE_KEYS } from './store_keys';
 
 /** A file's place: its path and its folder. */
 export type FilePlace = Omit<FileEntry, 'text'>;
@@ -40,22 +40,6 @@ export interface WriterPort {
 
 /** Runs `work` on a later task of the page's own. */
 export type NextTask = (work: () => void) => void;
-
-/**
- * The documents that grow with the work in them, so that putting them into the database costs a frame:
- * the picking route and the lists.
- */
-const LARGE_KEYS: ReadonlySet<string> = new Set([
-  StoreKey.marshrouteLast,
-  StoreKey.freeListFloor,
-  StoreKey.freeListWarehouse,
-  StoreKey.checkingTestersFreeList,
-  StoreKey.priceTagsFreeListFloor,
-  StoreKey.inventoryState,
-  StoreKey.verificationOrders,
-  StoreKey.verificationShipment,
-  StoreKey.verificationBasket,
-]);
 
 /**
  * Characters handed over per task: copying a text into a message takes the page's thread too, and a
