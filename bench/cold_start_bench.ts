@@ -21,7 +21,7 @@ import {
   watchNext,
 } from './runner';
 
-export const FIRST_PAGE_GZIP_BYTES = 120 * 1024;
+export const FIRST_PAGE_GZIP_BYTES = 100 * 1024;
 export const COLD_STARTS = 3;
 
 export interface ColdStart {

@@ -29,7 +29,7 @@ import {
 } from './runner';
 
 /** At most this ratio of the overview after a reload to the menu after it. */
-export const RELOAD_RATIO = 2;
+export const RELOAD_RATIO = 1.5;
 export const RELOADS = 3;
 
 /**

@@ -156,7 +156,7 @@ export interface RowScanRun {
 }
 
 // Runs in the page: each code is dispatched as the laser scanner's event at a random moment of the
-// frame; its time runs to the end of the first frame in which its line's row differs from the row
+// frame; its time runs to the end of the first frame in which its line's row shows otherwise than
 // before the scan (or, for a row that was not drawn, in which it is drawn). The row is found once
 // before the scan, outside the time, and looked for again only once it has left the page.
 export async function rowScansInPage(run: RowScanRun): Promise<number[]> {
@@ -180,7 +180,17 @@ export async function rowScansInPage(run: RowScanRun): Promise<number[]> {
     }
     return null;
   };
-  const look = (row: Element | null) => (row?.isConnected ? row.outerHTML : '');
+  // What the row shows: its text and its state as its data attributes say it. Not the rest of its
+  // markup: a page covered by the awaiter takes its buttons out of the tab order, which is no change.
+  const look = (row: Element | null) => {
+    if (!row?.isConnected) return '';
+    let shown = row.textContent ?? '';
+    for (const element of [row, ...row.querySelectorAll('*')]) {
+      for (const { name, value } of element.attributes)
+        if (name.startsWith('data-')) shown += `|${name}=${value}`;
+    }
+    return shown;
+  };
   const times: number[] = [];
   for (const [index, { code, type, find }] of run.scans.entries()) {
     // A worker scans once the awaiter of the scan before has gone: the page drops scans meanwhile.
