@@ -23,7 +23,7 @@ export function benchBarcode(index: number): string {
   return withCheckDigit(`4609971${String(index).padStart(5, '0')}`);
 }
 
-function benchProduct(index: number): Product {
+export function benchProduct(index: number): Product {
   const itemId = `B${String(index).padStart(5, '0')}`;
   return {
     Id: `bench-${itemId}`,

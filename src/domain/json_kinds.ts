@@ -4,7 +4,7 @@
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
 import { IsoDate } from './iso_date';
-import { jsonText, keptJsonText } from './json_text';
+import { type JsonPiece, jsonText, keptJsonText } from './json_text';
 import { ValueMap } from './value_map';
 
 /** Marks a value that a kind could not take; the field then falls back to its default or absent. */
@@ -33,6 +33,11 @@ export interface Kind<T> {
   keptText?(value: T): string;
   /** For a list whose elements keep their texts: the elements, each written by its kept text. */
   keptElements?(value: T): readonly HasJson[];
+  /**
+   * For a list of entries whose keys keep their texts: the pieces of its text (see `jsonPieces`), the
+   * keys as themselves, so that a long map's text is made and handed over a part at a time.
+   */
+  pieces?(value: T, out: JsonPiece[]): void;
 }
 
 function primitive<T extends JsonValue>(read: Kind<T>['read']): Kind<T> {
@@ -220,8 +225,23 @@ function valueMapAsEntriesKind<K extends AnyModel, V>(
       return out;
     },
     write: (value) => [...value].map(([key, element]) => ({ key: key.toJson(), value: item.write(element) })),
+    // Each key keeps its text: a change of one entry makes only that entry's text anew.
+    text: (value) =>
+      `[${[...value].map(([key, element]) => `{"key":${keptJsonText(key)},"value":${valueText(element)}}`).join(',')}]`,
+    pieces(value, out) {
+      out.push('[');
+      let first = true;
+      for (const [key, element] of value) {
+        out.push(first ? '{"key":' : ',{"key":', key, `,"value":${valueText(element)}}`);
+        first = false;
+      }
+      out.push(']');
+    },
     ...valueMapEquality<K, V>(item),
   };
+  function valueText(element: V): string {
+    return item.text ? item.text(element) : JSON.stringify(item.write(element));
+  }
 }
 
 /** Reads and writes an enum member; `read` gives undefined for a value that names no member. */

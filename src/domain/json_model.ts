@@ -193,6 +193,9 @@ export interface ModelClass<F extends FieldMap> {
 
 let identityCounter = 0;
 
+/** The hash key of each model whose key has been asked for. */
+const hashes = new WeakMap<object, string>();
+
 /**
  * Declares a model: `class TokenResponse extends defineModel('TokenResponse', {...}) {}`.
  * The subclass may add derived getters and operations; it should not add a constructor.
@@ -288,6 +291,12 @@ export function defineModel<F extends FieldMap>(
       let open = '{';
       for (const { name, field, quotedKey } of members) {
         const value = self[name];
+        if (value != null && field.kind.pieces) {
+          out.push(`${open}${quotedKey}`);
+          field.kind.pieces(value as never, out);
+          open = ',';
+          continue;
+        }
         const elements = value == null ? undefined : field.kind.keptElements?.(value as never);
         if (elements !== undefined) {
           out.push(`${open}${quotedKey}[`);
@@ -333,8 +342,14 @@ export function defineModel<F extends FieldMap>(
         }
         return `${modelName}${self._identity}`;
       }
-      const self = this as unknown as Values<F>;
-      return `${modelName}(${equalityFields.map(([name, field]) => field.hash(self[name])).join(',')})`;
+      // A model never changes: its key is made once.
+      let hash = hashes.get(this);
+      if (hash === undefined) {
+        const self = this as unknown as Values<F>;
+        hash = `${modelName}(${equalityFields.map(([name, field]) => field.hash(self[name])).join(',')})`;
+        hashes.set(this, hash);
+      }
+      return hash;
     }
 
     get isEmpty(): boolean {

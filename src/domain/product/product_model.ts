@@ -85,6 +85,15 @@ function sameElement(a: unknown, b: unknown): boolean {
   return a instanceof ProductBarcodeModel || a instanceof ProductPicturesModel ? a.equals(b) : a === b;
 }
 
+/** One comparison per compared field, made once: a long route's products are compared at every load. */
+const fieldComparisons = comparedFields.map((name): ((a: ProductModel, b: ProductModel) => boolean) => {
+  if (containmentLists.has(name)) {
+    return (a, b) => containsAll(a[name] as readonly unknown[], b[name] as readonly unknown[], sameElement);
+  }
+  const field = productFields[name];
+  return (a, b) => a[name] === b[name] || field.equals(a[name] as never, b[name] as never);
+});
+
 /** A product as the server describes it inside routes, movements, inventories and inspections. */
 export class ProductModel extends defineModel('ProductModel', productFields, { equality: comparedFields }) {
   /**
@@ -92,11 +101,9 @@ export class ProductModel extends defineModel('ProductModel', productFields, { e
    * picture lists match in any order.
    */
   isEqual(other: ProductModel): boolean {
-    return comparedFields.every((name) =>
-      containmentLists.has(name)
-        ? containsAll(this[name] as readonly unknown[], other[name] as readonly unknown[], sameElement)
-        : productFields[name].equals(this[name] as never, other[name] as never),
-    );
+    if (other === this) return true;
+    for (const same of fieldComparisons) if (!same(this, other)) return false;
+    return true;
   }
 
   /** The code is exactly one of the product's barcodes (letter case counts, nothing trimmed). */

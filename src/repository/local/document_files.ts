@@ -10,7 +10,8 @@ import {
   putFile,
   removeFile,
 } from './browser_files_db';
-import { OffThreadWrites } from './off_thread_writes';
+import type { FilePlace, OffThreadWrites } from './off_thread_writes';
+import { LARGE_KEYS } from './store_keys';
 
 /** The documents of the local stores, one text per key. */
 export interface DocumentFiles {
@@ -141,7 +142,7 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
     directory?: () => Promise<Directory>,
     factory?: IDBFactory,
     /** Where the large documents are kept from, off the main thread; none: all here. */
-    private readonly offThread?: OffThreadWrites,
+    private readonly offThread?: OffThreadPort,
   ) {
     super(filesystem, directory);
     this.connection = new FilesDbConnection(factory);
@@ -235,10 +236,70 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
   }
 }
 
+/** What the files ask of the writer of the large documents; undefined where it does not take one. */
+export type OffThreadPort = Pick<OffThreadWrites, 'put' | 'putPieces' | 'get' | 'remove'>;
+
+/**
+ * The writer of the large documents, whose code is not the first page's: it is asked for by the first
+ * read or write of a large document (a start with nobody logged in only removes them), and until it is
+ * in the page does that work itself, as it does whatever the writer does not take. Made with the files,
+ * before the stores, it hears the page being left before they flush, as the writer must.
+ */
+export class LaterOffThreadWrites implements OffThreadPort {
+  private writes: OffThreadWrites | undefined;
+  private loading = false;
+  /** The page's leave and return as the writer hears them: before the stores, whenever it came. */
+  private readonly relay: Window | undefined;
+
+  constructor(
+    page: Window | undefined = typeof window === 'undefined' ? undefined : window,
+    private readonly load: (page: Window | undefined) => Promise<OffThreadWrites> = (relay) =>
+      import('./off_thread_writes').then(({ OffThreadWrites }) => new OffThreadWrites(undefined, relay)),
+  ) {
+    if (page === undefined) return;
+    const relay = Object.assign(new EventTarget(), { document: page.document }) as unknown as Window;
+    for (const type of ['pagehide', 'pageshow']) {
+      page.addEventListener(type, () => relay.dispatchEvent(new Event(type)));
+    }
+    this.relay = relay;
+  }
+
+  put(key: string, entry: FileEntry): Promise<void> | undefined {
+    return this.ready(key)?.put(key, entry);
+  }
+
+  putPieces(key: string, place: FilePlace, pieces: readonly JsonPiece[]): Promise<void> | undefined {
+    return this.ready(key)?.putPieces(key, place, pieces);
+  }
+
+  get(key: string, path: string): Promise<string | undefined> | undefined {
+    return this.ready(key)?.get(key, path);
+  }
+
+  remove(key: string, path: string): Promise<void> | undefined {
+    return this.writes?.remove(key, path);
+  }
+
+  private ready(key: string): OffThreadWrites | undefined {
+    if (this.writes === undefined && !this.loading && LARGE_KEYS.has(key)) {
+      this.loading = true;
+      this.load(this.relay).then(
+        (writes) => {
+          this.writes = writes;
+        },
+        () => {
+          // No writer then: the page keeps doing it all, as where there are no workers.
+        },
+      );
+    }
+    return this.writes;
+  }
+}
+
 /** The documents of this platform: in a browser, one database request per operation. */
 export function platformDocumentFiles(): CapacitorDocumentFiles {
   const browser = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
   if (!browser) return new CapacitorDocumentFiles();
-  const offThread = typeof Worker === 'undefined' ? undefined : new OffThreadWrites();
+  const offThread = typeof Worker === 'undefined' ? undefined : new LaterOffThreadWrites();
   return new BrowserDocumentFiles(undefined, undefined, undefined, offThread);
 }

@@ -36,8 +36,11 @@ export function documentWriter(
     if (order.op === 'patch') {
       const base = kept.get(order.place.path);
       if (base === undefined) throw new Error(`No parts are kept for ${order.place.path}`);
-      const parts = base.slice(0, order.length);
-      for (const [at, text] of order.changes) parts[at] = text;
+      const parts: string[] = [];
+      for (const run of order.runs) {
+        if (typeof run === 'string') parts.push(run);
+        else for (let at = run[0]; at < run[0] + run[1]; at++) parts.push(base[at] as string);
+      }
       kept.set(order.place.path, parts);
       return { ...order.place, text: parts.join('') };
     }

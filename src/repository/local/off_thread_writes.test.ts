@@ -2,8 +2,13 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineModel, f, jsonPieces } from '../../domain/json_model';
-import { BrowserDocumentFiles } from './document_files';
+import { FreeListPickedProduct, FreeListTaskModel } from '../../domain/free_list/free_list_task_model';
+import { FreeListTypeEnum } from '../../domain/free_list/free_list_type_enum';
+import { IsoDate } from '../../domain/iso_date';
+import { defineModel, f, jsonPieces, jsonText, pieceText } from '../../domain/json_model';
+import { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
+import { ValueMap } from '../../domain/value_map';
+import { BrowserDocumentFiles, LaterOffThreadWrites } from './document_files';
 import { documentWriter } from './document_writer';
 import {
   type FileOrder,
@@ -146,9 +151,31 @@ describe('OffThreadWrites', () => {
       await wait();
     }
     const patch = writer.orders[4];
-    expect(patch?.op === 'patch' && patch.changes.map(([at]) => at)).toEqual([0, 10]);
+    // The head with the new id and the changed line; the rest are runs of the parts kept.
+    expect(patch?.op === 'patch' && patch.runs).toEqual([
+      '{"Id":7',
+      [1, 9],
+      JSON.stringify(lines[4]?.toJson()),
+      [11, 4],
+    ]);
     await patched;
     expect(await storedText('marshroute_last')).toBe(JSON.stringify(next.toJson()));
+
+    // A line moved to the top and one added before it: runs and the new line only, whatever the length.
+    const moved = next.copyWith({
+      id: 8,
+      lines: [new LongLine({ name: 'new' }), lines[5] as LongLine, ...lines.slice(0, 5)],
+    });
+    const movedWrite = files.writePieces('marshroute_last', jsonPieces(moved));
+    while (tasks.count > 0 || writer.orders.length < 6) {
+      tasks.runOne();
+      await wait();
+    }
+    const movedPatch = writer.orders[5];
+    const texts = movedPatch?.op === 'patch' ? movedPatch.runs.filter((run) => typeof run === 'string') : [];
+    expect(texts.join('').length).toBeLessThan(100);
+    await movedWrite;
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(moved.toJson()));
   });
 
   it('refuses a patch of a file whose parts it does not hold, and the page puts the text itself', async () => {
@@ -158,8 +185,7 @@ describe('OffThreadWrites', () => {
       id: 1,
       op: 'patch',
       place: { path: '/DATA/json/x.json', folder: '/DATA/json' },
-      length: 1,
-      changes: [[0, '{}']],
+      runs: ['{}'],
     });
     expect(reports).toEqual([{ id: 1, state: 'failed', message: 'No parts are kept for /DATA/json/x.json' }]);
   });
@@ -306,5 +332,77 @@ describe('OffThreadWrites', () => {
     expect(await storedText('marshroute_last')).toBe(route(6));
     await files.write('marshroute_last', route(7));
     expect(await files.read('marshroute_last')).toBe(route(7));
+  });
+
+  it('writes a long free list once, then a product added or moved to the top as little more than its line', async () => {
+    const card = (i: number) =>
+      GetProductInformationResponse.fromJson({ ItemId: `${100000 + i}`, Name: `Товар ${i}`, StyleId: 'A' });
+    const picked = (info: GetProductInformationResponse) =>
+      new FreeListPickedProduct({ barcode: [`46000${info.itemId}`], styleId: 'A', product: info });
+    const entries = Array.from({ length: 300 }, (_, i) => [picked(card(i)), 1] as const);
+    const list = new FreeListTaskModel({
+      direction: FreeListTypeEnum.floor,
+      timeStart: IsoDate.parse('2026-12-21T09:00:00'),
+      taskName: 'Полка',
+      lines: entries.map(([product]) => product.product),
+      pickedLines: new ValueMap(entries),
+    });
+    // Moved to the top with one more unit, as a scan of a counted product does; then a new product.
+    const last = entries[299] as (typeof entries)[number];
+    const moved = list.copyWith({
+      lines: [last[0].product, ...list.lines.slice(0, 299)],
+      pickedLines: new ValueMap([[last[0], 2], ...entries.slice(0, 299)]),
+    });
+    const added = picked(card(300));
+    const grown = moved.copyWith({
+      lines: [added.product, ...moved.lines],
+      pickedLines: new ValueMap([[added, 1], ...moved.pickedLines]),
+    });
+    const writer = new FakeWriter();
+    const { files } = run(() => writer);
+    await files.read('free_list_floor');
+    for (const [at, value] of [list, moved, grown].entries()) {
+      expect(jsonPieces(value).map(pieceText).join('')).toBe(jsonText(value));
+      expect(jsonText(value)).toBe(JSON.stringify(value.toJson()));
+      await files.writePieces('free_list_floor', jsonPieces(value));
+      expect(await storedText('free_list_floor')).toBe(JSON.stringify(value.toJson()));
+      const order = writer.orders[writer.orders.length - 1];
+      if (at === 0) expect(order?.op).toBe('putParts');
+      else {
+        const texts = order?.op === 'patch' ? order.runs.filter((r) => typeof r === 'string') : ['whole'];
+        // The new product's line: its card and its counted product, which holds the card again.
+        const line = jsonText(added).length + jsonText(added.product).length;
+        expect(texts.join('').length).toBeLessThan(at === 1 ? 100 : 100 + line);
+      }
+    }
+    // What an older build stored reads back the same.
+    const back = FreeListTaskModel.fromJson(JSON.parse((await storedText('free_list_floor')) as string));
+    expect(back.pickedLines.get(added)).toBe(1);
+    expect(back.freeListLines.map((line) => line.qty).slice(0, 3)).toEqual([1, 2, 1]);
+  });
+
+  it('is loaded with the first read or write of a large document, the page doing that one itself, and hears the page being left', async () => {
+    const page = fakePage();
+    const loads: number[] = [];
+    const writer = new FakeWriter();
+    const later = new LaterOffThreadWrites(page.page, async (relay) => {
+      loads.push(1);
+      return new OffThreadWrites(() => writer, relay);
+    });
+    const place = { path: '/DATA/json/free_list_floor.json', folder: '/DATA/json' };
+    // Removals (a start with nobody logged in) and small documents ask for nothing.
+    expect(later.remove('free_list_floor', place.path)).toBeUndefined();
+    expect(later.put('settingsStorage', { ...place, text: '{}' })).toBeUndefined();
+    expect(loads).toEqual([]);
+    expect(later.putPieces('free_list_floor', place, ['{}'])).toBeUndefined();
+    await wait();
+    expect(loads).toEqual([1]);
+    const handed = later.putPieces('free_list_floor', place, ['{', '}']);
+    expect(handed).toBeInstanceOf(Promise);
+    await handed;
+    // Left: the page puts its own write, as the writer made before the stores would have it.
+    page.leave();
+    expect(later.putPieces('free_list_floor', place, ['{"a":1}'])).toBeUndefined();
+    expect(loads).toEqual([1]);
   });
 });

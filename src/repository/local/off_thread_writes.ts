@@ -1,6 +1,6 @@
 import { type JsonPiece, pieceText } from '../../domain/json_model';
 import type { FileEntry } from './browser_files_db';
-import { StoreKey } from './store_keys';
+import { LARGE_KEYS } from './store_keys';
 
 /** A file's place: its path and its folder. */
 export type FilePlace = Omit<FileEntry, 'text'>;
@@ -9,17 +9,21 @@ export type FilePlace = Omit<FileEntry, 'text'>;
  * What the page asks of the writer: a piece of the text of the put that follows under the same id, an
  * entry put whole (its text after the pieces before it), a file's text, a file removed. A text made of
  * parts comes as its parts (`parts`, then `putParts` with the last of them), and the writer keeps the
- * parts of the file; the next text of that file may then come as a `patch` of those parts: the parts at
- * the indices given replaced, the list cut or grown to `length`.
+ * parts of the file; the next text of that file may then come as a `patch` of those parts: runs of the
+ * parts kept (`[from, count]`) and new parts' texts, in the order of the new text, so that a line moved
+ * to the top of a long list travels as a few runs and its own text.
  */
 export type FileOrder =
   | { id: number; op: 'piece'; text: string }
   | { id: number; op: 'put'; entry: FileEntry }
   | { id: number; op: 'parts'; texts: string[] }
   | { id: number; op: 'putParts'; place: FilePlace; texts: string[] }
-  | { id: number; op: 'patch'; place: FilePlace; length: number; changes: [number, string][] }
+  | { id: number; op: 'patch'; place: FilePlace; runs: PatchRun[] }
   | { id: number; op: 'get'; path: string }
   | { id: number; op: 'remove'; path: string };
+
+/** Of a patch: parts kept, from the index given, so many of them; or a new part's text. */
+export type PatchRun = [from: number, count: number] | string;
 
 /** What the writer answers: the order's request is made, or it ended (with the text asked for). */
 export type FileReport =
@@ -36,9 +40,6 @@ export interface WriterPort {
 
 /** Runs `work` on a later task of the page's own. */
 export type NextTask = (work: () => void) => void;
-
-/** The documents large enough that putting them into the database costs a frame: the picking route. */
-const LARGE_KEYS: ReadonlySet<string> = new Set([StoreKey.marshrouteLast]);
 
 /**
  * Characters handed over per task: copying a text into a message takes the page's thread too, and a
@@ -65,12 +66,58 @@ const laterTask: NextTask = (work) => setTimeout(work, 0);
 type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
 
 /**
+ * The runs that make `pieces` from the parts of `before`: a piece that continues the run before it, or
+ * an element found among the old pieces (the same object, so the same text), is taken from the parts
+ * kept; any other piece goes as its text. None when too many pieces would go as text: the text is then
+ * handed over whole, as a patch would be no smaller.
+ */
+export function patchRuns(
+  before: readonly JsonPiece[],
+  pieces: readonly JsonPiece[],
+): PatchRun[] | undefined {
+  // What stays at both ends (a document's head and its last fields) is found first.
+  const most = Math.min(before.length, pieces.length);
+  let head = 0;
+  while (head < most && before[head] === pieces[head]) head++;
+  let tail = 0;
+  while (tail < most - head && before[before.length - 1 - tail] === pieces[pieces.length - 1 - tail]) tail++;
+  const placeOf = new Map<JsonPiece, number>();
+  for (let index = head; index < before.length - tail; index++) {
+    const piece = before[index] as JsonPiece;
+    if (typeof piece !== 'string') placeOf.set(piece, index);
+  }
+  const runs: PatchRun[] = head > 0 ? [[0, head]] : [];
+  const limit = pieces.length / 4 + 8;
+  let texts = 0;
+  let next = head;
+  for (let index = head; index < pieces.length - tail; index++) {
+    const piece = pieces[index] as JsonPiece;
+    let at = -1;
+    if (next < before.length - tail && before[next] === piece) at = next;
+    else if (typeof piece !== 'string') at = placeOf.get(piece) ?? -1;
+    if (at < 0) {
+      runs.push(pieceText(piece));
+      // Taken as the old piece's replacement: the one after it may still follow.
+      next++;
+      if (++texts > limit) return undefined;
+      continue;
+    }
+    const last = runs[runs.length - 1];
+    if (Array.isArray(last) && last[0] + last[1] === at) last[1]++;
+    else runs.push([at, 1]);
+    next = at + 1;
+  }
+  if (tail > 0) runs.push([before.length - tail, tail]);
+  return runs;
+}
+
+/**
  * A put whose text is made from its pieces as it is handed over, about `PIECE_LENGTH` per task, or, when
  * the writer holds the pieces of the file's last such text and few differ, only the pieces that do.
  */
 class PiecedPut {
   private at = 0;
-  private readonly changed: number[] | undefined;
+  private readonly runs: PatchRun[] | undefined;
 
   constructor(
     readonly id: number,
@@ -79,28 +126,13 @@ class PiecedPut {
     /** The pieces the writer holds for the file, if any. */
     before: readonly JsonPiece[] | undefined,
   ) {
-    if (before !== undefined && before.length === pieces.length) {
-      // A piece kept from the last text is the same object, or the same short text.
-      const changed: number[] = [];
-      pieces.forEach((piece, i) => {
-        if (piece !== before[i]) changed.push(i);
-      });
-      if (changed.length <= pieces.length / 4) this.changed = changed;
-    }
+    if (before !== undefined) this.runs = patchRuns(before, pieces);
   }
 
   /** The next message: some of the pieces, or the put with the last of them. */
   next(): { order: FileOrder; last: boolean } {
-    if (this.changed !== undefined) {
-      const changes = this.changed.map((i): [number, string] => [i, pieceText(this.pieces[i] as JsonPiece)]);
-      const order: FileOrder = {
-        id: this.id,
-        op: 'patch',
-        place: this.place,
-        length: this.pieces.length,
-        changes,
-      };
-      return { order, last: true };
+    if (this.runs !== undefined) {
+      return { order: { id: this.id, op: 'patch', place: this.place, runs: this.runs }, last: true };
     }
     const texts: string[] = [];
     let length = 0;

@@ -65,3 +65,19 @@ export const CLEAR_ORDER: readonly ClearStep[] = [
   { key: StoreKey.verificationShipment },
   { key: StoreKey.verificationBasket },
 ];
+
+/**
+ * The documents that grow with the work in them, so that putting them into the database costs a frame:
+ * the picking route and the lists.
+ */
+export const LARGE_KEYS: ReadonlySet<string> = new Set([
+  StoreKey.marshrouteLast,
+  StoreKey.freeListFloor,
+  StoreKey.freeListWarehouse,
+  StoreKey.checkingTestersFreeList,
+  StoreKey.priceTagsFreeListFloor,
+  StoreKey.inventoryState,
+  StoreKey.verificationOrders,
+  StoreKey.verificationShipment,
+  StoreKey.verificationBasket,
+]);

@@ -44,6 +44,13 @@ describe('UniversalResponse', () => {
     expect(new UniversalResponse('{"Id":7}', 200, toId).asModel).toBe(7);
     expect(() => new UniversalResponse('Ошибка сервера', 500, toId).asModel).toThrow('no Id');
   });
+
+  it('gives a caller without a converter a body of its own each time: a change to one is not the next', () => {
+    const response = new UniversalResponse<{ Lines: number[] }>('{"Lines":[1]}', 200);
+    expect(isUnreadable(response)).toBe(false);
+    response.asModel.Lines.push(2);
+    expect(response.asModel).toEqual({ Lines: [1] });
+  });
 });
 
 describe('isUnreadable', () => {

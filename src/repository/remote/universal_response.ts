@@ -39,17 +39,19 @@ export class UniversalResponse<T = JsonValue> {
 
   /** The body as JSON, or the body text itself when it is not JSON. */
   private get _asJson(): JsonValue {
-    try {
-      return JSON.parse(this.body) as JsonValue;
-    } catch {
-      return this.body;
-    }
+    const read = parsedBody(this);
+    return read.json ? read.value : this.body;
   }
 
   /** The model of the answer. Throws when the body does not fit, so ask only after a success. */
   get asModel(): T {
-    const json = this._asJson;
-    return this.converter ? this.converter(json) : (json as T);
+    // A converter only reads the JSON; a caller given the JSON itself gets its own copy.
+    if (this.converter) return this.converter(this._asJson);
+    try {
+      return JSON.parse(this.body) as T;
+    } catch {
+      return this.body as T;
+    }
   }
 
   /** What a screen shows for a failed call: the body, or the bare status when the body is empty. */
@@ -66,12 +68,25 @@ export class UniversalResponse<T = JsonValue> {
  */
 export function isUnreadable(response: UniversalResponse<unknown>): boolean {
   if (response.body.trim() === '') return false;
-  try {
-    JSON.parse(response.body);
-    return false;
-  } catch {
-    return true;
+  return !parsedBody(response).json;
+}
+
+/** Each answer's body parsed once: a long route's text is read by the check and by its model. */
+const parsedBodies = new WeakMap<object, { json: true; value: JsonValue } | { json: false }>();
+
+function parsedBody(
+  response: UniversalResponse<unknown>,
+): { json: true; value: JsonValue } | { json: false } {
+  let read = parsedBodies.get(response);
+  if (read === undefined) {
+    try {
+      read = { json: true, value: JSON.parse(response.body) as JsonValue };
+    } catch {
+      read = { json: false };
+    }
+    parsedBodies.set(response, read);
   }
+  return read;
 }
 
 /**

@@ -221,7 +221,9 @@ export interface ScreenBodyTQProps extends FlexProps {
  * below its content, scrolls inside instead of stretching the screen.
  */
 export function ScreenBodyTQ({ scroll = true, column = false, ...props }: ScreenBodyTQProps) {
-  return useBox(props, {
+  // Marked, so that a long list finds the box it scrolls in without asking for computed styles.
+  const marked = scroll ? { 'data-scroll-box': '', ...props } : props;
+  return useBox(marked, {
     flex: '1 1 auto',
     minHeight: 0,
     ...(scroll && { overflowY: 'auto' }),

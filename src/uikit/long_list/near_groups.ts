@@ -9,13 +9,22 @@ const FIRST_GROUPS = 1;
 const rowsOf = (box: Element) =>
   box.querySelectorAll(':scope > [role="listitem"], :scope > tr:not([data-spacer])').length;
 
-/** The nearest box around `element` (or `element` itself) that scrolls; none when the page itself scrolls. */
+/**
+ * The nearest box around `element` (or `element` itself, where it may be the one) that scrolls; none
+ * when the page itself scrolls. The kit's screen body says so by its mark; computed styles, which bring
+ * the styles of a page being built up to date, are asked only where there is none.
+ */
 function scrollingBox(element: Element, itself: boolean): Element | null {
-  for (let box = itself ? element : element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box);
-    if (overflowY === 'auto' || overflowY === 'scroll') return box;
-  }
+  if (itself && scrolls(element)) return element;
+  const marked = element.parentElement?.closest('[data-scroll-box]');
+  if (marked) return marked;
+  for (let box = element.parentElement; box; box = box.parentElement) if (scrolls(box)) return box;
   return null;
+}
+
+function scrolls(box: Element): boolean {
+  const { overflowY } = getComputedStyle(box);
+  return overflowY === 'auto' || overflowY === 'scroll';
 }
 
 export interface NearGroups {

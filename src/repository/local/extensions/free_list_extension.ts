@@ -34,4 +34,12 @@ export const FreeListExtension = {
   async setFreeList(repository: LocalRepository, value: FreeListTaskModel): Promise<void> {
     await getFreeListStateStorage(repository, value.direction).write(value);
   },
+
+  /**
+   * `setFreeList` for a change nobody waits for: written after the frame, once for a burst of changes and
+   * always the latest; a read gives it at once. Completes once the document holds it or a later list.
+   */
+  async setFreeListSoon(repository: LocalRepository, value: FreeListTaskModel): Promise<void> {
+    await getFreeListStateStorage(repository, value.direction).writeSoon(value);
+  },
 };

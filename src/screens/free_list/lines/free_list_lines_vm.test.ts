@@ -195,6 +195,41 @@ describe('adding and removing units', () => {
     await expect.poll(async () => t.lines(await t.stored())).toEqual(lines);
   });
 
+  it('removals in a burst show at once and are written once after the frame, the latest; a failed write is told and the list stays', async () => {
+    const t = linesHarness(
+      listOf([
+        [a, 1],
+        [b, 2],
+        [c, 3],
+      ]),
+    );
+    const writes = () => t.files.log.filter((entry) => entry === 'write free_list_floor').length;
+    t.vm.removePickedBarcode(c, 1);
+    t.vm.removePickedBarcode(c, 1);
+    t.vm.removePickedBarcode(b, 1);
+    const latest = [
+      ['1', '101', 'S101', 1],
+      ['2', '102', 'S102', 1],
+      ['3', '103', 'S103', 1],
+    ];
+    expect(t.lines()).toEqual(latest);
+    expect(writes()).toBe(0);
+    await expect.poll(writes).toBe(1);
+    expect(t.lines(await t.stored())).toEqual(latest);
+
+    t.files.gate = (operation) =>
+      operation === 'write' ? Promise.reject(new Error('disk full')) : undefined;
+    t.vm.removePickedBarcode(a, 1);
+    await expect.poll(() => t.overlay.showError.mock.calls.length).toBe(1);
+    expect(t.overlay.showError).toHaveBeenCalledWith('Не удалось сохранить список на устройстве');
+    expect(t.lines()).toEqual(latest.slice(1).map(([, ...rest], i) => [String(i + 1), ...rest]));
+    // The next change is written whole, the failed one with it.
+    t.files.gate = () => undefined;
+    t.vm.removePickedBarcode(b, 1);
+    await expect.poll(() => t.files.documents.get('free_list_floor')).not.toContain('"102"');
+    expect(t.lines(await t.stored())).toEqual([['1', '103', 'S103', 1]]);
+  });
+
   it('opening a line copies it as the open line and pushes the details on top', () => {
     const t = linesHarness(
       listOf([

@@ -178,6 +178,11 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     return FreeListExtension.setFreeList(this.services.localRepository, state);
   }
 
+  /** A removal is shown at once; its write follows the frame, one for a burst of them. */
+  protected override save(state: FreeListTaskModel): void {
+    FreeListExtension.setFreeListSoon(this.services.localRepository, state).catch(() => this.storeFailed());
+  }
+
   protected storeFailed(): void {
     this.services.overlay.showError(freeListLocalization(this.loc).storeFailed);
   }

@@ -7,6 +7,7 @@ import { IsoDate } from '../../../domain/iso_date';
 import { ValueMap } from '../../../domain/value_map';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
+import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { overlaySpy } from '../../../widgets/overlay/testing';
 import { fakeScreenRouter } from '../../shared/testing/screen_fakes';
@@ -61,8 +62,12 @@ export function listOf(
 }
 
 /** The lines view model over a list, with the clock at `now`. */
-export function linesHarness(list: FreeListTaskModel, now: IsoDate = started) {
-  const repository = memoryLocalRepository();
+export function linesHarness(
+  list: FreeListTaskModel,
+  now: IsoDate = started,
+  files: MemoryDocumentFiles = new MemoryDocumentFiles(),
+) {
+  const repository = memoryLocalRepository(files);
   const bloc = fakeMenuBloc();
   const router = fakeScreenRouter();
   const overlay = overlaySpy();
@@ -88,5 +93,5 @@ export function linesHarness(list: FreeListTaskModel, now: IsoDate = started) {
       line.freeListTaskModel.styleId,
       line.qty,
     ]);
-  return { vm, bloc, router, overlay, repository, scan, stored, lines, sound: router.scanEventModel };
+  return { vm, bloc, router, overlay, repository, files, scan, stored, lines, sound: router.scanEventModel };
 }
