@@ -1,36 +1,54 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // The checks every screen a road opens is held to, at the terminal's 360×640: nothing laid out past the
-// screen's width, no number, cell or button text cut, and no serious accessibility fault.
+// screen's width, no number, cell or button text cut, shrunk below what is read at arm's length or lying
+// under another part, the control a step waits for on the screen, and no serious accessibility fault.
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Colour contrast and the page's own zoom setting are the design's, not faults of a screen. */
 const AXE_RULES_ASIDE = ['color-contrast', 'meta-viewport', 'meta-viewport-large'];
 
+/** The smallest text, in CSS px, the worker reads off a button, a count, a cell or a code. */
+const SMALLEST_TEXT = 11;
+
+/** The pills of a product's rows ("OK", "нет", "изменить") are drawn at their own 10 px. */
+const SMALLER_BY_DESIGN = { selector: '[data-pill]', size: 10 };
+
 interface Fault {
   what: string;
   element: string;
 }
 
-/** What the top page and its dialogs lay out past the viewport, or cut, as "what: element" lines. */
-function layoutFaults(): Fault[] {
+/**
+ * What the top page and its dialogs lay out past the viewport, cut, shrink or cover, as "what: element"
+ * lines.
+ */
+function layoutFaults({
+  smallest,
+  smaller,
+}: {
+  smallest: number;
+  smaller: { selector: string; size: number };
+}): Fault[] {
   const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
   const faults: Fault[] = [];
   const name = (element: Element) => {
     const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     const input = element instanceof HTMLInputElement ? element.value || element.placeholder : '';
     const box = element.getBoundingClientRect();
-    const where = `${Math.round(box.left)}…${Math.round(box.right)}`;
+    const where = `${Math.round(box.left)}…${Math.round(box.right)} × ${Math.round(box.top)}…${Math.round(box.bottom)}`;
     return `<${element.tagName.toLowerCase()}${element.className ? `.${element.className}` : ''}> "${text || input}" at ${where}`;
   };
   const shown = (element: Element) => {
     const style = getComputedStyle(element);
     if (style.visibility === 'hidden' || style.display === 'none') return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    // A heading kept for screen readers only is one pixel square.
+    return box.width > 1 || box.height > 1;
   };
   // The page on top and whatever lies over it (dialogs, sheets, banners); the pages below are covered.
   const stack = document.querySelector('[data-page-stack]');
@@ -39,6 +57,49 @@ function layoutFaults(): Fault[] {
   const roots = [...document.body.children].flatMap((child) => (child.contains(stack) ? [] : [child]));
   if (top) roots.unshift(top);
   const canvas = document.createElement('canvas').getContext('2d');
+  // Under a dialog or its veil the page is covered on purpose.
+  const dialogOpen =
+    document.querySelector('[role="alertdialog"], [role="dialog"], [data-dialog-barrier]') !== null;
+  /** The part of an element its scrolling boxes and the screen leave visible. */
+  const visiblePart = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    let [top, bottom, left, right] = [
+      Math.max(box.top, 0),
+      Math.min(box.bottom, height),
+      box.left,
+      box.right,
+    ];
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+    }
+    return { top, bottom, left, right };
+  };
+  /** Whether `hit`, drawn on top of `element`, hides it: it or a box around it paints, below their common box. */
+  const paintsOver = (hit: Element, element: Element) => {
+    // A banner slides over the head for a while.
+    if (hit.closest('[data-overlay-region]') || element.contains(hit) || hit.contains(element)) return false;
+    for (let box: Element | null = hit; box && !box.contains(element); box = box.parentElement) {
+      const style = getComputedStyle(box);
+      // "rgba(0, 0, 0, 0)" is no fill; "rgb(…)" is opaque.
+      const alpha = style.backgroundColor.match(/[\d.]+/g)?.map(Number)[3] ?? 1;
+      const fills = style.backgroundColor !== 'transparent' && alpha > 0;
+      if (fills || style.backgroundImage !== 'none') return true;
+      if (['IMG', 'INPUT', 'svg', 'CANVAS', 'VIDEO'].includes(box.tagName)) return true;
+    }
+    return false;
+  };
+  /** A text in sight whose middle another part of the page is drawn over. */
+  const covered = (element: Element) => {
+    if (dialogOpen) return false;
+    const part = visiblePart(element);
+    if (part.bottom - part.top < 1 || part.right - part.left < 1) return false;
+    const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+    return hit !== null && paintsOver(hit, element);
+  };
   // A number, a cell or a control's caption (its one text): short texts the worker reads off whole. A
   // name, or a card's line, may end in "…".
   const needed = (element: Element) => {
@@ -65,6 +126,14 @@ function layoutFaults(): Fault[] {
           style.overflowY !== 'visible' &&
           element.scrollHeight > element.clientHeight + Number.parseFloat(style.fontSize) / 2;
         if (cutX || cutY) faults.push({ what: 'text cut', element: name(element) });
+        const least = element.closest(smaller.selector) ? Math.min(smallest, smaller.size) : smallest;
+        // A text fitted to its box is drawn at its size times the box's scale.
+        const drawn =
+          element instanceof HTMLElement && element.offsetHeight > 0 ? box.height / element.offsetHeight : 1;
+        const size = Number.parseFloat(style.fontSize) * Math.min(1, drawn);
+        if (size < least - 0.05)
+          faults.push({ what: `text of ${size.toFixed(1)}px (below ${least}px)`, element: name(element) });
+        if (covered(element)) faults.push({ what: 'text under another part', element: name(element) });
       }
       if (element instanceof HTMLInputElement && canvas && !['checkbox', 'radio'].includes(element.type)) {
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -96,12 +165,8 @@ async function axeFaults(page: Page): Promise<string[]> {
   }, AXE_RULES_ASIDE);
 }
 
-/**
- * Holds the screen on show to the terminal's width and to axe. Waits for the page to settle first: no
- * request under way, no page sliding in.
- */
-export async function checkScreen(page: Page, screen: string): Promise<void> {
-  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
+/** Two frames drawn, then every slide ended and every scrolling box at rest (a page may scroll smoothly). */
+async function settled(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
@@ -114,9 +179,116 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+  await page.evaluate(async () => {
+    const offsets = () =>
+      [document.scrollingElement, ...document.querySelectorAll('*')]
+        .flatMap((box) => (box && (box.scrollTop || box.scrollLeft) ? [box.scrollTop, box.scrollLeft] : []))
+        .join();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let last = offsets(), rounds = 0; rounds < 60; rounds += 1) {
+      await frame();
+      await frame();
+      const now = offsets();
+      if (now === last) return;
+      last = now;
+    }
+  });
+}
+
+/** Where a control lies against the screen as the page left it: "" when in sight and not covered. */
+function placeFault(element: Element): string {
+  const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
+  const box = element.getBoundingClientRect();
+  let [top, bottom, left, right] = [
+    Math.max(box.top, 0),
+    Math.min(box.bottom, height),
+    Math.max(box.left, 0),
+    Math.min(box.right, width),
+  ];
+  for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+    const style = getComputedStyle(clip);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const edges = clip.getBoundingClientRect();
+    [top, bottom] = [Math.max(top, edges.top), Math.min(bottom, edges.bottom)];
+    [left, right] = [Math.max(left, edges.left), Math.min(right, edges.right)];
+  }
+  const where = `at y ${Math.round(box.top)}…${Math.round(box.bottom)}, x ${Math.round(box.left)}…${Math.round(box.right)}`;
+  // At least half of it: a tile or a row the screen cuts shows that the list goes on, and a worker
+  // scrolls it; a control wholly past the edge is not seen at all.
+  const shown = (from: number, to: number, size: number, room: number) =>
+    to - from >= Math.min(size, room) / 2;
+  if (!shown(top, bottom, box.height, height) || !shown(left, right, box.width, width))
+    return `out of sight ${where}`;
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  if (hit && !hit.closest('[data-overlay-region]') && !element.contains(hit) && !hit.contains(element)) {
+    const text = (hit.textContent ?? '').trim().slice(0, 30);
+    return `under <${hit.tagName.toLowerCase()}> "${text}" ${where}`;
+  }
+  return '';
+}
+
+/**
+ * Holds the control a step waits for to the screen: once the page has drawn, ended its slides and its own
+ * scrolling, the control lies inside the 360×640 screen (at least half of it) and nothing is drawn over
+ * it. A worker does not know to scroll for it; a test that scrolls a list as a worker would does so before.
+ */
+export async function expectOnScreen(control: Locator): Promise<void> {
+  await control.waitFor({ state: 'visible' });
+  await settled(control.page());
+  try {
+    await expect.poll(() => control.evaluate(placeFault), { timeout: 2000 }).toBe('');
+  } catch (error) {
+    const shot = test.info().outputPath(`off-screen-${Date.now()}.png`);
+    await control.page().screenshot({ path: shot });
+    expect(await control.evaluate(placeFault), `${control} on the 360×640 screen (see ${shot})`).toBe('');
+    throw error;
+  }
+}
+
+/**
+ * Holds the field that shows a scan to the screen: when the page on top, with no dialog over it, has a
+ * code field, at least one of them is in sight as the page left it, so that the worker sees what was
+ * scanned and what it found.
+ */
+export async function expectScanFieldOnScreen(page: Page): Promise<void> {
+  if ((await page.locator('[role="alertdialog"], [role="dialog"], [data-dialog-barrier]').count()) > 0)
+    return;
+  const fields = await page
+    .locator('[data-page-stack] > [data-route]:last-child')
+    .locator('input:enabled:not([type="checkbox"], [type="radio"], [type="hidden"])')
+    .all();
+  const visible: Locator[] = [];
+  for (const field of fields) if (await field.isVisible()) visible.push(field);
+  if (visible.length === 0) return;
+  await settled(page);
+  const places = async () => {
+    const faults: string[] = [];
+    for (const field of visible) faults.push(await field.evaluate(placeFault).catch(() => ''));
+    return faults.includes('') ? '' : faults.join('; ');
+  };
+  try {
+    await expect.poll(places, { timeout: 2000 }).toBe('');
+  } catch (error) {
+    const shot = test.info().outputPath(`scan-field-${Date.now()}.png`);
+    await page.screenshot({ path: shot });
+    expect(await places(), `the code field on the 360×640 screen (see ${shot})`).toBe('');
+    throw error;
+  }
+}
+
+/**
+ * Holds the screen on show to the terminal's width and to axe. Waits for the page to settle first: no
+ * request under way, no page sliding in.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
+  await settled(page);
   // A page pushed after an answer slides in: the faults must be gone once it stands.
   const layout = async () =>
-    (await page.evaluate(layoutFaults)).map((fault) => `${fault.what}: ${fault.element}`);
+    (await page.evaluate(layoutFaults, { smallest: SMALLEST_TEXT, smaller: SMALLER_BY_DESIGN })).map(
+      (fault) => `${fault.what}: ${fault.element}`,
+    );
   const shot = () =>
     page.screenshot({ path: test.info().outputPath(`${screen.replace(/[^\p{L}\d]+/gu, '_')}.png`) });
   // SCREEN_SHOTS=1 keeps a picture of every screen checked, to look the layout over by eye.
