@@ -4,7 +4,7 @@ import { cssColor } from '../../styles/color';
 import { pressFor } from '../gestures/press_for_tests';
 import { longPressTimeoutMs } from '../gestures/use_long_press';
 import { renderWithTheme } from '../testing/theme_wrapper';
-import { buttonStyle, ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from './tq_button';
+import { buttonStyle, ElevatedButtonLineTq, ElevatedButtonTQ, inTwoLines, unboundedWidth } from './tq_button';
 
 const orange = cssColor(0xffffa500);
 const grey = cssColor(0xffb3b3b3);
@@ -161,6 +161,20 @@ describe('ElevatedButtonTQ factories', () => {
     );
     expect(button().style.width).toBe('100%');
     expect(button().style.minWidth).toBe('');
+  });
+
+  it.each([
+    { label: 'НЕТ ТЕСТЕРА', lines: 'НЕТ\nТЕСТЕРА' },
+    { label: 'В НАКОПИТЕЛЬ ТОВАРА', lines: 'В НАКОПИТЕЛЬ\nТОВАРА' },
+    { label: 'ЗАМЕНА', lines: 'ЗАМЕНА' },
+  ])('a narrow button breaks "$label" at the blank nearest its middle', ({ label, lines }) => {
+    expect(inTwoLines(label)).toBe(lines);
+  });
+
+  it('a narrow button is named by its label on one line', () => {
+    renderWithTheme(ElevatedButtonTQ.baseWithRadius(() => {}, 'есть тестер', { twoLines: true }));
+    expect(button().textContent).toBe('ЕСТЬ\nТЕСТЕР');
+    expect(screen.getByRole('button', { name: 'ЕСТЬ ТЕСТЕР' })).toBe(button());
   });
 
   it('an empty label gives an empty button of the usual size', () => {

@@ -37,6 +37,15 @@ function sizeCss(minWidth: number, height: number): React.CSSProperties {
   };
 }
 
+/** A label of several words broken at the blank nearest its middle, so that it shrinks less. */
+export function inTwoLines(label: string): string {
+  const middle = label.length / 2;
+  let best = -1;
+  for (let at = label.indexOf(' '); at !== -1; at = label.indexOf(' ', at + 1))
+    if (best === -1 || Math.abs(at - middle) < Math.abs(best - middle)) best = at;
+  return best === -1 ? label : `${label.slice(0, best)}\n${label.slice(best + 1)}`;
+}
+
 /**
  * A button label: upper-cased, centred, shrunk to fit between 20-pixel margins; `color` or, when
  * none, the scheme's colour named by `fallback`.
@@ -45,12 +54,15 @@ function ButtonLabel({
   label,
   color,
   fallback,
+  twoLines = false,
 }: {
   label: string;
   color?: ArgbColor | undefined;
   fallback: 'white' | 'black';
+  twoLines?: boolean;
 }) {
   const colors = useColor();
+  const text = label.toUpperCase();
   return (
     <div
       style={{
@@ -66,7 +78,7 @@ function ButtonLabel({
       <FittedBox
         style={textCss(copyTextStyle(buttonStyle, { color: color ?? colors[fallback], height: 1.0 }))}
       >
-        {label.toUpperCase()}
+        {twoLines ? <span style={{ whiteSpace: 'pre', textAlign: 'center' }}>{inTwoLines(text)}</span> : text}
       </FittedBox>
     </div>
   );
@@ -160,12 +172,15 @@ ElevatedButtonTQ.baseWithRadius = (
     isDisable = false,
     minWidth = 40,
     textColor,
+    twoLines = false,
   }: {
     backgroundColor?: ArgbColor;
     height?: number;
     isDisable?: boolean;
     minWidth?: number;
     textColor?: ArgbColor;
+    /** A narrow button: the label breaks onto two lines rather than shrink past reading. */
+    twoLines?: boolean;
   } = {},
 ) => (
   <ElevatedButtonTQ
@@ -176,8 +191,9 @@ ElevatedButtonTQ.baseWithRadius = (
     radius={8}
     padding={EdgeInsets.zero}
     backgroundColor={backgroundColor}
+    ariaLabel={twoLines ? label.toUpperCase() : undefined}
   >
-    <ButtonLabel label={label} color={textColor} fallback="white" />
+    <ButtonLabel label={label} color={textColor} fallback="white" twoLines={twoLines} />
   </ElevatedButtonTQ>
 );
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
@@ -18,6 +18,10 @@ const menuMaxHeight = 300;
 const menuMinWidth = 112;
 const entryMinHeight = 48;
 const arrowSize = 24;
+/** The face's side padding: 20, down to 8 on a narrow face (a third of a row). */
+const facePadding = 'max(8px, min(20px, 6%))';
+/** The room a menu keeps from the screen's edges. */
+const screenMargin = 8;
 
 /** One entry of the menu. */
 export interface PopupMenuItemTQ<T> {
@@ -106,6 +110,21 @@ export function PopupMenuButtonTQ<T>({
     faceRef.current?.focus();
   };
 
+  // The menu opens over its face and keeps inside the screen: a face near the bottom lifts it.
+  const [shift, setShift] = useState({ up: 0, left: 0 });
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!open || !menu) {
+      setShift((now) => (now.up === 0 && now.left === 0 ? now : { up: 0, left: 0 }));
+      return;
+    }
+    const place = menu.getBoundingClientRect();
+    const { clientWidth, clientHeight } = document.documentElement;
+    const up = Math.max(0, Math.min(place.top - screenMargin, place.bottom - (clientHeight - screenMargin)));
+    const left = Math.max(0, Math.min(place.left - screenMargin, place.right - (clientWidth - screenMargin)));
+    setShift({ up, left });
+  }, [open]);
+
   // Focus the value in force, else the first entry, once the menu is there.
   useEffect(() => {
     if (!open) return;
@@ -183,7 +202,8 @@ export function PopupMenuButtonTQ<T>({
           alignItems: 'stretch',
           width: '100%',
           height: scale(60),
-          padding: '5px 20px',
+          // 20 at the sides, less on a face too narrow for its label to be read beside the arrow.
+          padding: `5px ${facePadding}`,
           borderRadius: 8,
           background: cssColor(enabled ? (color ?? colors.grey70) : _disabledColor),
           cursor: enabled ? 'pointer' : 'default',
@@ -207,8 +227,8 @@ export function PopupMenuButtonTQ<T>({
           onKeyDown={onMenuKeyDown}
           style={{
             position: 'absolute',
-            top: 0,
-            left: 0,
+            top: -shift.up,
+            left: -shift.left,
             zIndex: 1,
             boxSizing: 'border-box',
             minWidth: menuMinWidth,

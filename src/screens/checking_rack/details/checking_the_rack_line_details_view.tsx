@@ -10,6 +10,7 @@ import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useRevealWhen } from '../../../uikit/layout/reveal';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -46,8 +47,13 @@ function StepField({
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
+  // The step's field comes into sight when its step opens: the price row lies below the product.
+  const revealed = useRevealWhen<HTMLDivElement>(enabled);
   return (
-    <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}>
+    <div
+      ref={revealed}
+      style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}
+    >
       <div style={{ flex: '1 1 auto', minWidth: 0 }} data-step-field={which}>
         <SearchField
           viewModel={field}
@@ -140,9 +146,10 @@ function TesterButtons({ vm }: { vm: Vm }) {
   const scale = useScale();
   const color = useColor();
   const enabled = vm.canChangeTesterExsists;
+  const revealed = useRevealWhen<HTMLDivElement>(enabled);
   const button = { height: scale(60), isDisable: !enabled, minWidth: 0 };
   return (
-    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+    <div ref={revealed} style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(false), loc.rackNoTester, {
           ...button,

@@ -49,7 +49,8 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
   const scale = useScale();
   const color = useColor();
   const enabled = vm.isEnabled;
-  const button = { height: scale(60), isDisable: !enabled, minWidth: unboundedWidth };
+  // Three to a row: the labels break onto two lines rather than shrink past reading.
+  const button = { height: scale(60), isDisable: !enabled, minWidth: unboundedWidth, twoLines: true };
   const entry = useTextCss('input', 'textMain');
   return (
     <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
