@@ -9,7 +9,7 @@ import {
 import type { JsonObject } from '../src/domain/has_json';
 import type { RecordedRequest } from '../standin/handler';
 import type { Injection } from '../standin/server';
-import { checkScreenOnce, expectOnScreen, expectScanFieldOnScreen } from './screen_checks';
+import { checkStep, expectOnScreen, expectScanFieldOnScreen } from './screen_checks';
 
 export type { Injection, RecordedRequest };
 
@@ -122,7 +122,7 @@ function heldToTheScreen(sample: Locator): void {
     proto[name] = async function (this: Locator, ...args: unknown[]) {
       const options = (name === 'fill' ? args[1] : args[0]) as ActOptions;
       if (!options?.force && !options?.trial) {
-        await checkScreenOnce(this.page());
+        await checkStep(this.page());
         await expectOnScreen(this);
       }
       return act.apply(this, args);
@@ -147,7 +147,7 @@ export async function dispatchScan(page: Page, code: string, type = 'EAN13'): Pr
 
 /** A laser scan once the page on screen has been drawn, as a worker's scan comes; the screen is checked first. */
 export async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
-  await checkScreenOnce(page);
+  await checkStep(page);
   await expectScanFieldOnScreen(page);
   await framesDrawn(page);
   await dispatchScan(page, code, type);
@@ -157,7 +157,7 @@ export async function scan(page: Page, code: string, type = 'EAN13'): Promise<vo
 export async function scanWhenIdle(page: Page, code: string, type = 'EAN13'): Promise<void> {
   const awaiter = page.locator('[data-route="AwaiterRoute"]');
   await expect(awaiter).toHaveCount(0);
-  await checkScreenOnce(page);
+  await checkStep(page);
   await expectScanFieldOnScreen(page);
   await framesDrawn(page);
   await dispatchScan(page, code, type);
@@ -192,7 +192,7 @@ export const stackRoutes = (page: Page) =>
 
 /** A press held `ms` milliseconds, past the long-press time unless told, as a finger would. */
 export async function hold(page: Page, button: Locator, ms = 700): Promise<void> {
-  await checkScreenOnce(page);
+  await checkStep(page);
   await expectOnScreen(button);
   const box = await button.boundingBox();
   if (!box) throw new Error('the button is not on screen');

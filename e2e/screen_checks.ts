@@ -57,9 +57,11 @@ function layoutFaults({
   const roots = [...document.body.children].flatMap((child) => (child.contains(stack) ? [] : [child]));
   if (top) roots.unshift(top);
   const canvas = document.createElement('canvas').getContext('2d');
-  // Under a dialog or its veil the page is covered on purpose.
+  // Under a dialog, its veil or an open menu the page is covered on purpose.
   const dialogOpen =
-    document.querySelector('[role="alertdialog"], [role="dialog"], [data-dialog-barrier]') !== null;
+    document.querySelector(
+      '[role="alertdialog"], [role="dialog"], [role="menu"], [role="listbox"], [data-dialog-barrier]',
+    ) !== null;
   /** The part of an element its scrolling boxes and the screen leave visible. */
   const visiblePart = (element: Element) => {
     const box = element.getBoundingClientRect();
@@ -91,6 +93,16 @@ function layoutFaults({
       if (['IMG', 'INPUT', 'svg', 'CANVAS', 'VIDEO'].includes(box.tagName)) return true;
     }
     return false;
+  };
+  /** The scale the transforms of an element and the boxes around it draw it at (a fitted box's). */
+  const drawnScale = (element: Element) => {
+    let scale = 1;
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      const matrix = getComputedStyle(box).transform;
+      if (matrix !== 'none')
+        scale *= Math.hypot(...new DOMMatrixReadOnly(matrix).toFloat64Array().slice(0, 2));
+    }
+    return scale;
   };
   /** A text in sight whose middle another part of the page is drawn over. */
   const covered = (element: Element) => {
@@ -128,9 +140,7 @@ function layoutFaults({
         if (cutX || cutY) faults.push({ what: 'text cut', element: name(element) });
         const least = element.closest(smaller.selector) ? Math.min(smallest, smaller.size) : smallest;
         // A text fitted to its box is drawn at its size times the box's scale.
-        const drawn =
-          element instanceof HTMLElement && element.offsetHeight > 0 ? box.height / element.offsetHeight : 1;
-        const size = Number.parseFloat(style.fontSize) * Math.min(1, drawn);
+        const size = Number.parseFloat(style.fontSize) * Math.min(1, drawnScale(element));
         if (size < least - 0.05)
           faults.push({ what: `text of ${size.toFixed(1)}px (below ${least}px)`, element: name(element) });
         if (covered(element)) faults.push({ what: 'text under another part', element: name(element) });
@@ -165,11 +175,21 @@ async function axeFaults(page: Page): Promise<string[]> {
   }, AXE_RULES_ASIDE);
 }
 
-/** Two frames drawn, then every slide ended and every scrolling box at rest (a page may scroll smoothly). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(
+/**
+ * Two frames drawn, then every slide ended and every scrolling box at rest (a page may scroll smoothly).
+ * False when no frame comes: the test has paused the page's clock, and nothing slides or scrolls.
+ */
+async function settled(page: Page): Promise<boolean> {
+  const frames = page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+  // A test that paused the page's clock draws no frame: nothing slides or scrolls either.
+  const paused = new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 1000));
+  const drawn = frames.then(
+    () => false,
+    () => true,
+  );
+  if (await Promise.race([drawn, paused])) return false;
   // A spinner turns for ever; a page's slide ends.
   await page.evaluate(() =>
     Promise.all(
@@ -193,6 +213,7 @@ async function settled(page: Page): Promise<void> {
       last = now;
     }
   });
+  return true;
 }
 
 /** Where a control lies against the screen as the page left it: "" when in sight and not covered. */
@@ -278,12 +299,13 @@ export async function expectScanFieldOnScreen(page: Page): Promise<void> {
 }
 
 /**
- * Holds the screen on show to the terminal's width and to axe. Waits for the page to settle first: no
- * request under way, no page sliding in.
+ * Holds the screen on show to the terminal's width, its texts' sizes and places and, unless told, to axe.
+ * Waits for the page to settle first: no request under way, no page sliding in, no box scrolling.
  */
-export async function checkScreen(page: Page, screen: string): Promise<void> {
+export async function checkScreen(page: Page, screen: string, { axe = true } = {}): Promise<boolean> {
   await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
-  await settled(page);
+  // Under a paused clock the screen waits to be checked until the clock runs again.
+  if (!(await settled(page))) return false;
   // A page pushed after an answer slides in: the faults must be gone once it stands.
   const layout = async () =>
     (await page.evaluate(layoutFaults, { smallest: SMALLEST_TEXT, smaller: SMALLER_BY_DESIGN })).map(
@@ -292,7 +314,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   const shot = () =>
     page.screenshot({ path: test.info().outputPath(`${screen.replace(/[^\p{L}\d]+/gu, '_')}.png`) });
   // SCREEN_SHOTS=1 keeps a picture of every screen checked, to look the layout over by eye.
-  if (process.env.SCREEN_SHOTS === '1') await shot();
+  if (process.env.SCREEN_SHOTS === '1' && axe) await shot();
   try {
     await expect.poll(layout, { timeout: 3000 }).toEqual([]);
   } catch (error) {
@@ -300,16 +322,18 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
     expect(await layout(), `${screen} at 360 px`).toEqual([]);
     throw error;
   }
-  expect(await axeFaults(page), `${screen}: accessibility`).toEqual([]);
+  if (axe) expect(await axeFaults(page), `${screen}: accessibility`).toEqual([]);
+  return true;
 }
 
 const checked = new WeakMap<Page, Set<string>>();
 
 /**
- * Holds the screen on show to `checkScreen` the first time a test meets it (the page on top, with or
- * without a dialog over it): the road tests call it at every scan, so each screen they open is checked.
+ * Holds the screen on show to `checkScreen` at every step of a road (the road tests call it at every scan
+ * and tap), so that what a step brings (an order's rows, a step's buttons) is checked as it stands; axe
+ * looks at each screen (the page on top, with or without a dialog over it) the first time the test meets it.
  */
-export async function checkScreenOnce(page: Page): Promise<void> {
+export async function checkStep(page: Page): Promise<void> {
   const screen = await page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-page-stack] > [data-route]')].at(-1);
     const dialog = document.querySelector('[role="alertdialog"], [role="dialog"]') ? ' with a dialog' : '';
@@ -317,7 +341,5 @@ export async function checkScreenOnce(page: Page): Promise<void> {
   });
   const seen = checked.get(page) ?? new Set<string>();
   checked.set(page, seen);
-  if (seen.has(screen)) return;
-  seen.add(screen);
-  await checkScreen(page, screen);
+  if (await checkScreen(page, screen, { axe: !seen.has(screen) })) seen.add(screen);
 }

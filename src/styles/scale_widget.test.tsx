@@ -1,7 +1,7 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useScale } from '../l10n/build_context';
-import { ScaleWidget, readableTextSize, scaleFactorForHeight, useScreenScaleFactor } from './scale_widget';
+import { readableTextSize, ScaleWidget, scaleFactorForHeight, useScreenScaleFactor } from './scale_widget';
 
 afterEach(cleanup);
 

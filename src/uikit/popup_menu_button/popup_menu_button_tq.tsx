@@ -18,8 +18,9 @@ const menuMaxHeight = 300;
 const menuMinWidth = 112;
 const entryMinHeight = 48;
 const arrowSize = 24;
-/** The face's side padding: 20, down to 8 on a narrow face (a third of a row). */
-const facePadding = 'max(8px, min(20px, 6%))';
+/** The face's side padding, and a narrow face's (a third of a row), which leaves its label room to be read. */
+const facePadding = 20;
+const narrowFacePadding = 8;
 /** The room a menu keeps from the screen's edges. */
 const screenMargin = 8;
 
@@ -39,6 +40,8 @@ export interface PopupMenuButtonTQProps<T> {
   color?: ArgbColor | undefined;
   /** The value in force, marked in the menu and focused when it opens. */
   initialValue?: T;
+  /** A face a third of a row wide: 8 at its sides instead of 20. */
+  narrow?: boolean;
 }
 
 /** A right-pointing rounded chevron. */
@@ -75,6 +78,7 @@ export function PopupMenuButtonTQ<T>({
   enabled,
   color,
   initialValue,
+  narrow = false,
 }: PopupMenuButtonTQProps<T>) {
   const colors = useColor();
   const scale = useScale();
@@ -202,8 +206,7 @@ export function PopupMenuButtonTQ<T>({
           alignItems: 'stretch',
           width: '100%',
           height: scale(60),
-          // 20 at the sides, less on a face too narrow for its label to be read beside the arrow.
-          padding: `5px ${facePadding}`,
+          padding: `5px ${narrow ? narrowFacePadding : facePadding}px`,
           borderRadius: 8,
           background: cssColor(enabled ? (color ?? colors.grey70) : _disabledColor),
           cursor: enabled ? 'pointer' : 'default',

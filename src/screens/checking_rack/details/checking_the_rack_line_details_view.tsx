@@ -85,6 +85,7 @@ function ModeButton({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
         backgroundColor: background,
         textColor: text,
         minWidth: scale(142),
+        narrow: true,
       })}
     </div>
   );
