@@ -14,8 +14,14 @@ const AXE_RULES_ASIDE = ['color-contrast', 'meta-viewport', 'meta-viewport-large
 /** The smallest text, in CSS px, the worker reads off a button, a count, a cell or a code. */
 const SMALLEST_TEXT = 11;
 
-/** The pills of a product's rows ("OK", "нет", "изменить") are drawn at their own 10 px. */
-const SMALLER_BY_DESIGN = { selector: '[data-pill]', size: 10 };
+/**
+ * Texts the design draws smaller, at sizes of its own: the pills of a product's rows ("OK", "нет",
+ * "изменить") at 10 px, the product id over the full information's card in the kit's 9 px subheader.
+ */
+const SMALLER_BY_DESIGN = [
+  { selector: '[data-pill]', size: 10 },
+  { selector: '[data-route="ProductFullInfoRoute"] h1', size: 9 },
+];
 
 interface Fault {
   what: string;
@@ -31,7 +37,7 @@ function layoutFaults({
   smaller,
 }: {
   smallest: number;
-  smaller: { selector: string; size: number };
+  smaller: { selector: string; size: number }[];
 }): Fault[] {
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
@@ -114,11 +120,13 @@ function layoutFaults({
   };
   // A number, a cell or a control's caption (its one text): short texts the worker reads off whole. A
   // name, or a card's line, may end in "…".
+  const caption = (element: Element) => {
+    const control = element.closest('button, [role="button"], [role="tab"]');
+    return control !== null && (control.textContent ?? '').trim() === (element.textContent ?? '').trim();
+  };
   const needed = (element: Element) => {
     const text = (element.textContent ?? '').trim();
-    const control = element.closest('button, [role="button"], [role="tab"]');
-    const caption = control !== null && (control.textContent ?? '').trim() === text;
-    return text.length <= 30 && (/\d/.test(text) || caption);
+    return text.length <= 30 && (/\d/.test(text) || caption(element));
   };
   for (const root of roots) {
     for (const element of [root, ...root.querySelectorAll('*')]) {
@@ -132,13 +140,25 @@ function layoutFaults({
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (ownText && needed(element)) {
-        const cutX = style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+        // A line that shows its number whole and cuts only the words after it ("ЗК-24-001501 / гот…")
+        // keeps what the worker reads off it.
+        const text = (element.textContent ?? '').trim();
+        const lastDigit = text.search(/\d\D*$/);
+        const numberShown = () => {
+          if (!canvas || lastDigit < 0 || caption(element)) return false;
+          canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room = element.clientWidth - canvas.measureText('…').width;
+          return canvas.measureText(text.slice(0, lastDigit + 1)).width <= room;
+        };
+        const cutX =
+          style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1 && !numberShown();
         // Glyphs of a tight line height stand out of their box by a little: half a line is a line cut.
         const cutY =
           style.overflowY !== 'visible' &&
           element.scrollHeight > element.clientHeight + Number.parseFloat(style.fontSize) / 2;
         if (cutX || cutY) faults.push({ what: 'text cut', element: name(element) });
-        const least = element.closest(smaller.selector) ? Math.min(smallest, smaller.size) : smallest;
+        const own = smaller.find(({ selector }) => element.closest(selector));
+        const least = own ? Math.min(smallest, own.size) : smallest;
         // A text fitted to its box is drawn at its size times the box's scale.
         const size = Number.parseFloat(style.fontSize) * Math.min(1, drawnScale(element));
         if (size < least - 0.05)
@@ -277,7 +297,7 @@ export async function expectScanFieldOnScreen(page: Page): Promise<void> {
     return;
   const fields = await page
     .locator('[data-page-stack] > [data-route]:last-child')
-    .locator('input:enabled:not([type="checkbox"], [type="radio"], [type="hidden"])')
+    .locator('input:enabled:not([type="checkbox"], [type="radio"], [type="hidden"]), textarea:enabled')
     .all();
   const visible: Locator[] = [];
   for (const field of fields) if (await field.isVisible()) visible.push(field);
@@ -334,6 +354,7 @@ const checked = new WeakMap<Page, Set<string>>();
  * looks at each screen (the page on top, with or without a dialog over it) the first time the test meets it.
  */
 export async function checkStep(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveCount(0);
   const screen = await page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-page-stack] > [data-route]')].at(-1);
     const dialog = document.querySelector('[role="alertdialog"], [role="dialog"]') ? ' with a dialog' : '';

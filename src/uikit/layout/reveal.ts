@@ -33,6 +33,8 @@ export function reveal(element: HTMLElement, behavior: ScrollBehavior = 'smooth'
 export function useRevealWhen<T extends HTMLElement>(shown: boolean): (element: T | null) => void {
   const element = useRef<T | null>(null);
   const revealed = useRef(false);
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
   useEffect(() => {
     if (!shown) {
       revealed.current = false;
@@ -40,7 +42,10 @@ export function useRevealWhen<T extends HTMLElement>(shown: boolean): (element: 
     }
     if (revealed.current || !element.current) return;
     revealed.current = true;
-    reveal(element.current);
+    // After the frame's layout: a field above may still grow to its text's lines in this commit.
+    frame.current = requestAnimationFrame(() => {
+      if (element.current) reveal(element.current);
+    });
   });
   return useCallback((node: T | null) => {
     element.current = node;

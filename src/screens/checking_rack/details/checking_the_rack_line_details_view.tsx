@@ -9,6 +9,7 @@ import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useRevealWhen } from '../../../uikit/layout/reveal';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -136,7 +137,8 @@ function PriceInput({ vm }: { vm: Vm }) {
           color: cssColor(color.white),
         }}
       >
-        {loc.rackNoPrice}
+        {/* At most two lines: "нет ценника" does not fit the button's width on one. */}
+        <span style={{ ...lineClamp(2), whiteSpace: 'normal' }}>{loc.rackNoPrice}</span>
       </button>
     </StepField>
   );

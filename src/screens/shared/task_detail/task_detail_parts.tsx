@@ -3,6 +3,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { SpacedTQ } from '../../../uikit/layout/boxes';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 
@@ -50,9 +51,12 @@ export function DetailCountTile({
       <TextTQ variant="h2" color={color}>
         {count}
       </TextTQ>
-      <TextTQ variant="inputAdd" color="textMain" css={oneLine}>
-        {label}
-      </TextTQ>
+      {/* A third of the row is narrow for "Не проверено": the label shrinks a little, never cut. */}
+      <FittedBox>
+        <TextTQ as="span" variant="inputAdd" color="textMain">
+          {label}
+        </TextTQ>
+      </FittedBox>
     </div>
   );
 }
