@@ -136,6 +136,9 @@ function layoutFaults({
       if (box.right > width + 0.5 || box.left < -0.5)
         faults.push({ what: 'past the screen', element: name(element) });
       const style = getComputedStyle(element);
+      // A tap or a held press on a control leaves no text selected.
+      if (element.matches('button, [role="button"], [role="tab"]') && style.userSelect !== 'none')
+        faults.push({ what: 'text of a control selectable', element: name(element) });
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
