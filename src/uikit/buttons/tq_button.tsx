@@ -240,7 +240,7 @@ ElevatedButtonTQ.longPress = (
   onTap: () => void,
   label: string,
   height: number,
-  { minWidth = 40 }: { minWidth?: number } = {},
+  { minWidth = 40, narrow = false }: { minWidth?: number; narrow?: boolean } = {},
 ) => (
   <ElevatedButtonTQ
     radius={radius}
@@ -250,8 +250,9 @@ ElevatedButtonTQ.longPress = (
     height={height}
     minWidth={minWidth}
     padding={EdgeInsets.zero}
+    ariaLabel={narrow ? label.toUpperCase() : undefined}
   >
-    <ButtonLabel label={label} fallback="white" />
+    <ButtonLabel label={label} fallback="white" narrow={narrow} />
   </ElevatedButtonTQ>
 );
 
@@ -305,9 +306,24 @@ ElevatedButtonLineTq.baseWithRadius = (
   onTap: () => void,
   label: string,
   height: number,
-  { minWidth = 40, isDisable = false }: { minWidth?: number; isDisable?: boolean } = {},
+  {
+    minWidth = 40,
+    isDisable = false,
+    narrow = false,
+  }: { minWidth?: number; isDisable?: boolean; narrow?: boolean } = {},
 ) => (
-  <ElevatedButtonLineTq onTap={onTap} height={height} minWidth={minWidth} isDisable={isDisable}>
-    <ButtonLabel label={label} fallback="black" color={isDisable ? disabledLine : undefined} />
+  <ElevatedButtonLineTq
+    onTap={onTap}
+    height={height}
+    minWidth={minWidth}
+    isDisable={isDisable}
+    ariaLabel={narrow ? label.toUpperCase() : undefined}
+  >
+    <ButtonLabel
+      label={label}
+      fallback="black"
+      color={isDisable ? disabledLine : undefined}
+      narrow={narrow}
+    />
   </ElevatedButtonLineTq>
 );
