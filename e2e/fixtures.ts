@@ -121,7 +121,9 @@ function heldToTheScreen(sample: Locator): void {
     const act = proto[name] as (this: Locator, ...args: unknown[]) => Promise<void>;
     proto[name] = async function (this: Locator, ...args: unknown[]) {
       const options = (name === 'fill' ? args[1] : args[0]) as ActOptions;
-      if (!options?.force && !options?.trial) {
+      // Fixture pages (e2e/pages) are no screens of the app.
+      const app = (await this.page().locator('[data-page-stack]').count()) > 0;
+      if (app && !options?.force && !options?.trial) {
         await checkStep(this.page());
         await expectOnScreen(this);
       }
