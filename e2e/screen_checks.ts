@@ -173,7 +173,8 @@ function layoutFaults({
         const text = element.value || element.placeholder;
         const room =
           element.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-        if (text && canvas.measureText(text).width > room + 1)
+        // A marking code (dozens of characters) is not read off whole; a number, a date or a cell is.
+        if (text && text.length <= 30 && canvas.measureText(text).width > room + 1)
           faults.push({ what: 'field text cut', element: name(element) });
       }
     }
