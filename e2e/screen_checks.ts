@@ -120,9 +120,16 @@ function layoutFaults({
   };
   // A number, a cell or a control's caption (its one text): short texts the worker reads off whole. A
   // name, or a card's line, may end in "…".
+  // What a control says, less its parts hidden from screen readers (a long-press button's "удерживайте").
+  const said = (node: Node): string =>
+    node instanceof Element && node.getAttribute('aria-hidden') === 'true'
+      ? ''
+      : node.nodeType === Node.TEXT_NODE
+        ? (node.textContent ?? '')
+        : [...node.childNodes].map(said).join('');
   const caption = (element: Element) => {
     const control = element.closest('button, [role="button"], [role="tab"]');
-    return control !== null && (control.textContent ?? '').trim() === (element.textContent ?? '').trim();
+    return control !== null && said(control).trim() === (element.textContent ?? '').trim();
   };
   const needed = (element: Element) => {
     const text = (element.textContent ?? '').trim();
