@@ -9,7 +9,7 @@ import {
 import type { JsonObject } from '../src/domain/has_json';
 import type { RecordedRequest } from '../standin/handler';
 import type { Injection } from '../standin/server';
-import { checkScreenOnce } from './screen_checks';
+import { checkStep, expectOnScreen, expectScanFieldOnScreen } from './screen_checks';
 
 export type { Injection, RecordedRequest };
 
@@ -94,12 +94,43 @@ export const test = base.extend<Fixtures & Options>({
     if (!allowPageErrors) expect(pageErrors, 'errors in the page').toEqual([]);
   },
 
+  // Every tap of a test is a worker's: the screen is checked first, and the control is on it as the page
+  // left it (the runner would scroll to it, a worker does not know to).
+  page: async ({ page }, use) => {
+    heldToTheScreen(page.locator('body'));
+    await use(page);
+  },
+
   standin: async ({ request }, use) => {
     await use(new StandinControl(request));
   },
 });
 
 export { expect };
+
+const HELD = Symbol('held to the screen');
+
+type ActOptions = { force?: boolean; trial?: boolean } | undefined;
+
+/** Puts the screen checks before every tap, click, check and fill of a locator (once per run). */
+function heldToTheScreen(sample: Locator): void {
+  const proto = Object.getPrototypeOf(sample) as Record<string | symbol, unknown>;
+  if (proto[HELD]) return;
+  proto[HELD] = true;
+  for (const name of ['click', 'dblclick', 'tap', 'check', 'uncheck', 'fill']) {
+    const act = proto[name] as (this: Locator, ...args: unknown[]) => Promise<void>;
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const options = (name === 'fill' ? args[1] : args[0]) as ActOptions;
+      // Fixture pages (e2e/pages) are no screens of the app.
+      const app = (await this.page().locator('[data-page-stack]').count()) > 0;
+      if (app && !options?.force && !options?.trial) {
+        await checkStep(this.page());
+        await expectOnScreen(this);
+      }
+      return act.apply(this, args);
+    };
+  }
+}
 
 /** Two frames drawn: a page's scan field takes the page's scans from the frame after its first one. */
 export async function framesDrawn(page: Page): Promise<void> {
@@ -118,7 +149,8 @@ export async function dispatchScan(page: Page, code: string, type = 'EAN13'): Pr
 
 /** A laser scan once the page on screen has been drawn, as a worker's scan comes; the screen is checked first. */
 export async function scan(page: Page, code: string, type = 'EAN13'): Promise<void> {
-  await checkScreenOnce(page);
+  await checkStep(page);
+  await expectScanFieldOnScreen(page);
   await framesDrawn(page);
   await dispatchScan(page, code, type);
 }
@@ -127,7 +159,8 @@ export async function scan(page: Page, code: string, type = 'EAN13'): Promise<vo
 export async function scanWhenIdle(page: Page, code: string, type = 'EAN13'): Promise<void> {
   const awaiter = page.locator('[data-route="AwaiterRoute"]');
   await expect(awaiter).toHaveCount(0);
-  await checkScreenOnce(page);
+  await checkStep(page);
+  await expectScanFieldOnScreen(page);
   await framesDrawn(page);
   await dispatchScan(page, code, type);
   await expect(awaiter).toHaveCount(0);
@@ -161,6 +194,8 @@ export const stackRoutes = (page: Page) =>
 
 /** A press held `ms` milliseconds, past the long-press time unless told, as a finger would. */
 export async function hold(page: Page, button: Locator, ms = 700): Promise<void> {
+  await checkStep(page);
+  await expectOnScreen(button);
   const box = await button.boundingBox();
   if (!box) throw new Error('the button is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

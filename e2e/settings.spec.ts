@@ -49,8 +49,11 @@ test('the settings survive a reload', async ({ page }) => {
   await logInAndOpenSettings(page);
   const messagesKept = page.getByRole('switch', { name: 'Не удалять системные сообщения' });
   await expect(messagesKept).toHaveAttribute('aria-checked', 'false');
+  // The last switches lie below the screen: the worker scrolls the list to them, and back.
+  await messagesKept.scrollIntoViewIfNeeded();
   await messagesKept.click();
   await expect(messagesKept).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('combobox', { name: 'Место сбора' }).scrollIntoViewIfNeeded();
   await page.getByRole('combobox', { name: 'Место сбора' }).click();
   await page.getByRole('option', { name: 'Склад' }).click();
   await expect(page.getByRole('combobox', { name: 'Место сбора' })).toHaveText('Склад');

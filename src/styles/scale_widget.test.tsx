@@ -1,7 +1,7 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useScale } from '../l10n/build_context';
-import { ScaleWidget, scaleFactorForHeight, useScreenScaleFactor } from './scale_widget';
+import { readableTextSize, ScaleWidget, scaleFactorForHeight, useScreenScaleFactor } from './scale_widget';
 
 afterEach(cleanup);
 
@@ -29,6 +29,18 @@ describe('scale factor from the logical screen height', () => {
     { case: 'no height reported', height: 0, factor: 0.62 },
   ])('$case gives $factor', ({ height, factor }) => {
     expect(scaleFactorForHeight(height)).toBe(factor);
+  });
+});
+
+describe('readableTextSize', () => {
+  it.each([
+    { case: 'a 13 px text on the 360×640 terminal', factor: 0.8, size: 13, px: 11 },
+    { case: 'a 13 px text on a short screen', factor: 0.62, size: 13, px: 11 },
+    { case: 'a 20 px text, which stays above the floor', factor: 0.8, size: 20, px: 16 },
+    { case: 'a 16 px text on a tall screen', factor: 1.0, size: 16, px: 16 },
+    { case: 'a 10 px pill text, kept at its own size', factor: 0.8, size: 10, px: 10 },
+  ])('$case is $px px', ({ factor, size, px }) => {
+    expect(readableTextSize((value) => value * factor, size)).toBe(px);
   });
 });
 

@@ -17,6 +17,17 @@ export interface ScaleValue {
   readonly scale: (value: number) => number;
 }
 
+/** The smallest text, in CSS pixels, that a worker reads off the terminal held at arm's length. */
+export const smallestTextSize = 11;
+
+/**
+ * A font size scaled by the factor, but never shrunk below `smallestTextSize` (nor below the size itself,
+ * when that is smaller).
+ */
+export function readableTextSize(scale: (value: number) => number, size: number): number {
+  return Math.max(scale(size), Math.min(size, smallestTextSize));
+}
+
 export const ScaleContext = createContext<ScaleValue | undefined>(undefined);
 
 /** Offers the scale factor to the subtree; dependants re-render only when the factor changes. */

@@ -23,20 +23,22 @@ import { fittingBarcode } from '../shared/product_info/product_texts';
 import { showShelfCapacitySheet } from '../shared/product_info/shelf_capacity_sheet';
 import { ProductInfoScanProductViewModel } from './product_info_scan_product_vm';
 
-/** The offset the page scrolls to after a look-up, unscaled, and how long it takes. */
-const cardOffset = 136;
+/** How long the page takes to scroll back to the product after a look-up. */
 const scrollMs = 1000;
 const easeInOut = new Cubic(0.42, 0, 0.58, 1);
 
-/** Scrolls the page to the card after each successful look-up, over a second, easing in and out. */
+/**
+ * After each successful look-up, scrolls the page over a second, easing in and out, to where the code
+ * field and under it the product's card stand at the top: a worker who scrolled down the last product's
+ * rows sees the new product from its name on, with the code that found it.
+ */
 function useScrollToCard(vm: ProductInfoScanProductViewModel, box: RefObject<HTMLDivElement | null>) {
-  const scale = useScale();
   const requests = useNotifierValue(vm, (model) => model.scrollRequests);
   useEffect(() => {
     const element = box.current;
     if (requests === 0 || !element) return;
     const from = element.scrollTop;
-    const to = scale(cardOffset);
+    const to = 0;
     const started = performance.now();
     let frame = 0;
     const step = (now: number) => {
@@ -46,7 +48,7 @@ function useScrollToCard(vm: ProductInfoScanProductViewModel, box: RefObject<HTM
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [requests, box, scale]);
+  }, [requests, box]);
 }
 
 function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetProductInformationResponse }) {

@@ -10,6 +10,7 @@ import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_m
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
+import { readableTextSize } from '../../styles/scale_widget';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
@@ -237,6 +238,8 @@ function ScanBody({
   const fieldBorder = (field: InputFieldViewModel, current: boolean) =>
     `${scale(1)}px solid ${cssColor(field.enabled && current ? colors.textMain : colors.grey60)}`;
   const inputStyle = copyTextStyle(textStyle.input, { fontWeight: 800 });
+  // A whole date ("15.06.2027") fits the expiry field's 20 parts of a half row only a little smaller.
+  const dateStyle = copyTextStyle(inputStyle, { fontSize: readableTextSize(scale, 14) });
   return (
     <div
       data-basket-type={vm.selectedBasket.type}
@@ -322,7 +325,7 @@ function ScanBody({
               hint=""
               label={loc.receivingExpireTo}
               keyboardType="number"
-              textStyle={inputStyle}
+              textStyle={dateStyle}
               border={fieldBorder(vm.expDateField, productStep)}
             />
           </LabelledField>

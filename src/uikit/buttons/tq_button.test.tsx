@@ -4,7 +4,7 @@ import { cssColor } from '../../styles/color';
 import { pressFor } from '../gestures/press_for_tests';
 import { longPressTimeoutMs } from '../gestures/use_long_press';
 import { renderWithTheme } from '../testing/theme_wrapper';
-import { buttonStyle, ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from './tq_button';
+import { buttonStyle, ElevatedButtonLineTq, ElevatedButtonTQ, inTwoLines, unboundedWidth } from './tq_button';
 
 const orange = cssColor(0xffffa500);
 const grey = cssColor(0xffb3b3b3);
@@ -83,7 +83,7 @@ describe('ElevatedButtonTQ', () => {
     expect(onLongPress).toHaveBeenCalledTimes(row.longPresses);
   });
 
-  it('in long-press mode tells screen readers to hold', () => {
+  it('in long-press mode tells to hold: under its label on screen, in its description to screen readers', () => {
     renderWithTheme(
       ElevatedButtonTQ.longPress(
         8,
@@ -96,6 +96,24 @@ describe('ElevatedButtonTQ', () => {
       { locale: 'en' },
     );
     expect(button().getAttribute('aria-description')).toBe('Press and hold to confirm');
+    expect(screen.getByText('press and hold').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('button', { name: 'OK' })).toBe(button());
+  });
+
+  it('in normal mode says nothing of holding', () => {
+    renderWithTheme(
+      ElevatedButtonTQ.longPress(
+        8,
+        false,
+        () => {},
+        () => {},
+        'Ok',
+        60,
+      ),
+      { locale: 'en' },
+    );
+    expect(screen.queryByText('press and hold')).toBeNull();
+    expect(button().getAttribute('aria-description')).toBeNull();
   });
 
   it('a disabled button stays grey with a white label and runs nothing', () => {
@@ -161,6 +179,22 @@ describe('ElevatedButtonTQ factories', () => {
     );
     expect(button().style.width).toBe('100%');
     expect(button().style.minWidth).toBe('');
+  });
+
+  it.each([
+    { label: 'НЕТ ТЕСТЕРА', lines: 'НЕТ\nТЕСТЕРА' },
+    { label: 'В НАКОПИТЕЛЬ ТОВАРА', lines: 'В НАКОПИТЕЛЬ\nТОВАРА' },
+    { label: 'ЗАМЕНА', lines: 'ЗАМЕНА' },
+  ])('a narrow button breaks "$label" at the blank nearest its middle', ({ label, lines }) => {
+    expect(inTwoLines(label)).toBe(lines);
+  });
+
+  it('a narrow button keeps 8 from its sides and is named by its label on one line', () => {
+    renderWithTheme(ElevatedButtonTQ.baseWithRadius(() => {}, 'есть тестер', { narrow: true }));
+    expect(button().textContent).toBe('ЕСТЬ\nТЕСТЕР');
+    expect(screen.getByRole('button', { name: 'ЕСТЬ ТЕСТЕР' })).toBe(button());
+    const margins = button().firstElementChild as HTMLElement;
+    expect([margins.style.paddingLeft, margins.style.paddingRight]).toEqual(['8px', '8px']);
   });
 
   it('an empty label gives an empty button of the usual size', () => {

@@ -37,6 +37,18 @@ function sizeCss(minWidth: number, height: number): React.CSSProperties {
   };
 }
 
+/** The margins of a narrow button's label. */
+const narrowMargin = 8;
+
+/** A label of several words broken at the blank nearest its middle, so that it shrinks less. */
+export function inTwoLines(label: string): string {
+  const middle = label.length / 2;
+  let best = -1;
+  for (let at = label.indexOf(' '); at !== -1; at = label.indexOf(' ', at + 1))
+    if (best === -1 || Math.abs(at - middle) < Math.abs(best - middle)) best = at;
+  return best === -1 ? label : `${label.slice(0, best)}\n${label.slice(best + 1)}`;
+}
+
 /**
  * A button label: upper-cased, centred, shrunk to fit between 20-pixel margins; `color` or, when
  * none, the scheme's colour named by `fallback`.
@@ -45,17 +57,20 @@ function ButtonLabel({
   label,
   color,
   fallback,
+  narrow = false,
 }: {
   label: string;
   color?: ArgbColor | undefined;
   fallback: 'white' | 'black';
+  narrow?: boolean;
 }) {
   const colors = useColor();
+  const text = label.toUpperCase();
   return (
     <div
       style={{
-        paddingLeft: 20,
-        paddingRight: 20,
+        paddingLeft: narrow ? narrowMargin : 20,
+        paddingRight: narrow ? narrowMargin : 20,
         boxSizing: 'border-box',
         minWidth: 0,
         maxWidth: '100%',
@@ -66,7 +81,7 @@ function ButtonLabel({
       <FittedBox
         style={textCss(copyTextStyle(buttonStyle, { color: color ?? colors[fallback], height: 1.0 }))}
       >
-        {label.toUpperCase()}
+        {narrow ? <span style={{ whiteSpace: 'pre', textAlign: 'center' }}>{inTwoLines(text)}</span> : text}
       </FittedBox>
     </div>
   );
@@ -96,6 +111,17 @@ export interface ElevatedButtonTQProps {
 }
 
 const defaultPadding = EdgeInsets.symmetric({ horizontal: 20, vertical: 13 });
+
+/** The line under a long-press button's label that tells to hold it: small, but read at arm's length. */
+const holdHintCss: React.CSSProperties = {
+  ...textCss(copyTextStyle(buttonStyle, { fontSize: 12, letterSpacing: 0.5, height: 1.2 })),
+  color: 'inherit',
+  marginTop: 4,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /**
  * The app's filled action button. In long-press mode it is orange in every state but hover and acts
@@ -145,7 +171,25 @@ export function ElevatedButtonTQ({
       }}
       {...mergeHandlers(press.handlers, hover.handlers)}
     >
-      {children}
+      {isLongPress && enabled ? (
+        // Orange alone does not tell a worker to hold: the button says so under its label.
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            width: '100%',
+            minWidth: 0,
+          }}
+        >
+          {children}
+          <span aria-hidden="true" data-hold-hint="" style={holdHintCss}>
+            {loc.kitHold}
+          </span>
+        </span>
+      ) : (
+        children
+      )}
     </button>
   );
 }
@@ -160,12 +204,18 @@ ElevatedButtonTQ.baseWithRadius = (
     isDisable = false,
     minWidth = 40,
     textColor,
+    narrow = false,
   }: {
     backgroundColor?: ArgbColor;
     height?: number;
     isDisable?: boolean;
     minWidth?: number;
     textColor?: ArgbColor;
+    /**
+     * A narrow button (a third of a row, a short one beside a field): the label breaks onto two lines
+     * and keeps 8 from the sides, rather than shrink past reading.
+     */
+    narrow?: boolean;
   } = {},
 ) => (
   <ElevatedButtonTQ
@@ -176,8 +226,9 @@ ElevatedButtonTQ.baseWithRadius = (
     radius={8}
     padding={EdgeInsets.zero}
     backgroundColor={backgroundColor}
+    ariaLabel={narrow ? label.toUpperCase() : undefined}
   >
-    <ButtonLabel label={label} color={textColor} fallback="white" />
+    <ButtonLabel label={label} color={textColor} fallback="white" narrow={narrow} />
   </ElevatedButtonTQ>
 );
 
@@ -189,7 +240,7 @@ ElevatedButtonTQ.longPress = (
   onTap: () => void,
   label: string,
   height: number,
-  { minWidth = 40 }: { minWidth?: number } = {},
+  { minWidth = 40, narrow = false }: { minWidth?: number; narrow?: boolean } = {},
 ) => (
   <ElevatedButtonTQ
     radius={radius}
@@ -199,8 +250,9 @@ ElevatedButtonTQ.longPress = (
     height={height}
     minWidth={minWidth}
     padding={EdgeInsets.zero}
+    ariaLabel={narrow ? label.toUpperCase() : undefined}
   >
-    <ButtonLabel label={label} fallback="white" />
+    <ButtonLabel label={label} fallback="white" narrow={narrow} />
   </ElevatedButtonTQ>
 );
 
@@ -254,9 +306,24 @@ ElevatedButtonLineTq.baseWithRadius = (
   onTap: () => void,
   label: string,
   height: number,
-  { minWidth = 40, isDisable = false }: { minWidth?: number; isDisable?: boolean } = {},
+  {
+    minWidth = 40,
+    isDisable = false,
+    narrow = false,
+  }: { minWidth?: number; isDisable?: boolean; narrow?: boolean } = {},
 ) => (
-  <ElevatedButtonLineTq onTap={onTap} height={height} minWidth={minWidth} isDisable={isDisable}>
-    <ButtonLabel label={label} fallback="black" color={isDisable ? disabledLine : undefined} />
+  <ElevatedButtonLineTq
+    onTap={onTap}
+    height={height}
+    minWidth={minWidth}
+    isDisable={isDisable}
+    ariaLabel={narrow ? label.toUpperCase() : undefined}
+  >
+    <ButtonLabel
+      label={label}
+      fallback="black"
+      color={isDisable ? disabledLine : undefined}
+      narrow={narrow}
+    />
   </ElevatedButtonLineTq>
 );

@@ -65,6 +65,8 @@ export function DialogTQ({
   const hasHeadline = bigMessage !== '';
   const hasExtras = extraWidgets.length > 0;
   const height = scale(60);
+  // Side by side, a long label ("КИЗ отсутствует") breaks in two rather than shrink past reading.
+  const narrow = isHorizontal && showSecondButton;
 
   const firstButton = ElevatedButtonTQ.longPress(
     8,
@@ -73,15 +75,17 @@ export function DialogTQ({
     firstActionWithLongTap ? nothing : firstAction,
     firstLabel === '' ? loc.dialogDefaultFirstLabel : firstLabel,
     height,
-    { minWidth: unboundedWidth },
+    { minWidth: unboundedWidth, narrow },
   );
   const secondText = secondLabel === '' ? loc.cancel : secondLabel;
   const secondButton = secondActionWithLongTap
     ? ElevatedButtonTQ.longPress(8, true, secondAction ?? nothing, nothing, secondText, height, {
         minWidth: unboundedWidth,
+        narrow,
       })
     : ElevatedButtonLineTq.baseWithRadius(secondAction ?? nothing, secondText, height, {
         minWidth: unboundedWidth,
+        narrow,
       });
 
   let buttons: ReactNode;

@@ -16,7 +16,7 @@ const menu = () => screen.queryByRole('menu');
 const entry = (name: string) => screen.getByRole('menuitemradio', { name });
 
 /** A screen that shows the chosen result on the face, as the tester checks do. */
-function TesterResult({ onSelected }: { onSelected?: (value: Result) => void }) {
+function TesterResult({ onSelected, narrow }: { onSelected?: (value: Result) => void; narrow?: boolean }) {
   const [value, setValue] = useState<Result | undefined>(undefined);
   return (
     <PopupMenuButtonTQ<Result>
@@ -28,6 +28,7 @@ function TesterResult({ onSelected }: { onSelected?: (value: Result) => void }) 
       enabled
       color={0xff4cd964}
       initialValue={value}
+      narrow={narrow}
     >
       {value ?? 'Результат'}
     </PopupMenuButtonTQ>
@@ -62,12 +63,15 @@ describe('PopupMenuButtonTQ', () => {
     { factor: 1.0, height: '60px' },
     { factor: 0.62, height: '37.2px' },
   ])(
-    'at the scale $factor the face is $height high; padding and corners do not scale',
+    'at the scale $factor the face is $height high; padding (less on a narrow face) and corners do not scale',
     ({ factor, height }) => {
       renderWithTheme(<TesterResult />, { factor });
       const style = face().style;
       expect(style.height).toBe(height);
       expect([style.paddingTop, style.paddingLeft, style.borderRadius]).toEqual(['5px', '20px', '8px']);
+      cleanup();
+      renderWithTheme(<TesterResult narrow />, { factor });
+      expect([face().style.paddingTop, face().style.paddingLeft]).toEqual(['5px', '8px']);
       expect([style.fontSize, style.letterSpacing, style.color]).toEqual([
         '20px',
         '1.4px',

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
@@ -18,6 +18,11 @@ const menuMaxHeight = 300;
 const menuMinWidth = 112;
 const entryMinHeight = 48;
 const arrowSize = 24;
+/** The face's side padding, and a narrow face's (a third of a row), which leaves its label room to be read. */
+const facePadding = 20;
+const narrowFacePadding = 8;
+/** The room a menu keeps from the screen's edges. */
+const screenMargin = 8;
 
 /** One entry of the menu. */
 export interface PopupMenuItemTQ<T> {
@@ -35,6 +40,8 @@ export interface PopupMenuButtonTQProps<T> {
   color?: ArgbColor | undefined;
   /** The value in force, marked in the menu and focused when it opens. */
   initialValue?: T;
+  /** A face a third of a row wide: 8 at its sides instead of 20. */
+  narrow?: boolean;
 }
 
 /** A right-pointing rounded chevron. */
@@ -71,6 +78,7 @@ export function PopupMenuButtonTQ<T>({
   enabled,
   color,
   initialValue,
+  narrow = false,
 }: PopupMenuButtonTQProps<T>) {
   const colors = useColor();
   const scale = useScale();
@@ -105,6 +113,21 @@ export function PopupMenuButtonTQ<T>({
     _handleMenuClosed();
     faceRef.current?.focus();
   };
+
+  // The menu opens over its face and keeps inside the screen: a face near the bottom lifts it.
+  const [shift, setShift] = useState({ up: 0, left: 0 });
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!open || !menu) {
+      setShift((now) => (now.up === 0 && now.left === 0 ? now : { up: 0, left: 0 }));
+      return;
+    }
+    const place = menu.getBoundingClientRect();
+    const { clientWidth, clientHeight } = document.documentElement;
+    const up = Math.max(0, Math.min(place.top - screenMargin, place.bottom - (clientHeight - screenMargin)));
+    const left = Math.max(0, Math.min(place.left - screenMargin, place.right - (clientWidth - screenMargin)));
+    setShift({ up, left });
+  }, [open]);
 
   // Focus the value in force, else the first entry, once the menu is there.
   useEffect(() => {
@@ -183,7 +206,7 @@ export function PopupMenuButtonTQ<T>({
           alignItems: 'stretch',
           width: '100%',
           height: scale(60),
-          padding: '5px 20px',
+          padding: `5px ${narrow ? narrowFacePadding : facePadding}px`,
           borderRadius: 8,
           background: cssColor(enabled ? (color ?? colors.grey70) : _disabledColor),
           cursor: enabled ? 'pointer' : 'default',
@@ -207,8 +230,8 @@ export function PopupMenuButtonTQ<T>({
           onKeyDown={onMenuKeyDown}
           style={{
             position: 'absolute',
-            top: 0,
-            left: 0,
+            top: -shift.up,
+            left: -shift.left,
             zIndex: 1,
             boxSizing: 'border-box',
             minWidth: menuMinWidth,

@@ -57,7 +57,7 @@ export function DialogCustomNew({
     acceptForLongTap ? nothing : acceptButtonAction,
     acceptButtonLabel ?? loc.dialogDefaultAcceptLabel,
     buttonHeight,
-    { minWidth: unboundedWidth },
+    { minWidth: unboundedWidth, narrow: showDeclineButton },
   );
 
   return (
@@ -79,7 +79,7 @@ export function DialogCustomNew({
             declineButtonAction,
             (declineButtonLabel ?? loc.cancel).toUpperCase(),
             buttonHeight,
-            { minWidth: unboundedWidth },
+            { minWidth: unboundedWidth, narrow: true },
           )}
           right={accept}
         />

@@ -9,7 +9,9 @@ import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { ExpandedTQ } from '../../../uikit/layout/boxes';
+import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useRevealWhen } from '../../../uikit/layout/reveal';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -47,8 +49,13 @@ function StepField({
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
+  // The step's field comes into sight when its step opens: the price row lies below the product.
+  const revealed = useRevealWhen<HTMLDivElement>(enabled);
   return (
-    <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}>
+    <div
+      ref={revealed}
+      style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}
+    >
       <ExpandedTQ data-step-field={which} fromContent>
         <SearchField
           viewModel={field}
@@ -80,6 +87,7 @@ function ModeButton({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
         backgroundColor: background,
         textColor: text,
         minWidth: scale(142),
+        narrow: true,
       })}
     </div>
   );
@@ -130,7 +138,8 @@ function PriceInput({ vm }: { vm: Vm }) {
           color: cssColor(color.white),
         }}
       >
-        {loc.rackNoPrice}
+        {/* At most two lines: "нет ценника" does not fit the button's width on one. */}
+        <span style={{ ...lineClamp(2), whiteSpace: 'normal' }}>{loc.rackNoPrice}</span>
       </button>
     </StepField>
   );
@@ -141,9 +150,10 @@ function TesterButtons({ vm }: { vm: Vm }) {
   const scale = useScale();
   const color = useColor();
   const enabled = vm.canChangeTesterExsists;
+  const revealed = useRevealWhen<HTMLDivElement>(enabled);
   const button = { height: scale(60), isDisable: !enabled, minWidth: 0 };
   return (
-    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+    <div ref={revealed} style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
       <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(false), loc.rackNoTester, {
           ...button,

@@ -3,7 +3,9 @@ import { Helpers } from '../../../helpers/helpers';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
+import { readableTextSize } from '../../../styles/scale_widget';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { useTextCss } from '../../../uikit/layout/text_tq';
 import { ProductRows, useBoxedRowsLook } from '../../shared/product_info/product_rows_view';
 import { Summary } from '../../shared/product_info/product_summary';
 import { showShelfCapacitySheet } from '../../shared/product_info/shelf_capacity_sheet';
@@ -15,6 +17,7 @@ function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsView
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
+  const text = useTextCss('addText', 'white');
   const enabled = useNotifierValue(vm, (model) => model.canChangeFloor);
   const open = () => {
     if (!vm.canChangeFloor) return;
@@ -26,18 +29,19 @@ function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsView
   return (
     <button
       type="button"
+      data-pill=""
       aria-disabled={!enabled}
       onClick={open}
       style={{
         ...plainButtonStyle,
+        ...text,
         flex: 'none',
         marginLeft: 'auto',
         width: scale(80),
         padding: `${scale(4)}px 0`,
         borderRadius: scale(8),
         background: cssColor(enabled ? color.black : color.grey70),
-        color: cssColor(color.white),
-        fontSize: scale(10),
+        fontSize: readableTextSize(scale, 10),
       }}
     >
       {loc.rackChange}

@@ -68,6 +68,8 @@ const pickupStep: StepPageDefinition<DeliveryPickupVM> = {
   resultLine: (_loc, vm) => vm.resultText,
   resultPlate: true,
   content: (vm) => <PickupContent vm={vm} />,
+  // The order's five rows would lie under the buttons: the page scrolls them into sight.
+  contentInSight: (vm) => vm.step !== 'order',
   upperButton: {
     label: (loc) => loc.orderCancel,
     enabled: (vm) => vm.isCanCancel,

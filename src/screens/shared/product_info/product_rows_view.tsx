@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
+import { readableTextSize } from '../../../styles/scale_widget';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
@@ -70,7 +71,7 @@ function Pill({ pill }: { pill: RowPill }) {
         borderRadius: 999,
         background: cssColor(pill.color),
         color: cssColor(color.white),
-        fontSize: scale(10),
+        fontSize: readableTextSize(scale, 10),
         opacity: pill.faded ? 0.5 : 1,
       }}
     >

@@ -3,6 +3,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
+import { readableTextSize } from '../../../styles/scale_widget';
 import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
@@ -84,7 +85,7 @@ export function ScannedLineRow({
   const scale = useScale();
   const color = useColor();
   const cellText = useTextCss('tableCell', 'textMain');
-  const stockText = { ...cellText, fontSize: scale(13), lineHeight: 1.4 };
+  const stockText = { ...cellText, fontSize: readableTextSize(scale, 13), lineHeight: 1.4 };
   const quantityText = useTextCss('title', 'textMain');
   return (
     <button

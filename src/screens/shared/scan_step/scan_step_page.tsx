@@ -10,6 +10,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
 import { FontFamilies } from '../../../styles/fonts';
 import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { useRevealWhen } from '../../../uikit/layout/reveal';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -68,6 +69,12 @@ export interface StepBodyDefinition<V extends StepPageVM, C = undefined> {
   resultPlate?: boolean;
   /** Between the result and the button, taking the height left and scrolling. */
   content?(vm: V): ReactNode;
+  /**
+   * Given, the whole column above the buttons scrolls as one (the instruction and the field with the
+   * content), and the content is scrolled into sight each time this turns true: an order's rows that the
+   * step's buttons would cut.
+   */
+  contentInSight?(vm: V): boolean;
   button?: StepButton<V, C>;
   /** A second button above the main one, shown with it. */
   upperButton?: StepButton<V, C>;
@@ -137,48 +144,62 @@ export function ScanStepBody<V extends StepPageVM, C>({
   const { field, button, upperButton } = definition;
   const resultText = definition.resultLine(loc, vm);
   const headCard = typeof head === 'function' ? head(vm) : head;
+  const whole = definition.contentInSight !== undefined;
+  const contentRef = useRevealWhen<HTMLDivElement>(definition.contentInSight?.(vm) ?? false);
+  const upper = (
+    <AppHorizontalPadding>
+      {headCard !== undefined && !keyboardUp && <GapTQ size={8} />}
+      {headCard}
+      {!hides && definition.stepLine && (
+        <SpacedTQ top={16}>
+          <StepInstruction text={definition.stepLine(loc, vm)} />
+        </SpacedTQ>
+      )}
+      {!hides && <SpacedTQ top={12}>{definition.instruction(loc, context, vm)}</SpacedTQ>}
+      {definition.ownField && <SpacedTQ top={4}>{definition.ownField(vm)}</SpacedTQ>}
+      {field && (
+        <SpacedTQ top={4}>
+          <TextFieldCodeScanWidget
+            hint={field.hint(loc, vm)}
+            color={resultColor}
+            enabled={typeof field.enabled === 'boolean' ? field.enabled : field.enabled(vm)}
+            onSubmit={(texts, text) => field.submit(vm, texts, text)}
+            onHiddenByKeyboard={() => vm.makeChangeForKey()}
+            onKeyboardClosed={() => vm.changeBack()}
+            clearRequests={field.clearRequests?.(vm)}
+          />
+        </SpacedTQ>
+      )}
+      {definition.resultPlate ? (
+        <SpacedTQ top={8}>
+          <AppPlateMessageWidget message={resultText} color={resultColor} />
+        </SpacedTQ>
+      ) : (
+        <ResultLineTQ result={vm.result} data-step-result={vm.result} top={4} css={{ minHeight: '1em' }}>
+          {resultText}
+        </ResultLineTQ>
+      )}
+    </AppHorizontalPadding>
+  );
   return (
     <ScreenBodyTQ scroll={false} column>
-      <AppHorizontalPadding>
-        {headCard !== undefined && !keyboardUp && <GapTQ size={8} />}
-        {headCard}
-        {!hides && definition.stepLine && (
-          <SpacedTQ top={16}>
-            <StepInstruction text={definition.stepLine(loc, vm)} />
-          </SpacedTQ>
-        )}
-        {!hides && <SpacedTQ top={12}>{definition.instruction(loc, context, vm)}</SpacedTQ>}
-        {definition.ownField && <SpacedTQ top={4}>{definition.ownField(vm)}</SpacedTQ>}
-        {field && (
-          <SpacedTQ top={4}>
-            <TextFieldCodeScanWidget
-              hint={field.hint(loc, vm)}
-              color={resultColor}
-              enabled={typeof field.enabled === 'boolean' ? field.enabled : field.enabled(vm)}
-              onSubmit={(texts, text) => field.submit(vm, texts, text)}
-              onHiddenByKeyboard={() => vm.makeChangeForKey()}
-              onKeyboardClosed={() => vm.changeBack()}
-              clearRequests={field.clearRequests?.(vm)}
-            />
-          </SpacedTQ>
-        )}
-        {definition.resultPlate ? (
-          <SpacedTQ top={8}>
-            <AppPlateMessageWidget message={resultText} color={resultColor} />
-          </SpacedTQ>
-        ) : (
-          <ResultLineTQ result={vm.result} data-step-result={vm.result} top={4} css={{ minHeight: '1em' }}>
-            {resultText}
-          </ResultLineTQ>
-        )}
-      </AppHorizontalPadding>
-      {definition.content ? (
+      {whole ? (
         // Reached by the keyboard too, since what it holds may scroll and has no control of its own.
         <ScreenBodyTQ role="region" aria-label={loc.kitStepDetails} tabIndex={0}>
-          {definition.content(vm)}
+          {upper}
+          <div ref={contentRef}>{definition.content?.(vm)}</div>
         </ScreenBodyTQ>
       ) : (
-        <ScreenBodyTQ />
+        <>
+          {upper}
+          {definition.content ? (
+            <ScreenBodyTQ role="region" aria-label={loc.kitStepDetails} tabIndex={0}>
+              {definition.content(vm)}
+            </ScreenBodyTQ>
+          ) : (
+            <ScreenBodyTQ />
+          )}
+        </>
       )}
       {button && (button.shown?.(vm) ?? true) && (
         <AppHorizontalPadding>

@@ -3,6 +3,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { BoxTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
+import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TableRowTQ } from '../../../uikit/layout/table_tq';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
@@ -52,9 +53,12 @@ export function DetailCountTile({
       <TextTQ variant="h2" color={color}>
         {count}
       </TextTQ>
-      <TextTQ variant="inputAdd" color="textMain" css={oneLine}>
-        {label}
-      </TextTQ>
+      {/* A third of the row is narrow for "Не проверено": the label shrinks a little, never cut. */}
+      <FittedBox>
+        <TextTQ as="span" variant="inputAdd" color="textMain">
+          {label}
+        </TextTQ>
+      </FittedBox>
     </div>
   );
 }

@@ -50,7 +50,8 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
   const scale = useScale();
   const color = useColor();
   const enabled = vm.isEnabled;
-  const button = { height: scale(60), isDisable: !enabled, minWidth: unboundedWidth };
+  // Three to a row: the labels break onto two lines rather than shrink past reading.
+  const button = { height: scale(60), isDisable: !enabled, minWidth: unboundedWidth, narrow: true };
   const entry = useTextCss('input', 'textMain');
   return (
     <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
@@ -64,6 +65,7 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
         <PopupMenuButtonTQ
           enabled={enabled}
           color={color.orange}
+          narrow
           onSelected={(result: TesterResult) => void vm.requestSetTester(result)}
           itemBuilder={() =>
             replacementResults.map((result) => ({
@@ -142,6 +144,7 @@ export function TesterDetailsBody({
             {ElevatedButtonTQ.baseWithRadius(onRemove, capitalize(loc.delete), {
               height: scale(60),
               minWidth: scale(120),
+              narrow: true,
             })}
           </div>
         )}
