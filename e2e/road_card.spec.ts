@@ -30,3 +30,9 @@ if (process.env.ROAD_EACH)
           const current: { worker?: string } = {};
           await walkSection(page, { ...section, groups: [{ ...group, roads: [road] }], setBack: undefined }, false, current);
         });
+if (process.env.ROAD_EACH)
+  test('EACH setback', async ({ page }) => {
+    const section = sections.at(-1)!;
+    const current: { worker?: string } = {};
+    await walkSection(page, { ...section, groups: [{ ...section.groups[0]!, roads: [section.groups[0]!.roads[0]!] }] }, false, current);
+  });

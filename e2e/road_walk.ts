@@ -124,7 +124,8 @@ async function walkStep(page: Page, step: Step): Promise<void> {
     const before = await screenNow(page);
     const button = control(page, step);
     await expect(button).toBeEnabled();
-    if (step.held) await hold(page, button);
+    // Some held buttons ask for longer than the common long press.
+    if (step.held) await hold(page, button, 1800);
     else await button.click();
     await settled(page, before);
   }

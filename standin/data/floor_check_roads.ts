@@ -81,6 +81,8 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
     const [task] = openCheck(2, isTradingFloor);
     const line = task?.Lines.find((item) => !task.Checked?.includes(item.ItemId));
     const barcode = line && barcodeOf(catalogue.product(line.ItemId));
+    // A task with lines still unchecked finishes on a long press.
+    const short = task?.Lines.some((item) => item !== line && !task.Checked?.includes(item.ItemId));
     return (
       task &&
       barcode && [
@@ -90,7 +92,9 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
         press((loc) => loc.confirm),
         tap('the task card', task.TaskId),
         press((loc) => loc.complete),
-        hold((loc) => loc.complete, (loc) => loc.expiryNotFullyChecked),
+        short
+          ? hold((loc) => loc.complete, (loc) => loc.expiryNotFullyChecked)
+          : press((loc) => loc.stackDialogPositiveLabel, (loc) => loc.expiryFinish),
         end((loc) => loc.submenuCheckingExpirationDate),
       ]
     );
@@ -171,7 +175,7 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
           code('product', barcodeOf(catalogue.product('100103'))),
           floorCell,
           press((loc) => productCellLocalization(loc).confirm),
-          end((loc) => loc.linkingProductPlaced),
+          { end: { ru: floorCell.code, en: floorCell.code } },
         ]),
         roadOf(
           [tile((loc) => capitalize(linkingPriceTagsL10n(loc).linkingElectronicPriceTags))],
@@ -192,7 +196,6 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
               press((loc) => loc.confirm),
               code('product', barcodeOf(rackGel)),
               ...ownTags(rackGel.ItemId).map((tag) => code(`its ${tag.Kind} tag`, tag.Code)),
-              press((loc) => loc.rackNoPrice),
               press((loc) => loc.routerBack),
               ...rackFinish,
             ],
@@ -223,8 +226,8 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
               code("a product's price tag: its tester is there", testerTagged.Code),
               tap('the task card', testerTask.TaskId),
               press((loc) => loc.complete),
-              press((loc) => loc.dialogDefaultFirstLabel, (loc) => loc.testerFinish),
-              end((loc) => loc.submenuCheckingTesters),
+              hold((loc) => loc.complete, (loc) => loc.testerNotFullyChecked),
+              end((loc) => loc.submenuTestersOnTask),
             ],
         ),
         roadOf([testersTile, tile((loc) => loc.submenuTestersFreeList)], 'RUSX47T4FL6S', [
@@ -234,7 +237,7 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
           tap('the list card', 'Тестеры у кассы'),
           press((loc) => loc.complete),
           press((loc) => loc.dialogDefaultFirstLabel, (loc) => loc.testerFinish),
-          end((loc) => loc.submenuCheckingTesters),
+          end((loc) => loc.submenuTestersFreeList),
         ]),
       ]),
     },

@@ -137,6 +137,7 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
       press((loc) => loc.complete),
       freeBasket(basket),
       press((loc) => loc.complete),
+      press((loc) => loc.complete, (loc) => fm(loc).finishTask),
       end(done),
     ]);
   return [
@@ -160,7 +161,7 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
           anyProducts[0],
           { ...warehouseCell, what: 'a new cell' },
           press((loc) => loc.confirm, (loc) => productCellLocalization(loc).linkedToOtherCell),
-          end((loc) => loc.linkingProductPlaced),
+          end((loc) => loc.linkingCellChanged),
         ]),
       ]),
     },
@@ -217,7 +218,7 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
               press((loc) => loc.confirm, (loc) => productCellLocalization(loc).linkedToOtherCell),
             ]),
             press((loc) => bp(loc).complete),
-            hold((loc) => bp(loc).finishAnyway),
+            hold((loc) => bp(loc).finishAnyway, (loc) => bp(loc).notAllScanned),
             end((loc) => sharedLocalization(loc).freeMovementTitle),
           ],
         ),

@@ -31,7 +31,6 @@ export function issueTaskSteps(state: StandinState, worker: Worker): Step[] | un
     ...open.map((number) => code('order', number)),
     tap('the head card', task.Interval),
     press((loc) => loc.courierFinishTask),
-    press((loc) => loc.complete),
     end((loc) => loc.courierTaskFinished),
   ];
 }
@@ -58,7 +57,8 @@ export function orderRoads(state: StandinState, shop: Worker): RoadGroup[] {
   };
   const orderToInspect = inspected(false);
   const shipmentToInspect = inspected(true);
-  const basketToInspect = here(world.movementBaskets).find(
+  // The last such basket: the placement roads take the first ones.
+  const basketToInspect = here(world.movementBaskets).findLast(
     (basket) =>
       !basket.StorageId &&
       basket.Movements.every((movement) => movement.Status === 0 && (movement.Type ?? 2) === 2),
@@ -155,8 +155,8 @@ export function orderRoads(state: StandinState, shop: Worker): RoadGroup[] {
             press((loc) => loc.inspectionStartChecking),
             ...basketItems(basketToInspect),
             press((loc) => loc.complete),
-            press((loc) => loc.complete, (loc) => loc.inspectionNotFullyChecked),
-            end((loc) => loc.submenuCheckingBasket),
+            hold((loc) => loc.complete, (loc) => loc.inspectionNotFullyChecked),
+            end((loc) => loc.inspectionBasketTitle),
           ],
         ),
       ]),

@@ -166,7 +166,7 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
   const shelf = [code('cell', order.OrderStorageId), ...onShelf.map((item) => code('order', item.SalesId))];
   const finish = [
     hold((loc) => loc.complete),
-    press((loc) => loc.complete, (loc) => loc.countedDiscrepancies),
+    hold((loc) => loc.complete, (loc) => loc.countedDiscrepancies),
     end((loc) => loc.pickUpPointTaskFinished),
   ];
   return [
@@ -181,7 +181,10 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
   ];
 }
 
-/** The shop type the pick-up point's roads need, set in the settings, and the shop's set back after. */
+/**
+ * The shop type the pick-up point's roads need, set in the settings, and the shop's set back after: the
+ * setting is the terminal's, so a shop worker logging in next would see the pick-up point's menu.
+ */
 export const shopTypeSteps = (pickUpPoint: boolean): Step[] => [
   press((loc) => loc.routerSettings),
   { press: tile((loc) => loc.settingsShopType), role: 'combobox' },
@@ -190,6 +193,6 @@ export const shopTypeSteps = (pickUpPoint: boolean): Step[] => [
     role: 'option',
   },
   press((loc) => loc.confirm),
+  end((loc) => (pickUpPoint ? loc.settingsShopTypePickUpPoint : loc.settingsShopTypeShop)),
   press((loc) => loc.routerClose),
-  end((loc) => (pickUpPoint ? loc.menuPickUpPoint : loc.menuPickingOrders)),
 ];

@@ -29,12 +29,14 @@ export function receivingRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const warehouseTask = inventoryTask(1);
   const journal = here(world.journals).find((item) => !item.Finished);
   // A received basket is closed on the baskets page; the task then closes.
-  const closeBasket = (basket: string) => [
+  const closeBasket = (basket: string, boxes = false) => [
     press((loc) => loc.receivingBaskets),
     tap('basket', basket),
     press((loc) => loc.receivingClose),
     press((loc) => loc.receivingClose, (loc) => loc.receivingCloseQuestion),
     press((loc) => loc.receivingCompleteReceive),
+    // A box received short asks before it closes.
+    ...(boxes ? [press((loc) => loc.complete)] : []),
     end((loc) => loc.receivingTaskClosed),
   ];
   const inventoryFinish = [
@@ -69,7 +71,7 @@ export function receivingRoads(state: StandinState, shop: Worker): RoadGroup[] {
               press((loc) => loc.receivingToWork),
               ...products(box.Lines.map((line) => line.ItemId).slice(0, 1)),
               freeBasket(2),
-              ...closeBasket('BSK-00002'),
+              ...closeBasket('BSK-00002', true),
             ],
         ),
         roadOf(
