@@ -19,7 +19,7 @@ const TC26 = {
 } as const;
 const ROAD_WALKS = 'road_card.spec.ts';
 /** The card's walks, in its order and in reverse order, side by side. */
-const ROAD_WORKERS = Number(process.env.ROAD_WORKERS ?? 2);
+const ROAD_WORKERS = 2;
 
 export default defineConfig({
   testDir: 'e2e',

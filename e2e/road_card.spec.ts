@@ -20,19 +20,3 @@ for (const reversed of [false, true]) {
   });
 }
 
-// TEMP exploration: one test per road.
-if (process.env.ROAD_EACH)
-  for (const section of sections)
-    for (const group of section.groups)
-      for (const road of group.roads)
-        test(`EACH ${group.menu.ru} > ${road.tiles.map((t) => t.ru).join(' > ')}`, async ({ page }) => {
-          test.setTimeout(90_000);
-          const current: { worker?: string } = {};
-          await walkSection(page, { ...section, groups: [{ ...group, roads: [road] }], setBack: undefined }, false, current);
-        });
-if (process.env.ROAD_EACH)
-  test('EACH setback', async ({ page }) => {
-    const section = sections.at(-1)!;
-    const current: { worker?: string } = {};
-    await walkSection(page, { ...section, groups: [{ ...section.groups[0]!, roads: [section.groups[0]!.roads[0]!] }] }, false, current);
-  });

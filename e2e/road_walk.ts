@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   type CardSection,
+  caption,
   type Code,
   isCode,
   isEnd,
@@ -70,7 +71,7 @@ const screenNow = (page: Page) =>
 
 /** The control a press names, the one on screen: a dialog's over the page's. */
 function control(page: Page, step: Press): Locator {
-  const name = new RegExp(`^${escaped(step.press.ru)}$`, 'i');
+  const name = new RegExp(`^${escaped(caption(step).ru)}$`);
   const found = page.getByRole(step.role ?? 'button', { name });
   return step.answers
     ? page

@@ -35,7 +35,13 @@ export interface Press {
   readonly role?: 'combobox' | 'option';
   /** The dialog whose question the press answers. */
   readonly answers?: Tile;
+  /** Named as its label reads (a bar's icon, a field), not in the capitals of a button's caption. */
+  readonly plain?: boolean;
 }
+
+/** A press's caption as the screen shows it. */
+export const caption = (step: Press): Tile =>
+  step.plain || step.role ? step.press : { ru: step.press.ru.toUpperCase(), en: step.press.en.toUpperCase() };
 
 /** What the worker sees at the end of a road: a message, or the page the road returns to. */
 export interface End {

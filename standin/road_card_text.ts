@@ -1,5 +1,6 @@
 import {
   type CardSection,
+  caption,
   isCode,
   isEnd,
   isPress,
@@ -24,7 +25,7 @@ function stepWords(steps: readonly Step[]): string[] {
   // Codes of one kind in a row go under one word: "products 4601… 4601…".
   for (const [index, step] of steps.entries()) {
     if (isPress(step)) {
-      const pressed = `${step.held ? 'hold ' : ''}${tileText(step.press)}`;
+      const pressed = `${step.held ? 'hold ' : ''}${tileText(caption(step))}`;
       words.push(step.answers ? `${tileText(step.answers)}: ${pressed}` : pressed);
     } else if (isEnd(step)) words.push(`ends at ${tileText(step.end)}`);
     else if (sameKind(steps[index - 1], step)) words[words.length - 1] += ` ${step.code}`;

@@ -186,7 +186,7 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
  * setting is the terminal's, so a shop worker logging in next would see the pick-up point's menu.
  */
 export const shopTypeSteps = (pickUpPoint: boolean): Step[] => [
-  press((loc) => loc.routerSettings),
+  { press: tile((loc) => loc.routerSettings), plain: true },
   { press: tile((loc) => loc.settingsShopType), role: 'combobox' },
   {
     press: tile((loc) => (pickUpPoint ? loc.settingsShopTypePickUpPoint : loc.settingsShopTypeShop)),
@@ -194,5 +194,5 @@ export const shopTypeSteps = (pickUpPoint: boolean): Step[] => [
   },
   press((loc) => loc.confirm),
   end((loc) => (pickUpPoint ? loc.settingsShopTypePickUpPoint : loc.settingsShopTypeShop)),
-  press((loc) => loc.routerClose),
+  { press: tile((loc) => loc.routerClose), plain: true },
 ];

@@ -48,7 +48,7 @@ export function mainRoad(state: StandinState): RoadGroup | undefined {
       const marks = typableMarks(product);
       return Array.from({ length: qty }, (_, unit) => [
         code('marked product', barcodeOf(product)),
-        code('a mark of its own', marks[unit] ?? ''),
+        code('its mark', marks[unit] ?? ''),
       ]).flat();
     });
   const onWarehouse = units('QtyWarehouse');

@@ -30,7 +30,7 @@ export function receivingRoads(state: StandinState, shop: Worker): RoadGroup[] {
   const journal = here(world.journals).find((item) => !item.Finished);
   // A received basket is closed on the baskets page; the task then closes.
   const closeBasket = (basket: string, boxes = false) => [
-    press((loc) => loc.receivingBaskets),
+    { press: tile((loc) => loc.receivingBaskets), plain: true },
     tap('basket', basket),
     press((loc) => loc.receivingClose),
     press((loc) => loc.receivingClose, (loc) => loc.receivingCloseQuestion),
