@@ -19,4 +19,3 @@ for (const reversed of [false, true]) {
       await walkSection(page, section, reversed, current);
   });
 }
-

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   type CardSection,
-  caption,
   type Code,
+  caption,
   isCode,
   isEnd,
   isPress,
@@ -13,7 +13,7 @@ import {
   type Tile,
 } from '../standin/road_card';
 import { type Standin, startStandin } from '../standin/server';
-import { expect, hold, pageOf, scanWhenIdle, test as base } from './fixtures';
+import { test as base, expect, hold, pageOf, scanWhenIdle } from './fixtures';
 import { checkScreen } from './screen_checks';
 
 // The start card's roads walked as a newcomer walks them: by the card's own steps, to the end it names.
@@ -142,7 +142,10 @@ async function logInAs(page: Page, worker: string, current: { worker?: string })
   if (current.worker !== undefined) {
     await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
     await page.getByRole('button', { name: 'выйти из профиля' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: /^выйти$/i }).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: /^выйти$/i })
+      .click();
   }
   await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
   await scanWhenIdle(page, worker, 'QRCODE');

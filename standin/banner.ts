@@ -1,8 +1,8 @@
 import { floorCheckRoads } from './data/floor_check_roads';
 import { movementRoads } from './data/movement_roads';
 import { orderRoads } from './data/order_roads';
-import { mainRoad, mainWorker } from './data/picking_roads';
 import { pickUpPointRoads, shopTypeSteps } from './data/pick_up_point_roads';
+import { mainRoad, mainWorker } from './data/picking_roads';
 import { receivingRoads } from './data/receiving_roads';
 import { type CardSection, roadWorkers } from './road_card';
 import { sectionText } from './road_card_text';
@@ -35,7 +35,8 @@ export function cardSections(state: StandinState): CardSection[] {
       ? [
           {
             heading:
-              'Pick-up point roads. The shop type is the terminal\'s setting, whoever logs in: set it for them and back after.',
+              'Pick-up point roads. The shop type is kept on the terminal for whoever logs in next: set it\n' +
+              'before these roads, and set it back after them for the roads above.',
             groups: pickUpPointRoads(state, point),
             setUp: shopTypeSteps(true),
             setBack: shopTypeSteps(false),
@@ -71,7 +72,8 @@ export function startBanner(url: string, state: StandinState): string {
     '',
     'Each road below: its tiles, then its login and what to scan, tap or type, up to the end it shows.',
     'A code is scanned (or typed and ended by Enter); "×3" scans it three times; "hold" is a long press;',
-    '"question": "button" answers a dialog. Another login: "выйти из профиля" / "log out", "Выйти" / "exit".',
+    '"question": "BUTTON" answers a dialog. Buttons and dialogs are named in Russian / English.',
+    'Before another login: "выйти из профиля" / "log out" at the top, then "ВЫЙТИ" / "EXIT".',
     'Any road can go first. A road walked once has used its data: restart `npm start`',
     `(or POST ${url}__standin/reset) to bring the demo data back.`,
     ...sections.flatMap(sectionText),

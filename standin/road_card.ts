@@ -91,9 +91,14 @@ export const code = (what: string, value: string, times?: number): Code =>
   times && times > 1 ? { what, code: value, times } : { what, code: value };
 export const tap = (what: string, value: string): Code => ({ what, code: value, by: 'tap' });
 export const typed = (what: string, value: string): Code => ({ what, code: value, by: 'type', free: /\S/ });
-export const press = (text: (loc: AppLocalizations) => string, answers?: (loc: AppLocalizations) => string) =>
-  answers ? { press: tile(text), answers: tile(answers) } : { press: tile(text) };
-export const hold = (text: (loc: AppLocalizations) => string, answers?: (loc: AppLocalizations) => string) => ({
+export const press = (
+  text: (loc: AppLocalizations) => string,
+  answers?: (loc: AppLocalizations) => string,
+) => (answers ? { press: tile(text), answers: tile(answers) } : { press: tile(text) });
+export const hold = (
+  text: (loc: AppLocalizations) => string,
+  answers?: (loc: AppLocalizations) => string,
+) => ({
   ...press(text, answers),
   held: true,
 });
@@ -114,7 +119,7 @@ export const roadOf = (
   worker: string,
   steps: readonly (Step | undefined | false)[] | false | undefined | null | '',
 ): Road | undefined =>
-  steps && steps.every((step) => step) ? { tiles, worker, steps: steps as Step[] } : undefined;
+  Array.isArray(steps) && steps.every(Boolean) ? { tiles, worker, steps: steps as Step[] } : undefined;
 
 /** Every login code the roads of the groups name. */
 export const roadWorkers = (groups: readonly RoadGroup[]): Set<string> =>

@@ -38,8 +38,25 @@ function stepWords(steps: readonly Step[]): string[] {
   return words;
 }
 
+/** A word too long for a line of its own, broken at its blanks. */
+function pieces(word: string): string[] {
+  const room = WIDTH - STEPS_AT;
+  if (word.length <= room) return [word];
+  const parts: string[] = [];
+  let part = '';
+  for (const bit of word.split(' ')) {
+    if (part && part.length + 1 + bit.length > room) {
+      parts.push(part);
+      part = bit;
+    } else part = part ? `${part} ${bit}` : bit;
+  }
+  return [...parts, part];
+}
+
 /** Words broken to the width under the column where the steps begin, after `line` (padded to it). */
-function wrapped(start: string, words: readonly string[]): string[] {
+function wrapped(start: string, given: readonly string[]): string[] {
+  // A word too long for a line goes on in the next one.
+  const words = given.map((word, index) => (index < given.length - 1 ? `${word},` : word)).flatMap(pieces);
   const lines: string[] = [];
   let line = start;
   if (line.length >= STEPS_AT) {
@@ -49,8 +66,7 @@ function wrapped(start: string, words: readonly string[]): string[] {
   const pad = ' '.repeat(STEPS_AT);
   line = line.padEnd(STEPS_AT);
   let first = true;
-  for (const [index, word] of words.entries()) {
-    const piece = `${word}${index < words.length - 1 ? ',' : ''}`;
+  for (const piece of words) {
     if (!first && line.length + 1 + piece.length > WIDTH) {
       lines.push(line);
       line = pad;

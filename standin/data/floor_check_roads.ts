@@ -67,14 +67,19 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
   const rackTasks = openCheck(0);
   const rackTask = rackTasks.find((task) => discounted(task));
   const rackGel = discounted(rackTask);
-  const testerRack = rackTasks.find((task) => task !== rackTask && task.Lines.some((line) => line.TesterNeeded));
+  const testerRack = rackTasks.find(
+    (task) => task !== rackTask && task.Lines.some((line) => line.TesterNeeded),
+  );
   const rackTester = testerRack?.Lines.find((line) => line.TesterNeeded);
   const [priceTagTask] = openCheck(4);
   const priceTagGel = discounted(priceTagTask);
   const priceTagStranger = catalogue.product('100113');
   const rackFinish: Step[] = [
     press((loc) => loc.complete),
-    hold((loc) => loc.complete, (loc) => loc.rackNotFullyChecked),
+    hold(
+      (loc) => loc.complete,
+      (loc) => loc.rackNotFullyChecked,
+    ),
     end((loc) => capitalize(loc.submenuCheckingTheRack)),
   ];
   const expiryRoad = (isTradingFloor: boolean) => {
@@ -93,8 +98,14 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
         tap('the task card', task.TaskId),
         press((loc) => loc.complete),
         short
-          ? hold((loc) => loc.complete, (loc) => loc.expiryNotFullyChecked)
-          : press((loc) => loc.stackDialogPositiveLabel, (loc) => loc.expiryFinish),
+          ? hold(
+              (loc) => loc.complete,
+              (loc) => loc.expiryNotFullyChecked,
+            )
+          : press(
+              (loc) => loc.stackDialogPositiveLabel,
+              (loc) => loc.expiryFinish,
+            ),
         end((loc) => loc.submenuCheckingExpirationDate),
       ]
     );
@@ -122,7 +133,10 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
             { what: 'task in work', code: checkingInventory.TaskId, by: 'shown' },
             ...products(checkingInventory.Lines.map((line) => line.ItemId)),
             press((loc) => loc.complete),
-            press((loc) => loc.complete, (loc) => loc.countedCompleteInventory),
+            press(
+              (loc) => loc.complete,
+              (loc) => loc.countedCompleteInventory,
+            ),
             end((loc) => loc.submenuFreeList),
           ],
         ),
@@ -157,7 +171,10 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
               ...tagsOf(priceTagStranger.ItemId).map((tag) => code('not in the task: its tag', tag.Code)),
               press((loc) => loc.priceTagAdd),
               press((loc) => loc.complete),
-              hold((loc) => loc.complete, (loc) => loc.priceTagNotFullyChecked),
+              hold(
+                (loc) => loc.complete,
+                (loc) => loc.priceTagNotFullyChecked,
+              ),
               end((loc) => loc.submenuPriceChecking),
             ],
         ),
@@ -226,7 +243,10 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
               code("a product's price tag: its tester is there", testerTagged.Code),
               tap('the task card', testerTask.TaskId),
               press((loc) => loc.complete),
-              hold((loc) => loc.complete, (loc) => loc.testerNotFullyChecked),
+              hold(
+                (loc) => loc.complete,
+                (loc) => loc.testerNotFullyChecked,
+              ),
               end((loc) => loc.submenuTestersOnTask),
             ],
         ),
@@ -234,9 +254,12 @@ export function floorCheckRoads(state: StandinState, shop: Worker): RoadGroup[] 
           typed('a name', 'Тестеры у кассы'),
           press((loc) => fl(loc).startForming),
           ...anyProducts.flatMap((product) => [product, press((loc) => loc.rackHaveTester)]),
-          tap('the list card', 'Тестеры у кассы'),
+          { ...tap('the list card', 'Тестеры у кассы'), free: /\S/ },
           press((loc) => loc.complete),
-          press((loc) => loc.dialogDefaultFirstLabel, (loc) => loc.testerFinish),
+          press(
+            (loc) => loc.dialogDefaultFirstLabel,
+            (loc) => loc.testerFinish,
+          ),
           end((loc) => loc.submenuTestersFreeList),
         ]),
       ]),

@@ -56,7 +56,14 @@ function hallTakes(state: StandinState, product: Product): boolean {
 const finishShort = (gluing: boolean, sorting: boolean): Step[] => [
   press((loc) => loc.pickingOverviewFinishPicking),
   hold((loc) => loc.complete),
-  ...(gluing ? [press((loc) => loc.pickingOk, (loc) => loc.pickingOverviewGluing)] : []),
+  ...(gluing
+    ? [
+        press(
+          (loc) => loc.pickingOk,
+          (loc) => loc.pickingOverviewGluing,
+        ),
+      ]
+    : []),
   ...(sorting ? [press((loc) => loc.stackDialogPositiveLabel)] : []),
 ];
 
@@ -80,7 +87,10 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
     const start: (Code | undefined)[] =
       type === 'Refill'
         ? [place?.Baskets[0] ? code('a free basket', place.Baskets[0]) : undefined]
-        : [printer ? code('printer', printer) : undefined, code('sticker (the route number)', route.MarshrouteNumber)];
+        : [
+            printer ? code('printer', printer) : undefined,
+            code('sticker (the route number)', route.MarshrouteNumber),
+          ];
     return roadOf([tile((loc) => capitalize(name(loc)))], worker, [
       ...start,
       ...products([route.Lines[0]?.ItemId ?? '']),
@@ -137,7 +147,10 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
       press((loc) => loc.complete),
       freeBasket(basket),
       press((loc) => loc.complete),
-      press((loc) => loc.complete, (loc) => fm(loc).finishTask),
+      press(
+        (loc) => loc.complete,
+        (loc) => fm(loc).finishTask,
+      ),
       end(done),
     ]);
   return [
@@ -160,7 +173,10 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
         roadOf([tile((loc) => capitalize(loc.relocationLinkingProductToCell))], 'RUSB7M2V7KMY', [
           anyProducts[0],
           { ...warehouseCell, what: 'a new cell' },
-          press((loc) => loc.confirm, (loc) => productCellLocalization(loc).linkedToOtherCell),
+          press(
+            (loc) => loc.confirm,
+            (loc) => productCellLocalization(loc).linkedToOtherCell,
+          ),
           end((loc) => loc.linkingCellChanged),
         ]),
       ]),
@@ -199,11 +215,7 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
           'RUS9EKM5VKLB',
           carried(carryToWarehouse, warehouseCell),
         ),
-        roadOf(
-          [tile((loc) => loc.movementBasketToFloor)],
-          'RUS43BWAQE5V',
-          carried(carryToFloor, floorCell),
-        ),
+        roadOf([tile((loc) => loc.movementBasketToFloor)], 'RUS43BWAQE5V', carried(carryToFloor, floorCell)),
         roadOf(
           [tile((loc) => loc.movementPlacementInWarehouse)],
           'RUS3DL8JT6D4',
@@ -215,10 +227,16 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
             ...basketItems(placeInWarehouse).flatMap((itemId) => [
               code('product', barcodeOf(catalogue.product(itemId))),
               warehouseCell,
-              press((loc) => loc.confirm, (loc) => productCellLocalization(loc).linkedToOtherCell),
+              press(
+                (loc) => loc.confirm,
+                (loc) => productCellLocalization(loc).linkedToOtherCell,
+              ),
             ]),
             press((loc) => bp(loc).complete),
-            hold((loc) => bp(loc).finishAnyway, (loc) => bp(loc).notAllScanned),
+            hold(
+              (loc) => bp(loc).finishAnyway,
+              (loc) => bp(loc).notAllScanned,
+            ),
             end((loc) => sharedLocalization(loc).freeMovementTitle),
           ],
         ),
@@ -230,7 +248,10 @@ export function movementRoads(state: StandinState, shop: Worker): RoadGroup[] {
             press((loc) => bp(loc).startPlacement),
             press((loc) => bp(loc).automatic),
             press((loc) => bp(loc).complete),
-            press((loc) => bp(loc).finishYes, (loc) => bp(loc).finishQuestion),
+            press(
+              (loc) => bp(loc).finishYes,
+              (loc) => bp(loc).finishQuestion,
+            ),
             end((loc) => sharedLocalization(loc).freeMovementTitle),
           ],
         ),

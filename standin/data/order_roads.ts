@@ -1,6 +1,6 @@
 import { capitalize } from '../../src/helpers/string_extensions';
 import { packagingOrderForExtCourierL10n } from '../../src/l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
-import { PACKAGE_BARCODE, ORDER } from '../api/request_fields';
+import { ORDER, PACKAGE_BARCODE } from '../api/request_fields';
 import {
   barcodeOf,
   code,
@@ -108,7 +108,10 @@ export function orderRoads(state: StandinState, shop: Worker): RoadGroup[] {
         roadOf([tile((loc) => loc.submenuDataCollection)], 'RUSPCBA9D28W', [
           ...anyProducts,
           press((loc) => loc.labellingExportToD365),
-          press((loc) => loc.labellingExport, (loc) => loc.labellingExportQuestion),
+          press(
+            (loc) => loc.labellingExport,
+            (loc) => loc.labellingExportQuestion,
+          ),
           end((loc) => loc.labellingExported),
         ]),
         roadOf(
@@ -155,7 +158,10 @@ export function orderRoads(state: StandinState, shop: Worker): RoadGroup[] {
             press((loc) => loc.inspectionStartChecking),
             ...basketItems(basketToInspect),
             press((loc) => loc.complete),
-            hold((loc) => loc.complete, (loc) => loc.inspectionNotFullyChecked),
+            hold(
+              (loc) => loc.complete,
+              (loc) => loc.inspectionNotFullyChecked,
+            ),
             end((loc) => loc.inspectionBasketTitle),
           ],
         ),

@@ -10,6 +10,7 @@ import {
   press,
   type Road,
   type RoadGroup,
+  roadOf,
   type Step,
   tap,
   tile,
@@ -17,7 +18,10 @@ import {
 import type { StandinState, Worker } from '../state';
 import { issueTaskSteps } from './order_roads';
 
-type RoadMaker = (tiles: ReturnType<typeof tile>[], steps: readonly (Step | undefined)[] | false | undefined) => Road | undefined;
+type RoadMaker = (
+  tiles: ReturnType<typeof tile>[],
+  steps: readonly (Step | undefined)[] | false | undefined,
+) => Road | undefined;
 
 const linkingToCell = tile((loc) => capitalize(loc.submenuLinkingToCell));
 const sortingToCouriers = tile((loc) => loc.submenuSortingToCouriers);
@@ -101,7 +105,11 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
   return [
     road(
       [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingPickup))],
-      sorted && [code('order', sorted.OrderNumber), place(a), end((loc) => capitalize(loc.submenuLinkingPickup))],
+      sorted && [
+        code('order', sorted.OrderNumber),
+        place(a),
+        end((loc) => capitalize(loc.submenuLinkingPickup)),
+      ],
     ),
     road(
       [tile((loc) => loc.submenuReturnsFromCouriers)],
@@ -124,7 +132,11 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
     ),
     road(
       [tile((loc) => loc.submenuAcceptanceOfCascadeOrders)],
-      cascade && [code('order', cascade.OrderNumber), place(c), end((loc) => loc.submenuAcceptanceOfCascadeOrders)],
+      cascade && [
+        code('order', cascade.OrderNumber),
+        place(c),
+        end((loc) => loc.submenuAcceptanceOfCascadeOrders),
+      ],
     ),
     road(
       [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingOrdersByClick))],
@@ -149,8 +161,7 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
 
 /** The pick-up point: its hand-over roads, and its inventory at the opening and the closing of a shift. */
 export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup[] {
-  const road: RoadMaker = (tiles, steps) =>
-    steps && steps.every((step) => step) ? { tiles, worker: worker.Qr, steps: steps as Step[] } : undefined;
+  const road: RoadMaker = (tiles, steps) => roadOf(tiles, worker.Qr, steps);
   const groups: RoadGroup[] = [
     {
       menu: tile((loc) => loc.menuPickUpPoint),
@@ -166,7 +177,10 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
   const shelf = [code('cell', order.OrderStorageId), ...onShelf.map((item) => code('order', item.SalesId))];
   const finish = [
     hold((loc) => loc.complete),
-    hold((loc) => loc.complete, (loc) => loc.countedDiscrepancies),
+    hold(
+      (loc) => loc.complete,
+      (loc) => loc.countedDiscrepancies,
+    ),
     end((loc) => loc.pickUpPointTaskFinished),
   ];
   return [
@@ -174,8 +188,14 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
     {
       menu: tile((loc) => loc.menuInventory),
       roads: present([
-        road([tile((loc) => capitalize(loc.inventoryOpeningOfShifts))], [hold((loc) => loc.inventoryTake), ...shelf, ...finish]),
-        road([tile((loc) => capitalize(loc.inventoryClosingShifts))], [hold((loc) => loc.inventoryStart), ...shelf, ...finish]),
+        road(
+          [tile((loc) => capitalize(loc.inventoryOpeningOfShifts))],
+          [hold((loc) => loc.inventoryTake), ...shelf, ...finish],
+        ),
+        road(
+          [tile((loc) => capitalize(loc.inventoryClosingShifts))],
+          [hold((loc) => loc.inventoryStart), ...shelf, ...finish],
+        ),
       ]),
     },
   ];

@@ -1,14 +1,5 @@
 import type { RouteData } from '../catalogue';
-import {
-  barcodeOf,
-  code,
-  end,
-  press,
-  type RoadGroup,
-  type Step,
-  tile,
-  typableMarks,
-} from '../road_card';
+import { barcodeOf, code, end, press, type RoadGroup, type Step, tile, typableMarks } from '../road_card';
 import { PICKING_TYPES, type StandinState, type Worker } from '../state';
 
 /** The route "Сбор всех" hands the first shop worker, the highest priority first, as the server does. */
@@ -55,19 +46,27 @@ export function mainRoad(state: StandinState): RoadGroup | undefined {
   const onFloor = units('QtyFloor');
   const sticker =
     route.IsExpress && route.ExpressOrderNumber
-      ? code(`sticker (of the order ${route.ExpressOrderNumber})`, route.ExpressOrderNumber.slice(-10))
+      ? {
+          what: `sticker (of the order ${route.ExpressOrderNumber})`,
+          code: route.ExpressOrderNumber.slice(-10),
+          partOf: route.ExpressOrderNumber,
+        }
       : code(`sticker (the route ${route.MarshrouteNumber})`, route.MarshrouteNumber);
   const steps: Step[] = [
     code('printer', printer),
     sticker,
     ...onWarehouse,
     ...(onWarehouse.length > 0 && onFloor.length > 0
-      ? [press((loc) => loc.floor), press((loc) => loc.pickingOverviewChange, (loc) => loc.pickingOverviewToFloor)]
+      ? [
+          press((loc) => loc.floor),
+          press(
+            (loc) => loc.pickingOverviewChange,
+            (loc) => loc.pickingOverviewToFloor,
+          ),
+        ]
       : []),
     ...onFloor,
-    ...(route.IsExpress
-      ? [press((loc) => loc.pickingOverviewToPacking), code('package', packageCode)]
-      : []),
+    ...(route.IsExpress ? [press((loc) => loc.pickingOverviewToPacking), code('package', packageCode)] : []),
     press((loc) => loc.stepsFinishCollecting),
     press((loc) => loc.stackDialogPositiveLabel),
     end((loc) => loc.menuPickingOrders),

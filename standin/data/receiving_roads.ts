@@ -1,3 +1,4 @@
+import { BASKET_CODE } from '../api/request_fields';
 import {
   code,
   end,
@@ -31,9 +32,13 @@ export function receivingRoads(state: StandinState, shop: Worker): RoadGroup[] {
   // A received basket is closed on the baskets page; the task then closes.
   const closeBasket = (basket: string, boxes = false) => [
     { press: tile((loc) => loc.receivingBaskets), plain: true },
-    tap('basket', basket),
+    // The free basket the road filled.
+    { ...tap('basket', basket), free: BASKET_CODE },
     press((loc) => loc.receivingClose),
-    press((loc) => loc.receivingClose, (loc) => loc.receivingCloseQuestion),
+    press(
+      (loc) => loc.receivingClose,
+      (loc) => loc.receivingCloseQuestion,
+    ),
     press((loc) => loc.receivingCompleteReceive),
     // A box received short asks before it closes.
     ...(boxes ? [press((loc) => loc.complete)] : []),
@@ -41,7 +46,10 @@ export function receivingRoads(state: StandinState, shop: Worker): RoadGroup[] {
   ];
   const inventoryFinish = [
     press((loc) => loc.complete),
-    press((loc) => loc.complete, (loc) => loc.inventoryFinishTask),
+    press(
+      (loc) => loc.complete,
+      (loc) => loc.inventoryFinishTask,
+    ),
     end((loc) => loc.menuInventory),
   ];
   return [
@@ -124,7 +132,10 @@ export function receivingRoads(state: StandinState, shop: Worker): RoadGroup[] {
             ...anyProducts,
             press((loc) => loc.fullInventoryChangeCell),
             press((loc) => loc.complete),
-            press((loc) => loc.dialogDefaultFirstLabel, (loc) => loc.fullInventoryFinishQuestion),
+            press(
+              (loc) => loc.dialogDefaultFirstLabel,
+              (loc) => loc.fullInventoryFinishQuestion,
+            ),
             end((loc) => loc.menuInventory),
           ],
         ),
