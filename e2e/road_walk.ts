@@ -6,11 +6,11 @@ import {
   caption,
   isCode,
   isEnd,
-  isPress,
   type Press,
   type Road,
   type Step,
   type Tile,
+  tile,
 } from '../standin/road_card';
 import { type Standin, startStandin } from '../standin/server';
 import { test as base, expect, hold, pageOf, scanWhenIdle } from './fixtures';
@@ -48,11 +48,26 @@ const awaiter = (page: Page) => page.locator('[data-route="AwaiterRoute"]');
 /** What lies over the page on top: a dialog, a sheet, a banner. */
 const overlays = (page: Page) => page.locator('[role="alertdialog"], [role="dialog"], [data-overlay-region]');
 
-/** A tile's button: its caption, with the counter or the tile's number beside it. */
-const tileButton = (page: Page, item: Tile) =>
-  page.getByRole('button', { name: new RegExp(`^(\\d+\\s*)?${escaped(item.ru)}(\\s*\\d+)?$`, 'i') });
+/** The language the app shows, and so the card's texts the walk goes by. */
+export type Language = 'ru' | 'en';
 
-/** An error said by a banner or by the result line of the page on top. */
+/** A walk of the card in one language, and the worker logged in. */
+interface Walk {
+  readonly page: Page;
+  readonly language: Language;
+  worker?: string;
+}
+
+const loginTitle = tile((loc) => loc.loginTitle);
+const logOut = tile((loc) => loc.routerLogout);
+const logOutConfirm = tile((loc) => loc.logoutConfirm);
+
+/** A tile's button: its caption, with the counter or the tile's number beside it. */
+const tileButton = (walk: Walk, item: Tile) =>
+  walk.page.getByRole('button', {
+    name: new RegExp(`^(\\d+\\s*)?${escaped(item[walk.language])}(\\s*\\d+)?$`, 'i'),
+  });
+
 /** An error said by the result line of the page on top (a banner may be a step's own prompt). */
 const errorShown = (page: Page) => topPage(page).locator('[data-result="error"]');
 
@@ -70,16 +85,18 @@ const screenNow = (page: Page) =>
   });
 
 /** The control a press names, the one on screen: a dialog's over the page's. */
-function control(page: Page, step: Press): Locator {
-  const name = new RegExp(`^${escaped(caption(step).ru)}$`);
-  const found = page.getByRole(step.role ?? 'button', { name });
-  return step.answers
-    ? page
-        .getByRole('alertdialog')
-        .or(page.getByRole('dialog'))
-        .filter({ hasText: step.answers.ru })
-        .getByRole('button', { name })
-    : found.filter({ visible: true }).last();
+function control({ page, language }: Walk, step: Press): Locator {
+  const name = new RegExp(`^${escaped(caption(step)[language])}$`);
+  if (!step.answers)
+    return page
+      .getByRole(step.role ?? 'button', { name })
+      .filter({ visible: true })
+      .last();
+  return page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .filter({ hasText: step.answers[language] })
+    .getByRole('button', { name });
 }
 
 async function give(page: Page, step: Code): Promise<void> {
@@ -112,82 +129,82 @@ async function settled(page: Page, before: string): Promise<void> {
   await expect(errorShown(page)).toHaveCount(0);
 }
 
-async function walkStep(page: Page, step: Step): Promise<void> {
+async function walkStep(walk: Walk, step: Step): Promise<void> {
+  const { page } = walk;
   if (isCode(step)) return give(page, step);
   if (isEnd(step)) {
     await expect(awaiter(page)).toHaveCount(0);
     const where = topPage(page).or(overlays(page));
-    const text = new RegExp(`^\\s*${escaped(step.end.ru).replace(/\s+/g, '\\s*')}\\s*$`, 'i');
-    await expect(where.getByText(text).first()).toBeVisible();
+    const end = escaped(step.end[walk.language]).replace(/\s+/g, '\\s*');
+    await expect(where.getByText(new RegExp(`^\\s*${end}\\s*$`, 'i')).first()).toBeVisible();
     return;
   }
-  if (isPress(step)) {
-    const before = await screenNow(page);
-    const button = control(page, step);
-    await expect(button).toBeEnabled();
-    // Some held buttons ask for longer than the common long press.
-    if (step.held) await hold(page, button, 1800);
-    else await button.click();
-    await settled(page, before);
-  }
+  const before = await screenNow(page);
+  const button = control(walk, step);
+  await expect(button).toBeEnabled();
+  // Some held buttons ask for longer than the common long press.
+  if (step.held) await hold(page, button, 1800);
+  else await button.click();
+  await settled(page, before);
 }
 
 /** On the menu as `worker`: a worker logged in before logs out first, as the card tells. */
-async function logInAs(page: Page, worker: string, current: { worker?: string }): Promise<void> {
+async function logInAs(walk: Walk, worker: string): Promise<void> {
+  const { page, language } = walk;
   await page.goto('/?deviceModel=TC26');
-  if (current.worker === worker) {
-    await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-    return;
-  }
-  if (current.worker !== undefined) {
-    await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-    await page.getByRole('button', { name: 'выйти из профиля' }).click();
+  if (walk.worker !== undefined) await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+  if (walk.worker === worker) return;
+  if (walk.worker !== undefined) {
+    await page.getByRole('button', { name: logOut[language] }).click();
     await page
       .getByRole('alertdialog')
-      .getByRole('button', { name: /^выйти$/i })
+      .getByRole('button', { name: new RegExp(`^${escaped(logOutConfirm[language])}$`, 'i') })
       .click();
   }
-  await expect(page.getByRole('heading', { name: 'Вход по QR' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: loginTitle[language] })).toBeVisible();
   await scanWhenIdle(page, worker, 'QRCODE');
   await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-  current.worker = worker;
+  walk.worker = worker;
 }
 
-async function walkSteps(page: Page, steps: readonly Step[]): Promise<void> {
+async function walkSteps(walk: Walk, steps: readonly Step[]): Promise<void> {
   for (const [index, step] of steps.entries())
-    await test.step(`step ${index + 1}: ${JSON.stringify(step)}`, () => walkStep(page, step));
+    await test.step(`step ${index + 1}: ${JSON.stringify(step)}`, () => walkStep(walk, step));
 }
 
-async function walkRoad(page: Page, menu: Tile, road: Road, current: { worker?: string }): Promise<void> {
-  const name = [menu, ...road.tiles].map((item) => item.ru).join(' > ');
+async function walkRoad(walk: Walk, menu: Tile, road: Road): Promise<void> {
+  const name = [menu, ...road.tiles].map((item) => item[walk.language]).join(' > ');
   await test.step(`${name} (${road.worker})`, async () => {
-    await logInAs(page, road.worker, current);
+    await logInAs(walk, road.worker);
     for (const item of [menu, ...road.tiles]) {
-      await expect(awaiter(page)).toHaveCount(0);
-      await tileButton(page, item).click();
+      await expect(awaiter(walk.page)).toHaveCount(0);
+      await tileButton(walk, item).click();
     }
-    await checkScreen(page, name);
-    await walkSteps(page, road.steps);
+    await checkScreen(walk.page, name);
+    await walkSteps(walk, road.steps);
   });
 }
 
-/** A section's roads in the order given, between its settings and their setting back. */
-export async function walkSection(
+/** The card's sections, each walked in the order given, between its setting and its setting back. */
+export async function walkCard(
   page: Page,
-  section: CardSection,
+  sections: readonly CardSection[],
+  language: Language,
   reversed: boolean,
-  current: { worker?: string },
 ): Promise<void> {
-  const roads = section.groups.flatMap((group) => group.roads.map((road) => [group.menu, road] as const));
-  const settingsWorker = roads[0]?.[1].worker;
-  if (section.setUp && settingsWorker) {
-    await logInAs(page, settingsWorker, current);
-    await walkSteps(page, section.setUp);
-  }
-  for (const [menu, road] of reversed ? roads.reverse() : roads) await walkRoad(page, menu, road, current);
-  if (section.setBack) {
-    await page.goto('/?deviceModel=TC26');
-    await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
-    await walkSteps(page, section.setBack);
+  const walk: Walk = { page, language };
+  for (const section of reversed ? [...sections].reverse() : sections) {
+    const roads = section.groups.flatMap((group) => group.roads.map((road) => [group.menu, road] as const));
+    const first = roads[0]?.[1].worker;
+    if (section.setUp && first) {
+      await logInAs(walk, first);
+      await walkSteps(walk, section.setUp);
+    }
+    for (const [menu, road] of reversed ? roads.reverse() : roads) await walkRoad(walk, menu, road);
+    if (section.setBack) {
+      await page.goto('/?deviceModel=TC26');
+      await expect(pageOf(page, 'MenuRoute')).toHaveCount(1);
+      await walkSteps(walk, section.setBack);
+    }
   }
 }

@@ -59,7 +59,7 @@ const finishShort = (gluing: boolean, sorting: boolean): Step[] => [
   ...(gluing
     ? [
         press(
-          (loc) => loc.pickingOk,
+          (loc) => loc.dialogDefaultAcceptLabel,
           (loc) => loc.pickingOverviewGluing,
         ),
       ]
