@@ -27,7 +27,8 @@ function stepWords(steps: readonly Step[]): string[] {
     if (isPress(step)) {
       const pressed = `${step.held ? 'hold ' : ''}${tileText(caption(step))}`;
       words.push(step.answers ? `${tileText(step.answers)}: ${pressed}` : pressed);
-    } else if (isEnd(step)) words.push(`ends at ${tileText(step.end)}`);
+    } else if (isEnd(step))
+      words.push(`${index === steps.length - 1 ? 'ends at' : 'shows'} ${tileText(step.end)}`);
     else if (sameKind(steps[index - 1], step)) words[words.length - 1] += ` ${step.code}`;
     else {
       const many = sameKind(step, steps[index + 1] ?? step) && index + 1 < steps.length;
