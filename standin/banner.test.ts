@@ -108,16 +108,13 @@ describe('the start card', () => {
     expect(allTiles.filter((tile) => !tile.ru || !tile.en || !/[А-Яа-яЁё]/.test(tile.ru))).toEqual([]);
   });
 
-  it('gives each road a worker of its own, at the shop or at the pick-up point', () => {
-    expect(new Set(roads.map((road) => road.worker)).size).toBe(roads.length);
-    const placeOf = (groups: readonly RoadGroup[]) =>
-      groups.flatMap((group) => group.roads.map((road) => state.workerByQr(road.worker)?.WarehouseId));
-    const [pointSection, ...shopSections] = [...sections].reverse();
-    expect(new Set(placeOf(shopSections.flatMap((section) => section.groups)))).toEqual(
-      new Set([shop.WarehouseId]),
-    );
-    expect(new Set(placeOf(pointSection?.groups ?? []))).toEqual(new Set([point.WarehouseId]));
-    expect(roads[0]?.worker).toBe(shop.Qr);
+  it("gives each shop road a worker of its own at the shop; the point's roads are its worker's", () => {
+    const workers = roads.map((road) => state.workerByQr(road.worker));
+    expect(workers.filter((worker) => !worker)).toEqual([]);
+    const own = roads.filter((road) => road.worker !== point.Qr);
+    expect(own[0]?.worker).toBe(shop.Qr);
+    expect(new Set(own.map((road) => road.worker)).size).toBe(own.length);
+    for (const road of own) expect(state.workerByQr(road.worker)?.WarehouseId).toBe(shop.WarehouseId);
   });
 
   it('prints only codes the data holds, and free ones of the form the stand-in takes', () => {
@@ -154,9 +151,9 @@ describe('the start card', () => {
     expect(texts.filter((text) => !text.ru || !text.en)).toEqual([]);
     // The pick-up point's shop type is set before its roads and set back after them.
     const [pointSection] = sections.filter((section) => section.setUp);
-    expect(pointSection?.groups.flatMap((group) => group.roads).map((road) => road.worker)).toContain(
-      point.Qr,
-    );
+    expect(
+      pointSection?.groups.flatMap((group) => group.roads).every((road) => road.worker === point.Qr),
+    ).toBe(true);
     expect(pointSection?.setBack?.filter(isPress).map((step) => step.press.ru)).toContain('Магазин');
   });
 });

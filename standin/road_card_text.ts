@@ -104,7 +104,7 @@ export function sectionText(section: CardSection): string[] {
   return [
     '',
     section.heading,
-    ...(section.setUp ? wrapped('  First, as any worker:', stepWords(section.setUp)) : []),
+    ...(section.setUp ? wrapped('  First, on the menu:', stepWords(section.setUp)) : []),
     ...shown.flatMap(groupLines),
     ...(section.setBack ? wrapped('  Then set it back:', stepWords(section.setBack)) : []),
   ];

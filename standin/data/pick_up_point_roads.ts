@@ -19,7 +19,6 @@ import type { StandinState, Worker } from '../state';
 import { issueTaskSteps } from './order_roads';
 
 type RoadMaker = (
-  qr: string,
   tiles: ReturnType<typeof tile>[],
   steps: readonly (Step | undefined)[] | false | undefined,
 ) => Road | undefined;
@@ -46,7 +45,6 @@ function handOverRoads(state: StandinState, worker: Worker, road: RoadMaker): (R
   const forCourier = ordersForCourier(state, worker);
   return [
     road(
-      'RUSP2C5V8N3J',
       [tile((loc) => loc.submenuSelfPickupPlacement)],
       ready && [
         code('QR', ready.OrderNumber),
@@ -56,12 +54,10 @@ function handOverRoads(state: StandinState, worker: Worker, road: RoadMaker): (R
       ],
     ),
     road(
-      'RUSPVZ02SRTD',
       [sortingToCouriers, tile((loc) => capitalize(loc.submenuSortingDelivery))],
       routed !== undefined && [code('order', routed), end((loc) => loc.orderReadyForPickup)],
     ),
     road(
-      'RUSPVZ03SRTK',
       [sortingToCouriers, tile((loc) => capitalize(loc.submenuSortingByClick))],
       toSort && [
         tap('route', toSort.Number),
@@ -72,7 +68,6 @@ function handOverRoads(state: StandinState, worker: Worker, road: RoadMaker): (R
       ],
     ),
     road(
-      'RUSPVZ04MRSH',
       [sortingToCouriers, tile((loc) => capitalize(loc.submenuCreatingRouteByClick))],
       courier &&
         forCourier.length > 0 && [
@@ -109,7 +104,6 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
     value === undefined ? undefined : { what: 'a free place', code: value, free: STORAGE_CELL };
   return [
     road(
-      'RUSPVZ05LNKS',
       [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingPickup))],
       sorted && [
         code('order', sorted.OrderNumber),
@@ -118,7 +112,6 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
       ],
     ),
     road(
-      'RUSPVZ06RTCR',
       [tile((loc) => loc.submenuReturnsFromCouriers)],
       returning && [
         code('order', returning.OrderNumber),
@@ -127,13 +120,8 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
         end((loc) => loc.submenuReturnsFromCouriers),
       ],
     ),
+    road([tile((loc) => loc.submenuShipmentOfCancelledOrders)], issueTaskSteps(state, worker)),
     road(
-      'RUSPVZ07OTMN',
-      [tile((loc) => loc.submenuShipmentOfCancelledOrders)],
-      issueTaskSteps(state, worker),
-    ),
-    road(
-      'RUSPVZ08LNKR',
       [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingReturns))],
       cancelling && [
         code('cancelling order', cancelling.OrderNumber),
@@ -143,7 +131,6 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
       ],
     ),
     road(
-      'RUSPVZ09KSKD',
       [tile((loc) => loc.submenuAcceptanceOfCascadeOrders)],
       cascade && [
         code('order', cascade.OrderNumber),
@@ -152,7 +139,6 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
       ],
     ),
     road(
-      'RUSPVZ10LNKK',
       [linkingToCell, tile((loc) => capitalize(loc.submenuLinkingOrdersByClick))],
       onDemand && [
         code('on-demand order', onDemand.OrderNumber),
@@ -161,7 +147,6 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
       ],
     ),
     road(
-      'RUSPVZ11VZKL',
       [tile((loc) => loc.submenuAcceptanceOfReturnsFromClient)],
       customerReturn?.OriginalOrderId !== undefined && [
         code('original order', customerReturn.OriginalOrderId),
@@ -176,7 +161,7 @@ function cellRoads(state: StandinState, worker: Worker, road: RoadMaker): (Road 
 
 /** The pick-up point: its hand-over roads, and its inventory at the opening and the closing of a shift. */
 export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup[] {
-  const road: RoadMaker = (qr, tiles, steps) => roadOf(tiles, qr, steps);
+  const road: RoadMaker = (tiles, steps) => roadOf(tiles, worker.Qr, steps);
   const groups: RoadGroup[] = [
     {
       menu: tile((loc) => loc.menuPickUpPoint),
@@ -204,12 +189,10 @@ export function pickUpPointRoads(state: StandinState, worker: Worker): RoadGroup
       menu: tile((loc) => loc.menuInventory),
       roads: present([
         road(
-          'RUSPVZ12OPSM',
           [tile((loc) => capitalize(loc.inventoryOpeningOfShifts))],
           [hold((loc) => loc.inventoryTake), ...shelf, ...finish],
         ),
         road(
-          'RUSPVZ13ZKSM',
           [tile((loc) => capitalize(loc.inventoryClosingShifts))],
           [hold((loc) => loc.inventoryStart), ...shelf, ...finish],
         ),
