@@ -18,7 +18,7 @@ const TC26 = {
     'Mozilla/5.0 (Linux; Android 11; TC26) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
 } as const;
 const ROAD_WALKS = 'road_card.spec.ts';
-/** The card's walks, in its order and in reverse order, side by side. */
+/** The card's two walks (in its order, and in reverse order in English), side by side. */
 const ROAD_WORKERS = 2;
 
 export default defineConfig({
@@ -46,9 +46,18 @@ export default defineConfig({
       ],
     },
   },
+  // The walks come first: the runner hands out tests in this order, so they start beside the first
+  // handheld test instead of waiting for the last.
   projects: [
+    {
+      name: 'roads',
+      // A walk's tap on a control that never comes fails at that step, not at the walk's own time limit.
+      use: { ...TC26, actionTimeout: 15_000 },
+      workers: ROAD_WORKERS,
+      fullyParallel: true,
+      testMatch: ROAD_WALKS,
+    },
     { name: 'handheld', use: TC26, workers: 1, testIgnore: ROAD_WALKS },
-    { name: 'roads', use: TC26, workers: ROAD_WORKERS, fullyParallel: true, testMatch: ROAD_WALKS },
   ],
   webServer: {
     command: 'node_modules/.bin/tsx standin/main.ts',
