@@ -8,10 +8,24 @@ const baseURL = `http://127.0.0.1:${port}`;
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
+const TC26 = {
+  browserName: 'chromium',
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; TC26) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+} as const;
+const ROAD_WALKS = 'road_card.spec.ts';
+/** The card's two walks (in its order, and in reverse order in English), side by side. */
+const ROAD_WORKERS = 2;
+
 export default defineConfig({
   testDir: 'e2e',
-  // One stand-in, whose recorded requests and injections every test resets: tests take turns.
-  workers: 1,
+  // The handheld tests share one stand-in, whose recorded requests and injections every test resets: they
+  // take turns. The road walks of the start card each start a stand-in of their own and run beside them.
+  workers: ROAD_WORKERS + 1,
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
@@ -32,19 +46,18 @@ export default defineConfig({
       ],
     },
   },
+  // The walks come first: the runner hands out tests in this order, so they start beside the first
+  // handheld test instead of waiting for the last.
   projects: [
     {
-      name: 'handheld',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        userAgent:
-          'Mozilla/5.0 (Linux; Android 11; TC26) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-      },
+      name: 'roads',
+      // A walk's tap on a control that never comes fails at that step, not at the walk's own time limit.
+      use: { ...TC26, actionTimeout: 15_000 },
+      workers: ROAD_WORKERS,
+      fullyParallel: true,
+      testMatch: ROAD_WALKS,
     },
+    { name: 'handheld', use: TC26, workers: 1, testIgnore: ROAD_WALKS },
   ],
   webServer: {
     command: 'node_modules/.bin/tsx standin/main.ts',

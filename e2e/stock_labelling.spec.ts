@@ -111,9 +111,9 @@ test('the data collection: codes looked up, kept over a reload, one deleted, exp
   await expect(journals).toHaveCount(5);
   const newest = journals.first();
   await expect(newest).toContainText(/^ЖМ-\d{6}/);
-  // The demo journals: one without a number, one without a creation time.
-  await expect(journals.filter({ hasText: '1 янв. 1970' })).toHaveCount(1);
-  await expect(journals.filter({ hasText: /^\d/ })).toHaveCount(1);
+  // Every demo journal shows its number and its date.
+  await expect(journals.filter({ hasText: /^ЖМ-\d{6}/ })).toHaveCount(5);
+  await expect(journals.filter({ hasText: '1970' })).toHaveCount(0);
   await newest.click();
   const journal = pageOf(page, 'ExportLogLineRoute');
   const journalLines = journal.getByRole('list', { name: 'Строки журнала' }).getByRole('listitem');

@@ -14,17 +14,18 @@ const COLOUR_ENV = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 const KEPT_OUTPUT = 200_000;
 
 /**
- * Runs a command in the repository with its output streamed through as it comes, and resolves with its
- * exit code and the tail of its output (where the runners' count lines are). Never rejects: a command
- * that cannot be started gives the code 127.
+ * Runs a command in the repository with its output streamed through as it comes (or, when `quiet`, kept
+ * and shown only if it fails), and resolves with its exit code and the tail of its output (where the
+ * runners' count lines are). Never rejects: a command that cannot be started gives the code 127.
  */
-export function run(command, args, { env = {} } = {}) {
+export function run(command, args, { env = {}, quiet = false } = {}) {
   return new Promise((resolve) => {
     let output = '';
     let settled = false;
     const finish = (code) => {
       if (settled) return;
       settled = true;
+      if (quiet && code !== 0) process.stderr.write(output);
       resolve({ code, output });
     };
     const child = spawn(command, args, {
@@ -38,7 +39,7 @@ export function run(command, args, { env = {} } = {}) {
     ]) {
       from.setEncoding('utf8');
       from.on('data', (text) => {
-        to.write(text);
+        if (!quiet) to.write(text);
         output = (output + text).slice(-KEPT_OUTPUT);
       });
     }

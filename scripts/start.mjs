@@ -1,5 +1,6 @@
 // `npm start`: installs what is missing, builds the app for the stand-in, starts the stand-in with the app
-// on one local address, and opens it in a browser when there is a display. Stays in the foreground.
+// on one local address, and opens it in a browser when there is a display. Stays in the foreground. The
+// build says nothing unless it fails, so the address, the login codes and the start card are what shows.
 import { spawn } from 'node:child_process';
 import { delimiter, join } from 'node:path';
 import { STANDIN_BUILD_ENV } from './build_env.mjs';
@@ -8,7 +9,8 @@ import { ensureDependencies } from './ensure.mjs';
 import { bin, REPO_ROOT, run } from './process.mjs';
 
 if (!ensureDependencies()) process.exit(1);
-const build = await run(bin('vite'), ['build'], { env: STANDIN_BUILD_ENV });
+console.log('Building the app…');
+const build = await run(bin('vite'), ['build'], { env: STANDIN_BUILD_ENV, quiet: true });
 if (build.code !== 0) {
   console.error('The app does not build; see above.');
   process.exit(1);

@@ -2,9 +2,9 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BASKET_CODE } from './api/request_fields';
-import { cardRoads, startBanner } from './banner';
+import { cardSections, startBanner } from './banner';
 import { readData } from './catalogue';
-import { isCode, type RoadGroup } from './road_card';
+import { caption, isCode, isEnd, isPress, type RoadGroup } from './road_card';
 import { DEFAULT_DATA_DIR, StandinState } from './state';
 
 /** Every text anywhere in the data files: the codes a walk can meet. */
@@ -23,16 +23,18 @@ function dataTexts(): Set<string> {
 
 describe('the start card', () => {
   const state = new StandinState(DEFAULT_DATA_DIR);
-  const { shop, point, shopGroups, pointGroups } = cardRoads(state);
-  if (shop?.Qr !== 'RUS7K2M9Q4T1' || point?.Qr !== 'RUSP2C5V8N3J')
-    throw new Error('the demo workers are gone');
-  const groups: RoadGroup[] = [...shopGroups, ...pointGroups];
+  const sections = cardSections(state);
+  const shop = state.workerByQr('RUS7K2M9Q4T1');
+  const point = state.workerByQr('RUSP2C5V8N3J');
+  if (!shop || !point) throw new Error('the demo workers are gone');
+  const groups: RoadGroup[] = sections.flatMap((section) => section.groups);
   const roads = groups.flatMap((group) => group.roads);
   const codes = roads.flatMap((road) => road.steps.filter(isCode));
 
   it('names every road it tells, none lost to a data rule that found nothing', () => {
     const tiles = (road: RoadGroup['roads'][number]) => road.tiles.map((tile) => tile.ru).join(' > ');
     expect(groups.map((group) => [group.menu.ru, group.roads.map(tiles)])).toEqual([
+      ['Комплектация заказов', ['Сбор всех']],
       [
         'Перемещение',
         [
@@ -72,6 +74,7 @@ describe('the start card', () => {
           'Привязка товара к ячейке в зале',
           'Привязка эл. ценников',
           'Проверка стеллажа > Стеллаж',
+          'Проверка стеллажа > Стеллаж + тестер',
           'Проверка срока годности > Проверка срока годности по залу',
           'Проверка срока годности > Проверка срока годности по складу',
           'Проверка тестеров > Проверка тестеров по заданию',
@@ -105,10 +108,11 @@ describe('the start card', () => {
     expect(allTiles.filter((tile) => !tile.ru || !tile.en || !/[А-Яа-яЁё]/.test(tile.ru))).toEqual([]);
   });
 
-  it('gives each road a worker of its own at the shop, beside the task the main worker holds', () => {
+  it("gives each shop road a worker of its own at the shop; the point's roads are its worker's", () => {
     const workers = roads.map((road) => state.workerByQr(road.worker));
     expect(workers.filter((worker) => !worker)).toEqual([]);
-    const own = roads.filter((road) => road.worker !== shop.Qr && road.worker !== point.Qr);
+    const own = roads.filter((road) => road.worker !== point.Qr);
+    expect(own[0]?.worker).toBe(shop.Qr);
     expect(new Set(own.map((road) => road.worker)).size).toBe(own.length);
     for (const road of own) expect(state.workerByQr(road.worker)?.WarehouseId).toBe(shop.WarehouseId);
   });
@@ -124,7 +128,9 @@ describe('the start card', () => {
       if (free === BASKET_CODE) expect(texts.has(code)).toBe(false);
     }
     // Each road that needs a free basket gets its own, so walking one leaves the next free.
-    const baskets = codes.filter((code) => code.free === BASKET_CODE).map((code) => code.code);
+    const baskets = codes
+      .filter((code) => code.free === BASKET_CODE && code.by !== 'tap')
+      .map((code) => code.code);
     expect(new Set(baskets).size).toBe(baskets.length);
   });
 
@@ -132,5 +138,22 @@ describe('the start card', () => {
     const card = startBanner('http://127.0.0.1:8787/', state);
     expect(card.split('\n').filter((line) => [...line].length > 100)).toEqual([]);
     expect(codes.filter(({ code }) => !card.includes(code))).toEqual([]);
+    expect(card).toContain('__standin/reset');
+  });
+
+  it('takes every road to an end it names, every button and dialog in both languages', () => {
+    expect(roads.filter((road) => !road.steps.at(-1) || !isEnd(road.steps.at(-1) as never))).toEqual([]);
+    const presses = [
+      ...roads.flatMap((road) => road.steps),
+      ...sections.flatMap((section) => section.setUp ?? []),
+    ].filter(isPress);
+    const texts = presses.flatMap((step) => [caption(step), ...(step.answers ? [step.answers] : [])]);
+    expect(texts.filter((text) => !text.ru || !text.en)).toEqual([]);
+    // The pick-up point's shop type is set before its roads and set back after them.
+    const [pointSection] = sections.filter((section) => section.setUp);
+    expect(
+      pointSection?.groups.flatMap((group) => group.roads).every((road) => road.worker === point.Qr),
+    ).toBe(true);
+    expect(pointSection?.setBack?.filter(isPress).map((step) => step.press.ru)).toContain('Магазин');
   });
 });

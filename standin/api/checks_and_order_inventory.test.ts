@@ -20,7 +20,7 @@ async function call(token: string, path: string, body?: unknown) {
 
 describe('CheckingGood/GetCheckingGoodsForCheck', () => {
   it.each([
-    [{ Type: 0, IsTradingFloor: true }, ['ПС-000311', 'ПС-000312'], 0],
+    [{ Type: 0, IsTradingFloor: true }, ['ПС-000311', 'ПС-000312', 'ПС-000313'], 0],
     [{ Type: 2, IsTradingFloor: false }, ['СГ-000521'], 0],
     [{ Type: 3, IsTradingFloor: true }, [], 1],
     [{ Type: 4, IsTradingFloor: false }, [], 0],

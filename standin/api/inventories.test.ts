@@ -176,10 +176,9 @@ describe('Journal', () => {
     ]);
     const list = (await call('Journal/GetJournals', { page: 0, pageSize: 0 })).json();
     expect(list).toMatchObject({ Total: 5, Data: [{ Id: made.Id, Status: 10 }, {}, {}, {}, {}] });
-    // The demo data keeps a journal without a number and one without a creation time.
+    // Every demo journal has its number and its creation time, as the export log shows them.
     const data = list.Data as Record<string, unknown>[];
-    expect(data.filter((journal) => !('JournalId' in journal)).length).toBe(1);
-    expect(data.filter((journal) => !('Created' in journal)).length).toBe(1);
+    expect(data.filter((journal) => !('JournalId' in journal) || !('Created' in journal))).toEqual([]);
     expect((await call('Journal/GetJournal', { id: made.Id })).json()).toMatchObject({
       JournalId: made.JournalId,
       Lines: [{ ItemId: '100101', Barcode: '4601234560016', Qty: 1, Name: expect.stringMatching(/^Крем/) }],
