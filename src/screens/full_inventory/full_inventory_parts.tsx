@@ -148,8 +148,15 @@ export function CodeEntry({
   );
 }
 
-/** The pages' filled button, 60 high and as wide as its place. */
-export function WideButton({ onTap, label }: { onTap: () => void; label: string }) {
+/**
+ * The pages' filled button, 60 high and as wide as its place; `narrow` where two share a row, so that a
+ * long label breaks in two rather than shrink past reading.
+ */
+export function WideButton({ onTap, label, narrow }: { onTap: () => void; label: string; narrow?: boolean }) {
   const scale = useScale();
-  return ElevatedButtonTQ.baseWithRadius(onTap, label, { height: scale(60), minWidth: unboundedWidth });
+  return ElevatedButtonTQ.baseWithRadius(onTap, label, {
+    height: scale(60),
+    minWidth: unboundedWidth,
+    narrow,
+  });
 }

@@ -117,10 +117,10 @@ function Screen({ route }: { route: FullInventoryCellRoute }) {
         </ScreenBodyTQ>
         <RowTQ gap={16} padding={[0, 16, 10]}>
           <ExpandedTQ>
-            <WideButton onTap={() => vm.history()} label={loc.fullInventoryHistory} />
+            <WideButton onTap={() => vm.history()} label={loc.fullInventoryHistory} narrow />
           </ExpandedTQ>
           <ExpandedTQ>
-            <WideButton onTap={() => router.back()} label={loc.fullInventoryChangeCell} />
+            <WideButton onTap={() => router.back()} label={loc.fullInventoryChangeCell} narrow />
           </ExpandedTQ>
         </RowTQ>
       </ScreenBodyTQ>
