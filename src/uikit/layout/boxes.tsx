@@ -10,7 +10,7 @@ import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
-import type { TextStyleName } from './text_tq';
+import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
 
 /** A length the screen's scale does not change: a pixel size fixed whatever the screen. */
 export interface Unscaled {
@@ -64,7 +64,7 @@ type Element =
   | 'header';
 
 /** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
-export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'> {
+export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'>, TextFlow {
   /** The element drawn; a plain box unless told. */
   as?: Element;
   ref?: Ref<HTMLElement>;
@@ -133,6 +133,7 @@ function boxCss(
     radius,
   } = props;
   const { clip, divider, gap, align, justify, self, layered, grow } = props;
+  const { nowrap, ellipsis, breakAnywhere, uppercase } = props;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
@@ -156,6 +157,7 @@ function boxCss(
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...text,
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase }),
     ...props.css,
   };
 }
@@ -186,6 +188,10 @@ function useBox(props: FlexProps, own: CSSProperties) {
     divider,
     radius,
     clip,
+    nowrap,
+    ellipsis,
+    breakAnywhere,
+    uppercase,
     css,
     gap,
     align,

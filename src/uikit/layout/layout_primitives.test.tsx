@@ -58,6 +58,29 @@ describe('TextTQ', () => {
     expect(text.style.alignSelf).toBe('center');
     expect(text.style.fontSize).toBe('20px');
   });
+
+  it.each([
+    [{ nowrap: true }, { whiteSpace: 'nowrap', overflow: '', textOverflow: '' }],
+    [{ ellipsis: true }, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }],
+    [
+      { breakAnywhere: true, uppercase: true },
+      { overflowWrap: 'anywhere', textTransform: 'uppercase' },
+    ],
+  ])('a text and a box with text run alike: %o', (flow, css) => {
+    renderWithTheme(
+      <>
+        <TextTQ variant="title" {...flow}>
+          Текст
+        </TextTQ>
+        <BoxTQ as="span" text="title" {...flow}>
+          Бокс
+        </BoxTQ>
+      </>,
+    );
+    for (const name of ['Текст', 'Бокс']) {
+      expect(screen.getByText(name).style).toMatchObject(css);
+    }
+  });
 });
 
 describe('ResultLineTQ', () => {
