@@ -18,6 +18,7 @@ import {
   SpacedTQ,
   unscaled,
 } from './boxes';
+import { TableTQ } from './table_tq';
 import { ResultLineTQ, TextTQ } from './text_tq';
 
 afterEach(cleanup);
@@ -224,5 +225,21 @@ describe('rows, parts and blocks', () => {
       ['1 1 0px', '0', 'Фильтр'],
     ]);
     expect(screen.getByTestId('buttons').style.padding).toBe('12px 0px 16px');
+  });
+});
+
+describe('TableTQ', () => {
+  it('gives its columns their shares of the width', () => {
+    renderWithTheme(
+      <TableTQ fixed columns={['50%', '25%', '25%']} data-testid="table">
+        <tbody />
+      </TableTQ>,
+    );
+    const table = screen.getByTestId('table');
+    expect(table.style.tableLayout).toBe('fixed');
+    const widths = [...table.querySelectorAll('colgroup > col')].map(
+      (col) => (col as HTMLElement).style.width,
+    );
+    expect(widths).toEqual(['50%', '25%', '25%']);
   });
 });
