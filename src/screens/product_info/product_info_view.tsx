@@ -90,7 +90,7 @@ function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetP
         >
           {`${loc.productInfoBarcodeShort} ${fittingBarcode(info.barcodes)}`}
         </span>
-        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none', textAlign: 'right' }}>
+        <TextTQ as="span" variant="title" color="textMain" textAlign="right" css={{ flex: 'none' }}>
           {info.brand}
         </TextTQ>
       </span>

@@ -133,7 +133,7 @@ function boxCss(
     radius,
   } = props;
   const { clip, divider, gap, align, justify, self, layered, grow } = props;
-  const { nowrap, ellipsis, breakAnywhere, uppercase } = props;
+  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign } = props;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
@@ -157,7 +157,7 @@ function boxCss(
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...text,
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
     ...props.css,
   };
 }
@@ -192,6 +192,7 @@ function useBox(props: FlexProps, own: CSSProperties) {
     ellipsis,
     breakAnywhere,
     uppercase,
+    textAlign,
     css,
     gap,
     align,

@@ -10,16 +10,18 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
 /** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
- * past the box, in capitals. */
+ * past the box, in capitals, and to which side its lines keep. */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
   breakAnywhere?: boolean;
   uppercase?: boolean;
+  textAlign?: CSSProperties['textAlign'];
 }
 
-export function textFlow({ nowrap, ellipsis, breakAnywhere, uppercase }: TextFlow): CSSProperties {
+export function textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }: TextFlow): CSSProperties {
   return {
+    ...(textAlign !== undefined && { textAlign }),
     ...(ellipsis && { overflow: 'hidden', textOverflow: 'ellipsis' }),
     ...((nowrap || ellipsis) && { whiteSpace: 'nowrap' }),
     ...(breakAnywhere && { overflowWrap: 'anywhere' }),
@@ -63,6 +65,7 @@ export function TextTQ({
   ellipsis,
   breakAnywhere,
   uppercase,
+  textAlign,
   css,
   children,
   ...attributes
@@ -74,7 +77,7 @@ export function TextTQ({
     ...(top !== undefined && { marginTop: scale(top) }),
     ...(bottom !== undefined && { marginBottom: scale(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
     ...css,
     ...text,
   };

@@ -45,7 +45,7 @@ function InfoRow({
       <TextTQ as="span" variant="input" color="textMain">
         {left}
       </TextTQ>
-      <TextTQ as="span" variant={rightVariant} color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
+      <TextTQ as="span" variant={rightVariant} color="textMain" textAlign="right" css={{ minWidth: 0 }}>
         {right}
       </TextTQ>
     </RowTQ>
