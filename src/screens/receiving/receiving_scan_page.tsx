@@ -16,7 +16,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
@@ -241,18 +241,14 @@ function ScanBody({
   // A whole date ("15.06.2027") fits the expiry field's 20 parts of a half row only a little smaller.
   const dateStyle = copyTextStyle(inputStyle, { fontSize: readableTextSize(scale, 14) });
   return (
-    <div
+    <ColumnTQ
       data-basket-type={vm.selectedBasket.type}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        background: cssColor(colors[basketBackground[vm.selectedBasket.type]]),
-        padding: `0 ${scale(16)}px ${scale(16)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale(8),
-      }}
+      grow
+      minHeight={0}
+      scroll
+      background={basketBackground[vm.selectedBasket.type]}
+      padding={[0, 16, 16]}
+      gap={8}
     >
       <BasketsButton vm={vm} args={args} />
       <div>
@@ -350,7 +346,7 @@ function ScanBody({
           <BasketTile key={tile.type} tile={tile} vm={vm} />
         ))}
       </div>
-    </div>
+    </ColumnTQ>
   );
 }
 

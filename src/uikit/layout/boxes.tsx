@@ -40,8 +40,8 @@ function scaledSpacing(scale: Scale, spacing: Spacing): string {
   return values.map((value) => `${scaled(scale, value)}px`).join(' ');
 }
 
-/** A width or height: a length, or a share of the parent such as '100%'. */
-export type Extent = Length | `${number}%`;
+/** A width or height: a length, or a share of the parent such as '100%' (or of the screen's height). */
+export type Extent = Length | `${number}%` | `${number}vh`;
 
 const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
 
@@ -77,6 +77,9 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   height?: Extent;
   minHeight?: Extent;
   minWidth?: Extent;
+  maxHeight?: Extent;
+  /** It scrolls its content up and down inside when taller than itself. */
+  scroll?: boolean;
   /** It takes the space its parent row or column has left (and gives it back first when short). */
   grow?: boolean;
   /** Its own alignment across its parent row or column. */
@@ -127,6 +130,8 @@ function boxCss(
     height,
     minHeight,
     minWidth,
+    maxHeight,
+    scroll,
     bare,
     background,
     border,
@@ -150,6 +155,8 @@ function boxCss(
     ...(height !== undefined && { height: extent(scale, height) }),
     ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
     ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
+    ...(maxHeight !== undefined && { maxHeight: extent(scale, maxHeight) }),
+    ...(scroll && { overflowY: 'auto' }),
     ...(self !== undefined && { alignSelf: self }),
     ...(background !== undefined && { background: cssColor(colors[background]) }),
     ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
@@ -179,6 +186,8 @@ function useBox(props: FlexProps, own: CSSProperties) {
     height,
     minHeight,
     minWidth,
+    maxHeight,
+    scroll,
     grow,
     self,
     layered,

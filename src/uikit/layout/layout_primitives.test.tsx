@@ -128,6 +128,18 @@ describe('boxes', () => {
     const spaced = gap.parentElement as HTMLElement;
     expect([spaced.style.marginTop, spaced.style.marginBottom]).toEqual(['24px', '64px']);
   });
+
+  it('a block scrolls inside only when told, up to a height of the screen', () => {
+    renderWithTheme(
+      <>
+        <BoxTQ as="ul" bare data-testid="list" maxHeight="50vh" scroll />
+        <BoxTQ data-testid="plain" maxHeight={100} />
+      </>,
+      { factor: 2 },
+    );
+    expect(screen.getByTestId('list').style).toMatchObject({ maxHeight: '50vh', overflowY: 'auto' });
+    expect(screen.getByTestId('plain').style).toMatchObject({ maxHeight: '200px', overflowY: '' });
+  });
 });
 
 describe('rows, parts and blocks', () => {

@@ -8,7 +8,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { ColumnTQ, ExpandedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -136,9 +136,9 @@ function Body({ vm }: { vm: Vm }) {
   const button = { height: scale(60), minWidth: unboundedWidth };
   return (
     <ColumnTQ height="100%">
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${scale(16)}px` }}>
+      <BoxTQ grow minHeight={0} scroll padding={[0, 16]}>
         <ExpiryTaskPanel vm={vm.lines} onTap={() => bloc.router.back()} />
-        <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
+        <RowTQ gap={8} align="center" top={12}>
           <ExpandedTQ data-field="barcode" fromContent>
             <SearchField
               viewModel={vm.barcodeField}
@@ -150,18 +150,18 @@ function Body({ vm }: { vm: Vm }) {
               onEditingComplete={() => void vm.onEditingEndField()}
             />
           </ExpandedTQ>
-          <div style={{ flex: 'none', width: scale(109) }}>
+          <FixedTQ width={109}>
             {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.expiryReset, {
               height: scale(60),
               minWidth: scale(109),
               isDisable: !editing,
             })}
-          </div>
-        </div>
+          </FixedTQ>
+        </RowTQ>
         <ProductBlock vm={vm} />
         <Inputs vm={vm} />
         <Picture vm={vm} />
-      </div>
+      </BoxTQ>
       <div
         style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px ${scale(16)}px ${scale(16)}px` }}
       >
