@@ -9,7 +9,7 @@ import type { ArgbColor } from '../../../styles/color';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -112,15 +112,16 @@ function Inputs({ vm }: { vm: Vm }) {
 
 function Picture({ vm }: { vm: Vm }) {
   const scale = useScale();
-  const text = useTextCss('input', vm.state === 'waitingForScan' ? 'grey70' : 'textMain');
   const url = vm.productInfo.images[0];
   return (
-    <div style={{ marginTop: scale(12) }}>
-      <p style={{ ...text, margin: 0 }}>{vm.productInfo.description}</p>
-      <div style={{ height: scale(270), marginTop: scale(8) }}>
+    <BoxTQ top={12}>
+      <TextTQ variant="input" color={vm.state === 'waitingForScan' ? 'grey70' : 'textMain'}>
+        {vm.productInfo.description}
+      </TextTQ>
+      <BoxTQ height={270} top={8}>
         {url !== undefined && <GetImageWidget url={url} width={scale(328)} height={scale(270)} />}
-      </div>
-    </div>
+      </BoxTQ>
+    </BoxTQ>
   );
 }
 
