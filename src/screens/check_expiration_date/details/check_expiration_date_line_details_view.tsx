@@ -8,8 +8,8 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, unscaled } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -44,10 +44,16 @@ function StockBox({ label, background }: { label: string; background: ArgbColor 
 /** The product: its id and the units processed, its stocks, cell and segment; grey outside editing. */
 function ProductBlock({ vm }: { vm: Vm }) {
   const loc = useLoc();
-  const text = useTextCss('input', vm.state === 'editing' ? 'textMain' : 'grey70');
   const info = vm.productInfo;
   return (
-    <section aria-label={loc.rackProductBlock} style={{ ...text, marginTop: 12 }} data-product-block="">
+    <BoxTQ
+      as="section"
+      aria-label={loc.rackProductBlock}
+      top={unscaled(12)}
+      text="input"
+      textColor={vm.state === 'editing' ? 'textMain' : 'grey70'}
+      data-product-block=""
+    >
       <Row>
         <span>{`${capitalize(loc.inventoryByTaskNmc)} ${info.itemId}`}</span>
         <span data-processed="">{`${loc.expiryProcessed}: ${vm.processedCount}`}</span>
@@ -67,7 +73,7 @@ function ProductBlock({ vm }: { vm: Vm }) {
         <span>{loc.expirySegment}</span>
         <span>{info.segment}</span>
       </Row>
-    </section>
+    </BoxTQ>
   );
 }
 
