@@ -79,13 +79,12 @@ function ProductBlock({ vm }: { vm: Vm }) {
 
 function Inputs({ vm }: { vm: Vm }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const editing = vm.state === 'editing';
   const background = editing ? color.white : color.disabledField;
   return (
     <>
-      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+      <RowTQ gap={8} top={12}>
         <ExpandedTQ data-field="qty">
           <SearchField
             viewModel={vm.qtyField}
@@ -110,7 +109,7 @@ function Inputs({ vm }: { vm: Vm }) {
             onEditingComplete={() => vm.onEditingEndNoteField()}
           />
         </ExpandedTQ>
-      </div>
+      </RowTQ>
       <ExpiryDateChoice vm={vm} />
     </>
   );
@@ -169,9 +168,7 @@ function Body({ vm }: { vm: Vm }) {
         <Inputs vm={vm} />
         <Picture vm={vm} />
       </BoxTQ>
-      <div
-        style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px ${scale(16)}px ${scale(16)}px` }}
-      >
+      <RowTQ gap={8} padding={[12, 16, 16]}>
         <ExpandedTQ>
           {ElevatedButtonTQ.baseWithRadius(() => void vm.delete(), loc.delete, {
             ...button,
@@ -184,7 +181,7 @@ function Body({ vm }: { vm: Vm }) {
             isDisable: !vm.canConfirm,
           })}
         </ExpandedTQ>
-      </div>
+      </RowTQ>
     </ColumnTQ>
   );
 }

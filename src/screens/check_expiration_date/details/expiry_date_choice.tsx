@@ -5,7 +5,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { dialogController } from '../../../uikit/dialogs/dialog_controller';
-import { BoxTQ, ExpandedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -70,7 +70,7 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
   const editing = vm.state === 'editing';
   const text = useTextCss('title', editing ? 'textMain' : 'grey70');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(12) }}>
+    <RowTQ align="center" gap={8} top={12}>
       {vm.showsMore && <span style={text}>{capitalize(loc.expiryMore)}</span>}
       <ExpandedTQ data-field="date" fromContent>
         <SearchField
@@ -104,6 +104,6 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
       >
         ▾
       </button>
-    </div>
+    </RowTQ>
   );
 }

@@ -6,7 +6,7 @@ import { cssColor, withOpacity } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { PopupMenuButtonTQ } from '../../../uikit/popup_menu_button/popup_menu_button_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
@@ -127,7 +127,7 @@ export function TesterDetailsBody({
       }}
     >
       <TesterTaskPanel block={vm.taskBlock} description={description} onTap={onBack} />
-      <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
+      <RowTQ gap={8} align="center" top={12}>
         <ExpandedTQ fromContent>
           <SearchField
             viewModel={vm.searchField}
@@ -138,15 +138,15 @@ export function TesterDetailsBody({
           />
         </ExpandedTQ>
         {onRemove && (
-          <div style={{ flex: 'none', width: scale(120) }}>
+          <FixedTQ width={120}>
             {ElevatedButtonTQ.baseWithRadius(onRemove, capitalize(loc.delete), {
               height: scale(60),
               minWidth: scale(120),
               narrow: true,
             })}
-          </div>
+          </FixedTQ>
         )}
-      </div>
+      </RowTQ>
       <BoxTQ as="section" aria-label={loc.rackProductBlock} top={12} text="input" textColor={tone}>
         <RowTQ justify="space-between">
           <span>{loc.testerProductCode}</span>
