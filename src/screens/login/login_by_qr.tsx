@@ -85,12 +85,7 @@ function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
         </ColumnTQ>
       </AppHorizontalPadding>
       <AppHorizontalPadding>
-        <TextTQ
-          as="footer"
-          variant="addText"
-          color="grey50"
-          css={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <TextTQ as="footer" variant="addText" color="grey50" ellipsis>
           {versionLine}
         </TextTQ>
       </AppHorizontalPadding>

@@ -36,7 +36,7 @@ function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
   }
   const image = info.images[0];
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <BoxTQ height="100%" scroll>
       <BoxTQ data-full-info="" padding={unscaled(20)}>
         {image !== undefined && <ProgressImage url={image} width="100%" label={loc.productInfoPicture} />}
         <h1 style={{ ...textCss(styles.subheaderMini), ...twoLines }}>{info.itemId}</h1>
@@ -54,7 +54,7 @@ function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
           }}
         />
       </BoxTQ>
-    </div>
+    </BoxTQ>
   );
 }
 

@@ -8,7 +8,7 @@ import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import { cssColor } from '../../styles/color';
 import { Cubic } from '../../uikit/animation/curves';
 import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
-import { BoxTQ, ColumnTQ, ExpandedTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
@@ -55,7 +55,6 @@ function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetP
   const loc = useLoc();
   const scale = useScale();
   const color = useColor();
-  const bold = { ...useTextCss('tableCell', 'textMain'), fontWeight: 700 };
   return (
     <button
       type="button"
@@ -76,24 +75,22 @@ function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetP
       <TextTQ as="span" variant="title" color="textMain" css={lineClamp(2)}>
         {info.description}
       </TextTQ>
-      <span style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(6) }}>
-        <span
+      <RowTQ as="span" align="center" gap={8} top={6}>
+        <ExpandedTQ
+          as="span"
           data-fitting-barcode=""
-          style={{
-            ...bold,
-            flex: '1 1 auto',
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          fromContent
+          ellipsis
+          text="tableCell"
+          textColor="textMain"
+          css={{ fontWeight: 700 }}
         >
           {`${loc.productInfoBarcodeShort} ${fittingBarcode(info.barcodes)}`}
-        </span>
-        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none', textAlign: 'right' }}>
+        </ExpandedTQ>
+        <TextTQ as="span" variant="title" color="textMain" textAlign="right" css={{ flex: 'none' }}>
           {info.brand}
         </TextTQ>
-      </span>
+      </RowTQ>
     </button>
   );
 }
@@ -104,23 +101,15 @@ function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
   const color = useColor();
   const chip = { ...useTextCss('tableCell', 'textMain'), fontWeight: 700 };
   return (
-    <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
-      <div
-        style={{
-          flex: '27 1 0',
-          minWidth: 0,
-          borderRadius: scale(8),
-          overflow: 'hidden',
-          alignSelf: 'flex-start',
-        }}
-      >
+    <RowTQ gap={8} top={12}>
+      <ExpandedTQ flex={27} radius={8} clip self="flex-start">
         <ProgressImage
           url={info.images[0] ?? ''}
           width="100%"
           label={loc.productInfoPicture}
           align="center"
         />
-      </div>
+      </ExpandedTQ>
       <ExpandedTQ as="ul" flex={73} bare>
         {info.barcodes.map((barcode, index) => (
           <li
@@ -147,13 +136,12 @@ function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
           </li>
         ))}
       </ExpandedTQ>
-    </div>
+    </RowTQ>
   );
 }
 
 function ProductBlock({ vm }: { vm: ProductInfoScanProductViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const info = useNotifierValue(vm, (model) => model.productInfo);
   const country = useMainState().token.country;
   const look = {
@@ -164,18 +152,18 @@ function ProductBlock({ vm }: { vm: ProductInfoScanProductViewModel }) {
   };
   if (info.isEmpty) return null;
   return (
-    <section aria-label={info.description} style={{ marginTop: scale(12) }}>
+    <BoxTQ as="section" aria-label={info.description} top={12}>
       <Summary vm={vm} info={info} />
-      <div style={{ marginTop: scale(12) }}>
+      <BoxTQ top={12}>
         <ProductRows
           rows={productInfoRows(loc, info, Helpers.currencySign(country))}
           look={look}
           historyLabel={loc.productInfoHistory}
           onHistory={(row) => vm.openCellHistory(row.history === 'floor')}
         />
-      </div>
+      </BoxTQ>
       <PictureAndBarcodes info={info} />
-    </section>
+    </BoxTQ>
   );
 }
 
@@ -196,12 +184,12 @@ function ChangeCapacityButton({ vm }: { vm: ProductInfoScanProductViewModel }) {
   };
   return (
     <AppHorizontalPadding>
-      <div style={{ padding: `${scale(8)}px 0` }}>
+      <BoxTQ padding={[8, 0]}>
         {ElevatedButtonTQ.baseWithRadius(open, loc.productInfoChangeCapacity, {
           height: scale(60),
           minWidth: unboundedWidth,
         })}
-      </div>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }

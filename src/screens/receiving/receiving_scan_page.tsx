@@ -16,7 +16,7 @@ import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
@@ -103,20 +103,20 @@ export const basketTiles: readonly Tile[] = [
 
 function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
   const loc = useLoc();
-  const textStyle = useTextStyle();
   const text = useNotifierValue(header, (model) => model.header);
   const cell = useNotifierValue(header, (model) => model.cellNumber);
   const received = useNotifierValue(header, (model) => model.receivedQty);
   const total = useNotifierValue(header, (model) => model.totalQty);
-  const style = textCss(textStyle.h2);
   return (
     <RowTQ gap={8} align="baseline" padding={[0, 16, 16]}>
       {/* The header text gives way: the cell and the progress are read off whole. */}
-      <h1 style={{ margin: 0, ...style, ...ellipsis, flex: '1 1 auto', minWidth: 0 }}>
+      <ExpandedTQ as="h1" fromContent margin={0} text="h2" ellipsis>
         {text === '' ? loc.receivingTitle : text}
-      </h1>
-      <span style={{ ...style, flex: 'none', whiteSpace: 'nowrap' }}>{cell}</span>
-      <span style={{ ...style, flex: 'none', whiteSpace: 'nowrap' }}>{`${received}/${total}`}</span>
+      </ExpandedTQ>
+      <FixedTQ as="span" text="h2" nowrap>
+        {cell}
+      </FixedTQ>
+      <FixedTQ as="span" text="h2" nowrap>{`${received}/${total}`}</FixedTQ>
     </RowTQ>
   );
 }
@@ -149,8 +149,12 @@ function BasketsButton({ vm, args }: { vm: ReceivingScanViewModel; args: Receivi
     >
       {vm.kind.isBoxes ? (
         <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0, ...style }}>
-          <span style={ellipsis}>{`${loc.receivingBox} ${box.boxId}`}</span>
-          <span style={ellipsis}>{`${capitalize(loc.receivingOrder)} ${purchIdsOf(task)}`}</span>
+          <BoxTQ as="span" minWidth={0} ellipsis>{`${loc.receivingBox} ${box.boxId}`}</BoxTQ>
+          <BoxTQ
+            as="span"
+            minWidth={0}
+            ellipsis
+          >{`${capitalize(loc.receivingOrder)} ${purchIdsOf(task)}`}</BoxTQ>
         </span>
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', gap: scale(8), flex: '1 1 auto', ...style }}>
@@ -241,18 +245,14 @@ function ScanBody({
   // A whole date ("15.06.2027") fits the expiry field's 20 parts of a half row only a little smaller.
   const dateStyle = copyTextStyle(inputStyle, { fontSize: readableTextSize(scale, 14) });
   return (
-    <div
+    <ColumnTQ
       data-basket-type={vm.selectedBasket.type}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        background: cssColor(colors[basketBackground[vm.selectedBasket.type]]),
-        padding: `0 ${scale(16)}px ${scale(16)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale(8),
-      }}
+      grow
+      minHeight={0}
+      scroll
+      background={basketBackground[vm.selectedBasket.type]}
+      padding={[0, 16, 16]}
+      gap={8}
     >
       <BasketsButton vm={vm} args={args} />
       <div>
@@ -350,7 +350,7 @@ function ScanBody({
           <BasketTile key={tile.type} tile={tile} vm={vm} />
         ))}
       </div>
-    </div>
+    </ColumnTQ>
   );
 }
 

@@ -22,7 +22,6 @@ import {
   ReceivingTaskCard,
   TASK_CARD_HEIGHT,
 } from '../shared/task_cards/receiving_list_parts';
-import { ellipsis } from '../shared/task_cards/receiving_styles';
 import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } from './receiving_kind';
 import type { ReceivingOfBoxesTaskRoute } from './receiving_of_boxes_task_route';
 import type { ReceivingTaskRoute } from './receiving_task_route';
@@ -149,8 +148,10 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
     <ReceivingListPage title={loc.receivingTitle}>
       <AppHorizontalPadding>
         <RowTQ as="p" text="input" gap={8} margin={[0, 0, 16]}>
-          <span style={{ whiteSpace: 'nowrap' }}>{`${loc.receivingTask} ${task.number}`}</span>
-          <span style={ellipsis}>{task.vendorName}</span>
+          <BoxTQ as="span" nowrap>{`${loc.receivingTask} ${task.number}`}</BoxTQ>
+          <BoxTQ as="span" minWidth={0} ellipsis>
+            {task.vendorName}
+          </BoxTQ>
         </RowTQ>
         <SearchField
           viewModel={vm.searchFieldViewModel}
@@ -214,7 +215,9 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
       >
         <AppHorizontalPadding>
           <RowTQ as="p" text="input" gap={8} margin={[0, 0, 16]}>
-            <span style={ellipsis}>{purchIdsOf(task)}</span>
+            <BoxTQ as="span" minWidth={0} ellipsis>
+              {purchIdsOf(task)}
+            </BoxTQ>
             <span>{task.vendorId}</span>
           </RowTQ>
         </AppHorizontalPadding>

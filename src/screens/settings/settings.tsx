@@ -80,7 +80,7 @@ function RowFrame({
 
 function ValueText({ children }: { children: ReactNode }) {
   return (
-    <TextTQ as="span" variant="title" color="grey60" css={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
+    <TextTQ as="span" variant="title" color="grey60" textAlign="right" breakAnywhere>
       {children}
     </TextTQ>
   );

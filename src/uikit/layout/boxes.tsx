@@ -10,7 +10,7 @@ import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
-import type { TextStyleName } from './text_tq';
+import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
 
 /** A length the screen's scale does not change: a pixel size fixed whatever the screen. */
 export interface Unscaled {
@@ -40,8 +40,8 @@ function scaledSpacing(scale: Scale, spacing: Spacing): string {
   return values.map((value) => `${scaled(scale, value)}px`).join(' ');
 }
 
-/** A width or height: a length, or a share of the parent such as '100%'. */
-export type Extent = Length | `${number}%`;
+/** A width or height: a length, or a share of the parent such as '100%' (or of the screen's height). */
+export type Extent = Length | `${number}%` | `${number}vh`;
 
 const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
 
@@ -64,7 +64,7 @@ type Element =
   | 'header';
 
 /** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
-export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'> {
+export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'>, TextFlow {
   /** The element drawn; a plain box unless told. */
   as?: Element;
   ref?: Ref<HTMLElement>;
@@ -77,6 +77,9 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   height?: Extent;
   minHeight?: Extent;
   minWidth?: Extent;
+  maxHeight?: Extent;
+  /** It scrolls its content up and down inside when taller than itself. */
+  scroll?: boolean;
   /** It takes the space its parent row or column has left (and gives it back first when short). */
   grow?: boolean;
   /** Its own alignment across its parent row or column. */
@@ -127,12 +130,15 @@ function boxCss(
     height,
     minHeight,
     minWidth,
+    maxHeight,
+    scroll,
     bare,
     background,
     border,
     radius,
   } = props;
   const { clip, divider, gap, align, justify, self, layered, grow } = props;
+  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign } = props;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
@@ -149,6 +155,8 @@ function boxCss(
     ...(height !== undefined && { height: extent(scale, height) }),
     ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
     ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
+    ...(maxHeight !== undefined && { maxHeight: extent(scale, maxHeight) }),
+    ...(scroll && { overflowY: 'auto' }),
     ...(self !== undefined && { alignSelf: self }),
     ...(background !== undefined && { background: cssColor(colors[background]) }),
     ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
@@ -156,6 +164,7 @@ function boxCss(
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...text,
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
     ...props.css,
   };
 }
@@ -177,6 +186,8 @@ function useBox(props: FlexProps, own: CSSProperties) {
     height,
     minHeight,
     minWidth,
+    maxHeight,
+    scroll,
     grow,
     self,
     layered,
@@ -186,6 +197,11 @@ function useBox(props: FlexProps, own: CSSProperties) {
     divider,
     radius,
     clip,
+    nowrap,
+    ellipsis,
+    breakAnywhere,
+    uppercase,
+    textAlign,
     css,
     gap,
     align,

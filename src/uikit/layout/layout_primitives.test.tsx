@@ -18,6 +18,7 @@ import {
   SpacedTQ,
   unscaled,
 } from './boxes';
+import { TableTQ } from './table_tq';
 import { ResultLineTQ, TextTQ } from './text_tq';
 
 afterEach(cleanup);
@@ -57,6 +58,29 @@ describe('TextTQ', () => {
     const text = screen.getByText('OK');
     expect(text.style.alignSelf).toBe('center');
     expect(text.style.fontSize).toBe('20px');
+  });
+
+  it.each([
+    [{ nowrap: true }, { whiteSpace: 'nowrap', overflow: '', textOverflow: '' }],
+    [{ ellipsis: true }, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }],
+    [
+      { breakAnywhere: true, uppercase: true },
+      { overflowWrap: 'anywhere', textTransform: 'uppercase' },
+    ],
+  ])('a text and a box with text run alike: %o', (flow, css) => {
+    renderWithTheme(
+      <>
+        <TextTQ variant="title" {...flow}>
+          Текст
+        </TextTQ>
+        <BoxTQ as="span" text="title" {...flow}>
+          Бокс
+        </BoxTQ>
+      </>,
+    );
+    for (const name of ['Текст', 'Бокс']) {
+      expect(screen.getByText(name).style).toMatchObject(css);
+    }
   });
 });
 
@@ -103,6 +127,18 @@ describe('boxes', () => {
     expect(gap.style.height).toBe('20px');
     const spaced = gap.parentElement as HTMLElement;
     expect([spaced.style.marginTop, spaced.style.marginBottom]).toEqual(['24px', '64px']);
+  });
+
+  it('a block scrolls inside only when told, up to a height of the screen', () => {
+    renderWithTheme(
+      <>
+        <BoxTQ as="ul" bare data-testid="list" maxHeight="50vh" scroll />
+        <BoxTQ data-testid="plain" maxHeight={100} />
+      </>,
+      { factor: 2 },
+    );
+    expect(screen.getByTestId('list').style).toMatchObject({ maxHeight: '50vh', overflowY: 'auto' });
+    expect(screen.getByTestId('plain').style).toMatchObject({ maxHeight: '200px', overflowY: '' });
   });
 });
 
@@ -201,5 +237,21 @@ describe('rows, parts and blocks', () => {
       ['1 1 0px', '0', 'Фильтр'],
     ]);
     expect(screen.getByTestId('buttons').style.padding).toBe('12px 0px 16px');
+  });
+});
+
+describe('TableTQ', () => {
+  it('gives its columns their shares of the width', () => {
+    renderWithTheme(
+      <TableTQ fixed columns={['50%', '25%', '25%']} data-testid="table">
+        <tbody />
+      </TableTQ>,
+    );
+    const table = screen.getByTestId('table');
+    expect(table.style.tableLayout).toBe('fixed');
+    const widths = [...table.querySelectorAll('colgroup > col')].map(
+      (col) => (col as HTMLElement).style.width,
+    );
+    expect(widths).toEqual(['50%', '25%', '25%']);
   });
 });

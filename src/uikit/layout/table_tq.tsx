@@ -10,11 +10,13 @@ export interface TableTQProps extends Omit<HTMLAttributes<HTMLTableElement>, 'st
   /** The text of the cells. */
   variant?: TextStyleName;
   color?: AppColorName;
+  /** The columns' shares of the width, drawn as the table's column group. */
+  columns?: readonly `${number}%`[];
   children?: ReactNode;
 }
 
 /** A table as wide as its box, its cells' borders merged. */
-export function TableTQ({ fixed = false, variant, color, children, ...attributes }: TableTQProps) {
+export function TableTQ({ fixed = false, variant, color, columns, children, ...attributes }: TableTQProps) {
   const text = useTextCss(variant ?? 'tableCell', color);
   return (
     <table
@@ -26,6 +28,14 @@ export function TableTQ({ fixed = false, variant, color, children, ...attributes
         ...(variant !== undefined && text),
       }}
     >
+      {columns !== undefined && (
+        <colgroup>
+          {columns.map((width, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the table.
+            <col key={index} style={{ width }} />
+          ))}
+        </colgroup>
+      )}
       {children}
     </table>
   );

@@ -9,7 +9,27 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 /** A text style of the app's text scheme, by its name. */
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
-export interface TextTQProps extends Omit<HTMLAttributes<HTMLElement>, 'color' | 'style'> {
+/** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
+ * past the box, in capitals, and to which side its lines keep. */
+export interface TextFlow {
+  nowrap?: boolean;
+  ellipsis?: boolean;
+  breakAnywhere?: boolean;
+  uppercase?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+export function textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }: TextFlow): CSSProperties {
+  return {
+    ...(textAlign !== undefined && { textAlign }),
+    ...(ellipsis && { overflow: 'hidden', textOverflow: 'ellipsis' }),
+    ...((nowrap || ellipsis) && { whiteSpace: 'nowrap' }),
+    ...(breakAnywhere && { overflowWrap: 'anywhere' }),
+    ...(uppercase && { textTransform: 'uppercase' }),
+  };
+}
+
+export interface TextTQProps extends Omit<HTMLAttributes<HTMLElement>, 'color' | 'style'>, TextFlow {
   /** The element drawn; a paragraph unless told. */
   as?: 'p' | 'span' | 'div' | 'b' | 'h1' | 'h2' | 'label' | 'footer';
   variant: TextStyleName;
@@ -41,6 +61,11 @@ export function TextTQ({
   top,
   bottom,
   preLine = false,
+  nowrap,
+  ellipsis,
+  breakAnywhere,
+  uppercase,
+  textAlign,
   css,
   children,
   ...attributes
@@ -52,6 +77,7 @@ export function TextTQ({
     ...(top !== undefined && { marginTop: scale(top) }),
     ...(bottom !== undefined && { marginBottom: scale(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
     ...css,
     ...text,
   };

@@ -8,8 +8,8 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { ColumnTQ, ExpandedTQ } from '../../../uikit/layout/boxes';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, unscaled } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -44,10 +44,16 @@ function StockBox({ label, background }: { label: string; background: ArgbColor 
 /** The product: its id and the units processed, its stocks, cell and segment; grey outside editing. */
 function ProductBlock({ vm }: { vm: Vm }) {
   const loc = useLoc();
-  const text = useTextCss('input', vm.state === 'editing' ? 'textMain' : 'grey70');
   const info = vm.productInfo;
   return (
-    <section aria-label={loc.rackProductBlock} style={{ ...text, marginTop: 12 }} data-product-block="">
+    <BoxTQ
+      as="section"
+      aria-label={loc.rackProductBlock}
+      top={unscaled(12)}
+      text="input"
+      textColor={vm.state === 'editing' ? 'textMain' : 'grey70'}
+      data-product-block=""
+    >
       <Row>
         <span>{`${capitalize(loc.inventoryByTaskNmc)} ${info.itemId}`}</span>
         <span data-processed="">{`${loc.expiryProcessed}: ${vm.processedCount}`}</span>
@@ -67,19 +73,18 @@ function ProductBlock({ vm }: { vm: Vm }) {
         <span>{loc.expirySegment}</span>
         <span>{info.segment}</span>
       </Row>
-    </section>
+    </BoxTQ>
   );
 }
 
 function Inputs({ vm }: { vm: Vm }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const editing = vm.state === 'editing';
   const background = editing ? color.white : color.disabledField;
   return (
     <>
-      <div style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+      <RowTQ gap={8} top={12}>
         <ExpandedTQ data-field="qty">
           <SearchField
             viewModel={vm.qtyField}
@@ -104,7 +109,7 @@ function Inputs({ vm }: { vm: Vm }) {
             onEditingComplete={() => vm.onEditingEndNoteField()}
           />
         </ExpandedTQ>
-      </div>
+      </RowTQ>
       <ExpiryDateChoice vm={vm} />
     </>
   );
@@ -112,15 +117,16 @@ function Inputs({ vm }: { vm: Vm }) {
 
 function Picture({ vm }: { vm: Vm }) {
   const scale = useScale();
-  const text = useTextCss('input', vm.state === 'waitingForScan' ? 'grey70' : 'textMain');
   const url = vm.productInfo.images[0];
   return (
-    <div style={{ marginTop: scale(12) }}>
-      <p style={{ ...text, margin: 0 }}>{vm.productInfo.description}</p>
-      <div style={{ height: scale(270), marginTop: scale(8) }}>
+    <BoxTQ top={12}>
+      <TextTQ variant="input" color={vm.state === 'waitingForScan' ? 'grey70' : 'textMain'}>
+        {vm.productInfo.description}
+      </TextTQ>
+      <BoxTQ height={270} top={8}>
         {url !== undefined && <GetImageWidget url={url} width={scale(328)} height={scale(270)} />}
-      </div>
-    </div>
+      </BoxTQ>
+    </BoxTQ>
   );
 }
 
@@ -136,9 +142,9 @@ function Body({ vm }: { vm: Vm }) {
   const button = { height: scale(60), minWidth: unboundedWidth };
   return (
     <ColumnTQ height="100%">
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${scale(16)}px` }}>
+      <BoxTQ grow minHeight={0} scroll padding={[0, 16]}>
         <ExpiryTaskPanel vm={vm.lines} onTap={() => bloc.router.back()} />
-        <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
+        <RowTQ gap={8} align="center" top={12}>
           <ExpandedTQ data-field="barcode" fromContent>
             <SearchField
               viewModel={vm.barcodeField}
@@ -150,21 +156,19 @@ function Body({ vm }: { vm: Vm }) {
               onEditingComplete={() => void vm.onEditingEndField()}
             />
           </ExpandedTQ>
-          <div style={{ flex: 'none', width: scale(109) }}>
+          <FixedTQ width={109}>
             {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.expiryReset, {
               height: scale(60),
               minWidth: scale(109),
               isDisable: !editing,
             })}
-          </div>
-        </div>
+          </FixedTQ>
+        </RowTQ>
         <ProductBlock vm={vm} />
         <Inputs vm={vm} />
         <Picture vm={vm} />
-      </div>
-      <div
-        style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px ${scale(16)}px ${scale(16)}px` }}
-      >
+      </BoxTQ>
+      <RowTQ gap={8} padding={[12, 16, 16]}>
         <ExpandedTQ>
           {ElevatedButtonTQ.baseWithRadius(() => void vm.delete(), loc.delete, {
             ...button,
@@ -177,7 +181,7 @@ function Body({ vm }: { vm: Vm }) {
             isDisable: !vm.canConfirm,
           })}
         </ExpandedTQ>
-      </div>
+      </RowTQ>
     </ColumnTQ>
   );
 }

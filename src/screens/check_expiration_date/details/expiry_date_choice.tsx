@@ -5,7 +5,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { dialogController } from '../../../uikit/dialogs/dialog_controller';
-import { ExpandedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -38,9 +38,9 @@ function ChoiceSheet({
   const row = useTextCss('title', 'textMain');
   return (
     <ModalBottomSheetTQ title={capitalize(loc.expiryChoices)} onDismiss={() => close()}>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: '50vh', overflowY: 'auto' }}>
+      <BoxTQ as="ul" bare maxHeight="50vh" scroll>
         {choices.map((choice, index) => (
-          <li key={choice.toIsoString()} style={{ marginTop: index === 0 ? 0 : scale(8) }}>
+          <BoxTQ as="li" key={choice.toIsoString()} top={index === 0 ? 0 : 8}>
             <button
               type="button"
               onClick={() => close(choice)}
@@ -55,9 +55,9 @@ function ChoiceSheet({
             >
               {choiceLabel(index, choices, loc)}
             </button>
-          </li>
+          </BoxTQ>
         ))}
-      </ul>
+      </BoxTQ>
     </ModalBottomSheetTQ>
   );
 }
@@ -70,7 +70,7 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
   const editing = vm.state === 'editing';
   const text = useTextCss('title', editing ? 'textMain' : 'grey70');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: scale(8), marginTop: scale(12) }}>
+    <RowTQ align="center" gap={8} top={12}>
       {vm.showsMore && <span style={text}>{capitalize(loc.expiryMore)}</span>}
       <ExpandedTQ data-field="date" fromContent>
         <SearchField
@@ -104,6 +104,6 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
       >
         ▾
       </button>
-    </div>
+    </RowTQ>
   );
 }

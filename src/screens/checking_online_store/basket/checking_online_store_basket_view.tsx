@@ -3,9 +3,10 @@ import type { BasketMovement } from '../../../domain/verification_order/verifica
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
-import { cssColor } from '../../../styles/color';
+import { BoxTQ } from '../../../uikit/layout/boxes';
+import { TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
@@ -33,26 +34,12 @@ export function movementTexts(loc: AppLocalizations, movement: BasketMovement): 
 function MovementsTable({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
-  const cellText = useTextCss('tableCell', 'textMain');
   const headText = useTextCss('tableHead', 'textMain');
   if (vm.movements.length === 0) return null;
   const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
-    <div
-      style={{
-        marginTop: scale(12),
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        overflow: 'hidden',
-      }}
-    >
-      <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cellText }}>
-        <colgroup>
-          <col style={{ width: '50%' }} />
-          <col style={{ width: '25%' }} />
-          <col style={{ width: '25%' }} />
-        </colgroup>
+    <BoxTQ top={12} border="grey88" radius={8} clip>
+      <TableTQ fixed variant="tableCell" color="textMain" columns={['50%', '25%', '25%']}>
         <thead style={{ ...headText, fontWeight: 'bold' }}>
           <tr>
             <th style={cell}>{capitalize(loc.inspectionTaskNumber)}</th>
@@ -65,23 +52,23 @@ function MovementsTable({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
             const ready = movement.isReadyForInspection;
             const [kind, state] = movementTexts(loc, movement);
             return (
-              <tr
+              <TableRowTQ
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order and may repeat a number
                 key={index}
                 data-ready={ready}
-                style={{ background: cssColor(ready ? color.greenLight : color.defectLineBackground) }}
+                background={ready ? 'greenLight' : 'defectLineBackground'}
               >
                 <td style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                   {movement.movementId}
                 </td>
                 <td style={cell}>{kind}</td>
                 <td style={cell}>{state}</td>
-              </tr>
+              </TableRowTQ>
             );
           })}
         </tbody>
-      </table>
-    </div>
+      </TableTQ>
+    </BoxTQ>
   );
 }
 

@@ -61,7 +61,6 @@ function Body({ route }: { route: CheckingOnlineStoreProductCardRoute }) {
   const scale = useScale();
   const color = useColor();
   const labelCss = useTextCss('input', 'textMain');
-  const valueCss = useTextCss('title', 'textMain');
   const { viewModel: vm, line } = route;
   useNotifierValue(vm, (model) => model.changeCount);
   const product = line.product;
@@ -81,7 +80,9 @@ function Body({ route }: { route: CheckingOnlineStoreProductCardRoute }) {
               }}
             >
               <dt style={labelCss}>{label}</dt>
-              <dd style={{ margin: 0, textAlign: 'right', ...valueCss }}>{value}</dd>
+              <BoxTQ as="dd" margin={0} textAlign="right" text="title" textColor="textMain">
+                {value}
+              </BoxTQ>
             </div>
           ))}
         </BoxTQ>

@@ -10,7 +10,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -45,7 +45,7 @@ function InfoRow({
       <TextTQ as="span" variant="input" color="textMain">
         {left}
       </TextTQ>
-      <TextTQ as="span" variant={rightVariant} color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
+      <TextTQ as="span" variant={rightVariant} color="textMain" textAlign="right" css={{ minWidth: 0 }}>
         {right}
       </TextTQ>
     </RowTQ>
@@ -119,7 +119,9 @@ function Row({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: Inspecti
         }}
       >
         <span>{row.number}</span>
-        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{row.line.product.description}</span>
+        <BoxTQ as="span" minWidth={0} breakAnywhere>
+          {row.line.product.description}
+        </BoxTQ>
         <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
       </span>
     </FilledButtonCustom>

@@ -8,7 +8,7 @@ import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ExpandedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useRevealWhen } from '../../../uikit/layout/reveal';
@@ -80,7 +80,7 @@ function ModeButton({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
   const background = !active ? color.grey70 : inDrive ? color.black : color.driveBackground;
   const text = !active || inDrive ? color.white : color.black;
   return (
-    <div style={{ flex: 'none', width: scale(142) }}>
+    <FixedTQ width={142}>
       {ElevatedButtonTQ.baseWithRadius(() => vm.changeMode(), inDrive ? loc.rackToRack : loc.rackToDrive, {
         height: scale(60),
         isDisable: !active,
@@ -89,7 +89,7 @@ function ModeButton({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
         minWidth: scale(142),
         narrow: true,
       })}
-    </div>
+    </FixedTQ>
   );
 }
 
@@ -153,7 +153,7 @@ function TesterButtons({ vm }: { vm: Vm }) {
   const revealed = useRevealWhen<HTMLDivElement>(enabled);
   const button = { height: scale(60), isDisable: !enabled, minWidth: 0 };
   return (
-    <div ref={revealed} style={{ display: 'flex', gap: scale(8), marginTop: scale(12) }}>
+    <RowTQ ref={revealed} gap={8} top={12}>
       <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(false), loc.rackNoTester, {
           ...button,
@@ -166,7 +166,7 @@ function TesterButtons({ vm }: { vm: Vm }) {
           backgroundColor: color.green,
         })}
       </ExpandedTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -187,9 +187,9 @@ function Body({ vm, lines }: { vm: Vm; lines: CheckingTheRackLinesViewModel }) {
       }}
     >
       <RackTaskCard vm={lines} />
-      <div style={{ marginTop: scale(12) }}>
+      <BoxTQ top={12}>
         <ProductInput vm={vm} inDrive={inDrive} />
-      </div>
+      </BoxTQ>
       <RackProductBlock vm={vm} />
       <PriceInput vm={vm} />
       {vm.withTester && vm.currentLine.testerNeeded && <TesterButtons vm={vm} />}

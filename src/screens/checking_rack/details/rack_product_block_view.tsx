@@ -4,6 +4,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { readableTextSize } from '../../../styles/scale_widget';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { ProductRows, useBoxedRowsLook } from '../../shared/product_info/product_rows_view';
@@ -52,7 +53,6 @@ function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsView
 /** The product being checked with the line's result: nothing until a product has been looked up. */
 export function RackProductBlock({ vm }: { vm: CheckingTheRackLinesDetailsViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const country = useMainState().token.country;
   useNotifierValue(vm, (model) => model.changeCount);
   const look = useBoxedRowsLook();
@@ -67,15 +67,15 @@ export function RackProductBlock({ vm }: { vm: CheckingTheRackLinesDetailsViewMo
     currencySign: Helpers.currencySign(country),
   });
   return (
-    <section aria-label={loc.rackProductBlock} style={{ marginTop: scale(12) }}>
+    <BoxTQ as="section" aria-label={loc.rackProductBlock} top={12}>
       <Summary info={info} active={vm.canScanPrice} />
-      <div style={{ marginTop: scale(16) }}>
+      <BoxTQ top={16}>
         <ProductRows
           rows={rows}
           look={look}
           trailing={(row) => (row.id === 'floorCapacity' ? <ChangeFloorCapacityButton vm={vm} /> : null)}
         />
-      </div>
-    </section>
+      </BoxTQ>
+    </BoxTQ>
   );
 }

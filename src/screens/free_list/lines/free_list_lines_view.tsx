@@ -34,17 +34,7 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
   return (
     <SpacedTQ bottom={12}>
       <RowTQ data-free-list-info="" gap={unscaled(8)}>
-        <TextTQ
-          variant="title"
-          color="textMain"
-          css={{
-            flex: '1 1 0',
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <TextTQ variant="title" color="textMain" ellipsis css={{ flex: '1 1 0', minWidth: 0 }}>
           {name}
         </TextTQ>
         <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>

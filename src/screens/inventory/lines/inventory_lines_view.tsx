@@ -33,7 +33,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
       <TextTQ as="span" variant="input" color="grey40">
         {label}
       </TextTQ>
-      <TextTQ as="span" variant="title" color="textMain" css={{ textAlign: 'right', minWidth: 0 }}>
+      <TextTQ as="span" variant="title" color="textMain" textAlign="right" css={{ minWidth: 0 }}>
         {value}
       </TextTQ>
     </RowTQ>

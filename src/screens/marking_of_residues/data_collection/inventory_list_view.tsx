@@ -62,7 +62,7 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
         >
           {line.name}
         </TextTQ>
-        <TextTQ variant="inputListItemBarcode" data-line-barcode="" css={{ textAlign: 'right' }}>
+        <TextTQ variant="inputListItemBarcode" data-line-barcode="" textAlign="right">
           {line.barcode}
         </TextTQ>
       </ExpandedTQ>

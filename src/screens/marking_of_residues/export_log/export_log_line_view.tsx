@@ -60,7 +60,7 @@ function Body({ route }: { route: ExportLogLineRoute }) {
           {journal.journalId ?? ''}
         </TextTQ>
         <FittedBox alignment="centerLeft" style={{ flex: '1 1 0', minWidth: 0, justifyContent: 'flex-end' }}>
-          <TextTQ as="span" variant="title" color="grey60" css={{ whiteSpace: 'nowrap' }}>
+          <TextTQ as="span" variant="title" color="grey60" nowrap>
             {`${journal.createdDate}, ${journal.createdTime}`}
           </TextTQ>
         </FittedBox>

@@ -59,7 +59,7 @@ export function ExportLogLineWidget({
     <ExpandedTQ as="span" data-cell="" flex={flex}>
       {fitted ? (
         <FittedBox alignment="centerLeft">
-          <TextTQ as="span" variant="inputAdd" color="textMain" css={{ whiteSpace: 'nowrap' }}>
+          <TextTQ as="span" variant="inputAdd" color="textMain" nowrap>
             {text}
           </TextTQ>
         </FittedBox>

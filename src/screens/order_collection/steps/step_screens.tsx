@@ -258,7 +258,7 @@ function LoaderScreen({ route }: { route: OrderCollectionLoaderRoute }) {
 export function LoaderLine({ result, text }: { result: RequestResultEnum; text: string }) {
   return (
     <AppHorizontalPadding>
-      <ResultLineTQ result={result} variant="input" top={18} css={{ overflowWrap: 'anywhere' }}>
+      <ResultLineTQ result={result} variant="input" top={18} breakAnywhere>
         {text}
       </ResultLineTQ>
     </AppHorizontalPadding>

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../../../l10n/build_context';
 import { type ArgbColor, cssColor, withOpacity } from '../../../styles/color';
-import { ExpandedTQ, LayerTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, LayerTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../uikit/theme';
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 /**
  * A row of a counted list: texts at the left and the right of each of its lines, green when counted.
@@ -47,9 +45,19 @@ export function CountedRow({
               ...(index === 0 ? first : rest),
             }}
           >
-            <span style={ellipsis}>{line.left}</span>
-            {line.middle !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.middle}</span>}
-            {line.right !== undefined && <span style={{ ...ellipsis, flex: 'none' }}>{line.right}</span>}
+            <BoxTQ as="span" minWidth={0} ellipsis>
+              {line.left}
+            </BoxTQ>
+            {line.middle !== undefined && (
+              <FixedTQ as="span" minWidth={0} ellipsis>
+                {line.middle}
+              </FixedTQ>
+            )}
+            {line.right !== undefined && (
+              <FixedTQ as="span" minWidth={0} ellipsis>
+                {line.right}
+              </FixedTQ>
+            )}
           </span>
         ))}
       </ExpandedTQ>

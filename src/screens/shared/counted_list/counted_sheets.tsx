@@ -115,12 +115,7 @@ function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () =>
           <BoxTQ key={row.label} padding={[8, 0]}>
             <dt style={labelCss}>{row.label}</dt>
             <RowTQ as="dd" gap={8} align="center" margin={0}>
-              <TextTQ
-                as="span"
-                variant="title"
-                color="textMain"
-                css={{ minWidth: 0, overflowWrap: 'anywhere' }}
-              >
+              <TextTQ as="span" variant="title" color="textMain" css={{ minWidth: 0 }} breakAnywhere>
                 {row.value}
               </TextTQ>
               {row.copyable && (

@@ -4,7 +4,7 @@ import { cssColor } from '../../../styles/color';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
 import { useAppColors } from '../../../uikit/theme';
 
@@ -44,12 +44,13 @@ export function CountedTaskLayout({
   const loc = useLoc();
   const scale = useScale();
   const colors = useAppColors();
-  const titleCss = useTextCss('h2');
   const numberCss = useTextCss('title');
   return (
     <ScreenBodyTQ column scroll={false}>
       <FixedTQ padding={[0, 16]}>
-        <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{title}</h1>
+        <TextTQ as="h1" variant="h2" uppercase>
+          {title}
+        </TextTQ>
         <button
           type="button"
           aria-label={`${numberLabel} ${number}`}

@@ -5,7 +5,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
-import { ExpandedTQ, FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { LoadingLogo } from '../checking_task/checking_task_list_view';
 import { ProductRows, useBoxedRowsLook } from '../product_info/product_rows_view';
@@ -17,7 +17,6 @@ import { PriceTagQuestionLayer } from './price_tag_question_layer';
 /** The product's card and its nine lines; nothing while no product has been looked up. */
 function ProductSection({ vm }: { vm: PriceTagDetailVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const country = useMainState().token.country;
   useNotifierValue(vm, (model) => model.changeCount);
   const look = useBoxedRowsLook();
@@ -28,12 +27,12 @@ function ProductSection({ vm }: { vm: PriceTagDetailVM }) {
     currencySign: Helpers.currencySign(country),
   });
   return (
-    <section aria-label={loc.rackProductBlock} style={{ marginTop: scale(12) }}>
+    <BoxTQ as="section" aria-label={loc.rackProductBlock} top={12}>
       <Summary info={info} active={vm.activeScreen} />
-      <div style={{ marginTop: scale(16) }}>
+      <BoxTQ top={16}>
         <ProductRows rows={rows} look={look} />
-      </div>
-    </section>
+      </BoxTQ>
+    </BoxTQ>
   );
 }
 
@@ -59,7 +58,7 @@ export function PriceTagDetailBody({
   return (
     <ScreenBodyTQ column padding={[0, 16]}>
       {taskBlock}
-      <div style={{ display: 'flex', gap: scale(10), alignItems: 'center', marginTop: scale(12) }}>
+      <RowTQ gap={10} align="center" top={12}>
         <ExpandedTQ fromContent>
           <SearchField
             viewModel={vm.searchField}
@@ -76,7 +75,7 @@ export function PriceTagDetailBody({
             isDisable: !activeClear,
           })}
         </FixedTQ>
-      </div>
+      </RowTQ>
       <ProductSection vm={vm} />
       <PriceTagQuestionLayer dialog={vm.dialog} />
     </ScreenBodyTQ>

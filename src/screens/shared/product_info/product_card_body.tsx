@@ -37,7 +37,6 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
   const color = useColor();
   const cell = useTextCss('tableCell', 'textMain');
   const label = useTextCss('input', 'textMain');
-  const value = useTextCss('title', 'textMain');
   const box = {
     display: 'flex',
     justifyContent: 'space-between',
@@ -55,7 +54,9 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
         {rows.map(([rowLabel, text]) => (
           <RowTQ key={rowLabel} data-card-row={rowLabel} gap={8} justify="space-between" margin={[6, 0]}>
             <dt style={label}>{rowLabel}</dt>
-            <dd style={{ margin: 0, textAlign: 'right', ...value }}>{text}</dd>
+            <BoxTQ as="dd" margin={0} textAlign="right" text="title" textColor="textMain">
+              {text}
+            </BoxTQ>
           </RowTQ>
         ))}
       </BoxTQ>

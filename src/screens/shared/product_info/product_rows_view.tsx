@@ -96,19 +96,9 @@ function RowContent({
   return (
     <>
       <RowTQ as="span" gap={8} align="center">
-        <span
-          style={{
-            ...look.labelCss,
-            ...muted,
-            flex: 'none',
-            width: scale(look.labelWidth),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <FixedTQ as="span" width={look.labelWidth} ellipsis css={{ ...look.labelCss, ...muted }}>
           {row.label}
-        </span>
+        </FixedTQ>
         <ExpandedTQ as="span" fromContent row align="center">
           <span data-value="" style={{ ...look.valueCss, ...muted, ...clamp(2) }}>
             {row.value}

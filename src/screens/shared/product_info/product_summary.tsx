@@ -48,7 +48,7 @@ export function Summary({ info, active }: { info: GetProductInformationResponse;
           <TextTQ as="span" variant="input" color={tint}>
             {capitalize(loc.brand)}
           </TextTQ>
-          <TextTQ as="span" variant="title" color={tint} css={{ textAlign: 'right' }}>
+          <TextTQ as="span" variant="title" color={tint} textAlign="right">
             {info.brand}
           </TextTQ>
         </div>

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
+import { BoxTQ } from '../../../uikit/layout/boxes';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 
 /** The current and the new cell in two columns under the question (`LinkingProductToCellInHallDialogTableWisget`). */
 function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
   const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
-  const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 8, margin: 0, ...style }}>
       {labels.map((label, index) => [
-        <dt key={`l${label}`} style={{ textAlign: 'right', ...oneLine }}>{`${label}: `}</dt>,
-        <dd key={`v${label}`} style={{ margin: 0, textAlign: 'left', ...oneLine }}>
+        <BoxTQ as="dt" key={`l${label}`} textAlign="right" ellipsis>{`${label}: `}</BoxTQ>,
+        <BoxTQ as="dd" key={`v${label}`} margin={0} textAlign="left" ellipsis>
           {values[index] ?? ''}
-        </dd>,
+        </BoxTQ>,
       ])}
     </dl>
   );

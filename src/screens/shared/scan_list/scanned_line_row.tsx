@@ -4,7 +4,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { readableTextSize } from '../../../styles/scale_widget';
-import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList, type LongListHandle } from '../../../uikit/long_list/long_list';
@@ -107,14 +107,18 @@ export function ScannedLineRow({
         border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color[background])}`,
       }}
     >
-      <span style={{ width: scale(30), flex: 'none', ...cellText }}>{lineNumber}</span>
+      <FixedTQ as="span" width={30} text="tableCell" textColor="textMain">
+        {lineNumber}
+      </FixedTQ>
       {nameDetail === undefined ? (
-        <span style={{ flex: '1 1 0', minWidth: 0, ...cellText }}>{name}</span>
+        <ExpandedTQ as="span" text="tableCell" textColor="textMain">
+          {name}
+        </ExpandedTQ>
       ) : (
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', ...cellText }}>
+        <ExpandedTQ as="span" column text="tableCell" textColor="textMain">
           <span>{name}</span>
           <b data-line-style="">{nameDetail}</b>
-        </span>
+        </ExpandedTQ>
       )}
       <FixedTQ as="span" column width={stockWidth}>
         <span style={stockText}>
@@ -135,7 +139,9 @@ export function ScannedLineRow({
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
             <Fragment key={index}>
               {index > 0 && ', '}
-              <span style={{ whiteSpace: 'nowrap' }}>{one}</span>
+              <BoxTQ as="span" nowrap>
+                {one}
+              </BoxTQ>
             </Fragment>
           ))}
         </span>

@@ -3,13 +3,13 @@ import { useColor, useScale, useTextStyle } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { textCss } from '../../../styles/text_style';
-import { RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SubmenuTitle } from '../submenu/submenu_view';
-import { ellipsis, receivingCardColor } from './receiving_styles';
+import { receivingCardColor } from './receiving_styles';
 
 export function ReceivingListPage({
   title,
@@ -114,14 +114,20 @@ export function ReceivingTaskCard({
       }}
     >
       <RowTQ as="span" gap={8} justify="space-between" width="100%">
-        <span style={ellipsis}>{left}</span>
-        <span style={ellipsis}>{right}</span>
+        <BoxTQ as="span" minWidth={0} ellipsis>
+          {left}
+        </BoxTQ>
+        <BoxTQ as="span" minWidth={0} ellipsis>
+          {right}
+        </BoxTQ>
       </RowTQ>
       {bottomRight === undefined ? (
         <span>{bottom}</span>
       ) : (
         <RowTQ as="span" gap={8} justify="space-between" width="100%">
-          <span style={ellipsis}>{bottom}</span>
+          <BoxTQ as="span" minWidth={0} ellipsis>
+            {bottom}
+          </BoxTQ>
           <span>{bottomRight}</span>
         </RowTQ>
       )}

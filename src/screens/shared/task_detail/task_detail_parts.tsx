@@ -20,7 +20,7 @@ export function DetailInfoRow({ label, value }: { label: string; value: string }
       <TextTQ as="span" variant="input" color="textMain">
         {label}
       </TextTQ>
-      <TextTQ as="span" variant="title" color="textMain" css={{ ...oneLine, textAlign: 'right' }}>
+      <TextTQ as="span" variant="title" color="textMain" textAlign="right" ellipsis css={{ minWidth: 0 }}>
         {value}
       </TextTQ>
     </RowTQ>

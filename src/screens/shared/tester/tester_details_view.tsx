@@ -6,8 +6,8 @@ import { cssColor, withOpacity } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
 import { PopupMenuButtonTQ } from '../../../uikit/popup_menu_button/popup_menu_button_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -114,8 +114,6 @@ export function TesterDetailsBody({
   const scale = useScale();
   useNotifierValue(vm, (model) => model.changeCount);
   const tone = vm.isEnabled ? 'textMain' : 'grey70';
-  const text = useTextCss('input', tone);
-  const title = useTextCss('title', tone);
   const line = vm.currentLine;
   const image = line.images[0];
   return (
@@ -129,7 +127,7 @@ export function TesterDetailsBody({
       }}
     >
       <TesterTaskPanel block={vm.taskBlock} description={description} onTap={onBack} />
-      <div style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(12) }}>
+      <RowTQ gap={8} align="center" top={12}>
         <ExpandedTQ fromContent>
           <SearchField
             viewModel={vm.searchField}
@@ -140,36 +138,31 @@ export function TesterDetailsBody({
           />
         </ExpandedTQ>
         {onRemove && (
-          <div style={{ flex: 'none', width: scale(120) }}>
+          <FixedTQ width={120}>
             {ElevatedButtonTQ.baseWithRadius(onRemove, capitalize(loc.delete), {
               height: scale(60),
               minWidth: scale(120),
               narrow: true,
             })}
-          </div>
+          </FixedTQ>
         )}
-      </div>
-      <section aria-label={loc.rackProductBlock} style={{ ...text, marginTop: scale(12) }}>
+      </RowTQ>
+      <BoxTQ as="section" aria-label={loc.rackProductBlock} top={12} text="input" textColor={tone}>
         <RowTQ justify="space-between">
           <span>{loc.testerProductCode}</span>
           <span data-product-id="">{line.productId}</span>
         </RowTQ>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            marginTop: scale(8),
-          }}
-        >
+        <RowTQ justify="space-between" align="center" top={8}>
           <span>{loc.testerLabel}</span>
           <Bubble vm={vm} />
-        </div>
-      </section>
-      <p style={{ ...title, margin: `${scale(12)}px 0 0` }}>{line.name}</p>
-      <div style={{ flex: '1 1 auto', minHeight: 0, marginTop: scale(8), overflow: 'hidden' }}>
+        </RowTQ>
+      </BoxTQ>
+      <TextTQ variant="title" color={tone} top={12}>
+        {line.name}
+      </TextTQ>
+      <BoxTQ grow minHeight={0} top={8} clip>
         {image !== undefined && <GetImageWidget url={image} width={scale(328)} height={scale(240)} />}
-      </div>
+      </BoxTQ>
       <ResultControls vm={vm} />
       <PageDialogLayer dialog={vm.dialog}>
         {(dialog) =>

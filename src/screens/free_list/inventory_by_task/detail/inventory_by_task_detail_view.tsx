@@ -7,7 +7,7 @@ import { cssColor } from '../../../../styles/color';
 import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
 import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../../uikit/layout/boxes';
 import { lineClamp } from '../../../../uikit/layout/line_clamp';
-import { useTextCss } from '../../../../uikit/layout/text_tq';
+import { TextTQ, useTextCss } from '../../../../uikit/layout/text_tq';
 import { useAppColors } from '../../../../uikit/theme';
 import { useHardwareKeyboardOnly } from '../../../../widgets/input_field/hardware_keyboard';
 import { ProgressImage } from '../../../../widgets/product_card_line_widget/progress_image';
@@ -45,7 +45,6 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   const bloc = useMainBloc();
   const loc = useLoc();
   const colors = useAppColors();
-  const titleCss = useTextCss('h2');
   const binding = useScanEventModel();
   const hardware = useHardwareKeyboardOnly();
   const vm = usePageViewModel(
@@ -56,7 +55,9 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   return (
     <ScreenBodyTQ column padding={[0, 16]} gap={12}>
       <div>
-        <h1 style={{ ...titleCss, margin: 0, textTransform: 'uppercase' }}>{loc.inventoryByTaskTitle}</h1>
+        <TextTQ as="h1" variant="h2" uppercase>
+          {loc.inventoryByTaskTitle}
+        </TextTQ>
         <div style={{ color: cssColor(colors.accent) }}>{vm.task.taskId}</div>
       </div>
       <ProductCard vm={vm} />
