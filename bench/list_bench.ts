@@ -3,6 +3,7 @@
 // its own bench worker over the same stand-in (`list_data.ts`); paced scans in rounds that alternate
 // the sizes, so that a slower minute of the machine falls on both. What a scan costs should not grow
 // with the list, no task should run long at 1,000 lines, and only the rows near the screen are drawn.
+import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { benchBarcode } from './bench_data';
 import {
@@ -10,6 +11,7 @@ import {
   benchProductDescription,
   benchProductName,
   freeListDocument,
+  INSPECTED_LINES,
   listNames,
 } from './list_data';
 import {
@@ -18,6 +20,7 @@ import {
   longTasksSeen,
   ms,
   onRoute,
+  PROFILE,
   pageOf,
   percentile,
   progress,
@@ -54,6 +57,9 @@ interface ListScreen {
   /** The n-th scan of the list of `size` lines. */
   scan(size: number, n: number): RowScan;
 }
+
+/** A row of a `LongList` that is not a table. */
+const LIST_ROW = '[role="listitem"]';
 
 const tile = (page: Page, name: RegExp) => page.getByRole('button', { name }).click();
 
@@ -133,7 +139,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'price tags',
     route: 'CheckingPriceTagsOnTaskRoute',
-    rowOf: 'li',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page, size) {
@@ -165,7 +171,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'online-store inspection',
     route: 'CheckingOnlineStoreOrderRoute',
-    rowOf: 'li',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page, size) {
@@ -177,8 +183,11 @@ export const SCREENS: readonly ListScreen[] = [
         .waitFor();
       await scan(page, listNames(size).order);
     },
-    // Its rows name a product by its description.
-    scan: (size, n) => ({ ...productScan(size, n), find: benchProductDescription(n % size) }),
+    // Its rows name a product by its description; the lines at its top take turns.
+    scan: (_size, n) => {
+      const index = n % INSPECTED_LINES;
+      return { ...productScan(INSPECTED_LINES, index), find: benchProductDescription(index) };
+    },
   },
   {
     name: 'courier-service detail',
@@ -280,6 +289,13 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       await scanOn(tab, size, screen.warmUp);
     }
     const perRound = Math.floor(screen.scans / LIST_ROUNDS);
+    // With `BENCH_PROFILE`, the scans at 1,000 lines are profiled, into `<prefix>-list-<name>.cpuprofile`.
+    const longCdp = tabs[1]?.cdp;
+    if (PROFILE !== undefined && longCdp) {
+      await longCdp.send('Profiler.enable');
+      await longCdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await longCdp.send('Profiler.start');
+    }
     for (let round = 0; round < LIST_ROUNDS; round++) {
       await shortTab.bringToFront();
       run.short.push(...(await scanOn(shortTab, SHORT, perRound)));
@@ -287,6 +303,13 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       await longTab.evaluate(watchLongTasks);
       run.long.push(...(await scanOn(longTab, LONG, perRound)));
       run.longTasks.push(...(await longTab.evaluate(longTasksSeen)));
+    }
+    if (PROFILE !== undefined && longCdp) {
+      const { profile } = await longCdp.send('Profiler.stop');
+      writeFileSync(
+        `${PROFILE}-list-${screen.name.replace(/\W+/g, '_')}.cpuprofile`,
+        JSON.stringify(profile),
+      );
     }
     run.rows = await longTab.evaluate(
       ({ within, rowOf }) => document.querySelectorAll(`${within} ${rowOf}`).length,
