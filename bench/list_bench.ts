@@ -289,12 +289,13 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       await scanOn(tab, size, screen.warmUp);
     }
     const perRound = Math.floor(screen.scans / LIST_ROUNDS);
-    // With `BENCH_PROFILE`, the scans at 1,000 lines are profiled, into `<prefix>-list-<name>.cpuprofile`.
-    const longCdp = tabs[1]?.cdp;
-    if (PROFILE !== undefined && longCdp) {
-      await longCdp.send('Profiler.enable');
-      await longCdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await longCdp.send('Profiler.start');
+    // With `BENCH_PROFILE`, each size's scans are profiled, into `<prefix>-list-<name>-<size>.cpuprofile`.
+    if (PROFILE !== undefined) {
+      for (const { cdp } of tabs) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
     }
     for (let round = 0; round < LIST_ROUNDS; round++) {
       await shortTab.bringToFront();
@@ -304,12 +305,12 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       run.long.push(...(await scanOn(longTab, LONG, perRound)));
       run.longTasks.push(...(await longTab.evaluate(longTasksSeen)));
     }
-    if (PROFILE !== undefined && longCdp) {
-      const { profile } = await longCdp.send('Profiler.stop');
-      writeFileSync(
-        `${PROFILE}-list-${screen.name.replace(/\W+/g, '_')}.cpuprofile`,
-        JSON.stringify(profile),
-      );
+    if (PROFILE !== undefined) {
+      for (const [index, { cdp }] of tabs.entries()) {
+        const { profile } = await cdp.send('Profiler.stop');
+        const name = `${screen.name.replace(/\W+/g, '_')}-${LIST_SIZES[index]}`;
+        writeFileSync(`${PROFILE}-list-${name}.cpuprofile`, JSON.stringify(profile));
+      }
     }
     run.rows = await longTab.evaluate(
       ({ within, rowOf }) => document.querySelectorAll(`${within} ${rowOf}`).length,

@@ -46,10 +46,14 @@ function useLineRows(
   maxLines: number | undefined,
 ): number {
   const [rows, setRows] = useState(minLines ?? 1);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows follow the text, measured off the element
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || lineHeight <= 0) return;
+    // An emptied field (after each scan) takes its fewest rows without a layout read in the commit.
+    if (text === '') {
+      setRows(minLines ?? 1);
+      return;
+    }
     const previous = node.rows;
     node.rows = 1;
     const wrapped = Math.max(1, Math.round(node.scrollHeight / lineHeight));
