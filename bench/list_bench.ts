@@ -60,6 +60,8 @@ interface ListScreen {
 
 /** A row of a `LongList` that is not a table. */
 const LIST_ROW = '[role="listitem"]';
+/** A line's row of a `LongList` table: not its head, nor the empty row that stands in for far rows. */
+const TABLE_ROW = 'tr[aria-rowindex]';
 
 const tile = (page: Page, name: RegExp) => page.getByRole('button', { name }).click();
 
@@ -109,7 +111,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'free list',
     route: 'FreeListLinesRoute',
-    rowOf: 'button',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page, size, dataDir) {
@@ -126,7 +128,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'inventory by task',
     route: 'FreeListInventoryByTaskTaskRoute',
-    rowOf: 'button',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page) {
@@ -192,7 +194,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'courier-service detail',
     route: 'ExtCourierTaskDetailRoute',
-    rowOf: 'tr',
+    rowOf: TABLE_ROW,
     // Each order is handed over once: the short task has no more.
     scans: 28,
     warmUp: 2,
