@@ -3,6 +3,7 @@
 // its own bench worker over the same stand-in (`list_data.ts`); paced scans in rounds that alternate
 // the sizes, so that a slower minute of the machine falls on both. What a scan costs should not grow
 // with the list, no task should run long at 1,000 lines, and only the rows near the screen are drawn.
+import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { benchBarcode } from './bench_data';
 import {
@@ -10,6 +11,7 @@ import {
   benchProductDescription,
   benchProductName,
   freeListDocument,
+  INSPECTED_LINES,
   listNames,
 } from './list_data';
 import {
@@ -18,6 +20,7 @@ import {
   longTasksSeen,
   ms,
   onRoute,
+  PROFILE,
   pageOf,
   percentile,
   progress,
@@ -54,6 +57,11 @@ interface ListScreen {
   /** The n-th scan of the list of `size` lines. */
   scan(size: number, n: number): RowScan;
 }
+
+/** A row of a `LongList` that is not a table. */
+const LIST_ROW = '[role="listitem"]';
+/** A line's row of a `LongList` table: not its head, nor the empty row that stands in for far rows. */
+const TABLE_ROW = 'tr[aria-rowindex]';
 
 const tile = (page: Page, name: RegExp) => page.getByRole('button', { name }).click();
 
@@ -103,7 +111,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'free list',
     route: 'FreeListLinesRoute',
-    rowOf: 'button',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page, size, dataDir) {
@@ -120,7 +128,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'inventory by task',
     route: 'FreeListInventoryByTaskTaskRoute',
-    rowOf: 'button',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page) {
@@ -133,7 +141,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'price tags',
     route: 'CheckingPriceTagsOnTaskRoute',
-    rowOf: 'li',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page, size) {
@@ -165,7 +173,7 @@ export const SCREENS: readonly ListScreen[] = [
   {
     name: 'online-store inspection',
     route: 'CheckingOnlineStoreOrderRoute',
-    rowOf: 'li',
+    rowOf: LIST_ROW,
     scans: 60,
     warmUp: 5,
     async open(page, size) {
@@ -177,13 +185,16 @@ export const SCREENS: readonly ListScreen[] = [
         .waitFor();
       await scan(page, listNames(size).order);
     },
-    // Its rows name a product by its description.
-    scan: (size, n) => ({ ...productScan(size, n), find: benchProductDescription(n % size) }),
+    // Its rows name a product by its description; the lines at its top take turns.
+    scan: (_size, n) => {
+      const index = n % INSPECTED_LINES;
+      return { ...productScan(INSPECTED_LINES, index), find: benchProductDescription(index) };
+    },
   },
   {
     name: 'courier-service detail',
     route: 'ExtCourierTaskDetailRoute',
-    rowOf: 'tr',
+    rowOf: TABLE_ROW,
     // Each order is handed over once: the short task has no more.
     scans: 28,
     warmUp: 2,
@@ -280,6 +291,14 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       await scanOn(tab, size, screen.warmUp);
     }
     const perRound = Math.floor(screen.scans / LIST_ROUNDS);
+    // With `BENCH_PROFILE`, each size's scans are profiled, into `<prefix>-list-<name>-<size>.cpuprofile`.
+    if (PROFILE !== undefined) {
+      for (const { cdp } of tabs) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+    }
     for (let round = 0; round < LIST_ROUNDS; round++) {
       await shortTab.bringToFront();
       run.short.push(...(await scanOn(shortTab, SHORT, perRound)));
@@ -287,6 +306,13 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       await longTab.evaluate(watchLongTasks);
       run.long.push(...(await scanOn(longTab, LONG, perRound)));
       run.longTasks.push(...(await longTab.evaluate(longTasksSeen)));
+    }
+    if (PROFILE !== undefined) {
+      for (const [index, { cdp }] of tabs.entries()) {
+        const { profile } = await cdp.send('Profiler.stop');
+        const name = `${screen.name.replace(/\W+/g, '_')}-${LIST_SIZES[index]}`;
+        writeFileSync(`${PROFILE}-list-${name}.cpuprofile`, JSON.stringify(profile));
+      }
     }
     run.rows = await longTab.evaluate(
       ({ within, rowOf }) => document.querySelectorAll(`${within} ${rowOf}`).length,

@@ -16,8 +16,13 @@ import { World } from '../standin/world';
 import { benchBarcode, benchProduct } from './bench_data';
 
 const SHOP_ID = 'MSK-TVR12';
-/** Units ordered per line of the online-store order: more than the scans of the short list ask of it. */
-export const ORDER_UNITS_PER_LINE = 3;
+/**
+ * The online-store order's lines that the bench scans: those at its top, drawn at any length (the page
+ * does not scroll to a scanned line, so a far one shows only in the totals).
+ */
+export const INSPECTED_LINES = 10;
+/** Units ordered per line of the online-store order: more than the scans of a size ask of one line. */
+export const ORDER_UNITS_PER_LINE = 10;
 /** The right price of every bench product's tag. */
 export const BENCH_PRICE = 100;
 

@@ -174,8 +174,10 @@ export async function rowScansInPage(run: RowScanRun): Promise<number[]> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.textContent?.trim() === text) {
-        const parent = node.parentElement;
-        return parent?.closest(run.rowOf) ?? parent;
+        // Only the row: the text's own element would not show a change of the row's colour or state.
+        const row = node.parentElement?.closest(run.rowOf);
+        if (!row) throw new Error(`"${text}" is in no ${run.rowOf}`);
+        return row;
       }
     }
     return null;
@@ -204,7 +206,12 @@ export async function rowScansInPage(run: RowScanRun): Promise<number[]> {
     const end = await new Promise<number>((resolve, reject) => {
       const deadline = start + 10_000;
       const check = (now: number) => {
-        if (!row?.isConnected) row = rowOf(find);
+        try {
+          if (!row?.isConnected) row = rowOf(find);
+        } catch (error) {
+          reject(error);
+          return;
+        }
         if (look(row) !== before) afterFrame().then(resolve);
         else if (now > deadline) reject(new Error(`scan ${index + 1} (${code}) never changed its row`));
         else requestAnimationFrame(check);

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import {
@@ -34,9 +34,27 @@ export interface SearchFieldProps {
   horizontalPadding?: number;
 }
 
+/** The box's text width and font as last laid out, read after the layout (never in a commit). */
+interface LaidOut {
+  width: number;
+  font: string;
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** Whether the text surely fits on one line of the box: well short of its width, with no room to doubt. */
+function fitsOneLine(text: string, box: LaidOut | undefined): boolean {
+  if (!box || box.width <= 0) return false;
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return false;
+  measuring.font = box.font;
+  return measuring.measureText(text).width < box.width * 0.8;
+}
+
 /**
  * The rows the field's text takes: the given line counts, or as many as the text wraps to. Enter
- * confirms the field rather than starting a line, so the text wraps but holds no line breaks.
+ * confirms the field rather than starting a line, so the text wraps but holds no line breaks. A text
+ * that surely takes one line (a scanned code) is not measured: measuring lays the page out in the commit.
  */
 function useLineRows(
   element: RefObject<HTMLTextAreaElement | null>,
@@ -46,16 +64,31 @@ function useLineRows(
   maxLines: number | undefined,
 ): number {
   const [rows, setRows] = useState(minLines ?? 1);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows follow the text, measured off the element
+  const laidOut = useRef<LaidOut | undefined>(undefined);
+  useEffect(() => {
+    const node = element.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) laidOut.current = { width: entry.contentRect.width, font: getComputedStyle(node).font };
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || lineHeight <= 0) return;
+    const min = minLines ?? 1;
+    const rowsOf = (wrapped: number) =>
+      Math.max(min, maxLines === undefined ? wrapped : Math.min(maxLines, wrapped));
+    if (text === '' || fitsOneLine(text, laidOut.current)) {
+      setRows(rowsOf(1));
+      return;
+    }
     const previous = node.rows;
     node.rows = 1;
     const wrapped = Math.max(1, Math.round(node.scrollHeight / lineHeight));
     node.rows = previous;
-    const min = minLines ?? 1;
-    setRows(Math.max(min, maxLines === undefined ? wrapped : Math.min(maxLines, wrapped)));
+    setRows(rowsOf(wrapped));
   }, [element, text, lineHeight, minLines, maxLines]);
   return rows;
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import type { FreeListLineState } from '../../../domain/free_list/free_list_task_model';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
@@ -18,10 +17,14 @@ import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
 import type { FreeListLinesRoute } from '../free_list_lines_route';
+import type { ShownFreeListLine } from './free_list_display_lines';
 import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
 
 /** The number of display lines and the units on them. */
-export function freeListTotals(lines: readonly FreeListLineState[]): { lines: number; pieces: number } {
+export function freeListTotals(lines: readonly { readonly qty: number }[]): {
+  lines: number;
+  pieces: number;
+} {
   return { lines: lines.length, pieces: lines.reduce((sum, line) => sum + line.qty, 0) };
 }
 
@@ -51,19 +54,21 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
 function Line({
   vm,
   line,
+  place,
   highlighted,
 }: {
   vm: FreeListLinesViewModel;
-  line: FreeListLineState;
+  line: ShownFreeListLine;
+  place: number;
   highlighted: boolean;
 }) {
   const loc = useLoc();
-  const product = line.freeListTaskModel.product;
+  const product = line.pick.product;
   return (
     <ScannedLineRow
-      lineNumber={line.lineNumber}
+      lineNumber={place}
       name={product.name}
-      nameDetail={line.freeListTaskModel.styleId}
+      nameDetail={line.pick.styleId}
       stocks={[
         { letter: loc.lineDetailsFloorLetter, qty: product.stockFloorQty },
         { letter: loc.lineDetailsWarehouseLetter, qty: product.stockWarehouseQty },
@@ -89,7 +94,9 @@ function Lines({ vm }: { vm: FreeListLinesViewModel }) {
       items={lines}
       keyOf={vm.lineKey}
       marked={first === undefined ? undefined : vm.lineKey(first)}
-      renderRow={(line, marked) => <Line vm={vm} line={line} highlighted={marked} />}
+      // A line's number is its place: a line moved keeps its drawing but for the number.
+      showsPlace
+      renderRow={(line, marked, place) => <Line vm={vm} line={line} place={place} highlighted={marked} />}
     />
   );
 }

@@ -344,13 +344,12 @@ describe('the display lines', () => {
     const after = t.vm.freeListLines;
     expect(after.map((line, i) => line === before[i])).toEqual([false, true, true]);
     expect(after.map(t.vm.lineKey)).toEqual(keys);
-    // The last one counted moves first: the lines it passed are numbered anew, each keeping its key.
+    // The last one counted moves first: the lines it passed keep their keys and objects (their numbers
+    // are their places).
     await t.scan('460000001012');
-    expect(t.vm.freeListLines.map((line) => [line.lineNumber, t.vm.lineKey(line)])).toEqual([
-      ['1', keys[1]],
-      ['2', keys[0]],
-      ['3', keys[2]],
-    ]);
-    expect(t.vm.freeListLines[2]).toBe(after[2]);
+    const moved = t.vm.freeListLines;
+    expect(moved.map(t.vm.lineKey)).toEqual([keys[1], keys[0], keys[2]]);
+    expect(moved[1]).toBe(after[0]);
+    expect(moved[2]).toBe(after[2]);
   });
 });

@@ -1,6 +1,5 @@
 import { CreateCheckingGoodRequest } from '../../../domain/checking_goods/checking_goods_requests';
 import {
-  type FreeListLineState,
   type FreeListPickedProduct,
   FreeListTaskModel,
 } from '../../../domain/free_list/free_list_task_model';
@@ -24,7 +23,7 @@ import { lookUpProduct } from '../../shared/product_info/product_lookup';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
 import { FreeListLineDetailsRoute } from '../free_list_line_details_route';
 import type { FreeListLinesRoute } from '../free_list_lines_route';
-import { type DisplayLines, displayLines } from './free_list_display_lines';
+import { displayLines, type ShownFreeListLine } from './free_list_display_lines';
 import { countedProductOf, openedLine, pickFromAnswer, withAdded, withRemoved } from './free_list_picks';
 
 /** What a free list takes from the login state. */
@@ -101,23 +100,20 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     return this.state.direction;
   }
 
-  private _lines: { readonly of: FreeListTaskModel; readonly shown: DisplayLines } | undefined;
+  private _lines:
+    | { readonly of: FreeListTaskModel; readonly shown: readonly ShownFreeListLine[] }
+    | undefined;
 
-  /** The display lines of the list, made once per list; a line unchanged keeps its object. */
-  get freeListLines(): readonly FreeListLineState[] {
-    return this._displayLines().lines;
-  }
-
-  /** A display line's identity, whatever its place. */
-  readonly lineKey = (line: FreeListLineState): string =>
-    this._displayLines().keys.get(line) ?? line.lineNumber;
-
-  private _displayLines(): DisplayLines {
+  /** The shown lines of the list, made once per list; a line unchanged keeps its object. */
+  get freeListLines(): readonly ShownFreeListLine[] {
     const state = this.state;
     if (this._lines?.of !== state)
       this._lines = { of: state, shown: displayLines(state, this._lines?.shown) };
     return this._lines.shown;
   }
+
+  /** A shown line's identity, whatever its place. */
+  readonly lineKey = (line: ShownFreeListLine): string => line.key;
 
   private _onScan(text: string | undefined): Promise<void> {
     return this.takeScan(text, (code) => this._requestProduct(code));
@@ -163,9 +159,10 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     this.setState(withRemoved(this.state, product, qty));
   }
 
-  /** Opens the line details page on a copy of the display line. */
-  setFreeListLine(line: FreeListLineState): void {
-    this.replaceState(this.state.copyWith({ freeListLineState: openedLine(line) }));
+  /** Opens the line details page on the shown line, numbered by its place. */
+  setFreeListLine(line: ShownFreeListLine): void {
+    const number = this.freeListLines.indexOf(line) + 1;
+    this.replaceState(this.state.copyWith({ freeListLineState: openedLine(line, number) }));
     this.notifyListeners();
     this.router.setNewRoutePath(new FreeListLineDetailsRoute(this));
   }

@@ -6,6 +6,7 @@ import {
 import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
 import { ValueMap } from '../../../domain/value_map';
 import { Helpers } from '../../../helpers/helpers';
+import type { ShownFreeListLine } from './free_list_display_lines';
 
 /** A new map that begins with the product and its quantity, every other entry after it in its order. */
 export function insertAtFirst(
@@ -113,11 +114,7 @@ export function withRemoved(
   });
 }
 
-/** The open line: a copy of a display line. */
-export function openedLine(line: FreeListLineState): FreeListLineState {
-  return new FreeListLineState({
-    lineNumber: line.lineNumber,
-    freeListTaskModel: line.freeListTaskModel,
-    qty: line.qty,
-  });
+/** The open line: a shown line with its number in the list. */
+export function openedLine(line: ShownFreeListLine, number: number): FreeListLineState {
+  return new FreeListLineState({ lineNumber: String(number), freeListTaskModel: line.pick, qty: line.qty });
 }

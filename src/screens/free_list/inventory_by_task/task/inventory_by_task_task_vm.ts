@@ -152,16 +152,35 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     return [...this._failed.values()].map((line) => `${line.productId}:${this.waitingOf(line)}`).join(',');
   }
 
+  private _shown:
+    | {
+        readonly of: ReadonlyMap<string, CheckingGoodsLineModel>;
+        items: readonly CheckingGoodsLineModel[];
+        checked?: readonly CheckingGoodsLineModel[];
+        unchecked?: readonly CheckingGoodsLineModel[];
+      }
+    | undefined;
+
+  /** The lines in order, made once per change of them, as the tabs' lists that follow them. */
+  private get shown() {
+    if (this._shown?.of !== this.lines) this._shown = { of: this.lines, items: [...this.lines.values()] };
+    return this._shown;
+  }
+
   get items(): readonly CheckingGoodsLineModel[] {
-    return [...this.lines.values()];
+    return this.shown.items;
   }
 
   get checkedItems(): readonly CheckingGoodsLineModel[] {
-    return this.items.filter((line) => line.isChecked);
+    const shown = this.shown;
+    shown.checked ??= shown.items.filter((line) => line.isChecked);
+    return shown.checked;
   }
 
   get unCheckedItems(): readonly CheckingGoodsLineModel[] {
-    return this.items.filter((line) => !line.isChecked);
+    const shown = this.shown;
+    shown.unchecked ??= shown.items.filter((line) => !line.isChecked);
+    return shown.unchecked;
   }
 
   get isButtonDisable(): boolean {
