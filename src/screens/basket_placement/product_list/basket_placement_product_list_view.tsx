@@ -238,13 +238,7 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
 function Body({ vm }: { vm: BasketPlacementProductListVM }) {
   const isReady = useNotifierValue(vm, (model) => model.isReady);
   const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
-  if (unreadable) {
-    return (
-      <ScreenBodyTQ column>
-        <StoredWorkFailure onRetry={() => vm.retryRead()} />
-      </ScreenBodyTQ>
-    );
-  }
+  if (unreadable) return <StoredWorkFailure asBody onRetry={() => vm.retryRead()} />;
   if (!isReady) {
     return (
       <CentreTQ fill>

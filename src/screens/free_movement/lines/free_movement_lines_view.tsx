@@ -148,13 +148,7 @@ function FinishButton({ vm }: { vm: FreeMovementLinesViewModel }) {
 function FreeMovementLinesBody({ vm }: { vm: FreeMovementLinesViewModel }) {
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
   const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
-  if (unreadable) {
-    return (
-      <ScreenBodyTQ column>
-        <StoredWorkFailure onRetry={() => vm.retryRead()} />
-      </ScreenBodyTQ>
-    );
-  }
+  if (unreadable) return <StoredWorkFailure asBody onRetry={() => vm.retryRead()} />;
   if (isLoading) {
     return (
       <CentreTQ fill>

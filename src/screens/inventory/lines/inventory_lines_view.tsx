@@ -109,13 +109,7 @@ function Body({ vm }: { vm: InventoryLinesVM }) {
   const scale = useScale();
   const isLoading = useNotifierValue(vm, (model) => model.isLoading);
   const unreadable = useNotifierValue(vm, (model) => model.storedRead.failed);
-  if (unreadable) {
-    return (
-      <ScreenBodyTQ column>
-        <StoredWorkFailure onRetry={() => vm.retryRead()} />
-      </ScreenBodyTQ>
-    );
-  }
+  if (unreadable) return <StoredWorkFailure asBody onRetry={() => vm.retryRead()} />;
   if (isLoading) {
     return (
       <ScreenBodyTQ column align="center" justify="center">

@@ -1,12 +1,15 @@
 import { useLoc } from '../../../l10n/build_context';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
-import { ColumnTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 
-/** In place of work that could not be read from the device: what happened, and the way to try again. */
-export function StoredWorkFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of work that could not be read from the device: what happened, and the way to try again;
+ * `asBody` where it stands for a screen's whole body.
+ */
+export function StoredWorkFailure({ onRetry, asBody = false }: { onRetry: () => void; asBody?: boolean }) {
   const loc = useLoc();
-  return (
+  const failure = (
     <ColumnTQ gap={16} padding={16}>
       <TextTQ as="p" variant="title" color="red">
         {loc.deviceDataUnreadable}
@@ -14,4 +17,5 @@ export function StoredWorkFailure({ onRetry }: { onRetry: () => void }) {
       <ButtonMainTQ label={loc.tryAgain} onTap={onRetry} />
     </ColumnTQ>
   );
+  return asBody ? <ScreenBodyTQ column>{failure}</ScreenBodyTQ> : failure;
 }
