@@ -1,4 +1,5 @@
 import {
+  type ButtonHTMLAttributes,
   Children,
   type CSSProperties,
   createElement,
@@ -10,6 +11,7 @@ import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
+import { plainButtonStyle } from './plain_button_style';
 import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
 
 /** A length the screen's scale does not change: a pixel size fixed whatever the screen. */
@@ -68,9 +70,11 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   /** The element drawn; a plain box unless told. */
   as?: Element;
   ref?: Ref<HTMLElement>;
-  /** Space above and below, as margins. */
+  /** Space above, below and to either side, as margins. */
   top?: Length;
   bottom?: Length;
+  left?: Length;
+  right?: Length;
   margin?: Spacing;
   padding?: Spacing;
   width?: Extent;
@@ -78,6 +82,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   minHeight?: Extent;
   minWidth?: Extent;
   maxHeight?: Extent;
+  /** Its width and height hold its padding and border too. */
+  borderBox?: boolean;
   /** It scrolls its content up and down inside when taller than itself. */
   scroll?: boolean;
   /** It takes the space its parent row or column has left (and gives it back first when short). */
@@ -88,12 +94,14 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   layered?: boolean;
   /** A list drawn without its markers (and, unless told, without the browser's margin and padding). */
   bare?: boolean;
-  /** Its look: a background and a 1-pixel border of the app's colours, the corners' radius, and whether
-   * content past its edges is cut. */
+  /** Its look: a background and a border of the app's colours (1 pixel unless told), the corners'
+   * radius, and whether content past its edges is cut. */
   background?: AppColorName;
   border?: AppColorName;
-  /** A 1-pixel line of this colour under the box. */
+  borderWidth?: Length;
+  /** A 1-pixel line of this colour under the box, or above it. */
   divider?: AppColorName;
+  dividerAbove?: AppColorName;
   radius?: Length;
   clip?: boolean;
   /** The text style of what it holds, and its colour (that of the surroundings unless told). */
@@ -112,6 +120,57 @@ export interface FlexProps extends BoxProps {
   justify?: CSSProperties['justifyContent'];
 }
 
+/** Every prop a box reads itself; the rest go to its element. */
+const BOX_KEYS = [
+  'as',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'margin',
+  'padding',
+  'width',
+  'height',
+  'minHeight',
+  'minWidth',
+  'maxHeight',
+  'borderBox',
+  'scroll',
+  'grow',
+  'self',
+  'layered',
+  'bare',
+  'background',
+  'border',
+  'borderWidth',
+  'divider',
+  'dividerAbove',
+  'radius',
+  'clip',
+  'text',
+  'textColor',
+  'css',
+  'children',
+  'nowrap',
+  'ellipsis',
+  'breakAnywhere',
+  'uppercase',
+  'textAlign',
+  'gap',
+  'align',
+  'justify',
+] as const satisfies readonly (keyof FlexProps)[];
+
+// A prop added to the boxes but not to the list above would land on the element: the build says so.
+type Unlisted = Exclude<
+  keyof FlexProps,
+  keyof HTMLAttributes<HTMLElement> | 'ref' | (typeof BOX_KEYS)[number]
+>;
+const everyBoxPropListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyBoxPropListed;
+
+const boxKeys: ReadonlySet<string> = new Set(BOX_KEYS);
+
 type Colors = ReturnType<typeof useColor>;
 
 function boxCss(
@@ -121,24 +180,11 @@ function boxCss(
   props: FlexProps,
   own: CSSProperties,
 ): CSSProperties {
-  const {
-    top,
-    bottom,
-    margin,
-    padding,
-    width,
-    height,
-    minHeight,
-    minWidth,
-    maxHeight,
-    scroll,
-    bare,
-    background,
-    border,
-    radius,
-  } = props;
-  const { clip, divider, gap, align, justify, self, layered, grow } = props;
+  const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxHeight } = props;
+  const { borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove, radius } = props;
+  const { clip, gap, align, justify, self, layered, grow } = props;
   const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign } = props;
+  const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
@@ -150,17 +196,23 @@ function boxCss(
     ...(margin !== undefined && { margin: scaledSpacing(scale, margin) }),
     ...(top !== undefined && { marginTop: scaled(scale, top) }),
     ...(bottom !== undefined && { marginBottom: scaled(scale, bottom) }),
+    ...(left !== undefined && { marginLeft: scaled(scale, left) }),
+    ...(right !== undefined && { marginRight: scaled(scale, right) }),
     ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
     ...(width !== undefined && { width: extent(scale, width) }),
     ...(height !== undefined && { height: extent(scale, height) }),
     ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
     ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
     ...(maxHeight !== undefined && { maxHeight: extent(scale, maxHeight) }),
+    ...(borderBox && { boxSizing: 'border-box' }),
     ...(scroll && { overflowY: 'auto' }),
     ...(self !== undefined && { alignSelf: self }),
     ...(background !== undefined && { background: cssColor(colors[background]) }),
-    ...(border !== undefined && { border: `1px solid ${cssColor(colors[border])}` }),
-    ...(divider !== undefined && { borderBottom: `1px solid ${cssColor(colors[divider])}` }),
+    ...(border !== undefined && {
+      border: `${borderWidth === undefined ? 1 : scaled(scale, borderWidth)}px solid ${cssColor(colors[border])}`,
+    }),
+    ...(divider !== undefined && { borderBottom: line(divider) }),
+    ...(dividerAbove !== undefined && { borderTop: line(dividerAbove) }),
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...text,
@@ -169,46 +221,21 @@ function boxCss(
   };
 }
 
-/** The element of a box with its own layout first and what the box was told after it. */
-function useBox(props: FlexProps, own: CSSProperties) {
+/** The props of a box that are its element's own: its attributes, handlers and ref. */
+function elementAttributes(props: object): Record<string, unknown> {
+  const attributes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (!boxKeys.has(key)) attributes[key] = value;
+  }
+  return attributes;
+}
+
+/** The box's style: its own layout first and what the box was told after it. */
+function useBoxCss(props: FlexProps, own: CSSProperties): CSSProperties {
   const scale = useScale();
   const colors = useColor();
   const textStyles = useTextStyle();
-  const {
-    as = 'div',
-    text,
-    textColor,
-    top,
-    bottom,
-    margin,
-    padding,
-    width,
-    height,
-    minHeight,
-    minWidth,
-    maxHeight,
-    scroll,
-    grow,
-    self,
-    layered,
-    bare,
-    background,
-    border,
-    divider,
-    radius,
-    clip,
-    nowrap,
-    ellipsis,
-    breakAnywhere,
-    uppercase,
-    textAlign,
-    css,
-    gap,
-    align,
-    justify,
-    children,
-    ...attributes
-  } = props;
+  const { text, textColor } = props;
   const textStyle =
     text === undefined
       ? undefined
@@ -217,7 +244,54 @@ function useBox(props: FlexProps, own: CSSProperties) {
             ? textStyles[text]
             : copyTextStyle(textStyles[text], { color: colors[textColor] }),
         );
-  return createElement(as, { ...attributes, style: boxCss(scale, colors, textStyle, props, own) }, children);
+  return boxCss(scale, colors, textStyle, props, own);
+}
+
+/** The element of a box with its own layout first and what the box was told after it. */
+function useBox(props: FlexProps, own: CSSProperties) {
+  const style = useBoxCss(props, own);
+  return createElement(props.as ?? 'div', { ...elementAttributes(props), style }, props.children);
+}
+
+/** The layout of a box that is a row or a column of its parts. */
+const flow = (row?: boolean, column?: boolean): CSSProperties => ({
+  ...((row || column) && { display: 'flex' }),
+  ...(column && { flexDirection: 'column' }),
+});
+
+export interface PlainButtonTQProps
+  extends Omit<FlexProps, 'as' | keyof HTMLAttributes<HTMLElement>>,
+    Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style' | 'color'> {
+  ref?: Ref<HTMLButtonElement>;
+  /** Its content is a row, or a column. */
+  row?: boolean;
+  column?: boolean;
+}
+
+/**
+ * A real button that draws itself as a box (a tile, a card, a pill) rather than with the browser's look;
+ * the keyboard's focus ring stays. Its accessible name is its text, or the label it is given.
+ */
+export function PlainButtonTQ({ row, column, type = 'button', ...props }: PlainButtonTQProps) {
+  const style = useBoxCss(props, { ...plainButtonStyle, ...flow(row, column) });
+  return (
+    <button {...elementAttributes(props)} type={type} style={style}>
+      {props.children}
+    </button>
+  );
+}
+
+export interface GridTQProps extends FlexProps {
+  /** Columns of equal width, or the columns' own template. */
+  columns: number | string;
+}
+
+/** Parts in a grid of columns, row after row, with the same space between each. */
+export function GridTQ({ columns, ...props }: GridTQProps) {
+  return useBox(props, {
+    display: 'grid',
+    gridTemplateColumns: typeof columns === 'number' ? `repeat(${columns}, minmax(0, 1fr))` : columns,
+  });
 }
 
 /** A block with its space and look: a padded card, a framed table, a spaced part of a column. */
@@ -284,8 +358,7 @@ export function ExpandedTQ({
   return useBox(props, {
     flex: `${flex} 1 ${fromContent ? 'auto' : '0'}`,
     ...(!keepsContentWidth && { minWidth: 0 }),
-    ...((row || column) && { display: 'flex' }),
-    ...(column && { flexDirection: 'column' }),
+    ...flow(row, column),
   });
 }
 
@@ -297,8 +370,7 @@ export function FixedTQ({
 }: Omit<ExpandedTQProps, 'flex' | 'fromContent' | 'keepsContentWidth'>) {
   return useBox(props, {
     flex: 'none',
-    ...((row || column) && { display: 'flex' }),
-    ...(column && { flexDirection: 'column' }),
+    ...flow(row, column),
   });
 }
 

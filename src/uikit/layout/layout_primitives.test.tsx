@@ -12,7 +12,9 @@ import {
   ExpandedTQ,
   FixedTQ,
   GapTQ,
+  GridTQ,
   LayerTQ,
+  PlainButtonTQ,
   RowTQ,
   ScreenBodyTQ,
   SpacedTQ,
@@ -237,6 +239,68 @@ describe('rows, parts and blocks', () => {
       ['1 1 0px', '0', 'Фильтр'],
     ]);
     expect(screen.getByTestId('buttons').style.padding).toBe('12px 0px 16px');
+  });
+});
+
+describe('a box that is a button, and a grid', () => {
+  it('is a real button of its own look, named by its text, pressed once per click, none of the box props as attributes', async () => {
+    let presses = 0;
+    renderWithTheme(
+      <PlainButtonTQ
+        column
+        padding={[4, 8]}
+        radius={5}
+        background="grey95"
+        border="grey88"
+        borderWidth={3}
+        dividerAbove="grey80"
+        left={6}
+        borderBox
+        aria-describedby="hint"
+        onClick={() => {
+          presses += 1;
+        }}
+      >
+        <span>Корзина</span>
+      </PlainButtonTQ>,
+      { factor: 2 },
+    );
+    const button = screen.getByRole('button', { name: 'Корзина' });
+    expect(button.getAttribute('type')).toBe('button');
+    expect(button.getAttribute('aria-describedby')).toBe('hint');
+    for (const prop of ['padding', 'radius', 'background', 'border', 'column', 'left']) {
+      expect(button.hasAttribute(prop)).toBe(false);
+    }
+    expect(button.style).toMatchObject({
+      display: 'flex',
+      flexDirection: 'column',
+      padding: '8px 16px',
+      borderRadius: '10px',
+      marginLeft: '12px',
+      boxSizing: 'border-box',
+      cursor: 'pointer',
+    });
+    // The box's look is drawn over the button's reset, not under it.
+    expect(button.style.borderBottom).toBe(`6px solid ${cssColor(appColorScheme.grey88)}`);
+    expect(button.style.borderTop).toBe(`1px solid ${cssColor(appColorScheme.grey80)}`);
+    expect(button.style.background).toBe(cssColor(appColorScheme.grey95));
+    button.click();
+    expect(presses).toBe(1);
+  });
+
+  it('a grid lays its parts in equal columns, or in the columns told', () => {
+    renderWithTheme(
+      <>
+        <GridTQ data-testid="equal" columns={2} gap={8} />
+        <GridTQ data-testid="told" columns="1fr auto" />
+      </>,
+    );
+    expect(screen.getByTestId('equal').style).toMatchObject({
+      display: 'grid',
+      gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+      gap: '8px',
+    });
+    expect(screen.getByTestId('told').style.gridTemplateColumns).toBe('1fr auto');
   });
 });
 
