@@ -35,7 +35,7 @@ export interface TextTQProps extends Omit<HTMLAttributes<HTMLElement>, 'color' |
   variant: TextStyleName;
   /** Absent: the colour of the surroundings. */
   color?: AppColorName;
-  /** Space above and below, in unscaled pixels; none unless told. */
+  /** Space above and below, in the kit's units (scaled); none unless told. */
   top?: number;
   bottom?: number;
   /** Line breaks of the text are kept. */
