@@ -93,7 +93,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   const loggedIn = state.isLoggedIn;
   useEffect(() => {
     if (!loggedIn) return;
-    withTexts(import('../bloc/marshroute/marshroute_vm_context'), 'picking')
+    withTexts(import('../bloc/marshroute/marshroute_vm_context'), 'helpers', 'picking')
       .then(({ marshrouteVMOf }) => marshrouteVMOf(mainBloc))
       .catch((error: unknown) => recordNonFatal(error, 'The picking view model could not be loaded'));
   }, [mainBloc, loggedIn]);
@@ -106,6 +106,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
       load: () => {
         loading ??= withTexts(
           import('../screens/movement/movements_screens_of'),
+          'helpers',
           'menus',
           'movements',
           'picking',

@@ -88,7 +88,6 @@ describe('texts loaded with the code that reads them', () => {
     expect(Object.keys(firstPageAreas).sort()).toEqual([
       'camera',
       'common',
-      'helpers',
       'kitDialogs',
       'login',
       'router',
