@@ -4,7 +4,7 @@ import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
 import { afterNextPaint, firstPageDrawn } from '../helpers/first_page_drawn';
-import { withTexts } from '../l10n/app_localizations';
+import { lookupAppLocalizations, withTexts } from '../l10n/app_localizations';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
@@ -83,9 +83,12 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
           .enable()
           .catch((error: unknown) => recordNonFatal(error, 'The scanner could not be enabled on exit'));
       },
+      cannotAsk: () => {
+        mainBloc.overlay.showError(lookupAppLocalizations(mainBloc.state.appLocale).routerLoadFailed);
+      },
     });
     return dispatcher.attach();
-  }, [router, scanner]);
+  }, [router, scanner, mainBloc]);
 
   // The one picking view model, living as long as the app; on creation it reads the stored route and
   // printer and attaches itself to `mainBloc.actionQueue`. Its code loads once a worker is in, not with
