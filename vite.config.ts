@@ -83,7 +83,8 @@ export const config = {
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: { outDir: 'dist', target: 'es2022' },
+  // Every WebView that runs es2022 knows module preloads: the first page carries no polyfill for them.
+  build: { outDir: 'dist', target: 'es2022', modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

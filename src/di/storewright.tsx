@@ -4,7 +4,7 @@ import type { MainBloc } from '../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../bloc/main_bloc/main_bloc_context';
 import { LogoutEvent } from '../bloc/main_bloc/main_event';
 import { afterNextPaint, firstPageDrawn } from '../helpers/first_page_drawn';
-import { withTexts } from '../l10n/app_localizations';
+import { lookupAppLocalizations, withTexts } from '../l10n/app_localizations';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
@@ -83,9 +83,12 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
           .enable()
           .catch((error: unknown) => recordNonFatal(error, 'The scanner could not be enabled on exit'));
       },
+      cannotAsk: () => {
+        mainBloc.overlay.showError(lookupAppLocalizations(mainBloc.state.appLocale).routerLoadFailed);
+      },
     });
     return dispatcher.attach();
-  }, [router, scanner]);
+  }, [router, scanner, mainBloc]);
 
   // The one picking view model, living as long as the app; on creation it reads the stored route and
   // printer and attaches itself to `mainBloc.actionQueue`. Its code loads once a worker is in, not with
@@ -93,7 +96,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   const loggedIn = state.isLoggedIn;
   useEffect(() => {
     if (!loggedIn) return;
-    withTexts(import('../bloc/marshroute/marshroute_vm_context'), 'picking')
+    withTexts(import('../bloc/marshroute/marshroute_vm_context'), 'helpers', 'picking')
       .then(({ marshrouteVMOf }) => marshrouteVMOf(mainBloc))
       .catch((error: unknown) => recordNonFatal(error, 'The picking view model could not be loaded'));
   }, [mainBloc, loggedIn]);
@@ -106,6 +109,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
       load: () => {
         loading ??= withTexts(
           import('../screens/movement/movements_screens_of'),
+          'helpers',
           'menus',
           'movements',
           'picking',

@@ -3,7 +3,6 @@
  * and models are declared over them in `json_model.ts`.
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
-import { IsoDate } from './iso_date';
 import { type JsonPiece, jsonText, keptJsonText } from './json_text';
 import { ValueMap } from './value_map';
 
@@ -136,13 +135,6 @@ export function modelKind<M extends AnyModel>(model: ModelReader<M>): Kind<M> {
     keptText: (value) => keptJsonText(value),
   };
 }
-export const dateKind: Kind<IsoDate> = {
-  read: (value) => (typeof value === 'string' ? (IsoDate.parse(value) ?? INVALID) : INVALID),
-  write: (value) => value.toIsoString(),
-  equals: (a, b) => a.equals(b),
-  hash: (value) => `${value.isUtc ? 'u' : 'l'}${value.microsecondsSinceEpoch}`,
-};
-
 function putMember(out: JsonObject, name: string, value: JsonValue): void {
   // A plain assignment of "__proto__" would set the prototype instead of a member.
   Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
@@ -326,7 +318,6 @@ export const kinds = {
   int: intKind,
   real: realKind,
   flag: flagKind,
-  date: dateKind,
   list: listKind,
   map: mapKind,
   model: modelKind,

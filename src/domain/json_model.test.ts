@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { f, kinds } from './date_fields';
 import type { JsonValue } from './has_json';
 import { IsoDate } from './iso_date';
-import { defineModel, enumByCode, enumByName, f, jsonPieces, jsonText, kinds, pieceText } from './json_model';
+import { defineModel, enumByCode, enumByName, jsonPieces, jsonText, pieceText } from './json_model';
 
 const Colour = { Red: 'Red', Green: 'Green' } as const;
 const Status = { none: 'none', open: 'open', closed: 'closed' } as const;

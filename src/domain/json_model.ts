@@ -9,14 +9,12 @@
  * `UnreadableModelError`.
  *
  * The kinds of value are in `json_kinds.ts` and the compact text in `json_text.ts`; models import all of
- * it from here.
+ * it from here, and a model with dates takes `f` and `kinds` from `date_fields.ts`.
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
-import { type IsoDate, jsonToDateConvert } from './iso_date';
 import {
   type AnyModel,
   checkedEnumKind,
-  dateKind,
   type EnumCodec,
   enumKind,
   flagKind,
@@ -132,10 +130,6 @@ export const f = {
   /** A map keyed by model values; see value_map.ts for its two wire forms. */
   valueMap: <K extends AnyModel, V>(key: string, kind: Kind<ValueMap<K, V>>) =>
     new Field<ValueMap<K, V>>(key, kind, () => new ValueMap<K, V>()),
-  /** An ISO-8601 date: absent when missing or unreadable. */
-  date: (key: string) => new Field<IsoDate | undefined>(key, dateKind, () => undefined),
-  /** An ISO-8601 date that is never absent: missing or unreadable gives 1 January 1970, 00:00 local. */
-  convertedDate: (key: string) => new Field<IsoDate>(key, dateKind, () => jsonToDateConvert(undefined)),
   /** A field of a kind of the model's own (a table of codes with its fallback, say). */
   custom: <T>(key: string, kind: Kind<NonNullable<T>>, fallback: () => T) =>
     new Field<T>(key, kind, fallback),

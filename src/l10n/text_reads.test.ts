@@ -85,13 +85,6 @@ describe('texts loaded with the code that reads them', () => {
   });
 
   it('keeps the first page to the login page, the frame and their dialogs', () => {
-    expect(Object.keys(firstPageAreas).sort()).toEqual([
-      'camera',
-      'common',
-      'helpers',
-      'kitDialogs',
-      'login',
-      'router',
-    ]);
+    expect(Object.keys(firstPageAreas).sort()).toEqual(['camera', 'common', 'kitDialogs', 'login', 'router']);
   });
 });

@@ -56,6 +56,27 @@ describe('AppBackButtonDispatcher', () => {
     expect(router.stack).toEqual(before);
   });
 
+  it('says so when the question cannot be asked, leaves the app open, and asks again on the next press', async () => {
+    const router = new AppRouterDelegate();
+    router.addRoute(MenuRoute, (_, route) => new MenuPage(route, null));
+    router.setNewRoutePath(new MenuRoute());
+    const calls: string[] = [];
+    const askExit = vi
+      .fn<() => Promise<boolean | undefined>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(true);
+    const dispatcher = new AppBackButtonDispatcher(router, {
+      askExit,
+      enableScanner: () => calls.push('enable scanner'),
+      exitApp: () => calls.push('exit'),
+      cannotAsk: () => calls.push('cannot ask'),
+    });
+    await expect(dispatcher.invokeCallback()).rejects.toThrow(TypeError);
+    expect(calls).toEqual(['cannot ask']);
+    await expect(dispatcher.invokeCallback()).resolves.toBe(true);
+    expect(calls).toEqual(['cannot ask', 'enable scanner', 'exit']);
+  });
+
   it('opens another question with each further press while one is open', async () => {
     const { dispatcher, calls } = setUp([new MenuRoute()], false);
     await Promise.all([dispatcher.invokeCallback(), dispatcher.invokeCallback()]);

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { afterFirstPage } from '../helpers/first_page_drawn';
 import { type DialogController, dialogController } from '../uikit/dialogs/dialog_controller';
 import type { AppRouterDelegate } from './app_router_delegate';
-import { dialogIsExit } from './exit_dialog';
+import { ChunkLoad } from './chunk_load';
 import { reportListenerError } from './route_stream';
 
 /** What the back key needs of the platform; each part can be replaced (tests, fixture pages). */
@@ -13,6 +14,8 @@ export interface BackKeyPlatform {
   enableScanner(): void;
   /** Closes the app, as far as the platform allows. */
   exitApp(): void;
+  /** Tells the worker that the question could not be asked (its code did not arrive). */
+  cannotAsk(): void;
 }
 
 /** On a device Capacitor's exit; in a browser the window closes only if a script opened it. */
@@ -24,11 +27,15 @@ export function closeApp(): void {
   window.close();
 }
 
+/** The question's code, not the first page's: fetched once that is drawn, and again by a key that finds it missing. */
+const exitDialog = new ChunkLoad(() => import('./exit_dialog'));
+
 const defaultPlatform: BackKeyPlatform = {
-  askExit: (enableScanner) => dialogIsExit(enableScanner),
+  askExit: (enableScanner) => exitDialog.fetch().then(({ dialogIsExit }) => dialogIsExit(enableScanner)),
   // The scanner controller is wired in at start-up; without it there is nothing to turn on.
   enableScanner: () => {},
   exitApp: closeApp,
+  cannotAsk: () => {},
 };
 
 /** The state of our own history entry, which a browser's back consumes instead of leaving the app. */
@@ -58,7 +65,13 @@ export class AppBackButtonDispatcher {
   /** One press of the back key; the result (always true) says it was handled. */
   async invokeCallback(): Promise<boolean> {
     if (this.router.isRootPageOnTop()) {
-      const answer = await this.platform.askExit(this.platform.enableScanner);
+      let answer: boolean | undefined;
+      try {
+        answer = await this.platform.askExit(this.platform.enableScanner);
+      } catch (error) {
+        this.platform.cannotAsk();
+        throw error;
+      }
       if (answer === true) {
         this.platform.enableScanner();
         this.platform.exitApp();
@@ -75,6 +88,9 @@ export class AppBackButtonDispatcher {
    * back, turned into the key by keeping one history entry of our own. Returns the undoing.
    */
   attach(): () => void {
+    afterFirstPage(() => {
+      exitDialog.fetch().catch(() => undefined);
+    });
     const press = () => {
       this.invokeCallback().catch(reportListenerError);
     };

@@ -1,5 +1,6 @@
+import { f, kinds } from '../date_fields';
 import type { IsoDate } from '../iso_date';
-import { defineModel, f, type Kind, kinds } from '../json_model';
+import { defineModel, type Kind } from '../json_model';
 import { ProductModel } from '../product/product_model';
 
 /** The answer of accepting a cascade order; "Status" is an order-status code (10: cancelled). */

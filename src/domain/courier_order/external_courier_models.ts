@@ -1,5 +1,6 @@
 import { OrderStatus, orderStatusCodec } from '../common/order_status';
-import { defineModel, enumByCode, f } from '../json_model';
+import { f } from '../date_fields';
+import { defineModel, enumByCode } from '../json_model';
 
 /** The kind of an external-courier issue task; it decides what counts as processed. */
 export const ExternalCourierIssuedTask = { standarted: 'standarted', returned: 'returned' } as const;

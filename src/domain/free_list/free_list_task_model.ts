@@ -1,5 +1,6 @@
+import { f, kinds } from '../date_fields';
 import type { JsonValue } from '../has_json';
-import { defineModel, f, type Init, type Kind, kinds } from '../json_model';
+import { defineModel, type Init, type Kind } from '../json_model';
 import { GetProductInformationResponse } from '../product_information/get_product_information_response';
 import { FreeListTypeEnum, freeListTypeCodec } from './free_list_type_enum';
 

@@ -1,6 +1,7 @@
+import { f, kinds } from '../date_fields';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
-import { defineModel, f, kinds } from '../json_model';
+import { defineModel } from '../json_model';
 import { requestIds } from '../request_id';
 import {
   FreeMovementDirectionEnum,

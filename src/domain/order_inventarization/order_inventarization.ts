@@ -1,5 +1,6 @@
 import { companyCodec } from '../common/company';
-import { defineModel, f } from '../json_model';
+import { f } from '../date_fields';
+import { defineModel } from '../json_model';
 import {
   orderInventarizationStatusCodec,
   orderInventarizationTypeCodec,

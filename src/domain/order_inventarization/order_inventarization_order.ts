@@ -1,6 +1,7 @@
 import { orderStatusCodec } from '../common/order_status';
 import { transTypeCodec } from '../common/trans_type';
-import { defineModel, f } from '../json_model';
+import { f } from '../date_fields';
+import { defineModel } from '../json_model';
 import { orderCheckStatusCodec } from './order_inventarization_enums';
 
 /** One customer order on the shelves of a pick-up point, as the inventory checks it. */

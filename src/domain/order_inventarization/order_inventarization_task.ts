@@ -1,4 +1,5 @@
-import { defineModel, f } from '../json_model';
+import { f } from '../date_fields';
+import { defineModel } from '../json_model';
 import { orderInventarizationStatusCodec } from './order_inventarization_enums';
 import { OrderInventarizationOrder } from './order_inventarization_order';
 

@@ -1,7 +1,8 @@
 import { companyCodec } from '../common/company';
 import { journalStatusCodec } from '../common/journal_status';
+import { f } from '../date_fields';
 import { epochStartLocal, type IsoDate } from '../iso_date';
-import { defineModel, f } from '../json_model';
+import { defineModel } from '../json_model';
 import type { ProductModel } from '../product/product_model';
 
 /** One collected line; lines of the same product are kept apart, so a line is only ever equal to itself. */

@@ -1,7 +1,6 @@
 import type { TextArea, TextValue } from '../define_texts';
 import { camera } from './camera';
 import { common } from './common';
-import { helpers } from './helpers';
 import { kitDialogs } from './kit_dialogs';
 import { login } from './login';
 import { router } from './router';
@@ -10,7 +9,6 @@ import { router } from './router';
 export const firstPageAreas = {
   common,
   camera,
-  helpers,
   kitDialogs,
   login,
   router,
@@ -28,6 +26,7 @@ export const laterAreas = {
   courierRoutes: () => import('./courier_routes'),
   floorChecks: () => import('./floor_checks'),
   fullInventory: () => import('./full_inventory'),
+  helpers: () => import('./helpers'),
   inventory: () => import('./inventory'),
   kitControls: () => import('./kit_controls'),
   lineDetails: () => import('./line_details'),

@@ -6,6 +6,7 @@ const views = () =>
   withTexts(
     import('./basket_movements_views'),
     'basketCarrying',
+    'helpers',
     'kitControls',
     'menus',
     'picking',

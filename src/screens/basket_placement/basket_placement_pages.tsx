@@ -11,6 +11,7 @@ export const BasketPlacementScanBasketPage = definePage<BasketPlacementScanBaske
     (
       await withTexts(
         import('./scan_basket/basket_placement_scan_basket_view'),
+        'helpers',
         'kitControls',
         'menus',
         'scanning',
@@ -24,6 +25,7 @@ export const BasketPlacementProductListPage = definePage<BasketPlacementProductL
     (
       await withTexts(
         import('./product_list/basket_placement_product_list_view'),
+        'helpers',
         'kitControls',
         'lineDetails',
         'picking',
@@ -38,6 +40,7 @@ export const BasketPlacementLineDetailsPage = definePage<BasketPlacementLineDeta
     (
       await withTexts(
         import('./line_details/basket_placement_line_details_view'),
+        'helpers',
         'kitControls',
         'lineDetails',
         'scanning',

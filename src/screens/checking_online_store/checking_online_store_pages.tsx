@@ -13,6 +13,7 @@ export const CheckingOnlineStoreOrdersPage = definePage<CheckingOnlineStoreOrder
     (
       await withTexts(
         import('./entry/checking_online_store_orders_view'),
+        'helpers',
         'kitControls',
         'onlineStoreInspection',
         'scanning',
@@ -26,6 +27,7 @@ export const CheckingOnlineStoreBasketPage = definePage<CheckingOnlineStoreBaske
     (
       await withTexts(
         import('./basket/checking_online_store_basket_view'),
+        'helpers',
         'kitControls',
         'onlineStoreInspection',
         'scanning',
@@ -39,6 +41,7 @@ export const CheckingOnlineStoreOrderPage = definePage<CheckingOnlineStoreOrderR
     (
       await withTexts(
         import('./order/checking_online_store_order_view'),
+        'helpers',
         'kitControls',
         'lineDetails',
         'onlineStoreInspection',
@@ -52,6 +55,7 @@ export const CheckingOnlineStoreOrderDetailsPage = definePage<CheckingOnlineStor
     (
       await withTexts(
         import('./details/checking_online_store_order_details_view'),
+        'helpers',
         'kitControls',
         'lineDetails',
         'onlineStoreInspection',
@@ -66,6 +70,7 @@ export const CheckingOnlineStoreProductCardPage = definePage<CheckingOnlineStore
     (
       await withTexts(
         import('./card/checking_online_store_product_card_view'),
+        'helpers',
         'kitControls',
         'onlineStoreInspection',
       )

@@ -43,6 +43,7 @@ export const CheckingPriceTagsFreelistDetailPage = definePage<CheckingPriceTagsF
         import('./lines/checking_price_tags_freelist_detail_view'),
         'checkingRack',
         'countedInventories',
+        'helpers',
         'kitControls',
         'menus',
         'priceTagChecks',

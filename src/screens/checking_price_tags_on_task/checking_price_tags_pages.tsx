@@ -13,6 +13,7 @@ export const CheckingPriceTasksListPage = definePage<CheckingPriceTasksListRoute
         import('./tasks/checking_price_tasks_list_view'),
         'checkingRack',
         'countedInventories',
+        'helpers',
         'kitControls',
         'menus',
         'priceTagChecks',
@@ -28,6 +29,7 @@ export const CheckingPriceTagsOnTaskPage = definePage<CheckingPriceTagsOnTaskRou
       await withTexts(
         import('./lines/checking_price_tags_on_task_view'),
         'checkingRack',
+        'helpers',
         'kitControls',
         'menus',
         'priceTagChecks',
@@ -45,6 +47,7 @@ export const CheckingPriceTagsOnTaskDetailPage = definePage<CheckingPriceTagsOnT
         import('./detail/checking_price_tags_on_task_detail_view'),
         'checkingRack',
         'countedInventories',
+        'helpers',
         'kitControls',
         'menus',
         'priceTagChecks',

@@ -13,6 +13,7 @@ export const CheckingTheRackPage = definePage<CheckingTheRackRoute>(
         import('./tasks/checking_the_rack_view'),
         'checkingRack',
         'countedInventories',
+        'helpers',
         'kitControls',
         'menus',
         'scanning',
@@ -27,6 +28,7 @@ export const CheckingTheRackLinesPage = definePage<CheckingTheRackLinesRoute>(
       await withTexts(
         import('./lines/checking_the_rack_lines_view'),
         'checkingRack',
+        'helpers',
         'kitControls',
         'scanning',
       )
@@ -41,6 +43,7 @@ export const CheckingTheRackLineDetailsPage = definePage<CheckingTheRackLineDeta
         import('./details/checking_the_rack_line_details_view'),
         'checkingRack',
         'countedInventories',
+        'helpers',
         'kitControls',
         'productInfo',
         'scanning',

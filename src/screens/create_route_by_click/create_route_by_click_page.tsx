@@ -10,6 +10,7 @@ export const CreateRouteByClickPage = definePage<CreateRouteByClickRoute>(
         import('./create_route_by_click_view'),
         'courierRoutes',
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',

@@ -15,8 +15,15 @@ export const CreateFreeListPage = definePage<CreateFreeListRoute>(
 export const FreeListLinesPage = definePage<FreeListLinesRoute>(
   'FreeListLinesPage',
   async () =>
-    (await withTexts(import('./lines/free_list_lines_view'), 'kitControls', 'lineDetails', 'scanning'))
-      .FreeListLinesView,
+    (
+      await withTexts(
+        import('./lines/free_list_lines_view'),
+        'helpers',
+        'kitControls',
+        'lineDetails',
+        'scanning',
+      )
+    ).FreeListLinesView,
 );
 
 export const FreeListLineDetailsPage = definePage<FreeListLineDetailsRoute>(
@@ -25,6 +32,7 @@ export const FreeListLineDetailsPage = definePage<FreeListLineDetailsRoute>(
     (
       await withTexts(
         import('./line_details/free_list_line_details_view'),
+        'helpers',
         'kitControls',
         'lineDetails',
         'scanning',

@@ -8,8 +8,15 @@ import type { FreeMovementLinesRoute } from './free_movement_lines_route';
 export const FreeMovementLinesPage = definePage<FreeMovementLinesRoute>(
   'FreeMovementLinesPage',
   async () =>
-    (await withTexts(import('./lines/free_movement_lines_view'), 'kitControls', 'lineDetails', 'scanning'))
-      .FreeMovementLinesView,
+    (
+      await withTexts(
+        import('./lines/free_movement_lines_view'),
+        'helpers',
+        'kitControls',
+        'lineDetails',
+        'scanning',
+      )
+    ).FreeMovementLinesView,
 );
 
 export const FreeMovementLineDetailsPage = definePage<FreeMovementLineDetailsRoute>(
@@ -18,6 +25,7 @@ export const FreeMovementLineDetailsPage = definePage<FreeMovementLineDetailsRou
     (
       await withTexts(
         import('./line_details/free_movement_line_details_view'),
+        'helpers',
         'kitControls',
         'lineDetails',
         'scanning',
@@ -28,5 +36,6 @@ export const FreeMovementLineDetailsPage = definePage<FreeMovementLineDetailsRou
 export const FreeMovementEndPage = definePage<FreeMovementEndRoute>(
   'FreeMovementEndPage',
   async () =>
-    (await withTexts(import('./end/free_movement_end_view'), 'kitControls', 'scanning')).FreeMovementEndView,
+    (await withTexts(import('./end/free_movement_end_view'), 'helpers', 'kitControls', 'scanning'))
+      .FreeMovementEndView,
 );

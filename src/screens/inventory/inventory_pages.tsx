@@ -8,15 +8,29 @@ import type { InventoryTasksRoute } from './inventory_tasks_route';
 export const InventoryTasksPage = definePage<InventoryTasksRoute>(
   'InventoryTasksPage',
   async () =>
-    (await withTexts(import('./tasks/inventory_tasks_view'), 'inventory', 'kitControls', 'scanning'))
-      .InventoryTasks,
+    (
+      await withTexts(
+        import('./tasks/inventory_tasks_view'),
+        'helpers',
+        'inventory',
+        'kitControls',
+        'scanning',
+      )
+    ).InventoryTasks,
 );
 
 export const InventoryLinesPage = definePage<InventoryLinesRoute>(
   'InventoryLinesPage',
   async () =>
-    (await withTexts(import('./lines/inventory_lines_view'), 'inventory', 'kitControls', 'lineDetails'))
-      .InventoryLines,
+    (
+      await withTexts(
+        import('./lines/inventory_lines_view'),
+        'helpers',
+        'inventory',
+        'kitControls',
+        'lineDetails',
+      )
+    ).InventoryLines,
 );
 
 export const InventoryLineDetailsPage = definePage<InventoryLineDetailsRoute>(
@@ -25,6 +39,7 @@ export const InventoryLineDetailsPage = definePage<InventoryLineDetailsRoute>(
     (
       await withTexts(
         import('./line_details/inventory_line_details_view'),
+        'helpers',
         'inventory',
         'kitControls',
         'lineDetails',

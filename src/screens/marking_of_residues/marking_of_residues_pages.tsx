@@ -13,6 +13,7 @@ export const DataCollectionPage = definePage<DataCollectionRoute>(
     (
       await withTexts(
         import('./data_collection/data_collection_view'),
+        'helpers',
         'kitControls',
         'scanning',
         'stockLabelling',
@@ -46,6 +47,7 @@ export const StickingStampsPage = definePage<StickingStapmsRoute>(
     (
       await withTexts(
         import('./sticking_stamps/sticking_stamps_view'),
+        'helpers',
         'kitControls',
         'pickingSteps',
         'scanning',

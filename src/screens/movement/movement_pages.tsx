@@ -6,6 +6,7 @@ import type { MovementFlowRoute } from './movement_flow';
 const screens = () =>
   withTexts(
     import('./movement_screens'),
+    'helpers',
     'kitControls',
     'movements',
     'picking',
@@ -46,6 +47,7 @@ export const MovementProductCardPage = definePage<MovementFlowRoute>(
     (
       await withTexts(
         import('./movement_product_card'),
+        'helpers',
         'kitControls',
         'movements',
         'picking',

@@ -17,6 +17,7 @@ export const DeliveryPickupPage = definePage<DeliveryPickupRoute>(
       await withTexts(
         import('./delivery_pickup/delivery_pickup_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -33,6 +34,7 @@ export const SortingDeliveryPage = definePage<SortingDeliveryRoute>(
       await withTexts(
         import('./sorting_delivery/sorting_delivery_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -49,6 +51,7 @@ export const SortingPickupPage = definePage<SortingPickupRoute>(
       await withTexts(
         import('./sorting_pickup/sorting_pickup_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -65,6 +68,7 @@ export const ReturnsFromCourierPage = definePage<ReturnsFromCourierRoute>(
       await withTexts(
         import('./returns_from_courier/returns_from_courier_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -81,6 +85,7 @@ export const DeliveryToExtPage = definePage<DeliveryToExtRoute>(
       await withTexts(
         import('./delivery_to_ext/delivery_to_ext_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -97,6 +102,7 @@ export const ExtCourierTaskPage = definePage<ExtCourierTasktRoute>(
       await withTexts(
         import('./delivery_to_ext/delivery_to_ext_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -113,6 +119,7 @@ export const ExtCourierTaskDetailPage = definePage<ExtCourierTaskDetailRoute>(
       await withTexts(
         import('./delivery_to_ext/delivery_to_ext_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -129,6 +136,7 @@ export const PackagingOrderForExtCourierPage = definePage<PackagingFromExtCourie
       await withTexts(
         import('./packaging_order_for_ext_courier/packaging_order_for_ext_courier_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'orderScan',
         'pickupPointCells',

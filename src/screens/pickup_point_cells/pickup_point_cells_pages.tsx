@@ -15,6 +15,7 @@ export const LinkingReturnsPage = definePage<LinkingReturnsRoute>(
       await withTexts(
         import('./linking_returns/linking_returns_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -31,6 +32,7 @@ export const AcceptanceOfCascadeOrdersPage = definePage<AcceptanceOfCascadeOrder
       await withTexts(
         import('./cascade_orders/acceptance_of_cascade_orders_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -47,6 +49,7 @@ export const LinkingOrdersByClickPage = definePage<LinkingOrdersByClickRoute>(
       await withTexts(
         import('./linking_by_click/linking_orders_by_click_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -63,6 +66,7 @@ export const AcceptanceOfReturnsFromClientPage = definePage<AcceptanceOfReturnsF
       await withTexts(
         import('./client_returns/acceptance_of_returns_from_client_view'),
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',
@@ -79,6 +83,7 @@ export const AcceptanceOfReturnsFromClientOrderDetailsPage =
       (
         await withTexts(
           import('./client_returns/acceptance_of_returns_from_client_order_detail_view'),
+          'helpers',
           'kitControls',
           'menus',
           'orderScan',

@@ -7,15 +7,29 @@ import type { PriceCheckingScanProductRoute } from './price_checking_scan_produc
 export const PriceCheckingScanPrinterPage = definePage<PriceCheckingScanPrinterRoute>(
   'PriceCheckingScanPrinterPage',
   async () =>
-    (await withTexts(import('./price_checking_steps_view'), 'kitControls', 'priceLabels', 'scanning'))
-      .PriceCheckingScanPrinter,
+    (
+      await withTexts(
+        import('./price_checking_steps_view'),
+        'helpers',
+        'kitControls',
+        'priceLabels',
+        'scanning',
+      )
+    ).PriceCheckingScanPrinter,
 );
 
 export const PriceCheckingScanProductPage = definePage<PriceCheckingScanProductRoute>(
   'PriceCheckingScanProductPage',
   async () =>
-    (await withTexts(import('./price_checking_steps_view'), 'kitControls', 'priceLabels', 'scanning'))
-      .PriceCheckingScanProduct,
+    (
+      await withTexts(
+        import('./price_checking_steps_view'),
+        'helpers',
+        'kitControls',
+        'priceLabels',
+        'scanning',
+      )
+    ).PriceCheckingScanProduct,
 );
 
 export const PriceCheckingLabelPage = definePage<PriceCheckingLabelRoute>(

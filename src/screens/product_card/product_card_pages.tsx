@@ -9,6 +9,7 @@ export const ProductCardPage = definePage<ProductCardRoute>(
     (
       await withTexts(
         import('./product_card_views'),
+        'helpers',
         'kitControls',
         'movements',
         'picking',
@@ -25,6 +26,7 @@ export const ProductCard2Page = definePage<ProductCard2Route>(
     (
       await withTexts(
         import('./product_card_views'),
+        'helpers',
         'kitControls',
         'movements',
         'picking',

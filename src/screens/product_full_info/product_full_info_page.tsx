@@ -5,5 +5,6 @@ import type { ProductFullInfoRoute } from './product_full_info_route';
 export const ProductFullInfoPage = definePage<ProductFullInfoRoute>(
   'ProductFullInfoPage',
   async () =>
-    (await withTexts(import('./product_full_info_view'), 'kitControls', 'productInfo')).ProductFullInfoView,
+    (await withTexts(import('./product_full_info_view'), 'helpers', 'kitControls', 'productInfo'))
+      .ProductFullInfoView,
 );

@@ -6,7 +6,7 @@ import type { ProductCard3Route } from './product_card3_route';
 export const ProductInfoScanProductPage = definePage(
   'ProductInfoScanProductPage',
   async () =>
-    (await withTexts(import('./product_info_view'), 'kitControls', 'productInfo', 'scanning'))
+    (await withTexts(import('./product_info_view'), 'helpers', 'kitControls', 'productInfo', 'scanning'))
       .ProductInfoScanProduct,
 );
 

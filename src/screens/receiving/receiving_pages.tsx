@@ -10,9 +10,11 @@ import type { ReceivingScanRoute } from './receiving_scan_route';
 import type { ReceivingTaskRoute } from './receiving_task_route';
 
 // Receiving loads with its first page, as a chunk of its own.
-const tasks = () => withTexts(import('./receiving_task_views'), 'kitControls', 'receiving', 'scanning');
-const scan = () => withTexts(import('./receiving_scan_page'), 'kitControls', 'receiving', 'scanning');
-const baskets = () => withTexts(import('./receiving_baskets_views'), 'kitControls', 'receiving');
+const tasks = () =>
+  withTexts(import('./receiving_task_views'), 'helpers', 'kitControls', 'receiving', 'scanning');
+const scan = () =>
+  withTexts(import('./receiving_scan_page'), 'helpers', 'kitControls', 'receiving', 'scanning');
+const baskets = () => withTexts(import('./receiving_baskets_views'), 'helpers', 'kitControls', 'receiving');
 
 export const ReceivingTasksPage = definePage(
   'ReceivingTasksPage',

@@ -25,6 +25,7 @@ export const SortingByClickOrderPage = definePage<SortingByClickOrderRoute>(
         import('./sorting_by_click_order_page/sorting_by_click_order_view'),
         'courierRoutes',
         'courierServices',
+        'helpers',
         'kitControls',
         'menus',
         'orderScan',

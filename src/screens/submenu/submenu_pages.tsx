@@ -9,6 +9,7 @@ const views = () =>
     'checkingRack',
     'courierServices',
     'floorChecks',
+    'helpers',
     'kitControls',
     'menus',
   );
@@ -65,8 +66,15 @@ export const MarkingOfResiduesMenuPage = definePage(
 export const OrderCompletionMenuPage = definePage(
   'OrderCompletionMenuPage',
   async () =>
-    (await withTexts(import('./order_completion_menu_view'), 'basketCarrying', 'kitControls', 'menus'))
-      .OrderCompletionMenu,
+    (
+      await withTexts(
+        import('./order_completion_menu_view'),
+        'basketCarrying',
+        'helpers',
+        'kitControls',
+        'menus',
+      )
+    ).OrderCompletionMenu,
 );
 export const OrderDeliveryMenuPage = definePage(
   'OrderDeliveryMenuPage',

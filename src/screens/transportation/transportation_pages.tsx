@@ -5,7 +5,14 @@ import type { TransportationTaskRoute } from './transportation_task_route';
 
 // The transportations load with their list, as a chunk of their own.
 const views = () =>
-  withTexts(import('./transportation_views'), 'kitControls', 'receiving', 'scanning', 'transportation');
+  withTexts(
+    import('./transportation_views'),
+    'helpers',
+    'kitControls',
+    'receiving',
+    'scanning',
+    'transportation',
+  );
 
 export const TransportationTasksPage = definePage(
   'TransportationTasksPage',

@@ -36,14 +36,6 @@ export interface PressHandlers {
   onContextMenu: React.MouseEventHandler;
 }
 
-/** Styles that keep a held touch from selecting text or opening the system's callout. */
-export const noCalloutStyle: React.CSSProperties = {
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  WebkitTouchCallout: 'none',
-  touchAction: 'manipulation',
-};
-
 interface Press {
   pointerId: number | 'key';
   x: number;

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { noCalloutStyle } from '../gestures/use_long_press';
+import { noCalloutStyle } from '../gestures/no_callout_style';
 
 /**
  * A <button> without the browser's own look: the control draws itself. The keyboard focus ring

@@ -8,6 +8,7 @@ export const OrderCollectionPage = definePage(
     (
       await withTexts(
         import('./order_collection_view'),
+        'helpers',
         'kitControls',
         'picking',
         'pickingDialogs',

@@ -8,6 +8,7 @@ export const OrderCollectionFinishPage = definePage(
     (
       await withTexts(
         import('./order_collection_finish_view'),
+        'helpers',
         'kitControls',
         'movements',
         'picking',

@@ -5,6 +5,7 @@ import { definePage } from '../../../router/define_page';
 const screens = () =>
   withTexts(
     import('./step_screens'),
+    'helpers',
     'kitControls',
     'picking',
     'pickingDialogs',

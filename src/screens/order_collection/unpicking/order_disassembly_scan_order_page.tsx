@@ -8,6 +8,7 @@ export const OrderDisassemblyScanOrderPage = definePage(
     (
       await withTexts(
         import('./order_disassembly_scan_order_view'),
+        'helpers',
         'kitControls',
         'picking',
         'pickingUnpicking',
