@@ -2,8 +2,10 @@
 
 import { vi } from 'vitest';
 import { fakePickingRouter, fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
+import { PickupLocation } from '../../../domain/common/pickup_location';
 import type { JsonObject } from '../../../domain/has_json';
 import { MovementModel } from '../../../domain/movement/movement_model';
+import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { scriptedApi } from '../../../repository/remote/testing';
@@ -18,6 +20,10 @@ import { MovementsRoute } from '../movements_route';
 import { MovementsViewModel } from '../movements_view_model';
 
 export type Json = Record<string, unknown>;
+
+export const ru = AppLocalizationsRu;
+export const GET = 'Movements/GetMovementBySource';
+export const DONE = 'Movements/MovementDone';
 
 export const BARCODE = '4600000000017';
 /** Characters 2 to 15 of a mark that belongs to BARCODE. */
@@ -52,6 +58,10 @@ export function movementJson(lines: Json[], extra: Json = {}): JsonObject {
 
 export const movementOf = (lines: Json[], extra: Json = {}) =>
   MovementModel.fromJson(movementJson(lines, extra));
+
+export const markJson = (code: string, isFromWarehouse: boolean) => ({
+  [code]: { markCode: code, isFromWarehouse },
+});
 
 /** The view model with the picking fakes: a router that records, a scan binding that records, an overlay. */
 export function movementsWithFakes(files = new MemoryDocumentFiles()) {
@@ -101,3 +111,29 @@ export function movementsOnRouter(files = new MemoryDocumentFiles()) {
     stack: () => bloc.router.stack.map((entry) => entry.configuration.routeName),
   };
 }
+
+/** A view model holding `task` with line `index` opened from the overview, at `location`. */
+export async function holding(
+  task: MovementModel,
+  index = 0,
+  location: PickupLocation = PickupLocation.warehouse,
+) {
+  const t = movementsWithFakes();
+  await t.vm.ready;
+  t.vm.setNewMarshrouteModel(task);
+  t.vm.setLocation(location);
+  t.vm.actualIdx = index;
+  t.vm.resetStep();
+  return t;
+}
+
+export const lineAt = (vm: MovementsViewModel, i: number) => vm.movementModel.lines?.[i];
+
+/** The counts, defect and marks of every line, in task order. */
+export const shape = (vm: MovementsViewModel) =>
+  (vm.movementModel.lines ?? []).map((line) => ({
+    w: [line.qtyWarehouse, line.qtyWarehousePicked],
+    f: [line.qtyFloor, line.qtyFloorPicked],
+    defect: line.defectTypeId,
+    marks: [...line.markCodes.keys()],
+  }));
