@@ -20,7 +20,7 @@ import { LocalRepository } from '../repository/local/local_repository';
 import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 import { AppRouterDelegate } from '../router/app_router_delegate';
-import { buildFirstRoutes } from './first_routes';
+import { buildFirstRoutes, mainBlocPages } from './first_routes';
 
 /** Seconds between two polls of the action worker. */
 export const actionPollingSeconds = 30;
@@ -134,6 +134,7 @@ export const DiContainer = {
     const state = new MainState(configuration, settings, TokenResponse.empty());
     const mainBloc = new MainBloc(state, {
       router,
+      pages: mainBlocPages,
       bridge,
       localRepository,
       apiRepository,

@@ -1,8 +1,19 @@
+import type { MainBlocPages } from '../bloc/main_bloc/main_bloc';
 import type { AppRouterDelegate } from '../router/app_router_delegate';
 import { LoginByQrPage } from '../screens/login/login_by_qr_page';
 import { LoginRoute } from '../screens/login/login_route';
+import { MenuRoute } from '../screens/menu/menu_route';
 import { SplashPage } from '../screens/splash/splash_page';
 import { SplashRoute } from '../screens/splash/splash_route';
+import { AppUpdateRoute } from '../screens/update/app_update_route';
+
+/** Where the login state sends the worker: the routes only; their pages load with the route table. */
+export const mainBlocPages: MainBlocPages = {
+  splash: SplashRoute,
+  login: LoginRoute,
+  menu: MenuRoute,
+  appUpdate: AppUpdateRoute,
+};
 
 /**
  * The pages of the first page's code, registered at start-up: the splash and the login page. Every other

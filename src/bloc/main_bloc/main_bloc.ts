@@ -14,11 +14,7 @@ import { AuthExtension as ApiAuthExtension } from '../../repository/remote/exten
 import { SettingsExtension as ApiSettingsExtension } from '../../repository/remote/extensions/settings_extension';
 import { transportFailureStatus } from '../../repository/remote/universal_response';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
-import { isExactRoute } from '../../router/app_router_path';
-import { LoginRoute } from '../../screens/login/login_route';
-import { MenuRoute } from '../../screens/menu/menu_route';
-import { SplashRoute } from '../../screens/splash/splash_route';
-import { AppUpdateRoute } from '../../screens/update/app_update_route';
+import { type AppRouterPath, isExactRoute, type RouteClass } from '../../router/app_router_path';
 import { type OverlayManager, overlayManager } from '../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../user/action_queue';
 import { recordNonFatal } from './crash_report';
@@ -47,9 +43,20 @@ export type INotificationQueue = Pick<
   | 'deliveryNotification'
 >;
 
+/** The pages the login state puts up, named by the wiring, so that it knows no screen. */
+export interface MainBlocPages {
+  /** The start page, on which a stored login waits for a connection. */
+  readonly splash: RouteClass;
+  readonly login: new () => AppRouterPath;
+  readonly menu: new () => AppRouterPath;
+  /** The page that installs a newer app, when the server refuses this one. */
+  readonly appUpdate: new () => AppRouterPath;
+}
+
 /** The long-lived services the login state holds, each made once at start-up. */
 export interface MainBlocServices {
   readonly router: AppRouterDelegate;
+  readonly pages: MainBlocPages;
   readonly bridge: IBridgeCommand;
   readonly localRepository: LocalRepository;
   readonly apiRepository: IApiRepository;
@@ -89,6 +96,7 @@ export class MainBloc {
   readonly actionQueue: IActionQueue;
   readonly notificationQueue: INotificationQueue;
   readonly overlay: OverlayManager;
+  private readonly _pages: MainBlocPages;
 
   private _state: MainState;
   /** Set while the stored login waits for a connection to be confirmed; the splash shows it. */
@@ -102,6 +110,7 @@ export class MainBloc {
   constructor(state: MainState, services: MainBlocServices, options: MainBlocOptions = {}) {
     this._state = state;
     this.router = services.router;
+    this._pages = services.pages;
     this.bridge = services.bridge;
     this.localRepository = services.localRepository;
     this.apiRepository = services.apiRepository;
@@ -181,7 +190,7 @@ export class MainBloc {
     }
     if (response.statusCode === 409) {
       // The server wants a newer app: the update page, and the worker stays logged out.
-      this.router.resetTo(new AppUpdateRoute());
+      this.router.resetTo(new this._pages.appUpdate());
       return;
     }
     this._playError();
@@ -221,14 +230,14 @@ export class MainBloc {
     });
     this._emit(this.state.copyWith({ token: worker }));
     this._playSuccess();
-    this.router.resetTo(new MenuRoute());
+    this.router.resetTo(new this._pages.menu());
     await this.actionQueue.start();
     this.notificationQueue.start();
   }
 
   private async logoutHandler(event: LogoutEvent): Promise<void> {
     this._emit(this.state.copyWith({ token: TokenResponse.empty() }));
-    if (event.nobodyStored) this.router.resetTo(new LoginRoute());
+    if (event.nobodyStored) this.router.resetTo(new this._pages.login());
     try {
       await this.localRepository.clear();
     } catch (error) {
@@ -237,7 +246,7 @@ export class MainBloc {
     }
     this.apiRepository.config = this.apiRepository.config.copyWith({ token: '' });
     // A worker who leaves sees the login page only once the stores are gone.
-    if (!event.nobodyStored) this.router.resetTo(new LoginRoute());
+    if (!event.nobodyStored) this.router.resetTo(new this._pages.login());
     await this.actionQueue.stop();
     this.notificationQueue.stop();
   }
@@ -283,7 +292,7 @@ export class MainBloc {
     clearTimeout(this._retryTimer);
     this._retryTimer = setTimeout(() => {
       this._retryTimer = undefined;
-      if (isExactRoute(this.router.rootRoute, SplashRoute) && !this.state.isLoggedIn) this.add(event);
+      if (isExactRoute(this.router.rootRoute, this._pages.splash) && !this.state.isLoggedIn) this.add(event);
     }, this._retryDelayMs);
   }
 

@@ -3,6 +3,7 @@ import { Directory } from '@capacitor/filesystem';
 import { vi } from 'vitest';
 import type { IBridgeCommand } from '../../../bridge/bridge_command';
 import { BaseConfiguration } from '../../../configuration/base_configuration';
+import { mainBlocPages } from '../../../di/first_routes';
 import { buildRoutes } from '../../../di/route_table';
 import { QRCountry } from '../../../domain/auth/qr_country';
 import { loggedInWorker } from '../../../domain/auth/testing';
@@ -151,7 +152,15 @@ export async function mainBlocHarness({
   await configuration.init();
   const bloc = new MainBloc(
     new MainState(configuration, settings, TokenResponse.empty()),
-    { router, bridge, localRepository, apiRepository: server.api, actionQueue, notificationQueue },
+    {
+      router,
+      pages: mainBlocPages,
+      bridge,
+      localRepository,
+      apiRepository: server.api,
+      actionQueue,
+      notificationQueue,
+    },
     { overlay },
   );
   return {

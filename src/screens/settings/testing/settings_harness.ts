@@ -9,6 +9,7 @@ import { MainState } from '../../../bloc/main_bloc/main_state';
 import { fakeApi } from '../../../bloc/user/isolate/testing/fake_api';
 import { fakeChannel } from '../../../bloc/user/isolate/testing/fake_channel';
 import type { IConfiguration } from '../../../configuration/base_configuration';
+import { mainBlocPages } from '../../../di/first_routes';
 import { loggedInWorker } from '../../../domain/auth/testing';
 import type { TokenResponse } from '../../../domain/auth/token_response';
 import { AppSettingsModel } from '../../../domain/settings/app_settings_model';
@@ -48,6 +49,7 @@ export function settingsHarness({
   );
   const bloc = new MainBloc(new MainState(testConfiguration, settings, worker), {
     router,
+    pages: mainBlocPages,
     bridge: {
       storagePermission: async () => true,
       installPackagePermission: async () => true,
