@@ -96,7 +96,7 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
   const loggedIn = state.isLoggedIn;
   useEffect(() => {
     if (!loggedIn) return;
-    withTexts(import('../bloc/marshroute/marshroute_vm_context'), 'helpers', 'picking')
+    withTexts(import('../screens/order_collection/marshroute/marshroute_vm_context'), 'helpers', 'picking')
       .then(({ marshrouteVMOf }) => marshrouteVMOf(mainBloc))
       .catch((error: unknown) => recordNonFatal(error, 'The picking view model could not be loaded'));
   }, [mainBloc, loggedIn]);

@@ -1,4 +1,3 @@
-import { ScanStep } from '../../bloc/marshroute/scan_step';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import type { MovementModelLine } from '../../domain/movement/movement_model';
 import { MovementsType } from '../../domain/movement/movements_type';
@@ -9,6 +8,7 @@ import type { ArgbColor } from '../../styles/color';
 import type { OrderCollectiondVM } from '../order_collection/line/order_collectiond_vm';
 import { finishTask } from '../order_collection/overview/finish_actions';
 import type { PickingKind, PickingPages } from '../order_collection/picking_pages';
+import { ScanStep } from '../shared/scan_list/scan_step';
 import { MovementOrderCollectionRoute } from './movement_order_collection_route';
 import { MovementProductCardRoute } from './movement_product_card_route';
 import type { MovementsViewModel } from './movements_view_model';

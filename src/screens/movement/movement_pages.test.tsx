@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../bloc/marshroute/scan_step';
 import { EnvironmentEnum } from '../../configuration/environment_model';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { RequestResultEnum } from '../../domain/common/request_result';
@@ -13,6 +12,7 @@ import {
   installViewport,
   removeViewport,
 } from '../../widgets/text_field_code_scan/testing/soft_keyboard_viewport';
+import { ScanStep } from '../shared/scan_list/scan_step';
 import { ok } from '../submenu/testing/fake_menu_bloc';
 import { MovementFinishRoute } from './movement_finish_route';
 import { movementPlateColor } from './movement_kind';

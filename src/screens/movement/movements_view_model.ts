@@ -1,6 +1,3 @@
-import type { MarshrouteRouter } from '../../bloc/marshroute/marshroute_vm';
-import { PickingEngine } from '../../bloc/marshroute/picking_engine';
-import type { PickingEngineServices } from '../../bloc/marshroute/picking_state';
 import type { OrderFilter } from '../../domain/common/order_filter';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
@@ -22,6 +19,9 @@ import { MovementsExtension } from '../../repository/remote/extensions/movements
 import { isUnreadable } from '../../repository/remote/universal_response';
 import type { SetNewRoutePathOptions } from '../../router/app_router_delegate';
 import type { AppRouterPath } from '../../router/app_router_path';
+import type { MarshrouteRouter } from '../order_collection/marshroute/marshroute_vm';
+import { PickingEngine } from '../order_collection/marshroute/picking_engine';
+import type { PickingEngineServices } from '../order_collection/marshroute/picking_state';
 import { requestSafely } from '../shared/request_safely';
 import { StoredWorkRead, scannerOnTop } from '../shared/stored_work/stored_work_read';
 import { MovementScanBasketRoute } from './movement_scan_basket_route';

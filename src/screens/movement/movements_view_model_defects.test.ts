@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ScanStep } from '../../bloc/marshroute/scan_step';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { DefectTypeGrid } from '../../domain/marshroute/marshroute_model';
+import { ScanStep } from '../shared/scan_list/scan_step';
 import {
   BARCODE,
   holding,

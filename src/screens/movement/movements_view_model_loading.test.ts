@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../bloc/marshroute/scan_step';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { PrinterModel } from '../../domain/common/printer_model';
 import { RequestResultEnum } from '../../domain/common/request_result';
@@ -10,6 +9,7 @@ import { PrinterExtension } from '../../repository/local/extensions/printer_exte
 import { LocalStore } from '../../repository/local/local_store';
 import { deferred, MemoryDocumentFiles } from '../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../repository/local/testing';
+import { ScanStep } from '../shared/scan_list/scan_step';
 import { type Answer, ok } from '../submenu/testing/fake_menu_bloc';
 import type { MovementScanPrinterRoute } from './movement_scan_printer_route';
 import { MovementsRoute } from './movements_route';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ScanStep } from '../../bloc/marshroute/scan_step';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { RequestResultEnum } from '../../domain/common/request_result';
 import { StackDialogModel } from '../../domain/common/stack_dialog_model';
+import { ScanStep } from '../shared/scan_list/scan_step';
 import {
   BARCODE,
   GS,

@@ -1,7 +1,4 @@
 import { createContext, useContext } from 'react';
-import type { MarshrouteVM } from '../../bloc/marshroute/marshroute_vm';
-import { useMarshrouteVMIf } from '../../bloc/marshroute/marshroute_vm_context';
-import type { PickingEngine } from '../../bloc/marshroute/picking_engine';
 import type { PickupLocation } from '../../domain/common/pickup_location';
 import type { MarhsrouteModelLine, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import type { MovementModel, MovementModelLine } from '../../domain/movement/movement_model';
@@ -9,6 +6,9 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { AppColorScheme } from '../../styles/app_color_scheme';
 import type { ArgbColor } from '../../styles/color';
+import type { MarshrouteVM } from './marshroute/marshroute_vm';
+import { useMarshrouteVMIf } from './marshroute/marshroute_vm_context';
+import type { PickingEngine } from './marshroute/picking_engine';
 import { routePickingPages } from './route_picking_kind';
 
 /** A task the picking pages show: a route or a movement. */

@@ -1,4 +1,3 @@
-import type { MarshrouteVM } from '../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../domain/common/marshroute_type';
 import { PickupLocation } from '../../domain/common/pickup_location';
 import { Helpers } from '../../helpers/helpers';
@@ -7,6 +6,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { marshrouteHeadNumber } from '../../widgets/marshroute_head/marshroute_head';
 import { ProductCardRoute } from '../product_card/product_card_route';
 import { priorityBadge } from './dialogs/picking_title_row';
+import type { MarshrouteVM } from './marshroute/marshroute_vm';
 import { OrderCollectionRoute } from './order_collection_route';
 import { finishRoute, proceedToPackage } from './overview/finish_actions';
 import type { PickingKind, PickingPages } from './picking_pages';

@@ -2,8 +2,6 @@
 import type { ReactElement } from 'react';
 import type { MainBloc } from '../../bloc/main_bloc/main_bloc';
 import { MainBlocContext } from '../../bloc/main_bloc/main_bloc_context';
-import type { MarshrouteVM } from '../../bloc/marshroute/marshroute_vm';
-import { MarshrouteVMContext } from '../../bloc/marshroute/marshroute_vm_context';
 import { loggedInWorker } from '../../domain/auth/testing';
 import type { TokenResponse } from '../../domain/auth/token_response';
 import type { LocaleName } from '../../l10n/app_localizations';
@@ -15,6 +13,8 @@ import { ScanBindingProvider } from '../../scanner/scanner_wrapper';
 import { DialogHost, DialogPageHost } from '../../uikit/dialogs/dialog_host';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { FrameSessionContext } from '../../widgets/screen_wrapper/frame_session';
+import type { MarshrouteVM } from '../order_collection/marshroute/marshroute_vm';
+import { MarshrouteVMContext } from '../order_collection/marshroute/marshroute_vm_context';
 import {
   type MovementsScreens,
   MovementsScreensContext,

@@ -1,5 +1,4 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
@@ -13,6 +12,7 @@ import { TakeBackStepButton } from '../../../widgets/filled_button/take_back_ste
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import type { BasketPlacementLineDetailsRoute } from '../basket_placement_line_details_route';
 import { BasketPlacementLineDetailsViewMode } from './basket_placement_line_details_vm';
 

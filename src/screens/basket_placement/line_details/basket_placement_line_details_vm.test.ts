@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import {
   MovementFinishBasketLine,
   MovementFinishBasketLocal,
   MovementFinishBasketRequest,
 } from '../../../domain/basket_placement/basket_placement_models';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { BasketPlacementLineDetailsRoute } from '../basket_placement_line_details_route';
 import { basketOf, fakeOverlay, fakeRouter, lineJson, listHarness } from '../testing/placement_fakes';
 import { BasketPlacementLineDetailsViewMode, lineDetailsSettleMs } from './basket_placement_line_details_vm';

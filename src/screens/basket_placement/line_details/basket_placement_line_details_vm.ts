@@ -1,8 +1,8 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { ScanStepBaseVM, type ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
 import type { BasketPlacementLineDetailsRoute } from '../basket_placement_line_details_route';
 import { markMinLength } from '../product_list/placement_record';

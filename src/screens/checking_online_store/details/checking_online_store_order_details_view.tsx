@@ -1,4 +1,3 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import type {
   VerificationOrderResponse,
   VerificationOrderResponseLine,
@@ -16,6 +15,7 @@ import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshrout
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import type { CheckingOnlineStoreDetailsOrderRoute } from '../checking_online_store_details_order_route';
 import { InspectionHeader, ofText } from '../inspection_header';
 import type { CheckingOnlineStoreOrderViewModel } from '../order/checking_online_store_order_view_model';

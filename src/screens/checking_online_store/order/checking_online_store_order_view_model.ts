@@ -1,4 +1,3 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { OrderFilter } from '../../../domain/common/order_filter';
 import {
   VerificationOrderResponse,
@@ -19,6 +18,7 @@ import { SyncBroadcastStream } from '../../../router/route_stream';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { requestSafely } from '../../shared/request_safely';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { SentWorkClearing } from '../../shared/stored_work/sent_work_clearing';
 import { CheckingOnlineStoreBasketRoute } from '../checking_online_store_basket_route';
 import { CheckingOnlineStoreDetailsOrderRoute } from '../checking_online_store_details_order_route';

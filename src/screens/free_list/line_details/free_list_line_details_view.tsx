@@ -1,4 +1,3 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { useColor, useLoc } from '../../../l10n/build_context';
 import { freeListLocalization } from '../../../l10n/free_list/free_list_localization';
 import { useRouter } from '../../../router/router_context';
@@ -9,6 +8,7 @@ import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { ChipHeader } from '../../shared/chip_header';
 import { CountScanPart, CountStatusRow } from '../../shared/scan_list/bulk_count_parts';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import type { FreeListLineDetailsRoute } from '../free_list_line_details_route';
 import { FreeListLineDetailsViewModel } from './free_list_line_details_vm';
 

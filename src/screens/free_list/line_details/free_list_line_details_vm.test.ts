@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { linesHarness, listOf, pickOf } from '../testing/free_list_fakes';
 import { FreeListLineDetailsViewModel } from './free_list_line_details_vm';
 

@@ -1,10 +1,10 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { FreeListPickedProduct } from '../../../domain/free_list/free_list_task_model';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
 import { BulkCountVM, spreadCount } from '../../shared/scan_list/bulk_count_vm';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import type { FreeListLinesViewModel } from '../lines/free_list_lines_vm';
 
 /**

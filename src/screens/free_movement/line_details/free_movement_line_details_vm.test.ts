@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { FreeMovementDirectionEnum } from '../../../domain/free_movement/free_movement_direction_enum';
 import type {
@@ -7,6 +6,7 @@ import type {
   FreeMovementPickedLine,
 } from '../../../domain/free_movement/free_movement_models';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { linesHarness, movement, picked, product } from '../testing/free_movement_fakes';
 import { FreeMovementLineDetailsViewModel } from './free_movement_line_details_vm';
 

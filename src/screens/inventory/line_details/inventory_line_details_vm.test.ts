@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { InventoryPickedLine } from '../../../domain/inventory/global_inventory_state';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { linesHarness, mark, task, taskProduct } from '../testing/inventory_fakes';
 import { InventoryLineDetailsViewModel } from './inventory_line_details_vm';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { InventoryExtension } from '../../../repository/local/extensions/inventory_extension';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
+import { fakeScan } from '../../../scanner/scan_binding_testing';
 import { scanSendDelayMs } from '../../shared/scan_step/delayed_send';
 import { type Answer, fakeMenuBloc, ok } from '../../submenu/testing/fake_menu_bloc';
 import { DataCollectionViewModel } from './data_collection_vm';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
+import { fakeScan } from '../../../scanner/scan_binding_testing';
 import { scanSendDelayMs } from '../../shared/scan_step/delayed_send';
 import { type Answer, fakeMenuBloc, ok } from '../../submenu/testing/fake_menu_bloc';
 import { MarkPastingStep, type StickingScanBinding, StickingStampsViewModel } from './sticking_stamps_vm';

@@ -1,7 +1,6 @@
 /** For tests: the movement task view model over stores in memory, with the picking fakes or the real router. */
 
 import { vi } from 'vitest';
-import { fakePickingRouter, fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import type { JsonObject } from '../../../domain/has_json';
 import { MovementModel } from '../../../domain/movement/movement_model';
@@ -10,6 +9,7 @@ import { MemoryDocumentFiles } from '../../../repository/local/memory_document_f
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { scriptedApi } from '../../../repository/remote/testing';
 import { overlaySpy } from '../../../widgets/overlay/testing';
+import { fakePickingRouter, fakeScan } from '../../order_collection/marshroute/testing/picking_fakes';
 import { FreeMovementSubmenuNewRoute } from '../../submenu/free_movement_submenu_new_route';
 import { fakeMenuBloc, withBlankPages } from '../../submenu/testing/fake_menu_bloc';
 import { MovementFinishRoute } from '../movement_finish_route';

@@ -1,5 +1,4 @@
 import { useEffect, useId } from 'react';
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
@@ -13,6 +12,7 @@ import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { SearchField } from '../../../widgets/search_field/search_field';
+import { useMarshrouteVM } from '../marshroute/marshroute_vm_context';
 
 /** The cell step of the overview: the units wait here for the warehouse cell they were taken from. */
 export function DialogScanCellWidget() {

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { StackDialogModel } from '../../../domain/common/stack_dialog_model';
@@ -9,6 +8,7 @@ import { PageContext, type PageScope } from '../../../router/router_context';
 import { cssColor } from '../../../styles/color';
 import { pressFor } from '../../../uikit/gestures/press_for_tests';
 import { longPressTimeoutMs } from '../../../uikit/gestures/use_long_press';
+import { ScanStep } from '../marshroute/marshroute_vm';
 import { PickingLayers } from './picking_layers';
 import { defaultDefectType, defectTypesFor, showListDefectType } from './show_list_defect_type';
 import {

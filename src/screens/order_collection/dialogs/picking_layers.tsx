@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { usePageScope } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { LayerTQ } from '../../../uikit/layout/boxes';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { usePickingPages } from '../picking_pages';
 import { DialogScanCellWidget } from './dialog_scan_cell_widget';
 import { DialogScanMarkWidget } from './dialog_scan_mark_widget';

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { cssColor } from '../../../styles/color';
@@ -15,6 +14,7 @@ import {
   renderPickingPages,
   settlePages,
 } from '../dialogs/testing/picking_harness';
+import { ScanStep } from '../marshroute/marshroute_vm';
 import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
 import { OrderCollectionRoute } from '../order_collection_route';
 // Loaded ahead, so that the page's lazy chunk is there at the first draw.

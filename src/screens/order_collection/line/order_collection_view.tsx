@@ -1,6 +1,4 @@
 import { type ReactNode, useRef } from 'react';
-import { adjAt, pickedAt } from '../../../bloc/marshroute/marshroute_lines';
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { Helpers } from '../../../helpers/helpers';
@@ -24,9 +22,11 @@ import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { useKeyboardCover } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { PickingLayers } from '../dialogs/picking_layers';
 import { PickingTitleRow } from '../dialogs/picking_title_row';
 import { useDefectTypeSheet } from '../dialogs/show_list_defect_type';
+import { adjAt, pickedAt } from '../marshroute/marshroute_lines';
 import { type PageEngine, type PageLine, type PickingKind, usePickingPages } from '../picking_pages';
 import { OrderCollectiondVM } from './order_collectiond_vm';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { BARCODE, pickingLine, pickingRoute, pickingVM } from '../dialogs/testing/picking_harness';
+import { ScanStep } from '../marshroute/marshroute_vm';
 import { type LinePageScanModel, OrderCollectiondVM } from './order_collectiond_vm';
 
 async function pageOf() {

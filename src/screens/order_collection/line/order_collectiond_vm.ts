@@ -1,9 +1,9 @@
-import { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import { MarshrouteVM } from '../marshroute/marshroute_vm';
 import type { PageEngine } from '../picking_pages';
 
 /** What the single-line page takes of its scan binding. */

@@ -1,10 +1,10 @@
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { DialogCustomNew } from '../../../widgets/dialog_widget/dialog_custom_new';
+import type { MarshrouteVM } from '../marshroute/marshroute_vm';
 import { OrderCollectionScanPackageRoute } from '../order_collection_scan_package_route';
 
 /** What the finish and package buttons act on. */

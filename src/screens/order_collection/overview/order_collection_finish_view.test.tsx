@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { OrderFilter } from '../../../domain/common/order_filter';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { MarhsrouteModelLine, MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
@@ -19,6 +18,7 @@ import {
   renderPickingPages,
   settlePages,
 } from '../dialogs/testing/picking_harness';
+import { ScanStep } from '../marshroute/marshroute_vm';
 import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
 import { OrderCollectionRoute } from '../order_collection_route';
 import { OrderCollectionScanPackageRoute } from '../order_collection_scan_package_route';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScanStep } from '../../../bloc/marshroute/marshroute_vm';
 import { PickupLocation } from '../../../domain/common/pickup_location';
 import { StackDialogModel } from '../../../domain/common/stack_dialog_model';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { BARCODE, pickingLine, pickingRoute, pickingVM } from '../dialogs/testing/picking_harness';
+import { ScanStep } from '../marshroute/marshroute_vm';
 import { OrderCollectionFinishVM } from './order_collection_finish_vm';
 
 const warehouseRoute = () => pickingRoute([pickingLine({ QtyWarehouse: 2 })]);

@@ -1,4 +1,3 @@
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { GetMarshroute } from '../../../domain/marshroute/marshroute_requests';
@@ -6,6 +5,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { isUnreadable } from '../../../repository/remote/universal_response';
 import { StoredWorkRead, type StoredWorkReadServices } from '../../shared/stored_work/stored_work_read';
+import type { MarshrouteVM } from '../marshroute/marshroute_vm';
 import type { OrderCollectionLoaderRoute } from '../order_collection_loader_route';
 import { OrderCollectionScanBasketRoute } from '../order_collection_scan_basket_route';
 import { OrderCollectionScanPrinterRoute } from '../order_collection_scan_printer_route';

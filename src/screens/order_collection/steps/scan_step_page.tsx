@@ -1,6 +1,5 @@
 import { useMemo, useRef } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc } from '../../../l10n/build_context';
@@ -13,6 +12,7 @@ import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshrout
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
 import { PickingLayers } from '../dialogs/picking_layers';
 import { RouteTitle } from '../dialogs/picking_title_row';
+import type { MarshrouteVM } from '../marshroute/marshroute_vm';
 import { type PageEngine, usePickingPages } from '../picking_pages';
 import { type ScanStepVM, type StepServices, stepServicesOf } from './scan_step_vm';
 

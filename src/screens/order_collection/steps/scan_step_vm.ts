@@ -1,5 +1,4 @@
 import type { MainBloc } from '../../../bloc/main_bloc/main_bloc';
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { RequestAnswer } from '../../shared/request_safely';
 import {
@@ -7,6 +6,7 @@ import {
   type ScanStepRouter,
   type ScanStepServices,
 } from '../../shared/scan_step/scan_step_base_vm';
+import type { MarshrouteVM } from '../marshroute/marshroute_vm';
 import type { PageEngine } from '../picking_pages';
 
 /** The parts of the router a picking step steers. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { Helpers } from '../../../helpers/helpers';
@@ -19,6 +18,7 @@ import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authoriz
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanInstruction } from '../../shared/scan_step/scan_step_page';
 import { StoredWorkFailure } from '../../shared/stored_work/stored_work_failure';
+import { useMarshrouteVM } from '../marshroute/marshroute_vm_context';
 import type { OrderCollectionLoaderRoute } from '../order_collection_loader_route';
 import type { PageEngine } from '../picking_pages';
 import { OrderCollectionLoaderVM } from './order_collection_loader_vm';

@@ -1,4 +1,3 @@
-import { useMarshrouteVM } from '../../../bloc/marshroute/marshroute_vm_context';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { Helpers } from '../../../helpers/helpers';
 import { useColor, useLoc } from '../../../l10n/build_context';
@@ -10,6 +9,7 @@ import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizonta
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/text_field_code_scan';
+import { useMarshrouteVM } from '../marshroute/marshroute_vm_context';
 import { OrderDisassemblyScanOrderVM } from './order_disassembly_scan_order_vm';
 
 function UnpickingTitle() {

@@ -1,4 +1,3 @@
-import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { isJsonObject } from '../../../domain/has_json';
@@ -16,6 +15,7 @@ import {
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import type { PageViewModel } from '../../../router/use_page_view_model';
 import { DelayedSend } from '../../shared/scan_step/delayed_send';
+import type { MarshrouteVM } from '../marshroute/marshroute_vm';
 import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
 
 /** Order codes shorter than this are not looked up. */

@@ -1,7 +1,7 @@
 /** For tests: an order-scan page's view model over a scripted server, with its scan binding. */
 import { vi } from 'vitest';
-import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { fakeScan } from '../../../scanner/scan_binding_testing';
 import { scanSendDelayMs } from '../../shared/scan_step/delayed_send';
 import type { ScanStepServices } from '../../shared/scan_step/scan_step_base_vm';
 import { fakeMenuBloc } from '../../submenu/testing/fake_menu_bloc';

@@ -1,4 +1,3 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc } from '../../../l10n/build_context';
@@ -17,6 +16,7 @@ import { TextFieldCodeScanWidget } from '../../../widgets/text_field_code_scan/t
 import { ScanInstruction } from '../scan_step/scan_step_page';
 import type { BulkCountVM } from './bulk_count_vm';
 import { CountField } from './count_field';
+import { ScanStep } from './scan_step';
 
 function CheckIcon() {
   const color = useColor();

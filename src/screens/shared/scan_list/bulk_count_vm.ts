@@ -1,4 +1,3 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { PickedScan } from '../../../domain/free_movement/scan_lines';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
@@ -12,6 +11,7 @@ import {
 } from '../../../widgets/input_field/field_keys';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
+import { ScanStep } from './scan_step';
 
 /** One pending code: scanned, not yet confirmed. */
 export interface BarcodeQty {

@@ -1,10 +1,10 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import type { PickedScan } from '../../../domain/free_movement/scan_lines';
 import type { ChangeNotifier } from '../../../helpers/change_notifier';
 import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { CountScanPart, CountStatusRow } from './bulk_count_parts';
 import type { ScanListDetailsVM } from './scan_list_details_vm';
+import { ScanStep } from './scan_step';
 
 /** Any line details page: the parts read only what every one has. */
 type DetailsVM = ScanListDetailsVM<unknown, PickedScan>;

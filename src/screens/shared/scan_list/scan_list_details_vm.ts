@@ -1,4 +1,3 @@
-import { ScanStep } from '../../../bloc/marshroute/scan_step';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { PickedScan } from '../../../domain/free_movement/scan_lines';
 import { Helpers } from '../../../helpers/helpers';
@@ -6,6 +5,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PageScanEventModel } from '../../../router/app_router_delegate';
 import { BulkCountVM, planTakeBack, spreadCount } from './bulk_count_vm';
 import type { ScanListOverlay } from './scan_list_vm';
+import { ScanStep } from './scan_step';
 
 /** A code this long or longer is a mark. */
 export const markMinLength = 15;

@@ -1,6 +1,6 @@
 /** For tests: the router and the top messages as a screen's view model steers them, every operation recorded. */
 import { vi } from 'vitest';
-import { fakeScan } from '../../../bloc/marshroute/testing/picking_fakes';
+import { fakeScan } from '../../../scanner/scan_binding_testing';
 
 /** A router whose scan binding records its sounds and camera closings. */
 export function fakeScreenRouter() {

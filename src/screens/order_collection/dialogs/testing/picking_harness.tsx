@@ -3,8 +3,6 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { type MarshrouteRouter, MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
-import { fakePickingRouter } from '../../../../bloc/marshroute/testing/picking_fakes';
 import { ScannerTypes } from '../../../../configuration/device_classification';
 import { buildRoutes } from '../../../../di/route_table';
 import type { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
@@ -21,6 +19,8 @@ import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
 import { renderWithTheme } from '../../../../uikit/testing/theme_wrapper';
 import { overlaySpy } from '../../../../widgets/overlay/testing';
 import { renderScreens, screenStack } from '../../../testing/render_screens';
+import { type MarshrouteRouter, MarshrouteVM } from '../../marshroute/marshroute_vm';
+import { fakePickingRouter } from '../../marshroute/testing/picking_fakes';
 
 type Json = Record<string, unknown>;
 

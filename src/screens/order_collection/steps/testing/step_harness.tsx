@@ -3,8 +3,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { MainBloc } from '../../../../bloc/main_bloc/main_bloc';
-import { MarshrouteVM } from '../../../../bloc/marshroute/marshroute_vm';
-import { fakeScan } from '../../../../bloc/marshroute/testing/picking_fakes';
 import type { IMarshrouteVM } from '../../../../bloc/user/command_handler/command_marshroute_change';
 import { ScannerTypes } from '../../../../configuration/device_classification';
 import { EnvironmentEnum } from '../../../../configuration/environment_model';
@@ -21,6 +19,8 @@ import { fakeScanner, settle } from '../../../../scanner/scan_binding_testing';
 import { overlaySpy } from '../../../../widgets/overlay/testing';
 import { fakeMenuBloc, withBlankPages } from '../../../submenu/testing/fake_menu_bloc';
 import { renderScreens } from '../../../testing/render_screens';
+import { MarshrouteVM } from '../../marshroute/marshroute_vm';
+import { fakeScan } from '../../marshroute/testing/picking_fakes';
 import { OrderCollectionFinishRoute } from '../../order_collection_finish_route';
 import { OrderDisassemblyScanOrderRoute } from '../../order_disassembly_scan_order_route';
 import type { StepServices } from '../scan_step_vm';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PickupLocation } from '../../domain/common/pickup_location';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import { DefectTypeGrid, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
-import { routeJson, routeLineJson } from '../../domain/marshroute/testing';
-import { AppLocalizationsRu } from '../../l10n/app_localizations';
-import { memoryLocalRepository } from '../../repository/local/testing';
-import { scriptedApi } from '../../repository/remote/testing';
-import { overlaySpy } from '../../widgets/overlay/testing';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { DefectTypeGrid, MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { routeJson, routeLineJson } from '../../../domain/marshroute/testing';
+import { AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { memoryLocalRepository } from '../../../repository/local/testing';
+import { scriptedApi } from '../../../repository/remote/testing';
+import { overlaySpy } from '../../../widgets/overlay/testing';
 import { MarshrouteVM } from './marshroute_vm';
 import { fakePickingRouter, fakeScan } from './testing/picking_fakes';
 

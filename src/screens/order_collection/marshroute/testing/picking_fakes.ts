@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { PageScanEventModel } from '../../../router/app_router_delegate';
-import { fakeScan } from '../../../scanner/scan_binding_testing';
+import type { PageScanEventModel } from '../../../../router/app_router_delegate';
+import { fakeScan } from '../../../../scanner/scan_binding_testing';
 import type { MarshrouteRouter } from '../marshroute_vm';
 
 export { fakeScan };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageScanEventModel } from '../../router/app_router_delegate';
+import type { PageScanEventModel } from '../../../router/app_router_delegate';
 import { ScanStep } from './marshroute_vm';
 import { BARCODE, GTIN, holding, line, lineAt, loc, pad, route } from './testing/marshroute_vm_harness';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CommandMarshrouteChange } from '../../domain/action/command';
-import { PrinterModel } from '../../domain/common/printer_model';
-import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
-import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
-import { UniversalResponse } from '../../repository/remote/universal_response';
-import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
-import { commandMarshrouteChange } from '../user/command_handler/command_marshroute_change';
+import type { IMarshrouteVM } from '../../../bloc/user/command_handler/command_marshroute_change';
+import { commandMarshrouteChange } from '../../../bloc/user/command_handler/command_marshroute_change';
+import { CommandMarshrouteChange } from '../../../domain/action/command';
+import { PrinterModel } from '../../../domain/common/printer_model';
+import { MarshrouteExtension as LocalMarshroute } from '../../../repository/local/extensions/marshroute_extension';
+import { PrinterExtension } from '../../../repository/local/extensions/printer_extension';
+import { UniversalResponse } from '../../../repository/remote/universal_response';
 import {
   BARCODE,
   holding,

@@ -1,5 +1,5 @@
-import type { PickupLocation } from '../../domain/common/pickup_location';
-import type { DefectTypeGrid } from '../../domain/marshroute/marshroute_model';
+import type { PickupLocation } from '../../../domain/common/pickup_location';
+import type { DefectTypeGrid } from '../../../domain/marshroute/marshroute_model';
 import {
   adjAt,
   blankCopy,

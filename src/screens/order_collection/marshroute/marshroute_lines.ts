@@ -2,10 +2,13 @@
  * Line arithmetic of the picking engine, for any line that counts units per side and records marks: the
  * route line and the movement line alike. Lines are values; every function gives a new line.
  */
-import { PickupLocation } from '../../domain/common/pickup_location';
-import type { MarhsrouteModelLine, MarshrouteGiftCardModel } from '../../domain/marshroute/marshroute_model';
-import { MarshrouteDoneMarkCode } from '../../domain/marshroute/marshroute_model';
-import type { PickingLine } from '../../domain/marshroute/picking_rules';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import type {
+  MarhsrouteModelLine,
+  MarshrouteGiftCardModel,
+} from '../../../domain/marshroute/marshroute_model';
+import { MarshrouteDoneMarkCode } from '../../../domain/marshroute/marshroute_model';
+import type { PickingLine } from '../../../domain/marshroute/picking_rules';
 
 /** What the engine may change on a line: the counts, the defect type and the marks. */
 export interface PickingLineChanges {

@@ -1,26 +1,27 @@
-import { MarshrouteType } from '../../domain/common/marshroute_type';
-import type { OrderFilter } from '../../domain/common/order_filter';
-import { PickupLocation } from '../../domain/common/pickup_location';
-import { PrinterModel } from '../../domain/common/printer_model';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import { StackDialogModel } from '../../domain/common/stack_dialog_model';
-import { MarshrouteDone, MarshrouteDonelLine } from '../../domain/marshroute/marshroute_done';
+import type { IMarshrouteVM } from '../../../bloc/user/command_handler/command_marshroute_change';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import type { OrderFilter } from '../../../domain/common/order_filter';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { PrinterModel } from '../../../domain/common/printer_model';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { StackDialogModel } from '../../../domain/common/stack_dialog_model';
+import { MarshrouteDone, MarshrouteDonelLine } from '../../../domain/marshroute/marshroute_done';
 import {
   type DefectTypeGrid,
   MarhsrouteModelLine,
   MarshrouteGiftCardModel,
   MarshrouteModel,
   PSEUDO_MARK_PREFIX,
-} from '../../domain/marshroute/marshroute_model';
-import { Helpers } from '../../helpers/helpers';
-import { capitalize } from '../../helpers/string_extensions';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
-import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
-import { MarshrouteExtension as RemoteMarshroute } from '../../repository/remote/extensions/marshroute_extension';
-import { OrderCollectionFinishRoute } from '../../screens/order_collection/order_collection_finish_route';
-import { OrderCollectionRoute } from '../../screens/order_collection/order_collection_route';
-import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
+} from '../../../domain/marshroute/marshroute_model';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { MarshrouteExtension as LocalMarshroute } from '../../../repository/local/extensions/marshroute_extension';
+import { PrinterExtension } from '../../../repository/local/extensions/printer_extension';
+import { MarshrouteExtension as RemoteMarshroute } from '../../../repository/remote/extensions/marshroute_extension';
+import { ScanStep } from '../../shared/scan_list/scan_step';
+import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
+import { OrderCollectionRoute } from '../order_collection_route';
 import { blankCopy, lastCardAt, mergeLines, moveCard, orderedAt, pickedAt } from './marshroute_lines';
 import type { PickingEngineServices } from './picking_state';
 import { RouteCellStep } from './route_cell_step';
@@ -32,11 +33,10 @@ import {
   pseudoMark,
   routeDoneText,
 } from './route_picking_rules';
-import { ScanStep } from './scan_step';
 
+export { ScanStep } from '../../shared/scan_list/scan_step';
 export { ClearInputStream, type MarshrouteOverlay, type MarshrouteRouter } from './picking_state';
 export { isMarkFormatAccepted, validateCell } from './route_picking_rules';
-export { ScanStep } from './scan_step';
 
 /** What the view model takes from `MainBloc`. */
 export interface MarshrouteVMServices extends PickingEngineServices {

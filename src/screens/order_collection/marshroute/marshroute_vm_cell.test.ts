@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PickupLocation } from '../../domain/common/pickup_location';
+import { PickupLocation } from '../../../domain/common/pickup_location';
 import { ScanStep } from './marshroute_vm';
 import {
   BARCODE,

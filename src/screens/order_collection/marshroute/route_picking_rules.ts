@@ -1,15 +1,15 @@
 // Route picking's own rules, apart from the view model that carries them out.
 
-import { MarshrouteType } from '../../domain/common/marshroute_type';
-import { PickupLocation } from '../../domain/common/pickup_location';
+import { MarshrouteType } from '../../../domain/common/marshroute_type';
+import { PickupLocation } from '../../../domain/common/pickup_location';
 import {
   type MarhsrouteModelLine,
   type MarshrouteModel,
   PSEUDO_MARK_PREFIX,
-} from '../../domain/marshroute/marshroute_model';
-import { ProductModel } from '../../domain/product/product_model';
-import { Helpers } from '../../helpers/helpers';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+} from '../../../domain/marshroute/marshroute_model';
+import { ProductModel } from '../../../domain/product/product_model';
+import { Helpers } from '../../../helpers/helpers';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 const CELL_PATTERN = /^[a-zA-Z]{1,2}\d{2}-\d{2}-[a-zA-Z]\d{1,2}$/;
 

@@ -1,10 +1,11 @@
-import { PickupLocation } from '../../domain/common/pickup_location';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import { StackDialogModel } from '../../domain/common/stack_dialog_model';
-import { Helpers } from '../../helpers/helpers';
-import { capitalize } from '../../helpers/string_extensions';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { PageScanEventModel } from '../../router/app_router_delegate';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { StackDialogModel } from '../../../domain/common/stack_dialog_model';
+import { Helpers } from '../../../helpers/helpers';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { PageScanEventModel } from '../../../router/app_router_delegate';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { lineOfBarcode } from './barcode_index';
 import {
   type EngineLine,
@@ -17,7 +18,6 @@ import {
 } from './marshroute_lines';
 import { PickingDefects } from './picking_defects';
 import type { EngineTask } from './picking_state';
-import { ScanStep } from './scan_step';
 
 /**
  * Picking one task by scans, line by line and side by side: every step that route picking and movement

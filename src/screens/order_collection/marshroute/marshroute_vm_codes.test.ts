@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestResultEnum } from '../../domain/common/request_result';
+import { RequestResultEnum } from '../../../domain/common/request_result';
 import { ScanStep } from './marshroute_vm';
 import { BARCODE, GS, GTIN, holding, line, lineAt, loc, pad, route } from './testing/marshroute_vm_harness';
 

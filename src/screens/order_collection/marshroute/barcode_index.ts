@@ -1,5 +1,5 @@
-import { productPlaces } from '../../domain/marshroute/line_lists';
-import type { PickingLine } from '../../domain/marshroute/picking_rules';
+import { productPlaces } from '../../../domain/marshroute/line_lists';
+import type { PickingLine } from '../../../domain/marshroute/picking_rules';
 
 /** What the index reads of a line: its product (none has no barcodes) and whether it is a defect. */
 interface IndexedLine extends PickingLine {

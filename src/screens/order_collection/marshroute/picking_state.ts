@@ -1,25 +1,25 @@
-import { OrderFilter } from '../../domain/common/order_filter';
-import { PickupLocation } from '../../domain/common/pickup_location';
-import { PrinterModel } from '../../domain/common/printer_model';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import { StackDialogModel } from '../../domain/common/stack_dialog_model';
-import { withLineReplaced } from '../../domain/marshroute/line_lists';
-import { ProductModel } from '../../domain/product/product_model';
-import { ChangeNotifier } from '../../helpers/change_notifier';
-import { capitalize } from '../../helpers/string_extensions';
-import { type AppLocalizations, AppLocalizationsRu } from '../../l10n/app_localizations';
-import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
-import type { LocalRepository } from '../../repository/local/local_repository';
-import type { IApiRepository } from '../../repository/remote/api_repository';
+import { OrderFilter } from '../../../domain/common/order_filter';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { PrinterModel } from '../../../domain/common/printer_model';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { StackDialogModel } from '../../../domain/common/stack_dialog_model';
+import { withLineReplaced } from '../../../domain/marshroute/line_lists';
+import { ProductModel } from '../../../domain/product/product_model';
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import { capitalize } from '../../../helpers/string_extensions';
+import { type AppLocalizations, AppLocalizationsRu } from '../../../l10n/app_localizations';
+import { PrinterExtension } from '../../../repository/local/extensions/printer_extension';
+import type { LocalRepository } from '../../../repository/local/local_repository';
+import type { IApiRepository } from '../../../repository/remote/api_repository';
 import {
   transportFailureStatus,
   type UniversalResponse,
   withStatus,
-} from '../../repository/remote/universal_response';
-import type { PageScanEventModel } from '../../router/app_router_delegate';
-import type { AppRouterPath } from '../../router/app_router_path';
+} from '../../../repository/remote/universal_response';
+import type { PageScanEventModel } from '../../../router/app_router_delegate';
+import type { AppRouterPath } from '../../../router/app_router_path';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { type EngineLine, withUnitsAt } from './marshroute_lines';
-import { ScanStep } from './scan_step';
 
 /** The parts of the router the picking engine steers. */
 export interface MarshrouteRouter {

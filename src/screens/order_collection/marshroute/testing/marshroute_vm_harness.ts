@@ -1,14 +1,15 @@
 /** For tests: the picking view model over stores in memory, a scripted server and recording fakes. */
-import { PickupLocation } from '../../../domain/common/pickup_location';
-import type { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
-import { routeLineJson, routeOf } from '../../../domain/marshroute/testing';
-import { AppLocalizationsRu } from '../../../l10n/app_localizations';
-import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
-import { memoryLocalRepository } from '../../../repository/local/testing';
-import { ok, scriptedApi } from '../../../repository/remote/testing';
-import type { UniversalResponse } from '../../../repository/remote/universal_response';
-import { overlaySpy } from '../../../widgets/overlay/testing';
-import type { IMarshrouteVM } from '../../user/command_handler/command_marshroute_change';
+
+import type { IMarshrouteVM } from '../../../../bloc/user/command_handler/command_marshroute_change';
+import { PickupLocation } from '../../../../domain/common/pickup_location';
+import type { MarshrouteModel } from '../../../../domain/marshroute/marshroute_model';
+import { routeLineJson, routeOf } from '../../../../domain/marshroute/testing';
+import { AppLocalizationsRu } from '../../../../l10n/app_localizations';
+import { MemoryDocumentFiles } from '../../../../repository/local/memory_document_files';
+import { memoryLocalRepository } from '../../../../repository/local/testing';
+import { ok, scriptedApi } from '../../../../repository/remote/testing';
+import type { UniversalResponse } from '../../../../repository/remote/universal_response';
+import { overlaySpy } from '../../../../widgets/overlay/testing';
 import { MarshrouteVM } from '../marshroute_vm';
 import { fakePickingRouter, fakeScan } from './picking_fakes';
 

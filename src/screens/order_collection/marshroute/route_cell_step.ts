@@ -1,12 +1,12 @@
-import { RequestResultEnum } from '../../domain/common/request_result';
-import type { MarhsrouteModelLine, MarshrouteModel } from '../../domain/marshroute/marshroute_model';
-import { capitalize } from '../../helpers/string_extensions';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { SearchFieldViewModel } from '../../widgets/search_field/search_field_view_model';
-import { FocusNode } from '../../widgets/text_field/focus_node';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import type { MarhsrouteModelLine, MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
+import { capitalize } from '../../../helpers/string_extensions';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
+import { FocusNode } from '../../../widgets/text_field/focus_node';
+import { ScanStep } from '../../shared/scan_list/scan_step';
 import { PickingEngine } from './picking_engine';
 import { countsBeforeCell, isMarkFormatAccepted, validateCell } from './route_picking_rules';
-import { ScanStep } from './scan_step';
 
 /**
  * The warehouse cell step of route picking: the units counted by their barcodes (or the one unit's mark

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PickupLocation } from '../../domain/common/pickup_location';
-import { PrinterModel } from '../../domain/common/printer_model';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import { setDevLog } from '../../helpers/dev_log';
-import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
-import { MemoryDocumentFiles } from '../../repository/local/memory_document_files';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { PrinterModel } from '../../../domain/common/printer_model';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { setDevLog } from '../../../helpers/dev_log';
+import { MarshrouteExtension as LocalMarshroute } from '../../../repository/local/extensions/marshroute_extension';
+import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { ScanStep } from './marshroute_vm';
 import {
   BARCODE,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PickupLocation } from '../../domain/common/pickup_location';
-import { RequestResultEnum } from '../../domain/common/request_result';
-import { DefectTypeGrid } from '../../domain/marshroute/marshroute_model';
+import { PickupLocation } from '../../../domain/common/pickup_location';
+import { RequestResultEnum } from '../../../domain/common/request_result';
+import { DefectTypeGrid } from '../../../domain/marshroute/marshroute_model';
 import { ScanStep } from './marshroute_vm';
 import { BARCODE, holding, line, lineAt, loc, route } from './testing/marshroute_vm_harness';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { MainBlocContext } from '../main_bloc/main_bloc_context';
+import { MainBlocContext } from '../../../bloc/main_bloc/main_bloc_context';
 import { MarshrouteVM, type MarshrouteVMServices } from './marshroute_vm';
 
 const instances = new WeakMap<MarshrouteVMServices, MarshrouteVM>();
