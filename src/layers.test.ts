@@ -111,9 +111,19 @@ const layers: readonly Layer[] = [
   },
   {
     rule: 'view models and blocs import no React and no page or view',
-    // A bloc's context module is the one place that hands it to the widgets.
-    modules: (module) => viewModel(module) || (under('src/bloc')(module) && !/_context\.tsx?$/.test(module)),
+    // A bloc's context module is the one place that hands it to the widgets; the picking engine's
+    // modules are the picking view model's parts.
+    modules: (module) =>
+      viewModel(module) ||
+      (under('src/bloc', 'src/screens/order_collection/marshroute')(module) &&
+        !/_context\.tsx?$/.test(module)),
     refused: (to) => isReact(to) || to.endsWith('.tsx') || /_page(\.tsx?)?$/.test(to),
+  },
+  {
+    // The login state and the workers sit below the screens: the wiring hands them the pages they open.
+    rule: 'the blocs import no screen',
+    modules: under('src/bloc'),
+    refused: under('src/screens'),
   },
   {
     rule: 'the platform is the bottom',
