@@ -131,10 +131,11 @@ const layers: readonly Layer[] = [
     refused: (to) => isReact(to) || !(isPackage(to) || under('src/platform')(to)),
   },
   {
-    // The routes are the features' own and the route table is the wiring's: navigation knows no screen.
-    rule: 'the router imports no screen',
+    // The routes are the features' own and the route table is the wiring's: navigation knows no screen,
+    // and no login state either.
+    rule: 'the router imports no screen and no bloc',
     modules: under('src/router'),
-    refused: under('src/screens'),
+    refused: (to) => under('src/screens')(to) || under('src/bloc')(to),
   },
   {
     rule: 'the shared screens import no feature',

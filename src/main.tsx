@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { recordNonFatal } from './bloc/main_bloc/crash_report';
 import { DiContainer } from './di/di_container';
 import { Storewright } from './di/storewright';
 import {
@@ -9,6 +8,7 @@ import {
   installErrorGuard,
   ToolkitErrorBoundary,
 } from './di/top_level_guard';
+import { recordNonFatal } from './platform/crash_report';
 import { Scanner } from './scanner/scanner';
 
 /** Portrait-up only. Capacitor has no orientation plugin here: the Screen Orientation API, where it works. */

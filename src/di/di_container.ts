@@ -1,4 +1,3 @@
-import { recordNonFatal } from '../bloc/main_bloc/crash_report';
 import type { INotificationQueue } from '../bloc/main_bloc/main_bloc';
 import { MainBloc, readStoredLogin } from '../bloc/main_bloc/main_bloc';
 import { StartEvent } from '../bloc/main_bloc/main_event';
@@ -13,6 +12,7 @@ import { ShopType } from '../domain/settings/shop_type';
 import { afterFirstPage } from '../helpers/first_page_drawn';
 import { Notification } from '../notification/notification';
 import { NotificationQueue } from '../notification/notification_queue';
+import { recordNonFatal } from '../platform/crash_report';
 import { localeName as platformLocaleName } from '../platform/device_info';
 import { RequestIdExtension } from '../repository/local/extensions/request_id_extension';
 import { SettingsExtension } from '../repository/local/extensions/settings_extension';

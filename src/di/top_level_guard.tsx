@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { recordError } from '../bloc/main_bloc/crash_report';
 import { AppLocalizationsRu } from '../l10n/app_localizations';
+import { recordError } from '../platform/crash_report';
 
 /** The one line sent with every error that nothing inside start-up or later work caught. */
 export const guardInformation = 'Uncaught, reached the top-level guard';

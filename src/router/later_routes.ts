@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../bloc/main_bloc/crash_report';
+import { recordNonFatal } from '../platform/crash_report';
 
 /** Where the builders that come in a chunk of their own stand. */
 export type LaterRoutesState = 'waiting' | 'loading' | 'failed' | 'in';

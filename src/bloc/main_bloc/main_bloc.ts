@@ -5,6 +5,7 @@ import { TokenResponse } from '../../domain/auth/token_response';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { UpdateLimitBy } from '../../domain/settings/update_limit_by';
 import type { NotificationQueue } from '../../notification/notification_queue';
+import { recordNonFatal } from '../../platform/crash_report';
 import { AuthExtension } from '../../repository/local/extensions/auth_extension';
 import { QrExtension } from '../../repository/local/extensions/qr_extension';
 import { SettingsExtension } from '../../repository/local/extensions/settings_extension';
@@ -17,7 +18,6 @@ import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { type AppRouterPath, isExactRoute, type RouteClass } from '../../router/app_router_path';
 import { type OverlayManager, overlayManager } from '../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../user/action_queue';
-import { recordNonFatal } from './crash_report';
 import {
   LoginByQrEvent,
   LoginEvent,

@@ -1,6 +1,6 @@
 import { afterFirstPage } from '../../helpers/first_page_drawn';
+import { recordNonFatal } from '../../platform/crash_report';
 import type { IApiRepository } from '../../repository/remote/api_repository';
-import { recordNonFatal } from '../main_bloc/crash_report';
 import type { IMarshrouteVM } from './command_handler/command_marshroute_change';
 import { ActionIsolateStartEvent, ActionIsolateStopEvent, actionEventNames } from './events/action';
 import { IsolateLink, type IsolateOptions } from './isolate/isolate_link';

@@ -1,4 +1,4 @@
-import { type CrashReportOptions, crashReporter } from '../../platform/crash_reporter';
+import { type CrashReportOptions, crashReporter } from './crash_reporter';
 
 /** Sends the error to the crash reporter without waiting; a reporter that fails has nowhere left to go. */
 export function recordError(error: unknown, options: CrashReportOptions): void {
