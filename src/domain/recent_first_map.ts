@@ -22,8 +22,11 @@ export class MapRun<K extends AnyModel, V> {
   /** The entry's place in the run, by the key's value; -1 when it is not here. */
   placeOf(key: K): number {
     if (this._places === undefined) {
-      this._places = new Map();
-      this.entries.forEach(([held], at) => this._places?.set(held.hashKey, at));
+      const places = new Map<string, number>();
+      this.entries.forEach(([held], at) => {
+        places.set(held.hashKey, at);
+      });
+      this._places = places;
     }
     return this._places.get(key.hashKey) ?? -1;
   }

@@ -9,7 +9,6 @@ import { IsoDate } from '../../domain/iso_date';
 import { defineModel, f, jsonPieces, jsonText, pieceText } from '../../domain/json_model';
 import { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
 import { RecentFirstMap } from '../../domain/recent_first_map';
-import { ValueMap } from '../../domain/value_map';
 import { BrowserDocumentFiles, LaterOffThreadWrites } from './document_files';
 import { documentWriter } from './document_writer';
 import {

@@ -86,7 +86,9 @@ export function patchRuns(
   const partsOf = (piece: JsonPiece) => (isJsonFragment(piece) ? piece.parts.length : 1);
   // Where each old piece's parts begin among the parts kept.
   const startOf: number[] = [0];
-  before.forEach((piece, index) => startOf.push((startOf[index] as number) + partsOf(piece)));
+  before.forEach((piece, index) => {
+    startOf.push((startOf[index] as number) + partsOf(piece));
+  });
   const flat = startOf[before.length] === before.length;
   const end = startOf[before.length - tail] as number;
   /** The part kept at `at`. */
