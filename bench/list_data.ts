@@ -3,11 +3,13 @@
 // courier-service issue task of that size; and the stored free list of each size, as the app writes it.
 import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { FreeListCards } from '../src/domain/free_list/free_list_cards';
 import { FreeListPickedProduct, FreeListTaskModel } from '../src/domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../src/domain/free_list/free_list_type_enum';
 import { IsoDate } from '../src/domain/iso_date';
 import { jsonText } from '../src/domain/json_model';
 import { GetProductInformationResponse } from '../src/domain/product_information/get_product_information_response';
+import { RecentFirstMap } from '../src/domain/recent_first_map';
 import { ValueMap } from '../src/domain/value_map';
 import { productCardJson } from '../standin/api/product_cards';
 import { Catalogue, type CheckingTask, type Product, readData } from '../standin/catalogue';
@@ -173,8 +175,8 @@ export function freeListDocument(dataDir: string, size: number): string {
     timeStart: IsoDate.now(),
     taskName: `Замер ${size} строк`,
     description: '',
-    lines: cards,
-    pickedLines: picked,
+    lines: FreeListCards.of(cards),
+    pickedLines: RecentFirstMap.of(picked),
   });
   return jsonText(list);
 }

@@ -43,7 +43,16 @@ export {
   type ModelReader,
   UnreadableModelError,
 } from './json_kinds';
-export { type JsonPiece, jsonPieces, jsonText, pieceText } from './json_text';
+export {
+  flatPieces,
+  isJsonFragment,
+  type JsonFragment,
+  type JsonPiece,
+  jsonPieces,
+  jsonText,
+  keptJsonText,
+  pieceText,
+} from './json_text';
 
 /** One field of a model: its key on the wire, its kind and what a missing or null key gives. */
 export class Field<T> {

@@ -16,10 +16,35 @@ export function jsonText(value: HasJson): string {
 }
 
 /**
- * A piece of a document's text: a text, or a list element written by its kept text (`pieceText`), which
- * is made only when the piece's turn comes.
+ * A run of a JSON text that is not a value of its own (some elements of a list, with the commas between
+ * them): the pieces it is made of, and their text. It never changes once made, so a document that holds
+ * the same fragment again holds the same text there.
  */
-export type JsonPiece = string | HasJson;
+export interface JsonFragment {
+  /** The pieces of the run, none of them a fragment. */
+  readonly parts: readonly JsonPiece[];
+  toJsonText(): string;
+}
+
+export function isJsonFragment(piece: JsonPiece): piece is JsonFragment {
+  return typeof piece !== 'string' && 'parts' in piece;
+}
+
+/** The pieces with every fragment replaced by its parts. */
+export function flatPieces(pieces: readonly JsonPiece[]): JsonPiece[] {
+  const out: JsonPiece[] = [];
+  for (const piece of pieces) {
+    if (isJsonFragment(piece)) out.push(...piece.parts);
+    else out.push(piece);
+  }
+  return out;
+}
+
+/**
+ * A piece of a document's text: a text, or a list element or a run of elements written by its kept text
+ * (`pieceText`), which is made only when the piece's turn comes.
+ */
+export type JsonPiece = string | HasJson | JsonFragment;
 
 /**
  * The pieces whose concatenation is `jsonText(value)`, to the byte, with no text made yet of the
@@ -43,10 +68,10 @@ export function pieceText(piece: JsonPiece): string {
 const keptTexts = new WeakMap<object, string>();
 
 /** `jsonText`, made once per model: a model never changes. */
-export function keptJsonText(value: HasJson): string {
+export function keptJsonText(value: HasJson | JsonFragment): string {
   let text = keptTexts.get(value);
   if (text === undefined) {
-    text = jsonText(value);
+    text = 'toJson' in value ? jsonText(value) : value.toJsonText();
     keptTexts.set(value, text);
   }
   return text;

@@ -174,7 +174,7 @@ function separatorsAt(code: string, ...positions: number[]): boolean {
 }
 
 /** A barcode as the GTIN-14 of a mark: its last 14 characters, or left-padded with "0" to 14. */
-function asGtin14(barcode: string): string {
+export function asGtin14(barcode: string): string {
   return barcode.length >= 14 ? barcode.slice(-14) : barcode.padStart(14, '0');
 }
 

@@ -4,6 +4,7 @@ import { FreeListPickedProduct, FreeListTaskModel } from '../free_list/free_list
 import { FreeListTypeEnum } from '../free_list/free_list_type_enum';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
+import { RecentFirstMap } from '../recent_first_map';
 import { ValueMap } from '../value_map';
 import {
   CloseCheckingGoodRequest,
@@ -184,7 +185,7 @@ describe('a task made from a free list', () => {
       timeStart: IsoDate.fromMillisecondsSinceEpoch(finish.millisecondsSinceEpoch - 90_900),
       direction: FreeListTypeEnum.warehouse,
       taskName: 'Склад',
-      pickedLines: picks,
+      pickedLines: RecentFirstMap.of(picks),
     });
     const json = CreateCheckingGoodRequest.fromFreeList(list, finish).toJson();
     expect(Object.keys(json)).toEqual([

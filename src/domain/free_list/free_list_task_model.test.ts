@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
 import { GetProductInformationResponse } from '../product_information/get_product_information_response';
+import { RecentFirstMap } from '../recent_first_map';
 import { ValueMap } from '../value_map';
+import { FreeListCards } from './free_list_cards';
 import {
   FreeListLineState,
   FreeListPickedProduct,
@@ -55,8 +57,8 @@ describe('FreeListTaskModel as stored', () => {
   it('is empty when read from {}: floor, no start, no lines, no picks', () => {
     const empty = FreeListTaskModel.empty();
     expect(FreeListTaskModel.fromJson({}).equals(empty)).toBe(true);
-    expect(empty).toMatchObject({ direction: FreeListTypeEnum.floor, timeStart: undefined, lines: [] });
-    expect(empty.pickedLines.size).toBe(0);
+    expect(empty).toMatchObject({ direction: FreeListTypeEnum.floor, timeStart: undefined });
+    expect([empty.lines.length, empty.pickedLines.size]).toEqual([0, 0]);
     expect(empty.freeListLines).toEqual([]);
     expect(empty.copyWith({ direction: FreeListTypeEnum.warehouse }).isEmpty).toBe(false);
   });
@@ -79,8 +81,11 @@ describe('FreeListTaskModel as stored', () => {
       direction: FreeListTypeEnum.warehouse,
       taskName: 'Склад, ряд 4',
       description: 'после приёмки',
-      lines: [GetProductInformationResponse.fromJson(soap), GetProductInformationResponse.fromJson(shampoo)],
-      pickedLines: picks,
+      lines: FreeListCards.of([
+        GetProductInformationResponse.fromJson(soap),
+        GetProductInformationResponse.fromJson(shampoo),
+      ]),
+      pickedLines: RecentFirstMap.of(picks),
     });
     const json = JSON.parse(JSON.stringify(list.toJson()));
     expect(Object.keys(json)).toEqual([

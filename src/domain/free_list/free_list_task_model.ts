@@ -2,6 +2,8 @@ import { f, kinds } from '../date_fields';
 import type { JsonValue } from '../has_json';
 import { defineModel, type Init, type Kind } from '../json_model';
 import { GetProductInformationResponse } from '../product_information/get_product_information_response';
+import { RecentFirstMap, recentFirstEntriesKind } from '../recent_first_map';
+import { FreeListCards, freeListCardsKind } from './free_list_cards';
 import { FreeListTypeEnum, freeListTypeCodec } from './free_list_type_enum';
 
 /** A barcode list written by older builds may hold numbers; each element is taken by its text form. */
@@ -48,11 +50,15 @@ const taskFields = {
   taskName: f.text('TaskName'),
   description: f.text('Description'),
   /** The product cards fetched for the list. */
-  lines: f.models('Lines', GetProductInformationResponse),
+  lines: f.custom<FreeListCards>('Lines', freeListCardsKind, () => FreeListCards.empty),
   /** The picked products and their quantities, in the order the screen keeps them (latest first). */
-  pickedLines: f.valueMap(
+  pickedLines: f.custom<RecentFirstMap<FreeListPickedProduct, number>>(
     'PickedLines',
-    kinds.valueMapAsEntries(FreeListPickedProduct, kinds.int, () => 0),
+    recentFirstEntriesKind(
+      kinds.valueMapAsEntries(FreeListPickedProduct, kinds.int, () => 0),
+      kinds.int,
+    ),
+    () => RecentFirstMap.of(),
   ),
   /** Written, but not brought back after a restart: the list always reopens without a line being edited. */
   freeListLineState: f.custom<FreeListLineState>(

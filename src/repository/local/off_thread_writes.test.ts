@@ -2,12 +2,13 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FreeListCards } from '../../domain/free_list/free_list_cards';
 import { FreeListPickedProduct, FreeListTaskModel } from '../../domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../../domain/free_list/free_list_type_enum';
 import { IsoDate } from '../../domain/iso_date';
 import { defineModel, f, jsonPieces, jsonText, pieceText } from '../../domain/json_model';
 import { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
-import { ValueMap } from '../../domain/value_map';
+import { RecentFirstMap } from '../../domain/recent_first_map';
 import { BrowserDocumentFiles, LaterOffThreadWrites } from './document_files';
 import { documentWriter } from './document_writer';
 import {
@@ -344,19 +345,19 @@ describe('OffThreadWrites', () => {
       direction: FreeListTypeEnum.floor,
       timeStart: IsoDate.parse('2026-12-21T09:00:00'),
       taskName: 'Полка',
-      lines: entries.map(([product]) => product.product),
-      pickedLines: new ValueMap(entries),
+      lines: FreeListCards.of(entries.map(([product]) => product.product)),
+      pickedLines: RecentFirstMap.of(entries),
     });
     // Moved to the top with one more unit, as a scan of a counted product does; then a new product.
     const last = entries[299] as (typeof entries)[number];
     const moved = list.copyWith({
-      lines: [last[0].product, ...list.lines.slice(0, 299)],
-      pickedLines: new ValueMap([[last[0], 2], ...entries.slice(0, 299)]),
+      lines: FreeListCards.of([last[0].product, ...list.lines.toArray().slice(0, 299)]),
+      pickedLines: RecentFirstMap.of([[last[0], 2], ...entries.slice(0, 299)]),
     });
     const added = picked(card(300));
     const grown = moved.copyWith({
-      lines: [added.product, ...moved.lines],
-      pickedLines: new ValueMap([[added, 1], ...moved.pickedLines]),
+      lines: FreeListCards.of([added.product, ...moved.lines]),
+      pickedLines: RecentFirstMap.of([[added, 1], ...moved.pickedLines]),
     });
     const writer = new FakeWriter();
     const { files } = run(() => writer);

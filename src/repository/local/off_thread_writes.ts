@@ -1,4 +1,4 @@
-import { type JsonPiece, pieceText } from '../../domain/json_model';
+import { flatPieces, isJsonFragment, type JsonPiece, pieceText } from '../../domain/json_model';
 import type { FileEntry } from './browser_files_db';
 import { LARGE_KEYS } from './store_keys';
 
@@ -66,10 +66,12 @@ const laterTask: NextTask = (work) => setTimeout(work, 0);
 type Order = FileOrder extends infer O ? (O extends FileOrder ? Omit<O, 'id'> : never) : never;
 
 /**
- * The runs that make `pieces` from the parts of `before`: a piece that continues the run before it, or
- * an element found among the old pieces (the same object, so the same text), is taken from the parts
- * kept; any other piece goes as its text. None when too many pieces would go as text: the text is then
- * handed over whole, as a patch would be no smaller.
+ * The runs that make `pieces` from the parts of `before`. The writer holds the parts with every fragment
+ * replaced by its own parts (`flatPieces`), and runs count in those. A piece that continues the run before
+ * it, or an element found among the old pieces (the same object, so the same text), is taken from the
+ * parts kept, and so is a fragment found whole; a new fragment is matched part by part. Any other piece
+ * goes as its text. None when too many pieces would go as text: the text is then handed over whole, as a
+ * patch would be no smaller.
  */
 export function patchRuns(
   before: readonly JsonPiece[],
@@ -81,33 +83,82 @@ export function patchRuns(
   while (head < most && before[head] === pieces[head]) head++;
   let tail = 0;
   while (tail < most - head && before[before.length - 1 - tail] === pieces[pieces.length - 1 - tail]) tail++;
-  const placeOf = new Map<JsonPiece, number>();
-  for (let index = head; index < before.length - tail; index++) {
-    const piece = before[index] as JsonPiece;
-    if (typeof piece !== 'string') placeOf.set(piece, index);
-  }
-  const runs: PatchRun[] = head > 0 ? [[0, head]] : [];
-  const limit = pieces.length / 4 + 8;
-  let texts = 0;
-  let next = head;
+  const partsOf = (piece: JsonPiece) => (isJsonFragment(piece) ? piece.parts.length : 1);
+  // Where each old piece's parts begin among the parts kept.
+  const startOf: number[] = [0];
+  before.forEach((piece, index) => {
+    startOf.push((startOf[index] as number) + partsOf(piece));
+  });
+  const flat = startOf[before.length] === before.length;
+  const end = startOf[before.length - tail] as number;
+  /** The part kept at `at`. */
+  const partAt = (at: number): JsonPiece => {
+    if (flat) return before[at] as JsonPiece;
+    let low = 0;
+    let high = before.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((startOf[middle] as number) <= at) low = middle;
+      else high = middle - 1;
+    }
+    const piece = before[low] as JsonPiece;
+    return isJsonFragment(piece) ? (piece.parts[at - (startOf[low] as number)] as JsonPiece) : piece;
+  };
+  const stays = new Set<JsonPiece>();
   for (let index = head; index < pieces.length - tail; index++) {
     const piece = pieces[index] as JsonPiece;
-    let at = -1;
-    if (next < before.length - tail && before[next] === piece) at = next;
-    else if (typeof piece !== 'string') at = placeOf.get(piece) ?? -1;
-    if (at < 0) {
-      runs.push(pieceText(piece));
-      // Taken as the old piece's replacement: the one after it may still follow.
-      next++;
-      if (++texts > limit) return undefined;
+    if (isJsonFragment(piece)) stays.add(piece);
+  }
+  const placeOf = new Map<JsonPiece, number>();
+  const fragmentAt = new Map<JsonPiece, number>();
+  for (let index = head; index < before.length - tail; index++) {
+    const piece = before[index] as JsonPiece;
+    const start = startOf[index] as number;
+    if (!isJsonFragment(piece)) {
+      if (typeof piece !== 'string') placeOf.set(piece, start);
+    } else if (stays.has(piece)) fragmentAt.set(piece, start);
+    else {
+      piece.parts.forEach((part, at) => {
+        if (typeof part !== 'string') placeOf.set(part, start + at);
+      });
+    }
+  }
+  const runs: PatchRun[] = [];
+  const take = (at: number, count: number) => {
+    const last = runs[runs.length - 1];
+    if (Array.isArray(last) && last[0] + last[1] === at) last[1] += count;
+    else runs.push([at, count]);
+  };
+  if (head > 0) take(0, startOf[head] as number);
+  let length = 0;
+  for (let index = head; index < pieces.length - tail; index++) length += partsOf(pieces[index] as JsonPiece);
+  const limit = length / 4 + 8;
+  let texts = 0;
+  let next = startOf[head] as number;
+  for (let index = head; index < pieces.length - tail; index++) {
+    const piece = pieces[index] as JsonPiece;
+    const whole = fragmentAt.get(piece);
+    if (whole !== undefined) {
+      take(whole, partsOf(piece));
+      next = whole + partsOf(piece);
       continue;
     }
-    const last = runs[runs.length - 1];
-    if (Array.isArray(last) && last[0] + last[1] === at) last[1]++;
-    else runs.push([at, 1]);
-    next = at + 1;
+    for (const part of isJsonFragment(piece) ? piece.parts : [piece]) {
+      let at = -1;
+      if (next < end && partAt(next) === part) at = next;
+      else if (typeof part !== 'string') at = placeOf.get(part) ?? -1;
+      if (at < 0) {
+        runs.push(pieceText(part));
+        // Taken as the old piece's replacement: the one after it may still follow.
+        next++;
+        if (++texts > limit) return undefined;
+        continue;
+      }
+      take(at, 1);
+      next = at + 1;
+    }
   }
-  if (tail > 0) runs.push([before.length - tail, tail]);
+  if (tail > 0) take(end, (startOf[before.length] as number) - end);
   return runs;
 }
 
@@ -122,11 +173,13 @@ class PiecedPut {
   constructor(
     readonly id: number,
     private readonly place: FilePlace,
-    private readonly pieces: readonly JsonPiece[],
+    private pieces: readonly JsonPiece[],
     /** The pieces the writer holds for the file, if any. */
     before: readonly JsonPiece[] | undefined,
   ) {
     if (before !== undefined) this.runs = patchRuns(before, pieces);
+    // Handed over whole, the writer keeps the fragments' parts.
+    if (this.runs === undefined && pieces.some(isJsonFragment)) this.pieces = flatPieces(pieces);
   }
 
   /** The next message: some of the pieces, or the put with the last of them. */

@@ -3,6 +3,7 @@ import { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/tas
 import { FreeListPickedProduct, FreeListTaskModel } from '../../../domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import { IsoDate } from '../../../domain/iso_date';
+import { RecentFirstMap } from '../../../domain/recent_first_map';
 import { ValueMap } from '../../../domain/value_map';
 import { MemoryDocumentFiles } from '../memory_document_files';
 import { memoryLocalRepository as run } from '../testing';
@@ -25,7 +26,7 @@ function freeList(direction: FreeListTypeEnum, name: string): FreeListTaskModel 
     timeStart: IsoDate.of({ year: 2024, month: 3, day: 5, hour: 8 }),
     direction,
     taskName: name,
-    pickedLines: picks,
+    pickedLines: RecentFirstMap.of(picks),
   });
 }
 

@@ -44,9 +44,7 @@ export class FreeListLineDetailsViewModel extends BulkCountVM {
 
   /** The sum of every line of the list. */
   get totalQty(): number {
-    let sum = 0;
-    for (const qty of this.linesVM.state.pickedLines.values()) sum += qty;
-    return sum;
+    return this.linesVM.pieceCount;
   }
 
   private _belongs(code: string): boolean {

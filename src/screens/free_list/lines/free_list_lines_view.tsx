@@ -20,19 +20,11 @@ import type { FreeListLinesRoute } from '../free_list_lines_route';
 import type { ShownFreeListLine } from './free_list_display_lines';
 import { FreeListLinesViewModel, placeShortName } from './free_list_lines_vm';
 
-/** The number of display lines and the units on them. */
-export function freeListTotals(lines: readonly { readonly qty: number }[]): {
-  lines: number;
-  pieces: number;
-} {
-  return { lines: lines.length, pieces: lines.reduce((sum, line) => sum + line.qty, 0) };
-}
-
 function Info({ vm }: { vm: FreeListLinesViewModel }) {
   const loc = useLoc();
-  const lines = useNotifierValue(vm, (model) => model.freeListLines);
+  const lines = useNotifierValue(vm, (model) => model.lineCount);
+  const pieces = useNotifierValue(vm, (model) => model.pieceCount);
   const name = useNotifierValue(vm, (model) => model.state.taskName);
-  const totals = freeListTotals(lines);
   const texts = freeListLocalization(loc);
   return (
     <SpacedTQ bottom={12}>
@@ -41,10 +33,10 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
           {name}
         </TextTQ>
         <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
-          {`${totals.lines} ${texts.lines}`}
+          {`${lines} ${texts.lines}`}
         </TextTQ>
         <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
-          {`${totals.pieces} ${texts.pieces}`}
+          {`${pieces} ${texts.pieces}`}
         </TextTQ>
       </RowTQ>
     </SpacedTQ>

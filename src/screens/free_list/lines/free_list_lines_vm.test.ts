@@ -145,7 +145,7 @@ describe('adding and removing units', () => {
       ['2', '102', 'S102', 3],
       ['3', '101', 'S101', 1],
     ]);
-    expect(t.vm.state.lines.map((card) => card.itemId)).toEqual(['103', '102', '101']);
+    expect(t.vm.state.lines.toArray().map((card) => card.itemId)).toEqual(['103', '102', '101']);
     expect(t.lines(await t.stored())).toEqual(t.lines());
   });
 
@@ -156,7 +156,7 @@ describe('adding and removing units', () => {
       ['1', '101', 'S101', 1],
       ['2', '101', 'S101', 1],
     ]);
-    expect(t.vm.state.lines.map((card) => card.name)).toEqual(['Другое']);
+    expect(t.vm.state.lines.toArray().map((card) => card.name)).toEqual(['Другое']);
   });
 
   it.each<[string, number, (string | number)[][], number]>([
@@ -191,7 +191,9 @@ describe('adding and removing units', () => {
     t.vm.removePickedBarcode(b, qty);
     expect(t.lines()).toEqual(lines);
     expect(t.vm.state.freeListLineState.qty).toBe(open);
-    expect(t.vm.state.lines.map((card) => card.itemId)).toEqual(lines.map((line) => line[1] as string));
+    expect(t.vm.state.lines.toArray().map((card) => card.itemId)).toEqual(
+      lines.map((line) => line[1] as string),
+    );
     await expect.poll(async () => t.lines(await t.stored())).toEqual(lines);
   });
 

@@ -23,7 +23,7 @@ import { lookUpProduct } from '../../shared/product_info/product_lookup';
 import { ScanCodeVM } from '../../shared/scan_list/scan_code_vm';
 import { FreeListLineDetailsRoute } from '../free_list_line_details_route';
 import type { FreeListLinesRoute } from '../free_list_lines_route';
-import { displayLines, type ShownFreeListLine } from './free_list_display_lines';
+import { type ShownFreeListLine, ShownLines } from './free_list_display_lines';
 import { countedProductOf, openedLine, pickFromAnswer, withAdded, withRemoved } from './free_list_picks';
 
 /** What a free list takes from the login state. */
@@ -100,16 +100,28 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     return this.state.direction;
   }
 
-  private _lines:
-    | { readonly of: FreeListTaskModel; readonly shown: readonly ShownFreeListLine[] }
-    | undefined;
+  private _shown: ShownLines | undefined;
 
-  /** The shown lines of the list, made once per list; a line unchanged keeps its object. */
+  /** The shown lines of the list; a change of one counted product changes its line alone. */
+  private get shown(): ShownLines {
+    const picks = this.state.pickedLines;
+    if (this._shown?.picks !== picks) this._shown = ShownLines.of(this.state, this._shown);
+    return this._shown;
+  }
+
+  /** The shown lines of the list; a line unchanged keeps its object. */
   get freeListLines(): readonly ShownFreeListLine[] {
-    const state = this.state;
-    if (this._lines?.of !== state)
-      this._lines = { of: state, shown: displayLines(state, this._lines?.shown) };
-    return this._lines.shown;
+    return this.shown.lines;
+  }
+
+  /** The number of shown lines. */
+  get lineCount(): number {
+    return this.shown.lines.length;
+  }
+
+  /** The units on the shown lines. */
+  get pieceCount(): number {
+    return this.shown.pieces;
   }
 
   /** A shown line's identity, whatever its place. */
@@ -148,7 +160,9 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
 
   /** Adds units of the product, which goes first; with `setLine` the open line shows the new total. */
   async addPickedBarcode(product: FreeListPickedProduct, qty = 1, setLine = false): Promise<void> {
+    const before = this.shown;
     const next = withAdded(this.state, product, qty, setLine);
+    this._shown = before.withFirst(next.pickedLines, product, next.pickedLines.get(product) ?? qty);
     this.replaceState(next);
     await this.saved(next);
     this.notifyListeners();
@@ -156,7 +170,12 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
 
   /** Takes units of the product off; the line keeps its place, and leaves when nothing remains. */
   removePickedBarcode(product: FreeListPickedProduct, qty: number): void {
-    this.setState(withRemoved(this.state, product, qty));
+    const before = this.shown;
+    const next = withRemoved(this.state, product, qty);
+    if (next.pickedLines !== before.picks) {
+      this._shown = before.withValue(next.pickedLines, product, next.pickedLines.get(product) ?? 0);
+    }
+    this.setState(next);
   }
 
   /** Opens the line details page on the shown line, numbered by its place. */

@@ -1,22 +1,37 @@
+import { FreeListCards, picksWhere } from '../../../domain/free_list/free_list_cards';
 import {
   FreeListLineState,
   FreeListPickedProduct,
   type FreeListTaskModel,
 } from '../../../domain/free_list/free_list_task_model';
 import type { GetProductInformationResponse } from '../../../domain/product_information/get_product_information_response';
-import { ValueMap } from '../../../domain/value_map';
-import { Helpers } from '../../../helpers/helpers';
+import type { MapRun, RecentFirstMap } from '../../../domain/recent_first_map';
+import { asGtin14, Helpers } from '../../../helpers/helpers';
 import type { ShownFreeListLine } from './free_list_display_lines';
 
+type Picks = RecentFirstMap<FreeListPickedProduct, number>;
+
 /** A new map that begins with the product and its quantity, every other entry after it in its order. */
-export function insertAtFirst(
-  map: ValueMap<FreeListPickedProduct, number>,
-  product: FreeListPickedProduct,
-  qty: number,
-): ValueMap<FreeListPickedProduct, number> {
-  const next = new ValueMap<FreeListPickedProduct, number>([[product, qty]]);
-  for (const [key, value] of map) if (!key.equals(product)) next.set(key, value);
-  return next;
+export function insertAtFirst(map: Picks, product: FreeListPickedProduct, qty: number): Picks {
+  return map.withFirst(product, qty);
+}
+
+/**
+ * Where a run's counted products are recognised without the server: the first place of each of their
+ * own barcodes, and of each of their cards' barcodes (any style) as the GTIN a mark carries. Made once
+ * per run.
+ */
+function runCodes(entries: MapRun<FreeListPickedProduct, number>['entries']) {
+  const barcodes = new Map<string, number>();
+  const gtins = new Map<string, number>();
+  entries.forEach(([picked], at) => {
+    for (const code of picked.barcode) if (!barcodes.has(code)) barcodes.set(code, at);
+    for (const { barcode } of picked.product.barcodes) {
+      const gtin = asGtin14(barcode);
+      if (!gtins.has(gtin)) gtins.set(gtin, at);
+    }
+  });
+  return { barcodes, gtins };
 }
 
 /**
@@ -24,10 +39,14 @@ export function insertAtFirst(
  * barcodes hold the code, or one of whose card's barcodes (any style) the code carries as a mark.
  */
 export function countedProductOf(list: FreeListTaskModel, code: string): FreeListPickedProduct | undefined {
-  for (const [picked] of list.pickedLines) {
-    if (picked.barcode.includes(code) || Helpers.isMarkValidFreeList(picked.product, code) !== '') {
-      return picked;
-    }
+  const gtin = Helpers.getBarcodeFromMark(code);
+  for (const run of list.pickedLines.runs) {
+    const { barcodes, gtins } = run.derive(runCodes);
+    const own = barcodes.get(code) ?? -1;
+    // A short code carries no GTIN.
+    const mark = gtin === '' ? -1 : (gtins.get(gtin) ?? -1);
+    const at = own < 0 ? mark : mark < 0 ? own : Math.min(own, mark);
+    if (at >= 0) return run.entries[at]?.[0];
   }
   return undefined;
 }
@@ -72,15 +91,15 @@ export function withAdded(
 ): FreeListTaskModel {
   const total = (list.pickedLines.get(product) ?? 0) + qty;
   const pickedLines = insertAtFirst(list.pickedLines, product, total);
-  const others = [...list.pickedLines.keys()].filter(
-    (other) =>
-      !other.equals(product) &&
-      !(other.product.itemId === product.product.itemId && other.styleId === product.styleId),
+  // The cards of the other counted products in their order, but those of the same item and style.
+  const sameItem = picksWhere(
+    pickedLines,
+    product.product.itemId,
+    (other) => other.styleId === product.styleId && !other.equals(product),
   );
-  const lines = [product.product, ...others.map((other) => other.product)];
   return list.copyWith({
     pickedLines,
-    lines,
+    lines: FreeListCards.ofPicks(pickedLines, sameItem),
     ...(setLine ? { freeListLineState: list.freeListLineState.copyWith({ qty: total }) } : {}),
   });
 }
@@ -94,17 +113,18 @@ export function withRemoved(
   product: FreeListPickedProduct,
   qty: number,
 ): FreeListTaskModel {
-  const pickedLines = new ValueMap<FreeListPickedProduct, number>(list.pickedLines);
-  let lines = [...list.lines];
+  let pickedLines = list.pickedLines;
+  let lines = list.lines;
   const present = list.pickedLines.get(product) ?? 0;
   let rest = 0;
   if (present !== 0) {
     rest = present - qty;
     if (rest > 0) {
-      pickedLines.set(product, rest);
+      pickedLines = pickedLines.withValue(product, rest);
+      lines = lines.over(list.pickedLines, pickedLines);
     } else {
-      pickedLines.delete(product);
-      lines = lines.filter((info) => !info.equals(product.product));
+      pickedLines = pickedLines.without(product);
+      lines = lines.withoutCard(product.product, pickedLines);
     }
   }
   return list.copyWith({

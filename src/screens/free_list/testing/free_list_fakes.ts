@@ -1,10 +1,11 @@
 /** For tests: the free list's view models over an in-memory store, a scripted server and a fake router. */
 
+import { FreeListCards } from '../../../domain/free_list/free_list_cards';
 import { FreeListPickedProduct, FreeListTaskModel } from '../../../domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import type { JsonObject } from '../../../domain/has_json';
 import { IsoDate } from '../../../domain/iso_date';
-import { ValueMap } from '../../../domain/value_map';
+import { RecentFirstMap } from '../../../domain/recent_first_map';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { FreeListExtension } from '../../../repository/local/extensions/free_list_extension';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
@@ -56,8 +57,8 @@ export function listOf(
     timeStart: started,
     taskName: 'Полка 3',
     description: 'у окна',
-    lines: picks.map(([pick]) => pick.product),
-    pickedLines: new ValueMap(picks),
+    lines: FreeListCards.of(picks.map(([pick]) => pick.product)),
+    pickedLines: RecentFirstMap.of(picks),
   });
 }
 
