@@ -101,7 +101,6 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   const result = useNotifierValue(vm, (model) => model.result);
   const resultText = useNotifierValue(vm, (model) => model.resultText);
   const hasProduct = current.product.itemId !== '';
-  const row = { display: 'flex', gap: scale(8), marginTop: scale(8) };
   return (
     <BoxTQ top={12}>
       {hasProduct && (
@@ -109,7 +108,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           {current.product.name}
         </TextTQ>
       )}
-      <div style={row}>
+      <RowTQ gap={8} top={8}>
         <PanelField
           field={vm.productField}
           focus={vm.productFocus}
@@ -129,8 +128,8 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           narrow
           onDone={() => void vm.countOnEditingEndField()}
         />
-      </div>
-      <div style={row}>
+      </RowTQ>
+      <RowTQ gap={8} top={8}>
         <PanelField
           field={vm.cellField}
           focus={vm.cellFocus}
@@ -147,7 +146,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
             minWidth: unboundedWidth,
           })}
         </ExpandedTQ>
-      </div>
+      </RowTQ>
       {resultText !== '' && (
         <ResultLineTQ result={result} top={4}>
           {resultText}
