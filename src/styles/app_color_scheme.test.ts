@@ -63,6 +63,9 @@ const table: [number, keyof AppColorScheme, number][] = [
   [58, 'boxReceiving', 0xffffe456],
   [59, 'prohibitedTile', 0x66ff0042],
   [60, 'driveBackground', 0xfffff3d9],
+  [61, 'sheetDivider', 0xffe6e6e6],
+  [62, 'floorStockPlate', 0xffa6ffad],
+  [63, 'warehouseStockPlate', 0xffa6eaff],
 ];
 
 describe('AppColorScheme', () => {

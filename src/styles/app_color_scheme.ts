@@ -101,6 +101,11 @@ export class AppColorScheme {
   readonly prohibitedTile: ArgbColor = 0x66ff0042;
   /** The rack check's page and task card while the worker checks in the drive. */
   readonly driveBackground: ArgbColor = 0xfffff3d9;
+  /** The lines between the choices of a bottom sheet. */
+  readonly sheetDivider: ArgbColor = 0xffe6e6e6;
+  /** The plates of a product's floor and warehouse stock on the expiry check. */
+  readonly floorStockPlate: ArgbColor = 0xffa6ffad;
+  readonly warehouseStockPlate: ArgbColor = 0xffa6eaff;
 }
 
 /** A colour of the table, by its name: the only way a view names a colour. */

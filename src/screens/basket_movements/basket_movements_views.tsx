@@ -4,11 +4,10 @@ import type {
   MovementTakeBasketByDirectionResponse,
 } from '../../domain/basket_movement/basket_transfer_models';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useLoc, useScale } from '../../l10n/build_context';
+import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import { BoxTQ } from '../../uikit/layout/boxes';
-import { TableRowTQ, TableTQ } from '../../uikit/layout/table_tq';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { TableCellTQ, TableRowTQ, TableTQ } from '../../uikit/layout/table_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { InfoListItem } from '../../widgets/info_list_item/info_list_item';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
@@ -37,23 +36,26 @@ import {
   type CarryingStepVM,
 } from './basket_movements_step1_vm';
 
+const cell = { padding: [8, 12], textAlign: 'left' } as const;
+
 /** The basket's movements or routes, each row green when it may go and pink when it holds the basket back. */
 function CarriedTable<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
   const loc = useLoc();
-  const scale = useScale();
-  const headText = useTextCss('tableHead', 'textMain');
   const rows = vm.kind.rows(loc, vm.answer);
   if (rows.length === 0) return null;
-  const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
     <BoxTQ top={12} border="grey88" radius={8} clip>
       <TableTQ fixed variant="tableCell" color="textMain">
-        <thead style={headText}>
+        <BoxTQ as="thead" text="tableHead" textColor="textMain">
           <tr>
-            <th style={cell}>{vm.kind.numberHead(loc)}</th>
-            <th style={cell}>{loc.carryStatus}</th>
+            <TableCellTQ head {...cell}>
+              {vm.kind.numberHead(loc)}
+            </TableCellTQ>
+            <TableCellTQ head {...cell}>
+              {loc.carryStatus}
+            </TableCellTQ>
           </tr>
-        </thead>
+        </BoxTQ>
         <tbody>
           {rows.map((row, index) => (
             <TableRowTQ
@@ -62,10 +64,10 @@ function CarriedTable<A>({ vm }: { vm: BasketMovementsStep1VM<A> }) {
               data-ready={row.ready}
               background={row.ready ? 'greenLight' : 'redLight'}
             >
-              <td style={cell}>{row.number}</td>
-              <td style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <TableCellTQ {...cell}>{row.number}</TableCellTQ>
+              <TableCellTQ {...cell} ellipsis>
                 {row.status}
-              </td>
+              </TableCellTQ>
             </TableRowTQ>
           ))}
         </tbody>

@@ -1,17 +1,15 @@
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import type { PriceTagLinkedProduct } from '../../domain/price_tag/price_tag_models';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { linkingPriceTagsL10n } from '../../l10n/linking_price_tags/linking_price_tags_l10n_extend';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import { cssColor } from '../../styles/color';
 import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ButtonLineTQ } from '../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../uikit/buttons/button_main_tq';
 import { AnimatedSizeTQ } from '../../uikit/layout/animated_size_tq';
-import { RowTQ, ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -24,39 +22,36 @@ function IconButton({ label, onTap, icon }: { label: string; onTap: () => void; 
   const scale = useScale();
   const size = scale(20);
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
-      style={{ ...plainButtonStyle, flex: 'none', padding: scale(6) }}
+      fixed
+      padding={6}
     >
       {icon === 'trash' ? (
         <AppIcon icon={AppIcons.trash2} width={size} height={size} />
       ) : (
         <img src="assets/image/close.svg" alt="" aria-hidden width={size} height={size} />
       )}
-    </button>
+    </PlainButtonTQ>
   );
 }
 
 /** The held tag: its code with its close, and how many products it shows of how many it can. */
 function PriceTagCard({ vm }: { vm: LinkingPriceTagsVm }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   return (
-    <section
+    <BoxTQ
+      as="section"
       aria-label={vm.tagCode}
       data-tag-card=""
-      style={{
-        marginTop: scale(12),
-        padding: scale(12),
-        borderRadius: scale(8),
-        background: cssColor(color.grey95),
-      }}
+      top={12}
+      padding={12}
+      radius={8}
+      background="grey95"
     >
       <RowTQ align="center" justify="space-between">
         <TextTQ as="h2" variant="banner" color="textMain">
@@ -67,7 +62,7 @@ function PriceTagCard({ vm }: { vm: LinkingPriceTagsVm }) {
       <TextTQ variant="inputAdd" color="grey40" data-tag-count="">
         {`${vm.products.length}${loc.priceTagsOf}${vm.capacity}`}
       </TextTQ>
-    </section>
+    </BoxTQ>
   );
 }
 
@@ -104,44 +99,31 @@ function ProductCard({
   first: boolean;
 }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   const name = product.name ?? '';
   return (
-    <li
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: `${scale(8)}px 0`,
-        ...(first ? {} : { borderTop: `1px solid ${cssColor(color.grey88)}` }),
-      }}
-    >
-      <button
-        type="button"
+    <RowTQ as="li" align="flex-start" padding={[8, 0]} dividerAbove={first ? undefined : 'grey88'}>
+      {/* Its name over its style, one under the other. */}
+      <PlainButtonTQ
         onClick={() => vm.openDetail(product)}
-        style={{ ...plainButtonStyle, flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}
+        column
+        grow
+        minWidth={0}
+        textAlign="left"
         data-tag-product=""
       >
-        <TextTQ
-          as="span"
-          variant="input"
-          color="textMain"
-          css={{
-            ...lineClamp(2),
-          }}
-        >
+        <TextTQ as="span" variant="input" color="textMain" css={lineClamp(2)}>
           {name}
         </TextTQ>
-        <TextTQ as="span" variant="inputAdd" color="grey40" css={{ display: 'block' }}>
+        <TextTQ as="span" variant="inputAdd" color="grey40">
           {(product.style ?? '').toUpperCase()}
         </TextTQ>
-      </button>
+      </PlainButtonTQ>
       <IconButton
         label={`${loc.priceTagsRemoveProduct} ${name}`}
         icon="trash"
         onTap={() => vm.deleteProduct(product)}
       />
-    </li>
+    </RowTQ>
   );
 }
 
@@ -160,7 +142,6 @@ function keyOf(product: PriceTagLinkedProduct): number {
 
 function Body({ vm }: { vm: LinkingPriceTagsVm }) {
   const loc = useLoc();
-  const scale = useScale();
   const texts = linkingPriceTagsL10n(loc);
   useNotifierValue(vm, (model) => model.changeCount);
   if (vm.isLoading) {
@@ -183,15 +164,11 @@ function Body({ vm }: { vm: LinkingPriceTagsVm }) {
             <PriceTagCard vm={vm} />
           </AnimatedSizeTQ>
           <CodeInput vm={vm} />
-          <ul
-            aria-label={vm.tagCode}
-            style={{ listStyle: 'none', margin: `${scale(8)}px 0 0`, padding: 0 }}
-            data-tag-products=""
-          >
+          <BoxTQ as="ul" aria-label={vm.tagCode} bare top={8} data-tag-products="">
             {vm.products.map((product, index) => (
               <ProductCard key={keyOf(product)} vm={vm} product={product} first={index === 0} />
             ))}
-          </ul>
+          </BoxTQ>
         </AppHorizontalPadding>
       </ScreenBodyTQ>
       <AppHorizontalPadding>

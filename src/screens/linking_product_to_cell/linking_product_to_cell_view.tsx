@@ -3,9 +3,8 @@ import { capitalize } from '../../helpers/string_extensions';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import { cssColor } from '../../styles/color';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
-import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ, RuleTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
@@ -38,7 +37,6 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
   const loc = useLoc();
   const scale = useScale();
   const { product } = vm;
-  const row = { display: 'flex', justifyContent: 'space-between', padding: `${scale(8)}px ${scale(12)}px` };
   return (
     <section aria-label={loc.linkingScannedProduct}>
       <TextTQ as="h2" variant="banner" color="textMain" top={12}>
@@ -49,13 +47,7 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
           <GetImageWidget url={product.images[0] ?? ''} width={scale(80)} height={scale(110)} />
         </ExpandedTQ>
         <ExpandedTQ flex={73}>
-          <TextTQ
-            variant="title"
-            color="textMain"
-            css={{
-              ...lineClamp(3),
-            }}
-          >
+          <TextTQ variant="title" color="textMain" css={lineClamp(3)}>
             {product.description}
           </TextTQ>
           <TextTQ variant="inputAdd" color="grey40" top={4}>
@@ -70,7 +62,7 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
             [loc.linkingFloorQty, product.stockFloorQty],
           ] as const
         ).map(([label, qty]) => (
-          <div key={label} style={row}>
+          <RowTQ key={label} justify="space-between" padding={[8, 12]}>
             <dt>
               <TextTQ as="span" variant="tableCell" color="textMain">
                 {label}
@@ -81,7 +73,7 @@ function ProductBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
                 {`${qty}${loc.linkingPieces}`}
               </TextTQ>
             </BoxTQ>
-          </div>
+          </RowTQ>
         ))}
       </BoxTQ>
     </section>
@@ -125,7 +117,6 @@ function CellBlock({ vm }: { vm: LinkingProductToCellViewModel }) {
 function Body({ vm }: { vm: LinkingProductToCellViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   useNotifierValue(vm, (model) => model.changeCount);
   const productEnabled = !vm.takesCell;
   return (
@@ -151,13 +142,7 @@ function Body({ vm }: { vm: LinkingProductToCellViewModel }) {
           </RowTQ>
           {vm.isProductFound && (
             <>
-              <hr
-                style={{
-                  border: 'none',
-                  borderTop: `1px solid ${cssColor(color.grey88)}`,
-                  margin: `${scale(16)}px 0 0`,
-                }}
-              />
+              <RuleTQ color="grey88" top={16} />
               <ProductBlock vm={vm} />
               <CellBlock vm={vm} />
             </>

@@ -1,9 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import { cssColor } from '../../styles/color';
-import { ColumnTQ } from '../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';
@@ -31,7 +30,6 @@ function LoginByQrBody() {
 function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
   const errorMessage = useSyncExternalStore(
     (onChange) => viewModel.subscribe(onChange),
     () => viewModel.errorMessage,
@@ -54,16 +52,8 @@ function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
       </AppHorizontalPadding>
       <AppHorizontalPadding>
         <ColumnTQ align="center">
-          <figure
-            style={{
-              margin: 0,
-              padding: scale(30),
-              borderRadius: scale(16),
-              background: cssColor(color.white),
-              boxShadow: `0 ${scale(4)}px ${scale(16)}px ${cssColor(color.shadow)}`,
-              lineHeight: 0,
-            }}
-          >
+          {/* A row of its one picture, so that no line of text adds to its height. */}
+          <RowTQ as="figure" margin={0} padding={30} radius={16} background="white" shadow={[4, 16]}>
             <img
               src={qrCodeAsset}
               alt={loc.loginQrPicture}
@@ -71,14 +61,14 @@ function LoginByQrLayout({ viewModel }: { viewModel: LoginByQrViewModel }) {
               height={picture}
               draggable={false}
             />
-          </figure>
+          </RowTQ>
           <TextTQ
             data-login-error=""
             aria-live="polite"
             variant="inputAdd"
             color="red"
             top={12}
-            css={{ textAlign: 'center' }}
+            textAlign="center"
           >
             {errorMessage}
           </TextTQ>

@@ -1,11 +1,18 @@
-import { type CSSProperties, useEffect } from 'react';
-import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useEffect } from 'react';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
 import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
+import {
+  BoxTQ,
+  FixedTQ,
+  GridTQ,
+  LayerTQ,
+  PlainButtonTQ,
+  RowTQ,
+  ScreenBodyTQ,
+} from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { visuallyHidden } from '../../uikit/layout/visually_hidden';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { preloadPickingRoad } from '../order_collection/picking_road_ahead';
@@ -15,16 +22,20 @@ import { getMenuItems, type MainMenuItem } from './menu_items';
 
 /** The picture, drawn in its own colours or, tinted, in the accent colour alone. */
 function MenuIcon({ item, size }: { item: MainMenuItem; size: number }) {
-  const place: CSSProperties = { position: 'absolute', top: 0, right: 0, width: size, height: size };
+  const scale = useScale();
   if (!item.tinted) {
-    return <img src={item.icon} alt="" width={size} height={size} draggable={false} style={place} />;
+    return <img src={item.icon} alt="" width={scale(size)} height={scale(size)} draggable={false} />;
   }
   const mask = `url("${item.icon}") center / contain no-repeat`;
   return (
-    <span
+    <FixedTQ
+      as="span"
       aria-hidden="true"
       data-tinted-icon={item.icon}
-      style={{ ...place, background: cssColor(item.accentColor), mask, WebkitMask: mask }}
+      width={size}
+      height={size}
+      // The tint and the picture are the item's.
+      css={{ background: cssColor(item.accentColor), mask, WebkitMask: mask }}
     />
   );
 }
@@ -32,54 +43,44 @@ function MenuIcon({ item, size }: { item: MainMenuItem; size: number }) {
 /** A tile of the main menu: the number top left, the picture top right, the caption at the bottom. */
 function MainMenuTile({ item }: { item: MainMenuItem }) {
   const router = useRouter();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       onClick={() => tapTile(item.onTap, router)}
-      style={{
-        ...plainButtonStyle,
-        position: 'relative',
-        display: 'block',
-        height: scale(140),
-        minWidth: 0,
-        borderRadius: scale(16),
-        overflow: 'hidden',
-        background: cssColor(item.color),
-      }}
+      layered
+      height={140}
+      minWidth={0}
+      radius={16}
+      clip
+      // Each work area has its colours.
+      css={{ background: cssColor(item.color) }}
     >
-      <span
-        style={{
-          ...textCss(copyTextStyle(textStyle.number, { color: item.accentColor })),
-          position: 'absolute',
-          left: scale(16),
-          top: scale(16),
-        }}
-      >
-        {item.number}
-      </span>{' '}
+      <LayerTQ row justify="space-between" align="flex-start">
+        <BoxTQ as="span" text="number" margin={[16, 0, 0, 16]} css={{ color: cssColor(item.accentColor) }}>
+          {item.number}
+        </BoxTQ>
+        <MenuIcon item={item} size={68} />
+      </LayerTQ>{' '}
       {/* The tile is named by what it shows, the number and the caption. */}
-      <MenuIcon item={item} size={scale(68)} />
-      {/* The caption's box keeps its size and the whole block shrinks on a narrow tile. */}
-      <FittedBox alignment="bottomLeft" style={{ position: 'absolute', inset: 0 }}>
-        <span
-          style={{
-            ...textCss(textStyle.banner),
-            display: 'flex',
-            alignItems: 'flex-end',
-            boxSizing: 'border-box',
-            width: scale(216),
-            height: scale(140),
-            padding: `0 ${scale(16)}px ${scale(16)}px`,
-            whiteSpace: 'normal',
-            textAlign: 'left',
-          }}
-        >
-          {item.title}
-        </span>
-      </FittedBox>
-    </button>
+      <LayerTQ>
+        {/* The caption's box keeps its size and the whole block shrinks on a narrow tile. */}
+        <FittedBox alignment="bottomLeft">
+          <RowTQ
+            as="span"
+            align="flex-end"
+            borderBox
+            width={216}
+            height={140}
+            padding={[0, 16, 16]}
+            textAlign="left"
+          >
+            {/* Its lines break within the box, which the fitted box otherwise keeps on one line. */}
+            <TextTQ as="span" variant="banner" preLine>
+              {item.title}
+            </TextTQ>
+          </RowTQ>
+        </FittedBox>
+      </LayerTQ>
+    </PlainButtonTQ>
   );
 }
 
@@ -87,7 +88,6 @@ function MainMenuTile({ item }: { item: MainMenuItem }) {
 export function Menu() {
   const loc = useLoc();
   const shopType = useShopType();
-  const scale = useScale();
   const items = getMenuItems(loc, shopType);
   useEffect(() => preloadPickingRoad(), []);
   return (
@@ -96,22 +96,12 @@ export function Menu() {
       shrinkForKeyboard={false}
       header={<h1 style={visuallyHidden}>{loc.menuTitle}</h1>}
       child={
-        <ScreenBodyTQ
-          as="nav"
-          aria-label={loc.menuTitle}
-          data-main-menu={shopType}
-          padding={[0, 16, 16]}
-          css={{
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-            gridAutoRows: scale(140),
-            alignContent: 'start',
-            gap: scale(16),
-          }}
-        >
-          {items.map((item) => (
-            <MainMenuTile key={item.number} item={item} />
-          ))}
+        <ScreenBodyTQ as="nav" aria-label={loc.menuTitle} data-main-menu={shopType} padding={[0, 16, 16]}>
+          <GridTQ columns={2} gap={16}>
+            {items.map((item) => (
+              <MainMenuTile key={item.number} item={item} />
+            ))}
+          </GridTQ>
         </ScreenBodyTQ>
       }
     />

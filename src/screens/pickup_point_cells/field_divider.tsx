@@ -1,8 +1,6 @@
-import { useColor } from '../../l10n/build_context';
-import { cssColor } from '../../styles/color';
+import { RuleTQ, unscaled } from '../../uikit/layout/boxes';
 
 /** The thin line above a second field of a page. */
 export function FieldDivider() {
-  const color = useColor();
-  return <hr style={{ margin: '16px 0', border: 0, height: 1, background: cssColor(color.grey95) }} />;
+  return <RuleTQ color="grey95" margin={[unscaled(16), 0]} />;
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useColor, useLoc } from '../../l10n/build_context';
 import { usePageViewModel } from '../../router/use_page_view_model';
 import { usePinchZoom, type ZoomLimits } from '../../uikit/gestures/use_pinch_zoom';
-import { ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
-import { TextTQ } from '../../uikit/layout/text_tq';
+import { BoxTQ, ScreenBodyTQ, SpacedTQ } from '../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../widgets/filled_button/filled_button_custom';
 import { defaultImageAsset } from '../../widgets/product_card_line_widget/get_image_widget';
@@ -16,19 +15,17 @@ import { PriceCheckingLabelViewModel } from './price_checking_label_vm';
 
 export const labelZoomLimits: ZoomLimits = { min: 0.1, max: 2 };
 
+/** The pinch is the picture's own: the browser neither scrolls nor zooms the page under it. */
+const pinchSurface = { touchAction: 'none' } as const;
+
 /** The label as the server rendered it, pinch-zoomed; a body that holds no picture leaves the area empty. */
 function LabelPicture({ vm }: { vm: PriceCheckingLabelViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const { zoom, handlers } = usePinchZoom(labelZoomLimits);
   const [broken, setBroken] = useState(false);
   const source = vm.label.dataUrl ?? defaultImageAsset;
   return (
-    <div
-      {...handlers}
-      data-label-picture=""
-      style={{ margin: scale(20), touchAction: 'none', overflow: 'hidden', flex: '1 1 auto' }}
-    >
+    <BoxTQ {...handlers} data-label-picture="" margin={20} clip grow css={pinchSurface}>
       <img
         src={source}
         alt={loc.priceLabelPicture}
@@ -40,7 +37,7 @@ function LabelPicture({ vm }: { vm: PriceCheckingLabelViewModel }) {
           visibility: broken ? 'hidden' : 'visible',
         }}
       />
-    </div>
+    </BoxTQ>
   );
 }
 
@@ -66,14 +63,9 @@ function Body({ route }: { route: PriceCheckingLabelRoute }) {
             backgroundColor={color.textMain}
             onPressed={active ? () => void vm.printLabel() : undefined}
           >
-            <TextTQ
-              as="span"
-              variant="BUTTON"
-              color={active ? 'white' : 'grey40'}
-              css={{ alignSelf: 'center' }}
-            >
+            <BoxTQ as="span" text="BUTTON" textColor={active ? 'white' : 'grey40'} self="center">
               {loc.priceLabelPrint.toUpperCase()}
-            </TextTQ>
+            </BoxTQ>
           </FilledButtonCustom>
         </SpacedTQ>
       </AppHorizontalPadding>

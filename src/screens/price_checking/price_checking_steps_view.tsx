@@ -1,10 +1,9 @@
 import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../helpers/helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useColor, useLoc } from '../../l10n/build_context';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
-import { cssColor } from '../../styles/color';
-import { SpacedTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, GridTQ, SpacedTQ } from '../../uikit/layout/boxes';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../widgets/filled_button/filled_button_custom';
@@ -82,7 +81,6 @@ const labelButtons = (loc: AppLocalizations, vm: PriceCheckingScanProductViewMod
 
 function ProductSection({ vm }: { vm: PriceCheckingScanProductViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const country = useMainState().token.country;
   const look = {
@@ -95,35 +93,23 @@ function ProductSection({ vm }: { vm: PriceCheckingScanProductViewModel }) {
   return (
     <AppHorizontalPadding>
       {shown && (
-        <section aria-label={vm.product.name} style={{ marginTop: scale(12) }}>
+        <BoxTQ as="section" aria-label={vm.product.name} top={12}>
           <ProductRows rows={priceLabelRows(loc, vm.product, Helpers.currencySign(country))} look={look} />
-        </section>
+        </BoxTQ>
       )}
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: scale(12),
-          margin: `${scale(16)}px 0 ${scale(24)}px`,
-        }}
-      >
+      <GridTQ columns="1fr 1fr" gap={12} margin={[16, 0, 24]}>
         {labelButtons(loc, vm).map(([label, press]) => (
           <FilledButtonCustom
             key={label}
             backgroundColor={color.textMain}
             onPressed={shown ? () => void press() : undefined}
           >
-            <TextTQ
-              as="span"
-              variant="BUTTON"
-              color={shown ? 'white' : 'textMain'}
-              css={{ alignSelf: 'center', color: shown ? undefined : cssColor(color.grey40) }}
-            >
+            <BoxTQ as="span" text="BUTTON" textColor={shown ? 'white' : 'textMain'} self="center">
               {label}
-            </TextTQ>
+            </BoxTQ>
           </FilledButtonCustom>
         ))}
-      </div>
+      </GridTQ>
     </AppHorizontalPadding>
   );
 }

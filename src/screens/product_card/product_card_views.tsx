@@ -1,7 +1,8 @@
 import { Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
-import { useLoc, useScale } from '../../l10n/build_context';
+import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
+import { BoxTQ } from '../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -14,18 +15,17 @@ import type { ProductCard2Route } from './product_card2_route';
 
 function PickingTitle({ route }: { route: ProductCardRoute }) {
   const loc = useLoc();
-  const scale = useScale();
   const task = route.marshroute;
   return (
     <AppHorizontalPadding>
-      <div style={{ margin: `${scale(8)}px 0` }}>
+      <BoxTQ margin={[8, 0]}>
         <ScreenTitleExpressWidget
           title={Helpers.titlePage(loc, task)}
           isExpress={task.isExpressDependsType}
           isTag={task.gluing === true}
           typeText={priorityBadge(loc, task)}
         />
-      </div>
+      </BoxTQ>
     </AppHorizontalPadding>
   );
 }

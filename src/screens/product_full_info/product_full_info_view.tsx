@@ -1,9 +1,9 @@
 import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../helpers/helpers';
-import { useLoc, useScale } from '../../l10n/build_context';
+import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
-import { textCss } from '../../styles/text_style';
+import { type TextStyleTQ, textCss } from '../../styles/text_style';
 import { BoxTQ, RowTQ, unscaled } from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
 import { LoaderTQ } from '../../uikit/loaders/loader_tq';
@@ -15,14 +15,11 @@ import { ProductRows } from '../shared/product_info/product_rows_view';
 import type { ProductFullInfoRoute } from './product_full_info_route';
 import { ProductFullInfoVm } from './product_full_info_vm';
 
-const twoLines = {
-  ...lineClamp(2),
-  margin: 0,
-} as const;
+/** A text of the kit's theme on at most two lines. */
+const twoLines = (style: TextStyleTQ) => ({ ...textCss(style), ...lineClamp(2) });
 
 function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
   const loc = useLoc();
-  const scale = useScale();
   const styles = useAppStyles();
   const country = useMainState().token.country;
   const loading = useNotifierValue(vm, (model) => model.isLoading);
@@ -39,11 +36,15 @@ function FullInfo({ vm }: { vm: ProductFullInfoVm }) {
     <BoxTQ height="100%" scroll>
       <BoxTQ data-full-info="" padding={unscaled(20)}>
         {image !== undefined && <ProgressImage url={image} width="100%" label={loc.productInfoPicture} />}
-        <h1 style={{ ...textCss(styles.subheaderMini), ...twoLines }}>{info.itemId}</h1>
-        <p style={{ ...textCss(styles.paragraphP1Medium), ...twoLines }}>{info.name}</p>
-        <p style={{ ...textCss(styles.paragraphP2), ...twoLines, marginBottom: scale(12) }}>
+        <BoxTQ as="h1" margin={0} css={twoLines(styles.subheaderMini)}>
+          {info.itemId}
+        </BoxTQ>
+        <BoxTQ as="p" margin={0} css={twoLines(styles.paragraphP1Medium)}>
+          {info.name}
+        </BoxTQ>
+        <BoxTQ as="p" margin={0} bottom={12} css={twoLines(styles.paragraphP2)}>
           {info.description}
-        </p>
+        </BoxTQ>
         <ProductRows
           rows={fullInfoRows(loc, info, Helpers.currencySign(country))}
           look={{

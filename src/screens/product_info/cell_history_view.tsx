@@ -1,59 +1,55 @@
 import { capitalize } from '../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useLoc } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
-import { cssColor } from '../../styles/color';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { BoxTQ, ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { TableCellTQ, TableTQ } from '../../uikit/layout/table_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { PageTitle } from '../shared/product_info/page_title';
 import type { CellHistoryRoute } from './cell_history_route';
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const headCell = {
+  head: true,
+  scope: 'col',
+  text: 'input',
+  textColor: 'textMain',
+  weight: 700,
+  textAlign: 'left',
+  padding: [8, 12],
+} as const;
+const entryCell = {
+  text: 'inputAdd',
+  textColor: 'textMain',
+  ellipsis: true,
+  padding: [8, 12],
+  dividerAbove: 'grey88',
+} as const;
 
 function HistoryTable({ route }: { route: CellHistoryRoute }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const head = { ...useTextCss('input', 'textMain'), fontWeight: 700 };
-  const cell = useTextCss('inputAdd', 'textMain');
-  const rule = `1px solid ${cssColor(color.grey88)}`;
-  const padding = `${scale(8)}px ${scale(12)}px`;
   return (
     <ScreenBodyTQ>
       <AppHorizontalPadding>
-        <table
-          style={{
-            width: '100%',
-            tableLayout: 'fixed',
-            borderCollapse: 'separate',
-            borderSpacing: 0,
-            border: rule,
-            borderRadius: scale(8),
-            marginTop: scale(8),
-          }}
-        >
-          <thead>
-            <tr>
-              <th scope="col" style={{ ...head, textAlign: 'left', padding }}>
-                {capitalize(loc.productInfoOldCell)}
-              </th>
-              <th scope="col" style={{ ...head, textAlign: 'left', padding }}>
-                {capitalize(loc.productInfoChangeDate)}
-              </th>
-            </tr>
-          </thead>
-          <tbody>
-            {route.history.map((entry, index) => (
-              // Entries are shown as received, repeats included.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <tr key={index} data-history-row="">
-                <td style={{ ...cell, ...oneLine, padding, borderTop: rule }}>{entry.currentCell}</td>
-                <td style={{ ...cell, ...oneLine, padding, borderTop: rule }}>{entry.date}</td>
+        <BoxTQ top={8} border="grey88" radius={8} clip>
+          <TableTQ fixed>
+            <thead>
+              <tr>
+                <TableCellTQ {...headCell}>{capitalize(loc.productInfoOldCell)}</TableCellTQ>
+                <TableCellTQ {...headCell}>{capitalize(loc.productInfoChangeDate)}</TableCellTQ>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {route.history.map((entry, index) => (
+                // Entries are shown as received, repeats included.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <tr key={index} data-history-row="">
+                  <TableCellTQ {...entryCell}>{entry.currentCell}</TableCellTQ>
+                  <TableCellTQ {...entryCell}>{entry.date}</TableCellTQ>
+                </tr>
+              ))}
+            </tbody>
+          </TableTQ>
+        </BoxTQ>
       </AppHorizontalPadding>
     </ScreenBodyTQ>
   );

@@ -2,15 +2,22 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { useMainBloc, useMainState } from '../../bloc/main_bloc/main_bloc_context';
 import type { GetProductInformationResponse } from '../../domain/product_information/get_product_information_response';
 import { Helpers } from '../../helpers/helpers';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import { cssColor } from '../../styles/color';
 import { Cubic } from '../../uikit/animation/curves';
 import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
-import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
+import {
+  BoxTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  FixedTQ,
+  PlainButtonTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  unscaled,
+} from '../../uikit/layout/boxes';
 import { lineClamp } from '../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { ProgressImage } from '../../widgets/product_card_line_widget/progress_image';
@@ -53,24 +60,18 @@ function useScrollToCard(vm: ProductInfoScanProductViewModel, box: RefObject<HTM
 
 function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetProductInformationResponse }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       data-product-summary=""
       aria-label={`${loc.productInfoOpenCard}: ${info.description}`}
       onClick={() => vm.goProductCard()}
-      style={{
-        ...plainButtonStyle,
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'left',
-        padding: scale(12),
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-      }}
+      column
+      width="100%"
+      borderBox
+      textAlign="left"
+      padding={12}
+      border="grey88"
+      radius={8}
     >
       <TextTQ as="span" variant="title" color="textMain" css={lineClamp(2)}>
         {info.description}
@@ -83,23 +84,20 @@ function Summary({ vm, info }: { vm: ProductInfoScanProductViewModel; info: GetP
           ellipsis
           text="tableCell"
           textColor="textMain"
-          css={{ fontWeight: 700 }}
+          weight={700}
         >
           {`${loc.productInfoBarcodeShort} ${fittingBarcode(info.barcodes)}`}
         </ExpandedTQ>
-        <TextTQ as="span" variant="title" color="textMain" textAlign="right" css={{ flex: 'none' }}>
+        <FixedTQ as="span" text="title" textColor="textMain" textAlign="right">
           {info.brand}
-        </TextTQ>
+        </FixedTQ>
       </RowTQ>
-    </button>
+    </PlainButtonTQ>
   );
 }
 
 function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const chip = { ...useTextCss('tableCell', 'textMain'), fontWeight: 700 };
   return (
     <RowTQ gap={8} top={12}>
       <ExpandedTQ flex={27} radius={8} clip self="flex-start">
@@ -112,28 +110,28 @@ function PictureAndBarcodes({ info }: { info: GetProductInformationResponse }) {
       </ExpandedTQ>
       <ExpandedTQ as="ul" flex={73} bare>
         {info.barcodes.map((barcode, index) => (
-          <li
+          <RowTQ
+            as="li"
             // Barcodes may repeat; their place is what is drawn.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={index}
             data-barcode-chip={barcode.barcode}
-            style={{
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: scale(8),
-              height: scale(37),
-              padding: `0 ${scale(10)}px`,
-              marginTop: index === 0 ? 0 : scale(6),
-              borderRadius: scale(8),
-              background: cssColor(color.redLight),
-              ...chip,
-            }}
+            borderBox
+            align="center"
+            justify="space-between"
+            gap={8}
+            height={37}
+            padding={[0, 10]}
+            top={index === 0 ? 0 : 6}
+            radius={8}
+            background="redLight"
+            text="tableCell"
+            textColor="textMain"
+            weight={700}
           >
             <span>{barcode.barcode}</span>
             <span>{barcode.style}</span>
-          </li>
+          </RowTQ>
         ))}
       </ExpandedTQ>
     </RowTQ>

@@ -1,8 +1,6 @@
 import { useStartProblem } from '../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
-import { cssColor } from '../../styles/color';
-import { FixedTQ } from '../../uikit/layout/boxes';
-import { TextTQ } from '../../uikit/layout/text_tq';
+import { useLoc } from '../../l10n/build_context';
+import { BoxTQ, FixedTQ, LayerTQ } from '../../uikit/layout/boxes';
 
 export const splashBackgroundAsset = 'assets/image/welcome_background.png';
 export const splashAppNameAsset = 'assets/image/welcome_appname.png';
@@ -16,15 +14,15 @@ export function Splash() {
   const loc = useLoc();
   const problem = useStartProblem();
   return (
-    <main
+    <LayerTQ
+      as="main"
       aria-busy={problem === undefined}
       data-screen="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+      row
+      align="center"
+      justify="center"
+      // A picture under the whole screen, stretched to it, is no part of a box's look.
+      css={{
         backgroundImage: `url(${splashBackgroundAsset})`,
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
@@ -34,30 +32,28 @@ export function Splash() {
         <img src={splashAppNameAsset} alt={loc.splashAppName} draggable={false} />
       </FixedTQ>
       {problem !== undefined && <StartProblem text={loc.splashNoConnection(problem)} />}
-    </main>
+    </LayerTQ>
   );
 }
 
 function StartProblem({ text }: { text: string }) {
-  const scale = useScale();
-  const color = useColor();
   return (
-    <TextTQ
-      role="status"
-      variant="inputAdd"
-      color="white"
-      css={{
-        position: 'absolute',
-        left: scale(16),
-        right: scale(16),
-        bottom: scale(24),
-        padding: scale(12),
-        borderRadius: scale(8),
-        background: cssColor(color.problemPlate),
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </TextTQ>
+    // At the bottom of the screen, 16 from its sides and 24 from its foot.
+    <LayerTQ row align="flex-end" padding={[0, 16, 24]}>
+      <BoxTQ
+        as="p"
+        role="status"
+        grow
+        margin={0}
+        padding={12}
+        radius={8}
+        background="problemPlate"
+        text="inputAdd"
+        textColor="white"
+        textAlign="center"
+      >
+        {text}
+      </BoxTQ>
+    </LayerTQ>
   );
 }

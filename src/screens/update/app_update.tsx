@@ -1,10 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
-import { cssColor } from '../../styles/color';
 import { ElevatedButtonLineTq, unboundedWidth } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, RowTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, RowTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';
@@ -68,12 +67,8 @@ function ButtonSection({
       </AppHorizontalPadding>
       <AppHorizontalPadding>
         <ColumnTQ gap={12}>
-          <button
-            type="button"
-            className="tq-elevated-button"
-            style={{ width: '100%' }}
-            onClick={() => void viewModel.updateApp()}
-          >
+          {/* As wide as the column, which stretches it. */}
+          <button type="button" className="tq-elevated-button" onClick={() => void viewModel.updateApp()}>
             <TextTQ as="span" variant="BUTTON">
               {loc.appUpdateButton.toUpperCase()}
             </TextTQ>
@@ -95,8 +90,6 @@ function ButtonSection({
 
 function ProgressSection({ progress }: { progress: number }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   return (
     <ColumnTQ justify="center" grow>
       <AppHorizontalPadding>
@@ -106,29 +99,20 @@ function ProgressSection({ progress }: { progress: number }) {
           </TextTQ>
           <TextTQ as="span" variant="inputAdd" data-progress={progress}>{`${progress}%`}</TextTQ>
         </RowTQ>
-        <div
+        <BoxTQ
           role="progressbar"
           aria-label={loc.appUpdateLoading}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={progress}
-          style={{
-            boxSizing: 'border-box',
-            border: `1px solid ${cssColor(color.textMain)}`,
-            borderRadius: scale(8),
-            padding: scale(10),
-          }}
+          borderBox
+          border="textMain"
+          radius={8}
+          padding={10}
         >
-          <div
-            style={{
-              width: `${progress}%`,
-              height: scale(20),
-              borderRadius: scale(4),
-              // The dark bar, 0xFF212121.
-              background: cssColor(color.textMain),
-            }}
-          />
-        </div>
+          {/* The dark bar, 0xFF212121. */}
+          <BoxTQ width={`${progress}%`} height={20} radius={4} background="textMain" />
+        </BoxTQ>
       </AppHorizontalPadding>
     </ColumnTQ>
   );

@@ -63,7 +63,12 @@ type Element =
   | 'nav'
   | 'section'
   | 'footer'
-  | 'header';
+  | 'header'
+  | 'figure'
+  | 'hr'
+  | 'thead'
+  | 'th'
+  | 'td';
 
 /** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
 export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'>, TextFlow {
@@ -104,6 +109,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   dividerAbove?: AppColorName;
   radius?: Length;
   clip?: boolean;
+  /** A shadow in the app's shadow colour, this far below the box and this blurred. */
+  shadow?: readonly [Length, Length];
   /** The text style of what it holds, and its colour (that of the surroundings unless told). */
   text?: TextStyleName;
   textColor?: AppColorName;
@@ -147,6 +154,7 @@ const BOX_KEYS = [
   'dividerAbove',
   'radius',
   'clip',
+  'shadow',
   'text',
   'textColor',
   'css',
@@ -156,6 +164,7 @@ const BOX_KEYS = [
   'breakAnywhere',
   'uppercase',
   'textAlign',
+  'weight',
   'gap',
   'align',
   'justify',
@@ -182,8 +191,8 @@ function boxCss(
 ): CSSProperties {
   const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxHeight } = props;
   const { borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove, radius } = props;
-  const { clip, gap, align, justify, self, layered, grow } = props;
-  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign } = props;
+  const { clip, shadow, gap, align, justify, self, layered, grow } = props;
+  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight } = props;
   const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
@@ -215,8 +224,11 @@ function boxCss(
     ...(dividerAbove !== undefined && { borderTop: line(dividerAbove) }),
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
+    ...(shadow !== undefined && {
+      boxShadow: `0 ${scaled(scale, shadow[0])}px ${scaled(scale, shadow[1])}px ${cssColor(colors.shadow)}`,
+    }),
     ...text,
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight }),
     ...props.css,
   };
 }
@@ -238,7 +250,9 @@ function useBoxCss(props: FlexProps, own: CSSProperties): CSSProperties {
   const { text, textColor } = props;
   const textStyle =
     text === undefined
-      ? undefined
+      ? textColor === undefined
+        ? undefined
+        : { color: cssColor(colors[textColor]) }
       : textCss(
           textColor === undefined
             ? textStyles[text]
@@ -266,14 +280,20 @@ export interface PlainButtonTQProps
   /** Its content is a row, or a column. */
   row?: boolean;
   column?: boolean;
+  /** In a row or a column, it neither grows nor shrinks. */
+  fixed?: boolean;
 }
 
 /**
  * A real button that draws itself as a box (a tile, a card, a pill) rather than with the browser's look;
  * the keyboard's focus ring stays. Its accessible name is its text, or the label it is given.
  */
-export function PlainButtonTQ({ row, column, type = 'button', ...props }: PlainButtonTQProps) {
-  const style = useBoxCss(props, { ...plainButtonStyle, ...flow(row, column) });
+export function PlainButtonTQ({ row, column, fixed, type = 'button', ...props }: PlainButtonTQProps) {
+  const style = useBoxCss(props, {
+    ...plainButtonStyle,
+    ...(fixed && { flex: 'none' }),
+    ...flow(row, column),
+  });
   return (
     <button {...elementAttributes(props)} type={type} style={style}>
       {props.children}
@@ -377,6 +397,15 @@ export function FixedTQ({
 /** A layer over the whole of the box that holds it (a `layered` one): a page's dialogs, a loader. */
 export function LayerTQ({ row = false, ...props }: FlexProps & { row?: boolean }) {
   return useBox(props, { position: 'absolute', inset: 0, ...(row && { display: 'flex' }) });
+}
+
+/** A thin line of an app colour between two parts (a thematic break), with no margins unless told. */
+export function RuleTQ({ color, ...props }: Omit<BoxProps, 'as' | 'children'> & { color: AppColorName }) {
+  const colors = useColor();
+  return useBox(
+    { ...props, as: 'hr' },
+    { margin: 0, border: 0, height: 1, background: cssColor(colors[color]) },
+  );
 }
 
 /** The space left in a column (or a row), pushing what follows to its end. */

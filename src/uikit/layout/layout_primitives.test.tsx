@@ -16,11 +16,12 @@ import {
   LayerTQ,
   PlainButtonTQ,
   RowTQ,
+  RuleTQ,
   ScreenBodyTQ,
   SpacedTQ,
   unscaled,
 } from './boxes';
-import { TableTQ } from './table_tq';
+import { TableCellTQ, TableRowTQ, TableTQ } from './table_tq';
 import { ResultLineTQ, TextTQ } from './text_tq';
 
 afterEach(cleanup);
@@ -83,6 +84,27 @@ describe('TextTQ', () => {
     for (const name of ['Текст', 'Бокс']) {
       expect(screen.getByText(name).style).toMatchObject(css);
     }
+  });
+});
+
+describe("a weight other than the style's", () => {
+  it("replaces the style's weight in a text and a box alike, and only where told", () => {
+    renderWithTheme(
+      <>
+        <TextTQ variant="tableHead" weight={700} data-testid="text">
+          Ячейка
+        </TextTQ>
+        <BoxTQ as="span" text="tableHead" weight={600} data-testid="box">
+          Дата
+        </BoxTQ>
+        <TextTQ variant="tableHead" data-testid="plain">
+          Склад
+        </TextTQ>
+      </>,
+    );
+    expect(screen.getByTestId('text').style.fontWeight).toBe('700');
+    expect(screen.getByTestId('box').style.fontWeight).toBe('600');
+    expect(screen.getByTestId('plain').style.fontWeight).toBe('500');
   });
 });
 
@@ -304,6 +326,39 @@ describe('a box that is a button, and a grid', () => {
   });
 });
 
+describe('a colour without a style, a shadow, a fixed button and a line between parts', () => {
+  it('say each by name, scaled, in the app colours', () => {
+    renderWithTheme(
+      <>
+        <BoxTQ data-testid="coloured" textColor="beige" shadow={[4, unscaled(16)]} />
+        <RowTQ>
+          <PlainButtonTQ fixed width={40} aria-label="Очистить" />
+        </RowTQ>
+        <RuleTQ color="grey88" top={16} />
+        <RuleTQ color="grey95" />
+      </>,
+      { factor: 0.5 },
+    );
+    const coloured = screen.getByTestId('coloured');
+    // The colour alone: the text keeps the style of its surroundings.
+    expect([coloured.style.color, coloured.style.fontSize]).toEqual([cssColor(appColorScheme.beige), '']);
+    expect(coloured.style.boxShadow).toBe(`0 2px 16px ${cssColor(appColorScheme.shadow)}`);
+    const button = screen.getByRole('button', { name: 'Очистить' });
+    expect([button.style.flex, button.style.width]).toEqual(['0 0 auto', '20px']);
+    const [rule, bare] = screen.getAllByRole('separator');
+    expect([rule?.tagName, bare?.tagName]).toEqual(['HR', 'HR']);
+    // One pixel of the colour, not the browser's sunken frame, on every screen.
+    expect(rule?.style).toMatchObject({
+      height: '1px',
+      border: '0px',
+      marginTop: '8px',
+      marginBottom: '0px',
+    });
+    expect(rule?.style.background).toBe(cssColor(appColorScheme.grey88));
+    expect(bare?.style.margin).toBe('0px');
+  });
+});
+
 describe('TableTQ', () => {
   it('gives its columns their shares of the width', () => {
     renderWithTheme(
@@ -317,5 +372,38 @@ describe('TableTQ', () => {
       (col) => (col as HTMLElement).style.width,
     );
     expect(widths).toEqual(['50%', '25%', '25%']);
+  });
+
+  it('draws its cells as boxes: a head cell that heads its column, a cell cut to one line', () => {
+    renderWithTheme(
+      <TableTQ>
+        <thead>
+          <tr>
+            <TableCellTQ head scope="col" padding={[8, 12]} textAlign="left">
+              Ячейка
+            </TableCellTQ>
+          </tr>
+        </thead>
+        <tbody>
+          <TableRowTQ>
+            <TableCellTQ padding={[8, 12]} ellipsis dividerAbove="grey88">
+              A-01-02
+            </TableCellTQ>
+          </TableRowTQ>
+        </tbody>
+      </TableTQ>,
+      { factor: 2 },
+    );
+    const head = screen.getByRole('columnheader', { name: 'Ячейка' });
+    expect([head.tagName, head.getAttribute('scope'), head.style.padding, head.style.textAlign]).toEqual([
+      'TH',
+      'col',
+      '16px 24px',
+      'left',
+    ]);
+    const cell = screen.getByRole('cell', { name: 'A-01-02' });
+    expect(cell.tagName).toBe('TD');
+    expect([cell.style.whiteSpace, cell.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    expect(cell.style.borderTop).toBe(`1px solid ${cssColor(appColorScheme.grey88)}`);
   });
 });

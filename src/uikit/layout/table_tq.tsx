@@ -2,6 +2,7 @@ import type { HTMLAttributes, ReactNode } from 'react';
 import { useColor } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
+import { type BoxProps, BoxTQ } from './boxes';
 import { type TextStyleName, useTextCss } from './text_tq';
 
 export interface TableTQProps extends Omit<HTMLAttributes<HTMLTableElement>, 'style' | 'color'> {
@@ -62,4 +63,15 @@ export function TableRowTQ({ background, divider, children, ...attributes }: Tab
       {children}
     </tr>
   );
+}
+
+export interface TableCellTQProps extends Omit<BoxProps, 'as'> {
+  /** A head cell, and the cells it heads. */
+  head?: boolean;
+  scope?: 'col' | 'row';
+}
+
+/** A cell of a table drawn as a box: its space, its text and how its text runs. */
+export function TableCellTQ({ head = false, ...props }: TableCellTQProps) {
+  return <BoxTQ as={head ? 'th' : 'td'} {...props} />;
 }

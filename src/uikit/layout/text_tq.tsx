@@ -10,22 +10,31 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
 /** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
- * past the box, in capitals, and to which side its lines keep. */
+ * past the box, in capitals, to which side its lines keep, and a weight other than its style's. */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
   breakAnywhere?: boolean;
   uppercase?: boolean;
   textAlign?: CSSProperties['textAlign'];
+  weight?: CSSProperties['fontWeight'];
 }
 
-export function textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }: TextFlow): CSSProperties {
+export function textFlow({
+  nowrap,
+  ellipsis,
+  breakAnywhere,
+  uppercase,
+  textAlign,
+  weight,
+}: TextFlow): CSSProperties {
   return {
     ...(textAlign !== undefined && { textAlign }),
     ...(ellipsis && { overflow: 'hidden', textOverflow: 'ellipsis' }),
     ...((nowrap || ellipsis) && { whiteSpace: 'nowrap' }),
     ...(breakAnywhere && { overflowWrap: 'anywhere' }),
     ...(uppercase && { textTransform: 'uppercase' }),
+    ...(weight !== undefined && { fontWeight: weight }),
   };
 }
 
@@ -66,6 +75,7 @@ export function TextTQ({
   breakAnywhere,
   uppercase,
   textAlign,
+  weight,
   css,
   children,
   ...attributes
@@ -80,6 +90,8 @@ export function TextTQ({
     ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
     ...css,
     ...text,
+    // A weight told replaces the style's.
+    ...(weight !== undefined && { fontWeight: weight }),
   };
   return createElement(as, { ...attributes, style }, children);
 }

@@ -2,11 +2,10 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
 import { basketPlacementLocalization } from '../../../l10n/basket_placement/basket_placement_localization';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { BoxTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { TakeBackStepButton } from '../../../widgets/filled_button/take_back_step_button';
 import { ProductCardLineWidget } from '../../../widgets/product_card_line_widget/product_card_line_widget';
@@ -44,27 +43,22 @@ function Info({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
 }
 
 function Barcodes({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
-  const scale = useScale();
-  const color = useColor();
-  const cellText = useTextCss('tableCell', 'textMain');
   const barcodes = vm.route.line.product.barcodes;
   return (
-    <ScreenBodyTQ as="ul" margin={[12, 0, 0]} padding={0} border="grey88" radius={8}>
+    <ScreenBodyTQ as="ul" bare margin={[12, 0, 0]} border="grey88" radius={8}>
       {barcodes.map((barcode, index) => (
-        <li
+        <RowTQ
+          as="li"
           key={barcode}
-          style={{
-            listStyle: 'none',
-            height: scale(50),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${scale(12)}px`,
-            borderBottom: index < barcodes.length - 1 ? `1px solid ${cssColor(color.grey88)}` : undefined,
-            ...cellText,
-          }}
+          height={50}
+          align="center"
+          padding={[0, 12]}
+          divider={index < barcodes.length - 1 ? 'grey88' : undefined}
+          text="tableCell"
+          textColor="textMain"
         >
           {barcode}
-        </li>
+        </RowTQ>
       ))}
     </ScreenBodyTQ>
   );
@@ -80,7 +74,6 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
   const deleting = step === ScanStep.delete;
   const isMarked = vm.route.line.product.isMarkedProduct;
   const active = placed >= 1 && !vm.route.isAutomatic;
-  const title = useTextCss('title', 'textMain');
   return (
     <RowTQ gap={12} align="center" margin={[12, 0, 32]}>
       <ExpandedTQ>
@@ -94,10 +87,14 @@ function PickupStatus({ vm }: { vm: BasketPlacementLineDetailsViewMode }) {
             onKeyboardClosed={() => vm.changeBack()}
           />
         ) : (
-          <span style={title}>{capitalize(texts.placemented)}</span>
+          <TextTQ as="span" variant="title" color="textMain">
+            {capitalize(texts.placemented)}
+          </TextTQ>
         )}
       </ExpandedTQ>
-      <span data-placed-qty="" style={title}>{`${placed}${texts.of}${vm.orderedQty}`}</span>
+      <TextTQ as="span" variant="title" color="textMain" data-placed-qty="">
+        {`${placed}${texts.of}${vm.orderedQty}`}
+      </TextTQ>
       <TakeBackStepButton deleting={deleting} active={active} onPressed={() => vm.toggleStep()} />
     </RowTQ>
   );

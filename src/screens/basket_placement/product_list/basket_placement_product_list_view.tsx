@@ -10,7 +10,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogVM as BasketPlacementProductListDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
-import { BoxTQ, CentreTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, CentreTQ, ExpandedTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { EqualColumns } from '../../../uikit/layout/equal_columns';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -101,7 +101,6 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
   const result = useNotifierValue(vm, (model) => model.result);
   const resultText = useNotifierValue(vm, (model) => model.resultText);
   const hasProduct = current.product.itemId !== '';
-  const row = { display: 'flex', gap: scale(8), marginTop: scale(8) };
   return (
     <BoxTQ top={12}>
       {hasProduct && (
@@ -109,7 +108,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           {current.product.name}
         </TextTQ>
       )}
-      <div style={row}>
+      <RowTQ gap={8} top={8}>
         <PanelField
           field={vm.productField}
           focus={vm.productFocus}
@@ -129,8 +128,8 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
           narrow
           onDone={() => void vm.countOnEditingEndField()}
         />
-      </div>
-      <div style={row}>
+      </RowTQ>
+      <RowTQ gap={8} top={8}>
         <PanelField
           field={vm.cellField}
           focus={vm.cellFocus}
@@ -147,7 +146,7 @@ function InputPanel({ vm }: { vm: BasketPlacementProductListVM }) {
             minWidth: unboundedWidth,
           })}
         </ExpandedTQ>
-      </div>
+      </RowTQ>
       {resultText !== '' && (
         <ResultLineTQ result={result} top={4}>
           {resultText}
@@ -221,17 +220,19 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
   };
   const filterName = Helpers.filterNameByEnum(loc, filter);
   return (
-    <EqualColumns gap={scale(8)} style={{ marginTop: scale(12), marginBottom: scale(32) }}>
-      {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
-        height: scale(60),
-        minWidth: unboundedWidth,
-      })}
-      {ElevatedButtonTQ.baseWithRadius(
-        () => vm.changeOrderFilter(),
-        `${texts.filter}: ${filterName}`.toUpperCase(),
-        { height: scale(60), minWidth: unboundedWidth },
-      )}
-    </EqualColumns>
+    <SpacedTQ top={12} bottom={32}>
+      <EqualColumns gap={scale(8)}>
+        {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
+          height: scale(60),
+          minWidth: unboundedWidth,
+        })}
+        {ElevatedButtonTQ.baseWithRadius(
+          () => vm.changeOrderFilter(),
+          `${texts.filter}: ${filterName}`.toUpperCase(),
+          { height: scale(60), minWidth: unboundedWidth },
+        )}
+      </EqualColumns>
+    </SpacedTQ>
   );
 }
 
@@ -284,7 +285,7 @@ function Header({ route }: { route: BasketPlacementProductListRoute }) {
   const loc = useLoc();
   return (
     <AppHorizontalPadding>
-      <TextTQ as="h1" variant="h2" color="textMain" css={{ textAlign: 'left' }}>
+      <TextTQ as="h1" variant="h2" color="textMain" textAlign="left">
         {`${basketPlacementLocalization(loc).basket} ${route.basket.basketId}`}
       </TextTQ>
     </AppHorizontalPadding>

@@ -10,8 +10,8 @@ import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as BasketPlacementScanBasketDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
 import { BoxTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
-import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { TableCellTQ, TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
+import { ResultLineTQ } from '../../../uikit/layout/text_tq';
 import { AwaiterWidget } from '../../../widgets/awaiter_widget/await_widget';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
 import { ScreenTitleExpressWidget } from '../../../widgets/screen_title_express/screen_title_express';
@@ -22,23 +22,28 @@ import type { BasketPlacementScanBasketRoute } from '../basket_placement_scan_ba
 import { BasketPlacementScanBasketToFloorRoute } from '../basket_placement_scan_basket_to_floor_route';
 import { BasketPlacementScanBasketVM } from './basket_placement_scan_basket_vm';
 
+const cell = { padding: [8, 12], textAlign: 'left' } as const;
+
 function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const texts = basketPlacementLocalization(loc);
-  const headText = useTextCss('tableHead', 'textMain');
   const movements = useNotifierValue(vm, (model) => model.movements.movements);
-  const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
   return (
     <ScreenBodyTQ top={12} border="grey88" radius={8}>
       <TableTQ variant="tableCell" color="textMain">
-        <thead style={headText}>
+        <BoxTQ as="thead" text="tableHead" textColor="textMain">
           <tr>
-            <th style={cell}>{texts.movementNumber}</th>
-            <th style={cell}>{capitalize(texts.lines)}</th>
-            <th style={cell}>{capitalize(texts.pieces)}</th>
+            <TableCellTQ head {...cell}>
+              {texts.movementNumber}
+            </TableCellTQ>
+            <TableCellTQ head {...cell}>
+              {capitalize(texts.lines)}
+            </TableCellTQ>
+            <TableCellTQ head {...cell}>
+              {capitalize(texts.pieces)}
+            </TableCellTQ>
           </tr>
-        </thead>
+        </BoxTQ>
         <tbody>
           {movements.map((movement) => (
             <TableRowTQ
@@ -46,9 +51,9 @@ function MovementsTable({ vm }: { vm: BasketPlacementScanBasketVM }) {
               data-movement-status={movement.status}
               background={movement.status === 0 ? 'greenLight' : 'redLight'}
             >
-              <td style={cell}>{movement.movementId}</td>
-              <td style={cell}>{movement.linesQty}</td>
-              <td style={cell}>{movement.linesSum}</td>
+              <TableCellTQ {...cell}>{movement.movementId}</TableCellTQ>
+              <TableCellTQ {...cell}>{movement.linesQty}</TableCellTQ>
+              <TableCellTQ {...cell}>{movement.linesSum}</TableCellTQ>
             </TableRowTQ>
           ))}
         </tbody>

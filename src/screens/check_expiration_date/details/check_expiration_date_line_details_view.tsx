@@ -5,8 +5,7 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import type { ArgbColor } from '../../../styles/color';
-import { cssColor } from '../../../styles/color';
+import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
@@ -22,22 +21,18 @@ import { ExpiryDateChoice } from './expiry_date_choice';
 type Vm = CheckExpirationDateLineDetailsVM;
 
 function Row({ children, top = 8 }: { children: ReactNode; top?: number }) {
-  const scale = useScale();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: scale(8), marginTop: scale(top) }}>
+    <RowTQ justify="space-between" gap={8} top={top}>
       {children}
-    </div>
+    </RowTQ>
   );
 }
 
-function StockBox({ label, background }: { label: string; background: ArgbColor }) {
-  const scale = useScale();
+function StockBox({ label, background }: { label: string; background: AppColorName }) {
   return (
-    <span
-      style={{ flex: '1 1 0', padding: scale(8), borderRadius: scale(8), background: cssColor(background) }}
-    >
+    <ExpandedTQ as="span" keepsContentWidth padding={8} radius={8} background={background}>
       {label}
-    </span>
+    </ExpandedTQ>
   );
 }
 
@@ -59,10 +54,13 @@ function ProductBlock({ vm }: { vm: Vm }) {
         <span data-processed="">{`${loc.expiryProcessed}: ${vm.processedCount}`}</span>
       </Row>
       <Row>
-        <StockBox label={`${capitalize(loc.floor)} ${info.stockFloorAvailQty}`} background={0xffa6ffad} />
+        <StockBox
+          label={`${capitalize(loc.floor)} ${info.stockFloorAvailQty}`}
+          background="floorStockPlate"
+        />
         <StockBox
           label={`${capitalize(loc.warehouse)} ${info.stockWarehouseAvailQty}`}
-          background={0xffa6eaff}
+          background="warehouseStockPlate"
         />
       </Row>
       <Row>

@@ -1,13 +1,11 @@
 import type { IsoDate } from '../../../domain/iso_date';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
-import { cssColor } from '../../../styles/color';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { dialogController } from '../../../uikit/dialogs/dialog_controller';
-import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ExpandedTQ, PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { choiceLabel } from '../expiry_dates';
 import type { CheckExpirationDateLineDetailsVM } from './check_expiration_date_line_details_vm';
@@ -34,27 +32,22 @@ function ChoiceSheet({
   choices: readonly IsoDate[];
   close: (choice?: IsoDate) => void;
 }) {
-  const scale = useScale();
-  const row = useTextCss('title', 'textMain');
   return (
     <ModalBottomSheetTQ title={capitalize(loc.expiryChoices)} onDismiss={() => close()}>
       <BoxTQ as="ul" bare maxHeight="50vh" scroll>
         {choices.map((choice, index) => (
           <BoxTQ as="li" key={choice.toIsoString()} top={index === 0 ? 0 : 8}>
-            <button
-              type="button"
+            <PlainButtonTQ
               onClick={() => close(choice)}
-              style={{
-                ...plainButtonStyle,
-                ...row,
-                width: '100%',
-                height: scale(40),
-                textAlign: 'left',
-                padding: `0 ${scale(16)}px`,
-              }}
+              text="title"
+              textColor="textMain"
+              width="100%"
+              height={40}
+              textAlign="left"
+              padding={[0, 16]}
             >
               {choiceLabel(index, choices, loc)}
-            </button>
+            </PlainButtonTQ>
           </BoxTQ>
         ))}
       </BoxTQ>
@@ -65,13 +58,16 @@ function ChoiceSheet({
 /** The date: "Больше" before choice 9, the field typed through its mask, the arrow that opens the choices. */
 export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const editing = vm.state === 'editing';
-  const text = useTextCss('title', editing ? 'textMain' : 'grey70');
+  const textColor = editing ? 'textMain' : 'grey70';
   return (
     <RowTQ align="center" gap={8} top={12}>
-      {vm.showsMore && <span style={text}>{capitalize(loc.expiryMore)}</span>}
+      {vm.showsMore && (
+        <TextTQ as="span" variant="title" color={textColor}>
+          {capitalize(loc.expiryMore)}
+        </TextTQ>
+      )}
       <ExpandedTQ data-field="date" fromContent>
         <SearchField
           viewModel={vm.dateField}
@@ -84,8 +80,7 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
           onEditingComplete={() => vm.onEditDateField()}
         />
       </ExpandedTQ>
-      <button
-        type="button"
+      <PlainButtonTQ
         aria-label={loc.expiryChooseDate}
         aria-disabled={!editing}
         onClick={() => {
@@ -93,17 +88,14 @@ export function ExpiryDateChoice({ vm }: { vm: CheckExpirationDateLineDetailsVM 
           vm.dateFocus.unfocus();
           showChoices(loc, vm.choices, (choice) => vm.onChangeDate(choice));
         }}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          flex: 'none',
-          width: scale(48),
-          height: scale(48),
-          color: cssColor(editing ? color.textMain : color.grey70),
-        }}
+        fixed
+        text="title"
+        textColor={textColor}
+        width={48}
+        height={48}
       >
         ▾
-      </button>
+      </PlainButtonTQ>
     </RowTQ>
   );
 }

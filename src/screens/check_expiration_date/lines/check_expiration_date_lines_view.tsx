@@ -1,10 +1,11 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
+import { ColumnTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import {
   CheckingLineCard,
@@ -24,7 +25,6 @@ const entryRowData = ({ line }: NumberedLine) => ({ 'data-entry': line.expiryDat
 /** One entry: its product's number and name; a dated one its date, quantity and note. */
 function LinesCard({ vm, line }: { vm: CheckExpirationLinesViewModel; line: CheckingGoodsLineModel }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const record = line.expiryDates[0];
   return (
@@ -36,20 +36,14 @@ function LinesCard({ vm, line }: { vm: CheckExpirationLinesViewModel; line: Chec
     >
       {record && (
         <>
-          <span
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              fontWeight: 600,
-              marginTop: scale(4),
-            }}
-          >
+          <RowTQ as="span" justify="space-between" weight={600} top={4}>
             <span data-date="">{cardDateText(record, vm.expiryDateChoices, loc)}</span>
             <span>{`${record.qty} ${loc.pcs}`}</span>
-          </span>
-          <span style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          </RowTQ>
+          {/* A block of its own under the row, cut at its end. */}
+          <ColumnTQ as="span" textAlign="right" nowrap clip>
             {record.comment}
-          </span>
+          </ColumnTQ>
         </>
       )}
     </CheckingLineCard>

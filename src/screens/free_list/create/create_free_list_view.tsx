@@ -1,6 +1,6 @@
 import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import { useLoc } from '../../../l10n/build_context';
-import { TextTQ } from '../../../uikit/layout/text_tq';
+import { BoxTQ, unscaled } from '../../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { FreeListForm } from '../../shared/free_list/free_list_form_view';
 import type { CreateFreeListRoute } from '../create_free_list_route';
@@ -17,9 +17,9 @@ export function CreateFreeListView({ route }: { route: CreateFreeListRoute }) {
       swipeBack
       shrinkForKeyboard
       header={
-        <TextTQ as="h1" variant="h2" color="textMain" css={{ margin: '8px 16px 16px' }}>
+        <BoxTQ as="h1" text="h2" textColor="textMain" margin={[unscaled(8), unscaled(16), unscaled(16)]}>
           {title}
-        </TextTQ>
+        </BoxTQ>
       }
       child={<FreeListForm kindOf={(repository) => freeListKind(repository, route.type)} />}
     />

@@ -9,9 +9,8 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeListLinesDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
+import { ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { EqualColumns } from '../../../uikit/layout/equal_columns';
-import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
@@ -29,15 +28,15 @@ function Info({ vm }: { vm: FreeListLinesViewModel }) {
   return (
     <SpacedTQ bottom={12}>
       <RowTQ data-free-list-info="" gap={unscaled(8)}>
-        <TextTQ variant="title" color="textMain" ellipsis css={{ flex: '1 1 0', minWidth: 0 }}>
+        <ExpandedTQ as="p" margin={0} text="title" textColor="textMain" ellipsis>
           {name}
-        </TextTQ>
-        <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
+        </ExpandedTQ>
+        <FixedTQ as="p" margin={0} text="title" textColor="textMain">
           {`${lines} ${texts.lines}`}
-        </TextTQ>
-        <TextTQ variant="title" color="textMain" css={{ flex: 'none' }}>
+        </FixedTQ>
+        <FixedTQ as="p" margin={0} text="title" textColor="textMain">
           {`${pieces} ${texts.pieces}`}
-        </TextTQ>
+        </FixedTQ>
       </RowTQ>
     </SpacedTQ>
   );

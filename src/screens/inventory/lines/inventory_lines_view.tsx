@@ -8,7 +8,7 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { ScannedLineRow, ScannedLinesHead, ScannedLinesList } from '../../shared/scan_list/scanned_line_row';
@@ -33,9 +33,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
       <TextTQ as="span" variant="input" color="grey40">
         {label}
       </TextTQ>
-      <TextTQ as="span" variant="title" color="textMain" textAlign="right" css={{ minWidth: 0 }}>
+      <BoxTQ as="span" text="title" textColor="textMain" textAlign="right" minWidth={0}>
         {value}
-      </TextTQ>
+      </BoxTQ>
     </RowTQ>
   );
 }

@@ -1,12 +1,10 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import type { InventoryTaskModel } from '../../../domain/inventory/inventory_task_models';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { BoxTQ, FixedTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -15,48 +13,38 @@ import { InventoryHeader } from '../inventory_header';
 import type { InventoryTasksRoute } from '../inventory_tasks_route';
 import { InventoryTasksViewModel } from './inventory_tasks_vm';
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
 function Task({ vm, task }: { vm: InventoryTasksViewModel; task: InventoryTaskModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const row = { display: 'flex', justifyContent: 'space-between', gap: scale(12) } as const;
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       data-inventory-task={task.taskNumber}
       onClick={() => vm.takeToWorkDialog(task)}
-      style={{
-        ...plainButtonStyle,
-        width: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'left',
-        padding: scale(16),
-        borderRadius: scale(12),
-        background: cssColor(color.greenLight),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale(8),
-      }}
+      column
+      gap={8}
+      width="100%"
+      borderBox
+      textAlign="left"
+      padding={16}
+      radius={12}
+      background="greenLight"
     >
-      <span style={row}>
-        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }}>
+      <RowTQ as="span" justify="space-between" gap={12}>
+        <FixedTQ as="span" text="title" textColor="textMain">
           {task.taskNumber}
-        </TextTQ>
-        <TextTQ as="span" variant="title" color="textMain" css={ellipsis}>
+        </FixedTQ>
+        <BoxTQ as="span" text="title" textColor="textMain" ellipsis minWidth={0}>
           {task.brand}
-        </TextTQ>
-      </span>
-      <span style={row}>
-        <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+        </BoxTQ>
+      </RowTQ>
+      <RowTQ as="span" justify="space-between" gap={12}>
+        <FixedTQ as="span" text="input" textColor="textMain">
           {`${loc.inventoryProducts}${task.linesCount}`}
-        </TextTQ>
-        <TextTQ as="span" variant="input" color="textMain" css={ellipsis}>
+        </FixedTQ>
+        <BoxTQ as="span" text="input" textColor="textMain" ellipsis minWidth={0}>
           {task.category}
-        </TextTQ>
-      </span>
-    </button>
+        </BoxTQ>
+      </RowTQ>
+    </PlainButtonTQ>
   );
 }
 

@@ -5,9 +5,8 @@ import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ExpandedTQ, GapTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, GapTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -25,20 +24,15 @@ function HeadingRow({ vm }: { vm: DataCollectionViewModel }) {
     });
   return (
     <RowTQ gap={8} align="center" padding={[0, 16]} minHeight={50} background="paleYellow" radius={8}>
-      <TextTQ as="span" variant="tableCell" css={{ flex: '1 1 auto' }}>
+      <BoxTQ as="span" text="tableCell" grow>
         {capitalize(loc.name)}
-      </TextTQ>
+      </BoxTQ>
       <TextTQ as="span" variant="tableCell">
         {capitalize(loc.labellingBarcode)}
       </TextTQ>
-      <button
-        type="button"
-        aria-label={loc.labellingDeleteAll}
-        style={plainButtonStyle}
-        onClick={askDeleteAll}
-      >
+      <PlainButtonTQ aria-label={loc.labellingDeleteAll} onClick={askDeleteAll}>
         <AppIcon icon={AppIcons.trash} width={scale(24)} height={scale(24)} />
-      </button>
+      </PlainButtonTQ>
     </RowTQ>
   );
 }
@@ -54,26 +48,22 @@ function Line({ vm, line }: { vm: DataCollectionViewModel; line: InventoryProduc
   return (
     <RowTQ gap={8} align="center" padding={[8, 0, 8, 16]} top={8} background="paleYellow" radius={8}>
       <ExpandedTQ fromContent>
-        <TextTQ
-          variant="tableCell"
-          css={{
-            ...lineClamp(2),
-          }}
-        >
+        <TextTQ variant="tableCell" css={lineClamp(2)}>
           {line.name}
         </TextTQ>
         <TextTQ variant="inputListItemBarcode" data-line-barcode="" textAlign="right">
           {line.barcode}
         </TextTQ>
       </ExpandedTQ>
-      <button
-        type="button"
+      <PlainButtonTQ
         aria-label={`${loc.labellingDeleteLine} ${line.name}`}
-        style={{ ...plainButtonStyle, flex: '0 0 auto', width: scale(60), height: scale(60) }}
         onClick={askDelete}
+        fixed
+        width={60}
+        height={60}
       >
         <AppIcon icon={AppIcons.trash2} width={scale(60)} height={scale(60)} />
-      </button>
+      </PlainButtonTQ>
     </RowTQ>
   );
 }

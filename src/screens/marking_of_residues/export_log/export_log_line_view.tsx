@@ -1,7 +1,15 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { BoxTQ, ColumnTQ, GapTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../../uikit/layout/boxes';
+import {
+  BoxTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  GapTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -59,11 +67,14 @@ function Body({ route }: { route: ExportLogLineRoute }) {
         <TextTQ as="span" variant="title" color="textMain" data-journal-code="">
           {journal.journalId ?? ''}
         </TextTQ>
-        <FittedBox alignment="centerLeft" style={{ flex: '1 1 0', minWidth: 0, justifyContent: 'flex-end' }}>
-          <TextTQ as="span" variant="title" color="grey60" nowrap>
-            {`${journal.createdDate}, ${journal.createdTime}`}
-          </TextTQ>
-        </FittedBox>
+        {/* At the row's end, shrunk to the width left when it is too long. */}
+        <ExpandedTQ row justify="flex-end">
+          <FittedBox alignment="centerLeft">
+            <TextTQ as="span" variant="title" color="grey60" nowrap>
+              {`${journal.createdDate}, ${journal.createdTime}`}
+            </TextTQ>
+          </FittedBox>
+        </ExpandedTQ>
       </RowTQ>
       <GapTQ size={8} />
       <LinesTable vm={vm} />

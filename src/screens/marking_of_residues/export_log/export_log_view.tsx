@@ -1,13 +1,18 @@
-import type { CSSProperties } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { useRouter } from '../../../router/router_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
-import { BoxTQ, ExpandedTQ, GapTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import {
+  BoxTQ,
+  ExpandedTQ,
+  type FlexProps,
+  GapTQ,
+  PlainButtonTQ,
+  RowTQ,
+  ScreenBodyTQ,
+} from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SubmenuTitle } from '../../shared/submenu/submenu_view';
@@ -37,24 +42,19 @@ export function ExportLogLineWidget({
   isHeading: boolean;
   onTap?: () => void;
 }) {
-  const scale = useScale();
-  const color = useColor();
-  const row: CSSProperties = {
-    ...(onTap ? plainButtonStyle : {}),
-    boxSizing: 'border-box',
+  const row = {
+    borderBox: true,
     width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: scale(6),
-    minHeight: scale(60),
-    marginTop: isHeading ? 0 : scale(12),
-    padding: `${scale(16)}px ${scale(16)}px`,
-    borderRadius: scale(8),
+    align: 'center',
+    gap: 6,
+    minHeight: 60,
+    top: isHeading ? 0 : 12,
+    padding: 16,
+    radius: 8,
     textAlign: 'left',
-    ...(isHeading
-      ? { border: `1px solid ${cssColor(color.grey88)}` }
-      : { background: cssColor(color.labellingTile) }),
-  };
+    border: isHeading ? 'grey88' : undefined,
+    background: isHeading ? undefined : 'labellingTile',
+  } as const satisfies FlexProps;
   const cell = (text: string, flex: number, fitted = false) => (
     <ExpandedTQ as="span" data-cell="" flex={flex}>
       {fitted ? (
@@ -79,11 +79,11 @@ export function ExportLogLineWidget({
   );
   if (onTap)
     return (
-      <button type="button" style={row} onClick={onTap}>
+      <PlainButtonTQ {...row} row onClick={onTap}>
         {cells}
-      </button>
+      </PlainButtonTQ>
     );
-  return <div style={row}>{cells}</div>;
+  return <RowTQ {...row}>{cells}</RowTQ>;
 }
 
 function Table({ vm }: { vm: ExportLogViewModel }) {

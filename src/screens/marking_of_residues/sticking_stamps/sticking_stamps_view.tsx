@@ -1,8 +1,8 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
-import { cssColor } from '../../../styles/color';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
+import { RowTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { hideSoftKeyboard } from '../../../widgets/camera_button/camera_button';
@@ -17,27 +17,25 @@ import { MarkPastingStep, StickingStampsViewModel } from './sticking_stamps_vm';
 /** The product the accepted mark belongs to. */
 function ProductCard({ vm }: { vm: StickingStampsViewModel }) {
   const scale = useScale();
-  const color = useColor();
   if (!vm.hasProduct) return null;
   return (
     <AppHorizontalPadding>
-      <section
+      <RowTQ
+        as="section"
         aria-label={vm.product.description}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: scale(14),
-          marginTop: scale(24),
-          padding: scale(16),
-          border: `${scale(3)}px solid ${cssColor(color.labellingTile)}`,
-          borderRadius: scale(8),
-        }}
+        align="center"
+        gap={14}
+        top={24}
+        padding={16}
+        border="labellingTile"
+        borderWidth={3}
+        radius={8}
       >
         <AppIcon icon={AppIcons.tag} width={scale(24)} height={scale(24)} />
         <TextTQ as="span" variant="inputAdd" color="textMain" data-product-card="">
           {vm.product.description}
         </TextTQ>
-      </section>
+      </RowTQ>
     </AppHorizontalPadding>
   );
 }

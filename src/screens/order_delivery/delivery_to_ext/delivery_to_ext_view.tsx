@@ -3,13 +3,13 @@ import type { IssueTaskOrderModel } from '../../../domain/courier_order/external
 import { ShopType } from '../../../domain/settings/shop_type';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorScheme } from '../../../styles/app_color_scheme';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { objectKey } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -145,7 +145,6 @@ function askToFinish(loc: AppLocalizations) {
 function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
   const services = useServices();
   const loc = useLoc();
-  const scale = useScale();
   const colors = useColor();
   // The frame's scan binding: this body is drawn inside it.
   const binding = useScanEventModel();
@@ -163,11 +162,11 @@ function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
             value={`${task.dateCreateReestr} / ${task.interval ?? ''}`}
           />
           <DetailInfoRow label={loc.courierActNumber} value={task.number ?? ''} />
-          <div style={{ display: 'flex', gap: scale(8), marginTop: scale(8) }}>
+          <RowTQ gap={8} top={8}>
             <DetailCountTile count={task.readyQty} label={loc.courierInQueue} color="textMain" />
             <DetailCountTile count={task.doneQty} label={loc.courierDone} color="green" />
             <DetailCountTile count={task.cancelledQty} label={loc.courierCancelled} color="red" />
-          </div>
+          </RowTQ>
         </ColumnTQ>
       </AppHorizontalPadding>
       <ScreenBodyTQ>

@@ -1,13 +1,20 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../../helpers/helpers';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import { packagingOrderForExtCourierL10n } from '../../../l10n/packaging_order_for_ext_courier/packaging_order_for_ext_courier_l10n_extend';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { cssColor } from '../../../styles/color';
-import { ColumnTQ, ExpandedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import {
+  CentreTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  PlainButtonTQ,
+  RowTQ,
+  RuleTQ,
+  ScreenBodyTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
@@ -23,10 +30,9 @@ import { PackagingOrderForExtVM } from './packaging_order_for_ext_vm';
 /** The order field with its cross, shown while it holds text. */
 function OrderField({ vm }: { vm: PackagingOrderForExtVM }) {
   const loc = useLoc();
-  const scale = useScale();
   useControllerText(vm.orderField.textEditingController);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: scale(4) }}>
+    <RowTQ align="center" gap={4}>
       <ExpandedTQ fromContent>
         <SearchField
           viewModel={vm.orderField}
@@ -37,16 +43,18 @@ function OrderField({ vm }: { vm: PackagingOrderForExtVM }) {
         />
       </ExpandedTQ>
       {vm.isCloseIconActive && (
-        <button
-          type="button"
+        <PlainButtonTQ
           aria-label={loc.packagingClear}
           onClick={() => vm.resetOrderInfo()}
-          style={{ ...plainButtonStyle, width: 40, height: 40, fontSize: 20, lineHeight: '40px' }}
+          width={unscaled(40)}
+          height={unscaled(40)}
+          // The cross is a glyph of its own size, not a text of the scheme.
+          css={{ fontSize: 20, lineHeight: '40px' }}
         >
           ✕
-        </button>
+        </PlainButtonTQ>
       )}
-    </div>
+    </RowTQ>
   );
 }
 
@@ -63,9 +71,9 @@ function PackagingBody() {
   if (vm.isLoading) {
     return (
       <ScreenBodyTQ scroll={false} column>
-        <div style={{ margin: 'auto' }}>
+        <CentreTQ fill>
           <LoaderTQ />
-        </div>
+        </CentreTQ>
       </ScreenBodyTQ>
     );
   }
@@ -85,7 +93,8 @@ function PackagingBody() {
       {vm.isPackageFieldShown && (
         <AppHorizontalPadding>
           <ColumnTQ gap={8}>
-            <hr style={{ border: 0, borderTop: `1px solid ${cssColor(colors.grey88)}`, width: '100%' }} />
+            {/* The browser's own space around a line: half a line of its 16 px text. */}
+            <RuleTQ color="grey88" margin={[unscaled(8), 0]} />
             <TextInstructionWidget text={`${capitalize(loc.scan)} ${loc.packagingScan}`} />
             <SearchField
               viewModel={vm.packageField}

@@ -1,36 +1,28 @@
 import { useEffect, useId } from 'react';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { DialogViewModelLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { useAppColors } from '../../../uikit/theme';
+import { BoxTQ, ColumnTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { TextFieldTQ } from '../../../widgets/text_field/text_field_tq';
 import type { PickUpPointInventoryRebindingVm } from '../pick_up_point_inventory_rebinding_vm';
 
 function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
   const loc = useLoc();
-  const scale = useScale();
-  const colors = useAppColors();
   const messageId = useId();
   const isEmptyText = useNotifierValue(vm, (model) => model.isEmptyText);
   useEffect(() => vm.cellFocusNode.requestFocus(), [vm]);
   return (
-    <div
+    <ColumnTQ
       role="dialog"
       aria-modal="true"
       aria-labelledby={messageId}
-      style={{
-        background: cssColor(colors.inverse),
-        margin: scale(16),
-        padding: scale(16),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale(16),
-        width: '100%',
-      }}
+      background="white"
+      margin={16}
+      padding={16}
+      gap={16}
+      width="100%"
     >
       <BoxTQ as="p" id={messageId} text="title" textColor="textMain" margin={0}>
         {vm.message}
@@ -53,7 +45,7 @@ function RebindingCard({ vm }: { vm: PickUpPointInventoryRebindingVm }) {
           />
         </ExpandedTQ>
       </RowTQ>
-    </div>
+    </ColumnTQ>
   );
 }
 

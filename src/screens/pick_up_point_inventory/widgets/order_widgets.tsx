@@ -2,32 +2,24 @@ import { useEffect, useState } from 'react';
 import { getLabel } from '../../../domain/common/order_status';
 import { OrderCheckStatus } from '../../../domain/order_inventarization/order_inventarization_enums';
 import type { OrderInventarizationOrder } from '../../../domain/order_inventarization/order_inventarization_order';
-import { useLoc, useScale } from '../../../l10n/build_context';
-import { cssColor } from '../../../styles/color';
-import { BoxTQ, ExpandedTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
-import { useAppColors } from '../../../uikit/theme';
+import { useLoc } from '../../../l10n/build_context';
+import { BoxTQ, ExpandedTQ, FixedTQ, PlainButtonTQ, unscaled } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { CountedRow } from '../../shared/counted_list/counted_rows';
 
 function DefectChip({ text }: { text: string }) {
-  const scale = useScale();
-  const colors = useAppColors();
-  const css = useTextCss('tableHead');
   return (
-    <span
-      style={{
-        ...css,
-        flex: 'none',
-        color: cssColor(colors.inverse),
-        background: cssColor(colors.warning),
-        borderRadius: 999,
-        padding: `${scale(4)}px ${scale(10)}px`,
-        textTransform: 'uppercase',
-      }}
+    <FixedTQ
+      as="span"
+      text="tableHead"
+      textColor="white"
+      background="orange"
+      radius={unscaled(999)}
+      padding={[4, 10]}
+      uppercase
     >
       {text}
-    </span>
+    </FixedTQ>
   );
 }
 
@@ -93,30 +85,26 @@ export function CellFilterBand({
 /** The scanned cell that filters the lists; a tap lifts the filter. */
 function CellFilter({ cellNumber, onClose }: { cellNumber: string; onClose: () => void }) {
   const loc = useLoc();
-  const scale = useScale();
-  const colors = useAppColors();
-  const caption = useTextCss('input', 'grey40');
-  const value = useTextCss('title', 'textMain');
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       onClick={onClose}
-      style={{
-        ...plainButtonStyle,
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        gap: scale(8),
-        padding: `${scale(8)}px ${scale(12)}px`,
-        margin: `${scale(8)}px 0`,
-        background: cssColor(colors.base5),
-        textAlign: 'left',
-      }}
+      row
+      align="center"
+      width="100%"
+      borderBox
+      gap={8}
+      padding={[8, 12]}
+      margin={[8, 0]}
+      background="grey95"
+      textAlign="left"
     >
       <ExpandedTQ as="span" fromContent column>
-        <span style={caption}>{loc.pickUpPointCellsOrders}</span>
-        <span style={value}>{cellNumber}</span>
+        <TextTQ as="span" variant="input" color="grey40">
+          {loc.pickUpPointCellsOrders}
+        </TextTQ>
+        <TextTQ as="span" variant="title" color="textMain">
+          {cellNumber}
+        </TextTQ>
       </ExpandedTQ>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
@@ -124,6 +112,6 @@ function CellFilter({ cellNumber, onClose }: { cellNumber: string; onClose: () =
           d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
         />
       </svg>
-    </button>
+    </PlainButtonTQ>
   );
 }

@@ -2,8 +2,7 @@ import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { ExpandedTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { CentreTQ, ExpandedTQ, PlainButtonTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -38,21 +37,18 @@ function OrderField({ vm }: { vm: AcceptanceOfCascadeOrdersViewModel }) {
         />
       </ExpandedTQ>
       {cell && (
-        <button
-          type="button"
+        <PlainButtonTQ
           aria-label={loc.cascadeAbandon}
           onClick={() => vm.onCloseIconTap()}
-          style={{
-            ...plainButtonStyle,
-            flex: 'none',
-            width: 40,
-            height: 40,
-            display: 'grid',
-            placeItems: 'center',
-          }}
+          fixed
+          row
+          align="center"
+          justify="center"
+          width={unscaled(40)}
+          height={unscaled(40)}
         >
           <img src="assets/image/close.svg" alt="" width={20} height={20} draggable={false} />
-        </button>
+        </PlainButtonTQ>
       )}
     </RowTQ>
   );
@@ -104,9 +100,9 @@ function CascadeBody() {
   const busy = useNotifierValue(vm, (model) => model.inProcces);
   if (busy) {
     return (
-      <div style={{ flex: '1 1 auto', display: 'grid', placeItems: 'center' }}>
+      <CentreTQ fill>
         <LoaderTQ />
-      </div>
+      </CentreTQ>
     );
   }
   return <ScanStepBody definition={cascadeStep} vm={vm} context={undefined} />;

@@ -4,8 +4,7 @@ import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
-import { TextTQ } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AppPlateMessageWidget } from '../../../widgets/plate_message/plate_message';
@@ -45,9 +44,9 @@ function OrderDetailBody({ route }: ScreenProps<AcceptanceOfReturnsFromClientOrd
             backgroundColor={color.textMain}
             onPressed={enabled ? () => void vm.onButtonTap() : undefined}
           >
-            <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
+            <BoxTQ as="span" text="BUTTON" textColor="white" self="center">
               {vm.buttonLabel.toUpperCase()}
-            </TextTQ>
+            </BoxTQ>
           </FilledButtonCustom>
         </SpacedTQ>
       </AppHorizontalPadding>

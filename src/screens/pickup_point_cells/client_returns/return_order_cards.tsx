@@ -2,17 +2,34 @@ import type { ReactNode } from 'react';
 import type { GetReturnOrder } from '../../../domain/cascade_order/cascade_order_models';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc } from '../../../l10n/build_context';
-import { type ArgbColor, cssColor } from '../../../styles/color';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ } from '../../../uikit/layout/text_tq';
+import type { AppColorName } from '../../../styles/app_color_scheme';
+import {
+  ExpandedTQ,
+  FixedTQ,
+  type FlexProps,
+  PlainButtonTQ,
+  RowTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { InfoTile } from '../../../widgets/info_tile/info_tile';
 
 /** A return order that can be accepted, and one that cannot. */
-const openableColor: ArgbColor = 0xfffff4da;
-const closedColor: ArgbColor = 0xff4cd964;
-const productColor: ArgbColor = 0xfff2f2f2;
+const openableColor: AppColorName = 'orangeLight';
+const closedColor: AppColorName = 'green';
+const productColor: AppColorName = 'grey95';
+
+/** A card's look, pressable or not. */
+const card = {
+  gap: unscaled(12),
+  align: 'center',
+  width: '100%',
+  borderBox: true,
+  padding: [unscaled(12), unscaled(16)],
+  radius: unscaled(12),
+  textAlign: 'left',
+} as const satisfies FlexProps;
 
 /** One rounded card of a list: its position, its name taking the free width, a value at the right. */
 export function ListCard({
@@ -26,41 +43,32 @@ export function ListCard({
   position: number;
   name: string;
   value: string;
-  background: ArgbColor;
+  background: AppColorName;
   /** The accessible name of a card that can be pressed. */
   label?: string;
   onPress?: () => void;
 }) {
   const row: ReactNode = (
     <>
-      <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+      <FixedTQ as="span" text="input" textColor="textMain">
         {position}
-      </TextTQ>
-      <TextTQ as="span" variant="input" color="textMain" css={{ flex: '1 1 auto', minWidth: 0 }}>
+      </FixedTQ>
+      <ExpandedTQ as="span" fromContent text="input" textColor="textMain">
         {name}
-      </TextTQ>
-      <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+      </ExpandedTQ>
+      <FixedTQ as="span" text="input" textColor="textMain">
         {value}
-      </TextTQ>
+      </FixedTQ>
     </>
   );
-  const style = {
-    display: 'flex',
-    gap: 12,
-    alignItems: 'center',
-    width: '100%',
-    boxSizing: 'border-box' as const,
-    padding: '12px 16px',
-    borderRadius: 12,
-    background: cssColor(background),
-    textAlign: 'left' as const,
-  };
   return onPress ? (
-    <button type="button" aria-label={label} onClick={onPress} style={{ ...plainButtonStyle, ...style }}>
+    <PlainButtonTQ aria-label={label} onClick={onPress} row {...card} background={background}>
       {row}
-    </button>
+    </PlainButtonTQ>
   ) : (
-    <div style={style}>{row}</div>
+    <RowTQ {...card} background={background}>
+      {row}
+    </RowTQ>
   );
 }
 

@@ -1,50 +1,37 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { GetMarshroutesResponseMarshroute } from '../../../domain/courier_order/courier_order_models';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { BoxTQ, PlainButtonTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import {
   ReceivingListPage,
   ReceivingScrolling,
   TASK_CARD_HEIGHT,
 } from '../../shared/task_cards/receiving_list_parts';
-import { ellipsis } from '../../shared/task_cards/receiving_styles';
 import { routeCourier, SortingByClickMarshroutesViewModel } from './sorting_by_click_marshroutes_vm';
 
 function MarshrouteCard({ route, onTap }: { route: GetMarshroutesResponseMarshroute; onTap: () => void }) {
-  const scale = useScale();
-  const colors = useColor();
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        display: 'flex',
-        gap: scale(8),
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: scale(16),
-        borderRadius: scale(16),
-        background: cssColor(colors.grey95),
-      }}
+      row
+      gap={8}
+      align="center"
+      width="100%"
+      borderBox
+      padding={16}
+      radius={16}
+      background="grey95"
     >
       <TextTQ as="span" variant="title" color="textMain">
         {route.number}
       </TextTQ>
-      <TextTQ
-        as="span"
-        variant="input"
-        color="textMain"
-        css={{ ...ellipsis, flex: '1 1 auto', textAlign: 'end' }}
-      >
+      <BoxTQ as="span" text="input" textColor="textMain" ellipsis minWidth={0} grow textAlign="end">
         {routeCourier(route)}
-      </TextTQ>
-    </button>
+      </BoxTQ>
+    </PlainButtonTQ>
   );
 }
 

@@ -3,12 +3,10 @@ import { useLoc } from '../../../../l10n/build_context';
 import type { ScreenProps } from '../../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../../scanner/scanner_wrapper';
-import { cssColor } from '../../../../styles/color';
 import { ButtonMainTQ } from '../../../../uikit/buttons/button_main_tq';
 import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../../uikit/layout/boxes';
 import { lineClamp } from '../../../../uikit/layout/line_clamp';
-import { TextTQ, useTextCss } from '../../../../uikit/layout/text_tq';
-import { useAppColors } from '../../../../uikit/theme';
+import { TextTQ } from '../../../../uikit/layout/text_tq';
 import { useHardwareKeyboardOnly } from '../../../../widgets/input_field/hardware_keyboard';
 import { ProgressImage } from '../../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -16,15 +14,8 @@ import { digitsOnlyFormatter, TextFieldTQ } from '../../../../widgets/text_field
 import type { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
 import { InventoryByTaskDetailVm } from './inventory_by_task_detail_vm';
 
-const twoLines = {
-  ...lineClamp(2),
-  overflowWrap: 'anywhere',
-} as const;
-
 function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
   const loc = useLoc();
-  const idCss = useTextCss('title', 'textMain');
-  const nameCss = useTextCss('input', 'grey40');
   const line = vm.line;
   const picture = line.images[0];
   return (
@@ -32,8 +23,12 @@ function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
       {picture !== undefined && <ProgressImage url={picture} width="100%" label={line.name} />}
       <RowTQ gap={8} justify="space-between">
         <BoxTQ minWidth={0}>
-          <div style={{ ...idCss, ...twoLines }}>{line.productId}</div>
-          <div style={{ ...nameCss, ...twoLines }}>{line.name}</div>
+          <BoxTQ text="title" textColor="textMain" breakAnywhere css={lineClamp(2)}>
+            {line.productId}
+          </BoxTQ>
+          <BoxTQ text="input" textColor="grey40" breakAnywhere css={lineClamp(2)}>
+            {line.name}
+          </BoxTQ>
         </BoxTQ>
         <FixedTQ text="title" textColor="textMain">{`${line.qty} ${loc.pcs}`}</FixedTQ>
       </RowTQ>
@@ -44,7 +39,6 @@ function ProductCard({ vm }: { vm: InventoryByTaskDetailVm }) {
 function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
   const bloc = useMainBloc();
   const loc = useLoc();
-  const colors = useAppColors();
   const binding = useScanEventModel();
   const hardware = useHardwareKeyboardOnly();
   const vm = usePageViewModel(
@@ -58,7 +52,7 @@ function Body({ route }: { route: FreeListInventoryByTaskDetailRoute }) {
         <TextTQ as="h1" variant="h2" uppercase>
           {loc.inventoryByTaskTitle}
         </TextTQ>
-        <div style={{ color: cssColor(colors.accent) }}>{vm.task.taskId}</div>
+        <BoxTQ textColor="beige">{vm.task.taskId}</BoxTQ>
       </div>
       <ProductCard vm={vm} />
       <TextFieldTQ
