@@ -10,6 +10,7 @@ import {
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
+import { readableTextSize } from '../../styles/scale_widget';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { plainButtonStyle } from './plain_button_style';
 import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
@@ -42,14 +43,21 @@ function scaledSpacing(scale: Scale, spacing: Spacing): string {
   return values.map((value) => `${scaled(scale, value)}px`).join(' ');
 }
 
-/** A width or height: a length, or a share of the parent such as '100%' (or of the screen's height). */
-export type Extent = Length | `${number}%` | `${number}vh`;
+/** A width or height: a length, a share of the parent such as '100%' (or of the screen's height), a
+ * number of the text's size ('2.6em': two lines and some), or a CSS calc of them. */
+export type Extent = Length | `${number}%` | `${number}vh` | `${number}em` | `calc(${string})`;
+
+/** A side margin: a length, or 'auto' to take the room left in a row (a part pushed to its end). */
+export type SideMargin = Length | 'auto';
 
 const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
+
+const sideMargin = (scale: Scale, value: SideMargin) => (value === 'auto' ? value : scaled(scale, value));
 
 type Element =
   | 'div'
   | 'span'
+  | 'b'
   | 'p'
   | 'h1'
   | 'h2'
@@ -63,7 +71,10 @@ type Element =
   | 'nav'
   | 'section'
   | 'footer'
-  | 'header';
+  | 'header'
+  | 'thead'
+  | 'th'
+  | 'td';
 
 /** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
 export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'>, TextFlow {
@@ -73,8 +84,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   /** Space above, below and to either side, as margins. */
   top?: Length;
   bottom?: Length;
-  left?: Length;
-  right?: Length;
+  left?: SideMargin;
+  right?: SideMargin;
   margin?: Spacing;
   padding?: Spacing;
   width?: Extent;
@@ -88,6 +99,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   scroll?: boolean;
   /** It takes the space its parent row or column has left (and gives it back first when short). */
   grow?: boolean;
+  /** It is a block even where its element is a line's part (a span, a button). */
+  block?: boolean;
   /** Its own alignment across its parent row or column. */
   self?: CSSProperties['alignSelf'];
   /** The box holds layers (`LayerTQ`) drawn over its content. */
@@ -107,6 +120,10 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   /** The text style of what it holds, and its colour (that of the surroundings unless told). */
   text?: TextStyleName;
   textColor?: AppColorName;
+  /** Its text's size in the kit's units instead of the style's (never below the readable size), and
+   * its weight. */
+  textSize?: number;
+  textWeight?: CSSProperties['fontWeight'];
   /** Layout beyond what the box says by name. */
   css?: CSSProperties;
   children?: ReactNode;
@@ -137,6 +154,7 @@ const BOX_KEYS = [
   'borderBox',
   'scroll',
   'grow',
+  'block',
   'self',
   'layered',
   'bare',
@@ -149,6 +167,8 @@ const BOX_KEYS = [
   'clip',
   'text',
   'textColor',
+  'textSize',
+  'textWeight',
   'css',
   'children',
   'nowrap',
@@ -156,6 +176,8 @@ const BOX_KEYS = [
   'breakAnywhere',
   'uppercase',
   'textAlign',
+  'underline',
+  'fade',
   'gap',
   'align',
   'justify',
@@ -182,12 +204,13 @@ function boxCss(
 ): CSSProperties {
   const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxHeight } = props;
   const { borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove, radius } = props;
-  const { clip, gap, align, justify, self, layered, grow } = props;
-  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign } = props;
+  const { clip, gap, align, justify, self, layered, grow, block, textSize, textWeight } = props;
+  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign, underline, fade } = props;
   const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
+    ...(block && { display: 'block' }),
     ...(grow && { flex: '1 1 auto' }),
     ...(bare && { listStyle: 'none', margin: 0, padding: 0 }),
     ...(gap !== undefined && { gap: scaled(scale, gap) }),
@@ -196,8 +219,8 @@ function boxCss(
     ...(margin !== undefined && { margin: scaledSpacing(scale, margin) }),
     ...(top !== undefined && { marginTop: scaled(scale, top) }),
     ...(bottom !== undefined && { marginBottom: scaled(scale, bottom) }),
-    ...(left !== undefined && { marginLeft: scaled(scale, left) }),
-    ...(right !== undefined && { marginRight: scaled(scale, right) }),
+    ...(left !== undefined && { marginLeft: sideMargin(scale, left) }),
+    ...(right !== undefined && { marginRight: sideMargin(scale, right) }),
     ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
     ...(width !== undefined && { width: extent(scale, width) }),
     ...(height !== undefined && { height: extent(scale, height) }),
@@ -216,7 +239,9 @@ function boxCss(
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...text,
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
+    ...(textSize !== undefined && { fontSize: `${readableTextSize(scale, textSize)}px` }),
+    ...(textWeight !== undefined && { fontWeight: textWeight }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign, underline, fade }),
     ...props.css,
   };
 }
@@ -266,14 +291,26 @@ export interface PlainButtonTQProps
   /** Its content is a row, or a column. */
   row?: boolean;
   column?: boolean;
+  /** In its row it neither grows nor shrinks. */
+  fixed?: boolean;
+  /** In its row it takes this share of the width left, as an expanded part does, but never less than its
+   * content. */
+  share?: number;
 }
 
 /**
  * A real button that draws itself as a box (a tile, a card, a pill) rather than with the browser's look;
  * the keyboard's focus ring stays. Its accessible name is its text, or the label it is given.
  */
-export function PlainButtonTQ({ row, column, type = 'button', ...props }: PlainButtonTQProps) {
-  const style = useBoxCss(props, { ...plainButtonStyle, ...flow(row, column) });
+export function PlainButtonTQ({ row, column, fixed, share, type = 'button', ...props }: PlainButtonTQProps) {
+  const style = useBoxCss(props, {
+    ...plainButtonStyle,
+    ...flow(row, column),
+    ...(fixed && { flex: 'none' }),
+    ...(share !== undefined && { flex: `${share} 1 0` }),
+    // A disabled one does not look like it takes a press.
+    ...(props.disabled && { cursor: 'default' }),
+  });
   return (
     <button {...elementAttributes(props)} type={type} style={style}>
       {props.children}

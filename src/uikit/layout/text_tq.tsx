@@ -10,22 +10,35 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
 /** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
- * past the box, in capitals, and to which side its lines keep. */
+ * past the box, in capitals, underlined, fading out at its end, and to which side its lines keep. */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
   breakAnywhere?: boolean;
   uppercase?: boolean;
+  underline?: boolean;
+  fade?: boolean;
   textAlign?: CSSProperties['textAlign'];
 }
 
-export function textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }: TextFlow): CSSProperties {
+export function textFlow({
+  nowrap,
+  ellipsis,
+  breakAnywhere,
+  uppercase,
+  underline,
+  fade,
+  textAlign,
+}: TextFlow): CSSProperties {
   return {
     ...(textAlign !== undefined && { textAlign }),
     ...(ellipsis && { overflow: 'hidden', textOverflow: 'ellipsis' }),
     ...((nowrap || ellipsis) && { whiteSpace: 'nowrap' }),
     ...(breakAnywhere && { overflowWrap: 'anywhere' }),
     ...(uppercase && { textTransform: 'uppercase' }),
+    ...(underline && { textDecoration: 'underline' }),
+    // The box's last 15 % fade to nothing: a cut name reads as going on.
+    ...(fade && { maskImage: 'linear-gradient(to left, transparent, black 15%)' }),
   };
 }
 
@@ -65,6 +78,8 @@ export function TextTQ({
   ellipsis,
   breakAnywhere,
   uppercase,
+  underline,
+  fade,
   textAlign,
   css,
   children,
@@ -77,7 +92,7 @@ export function TextTQ({
     ...(top !== undefined && { marginTop: scale(top) }),
     ...(bottom !== undefined && { marginBottom: scale(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, underline, fade, textAlign }),
     ...css,
     ...text,
   };
