@@ -261,9 +261,12 @@ function useBoxCss(props: FlexProps, own: CSSProperties): CSSProperties {
   const colors = useColor();
   const textStyles = useTextStyle();
   const { text, textColor } = props;
+  // A colour without a style: the surroundings' text in that colour (an icon drawn in currentColor).
   const textStyle =
     text === undefined
-      ? undefined
+      ? textColor === undefined
+        ? undefined
+        : { color: cssColor(colors[textColor]) }
       : textCss(
           textColor === undefined
             ? textStyles[text]

@@ -247,10 +247,11 @@ describe('rows, parts and blocks', () => {
 });
 
 describe('blocks of a line, text sizes, pushed parts', () => {
-  it('a part of a line drawn as a block, its text resized and weighted, pushed to the row end, sized by its text or a calc', () => {
+  it('a part of a line drawn as a block, its text resized, weighted or coloured, pushed to the row end, sized by its text or a calc', () => {
     renderWithTheme(
       <RowTQ>
         <BoxTQ as="b" data-testid="bold" block text="tableCell" textWeight={700} textSize={16} />
+        <BoxTQ as="span" data-testid="coloured" textColor="grey60" />
         <BoxTQ
           as="span"
           data-testid="pushed"
@@ -270,6 +271,9 @@ describe('blocks of a line, text sizes, pushed parts', () => {
       '700',
       '11px',
     ]);
+    // A colour alone colours the surroundings' text.
+    const coloured = screen.getByTestId('coloured');
+    expect([coloured.style.color, coloured.style.fontSize]).toEqual([cssColor(appColorScheme.grey60), '']);
     const pushed = screen.getByTestId('pushed');
     expect([pushed.style.marginLeft, pushed.style.marginRight]).toEqual(['auto', '2px']);
     expect([pushed.style.minHeight, pushed.style.maxHeight]).toEqual(['2.6em', 'calc(100% - 64px)']);
