@@ -142,8 +142,10 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
           align="center"
           radius={8}
           padding={16}
+          border="transparent"
+          borderWidth={3}
           // The frame takes the colour of the route's type.
-          css={{ border: `${scale(3)}px solid ${cssColor(Helpers.getColorBGMarshrouteType(color, type))}` }}
+          css={{ borderColor: cssColor(Helpers.getColorBGMarshrouteType(color, type)) }}
         >
           <img src="assets/image/bag.svg" alt="" width={scale(24)} height={scale(24)} draggable={false} />
           <BoxTQ as="span" left={14} text="tableCell" textColor="textMain">
