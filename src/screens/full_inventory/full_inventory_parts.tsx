@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import type { InventoryJournalModel } from '../../domain/full_inventory/full_inventory_models';
 import { capitalize } from '../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../l10n/build_context';
-import { cssColor } from '../../styles/color';
+import { useLoc, useScale } from '../../l10n/build_context';
 import { ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
 import type { PageDialogVM } from '../../uikit/dialogs/page_dialog_vm';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
+import { ColumnTQ, FixedTQ, PlainButtonTQ, RowTQ } from '../../uikit/layout/boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../widgets/search_field/search_field';
@@ -59,60 +58,58 @@ export function CellHeader({ cellNumber }: { cellNumber: string }) {
   return <SubmenuTitle>{cellNumber}</SubmenuTitle>;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
 /**
  * A journal's card: name and warehouse, number and date. A tap acts only on the list; elsewhere the
  * card just shows the journal in work.
  */
 export function JournalCard({ journal, onTap }: { journal: InventoryJournalModel; onTap?: () => void }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const row = { display: 'flex', justifyContent: 'space-between', gap: scale(12) } as const;
-  const style = {
-    ...plainButtonStyle,
-    cursor: onTap ? 'pointer' : 'default',
+  const look = {
     width: '100%',
-    boxSizing: 'border-box',
+    borderBox: true,
     textAlign: 'left',
-    padding: scale(16),
-    borderRadius: scale(16),
-    background: cssColor(color.inventoryTile),
-    display: 'flex',
-    flexDirection: 'column',
-    gap: scale(8),
+    padding: 16,
+    radius: 16,
+    background: 'inventoryTile',
+    gap: 8,
   } as const;
   const rows = (
     <>
-      <span style={row}>
-        <TextTQ as="span" variant="title" color="textMain" css={ellipsis}>
+      <RowTQ as="span" justify="space-between" gap={12}>
+        <TextTQ as="span" variant="title" color="textMain" ellipsis>
           {journal.journalName}
         </TextTQ>
-        <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }}>
+        <FixedTQ as="span" text="title" textColor="textMain">
           {journal.inventoryWarehouse}
-        </TextTQ>
-      </span>
-      <span style={row}>
-        <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+        </FixedTQ>
+      </RowTQ>
+      <RowTQ as="span" justify="space-between" gap={12}>
+        <FixedTQ as="span" text="input" textColor="textMain">
           {loc.fullInventoryJournalNumber(journal.journalId)}
-        </TextTQ>
-        <TextTQ as="span" variant="input" color="textMain" css={{ flex: 'none' }}>
+        </FixedTQ>
+        <FixedTQ as="span" text="input" textColor="textMain">
           {journal.journalDate}
-        </TextTQ>
-      </span>
+        </FixedTQ>
+      </RowTQ>
     </>
   );
   if (!onTap)
     return (
-      <section aria-label={journal.journalName} data-journal={journal.journalId} style={style}>
+      // The same card as the list's, which is a button: its text is not selected by a press either.
+      <ColumnTQ
+        as="section"
+        className="tq-plain-button"
+        aria-label={journal.journalName}
+        data-journal={journal.journalId}
+        {...look}
+      >
         {rows}
-      </section>
+      </ColumnTQ>
     );
   return (
-    <button type="button" data-journal={journal.journalId} onClick={onTap} style={style}>
+    <PlainButtonTQ column data-journal={journal.journalId} onClick={onTap} {...look}>
       {rows}
-    </button>
+    </PlainButtonTQ>
   );
 }
 

@@ -7,19 +7,25 @@ import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import type { AppColorName } from '../../styles/app_color_scheme';
-import { cssColor } from '../../styles/color';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageConfirmationLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import {
+  BoxTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  FixedTQ,
+  PlainButtonTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  unscaled,
+} from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../widgets/filled_button/filled_button_custom';
 import { ScreenTitleExpressWidget } from '../../widgets/screen_title_express/screen_title_express';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { ellipsis } from '../shared/task_cards/receiving_styles';
 import type { BasketsInReceiveRoute } from './baskets_in_receive_route';
 import type { OneBasketInReceiveRoute } from './one_basket_in_receive_route';
 import {
@@ -56,31 +62,28 @@ function Frame({ header, children }: { header: ReactNode; children: ReactNode })
   );
 }
 
-/** A table column: its text and, unless it takes the width left, its unscaled width. */
+/** A table column: its text and, unless it takes the width left, its width. */
 interface Column {
   readonly text: ReactNode;
   readonly width?: number;
 }
 
 function Cells({ columns }: { columns: readonly Column[] }) {
-  const scale = useScale();
   return (
     <>
-      {columns.map((column, index) => (
-        <span
+      {columns.map((column, index) =>
+        column.width === undefined ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed for a table
-          key={index}
-          style={{
-            ...ellipsis,
-            textAlign: 'center',
-            ...(column.width === undefined
-              ? { flex: '1 1 0' }
-              : { flex: 'none', width: scale(column.width) }),
-          }}
-        >
-          {column.text}
-        </span>
-      ))}
+          <ExpandedTQ key={index} as="span" ellipsis textAlign="center">
+            {column.text}
+          </ExpandedTQ>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed for a table
+          <FixedTQ key={index} as="span" width={column.width} minWidth={0} ellipsis textAlign="center">
+            {column.text}
+          </FixedTQ>
+        ),
+      )}
     </>
   );
 }
@@ -131,23 +134,16 @@ export function basketRowColor(basket: ReceivingBasketModel): AppColorName {
 
 function BasketRow({ basket, onTap }: { basket: ReceivingBasketModel; onTap: () => void }) {
   const loc = useLoc();
-  const scale = useScale();
-  const colors = useColor();
-  const text = useTextCss('title');
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       onClick={onTap}
       data-basket-status={basket.status}
-      style={{
-        ...plainButtonStyle,
-        display: 'flex',
-        width: '100%',
-        padding: `${scale(12)}px 0`,
-        borderRadius: scale(8),
-        background: cssColor(colors[basketRowColor(basket)]),
-        ...text,
-      }}
+      row
+      width="100%"
+      padding={[12, 0]}
+      radius={8}
+      background={basketRowColor(basket)}
+      text="title"
     >
       <Cells
         columns={[
@@ -156,7 +152,7 @@ function BasketRow({ basket, onTap }: { basket: ReceivingBasketModel; onTap: () 
           { text: String(basket.qty) },
         ]}
       />
-    </button>
+    </PlainButtonTQ>
   );
 }
 
@@ -177,12 +173,12 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
         {loc.receivingOfBoxesTitle}
       </TextTQ>
       <RowTQ gap={unscaled(5)}>
-        <TextTQ as="span" variant="banner" css={ellipsis}>
+        <TextTQ as="span" variant="banner" ellipsis>
           {purchIdsOf(task)}
         </TextTQ>
-        <TextTQ as="span" variant="banner" css={{ flex: 'none' }}>
+        <FixedTQ as="span" text="banner">
           {task.vendorId}
-        </TextTQ>
+        </FixedTQ>
       </RowTQ>
     </ColumnTQ>
   ) : (
@@ -196,10 +192,7 @@ function BasketsScreen({ kind, route }: { kind: ReceivingKind; route: ReceivingB
         {!kind.isBoxes && (
           <div>
             <TextTQ variant="banner">{`${loc.receivingTask} ${task.number}`}</TextTQ>
-            <TextTQ
-              variant="input"
-              css={{ ...ellipsis, maskImage: 'linear-gradient(to left, transparent, black 15%)' }}
-            >
+            <TextTQ variant="input" ellipsis fade>
               {task.vendorName}
             </TextTQ>
           </div>
@@ -267,9 +260,9 @@ function BasketScreen({ route }: { route: OneBasketInReceiveRoute | ReceivingOfB
   return (
     <Frame header={<ScreenTitleExpressWidget title={loc.receivingTitle} isExpress={false} isTag={false} />}>
       <RowTQ gap={6} align="baseline">
-        <TextTQ as="h2" variant="banner" css={{ ...ellipsis, flex: '1 1 auto' }}>
+        <BoxTQ as="h2" margin={0} text="banner" grow minWidth={0} ellipsis>
           {`${loc.receivingBasket} ${basket.basketId}`}
-        </TextTQ>
+        </BoxTQ>
         <TextTQ as="span" variant="input">
           {Helpers.basketTypeString(loc, basket.basketType.type).toUpperCase()}
         </TextTQ>

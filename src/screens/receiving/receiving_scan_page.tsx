@@ -11,21 +11,20 @@ import { useScanEventModel } from '../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { readableTextSize } from '../../styles/scale_widget';
-import { copyTextStyle, textCss } from '../../styles/text_style';
+import { copyTextStyle } from '../../styles/text_style';
 import { AppIcon, AppIcons } from '../../uikit/app_icon';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, GridTQ, PlainButtonTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
 import { lineClamp } from '../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { useAppColors } from '../../uikit/theme/theme_context';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { CodeInputField } from '../../widgets/input_field/code_input_field';
 import { InputField } from '../../widgets/input_field/input_field';
 import type { InputFieldViewModel } from '../../widgets/input_field/input_field_view_model';
 import { AuthorizeScreenWrapper } from '../../widgets/screen_wrapper/authorize_screen_wrapper';
-import { ellipsis, receivingCardColor } from '../shared/task_cards/receiving_styles';
+import { receivingCardColor } from '../shared/task_cards/receiving_styles';
 import {
   purchIdsOf,
   type ReceivingKind,
@@ -41,6 +40,7 @@ import {
   ReceivingScanStep,
   ReceivingScanViewModel,
 } from './receiving_scan_vm';
+import { WarehousePlate } from './warehouse_plate';
 
 /** The page's colour by the chosen basket type. */
 export const basketBackground: Readonly<Record<ReceivingBasketType, AppColorName>> = {
@@ -122,56 +122,40 @@ function HeaderRow({ header }: { header: ReceivingScanHeaderViewModel }) {
 }
 
 function BasketsButton({ vm, args }: { vm: ReceivingScanViewModel; args: ReceivingScanArgs }) {
-  const colors = useColor();
   const loc = useLoc();
   const scale = useScale();
-  const textStyle = useTextStyle();
-  const appColors = useAppColors();
-  const style = textCss(textStyle.input);
   const { task, box } = args;
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       aria-label={loc.receivingBaskets}
       onClick={() => vm.screenBaskets()}
-      style={{
-        ...plainButtonStyle,
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale(8),
-        width: '100%',
-        boxSizing: 'border-box',
-        marginTop: scale(8),
-        padding: scale(12),
-        borderRadius: scale(16),
-        background: cssColor(colors[receivingCardColor]),
-      }}
+      row
+      align="center"
+      gap={8}
+      width="100%"
+      borderBox
+      top={8}
+      padding={12}
+      radius={16}
+      background={receivingCardColor}
     >
       {vm.kind.isBoxes ? (
-        <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0, ...style }}>
+        <ColumnTQ as="span" grow minWidth={0} text="input">
           <BoxTQ as="span" minWidth={0} ellipsis>{`${loc.receivingBox} ${box.boxId}`}</BoxTQ>
           <BoxTQ
             as="span"
             minWidth={0}
             ellipsis
           >{`${capitalize(loc.receivingOrder)} ${purchIdsOf(task)}`}</BoxTQ>
-        </span>
+        </ColumnTQ>
       ) : (
-        <span style={{ display: 'flex', alignItems: 'center', gap: scale(8), flex: '1 1 auto', ...style }}>
+        <RowTQ as="span" align="center" gap={8} grow text="input">
           <span>{task.number}</span>
-          <span
-            style={{
-              background: cssColor(appColors.cell),
-              borderRadius: scale(5),
-              padding: `0 ${scale(6)}px`,
-            }}
-          >
-            {task.warehouse}
-          </span>
-        </span>
+          <WarehousePlate radius={5}>{task.warehouse}</WarehousePlate>
+        </RowTQ>
       )}
       <AppIcon icon={AppIcons.arrow2} width={scale(24)} height={scale(24)} />
-    </button>
+    </PlainButtonTQ>
   );
 }
 
@@ -186,21 +170,16 @@ function LabelledField({
   children: ReactNode;
   flex: number;
 }) {
-  const colors = useColor();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   return (
     <ExpandedTQ flex={flex}>
       {/* One line, shrunk to its field's width, so that the fields of the row stand level. */}
-      <FittedBox alignment="centerLeft" style={{ marginBottom: scale(4) }}>
-        <span
-          style={textCss(
-            copyTextStyle(textStyle.inputAdd, { color: active ? colors.textMain : colors.grey60 }),
-          )}
-        >
-          {label}
-        </span>
-      </FittedBox>
+      <BoxTQ bottom={4}>
+        <FittedBox alignment="centerLeft">
+          <TextTQ as="span" variant="inputAdd" color={active ? 'textMain' : 'grey60'}>
+            {label}
+          </TextTQ>
+        </FittedBox>
+      </BoxTQ>
       {children}
     </ExpandedTQ>
   );
@@ -256,9 +235,9 @@ function ScanBody({
     >
       <BasketsButton vm={vm} args={args} />
       <div>
-        <span style={{ display: 'block', marginBottom: scale(4), ...textCss(textStyle.inputAdd) }}>
+        <BoxTQ as="span" block bottom={4} text="inputAdd">
           {loc.receivingScanProduct}
-        </span>
+        </BoxTQ>
         <RowTQ gap={8} align="stretch">
           <ExpandedTQ fromContent>
             <CodeInputField viewModel={vm.productField} hint={loc.receivingProductHint} mainRowDigitsOnly />
@@ -266,21 +245,20 @@ function ScanBody({
           {ElevatedButtonTQ.baseWithRadius(() => vm.resetScreen(), loc.receivingReset, { height: scale(60) })}
         </RowTQ>
       </div>
-      <p
-        style={{
-          margin: 0,
-          padding: scale(8),
-          border: `${scale(3)}px solid ${cssColor(colors[receivingCardColor])}`,
-          borderRadius: scale(8),
-          minHeight: '2.6em',
-          ...lineClamp(2),
-          ...textCss(
-            copyTextStyle(textStyle.input, { color: vm.isProductSelected ? colors.textMain : colors.grey60 }),
-          ),
-        }}
+      <BoxTQ
+        as="p"
+        margin={0}
+        padding={8}
+        border={receivingCardColor}
+        borderWidth={3}
+        radius={8}
+        minHeight="2.6em"
+        text="input"
+        textColor={vm.isProductSelected ? 'textMain' : 'grey60'}
+        css={lineClamp(2)}
       >
         {shown.productDescription}
-      </p>
+      </BoxTQ>
       <RowTQ as="dl" gap={8} margin={0}>
         {[
           [loc.receivingInOrder, `${product.qtyReceipt} / ${product.qty}`],
@@ -289,7 +267,9 @@ function ScanBody({
           [loc.receivingInWarehouse, `${product.stockQtyWarehouse}`],
         ].map(([label, value]) => (
           <ExpandedTQ key={label}>
-            <dt style={textCss(copyTextStyle(textStyle.inputAdd, { color: colors.grey40 }))}>{label}</dt>
+            <BoxTQ as="dt" text="inputAdd" textColor="grey40">
+              {label}
+            </BoxTQ>
             <BoxTQ as="dd" text="input" margin={0}>
               {value}
             </BoxTQ>
@@ -297,13 +277,9 @@ function ScanBody({
         ))}
       </RowTQ>
       <RowTQ gap={8}>
-        {/* A tap anywhere on the quantity and expiry group. */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the fields inside are the controls; the group only widens their target */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the fields inside take the keys */}
-        <div
-          style={{ flex: '1 1 0', display: 'flex', gap: scale(8), minWidth: 0 }}
-          onClick={() => vm.bigTapQtyField()}
-        >
+        {/* A tap anywhere on the quantity and expiry group: the fields inside are the controls and take
+            the keys; the group only widens their target. */}
+        <ExpandedTQ row gap={8} onClick={() => vm.bigTapQtyField()}>
           <LabelledField label={loc.receivingQty} active={vm.qtyField.enabled && productStep} flex={14}>
             <CodeInputField
               viewModel={vm.qtyField}
@@ -329,7 +305,7 @@ function ScanBody({
               border={fieldBorder(vm.expDateField, productStep)}
             />
           </LabelledField>
-        </div>
+        </ExpandedTQ>
         <ExpandedTQ>
           <LabelledField label={loc.receivingBasket} active={vm.basketField.enabled && !productStep} flex={1}>
             <InputField
@@ -345,20 +321,17 @@ function ScanBody({
           </LabelledField>
         </ExpandedTQ>
       </RowTQ>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: scale(8), flex: '1 1 auto' }}>
+      <GridTQ columns="1fr 1fr" gap={8} grow>
         {basketTiles.map((tile) => (
           <BasketTile key={tile.type} tile={tile} vm={vm} />
         ))}
-      </div>
+      </GridTQ>
     </ColumnTQ>
   );
 }
 
 function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
-  const colors = useColor();
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   const product = vm.product;
   const ids = vm.isProductSelected ? product : vm.prevProduct;
   const selected = vm.selectedBasket.type === tile.type;
@@ -367,10 +340,8 @@ function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
   const forced = selected && vm.isForcedBasket;
   const text: AppColorName = !selectable || !vm.isProductSelected ? 'grey60' : 'textMain';
   const id = tile.basketId(ids);
-  const style = (color: AppColorName) => textCss(copyTextStyle(textStyle.input, { color: colors[color] }));
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       aria-pressed={selected}
       aria-disabled={!selectable || prohibited || undefined}
       data-forced={forced || undefined}
@@ -380,32 +351,33 @@ function BasketTile({ tile, vm }: { tile: Tile; vm: ReceivingScanViewModel }) {
       onDoubleClick={() => {
         if (tile.forcible && !prohibited && selected) vm.changeForcedBasket();
       }}
-      style={{
-        ...plainButtonStyle,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        minHeight: scale(80),
-        padding: scale(8),
-        borderRadius: scale(8),
-        background: cssColor(colors[prohibited ? 'prohibitedTile' : selected ? 'white' : 'transparent']),
-        border: forced
-          ? `${scale(3)}px solid ${cssColor(colors.red)}`
-          : `${scale(1)}px solid ${cssColor(colors.textMain)}`,
-      }}
+      column
+      justify="space-between"
+      minHeight={80}
+      padding={8}
+      radius={8}
+      background={prohibited ? 'prohibitedTile' : selected ? 'white' : 'transparent'}
+      border={forced ? 'red' : 'textMain'}
+      borderWidth={forced ? 3 : 1}
     >
-      <span style={{ ...style(text), textDecoration: forced ? 'underline' : undefined }}>
+      <BoxTQ as="span" text="input" textColor={text} underline={forced}>
         {tile.title(loc).toUpperCase()}
-      </span>
+      </BoxTQ>
       {prohibited ? (
-        <span style={{ ...style('white'), alignSelf: 'center' }}>{loc.receivingProhibition}</span>
+        <BoxTQ as="span" text="input" textColor="white" self="center">
+          {loc.receivingProhibition}
+        </BoxTQ>
       ) : (
-        id.trim() !== '' && <span style={{ ...style(text), ...ellipsis }}>{id}</span>
+        id.trim() !== '' && (
+          <BoxTQ as="span" text="input" textColor={text} minWidth={0} ellipsis>
+            {id}
+          </BoxTQ>
+        )
       )}
-      <span style={{ ...style(prohibited ? 'white' : text), alignSelf: 'flex-end' }}>
+      <BoxTQ as="span" text="input" textColor={prohibited ? 'white' : text} self="flex-end">
         {prohibited ? product.retailAssortmentStatus : tile.count(product)}
-      </span>
-    </button>
+      </BoxTQ>
+    </PlainButtonTQ>
   );
 }
 

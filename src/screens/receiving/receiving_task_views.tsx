@@ -2,17 +2,14 @@ import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import type { PurchaseBoxModel, ReceivingTaskModel } from '../../domain/receiving/receiving_task_models';
 import { Helpers } from '../../helpers/helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import type { ScreenProps } from '../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../router/use_page_view_model';
 import type { AppColorName } from '../../styles/app_color_scheme';
-import { cssColor } from '../../styles/color';
-import { copyTextStyle, textCss } from '../../styles/text_style';
 import { ElevatedButtonTQ } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, RowTQ } from '../../uikit/layout/boxes';
-import { useAppColors } from '../../uikit/theme/theme_context';
+import { BoxTQ, RowTQ, unscaled } from '../../uikit/layout/boxes';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { SearchField } from '../../widgets/search_field/search_field';
 import { TextFieldCodeScanWidget } from '../../widgets/text_field_code_scan/text_field_code_scan';
@@ -26,6 +23,7 @@ import { purchIdsOf, type ReceivingKind, receivingByTask, receivingOfBoxes } fro
 import type { ReceivingOfBoxesTaskRoute } from './receiving_of_boxes_task_route';
 import type { ReceivingTaskRoute } from './receiving_task_route';
 import { ReceivingTasksViewModel, ReceivingTaskViewModel } from './receiving_tasks_vm';
+import { WarehousePlate } from './warehouse_plate';
 
 /** A box plate's colour by its status: received, in receiving, not started. */
 export function boxStatusColor(box: PurchaseBoxModel): AppColorName {
@@ -185,11 +183,7 @@ export function ReceivingTask({ route }: ScreenProps<ReceivingTaskRoute>) {
 
 /** One task of receiving of boxes: its boxes; a scanned box is asked to be taken to work. */
 export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxesTaskRoute>) {
-  const colors = useColor();
   const loc = useLoc();
-  const scale = useScale();
-  const textStyle = useTextStyle();
-  const appColors = useAppColors();
   const vm = useTaskVM(receivingOfBoxes, route.task);
   const boxes = useNotifierValue(vm, (model) => model.boxes);
   useNotifierValue(vm, (model) => model.requestResult);
@@ -200,16 +194,9 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
         title={
           <RowTQ as="span" gap={8} align="center">
             {loc.receivingOfBoxesTitle}
-            <span
-              style={{
-                background: cssColor(appColors.cell),
-                borderRadius: 5,
-                padding: `0 ${scale(6)}px`,
-                ...textCss(textStyle.input),
-              }}
-            >
+            <WarehousePlate radius={unscaled(5)} text="input">
               {task.warehouse}
-            </span>
+            </WarehousePlate>
           </RowTQ>
         }
       >
@@ -228,20 +215,17 @@ export function ReceivingOfBoxesTaskView({ route }: ScreenProps<ReceivingOfBoxes
           keyOf={(box) => box.boxId}
           rowHeight={48}
           renderRow={(box) => (
-            <div
+            <RowTQ
               data-box-status={box.status}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                padding: scale(12),
-                borderRadius: 8,
-                background: cssColor(colors[boxStatusColor(box)]),
-                ...textCss(copyTextStyle(textStyle.input, {})),
-              }}
+              justify="space-between"
+              padding={12}
+              radius={unscaled(8)}
+              background={boxStatusColor(box)}
+              text="input"
             >
               <span>{box.boxId}</span>
               <span>{box.qty}</span>
-            </div>
+            </RowTQ>
           )}
         />
       </ReceivingListPage>

@@ -10,6 +10,7 @@ import {
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
+import { readableTextSize } from '../../styles/scale_widget';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { plainButtonStyle } from './plain_button_style';
 import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
@@ -42,14 +43,21 @@ function scaledSpacing(scale: Scale, spacing: Spacing): string {
   return values.map((value) => `${scaled(scale, value)}px`).join(' ');
 }
 
-/** A width or height: a length, or a share of the parent such as '100%' (or of the screen's height). */
-export type Extent = Length | `${number}%` | `${number}vh`;
+/** A width or height: a length, a share of the parent such as '100%' (or of the screen's height), a
+ * number of the text's size ('2.6em': two lines and some), or a CSS calc of them. */
+export type Extent = Length | `${number}%` | `${number}vh` | `${number}em` | `calc(${string})`;
+
+/** A side margin: a length, or 'auto' to take the room left in a row (a part pushed to its end). */
+export type SideMargin = Length | 'auto';
 
 const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
+
+const sideMargin = (scale: Scale, value: SideMargin) => (value === 'auto' ? value : scaled(scale, value));
 
 type Element =
   | 'div'
   | 'span'
+  | 'b'
   | 'p'
   | 'h1'
   | 'h2'
@@ -78,8 +86,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   /** Space above, below and to either side, as margins. */
   top?: Length;
   bottom?: Length;
-  left?: Length;
-  right?: Length;
+  left?: SideMargin;
+  right?: SideMargin;
   margin?: Spacing;
   padding?: Spacing;
   width?: Extent;
@@ -93,6 +101,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   scroll?: boolean;
   /** It takes the space its parent row or column has left (and gives it back first when short). */
   grow?: boolean;
+  /** It is a block even where its element is a line's part (a span, a button). */
+  block?: boolean;
   /** Its own alignment across its parent row or column. */
   self?: CSSProperties['alignSelf'];
   /** The box holds layers (`LayerTQ`) drawn over its content. */
@@ -114,6 +124,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   /** The text style of what it holds, and its colour (that of the surroundings unless told). */
   text?: TextStyleName;
   textColor?: AppColorName;
+  /** Its text's size in the kit's units instead of the style's (never below the readable size). */
+  textSize?: number;
   /** Layout beyond what the box says by name. */
   css?: CSSProperties;
   children?: ReactNode;
@@ -144,6 +156,7 @@ const BOX_KEYS = [
   'borderBox',
   'scroll',
   'grow',
+  'block',
   'self',
   'layered',
   'bare',
@@ -157,6 +170,7 @@ const BOX_KEYS = [
   'shadow',
   'text',
   'textColor',
+  'textSize',
   'css',
   'children',
   'nowrap',
@@ -165,6 +179,8 @@ const BOX_KEYS = [
   'uppercase',
   'textAlign',
   'weight',
+  'underline',
+  'fade',
   'gap',
   'align',
   'justify',
@@ -191,12 +207,13 @@ function boxCss(
 ): CSSProperties {
   const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxHeight } = props;
   const { borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove, radius } = props;
-  const { clip, shadow, gap, align, justify, self, layered, grow } = props;
-  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight } = props;
+  const { clip, shadow, gap, align, justify, self, layered, grow, block, textSize } = props;
+  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight, underline, fade } = props;
   const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
     ...own,
+    ...(block && { display: 'block' }),
     ...(grow && { flex: '1 1 auto' }),
     ...(bare && { listStyle: 'none', margin: 0, padding: 0 }),
     ...(gap !== undefined && { gap: scaled(scale, gap) }),
@@ -205,8 +222,8 @@ function boxCss(
     ...(margin !== undefined && { margin: scaledSpacing(scale, margin) }),
     ...(top !== undefined && { marginTop: scaled(scale, top) }),
     ...(bottom !== undefined && { marginBottom: scaled(scale, bottom) }),
-    ...(left !== undefined && { marginLeft: scaled(scale, left) }),
-    ...(right !== undefined && { marginRight: scaled(scale, right) }),
+    ...(left !== undefined && { marginLeft: sideMargin(scale, left) }),
+    ...(right !== undefined && { marginRight: sideMargin(scale, right) }),
     ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
     ...(width !== undefined && { width: extent(scale, width) }),
     ...(height !== undefined && { height: extent(scale, height) }),
@@ -228,7 +245,8 @@ function boxCss(
       boxShadow: `0 ${scaled(scale, shadow[0])}px ${scaled(scale, shadow[1])}px ${cssColor(colors.shadow)}`,
     }),
     ...text,
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight }),
+    ...(textSize !== undefined && { fontSize: `${readableTextSize(scale, textSize)}px` }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight, underline, fade }),
     ...props.css,
   };
 }
@@ -248,6 +266,7 @@ function useBoxCss(props: FlexProps, own: CSSProperties): CSSProperties {
   const colors = useColor();
   const textStyles = useTextStyle();
   const { text, textColor } = props;
+  // A colour without a style: the surroundings' text in that colour (an icon drawn in currentColor).
   const textStyle =
     text === undefined
       ? textColor === undefined
@@ -280,19 +299,25 @@ export interface PlainButtonTQProps
   /** Its content is a row, or a column. */
   row?: boolean;
   column?: boolean;
-  /** In a row or a column, it neither grows nor shrinks. */
+  /** In its row it neither grows nor shrinks. */
   fixed?: boolean;
+  /** In its row it takes this share of the width left, as an expanded part does, but never less than its
+   * content. */
+  share?: number;
 }
 
 /**
  * A real button that draws itself as a box (a tile, a card, a pill) rather than with the browser's look;
  * the keyboard's focus ring stays. Its accessible name is its text, or the label it is given.
  */
-export function PlainButtonTQ({ row, column, fixed, type = 'button', ...props }: PlainButtonTQProps) {
+export function PlainButtonTQ({ row, column, fixed, share, type = 'button', ...props }: PlainButtonTQProps) {
   const style = useBoxCss(props, {
     ...plainButtonStyle,
-    ...(fixed && { flex: 'none' }),
     ...flow(row, column),
+    ...(fixed && { flex: 'none' }),
+    ...(share !== undefined && { flex: `${share} 1 0` }),
+    // A disabled one does not look like it takes a press.
+    ...(props.disabled && { cursor: 'default' }),
   });
   return (
     <button {...elementAttributes(props)} type={type} style={style}>

@@ -70,6 +70,10 @@ describe('TextTQ', () => {
       { breakAnywhere: true, uppercase: true },
       { overflowWrap: 'anywhere', textTransform: 'uppercase' },
     ],
+    [
+      { underline: true, fade: true },
+      { textDecoration: 'underline', maskImage: 'linear-gradient(to left, transparent, black 15%)' },
+    ],
   ])('a text and a box with text run alike: %o', (flow, css) => {
     renderWithTheme(
       <>
@@ -264,6 +268,45 @@ describe('rows, parts and blocks', () => {
   });
 });
 
+describe('blocks of a line, text sizes, pushed parts', () => {
+  it('a part of a line drawn as a block, its text resized, weighted or coloured, pushed to the row end, sized by its text or a calc', () => {
+    renderWithTheme(
+      <RowTQ>
+        <BoxTQ as="b" data-testid="bold" block text="tableCell" weight={700} textSize={16} />
+        <BoxTQ as="span" data-testid="coloured" textColor="grey60" />
+        <BoxTQ
+          as="span"
+          data-testid="pushed"
+          left="auto"
+          right={4}
+          minHeight="2.6em"
+          maxHeight="calc(100% - 64px)"
+        />
+      </RowTQ>,
+      { factor: 0.5 },
+    );
+    const bold = screen.getByTestId('bold');
+    expect(bold.tagName).toBe('B');
+    // The text style's own weight gives way; the size scales but never below the readable size.
+    expect([bold.style.display, bold.style.fontWeight, bold.style.fontSize]).toEqual([
+      'block',
+      '700',
+      '11px',
+    ]);
+    // A colour alone colours the surroundings' text.
+    const coloured = screen.getByTestId('coloured');
+    expect([coloured.style.color, coloured.style.fontSize]).toEqual([cssColor(appColorScheme.grey60), '']);
+    const pushed = screen.getByTestId('pushed');
+    expect([pushed.style.marginLeft, pushed.style.marginRight]).toEqual(['auto', '2px']);
+    expect([pushed.style.minHeight, pushed.style.maxHeight]).toEqual(['2.6em', 'calc(100% - 64px)']);
+  });
+
+  it('a text size at a scale that keeps it readable is the scaled size', () => {
+    renderWithTheme(<BoxTQ data-testid="sized" text="BUTTON" textSize={16} />, { factor: 1.5 });
+    expect(screen.getByTestId('sized').style.fontSize).toBe('24px');
+  });
+});
+
 describe('a box that is a button, and a grid', () => {
   it('is a real button of its own look, named by its text, pressed once per click, none of the box props as attributes', async () => {
     let presses = 0;
@@ -308,6 +351,29 @@ describe('a box that is a button, and a grid', () => {
     expect(button.style.background).toBe(cssColor(appColorScheme.grey95));
     button.click();
     expect(presses).toBe(1);
+  });
+
+  it('in a row a button keeps its size, takes a share of the width, or is a block; a disabled one shows no hand', () => {
+    renderWithTheme(
+      <RowTQ>
+        <PlainButtonTQ fixed width={40} disabled>
+          Удалить
+        </PlainButtonTQ>
+        <PlainButtonTQ share={1}>Зал</PlainButtonTQ>
+        <PlainButtonTQ share={2} block>
+          Склад
+        </PlainButtonTQ>
+      </RowTQ>,
+    );
+    const style = (name: string) => screen.getByRole('button', { name }).style;
+    expect([style('Удалить').flex, style('Удалить').cursor]).toEqual(['0 0 auto', 'default']);
+    // A share is of the width left, from nothing: the captions' lengths do not tip it.
+    expect([style('Зал').flex, style('Зал').minWidth, style('Зал').cursor]).toEqual([
+      '1 1 0px',
+      '',
+      'pointer',
+    ]);
+    expect([style('Склад').flex, style('Склад').display]).toEqual(['2 1 0px', 'block']);
   });
 
   it('a grid lays its parts in equal columns, or in the columns told', () => {

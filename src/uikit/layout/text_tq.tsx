@@ -10,12 +10,15 @@ import { copyTextStyle, textCss } from '../../styles/text_style';
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
 /** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
- * past the box, in capitals, to which side its lines keep, and a weight other than its style's. */
+ * past the box, in capitals, underlined, fading out at its end, to which side its lines keep, and a
+ * weight other than its style's. */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
   breakAnywhere?: boolean;
   uppercase?: boolean;
+  underline?: boolean;
+  fade?: boolean;
   textAlign?: CSSProperties['textAlign'];
   weight?: CSSProperties['fontWeight'];
 }
@@ -25,6 +28,8 @@ export function textFlow({
   ellipsis,
   breakAnywhere,
   uppercase,
+  underline,
+  fade,
   textAlign,
   weight,
 }: TextFlow): CSSProperties {
@@ -35,6 +40,9 @@ export function textFlow({
     ...(breakAnywhere && { overflowWrap: 'anywhere' }),
     ...(uppercase && { textTransform: 'uppercase' }),
     ...(weight !== undefined && { fontWeight: weight }),
+    ...(underline && { textDecoration: 'underline' }),
+    // The box's last 15 % fade to nothing: a cut name reads as going on.
+    ...(fade && { maskImage: 'linear-gradient(to left, transparent, black 15%)' }),
   };
 }
 
@@ -74,6 +82,8 @@ export function TextTQ({
   ellipsis,
   breakAnywhere,
   uppercase,
+  underline,
+  fade,
   textAlign,
   weight,
   css,
@@ -87,7 +97,7 @@ export function TextTQ({
     ...(top !== undefined && { marginTop: scale(top) }),
     ...(bottom !== undefined && { marginBottom: scale(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
+    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, underline, fade, textAlign }),
     ...css,
     ...text,
     // A weight told replaces the style's.

@@ -3,11 +3,10 @@ import type { BasketMovement } from '../../../domain/verification_order/verifica
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { BoxTQ } from '../../../uikit/layout/boxes';
 import { TableRowTQ, TableTQ } from '../../../uikit/layout/table_tq';
-import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { TextInstructionWidget } from '../../../widgets/text_instruction/text_instruction';
 import { ScanStepPage, type StepPageDefinition } from '../../shared/scan_step/scan_step_page';
@@ -33,20 +32,24 @@ export function movementTexts(loc: AppLocalizations, movement: BasketMovement): 
 /** The basket's movements, a ready one on green, any other on red. */
 function MovementsTable({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const headText = useTextCss('tableHead', 'textMain');
   if (vm.movements.length === 0) return null;
-  const cell = { padding: `${scale(8)}px ${scale(12)}px`, textAlign: 'left' as const };
+  const cell = { padding: [8, 12], textAlign: 'left' } as const;
   return (
     <BoxTQ top={12} border="grey88" radius={8} clip>
       <TableTQ fixed variant="tableCell" color="textMain" columns={['50%', '25%', '25%']}>
-        <thead style={{ ...headText, fontWeight: 'bold' }}>
+        <BoxTQ as="thead" text="tableHead" textColor="textMain" weight="bold">
           <tr>
-            <th style={cell}>{capitalize(loc.inspectionTaskNumber)}</th>
-            <th style={cell}>{capitalize(loc.inspectionType)}</th>
-            <th style={cell}>{capitalize(loc.inspectionStatus)}</th>
+            <BoxTQ as="th" {...cell}>
+              {capitalize(loc.inspectionTaskNumber)}
+            </BoxTQ>
+            <BoxTQ as="th" {...cell}>
+              {capitalize(loc.inspectionType)}
+            </BoxTQ>
+            <BoxTQ as="th" {...cell}>
+              {capitalize(loc.inspectionStatus)}
+            </BoxTQ>
           </tr>
-        </thead>
+        </BoxTQ>
         <tbody>
           {vm.movements.map((movement, index) => {
             const ready = movement.isReadyForInspection;
@@ -58,11 +61,15 @@ function MovementsTable({ vm }: { vm: CheckingOnlineStoreBasketViewModel }) {
                 data-ready={ready}
                 background={ready ? 'greenLight' : 'defectLineBackground'}
               >
-                <td style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <BoxTQ as="td" {...cell} ellipsis>
                   {movement.movementId}
-                </td>
-                <td style={cell}>{kind}</td>
-                <td style={cell}>{state}</td>
+                </BoxTQ>
+                <BoxTQ as="td" {...cell}>
+                  {kind}
+                </BoxTQ>
+                <BoxTQ as="td" {...cell}>
+                  {state}
+                </BoxTQ>
               </TableRowTQ>
             );
           })}

@@ -1,13 +1,12 @@
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { usePinchZoom } from '../../../uikit/gestures/use_pinch_zoom';
-import { BoxTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -44,23 +43,17 @@ function Picture({ url, label }: { url: string; label: string }) {
   const scale = useScale();
   const { zoom, handlers } = usePinchZoom();
   return (
-    <div
-      {...handlers}
-      data-zoom={zoom}
-      style={{ marginTop: scale(12), borderRadius: scale(8), overflow: 'hidden', touchAction: 'none' }}
-    >
+    // The browser leaves the pinch to the page.
+    <BoxTQ {...handlers} data-zoom={zoom} top={12} radius={8} clip css={{ touchAction: 'none' }}>
       <div style={{ transform: `scale(${zoom})`, transformOrigin: 'center' }}>
         <ProgressImage url={url} width="100%" height={scale(pictureHeight)} label={label} align="center" />
       </div>
-    </div>
+    </BoxTQ>
   );
 }
 
 function Body({ route }: { route: CheckingOnlineStoreProductCardRoute }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const labelCss = useTextCss('input', 'textMain');
   const { viewModel: vm, line } = route;
   useNotifierValue(vm, (model) => model.changeCount);
   const product = line.product;
@@ -70,42 +63,36 @@ function Body({ route }: { route: CheckingOnlineStoreProductCardRoute }) {
       <AppHorizontalPadding>
         <BoxTQ as="dl" margin={0}>
           {productCardRows(loc, vm, line).map(([label, value], index) => (
-            <div
-              key={label}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                gap: scale(8),
-                marginTop: scale(index === 0 ? 8 : 4),
-              }}
-            >
-              <dt style={labelCss}>{label}</dt>
+            <RowTQ key={label} justify="space-between" gap={8} top={index === 0 ? 8 : 4}>
+              <BoxTQ as="dt" text="input" textColor="textMain">
+                {label}
+              </BoxTQ>
               <BoxTQ as="dd" margin={0} textAlign="right" text="title" textColor="textMain">
                 {value}
               </BoxTQ>
-            </div>
+            </RowTQ>
           ))}
         </BoxTQ>
         <TextTQ variant="title" color="textMain" top={12}>
           {product.description}
         </TextTQ>
         {image !== undefined && <Picture url={image} label={product.name} />}
-        <ul style={{ listStyle: 'none', margin: `${scale(12)}px 0`, padding: 0 }}>
+        <BoxTQ as="ul" bare margin={[12, 0]}>
           {product.barcodes.map((barcode, position) => (
-            <li
+            <BoxTQ
+              as="li"
               key={barcode}
-              style={{
-                marginTop: position === 0 ? 0 : scale(8),
-                padding: scale(12),
-                borderRadius: scale(8),
-                background: cssColor(color.pickingTile),
-                ...labelCss,
-              }}
+              top={position === 0 ? 0 : 8}
+              padding={12}
+              radius={8}
+              background="pickingTile"
+              text="input"
+              textColor="textMain"
             >
               {barcode}
-            </li>
+            </BoxTQ>
           ))}
-        </ul>
+        </BoxTQ>
       </AppHorizontalPadding>
     </ScreenBodyTQ>
   );

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../router/define_page';
 import { useRouter } from '../../../router/router_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { CentreTQ, ExpandedTQ, GapTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { useStepButtonSquare } from '../../../widgets/filled_button/take_back_step_button';
@@ -60,15 +60,15 @@ function StatusRow({
   count: number;
 }) {
   const loc = useLoc();
-  const scale = useScale();
+  const _scale = useScale();
   const color = useColor();
   const square = useStepButtonSquare();
   const armed = vm.step === ScanStep.delete;
   return (
-    <div style={{ marginTop: scale(12), display: 'flex', alignItems: 'center', gap: scale(16) }}>
-      <TextTQ as="span" variant="title" color="textMain" css={{ flex: 1 }}>
+    <RowTQ top={12} align="center" gap={16}>
+      <ExpandedTQ as="span" keepsContentWidth text="title" textColor="textMain">
         {loc.inspectionProcessed}
-      </TextTQ>
+      </ExpandedTQ>
       <TextTQ as="span" variant="title" color="textMain" data-line-progress="">
         {ofText(loc.inspectionOf, count, line.qtyOrdered)}
       </TextTQ>
@@ -79,9 +79,11 @@ function StatusRow({
         backgroundColor={count >= 1 && !armed ? color.textMain : color.grey88}
         onPressed={count !== 0 ? () => vm.setDeleteStep() : undefined}
       >
-        <img src="assets/image/line.svg" alt="" width={24} height={24} style={{ alignSelf: 'center' }} />
+        <CentreTQ as="span">
+          <img src="assets/image/line.svg" alt="" width={24} height={24} />
+        </CentreTQ>
       </FilledButtonCustom>
-    </div>
+    </RowTQ>
   );
 }
 

@@ -22,7 +22,7 @@ export function InspectionSearchField({ vm, hint }: { vm: InspectionScanStepVM; 
 /** The animated picture of a page that is starting or being replaced. */
 export function InspectionLogo() {
   return (
-    <ScreenBodyTQ column css={{ alignItems: 'center', justifyContent: 'center' }}>
+    <ScreenBodyTQ column align="center" justify="center">
       <img src="assets/image/animated_logo.gif" alt="" />
     </ScreenBodyTQ>
   );

@@ -7,11 +7,18 @@ import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import {
+  BoxTQ,
+  ColumnTQ,
+  GridTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  SpacedTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -45,9 +52,9 @@ function InfoRow({
       <TextTQ as="span" variant="input" color="textMain">
         {left}
       </TextTQ>
-      <TextTQ as="span" variant={rightVariant} color="textMain" textAlign="right" css={{ minWidth: 0 }}>
+      <BoxTQ as="span" text={rightVariant} textColor="textMain" textAlign="right" minWidth={0}>
         {right}
-      </TextTQ>
+      </BoxTQ>
     </RowTQ>
   );
 }
@@ -58,7 +65,7 @@ function OrderInfo({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
   const checked = useNotifierValue(vm, (model) => model.checkedTotal);
   const ordered = useNotifierValue(vm, (model) => model.orderedTotal);
   return (
-    <ColumnTQ gap={4} css={{ marginBottom: 12 }}>
+    <ColumnTQ gap={4} bottom={unscaled(12)}>
       <InfoRow
         left={`${loc.inspectionSamples}: ${order.samples}`}
         right={order.salesId}
@@ -74,56 +81,48 @@ const columns = '2.5em 1fr auto';
 
 function ColumnsHead() {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const head = useTextCss('tableHead', 'textMain');
   return (
-    <div
+    <GridTQ
       aria-hidden="true"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: columns,
-        gap: scale(8),
-        padding: `${scale(8)}px ${scale(12)}px`,
-        border: `1px solid ${cssColor(color.grey88)}`,
-        borderRadius: scale(8),
-        ...head,
-      }}
+      columns={columns}
+      gap={8}
+      padding={[8, 12]}
+      border="grey88"
+      radius={8}
+      text="tableHead"
+      textColor="textMain"
     >
       <span>{loc.inspectionNumber}</span>
       <span>{capitalize(loc.name)}</span>
       <span>{capitalize(loc.whs)}</span>
-    </div>
+    </GridTQ>
   );
 }
 
 function Row({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: InspectionRow }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
-  const cell = useTextCss('tableCell', 'textMain');
   return (
     <FilledButtonCustom
       backgroundColor={color[rowBackground[row.look]]}
       onPressed={() => vm.tapOnLine(row.line)}
     >
-      <span
-        style={{
-          flex: 1,
-          display: 'grid',
-          gridTemplateColumns: columns,
-          gap: scale(8),
-          padding: `${scale(12)}px ${scale(12)}px`,
-          textAlign: 'left',
-          ...cell,
-        }}
+      <GridTQ
+        as="span"
+        grow
+        columns={columns}
+        gap={8}
+        padding={[12, 12]}
+        textAlign="left"
+        text="tableCell"
+        textColor="textMain"
       >
         <span>{row.number}</span>
         <BoxTQ as="span" minWidth={0} breakAnywhere>
           {row.line.product.description}
         </BoxTQ>
         <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
-      </span>
+      </GridTQ>
     </FilledButtonCustom>
   );
 }

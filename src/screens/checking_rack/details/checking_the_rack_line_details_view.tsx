@@ -4,15 +4,12 @@ import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { useRevealWhen } from '../../../uikit/layout/reveal';
-import { useTextCss } from '../../../uikit/layout/text_tq';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
@@ -47,15 +44,12 @@ function StepField({
   children: ReactNode;
 }) {
   const loc = useLoc();
-  const scale = useScale();
+  const _scale = useScale();
   const color = useColor();
   // The step's field comes into sight when its step opens: the price row lies below the product.
   const revealed = useRevealWhen<HTMLDivElement>(enabled);
   return (
-    <div
-      ref={revealed}
-      style={{ display: 'flex', gap: scale(8), alignItems: 'center', marginTop: scale(top) }}
-    >
+    <RowTQ ref={revealed} gap={8} align="center" top={top}>
       <ExpandedTQ data-step-field={which} fromContent>
         <SearchField
           viewModel={field}
@@ -67,7 +61,7 @@ function StepField({
         />
       </ExpandedTQ>
       {children}
-    </div>
+    </RowTQ>
   );
 }
 
@@ -109,9 +103,6 @@ function ProductInput({ vm, inDrive }: { vm: Vm; inDrive: boolean }) {
 
 function PriceInput({ vm }: { vm: Vm }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const text = useTextCss('BUTTON');
   const enabled = vm.canScanPrice;
   return (
     <StepField
@@ -122,25 +113,23 @@ function PriceInput({ vm }: { vm: Vm }) {
       which="price"
       top={12}
     >
-      <button
-        type="button"
+      <PlainButtonTQ
         aria-disabled={!enabled}
         onClick={() => void vm.dontHavePriceFunc()}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          flex: 'none',
-          width: scale(122),
-          height: scale(60),
-          borderRadius: scale(8),
-          fontSize: scale(16),
-          background: cssColor(enabled ? color.black : color.grey70),
-          color: cssColor(color.white),
-        }}
+        fixed
+        width={122}
+        height={60}
+        radius={8}
+        background={enabled ? 'black' : 'grey70'}
+        text="BUTTON"
+        textColor="white"
+        textSize={16}
       >
         {/* At most two lines: "нет ценника" does not fit the button's width on one. */}
-        <span style={{ ...lineClamp(2), whiteSpace: 'normal' }}>{loc.rackNoPrice}</span>
-      </button>
+        <BoxTQ as="span" css={lineClamp(2)}>
+          {loc.rackNoPrice}
+        </BoxTQ>
+      </PlainButtonTQ>
     </StepField>
   );
 }
@@ -171,20 +160,16 @@ function TesterButtons({ vm }: { vm: Vm }) {
 }
 
 function Body({ vm, lines }: { vm: Vm; lines: CheckingTheRackLinesViewModel }) {
-  const scale = useScale();
-  const color = useColor();
   useNotifierValue(vm, (model) => model.changeCount);
   const inDrive = useNotifierValue(lines, (model) => model.isCheckedStorage);
   if (!vm.isLoaded) return <LoadingLogo />;
   return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `0 ${scale(16)}px ${scale(16)}px`,
-        background: cssColor(inDrive ? color.driveBackground : color.white),
-      }}
+    <BoxTQ
+      height="100%"
+      scroll
+      borderBox
+      padding={[0, 16, 16]}
+      background={inDrive ? 'driveBackground' : 'white'}
     >
       <RackTaskCard vm={lines} />
       <BoxTQ top={12}>
@@ -201,7 +186,7 @@ function Body({ vm, lines }: { vm: Vm; lines: CheckingTheRackLinesViewModel }) {
           })
         }
       </PageDialogLayer>
-    </div>
+    </BoxTQ>
   );
 }
 

@@ -1,12 +1,8 @@
 import { useMainState } from '../../../bloc/main_bloc/main_bloc_context';
 import { Helpers } from '../../../helpers/helpers';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
-import { readableTextSize } from '../../../styles/scale_widget';
-import { BoxTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, PlainButtonTQ } from '../../../uikit/layout/boxes';
 import { ProductRows, useBoxedRowsLook } from '../../shared/product_info/product_rows_view';
 import { Summary } from '../../shared/product_info/product_summary';
 import { showShelfCapacitySheet } from '../../shared/product_info/shelf_capacity_sheet';
@@ -16,9 +12,6 @@ import { rackProductRows } from './rack_product_block';
 /** The Floor SC row's "изменить": opens the capacity sheet only while the page waits for a product. */
 function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const text = useTextCss('addText', 'white');
   const enabled = useNotifierValue(vm, (model) => model.canChangeFloor);
   const open = () => {
     if (!vm.canChangeFloor) return;
@@ -28,25 +21,22 @@ function ChangeFloorCapacityButton({ vm }: { vm: CheckingTheRackLinesDetailsView
     });
   };
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       data-pill=""
       aria-disabled={!enabled}
       onClick={open}
-      style={{
-        ...plainButtonStyle,
-        ...text,
-        flex: 'none',
-        marginLeft: 'auto',
-        width: scale(80),
-        padding: `${scale(4)}px 0`,
-        borderRadius: scale(8),
-        background: cssColor(enabled ? color.black : color.grey70),
-        fontSize: readableTextSize(scale, 10),
-      }}
+      fixed
+      left="auto"
+      width={80}
+      padding={[4, 0]}
+      radius={8}
+      background={enabled ? 'black' : 'grey70'}
+      text="addText"
+      textColor="white"
+      textSize={10}
     >
       {loc.rackChange}
-    </button>
+    </PlainButtonTQ>
   );
 }
 

@@ -1,13 +1,12 @@
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useColor, useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
 import { useNotifierValue, usePageViewModel } from '../../../router/use_page_view_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import {
   CheckingLineCard,
@@ -32,37 +31,30 @@ export const priceStateBackground: Readonly<Record<RackPriceState, AppColorName>
 /** "НАКОПИТЕЛЬ" and "СТЕЛЛАЖ": the one of the current mode dark. */
 function ModeSwitch({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const text = useTextCss('BUTTON');
   const inDrive = useNotifierValue(vm, (model) => model.isCheckedStorage);
   const button = (label: string, drive: boolean) => {
     const active = inDrive === drive;
     return (
-      <button
-        type="button"
+      <PlainButtonTQ
         aria-pressed={active}
         onClick={() => vm.setCheckedStorage(drive)}
-        style={{
-          ...plainButtonStyle,
-          ...text,
-          flex: '1 1 0',
-          height: scale(48),
-          borderRadius: scale(8),
-          border: `1px solid ${cssColor(active ? color.textMain : color.transparent)}`,
-          background: cssColor(active ? color.textMain : color.white),
-          color: cssColor(active ? color.white : color.black),
-        }}
+        share={1}
+        height={48}
+        radius={8}
+        border={active ? 'textMain' : 'transparent'}
+        background={active ? 'textMain' : 'white'}
+        text="BUTTON"
+        textColor={active ? 'white' : 'black'}
       >
         {label.toUpperCase()}
-      </button>
+      </PlainButtonTQ>
     );
   };
   return (
-    <div style={{ display: 'flex', gap: scale(8) }}>
+    <RowTQ gap={8}>
       {button(loc.rackDrive, true)}
       {button(loc.rackTitle, false)}
-    </div>
+    </RowTQ>
   );
 }
 

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import type { TransactionsModel } from '../../../domain/full_inventory/full_inventory_models';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
-import { copyTextStyle, textCss } from '../../../styles/text_style';
-import { ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, FixedTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -17,15 +14,17 @@ import { CellHeader } from '../full_inventory_parts';
 
 /** The four columns of the head and of every card: position, name and style, pieces, delete. */
 function Columns({ cells }: { cells: readonly [ReactNode, ReactNode, ReactNode, ReactNode] }) {
-  const scale = useScale();
   const [position, name, qty, remove] = cells;
-  const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' } as const;
   return (
     <>
       <FixedTQ width={30}>{position}</FixedTQ>
       <ExpandedTQ fromContent>{name}</ExpandedTQ>
-      <div style={{ ...centred, width: scale(40) }}>{qty}</div>
-      <div style={{ ...centred, width: scale(78) }}>{remove}</div>
+      <FixedTQ row justify="center" align="center" width={40}>
+        {qty}
+      </FixedTQ>
+      <FixedTQ row justify="center" align="center" width={78}>
+        {remove}
+      </FixedTQ>
     </>
   );
 }
@@ -52,8 +51,6 @@ function TransactionCard({
 }) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
-  const bold = textCss(copyTextStyle(useTextStyle().tableCell, { fontWeight: 700, color: color.textMain }));
   return (
     <RowTQ align="center" padding={[8, 8]} background="inventoryTile" radius={8}>
       <Columns
@@ -62,44 +59,26 @@ function TransactionCard({
             {position}
           </TextTQ>,
           <div key="name">
-            <TextTQ
-              variant="tableCell"
-              color="textMain"
-              css={{
-                ...lineClamp(3),
-              }}
-            >
+            <TextTQ variant="tableCell" color="textMain" css={lineClamp(3)}>
               {transaction.name}
             </TextTQ>
-            <b
-              style={{
-                display: 'block',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...bold,
-              }}
-            >
+            <BoxTQ as="b" block ellipsis text="tableCell" textColor="textMain" weight={700}>
               {transaction.styleId}
-            </b>
+            </BoxTQ>
           </div>,
           <TextTQ key="qty" as="span" variant="tableCell" color="textMain" data-transaction-qty="">
             {transaction.qty}
           </TextTQ>,
-          <button
+          <PlainButtonTQ
             key="delete"
-            type="button"
             aria-label={`${capitalize(loc.delete)} ${position}`}
             onClick={() => void vm.deleteTransaction(transaction)}
-            style={{
-              ...plainButtonStyle,
-              padding: scale(8),
-              display: 'flex',
-              color: cssColor(color.textMain),
-            }}
+            padding={8}
+            row
+            textColor="textMain"
           >
             <CloseIcon size={scale(16)} />
-          </button>,
+          </PlainButtonTQ>,
         ]}
       />
     </RowTQ>
@@ -108,8 +87,6 @@ function TransactionCard({
 
 function History({ vm }: { vm: FullInventoryCellViewModel }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
   const transactions = useNotifierValue(vm, (model) => model.transactions);
   const head = (text: string) => (
     <TextTQ as="span" variant="tableCell" color="textMain">
@@ -118,15 +95,7 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
   );
   return (
     <ScreenBodyTQ column scroll={false} padding={[14, 16, 0]}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: scale(8),
-          border: `${scale(1)}px solid ${cssColor(color.grey88)}`,
-          borderRadius: scale(8),
-        }}
-      >
+      <RowTQ align="center" padding={8} border="grey88" borderWidth={1} radius={8}>
         <Columns
           cells={[
             head(loc.fullInventoryNumberSign),
@@ -135,7 +104,7 @@ function History({ vm }: { vm: FullInventoryCellViewModel }) {
             head(capitalize(loc.delete)),
           ]}
         />
-      </div>
+      </RowTQ>
       <ScreenBodyTQ padding={[10, 0, 16]}>
         <LongList
           label={loc.fullInventoryTransactions}

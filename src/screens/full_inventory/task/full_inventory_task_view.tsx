@@ -25,14 +25,14 @@ function CellQuestion({ dialog }: { dialog: FullInventoryTaskDialogViewModel }) 
     <QuestionWithLines
       dialog={dialog}
       lines={() => [
-        <TextTQ key="verified" variant="banner" css={{ lineHeight: 1, textAlign: 'center' }}>
+        <TextTQ key="verified" variant="banner" textAlign="center">
           {loc.fullInventoryVerifiedQty}
         </TextTQ>,
         <RowTQ key="counts" data-cell-counts="" gap={16} justify="center" top={8}>
-          <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
+          <TextTQ as="span" variant="banner">
             {count(loc.fullInventoryLines, dialog.countedLines)}
           </TextTQ>
-          <TextTQ as="span" variant="banner" css={{ lineHeight: 1 }}>
+          <TextTQ as="span" variant="banner">
             {count(loc.fullInventoryPieces, dialog.countedPieces)}
           </TextTQ>
         </RowTQ>,

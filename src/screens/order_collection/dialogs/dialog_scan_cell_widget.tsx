@@ -1,13 +1,12 @@
 import { useEffect, useId } from 'react';
 import { useColor, useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogBarrierLayer } from '../../../uikit/dialogs/dialog_barrier_layer';
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
 import { isWideScreen } from '../../../uikit/dialogs/dialog_frame';
 import { stackDialogBarrierColor } from '../../../uikit/dialogs/page_dialog_overlays';
-import { RowTQ } from '../../../uikit/layout/boxes';
+import { ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, unscaled } from '../../../uikit/layout/boxes';
 import { lineClamp } from '../../../uikit/layout/line_clamp';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
@@ -40,40 +39,27 @@ export function DialogScanCellWidget() {
   const buttonHeight = scale(60);
   return (
     <DialogBarrierLayer barrierColor={stackDialogBarrierColor}>
-      <div
+      <ColumnTQ
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        style={{
-          boxSizing: 'border-box',
-          flex: '1 1 auto',
-          maxHeight: 'calc(100% - 64px)',
-          margin: `32px ${isWideScreen(width) ? 32 : 20}px`,
-          padding: scale(16),
-          borderRadius: 12,
-          background: cssColor(color.white),
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(16),
-        }}
+        borderBox
+        grow
+        maxHeight="calc(100% - 64px)"
+        margin={[unscaled(32), unscaled(isWideScreen(width) ? 32 : 20)]}
+        padding={16}
+        radius={unscaled(12)}
+        background="white"
+        scroll
+        gap={16}
       >
         <RowTQ gap={8} align="flex-start">
-          <TextTQ
-            id={titleId}
-            variant="title"
-            color="textMain"
-            css={{
-              flex: '1 1 0',
-              minWidth: 0,
-              ...lineClamp(5),
-            }}
-          >
+          <ExpandedTQ as="p" id={titleId} margin={0} text="title" textColor="textMain" css={lineClamp(5)}>
             {product?.name ?? ''}
-          </TextTQ>
-          <TextTQ as="span" data-cell-count="" variant="title" color="textMain" css={{ flex: 'none' }}>
+          </ExpandedTQ>
+          <FixedTQ as="span" data-cell-count="" text="title" textColor="textMain">
             {loc.pickingDialogsPieces(line.qtyWarehousePicked + countToAdd)}
-          </TextTQ>
+          </FixedTQ>
         </RowTQ>
         {product?.allowSkipMarkScanning === true &&
           ElevatedButtonTQ.longPress(
@@ -100,7 +86,7 @@ export function DialogScanCellWidget() {
         {ElevatedButtonLineTq.baseWithRadius(() => vm.cancelScanCellStep(), loc.cancel, buttonHeight, {
           minWidth: unboundedWidth,
         })}
-      </div>
+      </ColumnTQ>
     </DialogBarrierLayer>
   );
 }

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { DefectTypeGrid, type MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { usePageScope } from '../../../router/router_context';
-import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import {
   type CloseDialog,
   type DialogController,
   dialogController,
 } from '../../../uikit/dialogs/dialog_controller';
-import { BoxTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, PlainButtonTQ } from '../../../uikit/layout/boxes';
 
 /** The one reason of a route that names none. */
 export const defaultDefectType = new DefectTypeGrid({ defectId: '0', defectType: 'Брак', description: '' });
@@ -40,9 +37,6 @@ function DefectTypeSheet({
   close: CloseDialog<DefectTypeGrid>;
 }) {
   const loc = useLoc();
-  const scale = useScale();
-  const color = useColor();
-  const row = useTextCss('title', 'textMain');
   return (
     <ModalBottomSheetTQ title={loc.pickingDialogsDefectTitle} onDismiss={() => close()}>
       <BoxTQ as="ul" bare>
@@ -50,21 +44,18 @@ function DefectTypeSheet({
           // Reasons may repeat an id; their place in the list is what the worker picks.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={index}>
-            <button
-              type="button"
+            <PlainButtonTQ
               onClick={() => close(type)}
-              style={{
-                ...plainButtonStyle,
-                ...row,
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                padding: `${scale(12)}px ${scale(16)}px`,
-                borderBottom: `1px solid ${cssColor(color.grey95)}`,
-              }}
+              block
+              width="100%"
+              textAlign="left"
+              padding={[12, 16]}
+              divider="grey95"
+              text="title"
+              textColor="textMain"
             >
               {type.defectType ?? ''}
-            </button>
+            </PlainButtonTQ>
           </li>
         ))}
       </BoxTQ>

@@ -9,11 +9,17 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
-import { BoxTQ, ColumnTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import {
+  BoxTQ,
+  ColumnTQ,
+  PlainButtonTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  SpacedTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -203,7 +209,6 @@ function ScanArea({ vm, kind, page }: { vm: PageEngine; kind: PickingKind; page:
 /** How much was picked where the worker stands, and the button that takes a unit back. */
 function PickupStatus({ vm }: { vm: PageEngine }) {
   const loc = useLoc();
-  const color = useColor();
   const binding = useScanEventModel();
   const { height } = useScreenSize();
   const location = useNotifierValue(vm, (picking) => picking.location);
@@ -219,29 +224,24 @@ function PickupStatus({ vm }: { vm: PageEngine }) {
       <TextTQ data-line-pickup="" variant="title" color="textMain">
         {`${label} ${picked}${loc.of}${adjAt(line, location)}`}
       </TextTQ>
-      <button
-        type="button"
+      <PlainButtonTQ
         aria-label={loc.pickingLineDeleteUnit}
         disabled={!canDelete}
         onClick={() => {
           const scan = binding ?? vm.bloc.router.scanEventModel;
           if (canDelete && scan) vm.setDeleteStep(loc, scan);
         }}
-        style={{
-          ...plainButtonStyle,
-          flex: 'none',
-          width: size,
-          height: size,
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(canDelete ? color.textMain : color.grey88),
-          cursor: canDelete ? 'pointer' : 'default',
-        }}
+        fixed
+        width={unscaled(size)}
+        height={unscaled(size)}
+        radius={unscaled(8)}
+        row
+        align="center"
+        justify="center"
+        background={canDelete ? 'textMain' : 'grey88'}
       >
         <img src="assets/image/line.svg" alt="" width={24} height={24} draggable={false} />
-      </button>
+      </PlainButtonTQ>
     </RowTQ>
   );
 }
@@ -263,9 +263,9 @@ function LocationSwitch({ vm, available }: { vm: PageEngine; available: boolean 
 
 function ButtonText({ text, color }: { text: string; color: AppColorName }) {
   return (
-    <TextTQ as="span" variant="BUTTON" color={color} css={{ alignSelf: 'center' }}>
+    <BoxTQ as="span" text="BUTTON" textColor={color} self="center">
       {text}
-    </TextTQ>
+    </BoxTQ>
   );
 }
 

@@ -403,14 +403,14 @@ export function HeaderForCollectionFinish() {
         {loc.pickingOverviewNumberColumn}
       </FixedTQ>
       <ExpandedTQ as="span">{loc.name}</ExpandedTQ>
-      <span style={{ flex: '0 0 40%', display: 'flex' }}>
+      <FixedTQ as="span" row width="40%">
         <ExpandedTQ as="span" keepsContentWidth>
           {loc.floor}
         </ExpandedTQ>
         <ExpandedTQ as="span" keepsContentWidth>
           {loc.whs}
         </ExpandedTQ>
-      </span>
+      </FixedTQ>
     </RowTQ>
   );
 }

@@ -10,11 +10,8 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
-import { ColumnTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, FixedTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../../uikit/layout/boxes';
 import { writeText } from '../../../uikit/layout/write_text';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -42,20 +39,20 @@ const InfoRow = memo(function InfoRow({
   /** The value's box, for a value written in place (`useLiveText`). */
   valueRef?: (box: HTMLElement | null) => void;
 }) {
-  const scale = useScale();
   return (
-    <TextTQ
+    <RowTQ
+      as="p"
       className="tq-info-row"
       data-info-row={testId}
-      variant="title"
-      color="textMain"
-      top={8}
-      bottom={8}
-      css={{ display: 'flex', justifyContent: 'space-between', gap: scale(8) }}
+      text="title"
+      textColor="textMain"
+      margin={[8, 0]}
+      justify="space-between"
+      gap={8}
     >
       <span>{label}</span>
       <span ref={valueRef}>{value}</span>
-    </TextTQ>
+    </RowTQ>
   );
 });
 
@@ -111,36 +108,29 @@ function LocationButton({
   available: boolean;
   onTap: () => void;
 }) {
-  const scale = useScale();
-  const color = useColor();
   let text: AppColorName = available ? 'textMain' : 'grey60';
   if (selected) text = 'white';
-  const label = useTextCss('title', text);
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        ...label,
-        flex: '1 1 0',
-        height: scale(48),
-        textAlign: 'center',
-        borderRadius: 8,
-        border: `1px solid ${cssColor(selected ? color.textMain : color.grey88)}`,
-        background: cssColor(selected ? color.textMain : color.white),
-      }}
+      share={1}
+      height={48}
+      radius={unscaled(8)}
+      border={selected ? 'textMain' : 'grey88'}
+      background={selected ? 'textMain' : 'white'}
+      text="title"
+      textColor={text}
+      textAlign="center"
     >
       {caption.toUpperCase()}
-    </button>
+    </PlainButtonTQ>
   );
 }
 
 /** Floor or warehouse; the other one is chosen after a question. */
 function SwitchLocationButtonWidget({ vm, kind }: { vm: PageEngine; kind: PickingKind }) {
   const loc = useLoc();
-  const scale = useScale();
   const location = useNotifierValue(vm, (picking) => picking.location);
   const floorAvailable = useNotifierValue(vm, () => kind.sidePossible(PickupLocation.floor));
   const warehouseAvailable = useNotifierValue(vm, () => kind.sidePossible(PickupLocation.warehouse));
@@ -159,10 +149,7 @@ function SwitchLocationButtonWidget({ vm, kind }: { vm: PageEngine; kind: Pickin
     });
   };
   return (
-    <fieldset
-      aria-label={loc.pickingOverviewLocation}
-      style={{ border: 0, margin: `${scale(8)}px 0`, padding: 0, display: 'flex', gap: scale(8) }}
-    >
+    <RowTQ role="group" aria-label={loc.pickingOverviewLocation} margin={[8, 0]} gap={8}>
       <LocationButton
         caption={loc.floor}
         selected={location === PickupLocation.floor}
@@ -175,7 +162,7 @@ function SwitchLocationButtonWidget({ vm, kind }: { vm: PageEngine; kind: Pickin
         available={warehouseAvailable}
         onTap={() => choose(PickupLocation.warehouse)}
       />
-    </fieldset>
+    </RowTQ>
   );
 }
 
@@ -219,9 +206,9 @@ function BottomButton({ label, enabled, onTap }: { label: string; enabled: boole
       height={scale(60)}
       onPressed={enabled ? onTap : undefined}
     >
-      <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
+      <BoxTQ as="span" text="BUTTON" textColor="white" self="center">
         {label.toUpperCase()}
-      </TextTQ>
+      </BoxTQ>
     </FilledButtonCustom>
   );
 }
@@ -232,9 +219,9 @@ function BottomButtonFilterWidget({ vm }: { vm: PageEngine }) {
   const filter = useNotifierValue(vm, (picking) => picking.lineFilter);
   return (
     <FilledButtonCustom height={scale(60)} onPressed={() => vm.changeOrderFilter()}>
-      <TextTQ as="span" variant="title" color="textMain" css={{ alignSelf: 'center' }}>
+      <BoxTQ as="span" text="title" textColor="textMain" self="center">
         {`${capitalize(loc.filter)}: ${Helpers.filterNameByEnum(loc, filter)}`}
-      </TextTQ>
+      </BoxTQ>
     </FilledButtonCustom>
   );
 }
@@ -278,10 +265,10 @@ function OrderCollectionFinishBody({
         <HeaderForCollectionFinish />
         <Lines vm={vm} kind={kind} loc={loc} />
       </ScreenBodyTQ>
-      <ColumnTQ gap={8} padding={[8, 16, 16]} css={{ flex: 'none' }}>
+      <FixedTQ column gap={8} padding={[8, 16, 16]}>
         <BottomButtonFilterWidget vm={vm} />
         <BottomButtonOrderCollectionFinishWidget vm={vm} kind={kind} />
-      </ColumnTQ>
+      </FixedTQ>
     </ScreenBodyTQ>
   );
 }

@@ -9,7 +9,15 @@ import { useNotifierValue, usePageViewModel } from '../../../router/use_page_vie
 import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
-import { ColumnTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import {
+  BoxTQ,
+  CentreTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  FixedTQ,
+  RowTQ,
+  ScreenBodyTQ,
+} from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
@@ -128,22 +136,22 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
   return (
     <AppHorizontalPadding>
       <RowTQ align="center" margin={[24, 0]}>
-        <div
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            border: `${scale(3)}px solid ${cssColor(Helpers.getColorBGMarshrouteType(color, type))}`,
-            borderRadius: scale(8),
-            padding: scale(16),
-          }}
+        <ExpandedTQ
+          fromContent
+          row
+          align="center"
+          radius={8}
+          padding={16}
+          border="transparent"
+          borderWidth={3}
+          // The frame takes the colour of the route's type.
+          css={{ borderColor: cssColor(Helpers.getColorBGMarshrouteType(color, type)) }}
         >
           <img src="assets/image/bag.svg" alt="" width={scale(24)} height={scale(24)} draggable={false} />
-          <TextTQ as="span" variant="tableCell" color="textMain" css={{ marginLeft: scale(14) }}>
+          <BoxTQ as="span" left={14} text="tableCell" textColor="textMain">
             {vm.product.description}
-          </TextTQ>
-        </div>
+          </BoxTQ>
+        </ExpandedTQ>
         <FixedTQ margin={[0, 0, 0, 14]}>
           <FilledButtonCustom
             backgroundColor={color.textMain}
@@ -152,14 +160,15 @@ function PackageCard({ vm }: { vm: OrderCollectionScanPackageVM }) {
             ariaLabel={loc.stepsRemovePackage}
             onPressed={() => vm.emitEmptyPackage()}
           >
-            <img
-              src="assets/image/line.svg"
-              alt=""
-              width={scale(24)}
-              height={scale(24)}
-              draggable={false}
-              style={{ alignSelf: 'center' }}
-            />
+            <CentreTQ as="span">
+              <img
+                src="assets/image/line.svg"
+                alt=""
+                width={scale(24)}
+                height={scale(24)}
+                draggable={false}
+              />
+            </CentreTQ>
           </FilledButtonCustom>
         </FixedTQ>
       </RowTQ>
@@ -280,7 +289,7 @@ export function LoaderFrame({
       shrinkForKeyboard={shrinkForKeyboard}
       header={
         <AppHorizontalPadding>
-          <TextTQ as="h1" variant="h1" color="textMain" top={8} css={{ textAlign: 'left' }}>
+          <TextTQ as="h1" variant="h1" color="textMain" top={8} textAlign="left">
             {title}
           </TextTQ>
         </AppHorizontalPadding>
