@@ -63,7 +63,9 @@ type Element =
   | 'nav'
   | 'section'
   | 'footer'
-  | 'header';
+  | 'header'
+  | 'th'
+  | 'td';
 
 /** What every box of the kit can say of its own place, size, space and look; each length is scaled. */
 export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'color'>, TextFlow {
@@ -81,6 +83,7 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   height?: Extent;
   minHeight?: Extent;
   minWidth?: Extent;
+  maxWidth?: Extent;
   maxHeight?: Extent;
   /** Its width and height hold its padding and border too. */
   borderBox?: boolean;
@@ -104,7 +107,10 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   dividerAbove?: AppColorName;
   radius?: Length;
   clip?: boolean;
-  /** The text style of what it holds, and its colour (that of the surroundings unless told). */
+  /** How opaque it is drawn, from 0 to 1 (a part shown but not live, a faded one). */
+  opacity?: number;
+  /** The text style of what it holds, and its colour (that of the surroundings unless told); a colour
+   * alone colours its text (and icons drawn in the text's colour) in the style of the surroundings. */
   text?: TextStyleName;
   textColor?: AppColorName;
   /** Layout beyond what the box says by name. */
@@ -133,6 +139,7 @@ const BOX_KEYS = [
   'height',
   'minHeight',
   'minWidth',
+  'maxWidth',
   'maxHeight',
   'borderBox',
   'scroll',
@@ -147,15 +154,19 @@ const BOX_KEYS = [
   'dividerAbove',
   'radius',
   'clip',
+  'opacity',
   'text',
   'textColor',
   'css',
   'children',
   'nowrap',
   'ellipsis',
+  'lines',
   'breakAnywhere',
   'uppercase',
   'textAlign',
+  'weight',
+  'textSize',
   'gap',
   'align',
   'justify',
@@ -180,10 +191,10 @@ function boxCss(
   props: FlexProps,
   own: CSSProperties,
 ): CSSProperties {
-  const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxHeight } = props;
-  const { borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove, radius } = props;
-  const { clip, gap, align, justify, self, layered, grow } = props;
-  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign } = props;
+  const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxWidth } = props;
+  const { maxHeight, borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove } =
+    props;
+  const { radius, clip, opacity, gap, align, justify, self, layered, grow } = props;
   const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
@@ -203,6 +214,7 @@ function boxCss(
     ...(height !== undefined && { height: extent(scale, height) }),
     ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
     ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
+    ...(maxWidth !== undefined && { maxWidth: extent(scale, maxWidth) }),
     ...(maxHeight !== undefined && { maxHeight: extent(scale, maxHeight) }),
     ...(borderBox && { boxSizing: 'border-box' }),
     ...(scroll && { overflowY: 'auto' }),
@@ -215,8 +227,9 @@ function boxCss(
     ...(dividerAbove !== undefined && { borderTop: line(dividerAbove) }),
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
+    ...(opacity !== undefined && { opacity }),
     ...text,
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
+    ...textFlow(scale, props),
     ...props.css,
   };
 }
@@ -238,7 +251,9 @@ function useBoxCss(props: FlexProps, own: CSSProperties): CSSProperties {
   const { text, textColor } = props;
   const textStyle =
     text === undefined
-      ? undefined
+      ? textColor === undefined
+        ? undefined
+        : { color: cssColor(colors[textColor]) }
       : textCss(
           textColor === undefined
             ? textStyles[text]
@@ -273,7 +288,11 @@ export interface PlainButtonTQProps
  * the keyboard's focus ring stays. Its accessible name is its text, or the label it is given.
  */
 export function PlainButtonTQ({ row, column, type = 'button', ...props }: PlainButtonTQProps) {
-  const style = useBoxCss(props, { ...plainButtonStyle, ...flow(row, column) });
+  const style = useBoxCss(props, {
+    ...plainButtonStyle,
+    ...(props.disabled && { cursor: 'default' }),
+    ...flow(row, column),
+  });
   return (
     <button {...elementAttributes(props)} type={type} style={style}>
       {props.children}
@@ -377,6 +396,26 @@ export function FixedTQ({
 /** A layer over the whole of the box that holds it (a `layered` one): a page's dialogs, a loader. */
 export function LayerTQ({ row = false, ...props }: FlexProps & { row?: boolean }) {
   return useBox(props, { position: 'absolute', inset: 0, ...(row && { display: 'flex' }) });
+}
+
+/**
+ * A menu's surface over the box that holds it (a `layered` one), from that box's top right corner: as
+ * wide as its entries and at least as wide as the box, white with the menus' shadow, over the page.
+ */
+export function PopupTQ(props: FlexProps) {
+  const colors = useColor();
+  return useBox(props, {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 2,
+    minWidth: '100%',
+    width: 'max-content',
+    padding: '8px 0',
+    borderRadius: 4,
+    background: cssColor(colors.white),
+    boxShadow: `0 4px 12px ${cssColor(colors.shadow)}`,
+  });
 }
 
 /** The space left in a column (or a row), pushing what follows to its end. */

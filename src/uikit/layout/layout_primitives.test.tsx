@@ -15,6 +15,7 @@ import {
   GridTQ,
   LayerTQ,
   PlainButtonTQ,
+  PopupTQ,
   RowTQ,
   ScreenBodyTQ,
   SpacedTQ,
@@ -69,6 +70,19 @@ describe('TextTQ', () => {
       { breakAnywhere: true, uppercase: true },
       { overflowWrap: 'anywhere', textTransform: 'uppercase' },
     ],
+    // The clamp itself is the browser's own (the test's document drops it): what is below is cut.
+    [{ lines: 3 }, { overflow: 'hidden', textOverflow: '', whiteSpace: '' }],
+    // Cut on its last line, not kept to one.
+    [
+      { lines: 2, ellipsis: true },
+      { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: '' },
+    ],
+    // A weight and a size go over the text style's.
+    [
+      { weight: 500, textSize: 13 },
+      { fontWeight: '500', fontSize: '26px' },
+    ],
+    [{ textSize: unscaled(16) }, { fontSize: '16px' }],
   ])('a text and a box with text run alike: %o', (flow, css) => {
     renderWithTheme(
       <>
@@ -79,11 +93,22 @@ describe('TextTQ', () => {
           Бокс
         </BoxTQ>
       </>,
+      { factor: 2 },
     );
     for (const name of ['Текст', 'Бокс']) {
       expect(screen.getByText(name).style).toMatchObject(css);
     }
   });
+});
+
+it('a scaled text size is never below a readable one', () => {
+  renderWithTheme(
+    <BoxTQ as="span" textSize={10}>
+      Скидка
+    </BoxTQ>,
+    { factor: 0.5 },
+  );
+  expect(screen.getByText('Скидка').style.fontSize).toBe('10px');
 });
 
 describe('ResultLineTQ', () => {
@@ -304,6 +329,39 @@ describe('a box that is a button, and a grid', () => {
   });
 });
 
+describe('a menu over its holder', () => {
+  it("opens from the holder's top right corner over the page; its entries dim and stop pointing when off", () => {
+    renderWithTheme(
+      <BoxTQ layered data-testid="holder" textColor="grey60">
+        <PopupTQ role="menu" aria-label="Язык">
+          <PlainButtonTQ role="menuitem" disabled opacity={0.38}>
+            ru
+          </PlainButtonTQ>
+          <PlainButtonTQ role="menuitem">en</PlainButtonTQ>
+        </PopupTQ>
+      </BoxTQ>,
+      { factor: 2 },
+    );
+    // A colour alone colours the text without a style of its own.
+    const holder = screen.getByTestId('holder');
+    expect([holder.style.color, holder.style.fontSize]).toEqual([cssColor(appColorScheme.grey60), '']);
+    const menu = screen.getByRole('menu', { name: 'Язык' });
+    expect(menu.style).toMatchObject({
+      position: 'absolute',
+      top: '0px',
+      right: '0px',
+      minWidth: '100%',
+      width: 'max-content',
+      background: cssColor(appColorScheme.white),
+    });
+    // The menus' look stays in pixels whatever the scale.
+    expect([menu.style.padding, menu.style.borderRadius]).toEqual(['8px 0px', '4px']);
+    const [off, on] = screen.getAllByRole('menuitem');
+    expect([off?.style.opacity, off?.style.cursor]).toEqual(['0.38', 'default']);
+    expect([on?.style.opacity, on?.style.cursor]).toEqual(['', 'pointer']);
+  });
+});
+
 describe('TableTQ', () => {
   it('gives its columns their shares of the width', () => {
     renderWithTheme(
@@ -317,5 +375,22 @@ describe('TableTQ', () => {
       (col) => (col as HTMLElement).style.width,
     );
     expect(widths).toEqual(['50%', '25%', '25%']);
+  });
+
+  it('a cell is a box: cut to its column rather than widening it', () => {
+    renderWithTheme(
+      <TableTQ fixed>
+        <tbody>
+          <tr>
+            <BoxTQ as="td" maxWidth={0} padding={[8, 12]} ellipsis>
+              1234567890
+            </BoxTQ>
+          </tr>
+        </tbody>
+      </TableTQ>,
+    );
+    const cell = screen.getByRole('cell', { name: '1234567890' });
+    expect(cell.tagName).toBe('TD');
+    expect(cell.style).toMatchObject({ maxWidth: '0', padding: '8px 12px', textOverflow: 'ellipsis' });
   });
 });

@@ -3,29 +3,46 @@ import type { RequestResultEnum } from '../../domain/common/request_result';
 import { requestResultColorName } from '../../helpers/request_result_color';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
+import { readableTextSize } from '../../styles/scale_widget';
 import type { textSchemeGetters } from '../../styles/text_scheme';
 import { copyTextStyle, textCss } from '../../styles/text_style';
+import type { Length } from './boxes';
+import { lineClamp } from './line_clamp';
 
 /** A text style of the app's text scheme, by its name. */
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
-/** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
- * past the box, in capitals, and to which side its lines keep. */
+/** How a text runs in its box: on one line, on one line cut with "…" (with `lines`, its last line cut
+ * so), on at most `lines` lines, broken anywhere rather than past the box, in capitals, to which side
+ * its lines keep; and a weight or a size over its style's (a size in the kit's units is scaled, never
+ * below a readable one). */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
+  lines?: number;
   breakAnywhere?: boolean;
   uppercase?: boolean;
   textAlign?: CSSProperties['textAlign'];
+  weight?: CSSProperties['fontWeight'];
+  textSize?: Length;
 }
 
-export function textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }: TextFlow): CSSProperties {
+/** The CSS of a text's run; its weight and size are to go over the text style. */
+export function textFlow(
+  scale: (value: number) => number,
+  { nowrap, ellipsis, lines, breakAnywhere, uppercase, textAlign, weight, textSize }: TextFlow,
+): CSSProperties {
   return {
     ...(textAlign !== undefined && { textAlign }),
+    ...(lines !== undefined && lineClamp(lines)),
     ...(ellipsis && { overflow: 'hidden', textOverflow: 'ellipsis' }),
-    ...((nowrap || ellipsis) && { whiteSpace: 'nowrap' }),
+    ...((nowrap || (ellipsis && lines === undefined)) && { whiteSpace: 'nowrap' }),
     ...(breakAnywhere && { overflowWrap: 'anywhere' }),
     ...(uppercase && { textTransform: 'uppercase' }),
+    ...(weight !== undefined && { fontWeight: weight }),
+    ...(textSize !== undefined && {
+      fontSize: typeof textSize === 'number' ? readableTextSize(scale, textSize) : textSize.unscaled,
+    }),
   };
 }
 
@@ -63,23 +80,38 @@ export function TextTQ({
   preLine = false,
   nowrap,
   ellipsis,
+  lines,
   breakAnywhere,
   uppercase,
   textAlign,
+  weight,
+  textSize,
   css,
   children,
   ...attributes
 }: TextTQProps) {
   const scale = useScale();
   const text = useTextCss(variant, color);
+  const { fontWeight, fontSize, ...run } = textFlow(scale, {
+    nowrap,
+    ellipsis,
+    lines,
+    breakAnywhere,
+    uppercase,
+    textAlign,
+    weight,
+    textSize,
+  });
   const style: CSSProperties = {
     margin: 0,
     ...(top !== undefined && { marginTop: scale(top) }),
     ...(bottom !== undefined && { marginBottom: scale(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign }),
+    ...run,
     ...css,
     ...text,
+    ...(fontWeight !== undefined && { fontWeight }),
+    ...(fontSize !== undefined && { fontSize }),
   };
   return createElement(as, { ...attributes, style }, children);
 }
