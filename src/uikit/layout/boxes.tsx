@@ -42,6 +42,11 @@ function scaledSpacing(scale: Scale, spacing: Spacing): string {
   return values.map((value) => `${scaled(scale, value)}px`).join(' ');
 }
 
+/** A margin: a length, or all the free space on that side ('auto'), which pushes a part to the end. */
+export type Margin = Length | 'auto';
+
+const sideMargin = (scale: Scale, value: Margin) => (value === 'auto' ? value : scaled(scale, value));
+
 /** A width or height: a length, or a share of the parent such as '100%' (or of the screen's height). */
 export type Extent = Length | `${number}%` | `${number}vh`;
 
@@ -50,6 +55,7 @@ const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? val
 type Element =
   | 'div'
   | 'span'
+  | 'b'
   | 'p'
   | 'h1'
   | 'h2'
@@ -73,10 +79,10 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   as?: Element;
   ref?: Ref<HTMLElement>;
   /** Space above, below and to either side, as margins. */
-  top?: Length;
-  bottom?: Length;
-  left?: Length;
-  right?: Length;
+  top?: Margin;
+  bottom?: Margin;
+  left?: Margin;
+  right?: Margin;
   margin?: Spacing;
   padding?: Spacing;
   width?: Extent;
@@ -109,6 +115,8 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   clip?: boolean;
   /** How opaque it is drawn, from 0 to 1 (a part shown but not live, a faded one). */
   opacity?: number;
+  /** It keeps its place but is not drawn (what a loader covers, kept as it was). */
+  invisible?: boolean;
   /** The text style of what it holds, and its colour (that of the surroundings unless told); a colour
    * alone colours its text (and icons drawn in the text's colour) in the style of the surroundings. */
   text?: TextStyleName;
@@ -155,6 +163,7 @@ const BOX_KEYS = [
   'radius',
   'clip',
   'opacity',
+  'invisible',
   'text',
   'textColor',
   'css',
@@ -167,6 +176,7 @@ const BOX_KEYS = [
   'textAlign',
   'weight',
   'textSize',
+  'lineHeight',
   'gap',
   'align',
   'justify',
@@ -194,7 +204,7 @@ function boxCss(
   const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxWidth } = props;
   const { maxHeight, borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove } =
     props;
-  const { radius, clip, opacity, gap, align, justify, self, layered, grow } = props;
+  const { radius, clip, opacity, invisible, gap, align, justify, self, layered, grow } = props;
   const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
@@ -205,10 +215,10 @@ function boxCss(
     ...(align !== undefined && { alignItems: align }),
     ...(justify !== undefined && { justifyContent: justify }),
     ...(margin !== undefined && { margin: scaledSpacing(scale, margin) }),
-    ...(top !== undefined && { marginTop: scaled(scale, top) }),
-    ...(bottom !== undefined && { marginBottom: scaled(scale, bottom) }),
-    ...(left !== undefined && { marginLeft: scaled(scale, left) }),
-    ...(right !== undefined && { marginRight: scaled(scale, right) }),
+    ...(top !== undefined && { marginTop: sideMargin(scale, top) }),
+    ...(bottom !== undefined && { marginBottom: sideMargin(scale, bottom) }),
+    ...(left !== undefined && { marginLeft: sideMargin(scale, left) }),
+    ...(right !== undefined && { marginRight: sideMargin(scale, right) }),
     ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
     ...(width !== undefined && { width: extent(scale, width) }),
     ...(height !== undefined && { height: extent(scale, height) }),
@@ -228,6 +238,7 @@ function boxCss(
     ...(radius !== undefined && { borderRadius: scaled(scale, radius) }),
     ...(clip && { overflow: 'hidden' }),
     ...(opacity !== undefined && { opacity }),
+    ...(invisible && { visibility: 'hidden' }),
     ...text,
     ...textFlow(scale, props),
     ...props.css,

@@ -36,9 +36,13 @@ describe('TextTQ', () => {
         <TextTQ as="span" variant="inputAdd" data-testid="plain">
           Зал
         </TextTQ>
+        <TextTQ variant="input" top={unscaled(4)} data-testid="kept">
+          №12
+        </TextTQ>
       </>,
       { factor: 1.5 },
     );
+    expect(screen.getByTestId('kept').style.marginTop).toBe('4px');
     const spaced = screen.getByTestId('spaced');
     expect(spaced.tagName).toBe('P');
     expect(spaced.style.fontSize).toBe('30px');
@@ -77,10 +81,10 @@ describe('TextTQ', () => {
       { lines: 2, ellipsis: true },
       { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: '' },
     ],
-    // A weight and a size go over the text style's.
+    // A weight, a size and a line height go over the text style's.
     [
-      { weight: 500, textSize: 13 },
-      { fontWeight: '500', fontSize: '26px' },
+      { weight: 500, textSize: 13, lineHeight: 1.4 },
+      { fontWeight: '500', fontSize: '26px', lineHeight: '1.4' },
     ],
     [{ textSize: unscaled(16) }, { fontSize: '16px' }],
   ])('a text and a box with text run alike: %o', (flow, css) => {
@@ -124,6 +128,17 @@ describe('ResultLineTQ', () => {
     expect(line.style.color).toBe(cssColor(argb));
     expect(line.style.whiteSpace).toBe('pre-line');
     expect(line.style.fontSize).toBe('18px');
+  });
+
+  it('an empty line keeps its room only when told', () => {
+    renderWithTheme(
+      <>
+        <ResultLineTQ result={RequestResultEnum.success} keepsRoom data-testid="kept" />
+        <ResultLineTQ result={RequestResultEnum.success} data-testid="plain" />
+      </>,
+    );
+    expect(screen.getByTestId('kept').style.minHeight).toBe('1em');
+    expect(screen.getByTestId('plain').style.minHeight).toBe('');
   });
 });
 
@@ -176,7 +191,7 @@ describe('rows, parts and blocks', () => {
         <RowTQ as="ul" bare data-testid="row" align="center" justify="space-between" gap={8} top={12}>
           <ExpandedTQ as="li" data-testid="share" flex={2} column />
           <ExpandedTQ data-testid="grows" fromContent keepsContentWidth />
-          <FixedTQ data-testid="fixed" width={30} />
+          <FixedTQ data-testid="fixed" width={30} left="auto" />
         </RowTQ>
         <BoxTQ
           data-testid="card"
@@ -214,7 +229,12 @@ describe('rows, parts and blocks', () => {
     const grows = screen.getByTestId('grows');
     expect([grows.style.flex, grows.style.minWidth]).toEqual(['1 1 auto', '']);
     const fixed = screen.getByTestId('fixed');
-    expect([fixed.style.flex, fixed.style.width]).toEqual(['0 0 auto', '15px']);
+    // Pushed to the row's end by all the space left.
+    expect([fixed.style.flex, fixed.style.width, fixed.style.marginLeft]).toEqual([
+      '0 0 auto',
+      '15px',
+      'auto',
+    ]);
     const card = screen.getByTestId('card');
     expect([card.style.margin, card.style.padding, card.style.borderRadius, card.style.overflow]).toEqual([
       '16px 0px',
@@ -234,8 +254,11 @@ describe('rows, parts and blocks', () => {
       <ScreenBodyTQ ref={holderRef} data-testid="holder" scroll={false} column layered>
         <LayerTQ data-testid="layer" row />
         <BoxTQ data-testid="part" self="center" minWidth={0} grow divider="grey80" />
+        <BoxTQ data-testid="covered" invisible />
       </ScreenBodyTQ>,
     );
+    // What a layer covers keeps its place, undrawn.
+    expect(screen.getByTestId('covered').style.visibility).toBe('hidden');
     const holder = screen.getByTestId('holder');
     // A view that scrolls or measures its box reaches the element itself.
     expect(holderRef.current).toBe(holder);

@@ -14,8 +14,8 @@ export type TextStyleName = (typeof textSchemeGetters)[number];
 
 /** How a text runs in its box: on one line, on one line cut with "…" (with `lines`, its last line cut
  * so), on at most `lines` lines, broken anywhere rather than past the box, in capitals, to which side
- * its lines keep; and a weight or a size over its style's (a size in the kit's units is scaled, never
- * below a readable one). */
+ * its lines keep; and a weight, a size (in the kit's units it is scaled, never below a readable size)
+ * or a line height (a multiple of the font size) over its style's. */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
@@ -25,12 +25,13 @@ export interface TextFlow {
   textAlign?: CSSProperties['textAlign'];
   weight?: CSSProperties['fontWeight'];
   textSize?: Length;
+  lineHeight?: number;
 }
 
 /** The CSS of a text's run; its weight and size are to go over the text style. */
 export function textFlow(
   scale: (value: number) => number,
-  { nowrap, ellipsis, lines, breakAnywhere, uppercase, textAlign, weight, textSize }: TextFlow,
+  { nowrap, ellipsis, lines, breakAnywhere, uppercase, textAlign, weight, textSize, lineHeight }: TextFlow,
 ): CSSProperties {
   return {
     ...(textAlign !== undefined && { textAlign }),
@@ -43,6 +44,7 @@ export function textFlow(
     ...(textSize !== undefined && {
       fontSize: typeof textSize === 'number' ? readableTextSize(scale, textSize) : textSize.unscaled,
     }),
+    ...(lineHeight !== undefined && { lineHeight }),
   };
 }
 
@@ -52,9 +54,9 @@ export interface TextTQProps extends Omit<HTMLAttributes<HTMLElement>, 'color' |
   variant: TextStyleName;
   /** Absent: the colour of the surroundings. */
   color?: AppColorName;
-  /** Space above and below, in the kit's units (scaled); none unless told. */
-  top?: number;
-  bottom?: number;
+  /** Space above and below, in the kit's units (scaled unless kept as it is); none unless told. */
+  top?: Length;
+  bottom?: Length;
   /** Line breaks of the text are kept. */
   preLine?: boolean;
   /** Layout beyond the text itself (alignment in a row, wrapping, clipping). */
@@ -86,13 +88,20 @@ export function TextTQ({
   textAlign,
   weight,
   textSize,
+  lineHeight,
   css,
   children,
   ...attributes
 }: TextTQProps) {
   const scale = useScale();
   const text = useTextCss(variant, color);
-  const { fontWeight, fontSize, ...run } = textFlow(scale, {
+  const length = (value: Length) => (typeof value === 'number' ? scale(value) : value.unscaled);
+  const {
+    fontWeight,
+    fontSize,
+    lineHeight: leading,
+    ...run
+  } = textFlow(scale, {
     nowrap,
     ellipsis,
     lines,
@@ -101,17 +110,19 @@ export function TextTQ({
     textAlign,
     weight,
     textSize,
+    lineHeight,
   });
   const style: CSSProperties = {
     margin: 0,
-    ...(top !== undefined && { marginTop: scale(top) }),
-    ...(bottom !== undefined && { marginBottom: scale(bottom) }),
+    ...(top !== undefined && { marginTop: length(top) }),
+    ...(bottom !== undefined && { marginBottom: length(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
     ...run,
     ...css,
     ...text,
     ...(fontWeight !== undefined && { fontWeight }),
     ...(fontSize !== undefined && { fontSize }),
+    ...(leading !== undefined && { lineHeight: leading }),
   };
   return createElement(as, { ...attributes, style }, children);
 }
@@ -120,10 +131,12 @@ export interface ResultLineTQProps extends Omit<TextTQProps, 'as' | 'color' | 'v
   result: RequestResultEnum;
   /** The small input style unless told. */
   variant?: TextStyleName;
+  /** Empty, it keeps the room of its text's size, so that what is under it stays in place. */
+  keepsRoom?: boolean;
 }
 
 /** The outcome of the last scan or request, in the colour of how it ended, read out when it changes. */
-export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultLineTQProps) {
+export function ResultLineTQ({ result, variant = 'inputAdd', keepsRoom, css, ...props }: ResultLineTQProps) {
   return (
     <TextTQ
       role="status"
@@ -131,6 +144,7 @@ export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultL
       variant={variant}
       color={requestResultColorName(result)}
       preLine
+      css={keepsRoom ? { minHeight: '1em', ...css } : css}
       {...props}
     />
   );
