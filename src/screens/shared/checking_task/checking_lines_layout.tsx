@@ -141,7 +141,9 @@ export function CheckingLineCard({
 }) {
   return (
     <PlainButtonTQ
+      // Its parts one under the other across its whole width, as a block's.
       column
+      align="stretch"
       onClick={onTap}
       text="tableCell"
       textColor="textMain"

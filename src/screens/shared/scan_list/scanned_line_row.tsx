@@ -115,7 +115,6 @@ export function ScannedLineRow({
               <BoxTQ as="b" weight={500}>
                 {stock.letter}
               </BoxTQ>
-              {/* The figure in the text's own weight. */}
               <span>{` ${stock.qty}`}</span>
             </span>
           ))}

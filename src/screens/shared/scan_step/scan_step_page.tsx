@@ -90,7 +90,7 @@ export function ScanInstruction({ bold, after }: { bold: string; after?: string 
   return (
     <TextTQ variant="input" color="textMain">
       {`${capitalize(loc.scan)} `}
-      {/* The bold face, as the bold family draws it. */}
+      {/* Bold in the text's family is the bundled bold face. */}
       <b>{bold}</b>
       {after ? ` ${after}` : ''}
     </TextTQ>
