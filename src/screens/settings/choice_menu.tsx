@@ -1,10 +1,6 @@
 import type React from 'react';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { useColor } from '../../l10n/build_context';
-import { cssColor } from '../../styles/color';
-import { FixedTQ } from '../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../uikit/layout/text_tq';
+import { FixedTQ, PlainButtonTQ, PopupTQ, unscaled } from '../../uikit/layout/boxes';
 
 /** The platform's tap target: the height of one entry. */
 const entryHeight = 48;
@@ -32,11 +28,10 @@ export interface ChoiceMenuProps<T> {
 
 /** A face that opens its entries over itself; a tap elsewhere or Escape closes them without a choice. */
 export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face }: ChoiceMenuProps<T>) {
-  const color = useColor();
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const faceRef = useRef<HTMLButtonElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLElement>(null);
   const listId = useId();
   const entryRole = kind === 'listbox' ? 'option' : 'menuitem';
   // A list of values marks the one in force; a menu's entries are actions and mark nothing.
@@ -85,12 +80,12 @@ export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face
     event.preventDefault();
   };
 
-  const entryStyle = useTextCss('input', 'textMain');
   return (
     <FixedTQ ref={rootRef} layered>
-      <button
+      <PlainButtonTQ
         ref={faceRef}
-        type="button"
+        row
+        align="center"
         role={kind === 'listbox' ? 'combobox' : undefined}
         aria-label={label}
         aria-haspopup={kind}
@@ -98,58 +93,35 @@ export function ChoiceMenu<T>({ kind, label, entries, selected, onSelected, face
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen((now) => !now)}
         onKeyDown={onFaceKeyDown}
-        style={{ ...plainButtonStyle, display: 'flex', alignItems: 'center' }}
       >
         {face}
-      </button>
+      </PlainButtonTQ>
       {open && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: its role, listbox or menu, comes with the kind
-        <div
-          ref={listRef}
-          id={listId}
-          {...{ role: kind, 'aria-label': label }}
-          onKeyDown={onListKeyDown}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            zIndex: 2,
-            minWidth: '100%',
-            width: 'max-content',
-            padding: '8px 0',
-            borderRadius: 4,
-            background: cssColor(color.white),
-            boxShadow: `0 4px 12px ${cssColor(color.shadow)}`,
-          }}
-        >
+        <PopupTQ ref={listRef} id={listId} {...{ role: kind, 'aria-label': label }} onKeyDown={onListKeyDown}>
           {entries.map((entry) => {
             const isSelected = Object.is(entry.value, selected);
             return (
-              <button
+              <PlainButtonTQ
                 key={entry.label}
-                type="button"
                 {...entryAria(isSelected)}
                 data-selected={isSelected}
                 disabled={entry.disabled}
                 tabIndex={-1}
                 onClick={() => choose(entry.value)}
-                style={{
-                  ...plainButtonStyle,
-                  ...entryStyle,
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  minHeight: entryHeight,
-                  padding: '0 16px',
-                  opacity: entry.disabled ? 0.38 : 1,
-                  cursor: entry.disabled ? 'default' : 'pointer',
-                }}
+                row
+                align="center"
+                width="100%"
+                minHeight={unscaled(entryHeight)}
+                padding={[0, unscaled(16)]}
+                text="input"
+                textColor="textMain"
+                opacity={entry.disabled ? 0.38 : undefined}
               >
                 {entry.label}
-              </button>
+              </PlainButtonTQ>
             );
           })}
-        </div>
+        </PopupTQ>
       )}
     </FixedTQ>
   );

@@ -5,11 +5,10 @@ import { capitalize } from '../../helpers/string_extensions';
 import { supportedLocales } from '../../l10n/app_localizations';
 import { useColor, useLoc, useScale } from '../../l10n/build_context';
 import { usePageViewModel } from '../../router/use_page_view_model';
-import { cssColor } from '../../styles/color';
 import { PageDialogLayer } from '../../uikit/dialogs/page_dialog_overlays';
 import { ExpandedTQ, RowTQ } from '../../uikit/layout/boxes';
 import { FittedBox } from '../../uikit/layout/fitted_box';
-import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { SwitchTQ, TQComponentsSize } from '../../uikit/switch/switch_tq';
 import { CustomDialogVerticalWithMultiStrings } from '../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 import { SettingsScreen } from '../../widgets/screen_wrapper/settings_screen';
@@ -26,7 +25,7 @@ import { SettingsVm } from './settings_vm';
 /** The material "language" globe. */
 function LanguageIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
         fill="currentColor"
         d="M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zm6.93 6h-2.95c-.32-1.25-.78-2.45-1.38-3.56 1.84.63 3.37 1.91 4.33 3.56zM12 4.04c.83 1.2 1.48 2.53 1.91 3.96h-3.82c.43-1.43 1.08-2.76 1.91-3.96zM4.26 14C4.1 13.36 4 12.69 4 12s.1-1.36.26-2h3.38c-.08.66-.14 1.32-.14 2 0 .68.06 1.34.14 2H4.26zm.82 2h2.95c.32 1.25.78 2.45 1.38 3.56-1.84-.63-3.37-1.9-4.33-3.56zm2.95-8H5.08c.96-1.66 2.49-2.93 4.33-3.56C8.81 5.55 8.35 6.75 8.03 8zM12 19.96c-.83-1.2-1.48-2.53-1.91-3.96h3.82c-.43 1.43-1.08 2.76-1.91 3.96zM14.34 14H9.66c-.09-.66-.16-1.32-.16-2 0-.68.07-1.35.16-2h4.68c.09.65.16 1.32.16 2 0 .68-.07 1.34-.16 2zm.25 5.56c.6-1.11 1.06-2.31 1.38-3.56h2.95c-.96 1.65-2.49 2.93-4.33 3.56zM16.36 14c.08-.66.14-1.32.14-2 0-.68-.06-1.34-.14-2h3.38c.16.64.26 1.31.26 2s-.1 1.36-.26 2h-3.38z"
@@ -38,7 +37,7 @@ function LanguageIcon({ size }: { size: number }) {
 /** The drop-down's down-pointing triangle. */
 function DropdownArrow() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path fill="currentColor" d="M7 10l5 5 5-5z" />
     </svg>
   );
@@ -54,7 +53,6 @@ function RowFrame({
   fitLabel?: boolean;
   children: ReactNode;
 }) {
-  const title = useTextCss('title');
   return (
     <ExpandedTQ
       data-settings-row=""
@@ -67,11 +65,13 @@ function RowFrame({
       divider="grey95"
     >
       {fitLabel ? (
-        <FittedBox alignment="centerLeft" style={{ ...title, flex: '1 1 0' }}>
-          {label}
-        </FittedBox>
+        <ExpandedTQ text="title">
+          <FittedBox alignment="centerLeft">{label}</FittedBox>
+        </ExpandedTQ>
       ) : (
-        <span style={title}>{label}</span>
+        <TextTQ as="span" variant="title">
+          {label}
+        </TextTQ>
       )}
       {children}
     </ExpandedTQ>
@@ -98,7 +98,6 @@ function Dropdown<T>({
   onSelected: (value: T) => void;
 }) {
   const loc = useLoc();
-  const color = useColor();
   const entries = choices.map((choice) => ({ value: choice.value, label: loc[choice.label] }));
   const shown = entries.find((entry) => Object.is(entry.value, value));
   return (
@@ -109,10 +108,10 @@ function Dropdown<T>({
       selected={value}
       onSelected={onSelected}
       face={
-        <span style={{ display: 'flex', alignItems: 'center', color: cssColor(color.grey60) }}>
+        <RowTQ as="span" align="center" textColor="grey60">
           <ValueText>{shown?.label}</ValueText>
           <DropdownArrow />
-        </span>
+        </RowTQ>
       }
     />
   );
@@ -144,7 +143,8 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
             width={scale(15)}
             height={scale(15)}
             draggable={false}
-            style={{ display: 'block', transform: 'rotate(90deg)' }}
+            // The right arrow turned to point down.
+            style={{ transform: 'rotate(90deg)' }}
           />
         </RowTQ>
       }

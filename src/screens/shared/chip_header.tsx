@@ -1,7 +1,7 @@
 import type { ArgbColor } from '../../styles/color';
 import { cssColor } from '../../styles/color';
-import { RowTQ } from '../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../uikit/layout/text_tq';
+import { FixedTQ, RowTQ, unscaled } from '../../uikit/layout/boxes';
+import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 
 /** A page's title with, at its right, a rounded chip when one is given. */
@@ -14,7 +14,6 @@ export function ChipHeader({
   chip?: string;
   chipColor: ArgbColor;
 }) {
-  const h2 = useTextCss('h2', 'textMain');
   return (
     <AppHorizontalPadding>
       <RowTQ gap={8} align="center" justify="space-between" margin={[8, 0, 16]}>
@@ -22,18 +21,18 @@ export function ChipHeader({
           {title}
         </TextTQ>
         {chip !== undefined && (
-          <span
+          <FixedTQ
+            as="span"
             data-direction-chip=""
-            style={{
-              ...h2,
-              background: cssColor(chipColor),
-              borderRadius: 20,
-              padding: '6px 16px',
-              flex: 'none',
-            }}
+            text="h2"
+            textColor="textMain"
+            radius={unscaled(20)}
+            padding={[unscaled(6), unscaled(16)]}
+            // The chip's colour is the caller's.
+            css={{ background: cssColor(chipColor) }}
           >
             {chip}
-          </span>
+          </FixedTQ>
         )}
       </RowTQ>
     </AppHorizontalPadding>

@@ -10,7 +10,6 @@ import {
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
-import { readableTextSize } from '../../styles/scale_widget';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { plainButtonStyle } from './plain_button_style';
 import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
@@ -43,16 +42,16 @@ function scaledSpacing(scale: Scale, spacing: Spacing): string {
   return values.map((value) => `${scaled(scale, value)}px`).join(' ');
 }
 
+/** A margin: a length, or all the free space on that side ('auto'), which pushes a part to the end. */
+export type Margin = Length | 'auto';
+
 /** A width or height: a length, a share of the parent such as '100%' (or of the screen's height), a
  * number of the text's size ('2.6em': two lines and some), or a CSS calc of them. */
 export type Extent = Length | `${number}%` | `${number}vh` | `${number}em` | `calc(${string})`;
 
-/** A side margin: a length, or 'auto' to take the room left in a row (a part pushed to its end). */
-export type SideMargin = Length | 'auto';
-
 const extent = (scale: Scale, value: Extent) => (typeof value === 'string' ? value : scaled(scale, value));
 
-const sideMargin = (scale: Scale, value: SideMargin) => (value === 'auto' ? value : scaled(scale, value));
+const sideMargin = (scale: Scale, value: Margin) => (value === 'auto' ? value : scaled(scale, value));
 
 type Element =
   | 'div'
@@ -84,16 +83,17 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   as?: Element;
   ref?: Ref<HTMLElement>;
   /** Space above, below and to either side, as margins. */
-  top?: Length;
-  bottom?: Length;
-  left?: SideMargin;
-  right?: SideMargin;
+  top?: Margin;
+  bottom?: Margin;
+  left?: Margin;
+  right?: Margin;
   margin?: Spacing;
   padding?: Spacing;
   width?: Extent;
   height?: Extent;
   minHeight?: Extent;
   minWidth?: Extent;
+  maxWidth?: Extent;
   maxHeight?: Extent;
   /** Its width and height hold its padding and border too. */
   borderBox?: boolean;
@@ -121,11 +121,14 @@ export interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'c
   clip?: boolean;
   /** A shadow in the app's shadow colour, this far below the box and this blurred. */
   shadow?: readonly [Length, Length];
-  /** The text style of what it holds, and its colour (that of the surroundings unless told). */
+  /** How opaque it is drawn, from 0 to 1 (a part shown but not live, a faded one). */
+  opacity?: number;
+  /** It keeps its place but is not drawn (what a loader covers, kept as it was). */
+  invisible?: boolean;
+  /** The text style of what it holds, and its colour (that of the surroundings unless told); a colour
+   * alone colours its text (and icons drawn in the text's colour) in the style of the surroundings. */
   text?: TextStyleName;
   textColor?: AppColorName;
-  /** Its text's size in the kit's units instead of the style's (never below the readable size). */
-  textSize?: number;
   /** Layout beyond what the box says by name. */
   css?: CSSProperties;
   children?: ReactNode;
@@ -152,6 +155,7 @@ const BOX_KEYS = [
   'height',
   'minHeight',
   'minWidth',
+  'maxWidth',
   'maxHeight',
   'borderBox',
   'scroll',
@@ -168,19 +172,23 @@ const BOX_KEYS = [
   'radius',
   'clip',
   'shadow',
+  'opacity',
+  'invisible',
   'text',
   'textColor',
-  'textSize',
   'css',
   'children',
   'nowrap',
   'ellipsis',
+  'lines',
   'breakAnywhere',
   'uppercase',
   'textAlign',
   'weight',
+  'textSize',
   'underline',
   'fade',
+  'lineHeight',
   'gap',
   'align',
   'justify',
@@ -205,10 +213,10 @@ function boxCss(
   props: FlexProps,
   own: CSSProperties,
 ): CSSProperties {
-  const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxHeight } = props;
-  const { borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove, radius } = props;
-  const { clip, shadow, gap, align, justify, self, layered, grow, block, textSize } = props;
-  const { nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight, underline, fade } = props;
+  const { top, bottom, left, right, margin, padding, width, height, minHeight, minWidth, maxWidth } = props;
+  const { maxHeight, borderBox, scroll, bare, background, border, borderWidth, divider, dividerAbove } =
+    props;
+  const { radius, clip, shadow, opacity, invisible, gap, align, justify, self, layered, grow, block } = props;
   const line = (color: AppColorName) => `1px solid ${cssColor(colors[color])}`;
   return {
     ...(layered && { position: 'relative' }),
@@ -220,8 +228,8 @@ function boxCss(
     ...(align !== undefined && { alignItems: align }),
     ...(justify !== undefined && { justifyContent: justify }),
     ...(margin !== undefined && { margin: scaledSpacing(scale, margin) }),
-    ...(top !== undefined && { marginTop: scaled(scale, top) }),
-    ...(bottom !== undefined && { marginBottom: scaled(scale, bottom) }),
+    ...(top !== undefined && { marginTop: sideMargin(scale, top) }),
+    ...(bottom !== undefined && { marginBottom: sideMargin(scale, bottom) }),
     ...(left !== undefined && { marginLeft: sideMargin(scale, left) }),
     ...(right !== undefined && { marginRight: sideMargin(scale, right) }),
     ...(padding !== undefined && { padding: scaledSpacing(scale, padding) }),
@@ -229,6 +237,7 @@ function boxCss(
     ...(height !== undefined && { height: extent(scale, height) }),
     ...(minHeight !== undefined && { minHeight: extent(scale, minHeight) }),
     ...(minWidth !== undefined && { minWidth: extent(scale, minWidth) }),
+    ...(maxWidth !== undefined && { maxWidth: extent(scale, maxWidth) }),
     ...(maxHeight !== undefined && { maxHeight: extent(scale, maxHeight) }),
     ...(borderBox && { boxSizing: 'border-box' }),
     ...(scroll && { overflowY: 'auto' }),
@@ -244,9 +253,10 @@ function boxCss(
     ...(shadow !== undefined && {
       boxShadow: `0 ${scaled(scale, shadow[0])}px ${scaled(scale, shadow[1])}px ${cssColor(colors.shadow)}`,
     }),
+    ...(opacity !== undefined && { opacity }),
+    ...(invisible && { visibility: 'hidden' }),
     ...text,
-    ...(textSize !== undefined && { fontSize: `${readableTextSize(scale, textSize)}px` }),
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, textAlign, weight, underline, fade }),
+    ...textFlow(scale, props),
     ...props.css,
   };
 }
@@ -431,6 +441,26 @@ export function RuleTQ({ color, ...props }: Omit<BoxProps, 'as' | 'children'> & 
     { ...props, as: 'hr' },
     { margin: 0, border: 0, height: 1, background: cssColor(colors[color]) },
   );
+}
+
+/**
+ * A menu's surface over the box that holds it (a `layered` one), from that box's top right corner: as
+ * wide as its entries and at least as wide as the box, white with the menus' shadow, over the page.
+ */
+export function PopupTQ(props: FlexProps) {
+  const colors = useColor();
+  return useBox(props, {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 2,
+    minWidth: '100%',
+    width: 'max-content',
+    padding: '8px 0',
+    borderRadius: 4,
+    background: cssColor(colors.white),
+    boxShadow: `0 4px 12px ${cssColor(colors.shadow)}`,
+  });
 }
 
 /** The space left in a column (or a row), pushing what follows to its end. */

@@ -15,6 +15,7 @@ import {
   GridTQ,
   LayerTQ,
   PlainButtonTQ,
+  PopupTQ,
   RowTQ,
   RuleTQ,
   ScreenBodyTQ,
@@ -36,9 +37,13 @@ describe('TextTQ', () => {
         <TextTQ as="span" variant="inputAdd" data-testid="plain">
           Зал
         </TextTQ>
+        <TextTQ variant="input" top={unscaled(4)} data-testid="kept">
+          №12
+        </TextTQ>
       </>,
       { factor: 1.5 },
     );
+    expect(screen.getByTestId('kept').style.marginTop).toBe('4px');
     const spaced = screen.getByTestId('spaced');
     expect(spaced.tagName).toBe('P');
     expect(spaced.style.fontSize).toBe('30px');
@@ -74,6 +79,19 @@ describe('TextTQ', () => {
       { underline: true, fade: true },
       { textDecoration: 'underline', maskImage: 'linear-gradient(to left, transparent, black 15%)' },
     ],
+    // The clamp itself is the browser's own (the test's document drops it): what is below is cut.
+    [{ lines: 3 }, { overflow: 'hidden', textOverflow: '', whiteSpace: '' }],
+    // Cut on its last line, not kept to one.
+    [
+      { lines: 2, ellipsis: true },
+      { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: '' },
+    ],
+    // A weight, a size and a line height go over the text style's.
+    [
+      { weight: 500, textSize: 13, lineHeight: 1.4 },
+      { fontWeight: '500', fontSize: '26px', lineHeight: '1.4' },
+    ],
+    [{ textSize: unscaled(16) }, { fontSize: '16px' }],
   ])('a text and a box with text run alike: %o', (flow, css) => {
     renderWithTheme(
       <>
@@ -84,6 +102,7 @@ describe('TextTQ', () => {
           Бокс
         </BoxTQ>
       </>,
+      { factor: 2 },
     );
     for (const name of ['Текст', 'Бокс']) {
       expect(screen.getByText(name).style).toMatchObject(css);
@@ -112,6 +131,16 @@ describe("a weight other than the style's", () => {
   });
 });
 
+it('a scaled text size is never below a readable one', () => {
+  renderWithTheme(
+    <BoxTQ as="span" textSize={10}>
+      Скидка
+    </BoxTQ>,
+    { factor: 0.5 },
+  );
+  expect(screen.getByText('Скидка').style.fontSize).toBe('10px');
+});
+
 describe('ResultLineTQ', () => {
   it.each([
     [RequestResultEnum.success, appColorScheme.green],
@@ -125,6 +154,17 @@ describe('ResultLineTQ', () => {
     expect(line.style.color).toBe(cssColor(argb));
     expect(line.style.whiteSpace).toBe('pre-line');
     expect(line.style.fontSize).toBe('18px');
+  });
+
+  it('an empty line keeps its room only when told', () => {
+    renderWithTheme(
+      <>
+        <ResultLineTQ result={RequestResultEnum.success} keepsRoom data-testid="kept" />
+        <ResultLineTQ result={RequestResultEnum.success} data-testid="plain" />
+      </>,
+    );
+    expect(screen.getByTestId('kept').style.minHeight).toBe('1em');
+    expect(screen.getByTestId('plain').style.minHeight).toBe('');
   });
 });
 
@@ -177,7 +217,7 @@ describe('rows, parts and blocks', () => {
         <RowTQ as="ul" bare data-testid="row" align="center" justify="space-between" gap={8} top={12}>
           <ExpandedTQ as="li" data-testid="share" flex={2} column />
           <ExpandedTQ data-testid="grows" fromContent keepsContentWidth />
-          <FixedTQ data-testid="fixed" width={30} />
+          <FixedTQ data-testid="fixed" width={30} left="auto" />
         </RowTQ>
         <BoxTQ
           data-testid="card"
@@ -215,7 +255,12 @@ describe('rows, parts and blocks', () => {
     const grows = screen.getByTestId('grows');
     expect([grows.style.flex, grows.style.minWidth]).toEqual(['1 1 auto', '']);
     const fixed = screen.getByTestId('fixed');
-    expect([fixed.style.flex, fixed.style.width]).toEqual(['0 0 auto', '15px']);
+    // Pushed to the row's end by all the space left.
+    expect([fixed.style.flex, fixed.style.width, fixed.style.marginLeft]).toEqual([
+      '0 0 auto',
+      '15px',
+      'auto',
+    ]);
     const card = screen.getByTestId('card');
     expect([card.style.margin, card.style.padding, card.style.borderRadius, card.style.overflow]).toEqual([
       '16px 0px',
@@ -235,8 +280,11 @@ describe('rows, parts and blocks', () => {
       <ScreenBodyTQ ref={holderRef} data-testid="holder" scroll={false} column layered>
         <LayerTQ data-testid="layer" row />
         <BoxTQ data-testid="part" self="center" minWidth={0} grow divider="grey80" />
+        <BoxTQ data-testid="covered" invisible />
       </ScreenBodyTQ>,
     );
+    // What a layer covers keeps its place, undrawn.
+    expect(screen.getByTestId('covered').style.visibility).toBe('hidden');
     const holder = screen.getByTestId('holder');
     // A view that scrolls or measures its box reaches the element itself.
     expect(holderRef.current).toBe(holder);
@@ -425,6 +473,39 @@ describe('a colour without a style, a shadow, a fixed button and a line between 
   });
 });
 
+describe('a menu over its holder', () => {
+  it("opens from the holder's top right corner over the page; its entries dim and stop pointing when off", () => {
+    renderWithTheme(
+      <BoxTQ layered data-testid="holder" textColor="grey60">
+        <PopupTQ role="menu" aria-label="Язык">
+          <PlainButtonTQ role="menuitem" disabled opacity={0.38}>
+            ru
+          </PlainButtonTQ>
+          <PlainButtonTQ role="menuitem">en</PlainButtonTQ>
+        </PopupTQ>
+      </BoxTQ>,
+      { factor: 2 },
+    );
+    // A colour alone colours the text without a style of its own.
+    const holder = screen.getByTestId('holder');
+    expect([holder.style.color, holder.style.fontSize]).toEqual([cssColor(appColorScheme.grey60), '']);
+    const menu = screen.getByRole('menu', { name: 'Язык' });
+    expect(menu.style).toMatchObject({
+      position: 'absolute',
+      top: '0px',
+      right: '0px',
+      minWidth: '100%',
+      width: 'max-content',
+      background: cssColor(appColorScheme.white),
+    });
+    // The menus' look stays in pixels whatever the scale.
+    expect([menu.style.padding, menu.style.borderRadius]).toEqual(['8px 0px', '4px']);
+    const [off, on] = screen.getAllByRole('menuitem');
+    expect([off?.style.opacity, off?.style.cursor]).toEqual(['0.38', 'default']);
+    expect([on?.style.opacity, on?.style.cursor]).toEqual(['', 'pointer']);
+  });
+});
+
 describe('TableTQ', () => {
   it('gives its columns their shares of the width', () => {
     renderWithTheme(
@@ -471,5 +552,22 @@ describe('TableTQ', () => {
     expect(cell.tagName).toBe('TD');
     expect([cell.style.whiteSpace, cell.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
     expect(cell.style.borderTop).toBe(`1px solid ${cssColor(appColorScheme.grey88)}`);
+  });
+
+  it('a cell is a box: cut to its column rather than widening it', () => {
+    renderWithTheme(
+      <TableTQ fixed>
+        <tbody>
+          <tr>
+            <BoxTQ as="td" maxWidth={0} padding={[8, 12]} ellipsis>
+              1234567890
+            </BoxTQ>
+          </tr>
+        </tbody>
+      </TableTQ>,
+    );
+    const cell = screen.getByRole('cell', { name: '1234567890' });
+    expect(cell.tagName).toBe('TD');
+    expect(cell.style).toMatchObject({ maxWidth: '0', padding: '8px 12px', textOverflow: 'ellipsis' });
   });
 });

@@ -3,46 +3,65 @@ import type { RequestResultEnum } from '../../domain/common/request_result';
 import { requestResultColorName } from '../../helpers/request_result_color';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
+import { readableTextSize } from '../../styles/scale_widget';
 import type { textSchemeGetters } from '../../styles/text_scheme';
 import { copyTextStyle, textCss } from '../../styles/text_style';
+import type { Length } from './boxes';
+import { lineClamp } from './line_clamp';
 
 /** A text style of the app's text scheme, by its name. */
 export type TextStyleName = (typeof textSchemeGetters)[number];
 
-/** How a text runs in its box: on one line, on one line cut with "…", broken anywhere rather than
- * past the box, in capitals, underlined, fading out at its end, to which side its lines keep, and a
- * weight other than its style's. */
+/** How a text runs in its box: on one line, on one line cut with "…" (with `lines`, its last line cut
+ * so), on at most `lines` lines, broken anywhere rather than past the box, in capitals, underlined,
+ * fading out at its end, to which side its lines keep; and a weight, a size (in the kit's units it is
+ * scaled, never below a readable size) or a line height (a multiple of the font size) over its style's. */
 export interface TextFlow {
   nowrap?: boolean;
   ellipsis?: boolean;
+  lines?: number;
   breakAnywhere?: boolean;
   uppercase?: boolean;
   underline?: boolean;
   fade?: boolean;
   textAlign?: CSSProperties['textAlign'];
   weight?: CSSProperties['fontWeight'];
+  textSize?: Length;
+  lineHeight?: number;
 }
 
-export function textFlow({
-  nowrap,
-  ellipsis,
-  breakAnywhere,
-  uppercase,
-  underline,
-  fade,
-  textAlign,
-  weight,
-}: TextFlow): CSSProperties {
+/** The CSS of a text's run; its weight and size are to go over the text style. */
+export function textFlow(
+  scale: (value: number) => number,
+  {
+    nowrap,
+    ellipsis,
+    lines,
+    breakAnywhere,
+    uppercase,
+    underline,
+    fade,
+    textAlign,
+    weight,
+    textSize,
+    lineHeight,
+  }: TextFlow,
+): CSSProperties {
   return {
     ...(textAlign !== undefined && { textAlign }),
+    ...(lines !== undefined && lineClamp(lines)),
     ...(ellipsis && { overflow: 'hidden', textOverflow: 'ellipsis' }),
-    ...((nowrap || ellipsis) && { whiteSpace: 'nowrap' }),
+    ...((nowrap || (ellipsis && lines === undefined)) && { whiteSpace: 'nowrap' }),
     ...(breakAnywhere && { overflowWrap: 'anywhere' }),
     ...(uppercase && { textTransform: 'uppercase' }),
     ...(weight !== undefined && { fontWeight: weight }),
     ...(underline && { textDecoration: 'underline' }),
     // The box's last 15 % fade to nothing: a cut name reads as going on.
     ...(fade && { maskImage: 'linear-gradient(to left, transparent, black 15%)' }),
+    ...(textSize !== undefined && {
+      fontSize: typeof textSize === 'number' ? readableTextSize(scale, textSize) : textSize.unscaled,
+    }),
+    ...(lineHeight !== undefined && { lineHeight }),
   };
 }
 
@@ -52,9 +71,9 @@ export interface TextTQProps extends Omit<HTMLAttributes<HTMLElement>, 'color' |
   variant: TextStyleName;
   /** Absent: the colour of the surroundings. */
   color?: AppColorName;
-  /** Space above and below, in the kit's units (scaled); none unless told. */
-  top?: number;
-  bottom?: number;
+  /** Space above and below, in the kit's units (scaled unless kept as it is); none unless told. */
+  top?: Length;
+  bottom?: Length;
   /** Line breaks of the text are kept. */
   preLine?: boolean;
   /** Layout beyond the text itself (alignment in a row, wrapping, clipping). */
@@ -80,28 +99,51 @@ export function TextTQ({
   preLine = false,
   nowrap,
   ellipsis,
+  lines,
   breakAnywhere,
   uppercase,
   underline,
   fade,
   textAlign,
   weight,
+  textSize,
+  lineHeight,
   css,
   children,
   ...attributes
 }: TextTQProps) {
   const scale = useScale();
   const text = useTextCss(variant, color);
+  const length = (value: Length) => (typeof value === 'number' ? scale(value) : value.unscaled);
+  const {
+    fontWeight,
+    fontSize,
+    lineHeight: leading,
+    ...run
+  } = textFlow(scale, {
+    nowrap,
+    ellipsis,
+    lines,
+    breakAnywhere,
+    uppercase,
+    underline,
+    fade,
+    textAlign,
+    weight,
+    textSize,
+    lineHeight,
+  });
   const style: CSSProperties = {
     margin: 0,
-    ...(top !== undefined && { marginTop: scale(top) }),
-    ...(bottom !== undefined && { marginBottom: scale(bottom) }),
+    ...(top !== undefined && { marginTop: length(top) }),
+    ...(bottom !== undefined && { marginBottom: length(bottom) }),
     ...(preLine && { whiteSpace: 'pre-line' }),
-    ...textFlow({ nowrap, ellipsis, breakAnywhere, uppercase, underline, fade, textAlign }),
+    ...run,
     ...css,
     ...text,
-    // A weight told replaces the style's.
-    ...(weight !== undefined && { fontWeight: weight }),
+    ...(fontWeight !== undefined && { fontWeight }),
+    ...(fontSize !== undefined && { fontSize }),
+    ...(leading !== undefined && { lineHeight: leading }),
   };
   return createElement(as, { ...attributes, style }, children);
 }
@@ -110,10 +152,12 @@ export interface ResultLineTQProps extends Omit<TextTQProps, 'as' | 'color' | 'v
   result: RequestResultEnum;
   /** The small input style unless told. */
   variant?: TextStyleName;
+  /** Empty, it keeps the room of its text's size, so that what is under it stays in place. */
+  keepsRoom?: boolean;
 }
 
 /** The outcome of the last scan or request, in the colour of how it ended, read out when it changes. */
-export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultLineTQProps) {
+export function ResultLineTQ({ result, variant = 'inputAdd', keepsRoom, css, ...props }: ResultLineTQProps) {
   return (
     <TextTQ
       role="status"
@@ -121,6 +165,7 @@ export function ResultLineTQ({ result, variant = 'inputAdd', ...props }: ResultL
       variant={variant}
       color={requestResultColorName(result)}
       preLine
+      css={keepsRoom ? { minHeight: '1em', ...css } : css}
       {...props}
     />
   );

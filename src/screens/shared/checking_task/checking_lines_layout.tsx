@@ -4,10 +4,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { BoxTQ, ButtonRowTQ, FixedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { lineClamp } from '../../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ButtonRowTQ, FixedTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import type { SearchFieldViewModel } from '../../../widgets/search_field/search_field_view_model';
@@ -142,29 +139,29 @@ export function CheckingLineCard({
   onTap: () => void;
   children?: ReactNode;
 }) {
-  const scale = useScale();
-  const text = useTextCss('tableCell', 'textMain');
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
+      // Its parts one under the other across its whole width, as a block's.
+      column
+      align="stretch"
       onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        ...text,
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'left',
-        padding: scale(12),
-        borderRadius: scale(8),
-        background,
-      }}
+      text="tableCell"
+      textColor="textMain"
+      width="100%"
+      borderBox
+      textAlign="left"
+      padding={12}
+      radius={8}
+      // The card's colour is its line's state, worked out by the kind.
+      css={{ background }}
     >
       <RowTQ as="span" gap={12}>
         <FixedTQ as="span">{number}</FixedTQ>
-        <span style={lineClamp(3)}>{name}</span>
+        <BoxTQ as="span" lines={3}>
+          {name}
+        </BoxTQ>
       </RowTQ>
       {children}
-    </button>
+    </PlainButtonTQ>
   );
 }

@@ -1,8 +1,5 @@
-import { useColor, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
-import { ExpandedTQ } from '../../../uikit/layout/boxes';
-import { lineClamp } from '../../../uikit/layout/line_clamp';
+import { ExpandedTQ, FixedTQ, PlainButtonTQ, RowTQ, unscaled } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 
 /**
@@ -23,61 +20,45 @@ export function CheckingTaskPanel({
   background: AppColorName;
   onTap?: () => void;
 }) {
-  const scale = useScale();
-  const color = useColor();
   // A free list without a note has no second line, not an empty one.
   const note = second === '' ? undefined : second;
   const body = (
     <>
-      <ExpandedTQ as="span" fromContent>
-        <TextTQ
-          as="span"
-          variant="title"
-          color="textMain"
-          css={{
-            ...lineClamp(3),
-          }}
-        >
+      <ExpandedTQ as="span" fromContent column>
+        <TextTQ as="span" variant="title" color="textMain" lines={3}>
           {name}
         </TextTQ>
         {note !== undefined && (
-          <TextTQ as="span" variant="input" color="textMain" css={{ display: 'block', marginTop: 4 }}>
+          <TextTQ as="span" variant="input" color="textMain" top={unscaled(4)}>
             {note}
           </TextTQ>
         )}
       </ExpandedTQ>
-      <TextTQ as="span" variant="title" color="textMain" css={{ flex: 'none' }} data-counter="">
+      <FixedTQ as="span" text="title" textColor="textMain" data-counter="">
         {counter}
-      </TextTQ>
+      </FixedTQ>
     </>
   );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: scale(12),
+  const look = {
+    align: 'center',
+    gap: 12,
     width: '100%',
-    boxSizing: 'border-box' as const,
-    padding: scale(12),
-    borderRadius: scale(8),
-    border: 'none',
-    textAlign: 'left' as const,
-    background: cssColor(color[background]),
-  };
+    borderBox: true,
+    padding: 12,
+    radius: 8,
+    textAlign: 'left',
+    background,
+  } as const;
   if (onTap === undefined) {
     return (
-      <section aria-label={name} style={style}>
+      <RowTQ as="section" aria-label={name} {...look}>
         {body}
-      </section>
+      </RowTQ>
     );
   }
   return (
-    <button
-      type="button"
-      aria-label={note === undefined ? name : `${name} ${note}`}
-      onClick={onTap}
-      style={{ ...style, cursor: 'pointer' }}
-    >
+    <PlainButtonTQ row aria-label={note === undefined ? name : `${name} ${note}`} onClick={onTap} {...look}>
       {body}
-    </button>
+    </PlainButtonTQ>
   );
 }

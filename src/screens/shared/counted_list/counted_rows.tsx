@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../l10n/build_context';
 import { type ArgbColor, cssColor, withOpacity } from '../../../styles/color';
-import { BoxTQ, ExpandedTQ, FixedTQ, LayerTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import {
+  BoxTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  FixedTQ,
+  LayerTQ,
+  PlainButtonTQ,
+  RowTQ,
+  ScreenBodyTQ,
+} from '../../../uikit/layout/boxes';
 import { useAppColors } from '../../../uikit/theme';
 
 /**
@@ -26,24 +32,20 @@ export function CountedRow({
   /** A card of this colour with rounded corners, in place of the plain row. */
   tint?: ArgbColor;
 }) {
-  const scale = useScale();
   const colors = useAppColors();
-  const first = useTextCss('title', 'textMain');
-  const rest = useTextCss('input', 'grey40');
   const content = (
     <>
       <ExpandedTQ as="span" fromContent column gap={4}>
         {lines.map((line, index) => (
-          <span
+          <RowTQ
+            as="span"
             // The lines are fixed in number and place.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={index}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              gap: scale(8),
-              ...(index === 0 ? first : rest),
-            }}
+            justify="space-between"
+            gap={8}
+            text={index === 0 ? 'title' : 'input'}
+            textColor={index === 0 ? 'textMain' : 'grey40'}
           >
             <BoxTQ as="span" minWidth={0} ellipsis>
               {line.left}
@@ -58,32 +60,34 @@ export function CountedRow({
                 {line.right}
               </FixedTQ>
             )}
-          </span>
+          </RowTQ>
         ))}
       </ExpandedTQ>
       {end}
     </>
   );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: scale(8),
+  const look = {
+    align: 'center',
+    gap: 8,
     width: '100%',
-    boxSizing: 'border-box',
-    padding: `${scale(12)}px ${scale(16)}px`,
-    background: counted
-      ? cssColor(withOpacity(colors.success, 0.3))
-      : tint !== undefined
-        ? cssColor(tint)
-        : 'transparent',
-    ...(tint !== undefined && { borderRadius: scale(8) }),
+    borderBox: true,
+    padding: [12, 16],
+    radius: tint === undefined ? undefined : 8,
     textAlign: 'left',
+    // The theme's success colour, or the card's own.
+    css: {
+      background: counted
+        ? cssColor(withOpacity(colors.success, 0.3))
+        : tint !== undefined
+          ? cssColor(tint)
+          : 'transparent',
+    },
   } as const;
-  if (!onTap) return <div style={style}>{content}</div>;
+  if (!onTap) return <RowTQ {...look}>{content}</RowTQ>;
   return (
-    <button type="button" onClick={onTap} style={{ ...plainButtonStyle, ...style }}>
+    <PlainButtonTQ row onClick={onTap} {...look}>
       {content}
-    </button>
+    </PlainButtonTQ>
   );
 }
 
@@ -99,19 +103,15 @@ export function LoadingCover({
 }) {
   return (
     <ScreenBodyTQ scroll={false} column layered>
-      <div
+      <ColumnTQ
         inert={loading || undefined}
         aria-hidden={loading || undefined}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          visibility: loading ? 'hidden' : 'visible',
-        }}
+        grow
+        minHeight={0}
+        invisible={loading}
       >
         {children}
-      </div>
+      </ColumnTQ>
       {loading && <LayerTQ row>{loader}</LayerTQ>}
     </ScreenBodyTQ>
   );

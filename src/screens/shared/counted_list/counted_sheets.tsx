@@ -1,4 +1,4 @@
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { CopyText } from '../../../platform/clipboard';
 import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
@@ -6,9 +6,7 @@ import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { type DialogController, dialogController } from '../../../uikit/dialogs/dialog_controller';
-import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ExpandedTQ, PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { useAppColors } from '../../../uikit/theme';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 
@@ -100,9 +98,7 @@ function CopyIcon() {
 
 function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () => void }) {
   const loc = useLoc();
-  const scale = useScale();
   const colors = useAppColors();
-  const labelCss = useTextCss('input', 'grey40');
   const copy = (value: string) =>
     options.copy(value).then(
       () => options.overlay.showSuccess(loc.countedCopied),
@@ -113,25 +109,24 @@ function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () =>
       <BoxTQ as="dl" margin={0} padding={[0, 16, 8]}>
         {options.rows.map((row) => (
           <BoxTQ key={row.label} padding={[8, 0]}>
-            <dt style={labelCss}>{row.label}</dt>
+            <BoxTQ as="dt" text="input" textColor="grey40">
+              {row.label}
+            </BoxTQ>
             <RowTQ as="dd" gap={8} align="center" margin={0}>
-              <TextTQ as="span" variant="title" color="textMain" css={{ minWidth: 0 }} breakAnywhere>
+              <BoxTQ as="span" text="title" textColor="textMain" minWidth={0} breakAnywhere>
                 {row.value}
-              </TextTQ>
+              </BoxTQ>
               {row.copyable && (
-                <button
-                  type="button"
+                <PlainButtonTQ
+                  row
+                  padding={4}
                   aria-label={loc.countedCopy(row.label)}
                   onClick={() => void copy(row.value)}
-                  style={{
-                    ...plainButtonStyle,
-                    color: cssColor(colors.base),
-                    padding: scale(4),
-                    display: 'flex',
-                  }}
+                  // The icon is drawn in the theme's colour.
+                  css={{ color: cssColor(colors.base) }}
                 >
                   <CopyIcon />
-                </button>
+                </PlainButtonTQ>
               )}
             </RowTQ>
           </BoxTQ>

@@ -1,10 +1,7 @@
 import { type ReactNode, useId, useMemo, useState } from 'react';
-import { useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
-import { FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, GridTQ, PlainButtonTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { useAppColors } from '../../../uikit/theme';
 import type { AppThemeExtensionColorsTQ } from '../../../uikit/theme/app_theme_extension_colors_tq';
@@ -36,59 +33,52 @@ export function CountedTabs<T>({
   /** What the rows show beyond their items: its change draws them again. */
   version?: unknown;
 }) {
-  const scale = useScale();
   const colors = useAppColors();
-  const labelCss = useTextCss('tableHead');
-  const countCss = useTextCss('title');
   const [selected, setSelected] = useState(0);
   const id = useId();
   const current = tabs[selected] ?? tabs[0];
   return (
     <>
-      <FixedTQ role="tablist" row padding={[0, 16]}>
+      {/* The tabs share the width equally, whatever their labels. */}
+      <GridTQ role="tablist" columns={tabs.length} padding={[0, 16]}>
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
+          // The tabs are drawn in the theme's colours.
           return (
-            <button
+            <PlainButtonTQ
               key={tab.label}
-              type="button"
               role="tab"
               id={`${id}-tab-${index}`}
               aria-selected={isSelected}
               aria-controls={`${id}-panel`}
               onClick={() => setSelected(index)}
-              style={{
-                ...plainButtonStyle,
-                flex: '1 1 0',
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: scale(2),
-                padding: `${scale(8)}px 0 ${scale(6)}px`,
-                borderBottom: `2px solid ${isSelected ? cssColor(colors.base) : 'transparent'}`,
-              }}
+              column
+              align="center"
+              gap={2}
+              padding={[8, 0, 6]}
+              css={{ borderBottom: `2px solid ${isSelected ? cssColor(colors.base) : 'transparent'}` }}
             >
               {/* Four labels share the width of a small screen: a long one shrinks to its tab, on one line. */}
-              <FittedBox style={{ width: '100%' }}>
-                <span
-                  style={{
-                    ...labelCss,
-                    color: cssColor(isSelected ? colors.base : colors.base50),
-                    textTransform: 'uppercase',
-                    padding: `0 ${scale(2)}px`,
-                  }}
-                >
-                  {tab.label}
-                </span>
-              </FittedBox>
-              <span style={{ ...countCss, color: cssColor(toneColor(colors, tab.tone)) }}>
+              <BoxTQ width="100%">
+                <FittedBox>
+                  <BoxTQ
+                    as="span"
+                    text="tableHead"
+                    uppercase
+                    padding={[0, 2]}
+                    css={{ color: cssColor(isSelected ? colors.base : colors.base50) }}
+                  >
+                    {tab.label}
+                  </BoxTQ>
+                </FittedBox>
+              </BoxTQ>
+              <BoxTQ as="span" text="title" css={{ color: cssColor(toneColor(colors, tab.tone)) }}>
                 {tab.items.length}
-              </span>
-            </button>
+              </BoxTQ>
+            </PlainButtonTQ>
           );
         })}
-      </FixedTQ>
+      </GridTQ>
       {/* The panel holds the list, which keeps its own role for its items. */}
       <ScreenBodyTQ
         id={`${id}-panel`}

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
-import { FixedTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { FixedTQ, PlainButtonTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
 import { useAppColors } from '../../../uikit/theme';
 
@@ -42,28 +41,23 @@ export function CountedTaskLayout({
   onComplete: () => void;
 }) {
   const loc = useLoc();
-  const scale = useScale();
   const colors = useAppColors();
-  const numberCss = useTextCss('title');
   return (
     <ScreenBodyTQ column scroll={false}>
       <FixedTQ padding={[0, 16]}>
         <TextTQ as="h1" variant="h2" uppercase>
           {title}
         </TextTQ>
-        <button
-          type="button"
+        <PlainButtonTQ
           aria-label={`${numberLabel} ${number}`}
           onClick={onNumberTap}
-          style={{
-            ...plainButtonStyle,
-            ...numberCss,
-            color: cssColor(colors.accent),
-            padding: `${scale(4)}px 0`,
-          }}
+          text="title"
+          padding={[4, 0]}
+          // The number is drawn in the theme's accent.
+          css={{ color: cssColor(colors.accent) }}
         >
           {number}
-        </button>
+        </PlainButtonTQ>
         {scanPart}
       </FixedTQ>
       {tabs}

@@ -1,10 +1,8 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
-import { BoxTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { lineClamp } from '../../../uikit/layout/line_clamp';
+import { BoxTQ, ExpandedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { TableRowTQ } from '../../../uikit/layout/table_tq';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LongList, objectKey } from '../../../uikit/long_list/long_list';
@@ -17,40 +15,28 @@ export interface RouteCounter {
   readonly color: AppColorName;
 }
 
-const twoLines: CSSProperties = {
-  ...lineClamp(2),
-  textOverflow: 'ellipsis',
-};
-
 /** Counters side by side, each a bordered tile of the given unscaled height. */
 export function RouteCounters({ counters, height }: { counters: readonly RouteCounter[]; height: number }) {
-  const scale = useScale();
-  const colors = useColor();
   return (
     <RowTQ data-route-counters="" gap={8}>
       {counters.map((counter) => (
-        <div
+        <ExpandedTQ
           key={counter.label}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            height: scale(height),
-            boxSizing: 'border-box',
-            padding: scale(6),
-            border: `1px solid ${cssColor(colors.grey80)}`,
-            borderRadius: scale(8),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
+          column
+          justify="center"
+          height={height}
+          borderBox
+          padding={6}
+          border="grey80"
+          radius={8}
         >
           <TextTQ variant="h2" color={counter.color}>
             {String(counter.value)}
           </TextTQ>
-          <TextTQ variant="addText" color="textMain" css={twoLines}>
+          <TextTQ variant="addText" color="textMain" lines={2} ellipsis>
             {counter.label}
           </TextTQ>
-        </div>
+        </ExpandedTQ>
       ))}
     </RowTQ>
   );
@@ -69,14 +55,21 @@ export interface RouteOrderRow {
   readonly marked: boolean;
 }
 
-const cellStyle = (scale: (value: number) => number): CSSProperties => ({
-  padding: `${scale(8)}px ${scale(12)}px`,
-  textAlign: 'left',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  maxWidth: 0,
-});
+/** A cell of the order table: one line, cut to its column rather than widening it. */
+function Cell({ head, marked, children }: { head?: boolean; marked?: boolean; children: ReactNode }) {
+  return (
+    <BoxTQ
+      as={head ? 'th' : 'td'}
+      padding={[8, 12]}
+      textAlign="left"
+      ellipsis
+      maxWidth={0}
+      background={marked ? 'greenLight' : undefined}
+    >
+      {children}
+    </BoxTQ>
+  );
+}
 
 /** A row's height before it is drawn: a line of text and its padding. */
 const ORDER_ROW_HEIGHT = 36;
@@ -95,23 +88,20 @@ export function RouteOrderTable<T extends object>({
   rowOf: (item: T) => RouteOrderRow;
   version?: unknown;
 }) {
-  const scale = useScale();
-  const colors = useColor();
   const loc = useLoc();
-  const cell = cellStyle(scale);
   const head = (
     <thead>
       <TableRowTQ divider="grey80">
-        <th style={cell}>
+        <Cell head>
           <TextTQ variant="tableCell" color="grey40">
             {capitalize(loc.orderNumberHint)}
           </TextTQ>
-        </th>
-        <th style={cell}>
+        </Cell>
+        <Cell head>
           <TextTQ variant="tableCell" color="grey40">
             {capitalize(loc.courierRouteStorageCell)}
           </TextTQ>
-        </th>
+        </Cell>
       </TableRowTQ>
     </thead>
   );
@@ -128,19 +118,18 @@ export function RouteOrderTable<T extends object>({
         style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
         renderRow={(item) => {
           const row = rowOf(item);
-          const background = row.marked ? cssColor(colors.greenLight) : undefined;
           return (
             <>
-              <td style={{ ...cell, background }}>
+              <Cell marked={row.marked}>
                 <TextTQ variant="tableCell" color="textMain">
                   {row.order}
                 </TextTQ>
-              </td>
-              <td style={{ ...cell, background }}>
+              </Cell>
+              <Cell marked={row.marked}>
                 <TextTQ variant="tableCell" color="textMain">
                   {row.cell || '-'}
                 </TextTQ>
-              </td>
+              </Cell>
             </>
           );
         }}

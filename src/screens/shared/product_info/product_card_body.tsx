@@ -1,8 +1,6 @@
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
-import { cssColor } from '../../../styles/color';
-import { BoxTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { useLoc, useScale } from '../../../l10n/build_context';
+import { BoxTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { ProgressImage } from '../../../widgets/product_card_line_widget/progress_image';
 
@@ -34,26 +32,25 @@ const pictureHeight = 392;
 export function ProductCardBody({ rows, description, image, barcodes, onBarcode }: ProductCardBodyProps) {
   const loc = useLoc();
   const scale = useScale();
-  const color = useColor();
-  const cell = useTextCss('tableCell', 'textMain');
-  const label = useTextCss('input', 'textMain');
   const box = {
-    display: 'flex',
-    justifyContent: 'space-between',
-    gap: scale(8),
+    justify: 'space-between',
+    gap: 8,
     width: '100%',
-    boxSizing: 'border-box',
-    padding: scale(12),
-    borderRadius: scale(8),
-    background: cssColor(color.pickingTile),
-    ...cell,
+    borderBox: true,
+    padding: 12,
+    radius: 8,
+    background: 'pickingTile',
+    text: 'tableCell',
+    textColor: 'textMain',
   } as const;
   return (
     <AppHorizontalPadding>
       <BoxTQ as="dl" margin={[16, 0, 0]}>
         {rows.map(([rowLabel, text]) => (
           <RowTQ key={rowLabel} data-card-row={rowLabel} gap={8} justify="space-between" margin={[6, 0]}>
-            <dt style={label}>{rowLabel}</dt>
+            <BoxTQ as="dt" text="input" textColor="textMain">
+              {rowLabel}
+            </BoxTQ>
             <BoxTQ as="dd" margin={0} textAlign="right" text="title" textColor="textMain">
               {text}
             </BoxTQ>
@@ -92,15 +89,11 @@ export function ProductCardBody({ rows, description, image, barcodes, onBarcode 
               top={position === 0 ? 0 : 8}
             >
               {onBarcode ? (
-                <button
-                  type="button"
-                  onClick={() => onBarcode(barcode)}
-                  style={{ ...plainButtonStyle, ...box, textAlign: 'left' }}
-                >
+                <PlainButtonTQ row onClick={() => onBarcode(barcode)} {...box} textAlign="left">
                   {content}
-                </button>
+                </PlainButtonTQ>
               ) : (
-                <div style={box}>{content}</div>
+                <RowTQ {...box}>{content}</RowTQ>
               )}
             </BoxTQ>
           );

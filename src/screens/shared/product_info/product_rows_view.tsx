@@ -1,11 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import { cssColor } from '../../../styles/color';
-import { readableTextSize } from '../../../styles/scale_widget';
 import { AppIcon, AppIcons } from '../../../uikit/app_icon';
-import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { lineClamp } from '../../../uikit/layout/line_clamp';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import {
+  BoxTQ,
+  ColumnTQ,
+  ExpandedTQ,
+  FixedTQ,
+  PlainButtonTQ,
+  RowTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
 import { useTextCss } from '../../../uikit/layout/text_tq';
 import type { ProductRow, RowPill } from './product_rows';
 
@@ -29,54 +34,45 @@ export function useBoxedRowsLook(): ProductRowsLook {
   return { labelCss: label, valueCss: value, labelWidth: 160, boxed: true, mutedColor: color.grey70 };
 }
 
-const clamp = (lines: number): CSSProperties => ({
-  ...lineClamp(lines),
-  overflowWrap: 'anywhere',
-});
+/** A pill's corners: round whatever its height. */
+const round = unscaled(999);
 
 function DiscountPill({ text }: { text: string }) {
-  const scale = useScale();
-  const color = useColor();
   return (
-    <span
+    <FixedTQ
+      as="span"
       data-discount=""
-      style={{
-        flex: 'none',
-        marginLeft: scale(8),
-        padding: `${scale(2)}px ${scale(8)}px`,
-        borderRadius: 999,
-        background: cssColor(color.green),
-        color: cssColor(color.white),
-        fontWeight: 600,
-      }}
+      left={8}
+      padding={[2, 8]}
+      radius={round}
+      background="green"
+      textColor="white"
+      weight={600}
     >
       {text}
-    </span>
+    </FixedTQ>
   );
 }
 
 function Pill({ pill }: { pill: RowPill }) {
-  const scale = useScale();
-  const color = useColor();
   return (
-    <span
+    <FixedTQ
+      as="span"
       data-pill=""
-      style={{
-        flex: 'none',
-        marginLeft: 'auto',
-        minWidth: scale(80),
-        boxSizing: 'border-box',
-        textAlign: 'center',
-        padding: `${scale(4)}px ${scale(8)}px`,
-        borderRadius: 999,
-        background: cssColor(pill.color),
-        color: cssColor(color.white),
-        fontSize: readableTextSize(scale, 10),
-        opacity: pill.faded ? 0.5 : 1,
-      }}
+      left="auto"
+      minWidth={80}
+      borderBox
+      textAlign="center"
+      padding={[4, 8]}
+      radius={round}
+      textColor="white"
+      textSize={10}
+      opacity={pill.faded ? 0.5 : 1}
+      // The pill's colour comes with its row.
+      css={{ background: cssColor(pill.color) }}
     >
       {pill.text}
-    </span>
+    </FixedTQ>
   );
 }
 
@@ -93,16 +89,19 @@ function RowContent({
 }) {
   const scale = useScale();
   const muted = row.muted && look.mutedColor !== undefined ? { color: cssColor(look.mutedColor) } : {};
+  // The page's text styles, grey on a muted row.
+  const labelCss = { ...look.labelCss, ...muted };
+  const valueCss = { ...look.valueCss, ...muted };
   return (
     <>
       <RowTQ as="span" gap={8} align="center">
-        <FixedTQ as="span" width={look.labelWidth} ellipsis css={{ ...look.labelCss, ...muted }}>
+        <FixedTQ as="span" width={look.labelWidth} ellipsis css={labelCss}>
           {row.label}
         </FixedTQ>
         <ExpandedTQ as="span" fromContent row align="center">
-          <span data-value="" style={{ ...look.valueCss, ...muted, ...clamp(2) }}>
+          <BoxTQ as="span" data-value="" lines={2} breakAnywhere css={valueCss}>
             {row.value}
-          </span>
+          </BoxTQ>
           {row.discount !== undefined && <DiscountPill text={row.discount} />}
           {row.history !== undefined && (
             <FixedTQ as="span" margin={[0, 0, 0, 8]}>
@@ -114,12 +113,9 @@ function RowContent({
         </ExpandedTQ>
       </RowTQ>
       {row.second !== undefined && (
-        <span
-          data-second=""
-          style={{ ...look.valueCss, ...muted, ...clamp(2), marginLeft: scale(look.labelWidth + 8) }}
-        >
+        <BoxTQ as="span" data-second="" lines={2} breakAnywhere left={look.labelWidth + 8} css={valueCss}>
           {row.second}
-        </span>
+        </BoxTQ>
       )}
     </>
   );
@@ -147,46 +143,30 @@ export function ProductRows({
   /** A control of the page's own at a row's right end. */
   trailing?: (row: ProductRow) => ReactNode;
 }) {
-  const scale = useScale();
-  const color = useColor();
-  const rule = `1px solid ${cssColor(color.grey88)}`;
   return (
-    <ul
-      aria-label={label}
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        ...(look.boxed && { border: rule, borderRadius: scale(8), overflow: 'hidden' }),
-      }}
-    >
+    <BoxTQ as="ul" bare aria-label={label} {...(look.boxed && { border: 'grey88', radius: 8, clip: true })}>
       {rows.map((row, index) => {
-        const box: CSSProperties = {
-          display: 'flex',
-          flexDirection: 'column',
-          gap: scale(2),
-          padding: `${scale(8)}px ${scale(look.boxed ? 12 : 0)}px`,
-          ...(look.boxed && index > 0 && { borderTop: rule }),
-          ...(row.background !== undefined && { background: cssColor(row.background) }),
-        };
+        const box = {
+          gap: 2,
+          padding: [8, look.boxed ? 12 : 0],
+          dividerAbove: look.boxed && index > 0 ? 'grey88' : undefined,
+          // A row's colour comes with it.
+          css: row.background === undefined ? undefined : { background: cssColor(row.background) },
+        } as const;
         return (
           <li key={row.id} data-row={row.id}>
             {row.history !== undefined && onHistory ? (
-              <button
-                type="button"
-                onClick={() => onHistory(row)}
-                style={{ ...plainButtonStyle, ...box, width: '100%', textAlign: 'left' }}
-              >
+              <PlainButtonTQ column onClick={() => onHistory(row)} {...box} width="100%" textAlign="left">
                 <RowContent row={row} look={look} historyLabel={historyLabel} />
-              </button>
+              </PlainButtonTQ>
             ) : (
-              <div style={box}>
+              <ColumnTQ {...box}>
                 <RowContent row={row} look={look} historyLabel={historyLabel} trailing={trailing?.(row)} />
-              </div>
+              </ColumnTQ>
             )}
           </li>
         );
       })}
-    </ul>
+    </BoxTQ>
   );
 }

@@ -1,22 +1,35 @@
 import type { ReactNode } from 'react';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import type { PageDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
-import { BoxTQ } from '../../../uikit/layout/boxes';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, GridTQ, unscaled } from '../../../uikit/layout/boxes';
 import { CustomDialogVerticalWithMultiStrings } from '../../../widgets/dialog_widget/custom_dialog_vertical_with_multi_strings';
 
 /** The current and the new cell in two columns under the question (`LinkingProductToCellInHallDialogTableWisget`). */
 function LabelledValues({ labels, values }: { labels: readonly string[]; values: readonly string[] }) {
-  const style = { ...useTextCss('tableCell', 'textMain'), fontSize: 16 };
+  // The dialog's texts keep their size on every screen.
   return (
-    <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 8, margin: 0, ...style }}>
+    <GridTQ
+      as="dl"
+      columns="auto 1fr"
+      margin={0}
+      text="tableCell"
+      textColor="textMain"
+      textSize={unscaled(16)}
+    >
       {labels.map((label, index) => [
-        <BoxTQ as="dt" key={`l${label}`} textAlign="right" ellipsis>{`${label}: `}</BoxTQ>,
+        // The space between the columns, and none between the rows.
+        <BoxTQ
+          as="dt"
+          key={`l${label}`}
+          right={unscaled(8)}
+          textAlign="right"
+          ellipsis
+        >{`${label}: `}</BoxTQ>,
         <BoxTQ as="dd" key={`v${label}`} margin={0} textAlign="left" ellipsis>
           {values[index] ?? ''}
         </BoxTQ>,
       ])}
-    </dl>
+    </GridTQ>
   );
 }
 

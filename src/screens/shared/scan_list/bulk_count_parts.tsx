@@ -3,9 +3,9 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc } from '../../../l10n/build_context';
 import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
-import { ExpandedTQ, RowTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, RowTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { ResultLineTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ } from '../../../uikit/layout/text_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import {
   TakeBackStepButton,
@@ -21,9 +21,11 @@ import { ScanStep } from './scan_step';
 function CheckIcon() {
   const color = useColor();
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ alignSelf: 'center' }}>
-      <path fill={cssColor(color.white)} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
+    <RowTQ as="span" self="center">
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path fill={cssColor(color.white)} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+      </svg>
+    </RowTQ>
   );
 }
 
@@ -114,16 +116,15 @@ export function CountStatusRow({ vm, currentQty }: { vm: BulkCountVM; currentQty
   const loc = useLoc();
   const step = useNotifierValue(vm, (model) => model.step);
   const deleting = step === ScanStep.delete;
-  const title = useTextCss('title', 'textMain');
   return (
     <RowTQ gap={24} align="center" top={12}>
-      <ExpandedTQ row align="center">
-        <FittedBox alignment="centerLeft" style={title}>
+      <ExpandedTQ row align="center" text="title" textColor="textMain">
+        <FittedBox alignment="centerLeft">
           <span>{`${loc.lineDetailsSelected}, ${loc.pcs} `}</span>
         </FittedBox>
-        <span data-current-qty="" style={{ ...title, marginLeft: 'auto' }}>
+        <BoxTQ as="span" data-current-qty="" left="auto">
           {currentQty}
-        </span>
+        </BoxTQ>
       </ExpandedTQ>
       <TakeBackStepButton
         deleting={deleting}

@@ -1,5 +1,5 @@
-import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
-import { cssColor } from '../../../styles/color';
+import { useColor, useLoc, useTextStyle } from '../../../l10n/build_context';
+import { ExpandedTQ } from '../../../uikit/layout/boxes';
 import {
   countFieldMaxDigits,
   selectionKeyHandler,
@@ -16,25 +16,13 @@ import type { BulkCountVM } from './bulk_count_vm';
  */
 export function CountField({ vm, enabled }: { vm: BulkCountVM; enabled: boolean }) {
   const loc = useLoc();
-  const scale = useScale();
   const textStyle = useTextStyle();
   const color = useColor();
   const hardware = useHardwareKeyboardOnly();
   const text = useControllerText(vm.countController);
   const key = selectionKeyHandler((event, selection) => vm.onNumberKey(event, selection));
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        border: `1px solid ${cssColor(color.textMain)}`,
-        borderRadius: scale(8),
-        padding: `${scale(12)}px ${scale(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <ExpandedTQ row align="center" borderBox border="textMain" radius={8} padding={[12, 16]}>
       <input
         ref={vm.countFocus.attach}
         className={FIELD_CLASS}
@@ -56,6 +44,6 @@ export function CountField({ vm, enabled }: { vm: BulkCountVM; enabled: boolean 
         onKeyDown={hardware ? key : undefined}
         onKeyUp={hardware ? key : undefined}
       />
-    </div>
+    </ExpandedTQ>
   );
 }

@@ -1,12 +1,8 @@
 import { type CSSProperties, Fragment, type Key, type ReactNode, type Ref, useMemo } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
-import { useColor, useLoc, useScale } from '../../../l10n/build_context';
+import { useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
-import { readableTextSize } from '../../../styles/scale_widget';
-import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
-import { useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ExpandedTQ, FixedTQ, PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { LongList, type LongListHandle } from '../../../uikit/long_list/long_list';
 
 /** The column heads of a scanned list: number, name, and the stocks column (its head and width given). */
@@ -82,30 +78,21 @@ export function ScannedLineRow({
   itemId?: string;
   onTap: () => void;
 }) {
-  const scale = useScale();
-  const color = useColor();
-  const cellText = useTextCss('tableCell', 'textMain');
-  const stockText = { ...cellText, fontSize: readableTextSize(scale, 13), lineHeight: 1.4 };
-  const quantityText = useTextCss('title', 'textMain');
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       data-line-highlighted={highlighted ? 'true' : undefined}
       data-item-id={itemId}
       onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: scale(8),
-        textAlign: 'left',
-        padding: scale(12),
-        borderRadius: scale(8),
-        background: cssColor(color[background]),
-        border: `1px solid ${cssColor(highlighted ? color.inventoryNumber : color[background])}`,
-      }}
+      row
+      align="center"
+      gap={8}
+      width="100%"
+      borderBox
+      textAlign="left"
+      padding={12}
+      radius={8}
+      background={background}
+      border={highlighted ? 'inventoryNumber' : background}
     >
       <FixedTQ as="span" width={30} text="tableCell" textColor="textMain">
         {lineNumber}
@@ -121,20 +108,22 @@ export function ScannedLineRow({
         </ExpandedTQ>
       )}
       <FixedTQ as="span" column width={stockWidth}>
-        <span style={stockText}>
+        <BoxTQ as="span" text="tableCell" textColor="textMain" textSize={13} lineHeight={1.4}>
           {stocks.map((stock, index) => (
             <span key={stock.letter}>
               {index > 0 && ' / '}
-              <b style={{ fontWeight: 500 }}>{stock.letter}</b>
-              <span style={{ fontWeight: 400 }}>{` ${stock.qty}`}</span>
+              <BoxTQ as="b" weight={500}>
+                {stock.letter}
+              </BoxTQ>
+              <span>{` ${stock.qty}`}</span>
             </span>
           ))}
-        </span>
-        <span data-line-qty="" style={quantityText}>
+        </BoxTQ>
+        <BoxTQ as="span" data-line-qty="" text="title" textColor="textMain">
           {quantity}
-        </span>
+        </BoxTQ>
         {/* A cell is never cut: two cells that do not fit the column go on two lines. */}
-        <span data-line-cells="" style={cellText}>
+        <BoxTQ as="span" data-line-cells="" text="tableCell" textColor="textMain">
           {cell.split(', ').map((one, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
             <Fragment key={index}>
@@ -144,9 +133,9 @@ export function ScannedLineRow({
               </BoxTQ>
             </Fragment>
           ))}
-        </span>
+        </BoxTQ>
       </FixedTQ>
-    </button>
+    </PlainButtonTQ>
   );
 }
 

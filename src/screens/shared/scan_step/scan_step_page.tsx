@@ -8,8 +8,7 @@ import type { AimingMark } from '../../../scanner/camera/aiming_mark';
 import type { ScanEventModel } from '../../../scanner/scan_event_model';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { ArgbColor } from '../../../styles/color';
-import { FontFamilies } from '../../../styles/fonts';
-import { GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
+import { BoxTQ, GapTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { useRevealWhen } from '../../../uikit/layout/reveal';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
@@ -91,7 +90,8 @@ export function ScanInstruction({ bold, after }: { bold: string; after?: string 
   return (
     <TextTQ variant="input" color="textMain">
       {`${capitalize(loc.scan)} `}
-      <b style={{ fontFamily: FontFamilies.bold, fontWeight: 'normal' }}>{bold}</b>
+      {/* Bold in the text's family is the bundled bold face. */}
+      <b>{bold}</b>
       {after ? ` ${after}` : ''}
     </TextTQ>
   );
@@ -113,9 +113,9 @@ function StepButtonView<V extends StepPageVM, C>({
       backgroundColor={button.color ?? color.textMain}
       onPressed={button.enabled(vm) ? () => button.press(vm, loc) : undefined}
     >
-      <TextTQ as="span" variant="BUTTON" color="white" css={{ alignSelf: 'center' }}>
+      <BoxTQ as="span" text="BUTTON" textColor="white" self="center">
         {button.label(loc, context, vm).toUpperCase()}
-      </TextTQ>
+      </BoxTQ>
     </FilledButtonCustom>
   );
 }
@@ -175,7 +175,7 @@ export function ScanStepBody<V extends StepPageVM, C>({
           <AppPlateMessageWidget message={resultText} color={resultColor} />
         </SpacedTQ>
       ) : (
-        <ResultLineTQ result={vm.result} data-step-result={vm.result} top={4} css={{ minHeight: '1em' }}>
+        <ResultLineTQ result={vm.result} data-step-result={vm.result} top={4} keepsRoom>
           {resultText}
         </ResultLineTQ>
       )}

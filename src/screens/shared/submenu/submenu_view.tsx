@@ -21,7 +21,7 @@ export interface SubmenuViewProps {
 export function SubmenuTitle({ children }: { children: ReactNode }) {
   return (
     <AppHorizontalPadding>
-      <TextTQ as="h1" variant="h2" bottom={16} css={{ textAlign: 'left' }}>
+      <TextTQ as="h1" variant="h2" bottom={16} textAlign="left">
         {children}
       </TextTQ>
     </AppHorizontalPadding>
@@ -42,7 +42,7 @@ export function SubmenuView({ title, color, tiles, scroll }: SubmenuViewProps) {
           data-submenu-tiles=""
           scroll={scroll}
           padding={[0, 16]}
-          css={scroll ? undefined : { overflowY: 'hidden' }}
+          clip={!scroll}
         >
           {tiles.map((tile, index) => (
             <SubmenuItem

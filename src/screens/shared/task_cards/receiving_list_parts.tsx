@@ -1,10 +1,7 @@
 import type { Key, ReactNode } from 'react';
-import { useColor, useScale, useTextStyle } from '../../../l10n/build_context';
+import { useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
-import { cssColor } from '../../../styles/color';
-import { textCss } from '../../../styles/text_style';
-import { BoxTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { plainButtonStyle } from '../../../uikit/layout/plain_button_style';
+import { BoxTQ, PlainButtonTQ, RowTQ, ScreenBodyTQ, unscaled } from '../../../uikit/layout/boxes';
 import { LongList } from '../../../uikit/long_list/long_list';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
@@ -93,25 +90,17 @@ export function ReceivingTaskCard({
   /** The card's fill; the receiving tile's unless told. */
   color?: AppColorName;
 }) {
-  const colors = useColor();
-  const scale = useScale();
-  const textStyle = useTextStyle();
   return (
-    <button
-      type="button"
+    <PlainButtonTQ
       onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scale(8),
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: scale(16),
-        borderRadius: 16,
-        background: cssColor(colors[color]),
-        ...textCss(textStyle.input),
-      }}
+      column
+      gap={8}
+      width="100%"
+      borderBox
+      padding={16}
+      radius={unscaled(16)}
+      background={color}
+      text="input"
     >
       <RowTQ as="span" gap={8} justify="space-between" width="100%">
         <BoxTQ as="span" minWidth={0} ellipsis>
@@ -131,6 +120,6 @@ export function ReceivingTaskCard({
           <span>{bottomRight}</span>
         </RowTQ>
       )}
-    </button>
+    </PlainButtonTQ>
   );
 }

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { useColor, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { ElevatedButtonTQ } from '../../../uikit/buttons/tq_button';
-import { BoxTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
+import { BoxTQ, ExpandedTQ, RowTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { TableRowTQ } from '../../../uikit/layout/table_tq';
 import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
@@ -11,8 +12,6 @@ import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizonta
 
 // The parts of a task's detail page: its labelled values, its counts, its table and its finish.
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
 /** A label at the left and its value at the right. */
 export function DetailInfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -20,9 +19,9 @@ export function DetailInfoRow({ label, value }: { label: string; value: string }
       <TextTQ as="span" variant="input" color="textMain">
         {label}
       </TextTQ>
-      <TextTQ as="span" variant="title" color="textMain" textAlign="right" ellipsis css={{ minWidth: 0 }}>
+      <BoxTQ as="span" text="title" textColor="textMain" textAlign="right" ellipsis minWidth={0}>
         {value}
-      </TextTQ>
+      </BoxTQ>
     </RowTQ>
   );
 }
@@ -37,19 +36,8 @@ export function DetailCountTile({
   label: string;
   color: AppColorName;
 }) {
-  const scale = useScale();
-  const colors = useColor();
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        padding: scale(8),
-        border: `1px solid ${cssColor(colors.grey88)}`,
-        borderRadius: 10,
-        textAlign: 'center',
-      }}
-    >
+    <ExpandedTQ padding={8} border="grey88" radius={unscaled(10)} textAlign="center">
       <TextTQ variant="h2" color={color}>
         {count}
       </TextTQ>
@@ -59,7 +47,7 @@ export function DetailCountTile({
           {label}
         </TextTQ>
       </FittedBox>
-    </div>
+    </ExpandedTQ>
   );
 }
 
@@ -68,6 +56,34 @@ export interface DetailTableRow {
   readonly cells: readonly [left: string, right: string];
   readonly background: ArgbColor;
   readonly data?: Readonly<Record<`data-${string}`, string>>;
+}
+
+/** A cell of the detail table: one line, cut to its column rather than widening it, on its row's colour. */
+function Cell({
+  head,
+  right,
+  background,
+  children,
+}: {
+  head?: boolean;
+  right?: boolean;
+  background?: ArgbColor;
+  children: ReactNode;
+}) {
+  return (
+    <BoxTQ
+      as={head ? 'th' : 'td'}
+      padding={12}
+      textAlign={right ? 'right' : 'left'}
+      ellipsis
+      minWidth={0}
+      maxWidth={0}
+      // The row's colour comes with its item.
+      css={background === undefined ? undefined : { background: cssColor(background) }}
+    >
+      {children}
+    </BoxTQ>
+  );
 }
 
 /** A detail row's height before it is drawn: a line of text and its padding. */
@@ -86,16 +102,14 @@ export function DetailTable<T extends object>({
   items: readonly T[];
   rowOf: (item: T) => DetailTableRow;
 }) {
-  const scale = useScale();
   const cell = useTextCss('tableCell', 'textMain');
-  const pad = `${scale(12)}px`;
-  const left = { padding: pad, textAlign: 'left', ...oneLine, maxWidth: 0 } as const;
-  const right = { ...left, textAlign: 'right' } as const;
   const head = (
     <thead>
       <TableRowTQ divider="grey88">
-        <th style={left}>{heads[0]}</th>
-        <th style={right}>{heads[1]}</th>
+        <Cell head>{heads[0]}</Cell>
+        <Cell head right>
+          {heads[1]}
+        </Cell>
       </TableRowTQ>
     </thead>
   );
@@ -113,11 +127,12 @@ export function DetailTable<T extends object>({
             style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}
             renderRow={(item) => {
               const row = rowOf(item);
-              const background = cssColor(row.background);
               return (
                 <>
-                  <td style={{ ...left, background }}>{row.cells[0]}</td>
-                  <td style={{ ...right, background }}>{row.cells[1]}</td>
+                  <Cell background={row.background}>{row.cells[0]}</Cell>
+                  <Cell right background={row.background}>
+                    {row.cells[1]}
+                  </Cell>
                 </>
               );
             }}

@@ -6,8 +6,8 @@ import { cssColor, withOpacity } from '../../../styles/color';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
-import { BoxTQ, ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { TextTQ, useTextCss } from '../../../uikit/layout/text_tq';
+import { BoxTQ, ColumnTQ, ExpandedTQ, FixedTQ, RowTQ, unscaled } from '../../../uikit/layout/boxes';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { PopupMenuButtonTQ } from '../../../uikit/popup_menu_button/popup_menu_button_tq';
 import { GetImageWidget } from '../../../widgets/product_card_line_widget/get_image_widget';
 import { SearchField } from '../../../widgets/search_field/search_field';
@@ -18,29 +18,29 @@ import { TesterTaskPanel } from './tester_parts';
 /** The line's result: "-" without one, else a pill of its colour, paler while the controls rest. */
 function Bubble({ vm }: { vm: TesterDetailsVM }) {
   const loc = useLoc();
-  const scale = useScale();
   const color = useColor();
   const line = vm.currentLine;
   const result = getBubbleColor(line);
   if (!result)
     return (
-      <span data-bubble="none" style={{ fontSize: scale(16) }}>
+      <BoxTQ as="span" data-bubble="none" textSize={16}>
         -
-      </span>
+      </BoxTQ>
     );
   return (
-    <span
+    <BoxTQ
+      as="span"
       data-bubble={result}
-      style={{
-        fontSize: scale(16),
-        color: cssColor(color.white),
-        padding: `${scale(4)}px ${scale(16)}px`,
-        borderRadius: 100,
-        background: cssColor(vm.isEnabled ? color[result] : withOpacity(color[result], 0.5)),
-      }}
+      textSize={16}
+      textColor="white"
+      padding={[4, 16]}
+      radius={unscaled(100)}
+      background={vm.isEnabled ? result : undefined}
+      // Paler while the controls rest.
+      css={vm.isEnabled ? undefined : { background: cssColor(withOpacity(color[result], 0.5)) }}
     >
       {bubbleText(loc, line)}
-    </span>
+    </BoxTQ>
   );
 }
 
@@ -52,9 +52,8 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
   const enabled = vm.isEnabled;
   // Three to a row: the labels break onto two lines rather than shrink past reading.
   const button = { height: scale(60), isDisable: !enabled, minWidth: unboundedWidth, narrow: true };
-  const entry = useTextCss('input', 'textMain');
   return (
-    <div style={{ display: 'flex', gap: scale(8), padding: `${scale(12)}px 0 ${scale(16)}px` }}>
+    <RowTQ gap={8} padding={[12, 0, 16]}>
       <ExpandedTQ>
         {ElevatedButtonTQ.baseWithRadius(() => void vm.requestSetTester(TesterResult.no), loc.rackNoTester, {
           ...button,
@@ -71,9 +70,10 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
             replacementResults.map((result) => ({
               value: result,
               child: (
-                <span style={{ ...entry, display: 'block', lineHeight: `${scale(48)}px` }}>
+                // Lines of 48 at the input's size of 20.
+                <BoxTQ as="span" text="input" textColor="textMain" lineHeight={2.4}>
                   {loc[testerResults[result].label]}
-                </span>
+                </BoxTQ>
               ),
             }))
           }
@@ -91,7 +91,7 @@ function ResultControls({ vm }: { vm: TesterDetailsVM }) {
           },
         )}
       </ExpandedTQ>
-    </div>
+    </RowTQ>
   );
 }
 
@@ -117,15 +117,7 @@ export function TesterDetailsBody({
   const line = vm.currentLine;
   const image = line.images[0];
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: `0 ${scale(16)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <ColumnTQ height="100%" padding={[0, 16]} borderBox>
       <TesterTaskPanel block={vm.taskBlock} description={description} onTap={onBack} />
       <RowTQ gap={8} align="center" top={12}>
         <ExpandedTQ fromContent>
@@ -172,6 +164,6 @@ export function TesterDetailsBody({
           })
         }
       </PageDialogLayer>
-    </div>
+    </ColumnTQ>
   );
 }
