@@ -66,6 +66,7 @@ const table: [number, keyof AppColorScheme, number][] = [
   [61, 'sheetDivider', 0xffe6e6e6],
   [62, 'floorStockPlate', 0xffa6ffad],
   [63, 'warehouseStockPlate', 0xffa6eaff],
+  [64, 'cellPlate', 0xffa5b8ff],
 ];
 
 describe('AppColorScheme', () => {

@@ -106,6 +106,8 @@ export class AppColorScheme {
   /** The plates of a product's floor and warehouse stock on the expiry check. */
   readonly floorStockPlate: ArgbColor = 0xffa6ffad;
   readonly warehouseStockPlate: ArgbColor = 0xffa6eaff;
+  /** The plate of a receiving task's warehouse. */
+  readonly cellPlate: ArgbColor = 0xffa5b8ff;
 }
 
 /** A colour of the table, by its name: the only way a view names a colour. */

@@ -1,12 +1,9 @@
-import { cssColor } from '../../styles/color';
 import { type BoxProps, BoxTQ } from '../../uikit/layout/boxes';
-import { useAppColors } from '../../uikit/theme/theme_context';
 
-/** A task's warehouse on its plate, in the theme's colour of cells (no colour of the app's table). */
+/** A task's warehouse on its plate. */
 export function WarehousePlate({ children, ...props }: Omit<BoxProps, 'as' | 'css'>) {
-  const colors = useAppColors();
   return (
-    <BoxTQ as="span" padding={[0, 6]} {...props} css={{ background: cssColor(colors.cell) }}>
+    <BoxTQ as="span" padding={[0, 6]} {...props} background="cellPlate">
       {children}
     </BoxTQ>
   );

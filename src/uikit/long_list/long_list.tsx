@@ -60,10 +60,12 @@ export interface LongListProps<T> {
   rowData?: (item: T) => Readonly<Record<`data-${string}`, string | undefined>> | undefined;
   handle?: Ref<LongListHandle>;
   /**
-   * A table instead of a list: its head (a `<thead>`), and how many columns a row's cells (`renderRow`'s
-   * `<td>`s) take. The rows tell their place as table rows (`aria-rowindex`, `aria-rowcount`).
+   * A table instead of a list, as wide as its box with its cells' borders merged: its head (a `<thead>`),
+   * how many columns a row's cells (`renderRow`'s `<td>`s) take, and whether the columns keep the head's
+   * widths whatever the rows hold. The rows tell their place as table rows (`aria-rowindex`,
+   * `aria-rowcount`).
    */
-  table?: { readonly head: ReactNode; readonly columns: number };
+  table?: { readonly head: ReactNode; readonly columns: number; readonly fixed?: boolean };
 }
 
 interface RowDraw<T> {
@@ -355,7 +357,17 @@ export function LongList<T>({
   }
   if (table) {
     return (
-      <table ref={ref} aria-label={label} aria-rowcount={items.length + 1} style={style}>
+      <table
+        ref={ref}
+        aria-label={label}
+        aria-rowcount={items.length + 1}
+        style={{
+          width: '100%',
+          borderCollapse: 'collapse',
+          ...(table.fixed && { tableLayout: 'fixed' }),
+          ...style,
+        }}
+      >
         {table.head}
         {groups}
       </table>

@@ -49,7 +49,8 @@ function OrderField({ vm }: { vm: PackagingOrderForExtVM }) {
           width={unscaled(40)}
           height={unscaled(40)}
           // The cross is a glyph of its own size, not a text of the scheme.
-          css={{ fontSize: 20, lineHeight: '40px' }}
+          textSize={unscaled(20)}
+          lineHeight={2}
         >
           ✕
         </PlainButtonTQ>

@@ -122,8 +122,7 @@ function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () =>
                   padding={4}
                   aria-label={loc.countedCopy(row.label)}
                   onClick={() => void copy(row.value)}
-                  // The icon is drawn in the theme's colour.
-                  css={{ color: cssColor(colors.base) }}
+                  textColor="black"
                 >
                   <CopyIcon />
                 </PlainButtonTQ>

@@ -66,7 +66,7 @@ export function CountedTabs<T>({
                     text="tableHead"
                     uppercase
                     padding={[0, 2]}
-                    css={{ color: cssColor(isSelected ? colors.base : colors.base50) }}
+                    textColor={isSelected ? 'black' : 'grey50'}
                   >
                     {tab.label}
                   </BoxTQ>

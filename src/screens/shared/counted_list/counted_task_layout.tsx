@@ -53,8 +53,7 @@ export function CountedTaskLayout({
           onClick={onNumberTap}
           text="title"
           padding={[4, 0]}
-          // The number is drawn in the theme's accent.
-          css={{ color: cssColor(colors.accent) }}
+          textColor="beige"
         >
           {number}
         </PlainButtonTQ>

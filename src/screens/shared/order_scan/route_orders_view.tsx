@@ -112,10 +112,9 @@ export function RouteOrderTable<T extends object>({
         // The rows keep the answer's order; an order is its object.
         keyOf={objectKey}
         version={version}
-        table={{ head, columns: 2 }}
+        table={{ head, columns: 2, fixed: true }}
         rowData={(item) => ({ 'data-marked': rowOf(item).marked ? '' : undefined })}
         rowHeight={ORDER_ROW_HEIGHT}
-        style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
         renderRow={(item) => {
           const row = rowOf(item);
           return (

@@ -121,10 +121,10 @@ export function DetailTable<T extends object>({
             items={items}
             // The rows keep the answer's order; an item is its object.
             keyOf={objectKey}
-            table={{ head, columns: 2 }}
+            table={{ head, columns: 2, fixed: true }}
             rowData={(item) => rowOf(item).data}
             rowHeight={DETAIL_ROW_HEIGHT}
-            style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', ...cell }}
+            style={cell}
             renderRow={(item) => {
               const row = rowOf(item);
               return (
