@@ -1,13 +1,11 @@
 import { useLoc } from '../../../l10n/build_context';
 import type { CopyText } from '../../../platform/clipboard';
-import { cssColor } from '../../../styles/color';
 import { ModalBottomSheetTQ } from '../../../uikit/bottom_sheet/modal_bottom_sheet_tq';
 import { ButtonLineTQ } from '../../../uikit/buttons/button_line_tq';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { type DialogController, dialogController } from '../../../uikit/dialogs/dialog_controller';
 import { BoxTQ, ExpandedTQ, PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
-import { useAppColors } from '../../../uikit/theme';
 import type { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 
 export interface QuestionSheetOptions {
@@ -98,7 +96,6 @@ function CopyIcon() {
 
 function InfoSheet({ options, close }: { options: InfoSheetOptions; close: () => void }) {
   const loc = useLoc();
-  const colors = useAppColors();
   const copy = (value: string) =>
     options.copy(value).then(
       () => options.overlay.showSuccess(loc.countedCopied),

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { useLoc } from '../../../l10n/build_context';
-import { cssColor } from '../../../styles/color';
 import { ButtonMainTQ } from '../../../uikit/buttons/button_main_tq';
 import { FixedTQ, PlainButtonTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { TextTQ } from '../../../uikit/layout/text_tq';
 import { LoaderTQ } from '../../../uikit/loaders/loader_tq';
-import { useAppColors } from '../../../uikit/theme';
 
 /** The body a page shows while it loads: the kit's line loader in its middle. */
 export function CentredLoader() {
@@ -41,7 +39,6 @@ export function CountedTaskLayout({
   onComplete: () => void;
 }) {
   const loc = useLoc();
-  const colors = useAppColors();
   return (
     <ScreenBodyTQ column scroll={false}>
       <FixedTQ padding={[0, 16]}>
