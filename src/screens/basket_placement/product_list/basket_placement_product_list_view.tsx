@@ -10,8 +10,7 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogVM as BasketPlacementProductListDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
-import { BoxTQ, CentreTQ, ExpandedTQ, RowTQ, ScreenBodyTQ, SpacedTQ } from '../../../uikit/layout/boxes';
-import { EqualColumns } from '../../../uikit/layout/equal_columns';
+import { BoxTQ, ButtonRowTQ, CentreTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
 import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
@@ -220,19 +219,17 @@ function FinishButtons({ vm }: { vm: BasketPlacementProductListVM }) {
   };
   const filterName = Helpers.filterNameByEnum(loc, filter);
   return (
-    <SpacedTQ top={12} bottom={32}>
-      <EqualColumns gap={scale(8)}>
-        {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
-          height: scale(60),
-          minWidth: unboundedWidth,
-        })}
-        {ElevatedButtonTQ.baseWithRadius(
-          () => vm.changeOrderFilter(),
-          `${texts.filter}: ${filterName}`.toUpperCase(),
-          { height: scale(60), minWidth: unboundedWidth },
-        )}
-      </EqualColumns>
-    </SpacedTQ>
+    <ButtonRowTQ gap={8} top={12} bottom={32}>
+      {ElevatedButtonTQ.baseWithRadius(finish, texts.complete.toUpperCase(), {
+        height: scale(60),
+        minWidth: unboundedWidth,
+      })}
+      {ElevatedButtonTQ.baseWithRadius(
+        () => vm.changeOrderFilter(),
+        `${texts.filter}: ${filterName}`.toUpperCase(),
+        { height: scale(60), minWidth: unboundedWidth },
+      )}
+    </ButtonRowTQ>
   );
 }
 

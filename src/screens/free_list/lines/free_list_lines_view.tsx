@@ -9,8 +9,15 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PageDialogVM as FreeListLinesDialogViewModel } from '../../../uikit/dialogs/page_dialog_vm';
-import { ExpandedTQ, FixedTQ, RowTQ, ScreenBodyTQ, SpacedTQ, unscaled } from '../../../uikit/layout/boxes';
-import { EqualColumns } from '../../../uikit/layout/equal_columns';
+import {
+  ButtonRowTQ,
+  ExpandedTQ,
+  FixedTQ,
+  RowTQ,
+  ScreenBodyTQ,
+  SpacedTQ,
+  unscaled,
+} from '../../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
 import { SearchField } from '../../../widgets/search_field/search_field';
 import { ChipHeader } from '../../shared/chip_header';
@@ -98,12 +105,10 @@ function Buttons({ vm }: { vm: FreeListLinesViewModel }) {
   const texts = freeListLocalization(loc);
   const button = { height: scale(60), minWidth: unboundedWidth };
   return (
-    <SpacedTQ top={12} bottom={32}>
-      <EqualColumns gap={scale(12)}>
-        {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(true), texts.cancel, button)}
-        {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(false), texts.complete, button)}
-      </EqualColumns>
-    </SpacedTQ>
+    <ButtonRowTQ gap={12} top={12} bottom={32}>
+      {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(true), texts.cancel, button)}
+      {ElevatedButtonTQ.baseWithRadius(() => vm.showDialogFunc(false), texts.complete, button)}
+    </ButtonRowTQ>
   );
 }
 
