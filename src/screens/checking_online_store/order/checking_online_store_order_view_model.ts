@@ -26,10 +26,10 @@ import { CheckingOnlineStoreDetailsOrderRoute } from '../checking_online_store_d
 import type { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
 import { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
 import { CheckingOnlineStoreProductCardRoute } from '../checking_online_store_product_card_route';
-import { type InspectionRow, InspectionRows } from './inspection_rows';
+import { type InspectionRow, InspectionRows, type ShownLine } from './inspection_rows';
 import { type InspectionChange, type InspectionVerdict, inspectionVerdict } from './inspection_scan_rules';
 
-export type { InspectionRow, InspectionRowLook } from './inspection_rows';
+export type { InspectionRow, InspectionRowLook, ShownLine } from './inspection_rows';
 
 type Line = VerificationOrderResponseLine;
 
@@ -141,7 +141,20 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     return this._rows.checkedTotal;
   }
 
-  /** The shown lines: none of QtyOrdered 0, and under the filter none complete. */
+  /**
+   * The shown lines: none of QtyOrdered 0, and under the filter none complete. A code changes this list
+   * only when its line comes or goes; its row follows `rowAt`.
+   */
+  get shownLines(): readonly ShownLine[] {
+    return this._rows.lines;
+  }
+
+  /** What the row of the line numbered `number` shows now; kept while its count and look stay. */
+  rowAt(number: number): InspectionRow | undefined {
+    return this._rows.rowAt(number);
+  }
+
+  /** The shown rows as they are now. */
   get rows(): readonly InspectionRow[] {
     return this._rows.rows;
   }

@@ -15,6 +15,12 @@ export interface InspectionRow {
   readonly look: InspectionRowLook;
 }
 
+/** A line the list shows, by its number; what its row shows is `InspectionRows.rowAt` of the number. */
+export interface ShownLine {
+  readonly number: number;
+  readonly line: Line;
+}
+
 /** What the rows are made from: the order's lines and its progress maps, which change in place. */
 export interface InspectionProgress {
   readonly lines: readonly Line[];
@@ -22,13 +28,13 @@ export interface InspectionProgress {
   readonly defectMap: Pick<ValueMap<Line, string>, 'has'>;
 }
 
-/** The index of the first row numbered `number` or more. */
-function placeOf(rows: readonly InspectionRow[], number: number): number {
+/** The index of the first line numbered `number` or more. */
+function placeOf(lines: readonly ShownLine[], number: number): number {
   let low = 0;
-  let high = rows.length;
+  let high = lines.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if ((rows[middle] as InspectionRow).number < number) low = middle + 1;
+    if ((lines[middle] as ShownLine).number < number) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -36,9 +42,9 @@ function placeOf(rows: readonly InspectionRow[], number: number): number {
 
 /**
  * The rows a check shows and its totals, kept by its changes: a code changes one line, and so one row
- * and the totals, whatever the length of the order. A row keeps its object until its line's count or
- * look changes, so only that row is drawn again. Lines of QtyOrdered 0 are never shown; under the filter
- * `notCollected` complete lines are not either.
+ * and the totals, whatever the length of the order. The shown lines change only when a line comes or
+ * goes; a row keeps its object until its line's count or look changes, so only that row is drawn again.
+ * Lines of QtyOrdered 0 are never shown; under the filter `notCollected` complete lines are not either.
  */
 export class InspectionRows {
   /** Sum of QtyOrdered over all lines. */
@@ -48,7 +54,8 @@ export class InspectionRows {
   private readonly places = new Map<string, number[]>();
   /** Each line's row by its place; none for a line of QtyOrdered 0. */
   private readonly all: (InspectionRow | undefined)[];
-  private shown: readonly InspectionRow[] = [];
+  private readonly entries: (ShownLine | undefined)[];
+  private shown: readonly ShownLine[] = [];
 
   constructor(
     private readonly progress: InspectionProgress,
@@ -62,13 +69,25 @@ export class InspectionRows {
       else places.push(index);
       return line.qtyOrdered === 0 ? undefined : this.rowOf(index, line);
     });
+    this.entries = this.all.map((row) => row && { number: row.number, line: row.line });
     this.orderedTotal = ordered;
     for (const count of progress.pickedLine.values()) this.checked += count;
     this.refilter();
   }
 
-  get rows(): readonly InspectionRow[] {
+  /** The lines shown, in the order's order. */
+  get lines(): readonly ShownLine[] {
     return this.shown;
+  }
+
+  /** What the row of the line numbered `number` shows now. */
+  rowAt(number: number): InspectionRow | undefined {
+    return this.all[number - 1];
+  }
+
+  /** The rows shown, as they are now. */
+  get rows(): readonly InspectionRow[] {
+    return this.shown.map((line) => this.all[line.number - 1] as InspectionRow);
   }
 
   /** Sum of all counts. */
@@ -96,14 +115,12 @@ export class InspectionRows {
     this.all[index] = row;
     const at = placeOf(this.shown, row.number);
     const held = this.shown[at]?.number === row.number;
-    const shows = this.shows(row);
-    if (!held && !shows) return;
-    // The list is a new one for the screen; its rows but this one are the same objects.
-    const rows = [...this.shown];
-    if (held && shows) rows[at] = row;
-    else if (held) rows.splice(at, 1);
-    else rows.splice(at, 0, row);
-    this.shown = rows;
+    if (held === this.shows(row)) return;
+    // A line comes or goes (under the filter): the list is a new one.
+    const lines = [...this.shown];
+    if (held) lines.splice(at, 1);
+    else lines.splice(at, 0, this.entries[index] as ShownLine);
+    this.shown = lines;
   }
 
   private rowOf(index: number, line: Line): InspectionRow {
@@ -123,8 +140,10 @@ export class InspectionRows {
   }
 
   private refilter(): void {
-    const rows: InspectionRow[] = [];
-    for (const row of this.all) if (row !== undefined && this.shows(row)) rows.push(row);
-    this.shown = rows;
+    const lines: ShownLine[] = [];
+    this.all.forEach((row, index) => {
+      if (row !== undefined && this.shows(row)) lines.push(this.entries[index] as ShownLine);
+    });
+    this.shown = lines;
   }
 }
