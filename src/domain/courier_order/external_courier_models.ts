@@ -47,6 +47,23 @@ export class IssueTaskOrderModel extends defineModel(
   get isReady(): boolean {
     return !this.isDone && !this.isCancelled;
   }
+
+  /** The same order in every value: as shown and as held. */
+  sameAs(other: IssueTaskOrderModel): boolean {
+    return orderFields.every(([name, field]) => field.equals(this[name] as never, other[name] as never));
+  }
+}
+
+const orderFields = Object.entries(IssueTaskOrderModel.fields) as [
+  keyof typeof IssueTaskOrderModel.fields,
+  (typeof IssueTaskOrderModel.fields)[keyof typeof IssueTaskOrderModel.fields],
+][];
+
+/** An order's identity among a task's orders; none without an id and a number. */
+function orderKey(order: IssueTaskOrderModel): string | undefined {
+  return order.orderId === undefined && order.orderNumber === undefined
+    ? undefined
+    : `${order.orderId ?? ''}|${order.orderNumber ?? ''}`;
 }
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
@@ -70,6 +87,27 @@ export class IssueTaskModel extends defineModel(
 ) {
   private get _orders(): readonly IssueTaskOrderModel[] {
     return this.orders ?? [];
+  }
+
+  /**
+   * This task with each order that is as `held` had it kept as that object: every answer brings all the
+   * orders anew, and a list drawn from them then draws again only the orders that changed.
+   */
+  keepingOrdersOf(held: IssueTaskModel): this {
+    const before = held.orders;
+    const after = this.orders;
+    if (before === undefined || after === undefined || before.length === 0) return this;
+    const byKey = new Map<string, IssueTaskOrderModel>();
+    for (const order of before) {
+      const key = orderKey(order);
+      if (key !== undefined && !byKey.has(key)) byKey.set(key, order);
+    }
+    const orders = after.map((order) => {
+      const key = orderKey(order);
+      const old = key === undefined ? undefined : byKey.get(key);
+      return old?.sameAs(order) ? old : order;
+    });
+    return this.copyWith({ orders });
   }
 
   get doneQty(): number {

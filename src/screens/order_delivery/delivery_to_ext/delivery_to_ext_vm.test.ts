@@ -308,4 +308,26 @@ describe('the task detail', () => {
     expect([t.detail.task.doneQty, t.detail.task.cancelledQty, t.vm.processedQty]).toEqual([1, 1, 2]);
     expect(t.vm.result).toBe('success');
   });
+
+  it('keeps each order that a new list or answer brings unchanged as the object it held', async () => {
+    const t = detail([8, 8, 8]);
+    const [, second, third] = t.detail.task.orders ?? [];
+    t.bloc.answer(ISSUE, ok(taskJson('1', [20, 8, 8])));
+    t.bloc.answer(
+      LIST,
+      tasks({
+        ...taskJson('1', [20, 8, 8]),
+        Orders: [order('ZK2401110', 20), order('ZK2401111', 8), order('ZK2401112', 8, 'new')],
+      }),
+    );
+    t.detail.onScan('ZK2401110');
+    await waited();
+    await vi.advanceTimersByTimeAsync(5);
+    for (const task of [t.detail.task, t.vm.task]) {
+      const [done, kept, changed] = task.orders ?? [];
+      expect([done?.isDone, kept, changed?.trackNumber]).toEqual([true, second, 'new']);
+      expect(kept).toBe(second);
+      expect(changed).not.toBe(third);
+    }
+  });
 });
