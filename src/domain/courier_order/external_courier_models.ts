@@ -50,14 +50,15 @@ export class IssueTaskOrderModel extends defineModel(
 
   /** The same order in every value: as shown and as held. */
   sameAs(other: IssueTaskOrderModel): boolean {
-    return orderFields.every(([name, field]) => field.equals(this[name] as never, other[name] as never));
+    for (const name of orderFieldNames) if (this[name] !== other[name]) return false;
+    return true;
   }
 }
 
-const orderFields = Object.entries(IssueTaskOrderModel.fields) as [
-  keyof typeof IssueTaskOrderModel.fields,
-  (typeof IssueTaskOrderModel.fields)[keyof typeof IssueTaskOrderModel.fields],
-][];
+// Every value of an order is a text or an enum member: equal values are the same.
+const orderFieldNames = Object.keys(
+  IssueTaskOrderModel.fields,
+) as (keyof typeof IssueTaskOrderModel.fields)[];
 
 /** An order's identity among a task's orders; none without an id and a number. */
 function orderKey(order: IssueTaskOrderModel): string | undefined {
@@ -65,6 +66,9 @@ function orderKey(order: IssueTaskOrderModel): string | undefined {
     ? undefined
     : `${order.orderId ?? ''}|${order.orderNumber ?? ''}`;
 }
+
+const sameOrder = (a: IssueTaskOrderModel, b: IssueTaskOrderModel) =>
+  a.orderId === b.orderId && a.orderNumber === b.orderNumber;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
@@ -97,14 +101,23 @@ export class IssueTaskModel extends defineModel(
     const before = held.orders;
     const after = this.orders;
     if (before === undefined || after === undefined || before.length === 0) return this;
-    const byKey = new Map<string, IssueTaskOrderModel>();
-    for (const order of before) {
+    // The server keeps its orders' order: an order is looked up only when its place holds another.
+    let byKey: Map<string, IssueTaskOrderModel> | undefined;
+    const heldOf = (order: IssueTaskOrderModel, at: number) => {
+      const there = before[at];
+      if (there !== undefined && sameOrder(there, order)) return there;
+      if (byKey === undefined) {
+        byKey = new Map();
+        for (const old of before) {
+          const key = orderKey(old);
+          if (key !== undefined && !byKey.has(key)) byKey.set(key, old);
+        }
+      }
       const key = orderKey(order);
-      if (key !== undefined && !byKey.has(key)) byKey.set(key, order);
-    }
-    const orders = after.map((order) => {
-      const key = orderKey(order);
-      const old = key === undefined ? undefined : byKey.get(key);
+      return key === undefined ? undefined : byKey.get(key);
+    };
+    const orders = after.map((order, at) => {
+      const old = heldOf(order, at);
       return old?.sameAs(order) ? old : order;
     });
     return this.copyWith({ orders });

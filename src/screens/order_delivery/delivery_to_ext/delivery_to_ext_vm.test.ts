@@ -309,23 +309,29 @@ describe('the task detail', () => {
     expect(t.vm.result).toBe('success');
   });
 
-  it('keeps each order that a new list or answer brings unchanged as the object it held', async () => {
+  it('keeps each order that a new list or answer brings unchanged as the object it held, wherever it is', async () => {
     const t = detail([8, 8, 8]);
     const [, second, third] = t.detail.task.orders ?? [];
     t.bloc.answer(ISSUE, ok(taskJson('1', [20, 8, 8])));
+    // The list comes in another order, with a new order first and another's track number changed.
     t.bloc.answer(
       LIST,
       tasks({
-        ...taskJson('1', [20, 8, 8]),
-        Orders: [order('ZK2401110', 20), order('ZK2401111', 8), order('ZK2401112', 8, 'new')],
+        ...taskJson('1', []),
+        Orders: [
+          order('ZK2401119', 8),
+          order('ZK2401112', 8, 'new'),
+          order('ZK2401111', 8),
+          order('ZK2401110', 20),
+        ],
       }),
     );
     t.detail.onScan('ZK2401110');
     await waited();
     await vi.advanceTimersByTimeAsync(5);
     for (const task of [t.detail.task, t.vm.task]) {
-      const [done, kept, changed] = task.orders ?? [];
-      expect([done?.isDone, kept, changed?.trackNumber]).toEqual([true, second, 'new']);
+      const [added, changed, kept, done] = task.orders ?? [];
+      expect([added?.orderNumber, changed?.trackNumber, done?.isDone]).toEqual(['ZK2401119', 'new', true]);
       expect(kept).toBe(second);
       expect(changed).not.toBe(third);
     }
