@@ -95,9 +95,10 @@ export class IssueTaskModel extends defineModel(
 
   /**
    * This task with each order that is as `held` had it kept as that object: every answer brings all the
-   * orders anew, and a list drawn from them then draws again only the orders that changed.
+   * orders anew, and a list drawn from them then draws again only the orders that changed. A task the
+   * same in every value is `held` itself.
    */
-  keepingOrdersOf(held: IssueTaskModel): this {
+  keepingOrdersOf(held: this): this {
     const before = held.orders;
     const after = this.orders;
     if (before === undefined || after === undefined || before.length === 0) return this;
@@ -116,10 +117,18 @@ export class IssueTaskModel extends defineModel(
       const key = orderKey(order);
       return key === undefined ? undefined : byKey.get(key);
     };
+    let same = after.length === before.length;
     const orders = after.map((order, at) => {
       const old = heldOf(order, at);
-      return old?.sameAs(order) ? old : order;
+      const kept = old?.sameAs(order) ? old : order;
+      if (kept !== before[at]) same = false;
+      return kept;
     });
+    if (
+      same &&
+      taskFieldsOtherThanOrders.every(([name, field]) => field.equals(this[name], held[name] as never))
+    )
+      return held;
     return this.copyWith({ orders });
   }
 
@@ -156,6 +165,11 @@ export class IssueTaskModel extends defineModel(
     return date === undefined ? '' : `${pad2(date.day)}.${pad2(date.month)}`;
   }
 }
+
+// What a task holds besides its orders, each compared as its field compares it.
+const taskFieldsOtherThanOrders = Object.entries(IssueTaskModel.fields).filter(
+  ([name]) => name !== 'orders',
+) as [keyof typeof IssueTaskModel.fields, { equals(a: unknown, b: unknown): boolean }][];
 
 /** The answer of the list of issue tasks; `empty` has an empty list, the answer read from {} none. */
 export class IssueExternalCourierOrdersTask extends defineModel(

@@ -309,6 +309,21 @@ describe('the task detail', () => {
     expect(t.vm.result).toBe('success');
   });
 
+  it('takes no new task from a list that brings it the same in every value', async () => {
+    const t = detail([8, 20]);
+    const held = t.detail.task;
+    const drawn = vi.fn();
+    t.detail.subscribe(drawn);
+    t.bloc.answer(LIST, tasks(taskJson('1', [8, 20])));
+    await t.list.load();
+    expect([t.detail.task, drawn.mock.calls.length]).toEqual([held, 0]);
+    t.bloc.answer(LIST, tasks({ ...taskJson('1', [8, 20]), Interval: '14:00-18:00' }));
+    await t.list.load();
+    expect(t.detail.task).not.toBe(held);
+    expect(t.detail.task.orders).toEqual(held.orders);
+    expect(drawn).toHaveBeenCalledOnce();
+  });
+
   it('keeps each order that a new list or answer brings unchanged as the object it held, wherever it is', async () => {
     const t = detail([8, 8, 8]);
     const [, second, third] = t.detail.task.orders ?? [];

@@ -27,8 +27,8 @@ import { type DeliveryToExtVM, followedTask } from './delivery_to_ext_vm';
  */
 function followList(list: DeliveryToExtVM, held: () => IssueTaskModel, take: (task: IssueTaskModel) => void) {
   return list.published.listen((answer) => {
-    const task = followedTask(held(), answer);
-    if (task) take(task.keepingOrdersOf(held()));
+    const task = followedTask(held(), answer)?.keepingOrdersOf(held());
+    if (task !== undefined && task !== held()) take(task);
   });
 }
 
