@@ -3,7 +3,7 @@
  * and models are declared over them in `json_model.ts`.
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
-import { type JsonPiece, jsonText, keptJsonText } from './json_text';
+import { type JsonPiece, jsonText, KeptText, keptJsonText } from './json_text';
 import { ValueMap } from './value_map';
 
 /** Marks a value that a kind could not take; the field then falls back to its default or absent. */
@@ -185,13 +185,69 @@ function valueMapByJsonTextKind<K extends AnyModel, V>(
       }
       return out;
     },
-    write(value) {
-      const out: JsonObject = {};
-      for (const [key, element] of value) putMember(out, JSON.stringify(key.toJson()), item.write(element));
-      return out;
+    write,
+    // Each key's name is made once: a change of one entry makes only that entry's value anew.
+    text(value) {
+      const names = distinctNames(value);
+      if (names === undefined) return JSON.stringify(write(value));
+      let at = 0;
+      const members: string[] = [];
+      for (const [, element] of value)
+        members.push(`${(names[at++] as KeptText).text}:${valueText(element)}`);
+      return `{${members.join(',')}}`;
+    },
+    pieces(value, out) {
+      const names = distinctNames(value);
+      if (names === undefined) {
+        out.push(JSON.stringify(write(value)));
+        return;
+      }
+      out.push('{');
+      let at = 0;
+      for (const [, element] of value) {
+        if (at > 0) out.push(',');
+        out.push(names[at++] as KeptText, `:${valueText(element)}`);
+      }
+      out.push('}');
     },
     ...valueMapEquality<K, V>(item),
   };
+  function write(value: ValueMap<K, V>): JsonObject {
+    const out: JsonObject = {};
+    for (const [key, element] of value) putMember(out, JSON.stringify(key.toJson()), item.write(element));
+    return out;
+  }
+  function valueText(element: V): string {
+    return item.text ? item.text(element) : JSON.stringify(item.write(element));
+  }
+}
+
+/** The member name of a map's key: its JSON text as a JSON string, made once per key. */
+const memberNames = new WeakMap<object, KeptText>();
+
+function memberName(key: HasJson): KeptText {
+  let name = memberNames.get(key);
+  if (name === undefined) {
+    name = new KeptText(() => JSON.stringify(keptJsonText(key)));
+    memberNames.set(key, name);
+  }
+  return name;
+}
+
+/**
+ * The member names of a map's keys in its order; undefined when two unequal keys write the same text,
+ * where the object keeps one member and only the whole write says which.
+ */
+function distinctNames(value: ValueMap<AnyModel, unknown>): KeptText[] | undefined {
+  const names: KeptText[] = [];
+  const seen = new Set<string>();
+  for (const key of value.keys()) {
+    const name = memberName(key);
+    if (seen.has(name.text)) return undefined;
+    seen.add(name.text);
+    names.push(name);
+  }
+  return names;
 }
 
 /**

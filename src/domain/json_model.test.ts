@@ -1,9 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { patchRuns } from '../repository/local/off_thread_writes';
 import { f, kinds } from './date_fields';
 import type { JsonValue } from './has_json';
 import { IsoDate } from './iso_date';
 import { defineModel, enumByCode, enumByName, jsonPieces, jsonText, pieceText } from './json_model';
+import { ValueMap } from './value_map';
 
 const Colour = { Red: 'Red', Green: 'Green' } as const;
 const Status = { none: 'none', open: 'open', closed: 'closed' } as const;
@@ -255,6 +257,15 @@ class Holder extends defineModel('Holder', {
   numbered: f.models('Numbered', Numbered),
 }) {}
 
+/** Progress keyed by models, written with each key's JSON text as the member name. */
+class Progress extends defineModel('Progress', {
+  counts: f.valueMap('Counts', kinds.valueMapByJsonText(Mark, kinds.int)),
+  codes: f.valueMap('Codes', kinds.valueMapByJsonText(Mark, kinds.list(kinds.text))),
+  parts: f.valueMap('Parts', kinds.valueMapByJsonText(Partial, kinds.text)),
+}) {}
+
+const named = (json: object) => JSON.stringify(json);
+
 describe('JSON text', () => {
   it.each([
     ['a key given twice, in its first place with its last value', Twice.fromJson({ Key: 'k', Other: 1 })],
@@ -270,6 +281,22 @@ describe('JSON text', () => {
         Part: { Kept: 'c' },
         Twice: { Key: 'q' },
         Numbered: [{ 2: 5 }, { Name: '"quoted"\u2028' }],
+      }),
+    ],
+    [
+      'maps keyed by their keys’ text, with quotes and line separators in the names',
+      Progress.fromJson({
+        Counts: { [named({ markCode: 'a"b\u2028' })]: 2, [named({ isFromWarehouse: true })]: 0 },
+        Codes: { [named({ markCode: 'c' })]: ['x', '"y"'] },
+      }),
+    ],
+    [
+      'a map of two keys that write the same text, of which the object keeps one member',
+      new Progress({
+        parts: new ValueMap([
+          [Partial.fromJson({ Kept: 'k', Dropped: 'one' }), 'first'],
+          [Partial.fromJson({ Kept: 'k', Dropped: 'two' }), 'second'],
+        ]),
       }),
     ],
     [
@@ -299,6 +326,28 @@ describe('JSON text', () => {
     expect(jsonText(holder)).toBe(before);
     expect(jsonText(copy)).toBe(JSON.stringify(copy.toJson()));
     expect(jsonText(copy)).not.toBe(before);
+  });
+
+  it('of a map with one entry changed and moved last gives pieces that differ only there', () => {
+    const keys = Array.from({ length: 50 }, (_, i) => new Mark({ markCode: `mark ${i}` }));
+    const before = new Progress({ counts: new ValueMap(keys.map((key) => [key, 1] as const)) });
+    const counts = new ValueMap(before.counts);
+    counts.delete(keys[3] as Mark);
+    counts.set(keys[3] as Mark, 2);
+    const after = before.copyWith({ counts });
+    const runs = patchRuns(jsonPieces(before), jsonPieces(after)) ?? [];
+    expect(runs.filter((run) => typeof run === 'string').join('')).toBe(',:2');
+    const text = runs
+      .map((run) =>
+        typeof run === 'string'
+          ? run
+          : jsonPieces(before)
+              .slice(run[0], run[0] + run[1])
+              .map(pieceText)
+              .join(''),
+      )
+      .join('');
+    expect(text).toBe(JSON.stringify(after.toJson()));
   });
 });
 

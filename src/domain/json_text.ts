@@ -41,10 +41,25 @@ export function flatPieces(pieces: readonly JsonPiece[]): JsonPiece[] {
 }
 
 /**
- * A piece of a document's text: a text, or a list element or a run of elements written by its kept text
- * (`pieceText`), which is made only when the piece's turn comes.
+ * A text made once and kept with its object: the same object is the same text, so a document's next
+ * pieces can name it wherever it moved (a map's member name, which is a whole line's text).
  */
-export type JsonPiece = string | HasJson | JsonFragment;
+export class KeptText {
+  private made: string | undefined;
+
+  constructor(private readonly make: () => string) {}
+
+  get text(): string {
+    this.made ??= this.make();
+    return this.made;
+  }
+}
+
+/**
+ * A piece of a document's text: a text, a list element or a run of elements written by its kept text
+ * (`pieceText`), which is made only when the piece's turn comes, or a kept text.
+ */
+export type JsonPiece = string | HasJson | JsonFragment | KeptText;
 
 /**
  * The pieces whose concatenation is `jsonText(value)`, to the byte, with no text made yet of the
@@ -61,7 +76,8 @@ export function jsonPieces(value: HasJson): JsonPiece[] {
 
 /** The text of one piece; a list element's is made once and kept. */
 export function pieceText(piece: JsonPiece): string {
-  return typeof piece === 'string' ? piece : keptJsonText(piece);
+  if (typeof piece === 'string') return piece;
+  return piece instanceof KeptText ? piece.text : keptJsonText(piece);
 }
 
 /** The JSON text of each list element that has been written as text; kept while the element lives. */

@@ -48,7 +48,28 @@ export class IssueTaskOrderModel extends defineModel(
   get isReady(): boolean {
     return !this.isDone && !this.isCancelled;
   }
+
+  /** The same order in every value: as shown and as held. */
+  sameAs(other: IssueTaskOrderModel): boolean {
+    for (const name of orderFieldNames) if (this[name] !== other[name]) return false;
+    return true;
+  }
 }
+
+// Every value of an order is a text or an enum member: equal values are the same.
+const orderFieldNames = Object.keys(
+  IssueTaskOrderModel.fields,
+) as (keyof typeof IssueTaskOrderModel.fields)[];
+
+/** An order's identity among a task's orders; none without an id and a number. */
+function orderKey(order: IssueTaskOrderModel): string | undefined {
+  return order.orderId === undefined && order.orderNumber === undefined
+    ? undefined
+    : `${order.orderId ?? ''}|${order.orderNumber ?? ''}`;
+}
+
+const sameOrder = (a: IssueTaskOrderModel, b: IssueTaskOrderModel) =>
+  a.orderId === b.orderId && a.orderNumber === b.orderNumber;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
@@ -71,6 +92,45 @@ export class IssueTaskModel extends defineModel(
 ) {
   private get _orders(): readonly IssueTaskOrderModel[] {
     return this.orders ?? [];
+  }
+
+  /**
+   * This task with each order that is as `held` had it kept as that object: every answer brings all the
+   * orders anew, and a list drawn from them then draws again only the orders that changed. A task the
+   * same in every value is `held` itself.
+   */
+  keepingOrdersOf(held: this): this {
+    const before = held.orders;
+    const after = this.orders;
+    if (before === undefined || after === undefined || before.length === 0) return this;
+    // The server keeps its orders' order: an order is looked up only when its place holds another.
+    let byKey: Map<string, IssueTaskOrderModel> | undefined;
+    const heldOf = (order: IssueTaskOrderModel, at: number) => {
+      const there = before[at];
+      if (there !== undefined && sameOrder(there, order)) return there;
+      if (byKey === undefined) {
+        byKey = new Map();
+        for (const old of before) {
+          const key = orderKey(old);
+          if (key !== undefined && !byKey.has(key)) byKey.set(key, old);
+        }
+      }
+      const key = orderKey(order);
+      return key === undefined ? undefined : byKey.get(key);
+    };
+    let same = after.length === before.length;
+    const orders = after.map((order, at) => {
+      const old = heldOf(order, at);
+      const kept = old?.sameAs(order) ? old : order;
+      if (kept !== before[at]) same = false;
+      return kept;
+    });
+    if (
+      same &&
+      taskFieldsOtherThanOrders.every(([name, field]) => field.equals(this[name], held[name] as never))
+    )
+      return held;
+    return this.copyWith({ orders });
   }
 
   get doneQty(): number {
@@ -106,6 +166,11 @@ export class IssueTaskModel extends defineModel(
     return date === undefined ? '' : `${pad2(date.day)}.${pad2(date.month)}`;
   }
 }
+
+// What a task holds besides its orders, each compared as its field compares it.
+const taskFieldsOtherThanOrders = Object.entries(IssueTaskModel.fields).filter(
+  ([name]) => name !== 'orders',
+) as [keyof typeof IssueTaskModel.fields, { equals(a: unknown, b: unknown): boolean }][];
 
 /** The answer of the list of issue tasks; `empty` has an empty list, the answer read from {} none. */
 export class IssueExternalCourierOrdersTask extends defineModel(

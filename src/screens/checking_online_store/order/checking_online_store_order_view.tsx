@@ -28,6 +28,7 @@ import {
   CheckingOnlineStoreOrderViewModel,
   type InspectionRow,
   type InspectionRowLook,
+  type ShownLine,
 } from './checking_online_store_order_view_model';
 
 /** The background of a row by its state. */
@@ -99,52 +100,58 @@ function ColumnsHead() {
   );
 }
 
-function Row({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: InspectionRow }) {
+/** A line's row follows its own line: a scan draws again only the row of the line it changed. */
+function Row({ vm, line }: { vm: CheckingOnlineStoreOrderViewModel; line: ShownLine }) {
+  const row = useNotifierValue(vm, (model) => model.rowAt(line.number));
+  return row === undefined ? null : <RowContent vm={vm} row={row} />;
+}
+
+function RowContent({ vm, row }: { vm: CheckingOnlineStoreOrderViewModel; row: InspectionRow }) {
   const loc = useLoc();
   const color = useColor();
   return (
-    <FilledButtonCustom
-      backgroundColor={color[rowBackground[row.look]]}
-      onPressed={() => vm.tapOnLine(row.line)}
-    >
-      <GridTQ
-        as="span"
-        grow
-        columns={columns}
-        gap={8}
-        padding={[12, 12]}
-        textAlign="left"
-        text="tableCell"
-        textColor="textMain"
+    <div data-line-look={row.look}>
+      <FilledButtonCustom
+        backgroundColor={color[rowBackground[row.look]]}
+        onPressed={() => vm.tapOnLine(row.line)}
       >
-        <span>{row.number}</span>
-        <BoxTQ as="span" minWidth={0} breakAnywhere>
-          {row.line.product.description}
-        </BoxTQ>
-        <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
-      </GridTQ>
-    </FilledButtonCustom>
+        <GridTQ
+          as="span"
+          grow
+          columns={columns}
+          gap={8}
+          padding={[12, 12]}
+          textAlign="left"
+          text="tableCell"
+          textColor="textMain"
+        >
+          <span>{row.number}</span>
+          <BoxTQ as="span" minWidth={0} breakAnywhere>
+            {row.line.product.description}
+          </BoxTQ>
+          <span data-line-count="">{ofText(loc.inspectionOf, row.count, row.line.qtyOrdered)}</span>
+        </GridTQ>
+      </FilledButtonCustom>
+    </div>
   );
 }
 
 /** A row's height before it is drawn: a line of text, its padding and the room above. */
 const ROW_HEIGHT = 56;
 
-const rowNumber = (row: InspectionRow) => row.number;
-const rowLook = (row: InspectionRow) => ({ 'data-line-look': row.look });
+const lineNumber = (line: ShownLine) => line.number;
 
 function Lines({ vm }: { vm: CheckingOnlineStoreOrderViewModel }) {
   const loc = useLoc();
   const scale = useScale();
-  const rows = useNotifierValue(vm, (model) => model.rows);
+  const lines = useNotifierValue(vm, (model) => model.shownLines);
   const rowStyle = useMemo(() => ({ marginTop: scale(12) }), [scale]);
   return (
     <LongList
-      items={rows}
+      items={lines}
       // A row is its line's place in the order, which hidden lines keep too.
-      keyOf={rowNumber}
-      renderRow={(row) => <Row vm={vm} row={row} />}
-      rowData={rowLook}
+      keyOf={lineNumber}
+      renderRow={(line) => <Row vm={vm} line={line} />}
       label={loc.inspectionLines}
       rowHeight={ROW_HEIGHT}
       scrolls

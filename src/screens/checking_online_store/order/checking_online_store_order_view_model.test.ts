@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderFilter } from '../../../domain/common/order_filter';
 import type { JsonObject } from '../../../domain/has_json';
@@ -120,12 +121,18 @@ describe('a counted code', () => {
     expect(t.counts()).toEqual([['cream', 1]]);
   });
 
-  it('replaces the maps, never changing one in place', () => {
-    const t = checkHarness();
-    const picked = t.vm.pickedMap;
-    t.scan('111');
-    expect(t.vm.pickedMap).not.toBe(picked);
-    expect(picked.size).toBe(0);
+  it('leaves the order it was opened with as it came', () => {
+    const opened = order({ PickedLine: { [JSON.stringify(order().lines[0]?.toJson())]: 1 } });
+    const t = checkHarness(opened);
+    t.scan('111', M1);
+    t.vm.setDeleteStep();
+    t.submit('111');
+    expect(t.counts()).toEqual([
+      ['cream', 1],
+      ['perfume', 1],
+    ]);
+    expect([...opened.pickedLine.values()]).toEqual([1]);
+    expect([opened.markCodes.size, opened.defectMap.size]).toEqual([0, 0]);
   });
 
   it('on the lines page adds even with a removal armed', () => {
@@ -224,6 +231,62 @@ describe('a unit taken back on the details page', () => {
 });
 
 describe('the rows', () => {
+  // Two equal lines share their progress; a line of QtyOrdered 0 is never shown.
+  const lines = [
+    cream,
+    perfume,
+    lineJson('zero', 0, { Barcodes: ['999'] }),
+    lineJson('gel', 1, { Barcodes: ['444'] }),
+    cream,
+  ];
+  const step = fc.oneof(
+    fc.constantFrom('111', '112', '444', '999', M1, M2).map((code) => ({ code, remove: false })),
+    fc.constantFrom('111', '444', M1, M2).map((code) => ({ code, remove: true })),
+    fc.constant('filter' as const),
+  );
+
+  /** The rows as the lines page shows them, made from the maps alone. */
+  function expectedRows(t: ReturnType<typeof checkHarness>) {
+    return t.vm.order.lines.flatMap((line, index) => {
+      const count = t.vm.countOf(line);
+      if (line.qtyOrdered === 0) return [];
+      if (t.vm.filter === OrderFilter.notCollected && count >= line.qtyOrdered) return [];
+      const look = t.vm.defectMap.has(line)
+        ? 'defect'
+        : count === 0
+          ? 'empty'
+          : count < line.qtyOrdered
+            ? 'short'
+            : 'complete';
+      return [{ number: index + 1, line, count, look }];
+    });
+  }
+
+  it('follow every code and the filter, and a row that did not change keeps its object', () => {
+    const defect = { [JSON.stringify(order({ Lines: lines }).lines[3]?.toJson())]: 'def-1' };
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 25 }), (steps) => {
+        const t = checkHarness(order({ Lines: lines, DefectMap: defect }));
+        for (const next of steps) {
+          const before = t.vm.rows;
+          if (next === 'filter') t.vm.changeOrderFilter();
+          else if (next.remove) {
+            t.vm.setDeleteStep();
+            t.submit(next.code);
+          } else t.scan(next.code);
+          expect(t.vm.rows).toEqual(expectedRows(t));
+          const kept = new Map(before.map((row) => [row.number, row]));
+          for (const row of t.vm.rows) {
+            const old = kept.get(row.number);
+            if (old?.count === row.count && old.look === row.look) expect(row).toBe(old);
+          }
+          expect(t.vm.checkedTotal).toBe([...t.vm.pickedMap.values()].reduce((sum, n) => sum + n, 0));
+          expect(t.vm.orderedTotal).toBe(7);
+        }
+      }),
+    );
+  });
+
   it('leave out lines of QtyOrdered 0 and, under the filter, complete lines; the rest keep their numbers', () => {
     const t = checkHarness(
       order({ Lines: [lineJson('zero', 0), cream, lineJson('gel', 1, { Barcodes: ['444'] })] }),

@@ -1,4 +1,5 @@
 import { OrderFilter } from '../../../domain/common/order_filter';
+import { ValueMap } from '../../../domain/value_map';
 import {
   VerificationOrderResponse,
   type VerificationOrderResponseLine,
@@ -25,7 +26,10 @@ import { CheckingOnlineStoreDetailsOrderRoute } from '../checking_online_store_d
 import type { CheckingOnlineStoreOrderRoute } from '../checking_online_store_order_route';
 import { CheckingOnlineStoreOrdersRoute } from '../checking_online_store_orders_route';
 import { CheckingOnlineStoreProductCardRoute } from '../checking_online_store_product_card_route';
-import { type InspectionMaps, type InspectionVerdict, inspectionVerdict } from './inspection_scan_rules';
+import { type InspectionRow, InspectionRows, type ShownLine } from './inspection_rows';
+import { type InspectionChange, type InspectionVerdict, inspectionVerdict } from './inspection_scan_rules';
+
+export type { InspectionRow, InspectionRowLook, ShownLine } from './inspection_rows';
 
 type Line = VerificationOrderResponseLine;
 
@@ -51,23 +55,12 @@ export interface InspectionServices {
   };
 }
 
-/** How a row of the lines page looks: a defect, nothing checked, short, or complete. */
-export type InspectionRowLook = 'defect' | 'empty' | 'short' | 'complete';
-
-/** One shown line: its number in the order (hidden lines keep theirs), the line and its count. */
-export interface InspectionRow {
-  readonly number: number;
-  readonly line: Line;
-  readonly count: number;
-  readonly look: InspectionRowLook;
-}
-
 /**
  * The check of an online-store order, shipment or basket, for the lines page and the two pages above it
  * (the line details and the product card, which borrow it). Every code counts or takes back one unit on
- * the device; the order with its progress is one state, replaced whole at every change, shown at once
- * and stored as the type's stored order in call order, so that a restart resumes it. The server hears of
- * the check only at completion.
+ * the device: its line's entries change in the check's own progress maps, the order holding them is
+ * replaced and shown at once, and stored as the type's stored order after the frame, once for a burst
+ * of codes, so that a restart resumes it. The server hears of the check only at completion.
  */
 export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOrderResponse> {
   step: ScanStep = ScanStep.barcode;
@@ -81,11 +74,15 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
   /** The check once the server has it: its stored order removed, never sent again while it stays. */
   private readonly _clearing = new SentWorkClearing({
     remove: () => getVerificationStorage(this.services.localRepository, this.type).delete(),
-    storeEmptied: () => this.store(VerificationOrderResponse.empty()),
+    storeEmptied: () =>
+      VerificationOrderExtension.setVerificationOrderByType(
+        this.services.localRepository,
+        VerificationOrderResponse.empty(),
+        this.type,
+      ),
   });
-  private _rows:
-    | { of: VerificationOrderResponse; filter: OrderFilter; rows: readonly InspectionRow[] }
-    | undefined;
+  /** The rows and totals of the order held, kept by each change of a line. */
+  private _rows!: InspectionRows;
 
   constructor(
     readonly loc: AppLocalizations,
@@ -94,6 +91,7 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     readonly scanEventModel: Pick<ScanEventModel, 'onScan'> | undefined,
   ) {
     super(route.order);
+    this.replaceState(route.order);
   }
 
   get type(): VerificationOrderType {
@@ -136,44 +134,54 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
   }
 
   get orderedTotal(): number {
-    return this.state.lines.reduce((sum, line) => sum + line.qtyOrdered, 0);
+    return this._rows.orderedTotal;
   }
 
   get checkedTotal(): number {
-    let sum = 0;
-    for (const count of this.state.pickedLine.values()) sum += count;
-    return sum;
+    return this._rows.checkedTotal;
   }
 
   /**
-   * The shown lines: none of QtyOrdered 0, and under the filter none complete. Made once per change; a
-   * row whose line, count and look stay is kept, so that only the rows a change touched are drawn again.
+   * The shown lines: none of QtyOrdered 0, and under the filter none complete. A code changes this list
+   * only when its line comes or goes; its row follows `rowAt`.
    */
+  get shownLines(): readonly ShownLine[] {
+    return this._rows.lines;
+  }
+
+  /** What the row of the line numbered `number` shows now; kept while its count and look stay. */
+  rowAt(number: number): InspectionRow | undefined {
+    return this._rows.rowAt(number);
+  }
+
+  /** The shown rows as they are now. */
   get rows(): readonly InspectionRow[] {
-    const { state, filter } = this;
-    if (this._rows?.of === state && this._rows.filter === filter) return this._rows.rows;
-    const before = new Map((this._rows?.rows ?? []).map((row) => [row.number, row]));
-    const rows: InspectionRow[] = [];
-    state.lines.forEach((line, index) => {
-      if (line.qtyOrdered === 0) return;
-      const count = this.countOf(line);
-      if (filter === OrderFilter.notCollected && count >= line.qtyOrdered) return;
-      const look: InspectionRowLook = state.defectMap.has(line)
-        ? 'defect'
-        : count === 0
-          ? 'empty'
-          : count < line.qtyOrdered
-            ? 'short'
-            : 'complete';
-      const kept = before.get(index + 1);
-      rows.push(
-        kept?.line === line && kept.count === count && kept.look === look
-          ? kept
-          : { number: index + 1, line, count, look },
-      );
+    return this._rows.rows;
+  }
+
+  /**
+   * An order taken whole (the route's, or the empty one) gets progress maps of the check's own, which
+   * its changes then change in place: a code costs its line, never a copy of every counted line.
+   */
+  protected override replaceState(state: VerificationOrderResponse): void {
+    const held = this._rows === undefined ? undefined : this.state;
+    const own =
+      held !== undefined &&
+      state.pickedLine === held.pickedLine &&
+      state.markCodes === held.markCodes &&
+      state.defectMap === held.defectMap &&
+      state.lines === held.lines;
+    if (own) {
+      super.replaceState(state);
+      return;
+    }
+    const taken = state.copyWith({
+      pickedLine: new ValueMap(state.pickedLine),
+      markCodes: new ValueMap(state.markCodes),
+      defectMap: new ValueMap(state.defectMap),
     });
-    this._rows = { of: state, filter, rows };
-    return rows;
+    super.replaceState(taken);
+    this._rows = new InspectionRows(taken, this.filter);
   }
 
   /** A laser or camera scan on the lines page: it always adds. */
@@ -211,11 +219,7 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
       return;
     }
     const state = this.state;
-    const maps: InspectionMaps = {
-      picked: state.pickedLine,
-      marks: state.markCodes,
-      defects: state.defectMap,
-    };
+    const maps = { picked: state.pickedLine, marks: state.markCodes, defects: state.defectMap };
     this.apply(inspectionVerdict({ code, remove, lines: state.lines, maps, loc: this.loc }));
   }
 
@@ -231,20 +235,29 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
         this.notifyListeners();
         return;
       case 'checked':
-        this.setMaps(verdict.maps);
+        this.change(verdict.change);
         void scan?.playSuccess().catch(() => {});
         scan?.hide();
         this.services.overlay.showSuccess(this.loc.inspectionProductChecked, scanMessageMs);
         return;
       case 'takenBack':
-        this.setMaps(verdict.maps);
+        this.change(verdict.change);
         void scan?.playSuccess().catch(() => {});
         return;
     }
   }
 
-  private setMaps({ picked, marks, defects }: InspectionMaps): void {
-    this.setState(this.state.copyWith({ pickedLine: picked, markCodes: marks, defectMap: defects }));
+  /** One line's entries changed; the order holding the maps is replaced, shown and stored. */
+  private change({ line, count, last, marks, dropsDefect }: InspectionChange): void {
+    const { pickedLine, markCodes, defectMap } = this.state;
+    const before = pickedLine.get(line);
+    // A raised line goes last among the counted ones; a lowered one keeps its place.
+    if (count === undefined || last) pickedLine.delete(line);
+    if (count !== undefined) pickedLine.set(line, count);
+    if (marks !== undefined) markCodes.set(line, marks);
+    if (dropsDefect) defectMap.delete(line);
+    this._rows.lineChanged(line, before);
+    this.setState(this.state.copyWith());
   }
 
   setDeleteStep(): void {
@@ -266,6 +279,7 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
 
   changeOrderFilter(): void {
     this.filter = this.filter === OrderFilter.all ? OrderFilter.notCollected : OrderFilter.all;
+    this._rows.setFilter(this.filter);
     this.notifyListeners();
   }
 
@@ -347,12 +361,9 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     this.setState(VerificationOrderResponse.empty());
   }
 
+  /** After the frame, once for a burst of codes: nothing here waits for it. */
   protected store(order: VerificationOrderResponse): Promise<void> {
-    return VerificationOrderExtension.setVerificationOrderByType(
-      this.services.localRepository,
-      order,
-      this.type,
-    );
+    return getVerificationStorage(this.services.localRepository, this.type).writeSoon(order);
   }
 
   /** The check goes on; the worker is told that the device does not hold it. */

@@ -1,4 +1,4 @@
-import { ValueMap } from '../../../domain/value_map';
+import type { ValueMap } from '../../../domain/value_map';
 import type { VerificationOrderResponseLine } from '../../../domain/verification_order/verification_order_models';
 import { Helpers } from '../../../helpers/helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -8,9 +8,21 @@ type Line = VerificationOrderResponseLine;
 
 /** The progress of a check: checked units, scanned marks and defects, each by line. */
 export interface InspectionMaps {
-  readonly picked: ValueMap<Line, number>;
-  readonly marks: ValueMap<Line, readonly string[]>;
-  readonly defects: ValueMap<Line, string>;
+  readonly picked: Pick<ValueMap<Line, number>, 'get'>;
+  readonly marks: Pick<ValueMap<Line, readonly string[]>, 'get'>;
+  readonly defects: Pick<ValueMap<Line, string>, 'get'>;
+}
+
+/**
+ * What a code changes, all of it on one line: its count (none: the line leaves the checked lines), put
+ * last among them when raised; its marks, when they change; its defect, when dropped.
+ */
+export interface InspectionChange {
+  readonly line: Line;
+  readonly count: number | undefined;
+  readonly last: boolean;
+  readonly marks?: readonly string[];
+  readonly dropsDefect: boolean;
 }
 
 /**
@@ -19,46 +31,55 @@ export interface InspectionMaps {
  * camera closed, the red message); `unchanged`: nothing happens at all.
  */
 export type InspectionVerdict =
-  | { readonly kind: 'checked' | 'takenBack'; readonly maps: InspectionMaps }
+  | { readonly kind: 'checked' | 'takenBack'; readonly change: InspectionChange }
   | { readonly kind: 'refused'; readonly text: string }
   | { readonly kind: 'unchanged' };
 
 const refused = (text: string): InspectionVerdict => ({ kind: 'refused', text });
 const unchanged: InspectionVerdict = { kind: 'unchanged' };
 
-/** A copy of the map with the line's value replaced in place, or appended when it had none. */
-function replaced<V>(map: ValueMap<Line, V>, line: Line, value: V): ValueMap<Line, V> {
-  return new ValueMap(map).set(line, value);
+/** The first line of each barcode and of each mark, made once per order's lines. */
+interface LineFinder {
+  readonly byBarcode: ReadonlyMap<string, Line>;
+  readonly byMark: ReadonlyMap<string, Line>;
 }
 
-/** A copy without the line. */
-function without<V>(map: ValueMap<Line, V>, line: Line): ValueMap<Line, V> {
-  const copy = new ValueMap(map);
-  copy.delete(line);
-  return copy;
+const finders = new WeakMap<readonly Line[], LineFinder>();
+
+function finderOf(lines: readonly Line[]): LineFinder {
+  let finder = finders.get(lines);
+  if (finder === undefined) {
+    const byBarcode = new Map<string, Line>();
+    const byMark = new Map<string, Line>();
+    for (const line of lines) {
+      for (const barcode of line.product.barcodes) if (!byBarcode.has(barcode)) byBarcode.set(barcode, line);
+      for (const mark of line.markCodesOrdered) if (!byMark.has(mark)) byMark.set(mark, line);
+    }
+    finder = { byBarcode, byMark };
+    finders.set(lines, finder);
+  }
+  return finder;
 }
 
-/** A copy with the line moved last, holding the value. */
-function movedLast<V>(map: ValueMap<Line, V>, line: Line, value: V): ValueMap<Line, V> {
-  return without(map, line).set(line, value);
-}
-
-/** One more unit: the line goes last in the checked map; beyond the ordered quantity, refused. */
+/** One more unit: the line goes last among the checked lines; beyond the ordered quantity, refused. */
 function raised(loc: AppLocalizations, maps: InspectionMaps, line: Line): InspectionVerdict {
   if (line.qtyOrdered === 0) return refused(loc.inspectionBarcodeNotFound);
   const count = maps.picked.get(line) ?? 0;
   if (count + 1 > line.qtyOrdered) return refused(loc.inspectionExcess);
-  return { kind: 'checked', maps: { ...maps, picked: movedLast(maps.picked, line, count + 1) } };
+  return { kind: 'checked', change: { line, count: count + 1, last: true, dropsDefect: false } };
 }
 
-/** One unit less, in place; a line at 0 leaves the map, and a line that reaches 0 loses its defect. */
-function lowered(maps: InspectionMaps, line: Line): InspectionVerdict {
+/** One unit less, in place; a line at 0 leaves the checked lines, and one that reaches 0 its defect. */
+function lowered(maps: InspectionMaps, line: Line, marks?: readonly string[]): InspectionVerdict {
   const count = maps.picked.get(line);
-  if (count === undefined) return unchanged;
-  if (count === 0) return { kind: 'takenBack', maps: { ...maps, picked: without(maps.picked, line) } };
-  const picked = replaced(maps.picked, line, count - 1);
-  const defects = count - 1 === 0 ? without(maps.defects, line) : maps.defects;
-  return { kind: 'takenBack', maps: { ...maps, picked, defects } };
+  const withMarks = marks === undefined ? {} : { marks };
+  if (count === undefined) {
+    if (marks === undefined) return unchanged;
+    return { kind: 'takenBack', change: { line, count, last: false, ...withMarks, dropsDefect: true } };
+  }
+  const dropsDefect = marks !== undefined || count === 1;
+  const after = count === 0 ? undefined : count - 1;
+  return { kind: 'takenBack', change: { line, count: after, last: false, ...withMarks, dropsDefect } };
 }
 
 /**
@@ -72,7 +93,7 @@ function markAdded(loc: AppLocalizations, maps: InspectionMaps, line: Line, mark
   if (marks.length >= line.qtyOrdered) return refused(loc.inspectionExcess);
   const counted = raised(loc, maps, line);
   if (counted.kind !== 'checked') return counted;
-  return { kind: 'checked', maps: { ...counted.maps, marks: replaced(maps.marks, line, [...marks, mark]) } };
+  return { kind: 'checked', change: { ...counted.change, marks: [...marks, mark] } };
 }
 
 /** The mark and its unit taken back; the line loses its defect. */
@@ -86,14 +107,7 @@ function markRemoved(
   if (marks === undefined) return unchanged;
   const at = marks.indexOf(mark);
   if (at < 0) return refused(loc.inspectionMarkNotInLine);
-  const rest = [...marks.slice(0, at), ...marks.slice(at + 1)];
-  const withoutMark: InspectionMaps = {
-    ...maps,
-    marks: replaced(maps.marks, line, rest),
-    defects: without(maps.defects, line),
-  };
-  const lower = lowered(withoutMark, line);
-  return lower.kind === 'unchanged' ? { kind: 'takenBack', maps: withoutMark } : lower;
+  return lowered(maps, line, [...marks.slice(0, at), ...marks.slice(at + 1)]);
 }
 
 /**
@@ -115,14 +129,15 @@ export function inspectionVerdict({
   maps: InspectionMaps;
   loc: AppLocalizations;
 }): InspectionVerdict {
+  const finder = finderOf(lines);
   if (code.length >= markMinLength) {
     if (!Helpers.isMarkFormatCorrect(code)) return refused(loc.incorrectStampFormat);
-    const found = lines.find((line) => line.markCodesOrdered.includes(code));
+    const found = finder.byMark.get(code);
     if (found === undefined || found.product.id === '') return refused(loc.inspectionNoMarkInOrder);
     if (!found.product.isMarkedProduct) return refused(loc.inspectionNotMarked);
     return remove ? markRemoved(loc, maps, found, code) : markAdded(loc, maps, found, code);
   }
-  const found = lines.find((line) => line.product.barcodes.includes(code));
+  const found = finder.byBarcode.get(code);
   if (found === undefined || found.product.id === '') return refused(loc.inspectionBarcodeNotFound);
   if (found.product.isMarkedProduct) return refused(loc.markedItemScanOnlyMark);
   return remove ? lowered(maps, found) : raised(loc, maps, found);

@@ -90,7 +90,12 @@ export function checkHarness(opened: VerificationOrderResponse = order(), option
   };
 }
 
-export const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settled = async () => {
+  // The check is stored after the next frame.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** A page's scan binding: its scans delivered by hand, its pauses counted. */
 export function fakeBinding() {

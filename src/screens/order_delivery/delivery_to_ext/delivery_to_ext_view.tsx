@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { IssueTaskOrderModel } from '../../../domain/courier_order/external_courier_models';
 import { ShopType } from '../../../domain/settings/shop_type';
@@ -152,6 +153,7 @@ function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
     () => new ExtCourierTaskDetailVM(services, loc, route.task, route.extCourierTaskVM, binding),
   );
   const task = useNotifierValue(vm, (model) => model.task);
+  const orders = useMemo(() => task.sortedOrderListForDetail, [task]);
   return (
     <ScreenBodyTQ scroll={false} column>
       <AppHorizontalPadding>
@@ -172,7 +174,7 @@ function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
       <ScreenBodyTQ>
         <DetailTable
           heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
-          items={task.sortedOrderListForDetail}
+          items={orders}
           rowOf={(order) => ({
             cells: [order.orderNumber ?? '', order.trackNumber ?? ''],
             background: orderBackground(colors, order),

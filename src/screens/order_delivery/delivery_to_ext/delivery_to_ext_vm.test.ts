@@ -308,4 +308,47 @@ describe('the task detail', () => {
     expect([t.detail.task.doneQty, t.detail.task.cancelledQty, t.vm.processedQty]).toEqual([1, 1, 2]);
     expect(t.vm.result).toBe('success');
   });
+
+  it('takes no new task from a list that brings it the same in every value', async () => {
+    const t = detail([8, 20]);
+    const held = t.detail.task;
+    const drawn = vi.fn();
+    t.detail.subscribe(drawn);
+    t.bloc.answer(LIST, tasks(taskJson('1', [8, 20])));
+    await t.list.load();
+    expect([t.detail.task, drawn.mock.calls.length]).toEqual([held, 0]);
+    t.bloc.answer(LIST, tasks({ ...taskJson('1', [8, 20]), Interval: '14:00-18:00' }));
+    await t.list.load();
+    expect(t.detail.task).not.toBe(held);
+    expect(t.detail.task.orders).toEqual(held.orders);
+    expect(drawn).toHaveBeenCalledOnce();
+  });
+
+  it('keeps each order that a new list or answer brings unchanged as the object it held, wherever it is', async () => {
+    const t = detail([8, 8, 8]);
+    const [, second, third] = t.detail.task.orders ?? [];
+    t.bloc.answer(ISSUE, ok(taskJson('1', [20, 8, 8])));
+    // The list comes in another order, with a new order first and another's track number changed.
+    t.bloc.answer(
+      LIST,
+      tasks({
+        ...taskJson('1', []),
+        Orders: [
+          order('ZK2401119', 8),
+          order('ZK2401112', 8, 'new'),
+          order('ZK2401111', 8),
+          order('ZK2401110', 20),
+        ],
+      }),
+    );
+    t.detail.onScan('ZK2401110');
+    await waited();
+    await vi.advanceTimersByTimeAsync(5);
+    for (const task of [t.detail.task, t.vm.task]) {
+      const [added, changed, kept, done] = task.orders ?? [];
+      expect([added?.orderNumber, changed?.trackNumber, done?.isDone]).toEqual(['ZK2401119', 'new', true]);
+      expect(kept).toBe(second);
+      expect(changed).not.toBe(third);
+    }
+  });
 });

@@ -21,11 +21,14 @@ import { DeliveryToExtRoute } from '../delivery_to_ext_route';
 import { ExtCourierTaskDetailRoute } from '../ext_courier_task_detail_route';
 import { type DeliveryToExtVM, followedTask } from './delivery_to_ext_vm';
 
-/** Holds a task that follows every list the task list publishes, until the page leaves. */
+/**
+ * Holds a task that follows every list the task list publishes, until the page leaves; the orders that
+ * did not change stay the objects held.
+ */
 function followList(list: DeliveryToExtVM, held: () => IssueTaskModel, take: (task: IssueTaskModel) => void) {
   return list.published.listen((answer) => {
-    const task = followedTask(held(), answer);
-    if (task) take(task);
+    const task = followedTask(held(), answer)?.keepingOrdersOf(held());
+    if (task !== undefined && task !== held()) take(task);
   });
 }
 
@@ -88,7 +91,7 @@ export class ExtCourierTaskVM extends OrderScanVM<'order'> {
     if (answer.ok) {
       // The order is handed over even when the task in the answer cannot be read: the list brings it.
       const model = isUnreadable(answer.response) ? undefined : readModel(answer.response);
-      if (model !== undefined && model.id === this.task.id) this.task = model;
+      if (model !== undefined && model.id === this.task.id) this.task = model.keepingOrdersOf(this.task);
       this.setResult(RequestResultEnum.success);
       this.playAccepted();
       void this.list.load();
