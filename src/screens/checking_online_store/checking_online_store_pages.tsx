@@ -45,6 +45,7 @@ export const CheckingOnlineStoreOrderPage = definePage<CheckingOnlineStoreOrderR
         'kitControls',
         'lineDetails',
         'onlineStoreInspection',
+        'scanning',
       )
     ).CheckingOnlineStoreOrderView,
 );

@@ -29,6 +29,7 @@ export const InventoryLinesPage = definePage<InventoryLinesRoute>(
         'inventory',
         'kitControls',
         'lineDetails',
+        'scanning',
       )
     ).InventoryLines,
 );

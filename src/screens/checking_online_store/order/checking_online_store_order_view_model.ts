@@ -6,6 +6,7 @@ import {
 } from '../../../domain/verification_order/verification_order_models';
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { recordNonFatal } from '../../../platform/crash_report';
 import {
   getVerificationStorage,
   VerificationOrderExtension,
@@ -371,7 +372,9 @@ export class CheckingOnlineStoreOrderViewModel extends ScanCodeVM<VerificationOr
     this.services.overlay.showError(this.loc.inspectionStoreFailed);
   }
 
+  /** A rule that throws is a fault of the app: the worker is told plainly, the error goes to the report. */
   protected codeFailed(error: unknown): void {
-    this.services.overlay.showError(String(error));
+    recordNonFatal(error, 'scan rule');
+    this.services.overlay.showError(this.loc.scanCodeFailed);
   }
 }

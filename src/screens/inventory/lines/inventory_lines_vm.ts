@@ -10,6 +10,7 @@ import {
 } from '../../../domain/inventory/inventory_task_models';
 import type { DefectTypeGrid } from '../../../domain/marshroute/marshroute_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { recordNonFatal } from '../../../platform/crash_report';
 import { GlobalInventoryExtension } from '../../../repository/local/extensions/global_inventory_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { IApiRepository } from '../../../repository/remote/api_repository';
@@ -219,7 +220,9 @@ export class InventoryLinesVM extends ScanListVM<
     this.overlay.showError(this.loc.inventoryStoreFailed);
   }
 
+  /** A rule that throws is a fault of the app: the worker is told plainly, the error goes to the report. */
   protected codeFailed(error: unknown): void {
-    this.overlay.showError(String(error));
+    recordNonFatal(error, 'scan rule');
+    this.overlay.showError(this.loc.scanCodeFailed);
   }
 }
