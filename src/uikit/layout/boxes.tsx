@@ -12,7 +12,7 @@ import type { AppColorName } from '../../styles/app_color_scheme';
 import { cssColor } from '../../styles/color';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { plainButtonStyle } from './plain_button_style';
-import { type TextFlow, type TextStyleName, textFlow } from './text_tq';
+import { TEXT_FLOW_KEYS, type TextFlow, type TextStyleName, textFlow } from './text_tq';
 
 /** A length the screen's scale does not change: a pixel size fixed whatever the screen. */
 export interface Unscaled {
@@ -178,17 +178,7 @@ const BOX_KEYS = [
   'textColor',
   'css',
   'children',
-  'nowrap',
-  'ellipsis',
-  'lines',
-  'breakAnywhere',
-  'uppercase',
-  'textAlign',
-  'weight',
-  'textSize',
-  'underline',
-  'fade',
-  'lineHeight',
+  ...TEXT_FLOW_KEYS,
   'gap',
   'align',
   'justify',

@@ -30,6 +30,36 @@ export interface TextFlow {
   lineHeight?: number;
 }
 
+/** Every prop of a text's run, which a text or a box reads itself rather than hand to its element. */
+export const TEXT_FLOW_KEYS = [
+  'nowrap',
+  'ellipsis',
+  'lines',
+  'breakAnywhere',
+  'uppercase',
+  'underline',
+  'fade',
+  'textAlign',
+  'weight',
+  'textSize',
+  'lineHeight',
+] as const satisfies readonly (keyof TextFlow)[];
+
+// A run's prop left out of the list above would land on the element: the build says so.
+type UnlistedFlow = Exclude<keyof TextFlow, (typeof TEXT_FLOW_KEYS)[number]>;
+const everyFlowPropListed: [UnlistedFlow] extends [never] ? true : UnlistedFlow = true;
+void everyFlowPropListed;
+
+const flowKeys: ReadonlySet<string> = new Set(TEXT_FLOW_KEYS);
+
+/** The props split into a text's run and the rest. */
+function splitFlow<P extends TextFlow>(props: P): { flow: TextFlow; rest: Omit<P, keyof TextFlow> } {
+  const flow: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) (flowKeys.has(key) ? flow : rest)[key] = value;
+  return { flow: flow as TextFlow, rest: rest as Omit<P, keyof TextFlow> };
+}
+
 /** The CSS of a text's run; its weight and size are to go over the text style. */
 export function textFlow(
   scale: (value: number) => number,
@@ -90,49 +120,13 @@ export function useTextCss(variant: TextStyleName, color?: AppColorName): CSSPro
 }
 
 /** A text in one of the app's styles and one of its colours, with no margins of its own. */
-export function TextTQ({
-  as = 'p',
-  variant,
-  color,
-  top,
-  bottom,
-  preLine = false,
-  nowrap,
-  ellipsis,
-  lines,
-  breakAnywhere,
-  uppercase,
-  underline,
-  fade,
-  textAlign,
-  weight,
-  textSize,
-  lineHeight,
-  css,
-  children,
-  ...attributes
-}: TextTQProps) {
+export function TextTQ(props: TextTQProps) {
+  const { flow, rest } = splitFlow(props);
+  const { as = 'p', variant, color, top, bottom, preLine = false, css, children, ...attributes } = rest;
   const scale = useScale();
   const text = useTextCss(variant, color);
   const length = (value: Length) => (typeof value === 'number' ? scale(value) : value.unscaled);
-  const {
-    fontWeight,
-    fontSize,
-    lineHeight: leading,
-    ...run
-  } = textFlow(scale, {
-    nowrap,
-    ellipsis,
-    lines,
-    breakAnywhere,
-    uppercase,
-    underline,
-    fade,
-    textAlign,
-    weight,
-    textSize,
-    lineHeight,
-  });
+  const { fontWeight, fontSize, lineHeight: leading, ...run } = textFlow(scale, flow);
   const style: CSSProperties = {
     margin: 0,
     ...(top !== undefined && { marginTop: length(top) }),
