@@ -4,7 +4,8 @@ import { MainBloc, readStoredLogin } from '../bloc/main_bloc/main_bloc';
 import { StartEvent } from '../bloc/main_bloc/main_event';
 import { MainState } from '../bloc/main_bloc/main_state';
 import { ActionQueue, type IActionQueue } from '../bloc/user/action_queue';
-import { BridgeCommand, type IBridgeCommand } from '../bridge/bridge_command';
+import type { IBridgeCommand } from '../bridge/bridge_command';
+import { LaterBridge } from '../bridge/later_bridge';
 import { BaseConfiguration, type IConfiguration } from '../configuration/base_configuration';
 import { TokenResponse } from '../domain/auth/token_response';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
@@ -47,7 +48,7 @@ export function counterPollingInterval(testHooks: boolean, readOverride: () => s
 export interface DiFactories {
   configuration(): IConfiguration;
   router(): AppRouterDelegate;
-  /** The command bridge on the main command channel, whose incoming calls it handles from now on. */
+  /** The command bridge on the main command channel. */
   bridge(): IBridgeCommand;
   notification(): INotification;
   localRepository(): LocalRepository;
@@ -61,7 +62,7 @@ export interface DiFactories {
 export const platformFactories: DiFactories = {
   configuration: () => new BaseConfiguration(),
   router: () => new AppRouterDelegate(),
-  bridge: () => new BridgeCommand(),
+  bridge: () => new LaterBridge(),
   notification: () => new LaterNotification(),
   localRepository: () => new LocalRepository(),
   apiRepository: (configuration, connection) =>
