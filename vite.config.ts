@@ -42,12 +42,12 @@ function securityPolicy(): Plugin {
 }
 
 /**
- * In a browser, start-up first asks the device and the file system, and Capacitor loads each plugin's web
- * code only then: named in the page, that code is fetched beside the app's own instead of after it has
- * run. A device answers from its native side and never runs these. (The notifications are asked only once
- * the first page is drawn.)
+ * In a browser, start-up first asks the device, and Capacitor loads the plugin's web code only then: named
+ * in the page, that code is fetched beside the app's own instead of after it has run. A device answers
+ * from its native side and never runs it. (The file system's web code comes with the first file written
+ * through it, the notifications' once the first page is drawn.)
  */
-const STARTUP_WEB_PLUGINS = /\/@capacitor\/(device|filesystem)\/dist\/esm\/web\.js$/;
+const STARTUP_WEB_PLUGINS = /\/@capacitor\/device\/dist\/esm\/web\.js$/;
 
 function preloadStartupPlugins(): Plugin {
   let base = './';
