@@ -41,43 +41,9 @@ function securityPolicy(): Plugin {
   };
 }
 
-/**
- * In a browser, start-up first asks the device and the file system, and Capacitor loads each plugin's web
- * code only then: named in the page, that code is fetched beside the app's own instead of after it has
- * run. A device answers from its native side and never runs these. (The notifications are asked only once
- * the first page is drawn.)
- */
-const STARTUP_WEB_PLUGINS = /\/@capacitor\/(device|filesystem)\/dist\/esm\/web\.js$/;
-
-function preloadStartupPlugins(): Plugin {
-  let base = './';
-  return {
-    name: 'storewright-preload-startup-plugins',
-    apply: 'build',
-    configResolved(resolved) {
-      base = resolved.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {}).flatMap((chunk) =>
-          chunk.type === 'chunk' && STARTUP_WEB_PLUGINS.test(chunk.facadeModuleId ?? '')
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : [],
-        ),
-    },
-  };
-}
-
 /** The app's settings; the fixture pages of the browser tests build with the same. */
 export const config = {
-  plugins: [react(), securityPolicy(), preloadStartupPlugins()],
+  plugins: [react(), securityPolicy()],
   // The WebView loads the bundle from the app's own files, so every asset path stays relative.
   base: './',
   define: {

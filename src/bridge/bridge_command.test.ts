@@ -7,6 +7,7 @@ import {
   type TruthValue,
 } from '../platform/main_command_plugin';
 import { BridgeCommand } from './bridge_command';
+import { LaterBridge } from './later_bridge';
 import type { PackageFiles } from './package_files';
 
 /** The host side as a test drives it: answers to the checks, and the result calls sent by hand. */
@@ -201,5 +202,33 @@ describe('BridgeCommand over the web implementation', () => {
       reason: expect.stringContaining('not available in a browser'),
       unavailable: true,
     });
+  });
+});
+
+describe('LaterBridge', () => {
+  it('makes the bridge with its first call, and a result of that request completes it', async () => {
+    const host = new FakeHost();
+    const load = vi.fn(async () => new BridgeCommand(host, filesWith(['/apk'])));
+    const bridge = new LaterBridge(load);
+    expect(load).not.toHaveBeenCalled();
+    const granted = bridge.storagePermission();
+    await vi.waitFor(() => expect(host.calls).toContain('storagePermissionRequest'));
+    host.send('storagePermissionResult', true);
+    expect(await granted).toBe(true);
+    expect(await bridge.install('/apk')).toEqual({ kind: 'handedOver' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the call whose code cannot arrive, and asks for the code again with the next', async () => {
+    const host = new FakeHost();
+    host.installPermissionAnswer = { value: true };
+    const failure = new Error('Failed to fetch dynamically imported module');
+    const load = vi
+      .fn<() => Promise<BridgeCommand>>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(new BridgeCommand(host, filesWith([])));
+    const bridge = new LaterBridge(load);
+    expect(await stateOf(bridge.installPackagePermission())).toEqual({ error: failure });
+    expect(await bridge.installPackagePermission()).toBe(true);
   });
 });

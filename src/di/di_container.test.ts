@@ -242,9 +242,7 @@ describe('DiContainer.initialise', () => {
       'switch deliveryNotification',
       'routes',
     ]);
-    // Then the state, the login state, and its start event with the login read before; beside it the
-    // request ids take the installation's filler.
-    await vi.waitFor(() => expect(run.order.slice(routes + 1)).toContain('read request_id_filler'));
+    // Then the state, the login state, and its start event with the login read before.
     expect(run.order.filter((entry) => entry === 'read tokenStorage')).toHaveLength(1);
     expect(run.connection()).toMatchObject({
       apiRoot: bloc.state.configuration.apiRoot,
@@ -254,12 +252,16 @@ describe('DiContainer.initialise', () => {
     });
     expect(bloc.router).toBe(run.router());
     expect(bloc.router.rootRoute).toBeInstanceOf(SplashRoute);
-    // The first page's own pages are there at once; the permission and the other pages follow the first page.
+    // The first page's own pages are there at once; the permission, the request ids' stored filler and
+    // the other pages follow the first page.
     expect(bloc.router.hasPage(LoginRoute)).toBe(true);
     expect(bloc.router.hasPage(MenuRoute)).toBe(false);
     expect(run.order).not.toContain('notification init');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(run.order).not.toContain('read request_id_filler');
     firstPageDrawn();
     expect(run.order).toContain('notification init');
+    await vi.waitFor(() => expect(run.order.slice(routes + 1)).toContain('read request_id_filler'));
     await vi.waitFor(() => expect(bloc.router.hasPage(MenuRoute)).toBe(true));
 
     await vi.waitFor(() => expect(run.server.paths()).toEqual(['Authorization/ValidateToken']));

@@ -3,18 +3,17 @@ import { MainBloc, readStoredLogin } from '../bloc/main_bloc/main_bloc';
 import { StartEvent } from '../bloc/main_bloc/main_event';
 import { MainState } from '../bloc/main_bloc/main_state';
 import { ActionQueue, type IActionQueue } from '../bloc/user/action_queue';
-import { BridgeCommand, type IBridgeCommand } from '../bridge/bridge_command';
+import type { IBridgeCommand } from '../bridge/bridge_command';
+import { LaterBridge } from '../bridge/later_bridge';
 import { BaseConfiguration, type IConfiguration } from '../configuration/base_configuration';
 import { TokenResponse } from '../domain/auth/token_response';
-import { requestIds } from '../domain/request_id';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
 import { ShopType } from '../domain/settings/shop_type';
 import { afterFirstPage } from '../helpers/first_page_drawn';
-import { Notification } from '../notification/notification';
+import { type INotification, LaterNotification } from '../notification/later_notification';
 import { NotificationQueue } from '../notification/notification_queue';
 import { recordNonFatal } from '../platform/crash_report';
 import { localeName as platformLocaleName } from '../platform/device_info';
-import { RequestIdExtension } from '../repository/local/extensions/request_id_extension';
 import { SettingsExtension } from '../repository/local/extensions/settings_extension';
 import { LocalRepository } from '../repository/local/local_repository';
 import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
@@ -45,14 +44,11 @@ export function counterPollingInterval(testHooks: boolean, readOverride: () => s
   return Number.isFinite(seconds) && seconds > 0 ? seconds : counterPollingSeconds;
 }
 
-/** The notification service as start-up uses it: made, then prepared without waiting. */
-export type INotification = Pick<Notification, 'init' | 'showNotification'>;
-
 /** How each long-lived service is made; tests replace some of them. */
 export interface DiFactories {
   configuration(): IConfiguration;
   router(): AppRouterDelegate;
-  /** The command bridge on the main command channel, whose incoming calls it handles from now on. */
+  /** The command bridge on the main command channel. */
   bridge(): IBridgeCommand;
   notification(): INotification;
   localRepository(): LocalRepository;
@@ -66,14 +62,14 @@ export interface DiFactories {
 export const platformFactories: DiFactories = {
   configuration: () => new BaseConfiguration(),
   router: () => new AppRouterDelegate(),
-  bridge: () => new BridgeCommand(),
-  notification: () => new Notification(),
+  bridge: () => new LaterBridge(),
+  notification: () => new LaterNotification(),
   localRepository: () => new LocalRepository(),
   apiRepository: (configuration, connection) =>
     new ApiRepository(configuration.version, configuration.deviceId, connection),
   actionQueue: (api) => new ActionQueue(actionPollingSeconds, api),
   notificationQueue: (notification, api) =>
-    new NotificationQueue(notification as Notification, api, {
+    new NotificationQueue(notification, api, {
       interval: counterPollingInterval(import.meta.env.VITE_TEST_HOOKS === '1', () =>
         localStorage.getItem(counterPollingOverrideKey),
       ),
@@ -123,10 +119,13 @@ export const DiContainer = {
     notificationQueue.selfPickupNotification = settings.selfPickupNotification ?? false;
     notificationQueue.deliveryNotification = settings.deliveryNotification ?? false;
 
-    // Nothing needs the stored filler before a close; should the store fail, ids stay unique in this run.
-    requestIds
-      .init(RequestIdExtension.fillerStore(localRepository))
-      .catch((error: unknown) => recordNonFatal(error, 'The request id filler could not be stored'));
+    // Nothing needs the stored filler before a close, so its code follows the first page; should it or the
+    // store fail, ids stay unique in this run.
+    afterFirstPage(() =>
+      import('../repository/local/extensions/request_id_extension')
+        .then(({ RequestIdExtension }) => RequestIdExtension.takeStoredFiller(localRepository))
+        .catch((error: unknown) => recordNonFatal(error, 'The request id filler could not be stored')),
+    );
 
     DiContainer._buildRoutes(router);
     afterFirstPage(() => router.loadLaterRoutes());

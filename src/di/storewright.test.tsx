@@ -10,6 +10,7 @@ import {
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
 import { fakeScanner } from '../scanner/scan_binding_testing';
 import { PriceCheckingScanProductRoute } from '../screens/price_checking/price_checking_scan_product_route';
+import { OverlayBanners } from '../widgets/overlay/overlay_host';
 import { Storewright } from './storewright';
 
 /** The app's root over the test's login state, started as start-up starts it. */
@@ -17,6 +18,8 @@ async function startApp(options: HarnessOptions = {}, answers: Record<string, An
   const harness = await mainBlocHarness({ ...options, appScreens: true });
   for (const [path, list] of Object.entries(answers)) harness.server.answer(path, ...list);
   const laser = await fakeScanner();
+  // The banners' drawing is in, as it is soon after the first page.
+  await OverlayBanners.preload();
   render(<Storewright mainBloc={harness.bloc} scanner={laser.scanner} />);
   harness.bloc.add(new StartEvent());
   await act(() => harness.bloc.idle());

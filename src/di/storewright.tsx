@@ -23,7 +23,7 @@ import { AppThemeScope } from '../styles/app_theme_scope';
 import { useScreenScaleFactor } from '../styles/scale_widget';
 import { dialogController } from '../uikit/dialogs/dialog_controller';
 import { DialogHost, DialogPageHost } from '../uikit/dialogs/dialog_host';
-import { HardwareKeyboardOnlyContext } from '../widgets/input_field/hardware_keyboard';
+import { HardwareKeyboardOnlyContext } from '../widgets/input_field/hardware_keyboard_only';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 import { type FrameSession, FrameSessionContext } from '../widgets/screen_wrapper/frame_session';
 import { appTitle } from './top_level_guard';

@@ -1,6 +1,7 @@
 import type { Channel, ScheduleOptions } from '@capacitor/local-notifications';
 import { describe, expect, it, vi } from 'vitest';
 import { setDevLog } from '../helpers/dev_log';
+import { LaterNotification } from './later_notification';
 import { Notification } from './notification';
 
 /** The platform's service; a failing one rejects every call, as in a browser without notifications. */
@@ -75,5 +76,50 @@ describe('Notification', () => {
     // A new start of the app counts from 0 again.
     await new Notification(service).showNotification('Экспресс = 3');
     expect(service.schedule.mock.lastCall?.[0]).toMatchObject({ notifications: [{ id: 0 }] });
+  });
+});
+
+describe('LaterNotification', () => {
+  it('hands the calls made while its code arrives over in their order, so the ids keep that order', async () => {
+    const { service } = fakeService();
+    let arrive: (notification: Notification) => void = () => {};
+    const load = vi.fn(() => new Promise<Notification>((resolve) => (arrive = resolve)));
+    const later = new LaterNotification(load);
+    const calls = [
+      later.init(),
+      later.showNotification('Экспресс = 1'),
+      later.showNotification('Доставка = 2'),
+    ];
+    arrive(new Notification(service));
+    await Promise.all(calls);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(service.createChannel).toHaveBeenCalledTimes(1);
+    expect(service.schedule.mock.calls.map(([options]) => options.notifications[0])).toMatchObject([
+      { id: 0, body: 'Экспресс = 1' },
+      { id: 1, body: 'Доставка = 2' },
+    ]);
+  });
+
+  it('shows nothing while its code cannot arrive, logs it, and asks for the code again with the next message', async () => {
+    const log: string[] = [];
+    const restore = setDevLog({ sink: (entry) => log.push(entry) });
+    try {
+      const { service } = fakeService();
+      const load = vi
+        .fn<() => Promise<Notification>>()
+        .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(new Notification(service));
+      const later = new LaterNotification(load);
+      await expect(later.showNotification('Экспресс = 1')).resolves.toBeUndefined();
+      expect(log.map((entry) => entry.trim())).toEqual([
+        'LocalNotifications.schedule: Failed to fetch dynamically imported module',
+      ]);
+      await later.showNotification('Экспресс = 2');
+      expect(service.schedule.mock.calls.map(([options]) => options.notifications[0]?.body)).toEqual([
+        'Экспресс = 2',
+      ]);
+    } finally {
+      restore();
+    }
   });
 });

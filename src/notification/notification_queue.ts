@@ -9,7 +9,7 @@ import type { JsonObject } from '../domain/has_json';
 import { MarshroutesCountByTypesResponse } from '../domain/marshroute/marshroutes_count_by_types_response';
 import { afterFirstPage } from '../helpers/first_page_drawn';
 import type { IApiRepository } from '../repository/remote/api_repository';
-import type { Notification } from './notification';
+import type { INotification } from './later_notification';
 
 type CounterKind = 'express' | 'selfPickup' | 'delivery';
 
@@ -53,7 +53,7 @@ export class NotificationQueue {
   private readonly _link = new IsolateLink(notificationEventNames, (answer) => this._receive(answer));
 
   constructor(
-    readonly notification: Notification,
+    readonly notification: Pick<INotification, 'showNotification'>,
     readonly api: IApiRepository,
     options: NotificationQueueOptions = {},
   ) {

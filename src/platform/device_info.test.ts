@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEVICE_MODEL_STORAGE_KEY, deviceInformation } from './device_info';
+import { DEVICE_MODEL_STORAGE_KEY, deviceInformation, localeName } from './device_info';
 
 describe('deviceModel setting in a browser', () => {
   afterEach(() => {
@@ -31,5 +31,15 @@ describe('deviceModel setting in a browser', () => {
     await deviceInformation();
     window.history.replaceState(null, '', '/');
     expect((await deviceInformation()).model).toBe('M3SL20');
+  });
+
+  it('keeps the id the plugin’s web code gave, and the language is the browser’s', async () => {
+    const given = (await Device.getId()).identifier;
+    expect((await deviceInformation()).id).toBe(given);
+    window.localStorage.clear();
+    const fresh = (await deviceInformation()).id;
+    expect(fresh).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect((await deviceInformation()).id).toBe(fresh);
+    expect(await localeName()).toBe((await Device.getLanguageTag()).value.replaceAll('-', '_'));
   });
 });

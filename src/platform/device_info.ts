@@ -27,22 +27,46 @@ export async function packageInformation(): Promise<PackageInformation> {
   return { version: __APP_VERSION__, buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '' };
 }
 
+// A browser's answers are known without asking: the id the plugin's web code keeps, and the browser's
+// language. Not asking keeps that code out of the start-up where the browser poses as a terminal.
 export async function deviceInformation(): Promise<DeviceInformation> {
-  const { identifier } = await Device.getId();
-  const posed = Capacitor.isNativePlatform() ? undefined : browserDeviceModel();
-  const model = posed ?? (await Device.getInfo()).model;
-  return { model, id: identifier };
+  if (Capacitor.isNativePlatform()) {
+    const [{ identifier }, { model }] = await Promise.all([Device.getId(), Device.getInfo()]);
+    return { model, id: identifier };
+  }
+  const id = browserDeviceId();
+  const model = browserDeviceModel() ?? (await Device.getInfo()).model;
+  return { model, id };
 }
 
 /** The platform's locale name in the "en_US" form. */
 export async function localeName(): Promise<string> {
-  let tag: string;
-  try {
-    tag = (await Device.getLanguageTag()).value;
-  } catch {
-    tag = navigator.language;
+  let tag = navigator.language;
+  if (Capacitor.isNativePlatform()) {
+    try {
+      tag = (await Device.getLanguageTag()).value;
+    } catch {
+      // The browser's own, as above.
+    }
   }
   return tag.replaceAll('-', '_');
+}
+
+/** Where Capacitor's web code keeps a browser's device id; kept there, the id stays the one it gave. */
+export const BROWSER_DEVICE_ID_KEY = '_capuid';
+
+/** The browser's kept device id, or a new one kept from now on (one per load where storage refuses). */
+function browserDeviceId(): string {
+  const storage = localStorageOrNone();
+  const kept = storage?.getItem(BROWSER_DEVICE_ID_KEY);
+  if (kept) return kept;
+  const id = crypto.randomUUID();
+  try {
+    storage?.setItem(BROWSER_DEVICE_ID_KEY, id);
+  } catch {
+    // A full or read-only storage only loses the id for later loads.
+  }
+  return id;
 }
 
 /**

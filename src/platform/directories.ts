@@ -29,6 +29,9 @@ export async function externalStorageDirectory(): Promise<StorageDirectory | und
 }
 
 async function resolve(directory: Directory): Promise<StorageDirectory> {
+  // A browser's answer is known without asking: its web code names a directory by its name under the root.
+  // Not asking keeps that code (and its database) out of the start-up.
+  if (!Capacitor.isNativePlatform()) return { directory, path: `/${directory}` };
   const { uri } = await Filesystem.getUri({ directory, path: '' });
   return { directory, path: pathOf(uri) };
 }

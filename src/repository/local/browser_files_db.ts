@@ -52,6 +52,26 @@ export function putFile(db: IDBDatabase, { path, folder, text }: FileEntry): Pro
   });
 }
 
+/** Makes the folder as Capacitor's `mkdir` does, unless it is there; settles once the database holds it. */
+export function putFolder(
+  db: IDBDatabase,
+  { path, folder }: { path: string; folder: string },
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    const there = store.getKey(path);
+    there.onsuccess = () => {
+      if (there.result !== undefined) return;
+      const now = Date.now();
+      store.put({ path, folder, type: 'directory', size: 0, ctime: now, mtime: now });
+    };
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('The folder could not be made'));
+  });
+}
+
 /** The file's text; undefined when there is no such file. */
 export function getFileText(db: IDBDatabase, path: string): Promise<string | undefined> {
   return new Promise((resolve, reject) => {

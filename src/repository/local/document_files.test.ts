@@ -87,6 +87,25 @@ describe('BrowserDocumentFiles', () => {
     expect(await files.read('qr_country')).toBeUndefined();
   });
 
+  it('makes its folder and documents without asking Capacitor, and Capacitor finds them as its own', async () => {
+    const refusing = new Proxy({} as FilesystemPlugin, {
+      get: (_target, name) => () => Promise.reject(new Error(`Capacitor was asked: ${String(name)}`)),
+    });
+    const files = new BrowserDocumentFiles(refusing, async () => Directory.Data);
+    expect(await files.read('settingsStorage')).toBeUndefined();
+    await files.write('settingsStorage', '{"AppLocale":"ru"}');
+    const filesystem = new FilesystemWeb();
+    const place = { path: 'json', directory: Directory.Data };
+    expect((await filesystem.stat(place)).type).toBe('directory');
+    expect((await filesystem.readdir(place)).files.map((file) => file.name)).toEqual([
+      'settingsStorage.json',
+    ]);
+    // A folder Capacitor made is kept as it made it.
+    const made = await filesystem.stat(place);
+    await new BrowserDocumentFiles(refusing, async () => Directory.Data).read('settingsStorage');
+    expect(await filesystem.stat(place)).toEqual(made);
+  });
+
   it('once ready, applies operations in call order without waiting for the ones before', async () => {
     const { files } = browserRun();
     expect(files.keepsCallOrder).toBe(false);

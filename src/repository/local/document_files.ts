@@ -8,6 +8,7 @@ import {
   FilesDbConnection,
   getFileText,
   putFile,
+  putFolder,
   removeFile,
 } from './browser_files_db';
 import type { FilePlace, OffThreadWrites } from './off_thread_writes';
@@ -48,7 +49,8 @@ export class CapacitorDocumentFiles implements DocumentFiles {
 
   constructor(
     private readonly filesystem: FilesystemPlugin = Filesystem,
-    private readonly directory: () => Promise<Directory> = async () => (await documentsDirectory()).directory,
+    protected readonly directory: () => Promise<Directory> = async () =>
+      (await documentsDirectory()).directory,
   ) {}
 
   async read(key: string): Promise<string | undefined> {
@@ -228,9 +230,17 @@ export class BrowserDocumentFiles extends CapacitorDocumentFiles {
     }
   }
 
-  /** The folder made as Capacitor makes it, and the database opened; a failure fails the operation. */
+  /**
+   * The database opened and the folder made in it as Capacitor makes it, so that its code is not fetched
+   * for that; should the database refuse, Capacitor makes it. A failure of both fails the operation.
+   */
   private async prepare(): Promise<{ db: IDBDatabase; directory: string }> {
-    const [directory, db] = await Promise.all([this.folder(), this.connection.get()]);
+    const [directory, db] = await Promise.all([this.directory(), this.connection.get()]);
+    try {
+      await putFolder(db, entryPath(directory, FOLDER));
+    } catch {
+      await this.folder();
+    }
     this.opened ??= { db, directory };
     return this.opened;
   }

@@ -1,15 +1,10 @@
-import {
-  createContext,
-  type KeyboardEvent as ReactKeyboardEvent,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-} from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { type HardwareKeyEvent, hardwareKeyEvent, type TextSelection } from './field_keys';
 
 // The key rules are plain functions of their own module, so view models take them without React.
 export * from './field_keys';
+// The setting apart: the app's root provides it on the first page, which has no field.
+export * from './hardware_keyboard_only';
 
 /**
  * Hands every key event inside it (presses and releases) to `onKey` and lets the event go on to the
@@ -59,14 +54,4 @@ export function selectionKeyHandler(
       end: input.selectionEnd ?? input.value.length,
     });
   };
-}
-
-/**
- * The worker's setting `hardwareKeyboardOnly` (absent counts as off). The app's root provides it from
- * the login state's settings; the code fields read it.
- */
-export const HardwareKeyboardOnlyContext = createContext<boolean | undefined>(undefined);
-
-export function useHardwareKeyboardOnly(): boolean {
-  return useContext(HardwareKeyboardOnlyContext) === true;
 }

@@ -1,81 +1,66 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { afterFirstPage } from '../../helpers/first_page_drawn';
 import { keepWindowSizes, keptWindowSizes } from '../../helpers/window_sizes';
-import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useLocOrRu, useScale, useTextStyle } from '../../l10n/build_context';
+import { type LazyPart, lazyPart } from '../../router/lazy_part';
+import { LoadFailure } from '../../router/load_failure';
 import { Layers } from '../../uikit/layers';
-import {
-  type OverlayEntry,
-  type OverlayManager,
-  type OverlayRole,
-  overlayManager,
-  overlaySlideMs,
-} from './overlay_manager';
+import type { BannerRegions, OverlayBannersProps } from './overlay_banners';
+import { type OverlayManager, overlayManager, overlaySlideMs } from './overlay_manager';
 import { overlayCssVariables, overlayTextPadding, overlayTextSize } from './overlay_message_text';
-import { type BannerInPlace, OverlayMessageWidget } from './overlay_message_widget';
 
-interface BannerSlots {
-  slotOf(entry: OverlayEntry): number;
-  /** `next` is drawn in the element of `before`, which it replaced. */
-  takeOver(before: OverlayEntry, next: OverlayEntry): void;
+export function BannersLoadFailure({ retry }: { retry(): void }) {
+  const loc = useLocOrRu();
+  // Over the page, which the banners' layer otherwise lets every touch through to.
+  return (
+    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}>
+      <LoadFailure text={loc.routerLoadFailed} onRetry={retry} />
+    </div>
+  );
 }
 
 /**
- * The element each banner is drawn in. A banner that replaces one still shown in its region takes over
- * that one's element: a scan's banner then changes a text and a colour in its frame instead of building
- * and laying out a new element and dropping the old. One that closed, or one more on the pile, gets its own.
+ * The banners' drawing, whose code follows the first page (or comes with the first banner): until it is in
+ * the manager keeps what it was asked to show, and a drawing that cannot arrive says so with a retry.
  */
-function useBannerSlots(shown: readonly OverlayEntry[]): BannerSlots {
-  const state = useRef({
-    slotOf: new WeakMap<OverlayEntry, number>(),
-    held: new Set<OverlayEntry>(),
-    next: 1,
-  });
-  const { slotOf, held } = state.current;
-  // Worked out while drawing, and the same again for the same banners: a second draw changes nothing.
-  const live = new Set(shown);
-  const replaced = [...held].filter((entry) => !live.has(entry) && entry.phase === 'shown');
-  for (const entry of shown) {
-    if (slotOf.has(entry)) continue;
-    const index = replaced.findIndex((old) => old.role === entry.role);
-    const before = index >= 0 ? slotOf.get(replaced.splice(index, 1)[0] as OverlayEntry) : undefined;
-    slotOf.set(entry, before ?? state.current.next++);
-    held.add(entry);
-  }
-  for (const entry of held) if (!live.has(entry)) held.delete(entry);
-  return {
-    slotOf: (entry) => slotOf.get(entry) ?? -entry.id,
-    takeOver: (before, next) => {
-      const slot = slotOf.get(before);
-      if (slot === undefined) return;
-      slotOf.set(next, slot);
-      held.delete(before);
-      held.add(next);
-    },
-  };
-}
+export const OverlayBanners: LazyPart<OverlayBannersProps> = lazyPart(
+  () => import('./overlay_banners').then((module) => module.OverlayBanners),
+  BannersLoadFailure,
+);
 
-/** Whether `next` alone replaces `before` alone, both text banners of one region still shown. */
-function replacesInPlace(before: readonly OverlayEntry[], next: readonly OverlayEntry[]): boolean {
-  const [old] = before;
-  const [entry] = next;
-  return (
-    before.length === 1 &&
-    next.length === 1 &&
-    old !== undefined &&
-    entry !== undefined &&
-    old !== entry &&
-    old.text !== undefined &&
-    entry.text !== undefined &&
-    old.role === entry.role &&
-    old.phase === 'shown' &&
-    entry.phase === 'shown'
-  );
+/** True once the drawing is wanted: the first page is drawn, or the manager has a banner to show. */
+function useDrawingWanted(manager: OverlayManager): boolean {
+  const [wanted, setWanted] = useState(() => manager.shown.length > 0);
+  useEffect(() => {
+    if (wanted) return;
+    let live = true;
+    const want = () => {
+      if (live) setWanted(true);
+    };
+    afterFirstPage(want);
+    const unsubscribe = manager.subscribe(() => {
+      if (manager.shown.length > 0) want();
+    });
+    if (manager.shown.length > 0) want();
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [manager, wanted]);
+  return wanted;
 }
 
 /**
  * Where the banners are drawn, above the dialogs and the awaiter. Rendered once at the root, inside
  * the theme; until it is on screen the manager shows nothing.
  */
-export function OverlayHost({ manager = overlayManager }: { manager?: OverlayManager }) {
+export function OverlayHost({
+  manager = overlayManager,
+  banners: Banners = OverlayBanners,
+}: {
+  manager?: OverlayManager;
+  banners?: LazyPart<OverlayBannersProps>;
+}) {
   const colors = useColor();
   const scale = useScale();
   const textStyle = useTextStyle();
@@ -105,88 +90,14 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
     };
   }, [manager]);
 
-  // A banner that replaces the one banner on screen with another text of its region (each scan's) is
-  // written into that element in place: its text and colour, and its slide started again. Any other
-  // change is drawn. Until then the host goes on reading the banners it drew.
-  const view = useRef({
-    /** The banners React drew last, and those on screen now (the same, or one written in place). */
-    drawn: [] as readonly OverlayEntry[],
-    onScreen: [] as readonly OverlayEntry[],
-    /** The manager's list that was written in place: while it stands, the host reads `drawn`. */
-    writtenFor: undefined as readonly OverlayEntry[] | undefined,
-    /** A draw is on its way: nothing is written in place meanwhile. */
-    drawing: false,
-  });
-  const elements = useRef(new Map<number, BannerInPlace>());
-  const slotsRef = useRef<BannerSlots | undefined>(undefined);
-  const store = useMemo(() => {
-    const state = view.current;
-    const read = () => (state.writtenFor === manager.shown ? state.drawn : manager.shown);
-    const writeInPlace = (): boolean => {
-      const next = manager.shown;
-      const [old] = state.onScreen;
-      const [entry] = next;
-      if (state.drawing || !replacesInPlace(state.onScreen, next) || !old || !entry) return false;
-      const slots = slotsRef.current;
-      const element = slots && elements.current.get(slots.slotOf(old));
-      if (!slots || !element) return false;
-      slots.takeOver(old, entry);
-      element.show(entry.id, entry.color, entry.text ?? '');
-      state.onScreen = next;
-      state.writtenFor = next;
-      return true;
-    };
-    const subscribe = (onChange: () => void) =>
-      manager.subscribe(() => {
-        if (!writeInPlace() && read() !== state.drawn) state.drawing = true;
-        onChange();
-      });
-    return { read, subscribe };
-  }, [manager]);
-  const shown = useSyncExternalStore(store.subscribe, store.read, store.read);
-  useLayoutEffect(() => {
-    const state = view.current;
-    state.drawn = shown;
-    state.onScreen = shown;
-    state.writtenFor = undefined;
-    state.drawing = false;
-  });
-
-  const slots = useBannerSlots(shown);
-  slotsRef.current = slots;
-  const slotOf = slots.slotOf;
-  const inPlaceOf = useRef(new Map<number, (element: BannerInPlace | null) => void>());
-  const inPlace = (slot: number) => {
-    let ref = inPlaceOf.current.get(slot);
-    if (ref === undefined) {
-      ref = (element) => {
-        if (element) elements.current.set(slot, element);
-        else elements.current.delete(slot);
-      };
-      inPlaceOf.current.set(slot, ref);
-    }
-    return ref;
-  };
-  const close = (bannerId: number) => manager.shown.find((entry) => entry.id === bannerId)?.close();
+  const wanted = useDrawingWanted(manager);
+  const [status, setStatus] = useState<HTMLElement | null>(null);
+  const [alert, setAlert] = useState<HTMLElement | null>(null);
+  const regions = useMemo<BannerRegions | undefined>(
+    () => (status && alert ? { status, alert } : undefined),
+    [status, alert],
+  );
   // Two live regions that are always there: a screen reader may miss a region that comes with its text.
-  // Each banner goes into the region of its kind; the newest is drawn on top whichever that is.
-  const region = (role: OverlayRole) =>
-    shown.map(
-      (entry, index) =>
-        entry.role === role && (
-          <OverlayMessageWidget
-            key={slotOf(entry)}
-            bannerId={entry.id}
-            color={entry.color}
-            phase={entry.phase}
-            stackOrder={index}
-            onClose={close}
-            inPlace={entry.text === undefined ? undefined : inPlace(slotOf(entry))}
-          >
-            {entry.content}
-          </OverlayMessageWidget>
-        ),
-    );
   return (
     <div
       style={{
@@ -199,12 +110,9 @@ export function OverlayHost({ manager = overlayManager }: { manager?: OverlayMan
         ...variables,
       }}
     >
-      <div role="status" aria-live="polite" data-overlay-region="polite">
-        {region('status')}
-      </div>
-      <div role="alert" aria-live="assertive" data-overlay-region="assertive">
-        {region('alert')}
-      </div>
+      <div ref={setStatus} role="status" aria-live="polite" data-overlay-region="polite" />
+      <div ref={setAlert} role="alert" aria-live="assertive" data-overlay-region="assertive" />
+      {wanted && regions && <Banners manager={manager} regions={regions} />}
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { lazyPart } from '../../router/lazy_part';
 import { missingFromStylesheet } from '../../uikit/testing/stylesheet';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
-import { OverlayHost } from './overlay_host';
+import { OverlayBanners as BannersNow, type OverlayBannersProps } from './overlay_banners';
+import { BannersLoadFailure, OverlayBanners, OverlayHost } from './overlay_host';
 import { type OverlayEntry, OverlayManager } from './overlay_manager';
 
 function setup({ doNotClose = false, locale }: { doNotClose?: boolean; locale?: 'ru' | 'en' } = {}) {
@@ -28,6 +30,9 @@ function banners() {
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const onScreen = 'translateY(0)';
 const aboveTheEdge = 'translateY(-100%)';
+
+// The drawing's code is in before the host is: each banner below is drawn at once.
+beforeAll(() => OverlayBanners.preload());
 
 describe('OverlayManager', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -292,5 +297,55 @@ describe('OverlayManager', () => {
     expect(manager.showSuccess('s', 1000)).toBeUndefined();
     expect(manager.showWarning('w')).toBeUndefined();
     expect(manager.shown).toHaveLength(0);
+  });
+});
+
+describe('OverlayHost before its drawing code is in', () => {
+  afterEach(cleanup);
+
+  /** A host whose drawing arrives (or fails to) when the test says. */
+  function heldHost() {
+    const manager = new OverlayManager();
+    const arrivals: { resolve(): void; reject(): void }[] = [];
+    const banners = lazyPart<OverlayBannersProps>(
+      () =>
+        new Promise((resolve, reject) =>
+          arrivals.push({
+            resolve: () => resolve(BannersNow),
+            reject: () => reject(new Error('Failed to fetch dynamically imported module')),
+          }),
+        ),
+      BannersLoadFailure,
+    );
+    renderWithTheme(<OverlayHost manager={manager} banners={banners} />);
+    const arrival = async (outcome: 'resolve' | 'reject') => {
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      await act(async () => arrivals.shift()?.[outcome]());
+    };
+    return { manager, arrival };
+  }
+
+  it('keeps a banner shown meanwhile in its live region and draws it once the code arrives', async () => {
+    const { manager, arrival } = heldHost();
+    expect(screen.getByRole('alert').childElementCount).toBe(0);
+    act(() => void manager.showError('Неверный QR-код'));
+    await arrival('resolve');
+    expect(banners().map(({ text, role }) => ({ text, role }))).toEqual([
+      { text: 'Неверный QR-код', role: 'alert' },
+    ]);
+  });
+
+  it('says that the code could not be loaded, and draws the kept banner after a retry', async () => {
+    const { manager, arrival } = heldHost();
+    act(() => void manager.showWarning('Нет связи'));
+    await arrival('reject');
+    expect(banners()).toEqual([]);
+    expect(
+      screen.getByText('Не удалось загрузить экраны приложения. Проверьте связь и повторите.'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    await arrival('resolve');
+    expect(banners().map(({ text }) => text)).toEqual(['Нет связи']);
+    expect(screen.queryByText(/Не удалось загрузить/)).toBeNull();
   });
 });

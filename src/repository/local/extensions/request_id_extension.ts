@@ -1,4 +1,4 @@
-import { RequestIdFiller, type RequestIdFillerStore } from '../../../domain/request_id';
+import { RequestIdFiller, type RequestIdFillerStore, requestIds } from '../../../domain/request_id';
 import type { LocalRepository } from '../local_repository';
 import { StoreKey } from '../store_keys';
 
@@ -11,5 +11,10 @@ export const RequestIdExtension = {
       makeDefault: () => RequestIdFiller.empty(),
     });
     return { read: () => store.readOrDefault(), write: (value) => store.write(value) };
+  },
+
+  /** The app's request ids take the installation's filler, a fresh one stored when there is none. */
+  takeStoredFiller(repository: LocalRepository): Promise<void> {
+    return requestIds.init(RequestIdExtension.fillerStore(repository));
   },
 };
