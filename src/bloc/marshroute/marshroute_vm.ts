@@ -18,9 +18,11 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { MarshrouteExtension as LocalMarshroute } from '../../repository/local/extensions/marshroute_extension';
 import { PrinterExtension } from '../../repository/local/extensions/printer_extension';
 import { MarshrouteExtension as RemoteMarshroute } from '../../repository/remote/extensions/marshroute_extension';
+import type { UniversalResponse } from '../../repository/remote/universal_response';
 import { OrderCollectionFinishRoute } from '../../screens/order_collection/order_collection_finish_route';
 import { OrderCollectionRoute } from '../../screens/order_collection/order_collection_route';
 import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
+import { HeldAnswer, routeHeadOf } from './held_answer';
 import { blankCopy, lastCardAt, mergeLines, moveCard, orderedAt, pickedAt } from './marshroute_lines';
 import type { PickingEngineServices } from './picking_state';
 import { RouteCellStep } from './route_cell_step';
@@ -63,6 +65,12 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
 
   private readonly _now: () => Date;
   private _pseudoCounter = 0;
+  private readonly _answer = new HeldAnswer(
+    () => LocalMarshroute.answerPrint(this.bloc.localRepository),
+    () => this._saveFailed(),
+  );
+  /** The write of the route last stored; a hand-over writes its digest after it. */
+  private _lastStored: Promise<void> | undefined;
 
   constructor(bloc: MarshrouteVMServices, options: MarshrouteVMOptions = {}) {
     super(bloc, {
@@ -155,6 +163,7 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
       this.storedRouteUnread = true;
       this._readFailed();
     }
+    if (!this.storedRouteUnread) await this._answer.read(this._task);
     try {
       this._printer = await PrinterExtension.getPrinterModel(repository);
     } catch {
@@ -186,9 +195,27 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
    * is hidden); a read in the meantime already gives it.
    */
   protected override _storeTask(route: MarshrouteModel): void {
-    LocalMarshroute.storage(this.bloc.localRepository)
-      .writeSoon(route)
-      .catch(() => this._saveFailed());
+    this._answer.beforeStore(route);
+    const stored = LocalMarshroute.storage(this.bloc.localRepository).writeSoon(route);
+    this._lastStored = stored;
+    stored.catch(() => this._saveFailed());
+  }
+
+  /**
+   * The loader's answer from the server, handed over as `setNewMarshrouteModel` would. An answer whose
+   * text is the one the route in work stands on is that route: it is not read line by line nor compared,
+   * and only its deadline is taken. Gives the route held afterwards.
+   */
+  takeAnswer(answer: UniversalResponse<MarshrouteModel>, digest: string | undefined): MarshrouteModel {
+    if (this._answer.vouchesFor(digest, this._task)) {
+      this.loadTime = this._now();
+      this._keepSameTask(answer.read(routeHeadOf));
+      return this._task;
+    }
+    this._lastStored = undefined;
+    this.setNewMarshrouteModel(answer.asModel);
+    this._answer.answered(digest, this._task, this._lastStored ?? Promise.resolve());
+    return this._task;
   }
 
   protected override _saveFailedText(loc: AppLocalizations): string {

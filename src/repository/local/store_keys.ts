@@ -5,6 +5,8 @@ export const StoreKey = {
   settings: 'settingsStorage',
   printer: 'printerModelStorage',
   marshrouteLast: 'marshroute_last',
+  /** The digest of the server's text of the route in work. */
+  marshrouteAnswer: 'marshroute_answer',
   movementRefill: 'movement_refill',
   movementExternal: 'movement_external',
   movementBasketFloor: 'movement_basket_floor',
@@ -53,6 +55,7 @@ export const CLEAR_ORDER: readonly ClearStep[] = [
   { key: StoreKey.inventoryByTaskPending },
   { key: StoreKey.inventoryCollection },
   { registry: 'marshroute' },
+  { key: StoreKey.marshrouteAnswer },
   { key: StoreKey.movementRefill },
   { key: StoreKey.movementExternal },
   { key: StoreKey.movementExternal },

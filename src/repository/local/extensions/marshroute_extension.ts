@@ -1,10 +1,17 @@
+import { MarshrouteAnswerPrint } from '../../../domain/marshroute/marshroute_answer_print';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { LocalRepository } from '../local_repository';
 import type { LocalStore, StoreModel } from '../local_store';
+import { StoreKey } from '../store_keys';
 
 const marshrouteModel: StoreModel<MarshrouteModel> = {
   read: (json) => MarshrouteModel.fromJson(json),
   makeDefault: () => MarshrouteModel.empty(),
+};
+
+const answerPrintModel: StoreModel<MarshrouteAnswerPrint> = {
+  read: (json) => MarshrouteAnswerPrint.fromJson(json),
+  makeDefault: () => MarshrouteAnswerPrint.none(),
 };
 
 /** The picking route in work, kept whole after every change. */
@@ -15,6 +22,11 @@ export const MarshrouteExtension = {
    */
   storage(repository: LocalRepository): LocalStore<MarshrouteModel> {
     return repository.openMarshrouteStorage(marshrouteModel);
+  },
+
+  /** The digest of the server's text that the route in work stands on; none stored is no digest. */
+  answerPrint(repository: LocalRepository): LocalStore<MarshrouteAnswerPrint> {
+    return repository.openStore(StoreKey.marshrouteAnswer, answerPrintModel);
   },
 
   async getLastMarshrouteLast(repository: LocalRepository): Promise<MarshrouteModel> {

@@ -2,6 +2,7 @@ import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { GetMarshroute } from '../../../domain/marshroute/marshroute_requests';
+import { textDigest } from '../../../helpers/text_digest';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { isUnreadable } from '../../../repository/remote/universal_response';
@@ -90,9 +91,8 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       this.notifyListeners();
       return;
     }
-    const route = answer.response.asModel;
     this.setResult(RequestResultEnum.success);
-    this.marshrouteVM.setNewMarshrouteModel(route);
+    const route = this.marshrouteVM.takeAnswer(answer.response, textDigest(answer.response.body));
     this.notifyListeners();
     if (this.disposed || route.isEmpty) return;
     if (type !== MarshrouteType.All && route.type !== type) return;
