@@ -1,28 +1,25 @@
 /**
- * A 128-bit digest of a text, with its length: two texts of the same digest are taken for the same text.
- * Not for secrets (anyone can make two texts of one digest), for telling a text seen before, at once: a
- * route's text of a few hundred kilobytes takes a millisecond or two.
+ * A 64-bit digest of a text, with its length: two texts of one digest are taken for the same text. Not
+ * for secrets (two texts of one digest can be made on purpose), for telling at once a text seen before:
+ * a route's text of some hundred kilobytes takes a few milliseconds on a slow terminal.
  */
 export function textDigest(text: string): string {
-  let h1 = 1779033703;
-  let h2 = 3144134277;
-  let h3 = 1013904242;
-  let h4 = 2773480762;
-  for (let i = 0; i < text.length; i++) {
-    const k = text.charCodeAt(i);
-    h1 = h2 ^ Math.imul(h1 ^ k, 597399067);
-    h2 = h3 ^ Math.imul(h2 ^ k, 2869860233);
-    h3 = h4 ^ Math.imul(h3 ^ k, 951274213);
-    h4 = h1 ^ Math.imul(h4 ^ k, 2716044179);
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  const end = text.length - 1;
+  // Two characters a step: the whole text read in half the steps.
+  for (let i = 0; i < end; i += 2) {
+    const k = text.charCodeAt(i) | (text.charCodeAt(i + 1) << 16);
+    h1 = Math.imul(h1 ^ k, 2654435761);
+    h2 = Math.imul(h2 ^ k, 1597334677);
   }
-  h1 = Math.imul(h3 ^ (h1 >>> 18), 597399067);
-  h2 = Math.imul(h4 ^ (h2 >>> 22), 2869860233);
-  h3 = Math.imul(h1 ^ (h3 >>> 17), 951274213);
-  h4 = Math.imul(h2 ^ (h4 >>> 19), 2716044179);
-  h1 ^= h2 ^ h3 ^ h4;
-  h2 ^= h1;
-  h3 ^= h1;
-  h4 ^= h1;
+  if (text.length % 2 === 1) {
+    const k = text.charCodeAt(end);
+    h1 = Math.imul(h1 ^ k, 2654435761);
+    h2 = Math.imul(h2 ^ k, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   const hex = (h: number) => (h >>> 0).toString(16).padStart(8, '0');
-  return `${text.length}:${hex(h1)}${hex(h2)}${hex(h3)}${hex(h4)}`;
+  return `${text.length}:${hex(h2)}${hex(h1)}`;
 }
