@@ -1,3 +1,4 @@
+import { FontFamilies, fetchFaces } from '../../styles/fonts';
 import { OrderCompletionMenuPage } from '../submenu/submenu_pages';
 import { OrderCollectionFinishPage } from './overview/order_collection_finish_page';
 import {
@@ -25,11 +26,16 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 100);
 }
 
+/** The text faces the road's pages draw with (the menu draws with fewer). */
+const ROAD_FACES = [FontFamilies.regular, FontFamilies.medium, FontFamilies.semibold, FontFamilies.bold];
+
 /**
  * Fetches the code of the picking road while the worker is on the menu, so that opening the route in
- * work (after a restart above all) waits for no chunk. A fetch that fails is tried again by the page.
+ * work (after a restart above all) waits for no chunk, and its faces at once, which costs the page
+ * nothing but their arrival. A fetch that fails is tried again by the page.
  */
 export function preloadPickingRoad(idle: (work: () => void) => void = whenIdle): void {
+  fetchFaces(ROAD_FACES);
   idle(() => {
     for (const page of ROAD) {
       page.preload().catch(() => {
