@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../domain/has_json';
 import { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import { BARCODE, routeJson, routeLineJson } from '../../domain/marshroute/testing';
-import { textDigest } from '../../helpers/text_digest';
 import { AppLocalizationsRu } from '../../l10n/app_localizations';
 import { MemoryDocumentFiles } from '../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../repository/local/testing';
@@ -41,19 +40,22 @@ function answerOf(json: JsonObject) {
     reads.count++;
     return MarshrouteModel.fromJson(value);
   });
-  const take = (vm: MarshrouteVM) => vm.takeAnswer(answer, textDigest(answer.body));
+  const take = async (vm: MarshrouteVM) => {
+    await vm.prepareAnswer();
+    return vm.takeAnswer(answer);
+  };
   return { take, reads };
 }
 
-/** Takes ANSWER, picks one unit of its first line and waits until the route and its digest are stored. */
+/** Takes ANSWER, picks one unit of its first line and waits until the route and its text are stored. */
 async function pickedOnce(files: MemoryDocumentFiles) {
   const first = await run(files);
-  answerOf(ANSWER).take(first.vm);
+  await answerOf(ANSWER).take(first.vm);
   first.vm.actualIdx = 0;
   first.vm.validateCode(loc, BARCODE);
   await vi.waitFor(() => {
     expect(JSON.parse(files.documents.get('marshroute_last') ?? '{}').Lines?.[0]?.QtyFloorPicked).toBe(1);
-    expect(files.documents.get('marshroute_answer')).toContain(textDigest(JSON.stringify(ANSWER)));
+    expect(JSON.parse(files.documents.get('marshroute_answer') ?? '{}').Text).toBe(JSON.stringify(ANSWER));
   });
   return first;
 }
@@ -67,7 +69,7 @@ describe("the loader's answer against the route in work", () => {
 
     const second = await run(files);
     const same = answerOf(ANSWER);
-    same.take(second.vm);
+    await same.take(second.vm);
     expect([same.reads.count, picked(second.vm), second.vm.marshrouteModel.deadLine]).toEqual([
       0,
       [1, 0],
@@ -76,7 +78,7 @@ describe("the loader's answer against the route in work", () => {
 
     // Another deadline is another text: read and compared, the same route all the same.
     const later = answerOf({ ...ANSWER, DeadLine: 900 });
-    later.take(second.vm);
+    await later.take(second.vm);
     expect([later.reads.count, picked(second.vm), second.vm.marshrouteModel.deadLine]).toEqual([
       1,
       [1, 0],
@@ -84,24 +86,34 @@ describe("the loader's answer against the route in work", () => {
     ]);
   });
 
-  it('a route whose lines changed since is compared again, and replaced when it is no longer the same', async () => {
-    const files = new MemoryDocumentFiles();
-    const first = await pickedOnce(files);
-    // The server merged a line in: the text the route was taken from no longer describes it.
-    const merged = MarshrouteModel.fromJson({
-      ...ANSWER,
-      Lines: [...(ANSWER.Lines as JsonObject[]), routeLineJson({ QtyFloor: 2 }, { ItemId: 'p3' })],
-    });
-    first.server.setMarshrouteModel(merged);
-    await vi.waitFor(() => expect(files.documents.get('marshroute_answer')).toBeUndefined());
+  it.each([
+    ['before the restart', true],
+    ['after the restart, before the answer', false],
+  ])(
+    'a route whose lines changed %s is compared again, and replaced as no longer the same',
+    async (_, early) => {
+      const files = new MemoryDocumentFiles();
+      const first = await pickedOnce(files);
+      // The server merged a line in: the text the route was taken from no longer describes it.
+      const merged = () =>
+        MarshrouteModel.fromJson({
+          ...ANSWER,
+          Lines: [...(ANSWER.Lines as JsonObject[]), routeLineJson({ QtyFloor: 2 }, { ItemId: 'p3' })],
+        });
+      if (early) {
+        first.server.setMarshrouteModel(merged());
+        await vi.waitFor(() => expect(files.documents.get('marshroute_answer')).toBeUndefined());
+      }
 
-    const second = await run(files);
-    const same = answerOf(ANSWER);
-    same.take(second.vm);
-    expect([same.reads.count, picked(second.vm)]).toEqual([1, [0, 0]]);
-  });
+      const second = await run(files);
+      if (!early) second.server.setMarshrouteModel(merged());
+      const same = answerOf(ANSWER);
+      await same.take(second.vm);
+      expect([same.reads.count, picked(second.vm)]).toEqual([1, [0, 0]]);
+    },
+  );
 
-  it('a stored digest that names another route counts for nothing', async () => {
+  it('a stored text that names another route counts for nothing', async () => {
     const files = new MemoryDocumentFiles();
     await pickedOnce(files);
     const stored = JSON.parse(files.documents.get('marshroute_answer') ?? '{}');
@@ -109,7 +121,7 @@ describe("the loader's answer against the route in work", () => {
 
     const second = await run(files);
     const same = answerOf(ANSWER);
-    same.take(second.vm);
+    await same.take(second.vm);
     // Read and compared: equal, so the progress stays.
     expect([same.reads.count, picked(second.vm)]).toEqual([1, [1, 0]]);
   });

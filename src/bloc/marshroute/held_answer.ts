@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../domain/has_json';
-import { MarshrouteAnswerPrint } from '../../domain/marshroute/marshroute_answer_print';
+import { MarshrouteAnswerText } from '../../domain/marshroute/marshroute_answer_text';
 import { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import type { LocalStore } from '../../repository/local/local_store';
 
@@ -11,76 +11,101 @@ export const routeHeadOf = (json: JsonValue): MarshrouteModel =>
       : json,
   );
 
+const names = (stored: MarshrouteAnswerText, route: MarshrouteModel) =>
+  stored.text !== '' &&
+  stored.id === (route.id ?? '') &&
+  stored.marshrouteNumber === (route.marshrouteNumber ?? '');
+
 /**
- * What tells that the server's text of a route is the route in work without reading it: the digest of
- * the text the route in work was taken from (or found the same as), and that route as last stored.
- * Picking keeps a route's lines and products, so the digest follows it; a route of other lines (a
- * defect split, a merge from the server, another route) drops the digest before it is stored, and a
- * digest is written only after the route it stands for, so a stored digest never names a route it
- * does not describe.
+ * What tells that the server's text of a route is the route in work without reading it: the text the
+ * route in work was taken from (or found the same as), kept beside it, and that route as last stored.
+ * Picking keeps a route's lines and products, so the text stays its text; a route of other lines (a
+ * defect split, a merge from the server, another route) drops the text before it is stored, and a text
+ * is written only after the route it stands for, so a stored text never names a route it does not
+ * describe. The stored text is read only when a hand-over is coming.
  */
 export class HeldAnswer {
-  private print = MarshrouteAnswerPrint.none();
-  /** The route the digest stands for, as last stored; undefined: no digest. */
+  /** The route the text stands for, as last stored; undefined: no text. */
   private route: MarshrouteModel | undefined;
+  /** The text, once read or taken. */
+  private text: string | undefined;
+  private reading: Promise<void> | undefined;
+  /** Counts the changes of the text, so that a read overtaken by one is dropped. */
+  private turn = 0;
 
   constructor(
-    private readonly store: () => LocalStore<MarshrouteAnswerPrint>,
+    private readonly store: () => LocalStore<MarshrouteAnswerText>,
     private readonly failed: () => void,
   ) {}
 
-  /** At start, beside the stored route: the stored digest counts only when it names that route. */
-  async read(route: MarshrouteModel): Promise<void> {
-    const print = await this.store().readOrDefault();
-    if (
-      print.digest !== '' &&
-      print.id === (route.id ?? '') &&
-      print.marshrouteNumber === (route.marshrouteNumber ?? '')
-    ) {
-      this.print = print;
-      this.route = route;
-    }
+  /** At start: the stored route, whose stored text may stand for it. */
+  follow(route: MarshrouteModel): void {
+    this.turn++;
+    this.route = route.isEmpty ? undefined : route;
+    this.text = undefined;
+    this.reading = undefined;
   }
 
-  /** Whether an answer of this digest is the held route itself. */
-  vouchesFor(digest: string | undefined, held: MarshrouteModel): boolean {
+  /** Reads the stored text ahead of a hand-over; at once when there is none to read. */
+  prepare(): Promise<void> {
+    const route = this.route;
+    if (route === undefined || this.text !== undefined) return Promise.resolve();
+    const turn = this.turn;
+    this.reading ??= this.store()
+      .readOrDefault()
+      .then((stored) => {
+        if (turn !== this.turn) return;
+        if (names(stored, route)) this.text = stored.text;
+        else this.route = undefined;
+      });
+    return this.reading;
+  }
+
+  /** Whether an answer of this text is the held route itself. */
+  vouchesFor(text: string, held: MarshrouteModel): boolean {
     return (
-      digest !== undefined &&
-      digest === this.print.digest &&
+      this.text !== undefined &&
       this.route !== undefined &&
+      text === this.text &&
       held.keepsLinesOf(this.route)
     );
   }
 
-  /** Before a route in work is stored: picking's progress keeps the digest, other lines drop it first. */
+  /** Before a route in work is stored: picking's progress keeps the text, other lines drop it first. */
   beforeStore(route: MarshrouteModel): void {
     if (this.route === undefined) return;
     if (route.keepsLinesOf(this.route)) this.route = route;
     else this.drop();
   }
 
-  /** The route in work stands on the text of this digest, once `stored` has written the route itself. */
-  answered(digest: string | undefined, route: MarshrouteModel, stored: Promise<void>): void {
-    if (digest === undefined || route.isEmpty) {
+  /** The route in work stands on this answer's text, once `stored` has written the route itself. */
+  answered(text: string, route: MarshrouteModel, stored: Promise<void>): void {
+    if (route.isEmpty) {
       this.drop();
       return;
     }
-    const print = new MarshrouteAnswerPrint({
-      digest,
+    this.turn++;
+    const turn = this.turn;
+    this.route = route;
+    this.text = text;
+    this.reading = undefined;
+    const document = new MarshrouteAnswerText({
+      text,
       id: route.id ?? '',
       marshrouteNumber: route.marshrouteNumber ?? '',
     });
-    this.print = print;
-    this.route = route;
     stored
-      .then(() => (this.print === print ? this.store().write(print) : undefined))
+      .then(() => (turn === this.turn ? this.store().write(document) : undefined))
       .catch(() => this.failed());
   }
 
   private drop(): void {
-    if (this.route === undefined && this.print.digest === '') return;
-    this.print = MarshrouteAnswerPrint.none();
+    const had = this.route !== undefined || this.text !== undefined;
+    this.turn++;
     this.route = undefined;
+    this.text = undefined;
+    this.reading = undefined;
+    if (!had) return;
     this.store()
       .delete()
       .catch(() => this.failed());

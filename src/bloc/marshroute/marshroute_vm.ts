@@ -66,10 +66,10 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
   private readonly _now: () => Date;
   private _pseudoCounter = 0;
   private readonly _answer = new HeldAnswer(
-    () => LocalMarshroute.answerPrint(this.bloc.localRepository),
+    () => LocalMarshroute.answerText(this.bloc.localRepository),
     () => this._saveFailed(),
   );
-  /** The write of the route last stored; a hand-over writes its digest after it. */
+  /** The write of the route last stored; a hand-over writes its text after it. */
   private _lastStored: Promise<void> | undefined;
 
   constructor(bloc: MarshrouteVMServices, options: MarshrouteVMOptions = {}) {
@@ -163,7 +163,7 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
       this.storedRouteUnread = true;
       this._readFailed();
     }
-    if (!this.storedRouteUnread) await this._answer.read(this._task);
+    if (!this.storedRouteUnread) this._answer.follow(this._task);
     try {
       this._printer = await PrinterExtension.getPrinterModel(repository);
     } catch {
@@ -201,20 +201,25 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
     stored.catch(() => this._saveFailed());
   }
 
+  /** Makes ready what `takeAnswer` compares with; the loader asks while its request runs. */
+  prepareAnswer(): Promise<void> {
+    return this._answer.prepare();
+  }
+
   /**
    * The loader's answer from the server, handed over as `setNewMarshrouteModel` would. An answer whose
    * text is the one the route in work stands on is that route: it is not read line by line nor compared,
    * and only its deadline is taken. Gives the route held afterwards.
    */
-  takeAnswer(answer: UniversalResponse<MarshrouteModel>, digest: string | undefined): MarshrouteModel {
-    if (this._answer.vouchesFor(digest, this._task)) {
+  takeAnswer(answer: UniversalResponse<MarshrouteModel>): MarshrouteModel {
+    if (this._answer.vouchesFor(answer.body, this._task)) {
       this.loadTime = this._now();
       this._keepSameTask(answer.read(routeHeadOf));
       return this._task;
     }
     this._lastStored = undefined;
     this.setNewMarshrouteModel(answer.asModel);
-    this._answer.answered(digest, this._task, this._lastStored ?? Promise.resolve());
+    this._answer.answered(answer.body, this._task, this._lastStored ?? Promise.resolve());
     return this._task;
   }
 

@@ -5,7 +5,7 @@ export const StoreKey = {
   settings: 'settingsStorage',
   printer: 'printerModelStorage',
   marshrouteLast: 'marshroute_last',
-  /** The digest of the server's text of the route in work. */
+  /** The server's text of the route in work, as it came. */
   marshrouteAnswer: 'marshroute_answer',
   movementRefill: 'movement_refill',
   movementExternal: 'movement_external',
@@ -75,6 +75,7 @@ export const CLEAR_ORDER: readonly ClearStep[] = [
  */
 export const LARGE_KEYS: ReadonlySet<string> = new Set([
   StoreKey.marshrouteLast,
+  StoreKey.marshrouteAnswer,
   StoreKey.freeListFloor,
   StoreKey.freeListWarehouse,
   StoreKey.checkingTestersFreeList,

@@ -1,4 +1,4 @@
-import { MarshrouteAnswerPrint } from '../../../domain/marshroute/marshroute_answer_print';
+import { MarshrouteAnswerText } from '../../../domain/marshroute/marshroute_answer_text';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import type { LocalRepository } from '../local_repository';
 import type { LocalStore, StoreModel } from '../local_store';
@@ -9,9 +9,9 @@ const marshrouteModel: StoreModel<MarshrouteModel> = {
   makeDefault: () => MarshrouteModel.empty(),
 };
 
-const answerPrintModel: StoreModel<MarshrouteAnswerPrint> = {
-  read: (json) => MarshrouteAnswerPrint.fromJson(json),
-  makeDefault: () => MarshrouteAnswerPrint.none(),
+const answerTextModel: StoreModel<MarshrouteAnswerText> = {
+  read: (json) => MarshrouteAnswerText.fromJson(json),
+  makeDefault: () => MarshrouteAnswerText.none(),
 };
 
 /** The picking route in work, kept whole after every change. */
@@ -24,9 +24,9 @@ export const MarshrouteExtension = {
     return repository.openMarshrouteStorage(marshrouteModel);
   },
 
-  /** The digest of the server's text that the route in work stands on; none stored is no digest. */
-  answerPrint(repository: LocalRepository): LocalStore<MarshrouteAnswerPrint> {
-    return repository.openStore(StoreKey.marshrouteAnswer, answerPrintModel);
+  /** The server's text that the route in work stands on; none stored is no text. */
+  answerText(repository: LocalRepository): LocalStore<MarshrouteAnswerText> {
+    return repository.openStore(StoreKey.marshrouteAnswer, answerTextModel);
   },
 
   async getLastMarshrouteLast(repository: LocalRepository): Promise<MarshrouteModel> {

@@ -2,7 +2,6 @@ import type { MarshrouteVM } from '../../../bloc/marshroute/marshroute_vm';
 import { MarshrouteType } from '../../../domain/common/marshroute_type';
 import { RequestResultEnum } from '../../../domain/common/request_result';
 import { GetMarshroute } from '../../../domain/marshroute/marshroute_requests';
-import { textDigest } from '../../../helpers/text_digest';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension } from '../../../repository/remote/extensions/marshroute_extension';
 import { isUnreadable } from '../../../repository/remote/universal_response';
@@ -70,6 +69,8 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       this.router.stopAwaiting();
       return;
     }
+    // What the answer is compared with is read while the request runs.
+    const prepared = this.marshrouteVM.ready.then(() => this.marshrouteVM.prepareAnswer());
     const answer = await this.post(() =>
       type === MarshrouteType.All
         ? MarshrouteExtension.apiMarshrouteGetMarshroute(api)
@@ -77,6 +78,7 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
     );
     // The stored route must be read before a new one is handed over, or the late read would win.
     await this.marshrouteVM.ready;
+    await prepared;
     const readable = await this._storedRouteRead();
     this.router.stopAwaiting();
     if (!readable) return;
@@ -92,7 +94,7 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       return;
     }
     this.setResult(RequestResultEnum.success);
-    const route = this.marshrouteVM.takeAnswer(answer.response, textDigest(answer.response.body));
+    const route = this.marshrouteVM.takeAnswer(answer.response);
     this.notifyListeners();
     if (this.disposed || route.isEmpty) return;
     if (type !== MarshrouteType.All && route.type !== type) return;
