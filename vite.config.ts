@@ -83,17 +83,7 @@ export const config = {
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    // A chunk loaded later names no modules to preload: the browser finds its imports itself, from the
-    // app's own files or the stand-in, while naming them cost the page a link element and a URL each,
-    // on its own thread, for every import of every chunk. The first page's are still named.
-    modulePreload: {
-      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-        hostType === 'html' ? deps : [],
-    },
-  },
+  build: { outDir: 'dist', target: 'es2022' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
