@@ -42,7 +42,7 @@ function answerOf(json: JsonObject) {
   });
   const take = async (vm: MarshrouteVM) => {
     await vm.prepareAnswer();
-    return vm.takeAnswer(answer);
+    if (!vm.takeSameAnswer(answer.body)) vm.takeAnswer(answer);
   };
   return { take, reads };
 }
@@ -77,10 +77,26 @@ describe("the loader's answer against the route in work", () => {
     ]);
 
     // Another deadline is another text: read and compared, the same route all the same.
-    const later = answerOf({ ...ANSWER, DeadLine: 900 });
+    const laterJson = { ...ANSWER, DeadLine: 900 };
+    const later = answerOf(laterJson);
     await later.take(second.vm);
     expect([later.reads.count, picked(second.vm), second.vm.marshrouteModel.deadLine]).toEqual([
       1,
+      [1, 0],
+      900,
+    ]);
+    await vi.waitFor(() =>
+      expect(JSON.parse(files.documents.get('marshroute_answer') ?? '{}').Text).toBe(
+        JSON.stringify(laterJson),
+      ),
+    );
+
+    // The stored route still has the old deadline (a kept route is not stored for it); the text has its own.
+    const third = await run(files);
+    const again = answerOf(laterJson);
+    await again.take(third.vm);
+    expect([again.reads.count, picked(third.vm), third.vm.marshrouteModel.deadLine]).toEqual([
+      0,
       [1, 0],
       900,
     ]);

@@ -1,15 +1,6 @@
-import type { JsonValue } from '../../domain/has_json';
 import { MarshrouteAnswerText } from '../../domain/marshroute/marshroute_answer_text';
-import { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
+import type { MarshrouteModel } from '../../domain/marshroute/marshroute_model';
 import type { LocalStore } from '../../repository/local/local_store';
-
-/** A route's header fields read from its JSON, its lines and defect types left unread. */
-export const routeHeadOf = (json: JsonValue): MarshrouteModel =>
-  MarshrouteModel.fromJson(
-    json !== null && typeof json === 'object' && !Array.isArray(json)
-      ? { ...json, Lines: [], DefectTypes: [] }
-      : json,
-  );
 
 const names = (stored: MarshrouteAnswerText, route: MarshrouteModel) =>
   stored.text !== '' &&
@@ -29,6 +20,8 @@ export class HeldAnswer {
   private route: MarshrouteModel | undefined;
   /** The text, once read or taken. */
   private text: string | undefined;
+  /** The deadline in that text. */
+  private deadLine: number | undefined;
   private reading: Promise<void> | undefined;
   /** Counts the changes of the text, so that a read overtaken by one is dropped. */
   private turn = 0;
@@ -55,20 +48,24 @@ export class HeldAnswer {
       .readOrDefault()
       .then((stored) => {
         if (turn !== this.turn) return;
-        if (names(stored, route)) this.text = stored.text;
-        else this.route = undefined;
+        if (names(stored, route)) {
+          this.text = stored.text;
+          this.deadLine = stored.deadLine;
+        } else {
+          this.route = undefined;
+        }
       });
     return this.reading;
   }
 
-  /** Whether an answer of this text is the held route itself. */
-  vouchesFor(text: string, held: MarshrouteModel): boolean {
-    return (
+  /** When an answer of this text is the held route itself: the deadline the text carries. */
+  sameAs(text: string, held: MarshrouteModel): { deadLine: number | undefined } | undefined {
+    const same =
       this.text !== undefined &&
       this.route !== undefined &&
       text === this.text &&
-      held.keepsLinesOf(this.route)
-    );
+      held.keepsLinesOf(this.route);
+    return same ? { deadLine: this.deadLine } : undefined;
   }
 
   /** Before a route in work is stored: picking's progress keeps the text, other lines drop it first. */
@@ -88,11 +85,13 @@ export class HeldAnswer {
     const turn = this.turn;
     this.route = route;
     this.text = text;
+    this.deadLine = route.deadLine;
     this.reading = undefined;
     const document = new MarshrouteAnswerText({
       text,
       id: route.id ?? '',
       marshrouteNumber: route.marshrouteNumber ?? '',
+      deadLine: route.deadLine,
     });
     stored
       .then(() => (turn === this.turn ? this.store().write(document) : undefined))

@@ -22,7 +22,7 @@ import type { UniversalResponse } from '../../repository/remote/universal_respon
 import { OrderCollectionFinishRoute } from '../../screens/order_collection/order_collection_finish_route';
 import { OrderCollectionRoute } from '../../screens/order_collection/order_collection_route';
 import type { IMarshrouteVM } from '../user/command_handler/command_marshroute_change';
-import { HeldAnswer, routeHeadOf } from './held_answer';
+import { HeldAnswer } from './held_answer';
 import { blankCopy, lastCardAt, mergeLines, moveCard, orderedAt, pickedAt } from './marshroute_lines';
 import type { PickingEngineServices } from './picking_state';
 import { RouteCellStep } from './route_cell_step';
@@ -207,16 +207,19 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
   }
 
   /**
-   * The loader's answer from the server, handed over as `setNewMarshrouteModel` would. An answer whose
-   * text is the one the route in work stands on is that route: it is not read line by line nor compared,
-   * and only its deadline is taken. Gives the route held afterwards.
+   * The loader's answer, when its text is the one the route in work stands on: that route, kept as an
+   * equal route is, with the text's deadline, and neither read nor compared. False for any other text.
    */
+  takeSameAnswer(text: string): boolean {
+    const same = this._answer.sameAs(text, this._task);
+    if (same === undefined) return false;
+    this.loadTime = this._now();
+    this._keepSameTask(this._task.copyWith({ deadLine: same.deadLine }));
+    return true;
+  }
+
+  /** The loader's answer read as a route and handed over as `setNewMarshrouteModel` does; its text is kept. */
   takeAnswer(answer: UniversalResponse<MarshrouteModel>): MarshrouteModel {
-    if (this._answer.vouchesFor(answer.body, this._task)) {
-      this.loadTime = this._now();
-      this._keepSameTask(answer.read(routeHeadOf));
-      return this._task;
-    }
     this._lastStored = undefined;
     this.setNewMarshrouteModel(answer.asModel);
     this._answer.answered(answer.body, this._task, this._lastStored ?? Promise.resolve());

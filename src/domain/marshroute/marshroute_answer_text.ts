@@ -2,8 +2,8 @@ import { defineModel, f } from '../json_model';
 
 /**
  * The server's text that the route in work was last taken from or found the same as, with that route's
- * "Id" and "MarshrouteNumber": the same text again is the same route, known without reading it line by
- * line. No text is "".
+ * "Id", "MarshrouteNumber" and "DeadLine": the same text again is the same route with that deadline,
+ * known without reading the text. No text is "".
  */
 export class MarshrouteAnswerText extends defineModel(
   'MarshrouteAnswerText',
@@ -11,6 +11,8 @@ export class MarshrouteAnswerText extends defineModel(
     text: f.text('Text'),
     id: f.text('Id'),
     marshrouteNumber: f.text('MarshrouteNumber'),
+    /** The route's "DeadLine" in that text. */
+    deadLine: f.real('DeadLine').optional(),
   },
   { exact: true, equality: 'identity' },
 ) {

@@ -54,11 +54,6 @@ export class UniversalResponse<T = JsonValue> {
     }
   }
 
-  /** Another reading of the answer's JSON (parsed once for all readings); throws as `asModel` does. */
-  read<U>(convert: JsonConverter<U>): U {
-    return convert(this._asJson);
-  }
-
   /** What a screen shows for a failed call: the body, or the bare status when the body is empty. */
   get errorText(): string {
     return this.body !== '' ? this.body : String(this.statusCode);

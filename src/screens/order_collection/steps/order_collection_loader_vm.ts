@@ -88,13 +88,15 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       this.notifyListeners();
       return;
     }
-    if (isUnreadable(answer.response)) {
+    // The text the route in work stands on is that route: read it neither for its form nor as a route.
+    const same = this.marshrouteVM.takeSameAnswer(answer.response.body);
+    if (!same && isUnreadable(answer.response)) {
       this.setResult(RequestResultEnum.error, this.loc.unreadableAnswer);
       this.notifyListeners();
       return;
     }
     this.setResult(RequestResultEnum.success);
-    const route = this.marshrouteVM.takeAnswer(answer.response);
+    const route = same ? this.marshrouteVM.marshrouteModel : this.marshrouteVM.takeAnswer(answer.response);
     this.notifyListeners();
     if (this.disposed || route.isEmpty) return;
     if (type !== MarshrouteType.All && route.type !== type) return;
