@@ -3,7 +3,7 @@ import { defineModel, f, type Init, kinds } from '../json_model';
 import { ProductModel } from '../product/product_model';
 import { MarshrouteDoneGiftCardModel } from './marshroute_done';
 import { MarshrouteDoneMarkCode } from './marshroute_done_mark_code';
-import { isSameLines, withPickingLineRules, withPickingTotals } from './picking_rules';
+import { isSameLines, keepsSameLines, withPickingLineRules, withPickingTotals } from './picking_rules';
 
 export { MarshrouteDoneMarkCode, PSEUDO_MARK_PREFIX } from './marshroute_done_mark_code';
 
@@ -240,6 +240,18 @@ export class MarshrouteModel extends withPickingTotals(
     return (
       sameRouteFields.every((name) => this[name] === other[name]) &&
       isSameLines(this.lines, other.lines) &&
+      (this.defectTypes?.length ?? 0) === (other.defectTypes?.length ?? 0)
+    );
+  }
+
+  /**
+   * `isEqual` known without comparing products: the same header, and line by line the same product
+   * objects with the same ordered figures, as a route keeps them while it is picked. False says nothing.
+   */
+  keepsLinesOf(other: MarshrouteModel): boolean {
+    return (
+      sameRouteFields.every((name) => this[name] === other[name]) &&
+      keepsSameLines(this.lines, other.lines) &&
       (this.defectTypes?.length ?? 0) === (other.defectTypes?.length ?? 0)
     );
   }

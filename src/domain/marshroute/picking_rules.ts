@@ -64,7 +64,7 @@ export function isLineFloorCollected(line: PickingCounts): boolean {
 export function isSameLine(a: PickingLine, b: PickingLine): boolean {
   const empty = ProductModel.empty();
   return (
-    (a.product ?? empty).isEqual(b.product ?? empty) &&
+    (a.product === b.product || (a.product ?? empty).isEqual(b.product ?? empty)) &&
     a.qtyWarehouse === b.qtyWarehouse &&
     a.qtyFloor === b.qtyFloor &&
     a.defectTypeId === b.defectTypeId
@@ -79,6 +79,30 @@ export function isSameLines(
   const mine = a ?? [];
   const theirs = b ?? [];
   return mine.length === theirs.length && mine.every((line, i) => isSameLine(line, theirs[i] as PickingLine));
+}
+
+/**
+ * Line by line the same product objects with the same ordered figures: the same lines by `isSameLines`,
+ * known without comparing the products. False says nothing.
+ */
+export function keepsSameLines(
+  a: readonly PickingLine[] | undefined,
+  b: readonly PickingLine[] | undefined,
+): boolean {
+  const mine = a ?? [];
+  const theirs = b ?? [];
+  return (
+    mine.length === theirs.length &&
+    mine.every((line, i) => {
+      const other = theirs[i] as PickingLine;
+      return (
+        line.product === other.product &&
+        line.qtyWarehouse === other.qtyWarehouse &&
+        line.qtyFloor === other.qtyFloor &&
+        line.defectTypeId === other.defectTypeId
+      );
+    })
+  );
 }
 
 /** What each line adds to a task's totals; the totals are these summed over the lines. */

@@ -5,6 +5,8 @@ export const StoreKey = {
   settings: 'settingsStorage',
   printer: 'printerModelStorage',
   marshrouteLast: 'marshroute_last',
+  /** The server's text of the route in work, as it came. */
+  marshrouteAnswer: 'marshroute_answer',
   movementRefill: 'movement_refill',
   movementExternal: 'movement_external',
   movementBasketFloor: 'movement_basket_floor',
@@ -53,6 +55,7 @@ export const CLEAR_ORDER: readonly ClearStep[] = [
   { key: StoreKey.inventoryByTaskPending },
   { key: StoreKey.inventoryCollection },
   { registry: 'marshroute' },
+  { key: StoreKey.marshrouteAnswer },
   { key: StoreKey.movementRefill },
   { key: StoreKey.movementExternal },
   { key: StoreKey.movementExternal },
@@ -72,6 +75,7 @@ export const CLEAR_ORDER: readonly ClearStep[] = [
  */
 export const LARGE_KEYS: ReadonlySet<string> = new Set([
   StoreKey.marshrouteLast,
+  StoreKey.marshrouteAnswer,
   StoreKey.freeListFloor,
   StoreKey.freeListWarehouse,
   StoreKey.checkingTestersFreeList,

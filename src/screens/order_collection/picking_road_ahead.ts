@@ -1,3 +1,4 @@
+import { FontFamilies, fetchFaces } from '../../styles/fonts';
 import { OrderCompletionMenuPage } from '../submenu/submenu_pages';
 import { OrderCollectionFinishPage } from './overview/order_collection_finish_page';
 import {
@@ -19,18 +20,34 @@ const ROAD = [
   OrderCollectionFinishPage,
 ];
 
-/** Once the page in progress is drawn and the browser has a moment; soon in any case. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 100);
+/**
+ * Once the menu's first frame is on screen (the road's code must not hold it back), when the browser
+ * has a moment; soon in any case: a slow terminal rarely has one then, and a worker who taps the
+ * picking tile at once should find the road's code coming in while the submenu slides in, not asked for
+ * by each page as it opens.
+ */
+const ROAD_WAIT_MS = 100;
+
+function afterMenuDrawn(work: () => void): void {
+  const soon = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: ROAD_WAIT_MS });
+    else setTimeout(work, ROAD_WAIT_MS);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(soon, 0));
+  else soon();
 }
+
+/** The text faces the road's pages draw with (the menu draws with fewer). */
+const ROAD_FACES = [FontFamilies.regular, FontFamilies.medium, FontFamilies.semibold, FontFamilies.bold];
 
 /**
  * Fetches the code of the picking road while the worker is on the menu, so that opening the route in
- * work (after a restart above all) waits for no chunk. A fetch that fails is tried again by the page.
+ * work (after a restart above all) waits for no chunk, and the text faces of its pages, which cost the
+ * page nothing but their arrival. A fetch that fails is tried again by the page.
  */
-export function preloadPickingRoad(idle: (work: () => void) => void = whenIdle): void {
-  idle(() => {
+export function preloadPickingRoad(later: (work: () => void) => void = afterMenuDrawn): void {
+  later(() => {
+    fetchFaces(ROAD_FACES);
     for (const page of ROAD) {
       page.preload().catch(() => {
         // The page fetches its chunk itself when it is opened.

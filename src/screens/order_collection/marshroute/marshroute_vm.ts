@@ -19,9 +19,11 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { MarshrouteExtension as LocalMarshroute } from '../../../repository/local/extensions/marshroute_extension';
 import { PrinterExtension } from '../../../repository/local/extensions/printer_extension';
 import { MarshrouteExtension as RemoteMarshroute } from '../../../repository/remote/extensions/marshroute_extension';
+import type { UniversalResponse } from '../../../repository/remote/universal_response';
 import { ScanStep } from '../../shared/scan_list/scan_step';
 import { OrderCollectionFinishRoute } from '../order_collection_finish_route';
 import { OrderCollectionRoute } from '../order_collection_route';
+import { HeldAnswer } from './held_answer';
 import { blankCopy, lastCardAt, mergeLines, moveCard, orderedAt, pickedAt } from './marshroute_lines';
 import type { PickingEngineServices } from './picking_state';
 import { RouteCellStep } from './route_cell_step';
@@ -63,6 +65,12 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
 
   private readonly _now: () => Date;
   private _pseudoCounter = 0;
+  private readonly _answer = new HeldAnswer(
+    () => LocalMarshroute.answerText(this.bloc.localRepository),
+    () => this._saveFailed(),
+  );
+  /** The write of the route last stored; a hand-over writes its text after it. */
+  private _lastStored: Promise<void> | undefined;
 
   constructor(bloc: MarshrouteVMServices, options: MarshrouteVMOptions = {}) {
     super(bloc, {
@@ -155,6 +163,7 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
       this.storedRouteUnread = true;
       this._readFailed();
     }
+    if (!this.storedRouteUnread) this._answer.follow(this._task);
     try {
       this._printer = await PrinterExtension.getPrinterModel(repository);
     } catch {
@@ -186,9 +195,35 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
    * is hidden); a read in the meantime already gives it.
    */
   protected override _storeTask(route: MarshrouteModel): void {
-    LocalMarshroute.storage(this.bloc.localRepository)
-      .writeSoon(route)
-      .catch(() => this._saveFailed());
+    this._answer.beforeStore(route);
+    const stored = LocalMarshroute.storage(this.bloc.localRepository).writeSoon(route);
+    this._lastStored = stored;
+    stored.catch(() => this._saveFailed());
+  }
+
+  /** Makes ready what `takeAnswer` compares with; the loader asks while its request runs. */
+  prepareAnswer(): Promise<void> {
+    return this._answer.prepare();
+  }
+
+  /**
+   * The loader's answer, when its text is the one the route in work stands on: that route, kept as an
+   * equal route is, with the text's deadline, and neither read nor compared. False for any other text.
+   */
+  takeSameAnswer(text: string): boolean {
+    const same = this._answer.sameAs(text, this._task);
+    if (same === undefined) return false;
+    this.loadTime = this._now();
+    this._keepSameTask(this._task.copyWith({ deadLine: same.deadLine }));
+    return true;
+  }
+
+  /** The loader's answer read as a route and handed over as `setNewMarshrouteModel` does; its text is kept. */
+  takeAnswer(answer: UniversalResponse<MarshrouteModel>): MarshrouteModel {
+    this._lastStored = undefined;
+    this.setNewMarshrouteModel(answer.asModel);
+    this._answer.answered(answer.body, this._task, this._lastStored ?? Promise.resolve());
+    return this._task;
   }
 
   protected override _saveFailedText(loc: AppLocalizations): string {

@@ -69,6 +69,8 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       this.router.stopAwaiting();
       return;
     }
+    // What the answer is compared with is read while the request runs.
+    const prepared = this.marshrouteVM.ready.then(() => this.marshrouteVM.prepareAnswer());
     const answer = await this.post(() =>
       type === MarshrouteType.All
         ? MarshrouteExtension.apiMarshrouteGetMarshroute(api)
@@ -76,6 +78,7 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
     );
     // The stored route must be read before a new one is handed over, or the late read would win.
     await this.marshrouteVM.ready;
+    await prepared;
     const readable = await this._storedRouteRead();
     this.router.stopAwaiting();
     if (!readable) return;
@@ -85,14 +88,15 @@ export class OrderCollectionLoaderVM extends ScanStepVM {
       this.notifyListeners();
       return;
     }
-    if (isUnreadable(answer.response)) {
+    // The text the route in work stands on is that route: read it neither for its form nor as a route.
+    const same = this.marshrouteVM.takeSameAnswer(answer.response.body);
+    if (!same && isUnreadable(answer.response)) {
       this.setResult(RequestResultEnum.error, this.loc.unreadableAnswer);
       this.notifyListeners();
       return;
     }
-    const route = answer.response.asModel;
     this.setResult(RequestResultEnum.success);
-    this.marshrouteVM.setNewMarshrouteModel(route);
+    const route = same ? this.marshrouteVM.marshrouteModel : this.marshrouteVM.takeAnswer(answer.response);
     this.notifyListeners();
     if (this.disposed || route.isEmpty) return;
     if (type !== MarshrouteType.All && route.type !== type) return;
