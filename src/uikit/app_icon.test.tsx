@@ -39,6 +39,7 @@ describe('AppIcon', () => {
 describe('the pictures screens load by name', () => {
   const folder = resolve('public/assets/image');
   const svgs = [
+    'arr_down_small',
     'arr_right_small',
     'arrow',
     'arrow2',

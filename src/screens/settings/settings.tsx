@@ -138,13 +138,11 @@ function LanguageMenu({ vm }: { vm: SettingsVm }) {
           <LanguageIcon size={24} />
           <ValueText>{current}</ValueText>
           <img
-            src="assets/image/arr_right_small.svg"
+            src="assets/image/arr_down_small.svg"
             alt=""
             width={scale(15)}
             height={scale(15)}
             draggable={false}
-            // The right arrow turned to point down.
-            style={{ transform: 'rotate(90deg)' }}
           />
         </RowTQ>
       }
