@@ -26,6 +26,7 @@ import {
   progress,
   resetStandin,
   scan,
+  startTrace,
   type Throttled,
   throttledPage,
   times,
@@ -291,8 +292,13 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
       await scanOn(tab, size, screen.warmUp);
     }
     const perRound = Math.floor(screen.scans / LIST_ROUNDS);
-    // With `BENCH_PROFILE`, each size's scans are profiled, into `<prefix>-list-<name>-<size>.cpuprofile`.
+    // With `BENCH_PROFILE`, each size's scans are profiled, into `<prefix>-list-<name>-<size>.cpuprofile`,
+    // and the long list's are traced too (`.trace.json`): where its long tasks went.
+    const fileOf = (index: number) =>
+      `${PROFILE}-list-${screen.name.replace(/\W+/g, '_')}-${LIST_SIZES[index]}`;
+    let endTrace: (() => Promise<unknown[]>) | undefined;
     if (PROFILE !== undefined) {
+      endTrace = await startTrace((tabs[1] as (typeof tabs)[number]).cdp);
       for (const { cdp } of tabs) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -310,9 +316,9 @@ async function measureList(browser: Browser, screen: ListScreen, dataDir: string
     if (PROFILE !== undefined) {
       for (const [index, { cdp }] of tabs.entries()) {
         const { profile } = await cdp.send('Profiler.stop');
-        const name = `${screen.name.replace(/\W+/g, '_')}-${LIST_SIZES[index]}`;
-        writeFileSync(`${PROFILE}-list-${name}.cpuprofile`, JSON.stringify(profile));
+        writeFileSync(`${fileOf(index)}.cpuprofile`, JSON.stringify(profile));
       }
+      if (endTrace) writeFileSync(`${fileOf(1)}.trace.json`, JSON.stringify(await endTrace()));
     }
     run.rows = await longTab.evaluate(
       ({ within, rowOf }) => document.querySelectorAll(`${within} ${rowOf}`).length,

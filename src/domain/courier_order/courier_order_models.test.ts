@@ -167,6 +167,47 @@ describe('IssueTaskModel', () => {
     expect(() => IssueExternalCourierOrdersTask.fromJson({ Tasks: [json] })).toThrow(UnreadableModelError);
   });
 
+  describe('read again', () => {
+    const first = { OrderId: 'a', OrderNumber: 'ZK1', Status: 3, TrackNumber: null };
+    const second = { OrderId: 'b', OrderNumber: 'ZK2', Status: 20, TrackNumber: 'T2' };
+    const read = (id: string, list: JsonObject[]) =>
+      IssueTaskModel.fromJson({ Id: id, Number: 'N', Orders: list }).orders ?? [];
+
+    it.each<[string, JsonObject, Partial<Record<string, unknown>>]>([
+      ['a new state', { ...first, Status: 20 }, { status: OrderStatus.Done }],
+      ['a track number where none was', { ...first, TrackNumber: 'T1' }, { trackNumber: 'T1' }],
+      ['a text gone', { ...first, OrderNumber: null }, { orderNumber: undefined }],
+      ['a state gone', { ...first, Status: null }, { status: undefined }],
+      ['a text sent as a number', { ...first, CustomerName: 5 }, { customerName: '5' }],
+    ])(
+      'keeps each order that reads the same as that object, and reads one with %s anew',
+      (_name, changed, values) => {
+        const [firstHeld, secondHeld] = read('again', [first, second]);
+        const [firstRead, secondRead] = read('again', [changed, second]);
+        expect(secondRead).toBe(secondHeld);
+        expect(firstRead).not.toBe(firstHeld);
+        expect(firstRead).toMatchObject({ ...firstHeld, ...values });
+      },
+    );
+
+    it('reads orders that changed places, and those of another task, by their own values', () => {
+      read('places', [first, second]);
+      const [secondRead, firstRead] = read('places', [second, first]);
+      expect([secondRead?.orderId, secondRead?.status, firstRead?.orderId, firstRead?.status]).toEqual([
+        'b',
+        OrderStatus.Done,
+        'a',
+        OrderStatus.Picked,
+      ]);
+      expect(read('other', [first])[0]).not.toBe(firstRead);
+    });
+
+    it('still cannot read an order whose state became unknown', () => {
+      read('unknown', [first]);
+      expect(() => read('unknown', [{ ...first, Status: 12 }])).toThrow(UnreadableModelError);
+    });
+  });
+
   it('reads an order whose state is missing or null as having none, counted in queue', () => {
     const task = IssueTaskModel.fromJson({ Number: 'N', Type: null, Orders: [{ Status: null }, {}] });
     expect([task.type, task.orders?.map((order) => order.status), task.readyQty]).toEqual([

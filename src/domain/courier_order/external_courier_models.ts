@@ -1,5 +1,6 @@
 import { OrderStatus, orderStatusCodec } from '../common/order_status';
 import { f } from '../date_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '../has_json';
 import { defineModel, enumByCode } from '../json_model';
 
 /** The kind of an external-courier issue task; it decides what counts as processed. */
@@ -68,6 +69,53 @@ function orderKey(order: IssueTaskOrderModel): string | undefined {
     : `${order.orderId ?? ''}|${order.orderNumber ?? ''}`;
 }
 
+// Every value of an order but its state is an optional text.
+const orderTextFields = Object.entries(IssueTaskOrderModel.fields)
+  .filter(([name]) => name !== 'status')
+  .map(
+    ([name, field]) =>
+      [name, field.key] as [Exclude<keyof typeof IssueTaskOrderModel.fields, 'status'>, string],
+  );
+const orderStatusKey = IssueTaskOrderModel.fields.status.key;
+
+/** Whether reading `json` would give an order as `held` is, in every value. */
+function readsAs(held: IssueTaskOrderModel, json: JsonObject): boolean {
+  for (const [name, key] of orderTextFields) {
+    const value = json[key];
+    if (value === undefined || value === null ? held[name] !== undefined : value !== held[name]) return false;
+  }
+  const code = json[orderStatusKey];
+  if (code === undefined || code === null) return held.status === undefined;
+  return held.status !== undefined && orderStatusCodec.read(code) === held.status;
+}
+
+/**
+ * The orders last read for each task Id: each answer brings a task's orders anew, and nearly all of them
+ * are as the last answer had them, in the same places. The tasks kept are few.
+ */
+const lastOrders = new Map<string, readonly IssueTaskOrderModel[]>();
+const TASKS_KEPT = 16;
+
+/**
+ * A task's orders from its JSON, each one that reads as the order last read in its place being that
+ * object again; none when an element is no object (the general reader decides on that).
+ */
+function ordersKept(taskId: unknown, list: readonly JsonValue[]): IssueTaskOrderModel[] | undefined {
+  const before = typeof taskId === 'string' ? lastOrders.get(taskId) : undefined;
+  const orders: IssueTaskOrderModel[] = [];
+  for (const [at, element] of list.entries()) {
+    if (!isJsonObject(element)) return undefined;
+    const held = before?.[at];
+    orders.push(held !== undefined && readsAs(held, element) ? held : IssueTaskOrderModel.fromJson(element));
+  }
+  if (typeof taskId === 'string') {
+    lastOrders.delete(taskId);
+    lastOrders.set(taskId, orders);
+    if (lastOrders.size > TASKS_KEPT) lastOrders.delete(lastOrders.keys().next().value as string);
+  }
+  return orders;
+}
+
 const sameOrder = (a: IssueTaskOrderModel, b: IssueTaskOrderModel) =>
   a.orderId === b.orderId && a.orderNumber === b.orderNumber;
 
@@ -77,7 +125,7 @@ const pad2 = (value: number): string => String(value).padStart(2, '0');
  * An external-courier issue task with its orders. Every value may be missing; an absent order list counts
  * as empty; a "Type" of no known code, or an order's unknown state, makes the answer unreadable. A task whose "Id" and "Number" are both empty or absent is no task at all.
  */
-export class IssueTaskModel extends defineModel(
+const IssueTaskModelBase = defineModel(
   'IssueTaskModel',
   {
     id: f.text('Id').optional(),
@@ -89,7 +137,18 @@ export class IssueTaskModel extends defineModel(
     type: f.checkedEnumeration<ExternalCourierIssuedTask>('Type', externalCourierIssuedTaskCodec),
   },
   { equality: 'identity', empty: () => ({ id: '', number: '' }) },
-) {
+);
+
+export class IssueTaskModel extends IssueTaskModelBase {
+  /** Read as any model, its orders as `ordersKept` gives them. */
+  static override fromJson<M>(this: new () => M, json: unknown): M {
+    const list = isJsonObject(json) ? json.Orders : undefined;
+    const orders = Array.isArray(list) && isJsonObject(json) ? ordersKept(json.Id, list) : undefined;
+    const read = (model: unknown) => IssueTaskModelBase.fromJson.call(this, model) as IssueTaskModel;
+    if (orders === undefined || !isJsonObject(json)) return read(json) as M;
+    return read({ ...json, Orders: [] }).copyWith({ orders }) as M;
+  }
+
   private get _orders(): readonly IssueTaskOrderModel[] {
     return this.orders ?? [];
   }
@@ -121,7 +180,7 @@ export class IssueTaskModel extends defineModel(
     let same = after.length === before.length;
     const orders = after.map((order, at) => {
       const old = heldOf(order, at);
-      const kept = old?.sameAs(order) ? old : order;
+      const kept = old !== undefined && (old === order || old.sameAs(order)) ? old : order;
       if (kept !== before[at]) same = false;
       return kept;
     });

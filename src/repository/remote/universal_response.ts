@@ -71,10 +71,11 @@ export function isUnreadable(response: UniversalResponse<unknown>): boolean {
   return !parsedBody(response).json;
 }
 
-/** Each answer's body parsed once: a long route's text is read by the check and by its model. */
+/** Each answer's body parsed once: a long route's text is read by the checks and by its model. */
 const parsedBodies = new WeakMap<object, { json: true; value: JsonValue } | { json: false }>();
 
-function parsedBody(
+/** The body read as JSON, once per answer, whoever asks first: the operation's check or the screen. */
+export function parsedBody(
   response: UniversalResponse<unknown>,
 ): { json: true; value: JsonValue } | { json: false } {
   let read = parsedBodies.get(response);

@@ -5,7 +5,7 @@
  */
 import { type HasJson, isJsonObject } from '../../../domain/has_json';
 import { type IApiRepository, unreadableAnswerText } from '../api_repository';
-import { type JsonConverter, UniversalResponse } from '../universal_response';
+import { type JsonConverter, parsedBody, UniversalResponse } from '../universal_response';
 
 /**
  * A response model class as the converters need it: its reader and its "nothing" value. The construct
@@ -63,11 +63,8 @@ export function carriesNoModel(response: UniversalResponse<unknown>): boolean {
   if (!response.isSuccess || response.statusCode > 299) return false;
   if (response.body.trim() === '') return true;
   if (response.statusCode !== 200) return false;
-  try {
-    return !isJsonObject(JSON.parse(response.body));
-  } catch {
-    return true;
-  }
+  const read = parsedBody(response);
+  return !read.json || !isJsonObject(read.value);
 }
 
 export type Endpoint<A extends unknown[], T> = ((
