@@ -18,7 +18,18 @@ export interface PageScope {
 
 export const PageContext = createContext<PageScope | undefined>(undefined);
 
+/**
+ * The stack entry alone, apart from whether it is on top: a page's view model and scan binding need only
+ * the entry, and must not draw again each time the awaiter covers and uncovers the page.
+ */
+export const PageEntryContext = createContext<PageRoute | undefined>(undefined);
+
 /** The page the calling widget belongs to; none outside the page stack. */
 export function usePageScope(): PageScope | undefined {
   return useContext(PageContext);
+}
+
+/** The stack entry the calling widget is drawn in, which never changes for it; none outside the stack. */
+export function usePageEntry(): PageRoute | undefined {
+  return useContext(PageEntryContext);
 }

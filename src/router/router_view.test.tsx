@@ -6,6 +6,7 @@ import { renderWithTheme } from '../uikit/testing/theme_wrapper';
 import { AppRouterDelegate } from './app_router_delegate';
 import { AppRouterPath } from './app_router_path';
 import { BaseDialogPage, BasePage } from './base_page';
+import { usePageEntry, usePageScope } from './router_context';
 import { pageTransitionMs, RouterView } from './router_view';
 
 class ListRoute extends AppRouterPath {
@@ -38,6 +39,20 @@ function Counter({ name }: { name: string }) {
       {name} {count}
     </button>
   );
+}
+
+/** How often each of two page bodies was drawn: one reading its entry, one whether it is on top. */
+const draws = { entry: 0, scope: 0 };
+
+function ByEntry() {
+  draws.entry += 1;
+  usePageEntry();
+  return <p>entry</p>;
+}
+
+function ByScope() {
+  draws.scope += 1;
+  return <p>{usePageScope()?.isTop ? 'on top' : 'covered'}</p>;
 }
 
 function setUp() {
@@ -225,5 +240,30 @@ describe('RouterView', () => {
     settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(layer('MenuRoute').hasAttribute('inert')).toBe(false);
+  });
+
+  it('a page body that needs only its entry is not drawn again while the awaiter comes and goes', () => {
+    const router = new AppRouterDelegate();
+    router.addRoute(
+      MenuRoute,
+      (_, route) =>
+        new MenuPage(
+          route,
+          <>
+            <ByEntry />
+            <ByScope />
+          </>,
+        ),
+    );
+    router.setNewRoutePath(new MenuRoute());
+    renderWithTheme(<RouterView router={router} />);
+    const before = { ...draws };
+    act(() => router.startAwaiting());
+    expect(screen.getByText('covered')).toBeTruthy();
+    act(() => router.stopAwaiting());
+    settle();
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(draws.entry).toBe(before.entry);
+    expect(draws.scope).toBeGreaterThan(before.scope);
   });
 });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { AppRouterDelegate, PageRoute } from './app_router_delegate';
 import type { AppRouterInformationParser } from './app_router_information_parser';
-import { PageContext, type PageScope, RouterContext } from './router_context';
+import { PageContext, PageEntryContext, type PageScope, RouterContext } from './router_context';
 
 /** How long a page takes to come in or go. */
 export const pageTransitionMs = 300;
@@ -252,7 +252,9 @@ const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: 
       style={style}
     >
       {layer.coveredBy === undefined && (
-        <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
+        <PageEntryContext.Provider value={entry}>
+          <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
+        </PageEntryContext.Provider>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../helpers/change_notifier';
-import { RouterContext, usePageScope } from './router_context';
+import { RouterContext, usePageEntry } from './router_context';
 
 /** A view model that runs while its page is on the stack. */
 export interface PageViewModel {
@@ -17,7 +17,7 @@ export interface PageViewModel {
 export function usePageViewModel<V extends PageViewModel>(create: () => V): V {
   const [viewModel] = useState(create);
   const router = useContext(RouterContext);
-  const entry = usePageScope()?.entry;
+  const entry = usePageEntry();
   useEffect(() => {
     viewModel.start();
     let stopWatching = () => {};

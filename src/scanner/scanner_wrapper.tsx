@@ -12,7 +12,7 @@ import {
 import { afterNextPaint } from '../helpers/first_page_drawn';
 import type { LocalRepository } from '../repository/local/local_repository';
 import type { PageRoute } from '../router/app_router_delegate';
-import { usePageScope, useRouter } from '../router/router_context';
+import { usePageEntry, useRouter } from '../router/router_context';
 import type { Size } from '../widgets/camera_button/draggable_fab_layout';
 import type { OverlayManager } from '../widgets/overlay/overlay_manager';
 import {
@@ -106,12 +106,12 @@ function useBoxSize(wanted: boolean) {
  */
 export function ScannerWrapper({ label, aimingMark, children }: FrameScannerWrapperProps) {
   const environment = useContext(ScanBindingEnvironmentContext);
-  const scope = usePageScope();
+  const page = usePageEntry();
   if (!environment) throw new Error('ScannerWrapper needs a ScanBindingProvider above it');
   // Outside the page stack there is no page to bind.
-  if (!scope) return children;
+  if (!page) return children;
   return (
-    <PageScannerWrapper environment={environment} page={scope.entry} label={label} aimingMark={aimingMark}>
+    <PageScannerWrapper environment={environment} page={page} label={label} aimingMark={aimingMark}>
       {children}
     </PageScannerWrapper>
   );
