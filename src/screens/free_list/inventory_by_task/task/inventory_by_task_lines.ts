@@ -15,10 +15,10 @@ const lineShape: CountedLineShape<CheckingGoodsLineModel> = {
   codesOf: (line) => line.barcodesStyle.map((entry) => entry.barcode),
 };
 
-export type InventoryLines = RecentFirstLines<CheckingGoodsLineModel>;
+export type TaskLines = RecentFirstLines<CheckingGoodsLineModel>;
 
 /** The task's lines in the task's order; a later line of a ProductId replaces the earlier's content. */
-export function inventoryLines(lines: Iterable<CheckingGoodsLineModel>): InventoryLines {
+export function linesOfTask(lines: Iterable<CheckingGoodsLineModel>): TaskLines {
   return RecentFirstLines.of(lines, lineShape);
 }
 
@@ -30,7 +30,7 @@ const hasOwnStyle = (line: CheckingGoodsLineModel) =>
  * of its own style. A barcode decides by the first line in order (the line changed last first) that holds
  * it, and by that line's first entry of it.
  */
-export function matchLine(lines: InventoryLines, code: string): LineMatch {
+export function matchLine(lines: TaskLines, code: string): LineMatch {
   const byId = lines.get(code);
   if (byId) return hasOwnStyle(byId) ? { kind: 'count', line: byId } : { kind: 'otherStyle', line: byId };
   const line = lines.firstHolding(code);

@@ -8,7 +8,7 @@ import { memoryLocalRepository } from '../../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../../repository/remote/testing';
 import { fakeOverlay, fakeScreenRouter } from '../../../shared/testing/screen_fakes';
 import { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
-import { inventoryLines, matchLine } from './inventory_by_task_lines';
+import { linesOfTask, matchLine } from './inventory_by_task_lines';
 import { InventoryByTaskTaskVm } from './inventory_by_task_task_vm';
 
 const RECORD = 'CheckingGood/RecordCheckingResult';
@@ -25,7 +25,7 @@ const lineJson = (id: string, barcodes: [string, string][], style = 'Основ�
 const line = (...args: Parameters<typeof lineJson>) => CheckingGoodsLineModel.fromJson(lineJson(...args));
 
 describe('matchLine', () => {
-  const lines = inventoryLines([
+  const lines = linesOfTask([
     line('A', [['111', 'Основной']]),
     line('B', [['222', 'Другой']]),
     line('C', [

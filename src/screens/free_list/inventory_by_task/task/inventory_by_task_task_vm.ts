@@ -21,7 +21,7 @@ import { CodeField } from '../../../shared/counted_list/code_field';
 import { requestSafely } from '../../../shared/request_safely';
 import { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
 import type { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
-import { type InventoryLines, inventoryLines, matchLine, withQty } from './inventory_by_task_lines';
+import { linesOfTask, matchLine, type TaskLines, withQty } from './inventory_by_task_lines';
 
 /** What the inventory-by-task pages take from the login state. */
 export interface InventoryByTaskServices {
@@ -64,7 +64,7 @@ function recordingOf(taskId: string, line: CheckingGoodsLineModel): RecordChecki
 export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewModel {
   task: TaskCheckingGoodsToWorkModel = TaskCheckingGoodsToWorkModel.fromJson({});
   /** The lines by ProductId, the one changed last first, with the counted and uncounted apart. */
-  lines: InventoryLines = inventoryLines([]);
+  lines: TaskLines = linesOfTask([]);
   /** A flush of the waiting recording or the close runs; the loader covers the page. */
   isLoading = false;
   /** The product whose count waits to be recorded or is being recorded. */
@@ -100,7 +100,7 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     if (this._started) return;
     this._started = true;
     this.task = this.route.task;
-    this.lines = inventoryLines(this.task.lines);
+    this.lines = linesOfTask(this.task.lines);
     const fromServer = new Map<string, CheckingGoodsLineModel>();
     for (const line of this.lines.all) {
       fromServer.set(line.productId, line);
