@@ -238,7 +238,9 @@ const Group = memo(
     before.from === after.from &&
     before.to === after.to &&
     before.items.length === after.items.length &&
-    sameLines(before.items, after.items, before.from, before.to) &&
+    // A far group is only a box of its height: its lines are not looked at, so a line moved to the top
+    // costs the groups near the screen, not the length of the list.
+    (!after.near || sameLines(before.items, after.items, before.from, before.to)) &&
     before.marked === after.marked &&
     before.showsPlace === after.showsPlace &&
     before.version === after.version &&

@@ -1,4 +1,5 @@
 import type { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checking_goods_line_model';
+import { type CountedLineShape, RecentFirstLines } from '../../../shared/counted_list/recent_first_lines';
 
 /** What a scanned or typed code does on an inventory-by-task task. */
 export type LineMatch =
@@ -7,44 +8,38 @@ export type LineMatch =
   | { readonly kind: 'otherStyle'; readonly line: CheckingGoodsLineModel }
   | { readonly kind: 'notFound' };
 
+/** A task's lines: by ProductId, counted above 0, found by their barcodes too. */
+const lineShape: CountedLineShape<CheckingGoodsLineModel> = {
+  keyOf: (line) => line.productId,
+  isCounted: (line) => line.isChecked,
+  codesOf: (line) => line.barcodesStyle.map((entry) => entry.barcode),
+};
+
+export type TaskLines = RecentFirstLines<CheckingGoodsLineModel>;
+
+/** The task's lines in the task's order; a later line of a ProductId replaces the earlier's content. */
+export function linesOfTask(lines: Iterable<CheckingGoodsLineModel>): TaskLines {
+  return RecentFirstLines.of(lines, lineShape);
+}
+
 const hasOwnStyle = (line: CheckingGoodsLineModel) =>
   line.barcodesStyle.some((entry) => entry.style === line.style);
 
 /**
  * The line a code counts on. A ProductId decides by its own line: counted when the line has a barcode
- * of its own style. A barcode is looked for over `lines` in their order (the line changed last first);
- * the first line that holds it decides by that barcode's style.
+ * of its own style. A barcode decides by the first line in order (the line changed last first) that holds
+ * it, and by that line's first entry of it.
  */
-export function matchLine(lines: ReadonlyMap<string, CheckingGoodsLineModel>, code: string): LineMatch {
+export function matchLine(lines: TaskLines, code: string): LineMatch {
   const byId = lines.get(code);
   if (byId) return hasOwnStyle(byId) ? { kind: 'count', line: byId } : { kind: 'otherStyle', line: byId };
-  for (const line of lines.values()) {
-    const entry = line.barcodesStyle.find((item) => item.barcode === code);
-    if (entry) return entry.style === line.style ? { kind: 'count', line } : { kind: 'otherStyle', line };
-  }
-  return { kind: 'notFound' };
+  const line = lines.firstHolding(code);
+  const entry = line?.barcodesStyle.find((item) => item.barcode === code);
+  if (line === undefined || entry === undefined) return { kind: 'notFound' };
+  return entry.style === line.style ? { kind: 'count', line } : { kind: 'otherStyle', line };
 }
 
 /** The line with its new count: counted exactly when above 0. */
 export function withQty(line: CheckingGoodsLineModel, qty: number): CheckingGoodsLineModel {
   return line.copyWith({ qty, isChecked: qty > 0 });
-}
-
-/** The task's lines keyed by ProductId in the task's order; a later line of a ProductId replaces the earlier's content. */
-export function linesByProduct(
-  lines: readonly CheckingGoodsLineModel[],
-): Map<string, CheckingGoodsLineModel> {
-  const map = new Map<string, CheckingGoodsLineModel>();
-  for (const line of lines) map.set(line.productId, line);
-  return map;
-}
-
-/** `lines` with `line` taken out and put in front of all others. */
-export function movedToFront(
-  lines: ReadonlyMap<string, CheckingGoodsLineModel>,
-  line: CheckingGoodsLineModel,
-): Map<string, CheckingGoodsLineModel> {
-  const next = new Map([[line.productId, line]]);
-  for (const [id, other] of lines) if (id !== line.productId) next.set(id, other);
-  return next;
 }

@@ -8,7 +8,7 @@ import { memoryLocalRepository } from '../../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../../repository/remote/testing';
 import { fakeOverlay, fakeScreenRouter } from '../../../shared/testing/screen_fakes';
 import { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
-import { matchLine, movedToFront } from './inventory_by_task_lines';
+import { linesOfTask, matchLine } from './inventory_by_task_lines';
 import { InventoryByTaskTaskVm } from './inventory_by_task_task_vm';
 
 const RECORD = 'CheckingGood/RecordCheckingResult';
@@ -25,24 +25,27 @@ const lineJson = (id: string, barcodes: [string, string][], style = 'Основ�
 const line = (...args: Parameters<typeof lineJson>) => CheckingGoodsLineModel.fromJson(lineJson(...args));
 
 describe('matchLine', () => {
-  const lines = new Map(
-    [
-      line('A', [['111', 'Основной']]),
-      line('B', [['222', 'Другой']]),
-      line('C', [
-        ['333', 'Основной'],
-        ['444', 'Основной'],
-      ]),
-      line('D', [['333', 'Основной']]),
-      line('E', [['555', 'Тестер']], 'Основной'),
-    ].map((item) => [item.productId, item]),
-  );
+  const lines = linesOfTask([
+    line('A', [['111', 'Основной']]),
+    line('B', [['222', 'Другой']]),
+    line('C', [
+      ['333', 'Основной'],
+      ['444', 'Основной'],
+    ]),
+    line('D', [['333', 'Основной']]),
+    line('E', [['555', 'Тестер']], 'Основной'),
+    line('F', [
+      ['666', 'Тестер'],
+      ['666', 'Основной'],
+    ]),
+  ]);
 
   it.each([
     { name: 'a ProductId whose line has its own style', code: 'A', kind: 'count', productId: 'A' },
     { name: 'a ProductId whose line lacks its own style', code: 'B', kind: 'otherStyle', productId: 'B' },
     { name: 'a barcode of two lines counts on the front one', code: '333', kind: 'count', productId: 'C' },
     { name: "a barcode of another style than its line's", code: '555', kind: 'otherStyle', productId: 'E' },
+    { name: "a line's first entry of a barcode decides", code: '666', kind: 'otherStyle', productId: 'F' },
     { name: 'a code of no line', code: '999', kind: 'notFound', productId: undefined },
   ])('$name', ({ code, kind, productId }) => {
     const match = matchLine(lines, code);
@@ -51,8 +54,10 @@ describe('matchLine', () => {
   });
 
   it('a barcode of two lines counts on the one changed last, which stands first', () => {
-    const moved = movedToFront(lines, lines.get('D') as CheckingGoodsLineModel);
+    const moved = lines.withFirst(lines.get('D') as CheckingGoodsLineModel);
     expect(matchLine(moved, '333')).toMatchObject({ kind: 'count', line: { productId: 'D' } });
+    const back = moved.withFirst(moved.get('C') as CheckingGoodsLineModel);
+    expect(matchLine(back, '333')).toMatchObject({ kind: 'count', line: { productId: 'C' } });
   });
 });
 

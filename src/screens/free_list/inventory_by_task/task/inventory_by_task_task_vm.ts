@@ -21,7 +21,7 @@ import { CodeField } from '../../../shared/counted_list/code_field';
 import { requestSafely } from '../../../shared/request_safely';
 import { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
 import type { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
-import { linesByProduct, matchLine, movedToFront, withQty } from './inventory_by_task_lines';
+import { linesOfTask, matchLine, type TaskLines, withQty } from './inventory_by_task_lines';
 
 /** What the inventory-by-task pages take from the login state. */
 export interface InventoryByTaskServices {
@@ -63,7 +63,8 @@ function recordingOf(taskId: string, line: CheckingGoodsLineModel): RecordChecki
  */
 export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewModel {
   task: TaskCheckingGoodsToWorkModel = TaskCheckingGoodsToWorkModel.fromJson({});
-  lines: ReadonlyMap<string, CheckingGoodsLineModel> = new Map();
+  /** The lines by ProductId, the one changed last first, with the counted and uncounted apart. */
+  lines: TaskLines = linesOfTask([]);
   /** A flush of the waiting recording or the close runs; the loader covers the page. */
   isLoading = false;
   /** The product whose count waits to be recorded or is being recorded. */
@@ -99,15 +100,18 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     if (this._started) return;
     this._started = true;
     this.task = this.route.task;
-    this.lines = linesByProduct(this.task.lines);
-    for (const line of this.lines.values()) this._recorded.set(line.productId, line.qty);
+    this.lines = linesOfTask(this.task.lines);
+    const fromServer = new Map<string, CheckingGoodsLineModel>();
+    for (const line of this.lines.all) {
+      fromServer.set(line.productId, line);
+      this._recorded.set(line.productId, line.qty);
+    }
     this.notifyListeners();
-    void this._takeWaitingCounts();
+    void this._takeWaitingCounts(fromServer);
   }
 
   /** The counts a former run could not record, over the server's, for lines not counted since. */
-  private async _takeWaitingCounts(): Promise<void> {
-    const fromServer = this.lines;
+  private async _takeWaitingCounts(fromServer: ReadonlyMap<string, CheckingGoodsLineModel>): Promise<void> {
     let stored: InventoryByTaskPending;
     try {
       stored = await this._pendingStore().read();
@@ -122,7 +126,7 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
       // A line counted while the store was read keeps its new count.
       if (line === undefined || line !== fromServer.get(productId) || line.qty === qty) continue;
       const waiting = withQty(line, qty);
-      this.lines = new Map(this.lines).set(productId, waiting);
+      this.lines = this.lines.withLine(waiting);
       this._failed.set(productId, waiting);
     }
     this.notifyListeners();
@@ -152,35 +156,16 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     return [...this._failed.values()].map((line) => `${line.productId}:${this.waitingOf(line)}`).join(',');
   }
 
-  private _shown:
-    | {
-        readonly of: ReadonlyMap<string, CheckingGoodsLineModel>;
-        items: readonly CheckingGoodsLineModel[];
-        checked?: readonly CheckingGoodsLineModel[];
-        unchecked?: readonly CheckingGoodsLineModel[];
-      }
-    | undefined;
-
-  /** The lines in order, made once per change of them, as the tabs' lists that follow them. */
-  private get shown() {
-    if (this._shown?.of !== this.lines) this._shown = { of: this.lines, items: [...this.lines.values()] };
-    return this._shown;
-  }
-
   get items(): readonly CheckingGoodsLineModel[] {
-    return this.shown.items;
+    return this.lines.all;
   }
 
   get checkedItems(): readonly CheckingGoodsLineModel[] {
-    const shown = this.shown;
-    shown.checked ??= shown.items.filter((line) => line.isChecked);
-    return shown.checked;
+    return this.lines.counted;
   }
 
   get unCheckedItems(): readonly CheckingGoodsLineModel[] {
-    const shown = this.shown;
-    shown.unchecked ??= shown.items.filter((line) => !line.isChecked);
-    return shown.unchecked;
+    return this.lines.uncounted;
   }
 
   get isButtonDisable(): boolean {
@@ -188,7 +173,7 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
   }
 
   get hasDiscrepancies(): boolean {
-    return this.items.some((line) => !line.isChecked);
+    return this.lines.uncounted.length > 0;
   }
 
   /** A scanned or typed code; a typed one is already in the field. */
@@ -220,7 +205,7 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
    */
   setQtyCount(qty: number, line: CheckingGoodsLineModel): CheckingGoodsLineModel {
     const next = withQty(line, qty);
-    this.lines = movedToFront(this.lines, next);
+    this.lines = this.lines.withFirst(next);
     this.notifyListeners();
     // The other product's recording starts here, before this one is scheduled, so it is posted first.
     if (this.pendingProductId !== undefined && this.pendingProductId !== next.productId) {
