@@ -106,7 +106,12 @@ export class ApiRepository implements IApiRepository {
     converter?: JsonConverter<T>,
   ): Promise<UniversalResponse<T>> {
     const answer = await this._post(path, requestModel);
-    return new UniversalResponse(answer.body, answer.statusCode, converter, answer.notData);
+    return new UniversalResponse(
+      answer.body,
+      answer.statusCode,
+      converter,
+      answer.notData ? 'page' : undefined,
+    );
   }
 
   private async _post(path: string, requestModel: HasJson | undefined): Promise<TransportAnswer> {

@@ -89,10 +89,15 @@ export function scriptedApi({
       onCall?.(call);
       const answer = await answerOf(path, body);
       if (answer instanceof UniversalResponse)
-        return new UniversalResponse<T>(answer.body, answer.statusCode, converter, answer.isPage);
+        return new UniversalResponse<T>(answer.body, answer.statusCode, converter, answer.notSuccess);
       const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
       if (answer.contentType !== undefined && isPageAnswer(answer.contentType, text))
-        return new UniversalResponse<T>(pageAnswerText('ru', answer.status), answer.status, converter, true);
+        return new UniversalResponse<T>(
+          pageAnswerText('ru', answer.status),
+          answer.status,
+          converter,
+          'page',
+        );
       return new UniversalResponse<T>(text, answer.status, converter);
     }),
   };

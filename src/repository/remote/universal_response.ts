@@ -6,6 +6,13 @@ export type JsonConverter<T> = (json: JsonValue) => T;
 /** Status given to a call that got no answer at all. */
 export const transportFailureStatus = 5000;
 
+/**
+ * Why an answer with a success status is none: `page`, the server's data did not come (a proxy's page, or
+ * nothing where a model must come) and the body is our own text; `noModel`, a 2xx where a model must
+ * come, in the server's own words instead, which the body keeps.
+ */
+export type NotSuccess = 'page' | 'noModel';
+
 /** The result of one server call; a failed call is a value too, never an exception. */
 export class UniversalResponse<T = JsonValue> {
   readonly body: string;
@@ -18,13 +25,18 @@ export class UniversalResponse<T = JsonValue> {
    */
   readonly isPage: boolean;
 
-  /** `notData`: the answer was not the server's data (a proxy's page): never a success, whatever its status. */
-  constructor(body: string, statusCode: number, converter?: JsonConverter<T>, notData = false) {
+  /** `notSuccess`: why the answer is never a success, whatever its status. */
+  constructor(
+    body: string,
+    statusCode: number,
+    converter?: JsonConverter<T>,
+    readonly notSuccess?: NotSuccess,
+  ) {
     this.body = body;
-    this.isSuccess = !notData && statusCode >= 200 && statusCode <= 399;
+    this.isSuccess = notSuccess === undefined && statusCode >= 200 && statusCode <= 399;
     this.statusCode = statusCode;
     this.converter = converter;
-    this.isPage = notData;
+    this.isPage = notSuccess === 'page';
     Object.freeze(this);
   }
 

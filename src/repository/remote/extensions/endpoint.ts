@@ -20,7 +20,7 @@ export interface ResponseModel<M> {
 /**
  * Reads the answer as the model. A body that is not a JSON object (empty, plain text, an array, a number)
  * gives the model's `empty`, so taking the model never throws; a 2xx answer of that kind never gets here,
- * as the operation takes it for unreadable (`carriesNoModel`) unless it declares `mayBeEmpty`.
+ * as the operation takes it for a failure (`carriesNoModel`) unless it declares `mayBeEmpty`.
  */
 export function modelConverter<M>(
   model: ResponseModel<M>,
@@ -54,17 +54,32 @@ export interface EndpointDeclaration<A extends unknown[], T> {
 }
 
 /**
- * A 2xx answer where a model must come and none does: an empty body, or a 200 whose body is no JSON
- * object (a text, an array). The server's data is not there, so it is no success, whatever its status.
- * Any other 2xx with a text is the server's own refusal in its words (the screens take only 200 for
- * done), and a 3xx asks a question in its own words: both keep their body.
+ * A 2xx answer where a model must come and none does: an empty body, or a body that is no JSON object (a
+ * text, an array). The server's data is not there, so it is no success, whatever its status. A 3xx asks
+ * a question in its own words and is left to the screen.
  */
 export function carriesNoModel(response: UniversalResponse<unknown>): boolean {
   if (!response.isSuccess || response.statusCode > 299) return false;
   if (response.body.trim() === '') return true;
-  if (response.statusCode !== 200) return false;
   const read = parsedBody(response);
   return !read.json || !isJsonObject(read.value);
+}
+
+/**
+ * What an answer without its model becomes: a failure with our own text for an empty body or a 200 (a
+ * 200 means done, so its text is no message of the server's), and one that keeps the server's words for
+ * any other 2xx, its refusal (the screens show it as the error).
+ */
+function withoutModel<T>(
+  response: UniversalResponse<T>,
+  converter: JsonConverter<T>,
+  languageCode: string,
+): UniversalResponse<T> {
+  const { statusCode, body } = response;
+  if (statusCode === 200 || body.trim() === '') {
+    return new UniversalResponse<T>(unreadableAnswerText(languageCode), statusCode, converter, 'page');
+  }
+  return new UniversalResponse<T>(body, statusCode, converter, 'noModel');
 }
 
 export type Endpoint<A extends unknown[], T> = ((
@@ -89,8 +104,7 @@ export function endpoint<A extends unknown[] = [], T = undefined>(
   const call = async (repository: IApiRepository, ...args: A) => {
     const response = await repository.request(path, build?.(...args), converter);
     if (!mustCarryModel || !carriesNoModel(response)) return response;
-    const text = unreadableAnswerText(repository.config.languageCode);
-    return new UniversalResponse<T>(text, response.statusCode, converter, true);
+    return withoutModel(response, converter, repository.config.languageCode);
   };
   const requestModel = build && 'model' in build ? build.model : undefined;
   return Object.assign(call, { path, converter, requestModel });

@@ -420,9 +420,13 @@ describe('the models read', () => {
     },
   );
 
+  // A 2xx without the model is never a success; another 2xx than 200 keeps the server's words for its error.
   it.each([
     [201, '', false, 'Не удалось прочитать ответ сервера'],
-    [201, 'Создано не так', true, 'Создано не так'],
+    [201, 'Создано не так', false, 'Создано не так'],
+    [202, '"Принято позже"', false, '"Принято позже"'],
+    [206, '[]', false, '[]'],
+    [201, '{"Id":"m-1"}', true, '{"Id":"m-1"}'],
     [300, 'Подтвердите', true, 'Подтвердите'],
   ])('a %i with the body %j keeps its own words unless it says nothing', async (status, body, ok, text) => {
     reply = { status, body };
@@ -430,7 +434,7 @@ describe('the models read', () => {
       repo,
       new SearchUnpackingOrder(),
     );
-    expect([response.isSuccess, response.errorText]).toEqual([ok, text]);
+    expect([response.isSuccess, response.errorText, response.isPage]).toEqual([ok, text, text !== body]);
   });
 
   it('gives the constant empty route and all-zero counts for a text answer', async () => {

@@ -135,6 +135,23 @@ describe('the lookup', () => {
     expect(vi.mocked(t.scan.showError).mock.calls).toEqual([[text]]);
     expect(t.bodies(RECORD)).toEqual([]);
   });
+
+  it.each([
+    [201, '"Заказ ZK1 не найден"'],
+    [202, '[]'],
+  ])('a %i without the order is no order found: its words in red, nothing recorded', async (status, body) => {
+    const t = harness();
+    t.bloc.answer(INFO, { status, body });
+    t.vm.onScan('ZK1');
+    await answered();
+    expect([t.vm.step, t.vm.result, t.vm.resultText, buttons(t.vm)]).toEqual([
+      'order',
+      RequestResultEnum.error,
+      body,
+      [false, false],
+    ]);
+    expect([t.bodies(RECORD), t.calls(t.scan.playSuccess)]).toEqual([[], 0]);
+  });
 });
 
 describe('finishing and cancelling', () => {
