@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LimitBy } from '../../domain/auth/limit_by';
 import type { TokenResponse } from '../../domain/auth/token_response';
+import { IssueTaskModel } from '../../domain/courier_order/external_courier_models';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { AppLocalizationsEn, AppLocalizationsRu } from '../../l10n/app_localizations';
 import { type CrashReporter, crashReporter, setCrashReporter } from '../../platform/crash_reporter';
@@ -385,6 +386,20 @@ describe('logout', () => {
     await harness.bloc.idle();
     expect(harness.stack()).toEqual(['LoginRoute']);
     expect(harness.documents()).toEqual([]);
+  });
+
+  it('forgets the courier-service orders read, which are reused until then', async () => {
+    const harness = await mainBlocHarness({ stored: { worker, country: 'KAZ' } });
+    harness.server.answer(validate, ok());
+    await post(harness, new StartEvent());
+    const read = () =>
+      IssueTaskModel.fromJson({ Id: 't-1', Orders: [{ OrderId: 'a', OrderNumber: 'ZK1', Status: 3 }] })
+        .orders?.[0];
+    const before = read();
+    expect(read()).toBe(before);
+    await post(harness, new LogoutEvent());
+    const after = read();
+    expect([after === before, after?.orderId]).toEqual([false, 'a']);
   });
 
   it('empties only the token of the connection and goes on when some stores cannot be deleted', async () => {

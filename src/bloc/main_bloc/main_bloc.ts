@@ -4,6 +4,7 @@ import { QRCountry } from '../../domain/auth/qr_country';
 import { TokenResponse } from '../../domain/auth/token_response';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { UpdateLimitBy } from '../../domain/settings/update_limit_by';
+import { forgetWorkerMemory } from '../../domain/worker_memory';
 import type { NotificationQueue } from '../../notification/notification_queue';
 import { recordNonFatal } from '../../platform/crash_report';
 import { AuthExtension } from '../../repository/local/extensions/auth_extension';
@@ -237,6 +238,7 @@ export class MainBloc {
 
   private async logoutHandler(event: LogoutEvent): Promise<void> {
     this._emit(this.state.copyWith({ token: TokenResponse.empty() }));
+    forgetWorkerMemory();
     if (event.nobodyStored) this.router.resetTo(new this._pages.login());
     try {
       await this.localRepository.clear();

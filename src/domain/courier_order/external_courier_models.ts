@@ -2,6 +2,7 @@ import { OrderStatus, orderStatusCodec } from '../common/order_status';
 import { f } from '../date_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../has_json';
 import { defineModel, enumByCode } from '../json_model';
+import { forgetAtLogout } from '../worker_memory';
 
 /** The kind of an external-courier issue task; it decides what counts as processed. */
 export const ExternalCourierIssuedTask = { standarted: 'standarted', returned: 'returned' } as const;
@@ -95,6 +96,8 @@ function readsAs(held: IssueTaskOrderModel, json: JsonObject): boolean {
  */
 const lastOrders = new Map<string, readonly IssueTaskOrderModel[]>();
 const TASKS_KEPT = 16;
+// Another worker's tasks are none of the next one's.
+forgetAtLogout(() => lastOrders.clear());
 
 /**
  * A task's orders from its JSON, each one that reads as the order last read in its place being that
