@@ -3,12 +3,18 @@ import { type JsonPiece, jsonPieces, jsonText } from '../../domain/json_model';
 import { devLog } from '../../helpers/dev_log';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { type DocumentFiles, platformDocumentFiles } from './document_files';
-import { SEALED_KEYS } from './store_keys';
+import { RemovedWork, removedWorkModel } from './removed_work';
+import { SEALED_KEYS, StoreKey } from './store_keys';
 
 /** How a store's model is read from its JSON object and what the key holds when nothing is stored. */
 export interface StoreModel<T extends HasJson> {
   read(json: JsonObject): T;
   makeDefault(): T;
+  /**
+   * For a document of work sent to the server: the id of the work it holds, '' for none. Such a document,
+   * once deleted, is never taken for work again (`RemovedWork`).
+   */
+  workId?(value: T): string;
 }
 
 /**
@@ -157,6 +163,8 @@ export class LocalStore<T extends HasJson> {
     private readonly cipher: DocumentCipher | undefined,
     deletedBefore: boolean,
     private readonly schedule: WriteScheduler = afterFrame,
+    /** Where a document of work remembers the work deleted from it. */
+    private readonly removed?: RemovedWork,
   ) {
     if (deletedBefore) this.current = model.makeDefault();
   }
@@ -236,11 +244,45 @@ export class LocalStore<T extends HasJson> {
     pending.settle(this.writeNow(pending.value, true));
   }
 
-  /** Removes the document; reads give the key's default from now on. */
-  delete(): Promise<void> {
+  /**
+   * Removes the document; reads give the key's default from now on. The work a document of work held is
+   * remembered first, so that a document the removal left behind is not taken for that work after a
+   * restart; `remember` false (the logout's deletion) removes it alone.
+   */
+  delete({ remember = true }: { remember?: boolean } = {}): Promise<void> {
+    const held = this.current;
     this.readFailure = undefined;
     this.current = this.model.makeDefault();
-    return this.instead(this.queue.run(this.key, () => this.files.remove(this.key)));
+    return this.instead(
+      this.queue.run(this.key, async () => {
+        if (remember) await this.rememberRemoved(held);
+        await this.files.remove(this.key);
+      }),
+    );
+  }
+
+  /** The work held in this run, or else the one the document holds, is remembered as removed. */
+  private async rememberRemoved(held: T | undefined): Promise<void> {
+    const removed = this.removed;
+    if (removed === undefined) return;
+    try {
+      const id = held !== undefined ? this.workIdOf(held) : await this.storedWorkId();
+      if (id !== '') await removed.remember(this.key, id);
+    } catch (error) {
+      devLog(`Local store "${this.key}": the removed work could not be remembered: ${String(error)}`);
+    }
+  }
+
+  /** The id of the work in the document as it is on the device; '' for none or an unreadable one. */
+  private async storedWorkId(): Promise<string> {
+    const text = await this.files.read(this.key);
+    if (text === undefined || text === '') return '';
+    const json: unknown = JSON.parse(this.cipher ? await this.cipher.open(text) : text);
+    return isJsonObject(json) ? this.workIdOf(this.model.read(json)) : '';
+  }
+
+  private workIdOf(value: T | undefined): string {
+    return value === undefined || this.removed === undefined ? '' : (this.model.workId?.(value) ?? '');
   }
 
   private writeNow(value: T, atOnce = false): Promise<void> {
@@ -258,7 +300,10 @@ export class LocalStore<T extends HasJson> {
       return Promise.reject(error);
     }
     noteSpan(`${this.key} text`, start);
+    const id = this.workIdOf(value);
     const work = async () => {
+      // The work written again is no longer the one removed.
+      if (id !== '') await this.removed?.revive(this.key, id).catch(() => {});
       if (typeof text !== 'string') await inPieces?.(this.key, text);
       else await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
       noteSpan(`${this.key} saved`, start);
@@ -301,8 +346,18 @@ export class LocalStore<T extends HasJson> {
       return this.failed(error);
     }
     this.readFailure = undefined;
+    if (await this.wasRemoved(value)) value = this.model.makeDefault();
     this.current ??= value;
     return this.current;
+  }
+
+  /** Work the device was told to remove and could not: removed now, if it can be, and never read as work. */
+  private async wasRemoved(value: T): Promise<boolean> {
+    const id = this.workIdOf(value);
+    if (id === '' || !(await this.removed?.isRemoved(this.key, id).catch(() => false))) return false;
+    devLog(`Local store "${this.key}" held work already removed: taken for none`);
+    await this.files.remove(this.key).catch(() => {});
+    return true;
   }
 
   private failed(error: unknown): never {
@@ -345,6 +400,7 @@ export class StoreRegistry {
   private readonly queue = new KeyQueue();
   /** Keys deleted in this run before their store was opened: the store starts from the default. */
   private readonly deletedUnopened = new Set<string>();
+  private removedWork: RemovedWork | undefined;
 
   constructor(
     readonly files: DocumentFiles,
@@ -358,19 +414,35 @@ export class StoreRegistry {
     if (store === undefined) {
       const cipher = SEALED_KEYS.has(key) ? this.cipher : undefined;
       const deletedBefore = this.deletedUnopened.delete(key);
-      store = new LocalStore(key, model, this.files, this.queue, cipher, deletedBefore, this.schedule);
+      const removed = model.workId === undefined ? undefined : this.removed();
+      store = new LocalStore(
+        key,
+        model,
+        this.files,
+        this.queue,
+        cipher,
+        deletedBefore,
+        this.schedule,
+        removed,
+      );
       this.stores.set(key, store);
     }
     return store as LocalStore<T>;
   }
 
+  /** The marks of the work removed from the documents of work, one small document for them all. */
+  private removed(): RemovedWork {
+    this.removedWork ??= new RemovedWork(this.open(StoreKey.removedWork, removedWorkModel));
+    return this.removedWork;
+  }
+
   /**
    * Deletes a key's document through its store when one is open, else by key in the key's turn; either
-   * way the key reads as its default from now on.
+   * way the key reads as its default from now on. Nothing is remembered: this is the logout's deletion.
    */
   delete(key: string): Promise<void> {
     const store = this.stores.get(key);
-    if (store !== undefined) return store.delete();
+    if (store !== undefined) return store.delete({ remember: false });
     this.deletedUnopened.add(key);
     return this.queue.run(key, () => this.files.remove(key));
   }

@@ -24,6 +24,11 @@ export const StoreKey = {
   priceTagsFreeListFloor: 'price_tags_free_list_floor',
   /** The installation's part of every request id; kept across logouts so ids stay unique to the device. */
   requestIdFiller: 'request_id_filler',
+  /**
+   * The marks of the work last removed from each document of work once the server had it; kept across
+   * logouts, as the tester and price-tag free lists are.
+   */
+  removedWork: 'removed_work',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

@@ -7,6 +7,8 @@ import { StoreKey } from '../store_keys';
 export const checkingFreeListModel: StoreModel<TaskCheckingGoodsToWorkModel> = {
   read: (json) => TaskCheckingGoodsToWorkModel.fromJson(json),
   makeDefault: () => TaskCheckingGoodsToWorkModel.empty(),
+  // A list is the one begun at that moment under that name; one without a name is none.
+  workId: (list) => (list.taskName === '' ? '' : `${list.taskDate}\n${list.taskName}`),
 };
 
 export function getCheckingTestersFreeListStateStorage(

@@ -7,6 +7,8 @@ import { StoreKey } from '../store_keys';
 const freeListModel: StoreModel<FreeListTaskModel> = {
   read: (json) => FreeListTaskModel.fromJson(json),
   makeDefault: () => FreeListTaskModel.empty(),
+  // A list is the one begun at that moment under that name; one without a name is none.
+  workId: (list) => (list.taskName === '' ? '' : `${list.timeStart?.toIsoString() ?? ''}\n${list.taskName}`),
 };
 
 /** One free list per place: the floor list and the warehouse list are kept apart. */

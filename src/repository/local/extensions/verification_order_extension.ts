@@ -7,6 +7,7 @@ import { StoreKey } from '../store_keys';
 const taskModel: StoreModel<VerificationOrderResponse> = {
   read: (json) => VerificationOrderResponse.fromJson(json),
   makeDefault: () => VerificationOrderResponse.empty(),
+  workId: (task) => task.id,
 };
 
 /** One stored inspection per type: basket and shipment have their own, any other type the orders' one. */

@@ -1,20 +1,25 @@
 /**
  * Work the server has taken, on a device whose store takes no more writes (its quota is full): it is
  * removed from the device, and when even that fails the page stays with its message and sends nothing
- * again. Each kind: the tester and the price-tag free lists, and the online-store order check.
+ * again; the work is not taken up again after a restart either. Each kind: the free list by floor, the
+ * tester and the price-tag free lists, and the online-store order check.
  */
 import { describe, expect, it } from 'vitest';
 import { TaskCheckingGoodsToWorkModel } from '../../../domain/checking_goods/task_checking_goods_to_work_model';
+import { FreeListTaskModel } from '../../../domain/free_list/free_list_task_model';
+import { FreeListTypeEnum } from '../../../domain/free_list/free_list_type_enum';
 import type { HasJson } from '../../../domain/has_json';
 import { IsoDate } from '../../../domain/iso_date';
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
 import { getPriceTagsFreeListStateStorage } from '../../../repository/local/extensions/check_price_tags_free_list_extension';
 import { getCheckingTestersFreeListStateStorage } from '../../../repository/local/extensions/checking_testers_free_list_extension';
+import { getFreeListStateStorage } from '../../../repository/local/extensions/free_list_extension';
 import { getVerificationStorage } from '../../../repository/local/extensions/verification_order_extension';
 import type { LocalRepository } from '../../../repository/local/local_repository';
 import type { LocalStore } from '../../../repository/local/local_store';
 import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
+import { StoreKey } from '../../../repository/local/store_keys';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { overlaySpy } from '../../../widgets/overlay/testing';
 import { CheckingOnlineStoreOrderRoute } from '../../checking_online_store/checking_online_store_order_route';
@@ -22,6 +27,8 @@ import { CheckingOnlineStoreOrderViewModel } from '../../checking_online_store/o
 import { order } from '../../checking_online_store/testing/inspection_fakes';
 import { CheckingPriceTagsFreelistVM } from '../../checking_price_tags_freelist/lines/checking_price_tags_freelist_vm';
 import { CheckingTestersFreelistLinesViewModel } from '../../checking_testers_freelist/lines/checking_testers_freelist_lines_vm';
+import { FreeListLinesRoute } from '../../free_list/free_list_lines_route';
+import { FreeListLinesViewModel } from '../../free_list/lines/free_list_lines_vm';
 import { fakeMenuBloc, ok } from '../../submenu/testing/fake_menu_bloc';
 import { fakeScreenRouter } from '../testing/screen_fakes';
 
@@ -57,7 +64,26 @@ function servicesOver(repository: LocalRepository) {
 
 const hasLines = (read: unknown) => (read as TaskCheckingGoodsToWorkModel).lines.length > 0;
 
+const floorList = FreeListTaskModel.fromJson({
+  TimeStart: '2026-12-21T08:30:00.000',
+  Direction: 0,
+  TaskName: 'Стеллаж 4',
+});
+
 const kinds: Kind[] = [
+  {
+    page: 'the free list by floor',
+    path: 'CheckingGood/CreateCheckingGood',
+    message: 'Список отправлен, но не удалось удалить его с устройства',
+    store: (repository) => getFreeListStateStorage(repository, FreeListTypeEnum.floor),
+    work: floorList,
+    holds: (read) => (read as FreeListTaskModel).taskName !== '',
+    open: (services) => {
+      const vm = new FreeListLinesViewModel(ru, services, new FreeListLinesRoute(floorList), undefined);
+      vm.start();
+      return { finish: () => vm.finish.done() };
+    },
+  },
   {
     page: 'the tester free list',
     path: 'CheckingGood/CreateCheckingGood',
@@ -100,15 +126,19 @@ const kinds: Kind[] = [
   },
 ];
 
-/** The work stored by an earlier run; this run's store then refuses writes, and removals when told. */
-async function storedThenFull(kind: Kind, removalFails: boolean) {
+/**
+ * The work stored by an earlier run; this run's store then refuses writes, and removals when told; with
+ * `marksWritten`, the small document of the removed work's marks still takes its write.
+ */
+async function storedThenFull(kind: Kind, removalFails: boolean, marksWritten = false) {
   const files = new MemoryDocumentFiles();
   await kind.store(memoryLocalRepository(files)).write(kind.work);
   const services = servicesOver(memoryLocalRepository(files));
   const page = kind.open(services);
   // Let the page's own first writes (the order as it came) fail too.
-  files.gate = (operation) =>
-    operation === 'write' || (removalFails && operation === 'remove')
+  files.gate = (operation, key) =>
+    (operation === 'write' && !(marksWritten && key === StoreKey.removedWork)) ||
+    (removalFails && operation === 'remove')
       ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
       : undefined;
   services.bloc.always(kind.path, ok(''));
@@ -144,5 +174,14 @@ describe.each(kinds)('$page, finished on a full device', (kind) => {
     await t.page.finish();
     expect(t.services.bloc.callsOf(kind.path)).toHaveLength(1);
     expect(await t.restarted()).toBe(false);
+  });
+
+  it('with its document refusing both the removal and the emptied one: not taken up again after a restart', async () => {
+    const t = await storedThenFull(kind, true, true);
+    await t.page.finish();
+    expect(shown(t.services)).toContain(kind.message);
+    expect(t.files.documents.has(kind.store(memoryLocalRepository(t.files)).key)).toBe(true);
+    expect(await t.restarted()).toBe(false);
+    expect(t.services.bloc.callsOf(kind.path)).toHaveLength(1);
   });
 });
