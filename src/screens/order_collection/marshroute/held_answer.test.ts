@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../domain/has_json';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { BARCODE, routeJson, routeLineJson } from '../../../domain/marshroute/testing';
 import { AppLocalizationsRu } from '../../../l10n/app_localizations';
-import { MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
+import { deferred, MemoryDocumentFiles } from '../../../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../../../repository/local/testing';
 import { ok, scriptedApi } from '../../../repository/remote/testing';
 import { UniversalResponse } from '../../../repository/remote/universal_response';
@@ -140,5 +140,26 @@ describe("the loader's answer against the route in work", () => {
     await same.take(second.vm);
     // Read and compared: equal, so the progress stays.
     expect([same.reads.count, picked(second.vm)]).toEqual([1, [1, 0]]);
+  });
+});
+
+describe('the stored text on a restart', () => {
+  it('is read beside the stored route, not after it, and the loader then reads nothing more', async () => {
+    const files = new MemoryDocumentFiles();
+    await pickedOnce(files);
+    // The stored route's read is held: the text's read must not wait for it.
+    const held = deferred();
+    files.gate = (_, key) => (key === 'marshroute_last' ? held.promise : undefined);
+    files.log.length = 0;
+    const startingAgain = run(files);
+    await vi.waitFor(() => expect(files.log).toContain('read marshroute_answer'));
+    expect(files.log).not.toContain('read printerModelStorage');
+
+    held.resolve();
+    const second = await startingAgain;
+    const reads = files.log.length;
+    const same = answerOf(ANSWER);
+    await same.take(second.vm);
+    expect([same.reads.count, picked(second.vm), files.log.length - reads]).toEqual([0, [1, 0], 0]);
   });
 });

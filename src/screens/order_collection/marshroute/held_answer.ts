@@ -13,7 +13,7 @@ const names = (stored: MarshrouteAnswerText, route: MarshrouteModel) =>
  * Picking keeps a route's lines and products, so the text stays its text; a route of other lines (a
  * defect split, a merge from the server, another route) drops the text before it is stored, and a text
  * is written only after the route it stands for, so a stored text never names a route it does not
- * describe. The stored text is read only when a hand-over is coming.
+ * describe. The stored text is read beside the stored route, as the first picking page opens.
  */
 export class HeldAnswer {
   /** The route the text stands for, as last stored; undefined: no text. */
@@ -37,6 +37,19 @@ export class HeldAnswer {
     this.route = route.isEmpty ? undefined : route;
     this.text = undefined;
     this.reading = undefined;
+  }
+
+  /**
+   * Starts reading the stored text beside the stored route, at start: `prepare` then finds it read or
+   * under way. Read after the route, the text waited for the route's decoding, and through the
+   * document writer for its start, which came after the server's answer on a restart.
+   */
+  prefetch(): void {
+    this.store()
+      .readOrDefault()
+      .catch(() => {
+        // `prepare` reads it again and keeps no text it cannot read.
+      });
   }
 
   /** Reads the stored text ahead of a hand-over; at once when there is none to read. */

@@ -155,6 +155,7 @@ export class MarshrouteVM extends RouteCellStep implements IMarshrouteVM {
 
   async init(): Promise<void> {
     const repository = this.bloc.localRepository;
+    this._answer.prefetch();
     try {
       this._task = await LocalMarshroute.getLastMarshrouteLast(repository);
     } catch {
