@@ -89,6 +89,8 @@ test('the awaiter blocks every tap and the back key until it stops', async ({ pa
   await expect.poll(taps).toBe(1);
 
   await page.evaluate(() => window.routerFixture.startAwaiting());
+  // While its content still scales in, the awaiter already covers the whole screen.
+  await tap();
   await expect(page.getByRole('progressbar', { name: 'Подождите' })).toBeVisible();
   await expect(page.locator('[data-route="AwaiterRoute"]')).toHaveAttribute('data-phase', 'idle');
   await tap();
@@ -100,6 +102,34 @@ test('the awaiter blocks every tap and the back key until it stops', async ({ pa
   await page.evaluate(() => window.routerFixture.stopAwaiting());
   await expect(page.locator('[data-awaiter]')).toHaveCount(0);
   await tap();
+  await expect.poll(taps).toBe(2);
+});
+
+test('under the awaiter no key reaches the covered page, and the focus comes back where it was', async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByRole('button', { name: 'Open list' }).click();
+  const counter = page.getByRole('button', { name: /^Tapped/ });
+  await counter.focus();
+  await page.keyboard.press('Enter');
+  const taps = () => page.evaluate(() => window.routerFixture.taps);
+  await expect.poll(taps).toBe(1);
+
+  await page.evaluate(() => window.routerFixture.startAwaiting());
+  const awaiter = page.getByRole('progressbar', { name: 'Подождите' });
+  await expect(awaiter).toBeFocused();
+  for (const key of ['Enter', 'Space', 'Tab', 'Enter', 'Shift+Tab', 'Space', 'Tab', 'Tab', 'Enter']) {
+    await page.keyboard.press(key);
+  }
+  await expect(awaiter).toBeFocused();
+  expect(await taps()).toBe(1);
+  // Hidden from screen readers meanwhile: only the awaiter is in the accessibility tree.
+  await expect(page.getByRole('heading', { name: 'List' })).toHaveCount(0);
+
+  await page.evaluate(() => window.routerFixture.stopAwaiting());
+  await expect(counter).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect.poll(taps).toBe(2);
 });
 

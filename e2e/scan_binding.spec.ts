@@ -52,6 +52,30 @@ test('a laser scan reaches the page on top, not the covered one, and the uncover
   await expect(page.getByRole('button', { name: 'сканировать камерой' })).toHaveCount(0);
 });
 
+test('under the awaiter a laser scan and a keyboard-wedge scan still reach the page it covers', async ({
+  page,
+}) => {
+  await open(page, 'TC26');
+  await boundTo(page, 'FirstScanRoute');
+  await page.evaluate(() => window.scanBindingFixture.startAwaiting());
+  await expect(page.getByRole('progressbar', { name: 'Подождите' })).toBeFocused();
+  await laserScan(page, '4600000000011');
+  await page.keyboard.type('4600000000012');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => window.scanBindingFixture.received))
+    .toEqual([
+      { page: 'first', code: '4600000000011' },
+      { page: 'first', code: '4600000000012' },
+    ]);
+  await boundTo(page, 'FirstScanRoute');
+  await page.evaluate(() => window.scanBindingFixture.stopAwaiting());
+  await expect(page.getByRole('list', { name: 'first scans' }).getByRole('listitem')).toHaveText([
+    '4600000000011',
+    '4600000000012',
+  ]);
+});
+
 test('on a phone the camera button floats over the scanning page instead', async ({ page }) => {
   await open(page, 'Pixel 7');
   expect(await page.evaluate(() => window.scanBindingFixture.isLaser)).toBe(false);

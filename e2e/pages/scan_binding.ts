@@ -29,6 +29,8 @@ declare global {
       bound(): string | undefined;
       openSecond(): void;
       back(): void;
+      startAwaiting(): void;
+      stopAwaiting(): void;
     };
   }
 }
@@ -57,6 +59,8 @@ const fixture: Window['scanBindingFixture'] = {
   },
   openSecond: () => router.setNewRoutePath(new SecondScanRoute()),
   back: () => router.back(),
+  startAwaiting: () => router.startAwaiting(),
+  stopAwaiting: () => router.stopAwaiting(),
 };
 window.scanBindingFixture = fixture;
 

@@ -34,6 +34,15 @@ export class BasePage {
     return false;
   }
 
+  /**
+   * A page that keeps every tap and key to itself while on top (the awaiter): the page below stays as
+   * it is, only hidden from screen readers, instead of being made inert, which restyles and repaints
+   * all of it each time it is covered and uncovered.
+   */
+  get holdsInput(): boolean {
+    return false;
+  }
+
   /** The name of this object's exact page class. */
   get pageName(): string {
     return (this.constructor as PageClass).pageName;

@@ -140,6 +140,25 @@ describe('the focus when a page comes on top', () => {
     expect(focused()).toBe('Позже');
   });
 
+  it('the awaiter holds the focus, keeps Tab in it, and gives the focus back to the control that had it', () => {
+    const router = stack();
+    act(() => router.setNewRoutePath(new ListRoute()));
+    settle();
+    screen.getByRole('button', { name: 'Список: действие' }).focus();
+    act(() => router.startAwaiting());
+    const awaiter = screen.getByRole('progressbar', { name: 'Подождите' });
+    // Taken in the same commit: no key pressed before its first frame reaches the page.
+    expect(document.activeElement).toBe(awaiter);
+    for (const shiftKey of [false, true]) {
+      expect(fireEvent.keyDown(awaiter, { key: 'Tab', shiftKey })).toBe(false);
+    }
+    act(() => router.stopAwaiting());
+    act(() => vi.advanceTimersByTime(20));
+    expect(focused()).toBe('Список: действие');
+    settle();
+    expect(focused()).toBe('Список: действие');
+  });
+
   it('leaves the focus to a field that took it', () => {
     const router = stack();
     act(() => router.setNewRoutePath(new FieldRoute()));
@@ -230,16 +249,47 @@ describe('RouterView', () => {
     expect(layer(router.rootRoute.routeName)).toBeTruthy();
   });
 
-  it('covers the screen with a busy awaiter and keeps the page below from being reached', () => {
+  it('covers the screen with a busy awaiter; the page below is hidden from readers but left as it is', () => {
     const router = setUp();
     act(() => router.startAwaiting());
     const awaiter = screen.getByRole('progressbar', { name: 'Подождите' });
     expect(awaiter.getAttribute('aria-busy')).toBe('true');
-    expect(layer('MenuRoute').hasAttribute('inert')).toBe(true);
+    const menu = layer('MenuRoute');
+    expect(menu.getAttribute('aria-hidden')).toBe('true');
+    // Making it inert would restyle all of it: the awaiter keeps taps and keys from it instead.
+    expect(menu.hasAttribute('inert')).toBe(false);
     act(() => router.stopAwaiting());
+    // On its way out the awaiter lets taps through to the page, which is on top again.
+    expect(layer('AwaiterRoute').hasAttribute('inert')).toBe(true);
+    expect(menu.hasAttribute('aria-hidden')).toBe(false);
     settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(layer('MenuRoute').hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    { covers: 'an opaque page', push: ['list'], inert: ['MenuRoute'] },
+    { covers: 'a dialog page', push: ['note'], inert: ['MenuRoute'] },
+    { covers: 'the awaiter', push: ['list', 'awaiter'], inert: ['MenuRoute'] },
+    {
+      covers: 'a page pushed over the awaiter',
+      push: ['list', 'awaiter', 'task'],
+      inert: ['MenuRoute', 'ListRoute', 'AwaiterRoute'],
+    },
+  ])('under $covers, these pages are inert: $inert', ({ push, inert }) => {
+    const router = setUp();
+    router.addRoute(TaskRoute, (_, route) => new TaskPage(route, <Counter name="task" />));
+    const routes = { list: ListRoute, note: NoteRoute, task: TaskRoute };
+    act(() => {
+      for (const name of push) {
+        if (name === 'awaiter') router.startAwaiting();
+        else router.setNewRoutePath(new routes[name as keyof typeof routes]());
+      }
+    });
+    settle();
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-page-stack] > [data-route]')];
+    expect(layers.filter((page) => page.inert).map((page) => page.dataset.route)).toEqual(inert);
+    // Whatever covers them, only the top page is seen by a screen reader.
+    expect(layers.filter((page) => !page.hasAttribute('aria-hidden'))).toEqual([layers.at(-1)]);
   });
 
   it('a page body that needs only its entry is not drawn again while the awaiter comes and goes', () => {

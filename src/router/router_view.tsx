@@ -148,6 +148,29 @@ function visibleLayers(layers: readonly Layer[]): Set<Layer> {
   return visible;
 }
 
+/**
+ * The layers that no tap, key or screen reader may reach: every one but the top one. A page whose only
+ * covers keep the input to themselves (the awaiter) is left as it is and only hidden from readers:
+ * making it inert would restyle and repaint all of it on each server call, and again after.
+ */
+function inertLayers(layers: readonly Layer[], top: PageRoute | undefined): Set<Layer> {
+  const inert = new Set<Layer>();
+  let heldAbove = false;
+  for (let index = layers.length - 1; index >= 0; index--) {
+    const layer = layers[index] as Layer;
+    const holds = layer.entry.page.holdsInput;
+    if (layer.phase === 'exiting') {
+      inert.add(layer);
+    } else if (layer.entry === top) {
+      heldAbove = holds;
+    } else {
+      if (!heldAbove) inert.add(layer);
+      heldAbove &&= holds;
+    }
+  }
+  return inert;
+}
+
 function animationClass(layer: Layer): string | undefined {
   const dialog = layer.entry.page.isDialog;
   if (layer.phase === 'entering') return dialog ? 'tq-page--dialog-in' : 'tq-page--slide-in';
@@ -218,11 +241,13 @@ interface PageLayerProps {
   layer: Layer;
   isTop: boolean;
   visible: boolean;
+  /** Out of reach of taps and keys. */
+  inert: boolean;
   onSettled: (entry: PageRoute, phase: Phase) => void;
 }
 
 /** One page of the stack; its content stays mounted (with its state) while the page is on the stack. */
-const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ layer, isTop, visible, inert, onSettled }: PageLayerProps) {
   const { entry, phase } = layer;
   const element = useRef<HTMLDivElement>(null);
   usePageFocus(element, isTop && !entry.page.isDialog);
@@ -239,6 +264,11 @@ const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: 
     animationClass(layer),
   ];
   const style: CSSProperties | undefined = visible ? undefined : { visibility: 'hidden' };
+  const content = layer.coveredBy === undefined && (
+    <PageEntryContext.Provider value={entry}>
+      <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
+    </PageEntryContext.Provider>
+  );
   return (
     <div
       ref={element}
@@ -247,15 +277,12 @@ const PageLayer = memo(function PageLayer({ layer, isTop, visible, onSettled }: 
       data-route={entry.configuration.routeName}
       data-phase={phase}
       // Only the page on top can be reached by taps, keys and screen readers.
-      inert={!isTop || undefined}
+      inert={inert || undefined}
       aria-hidden={!isTop || undefined}
       style={style}
     >
-      {layer.coveredBy === undefined && (
-        <PageEntryContext.Provider value={entry}>
-          <PageContext.Provider value={scope}>{entry.page.child}</PageContext.Provider>
-        </PageEntryContext.Provider>
-      )}
+      {/* A dialog page's content scales in; the layer itself covers the whole screen from the start. */}
+      {entry.page.isDialog ? <div className="tq-page__dialog">{content}</div> : content}
     </div>
   );
 });
@@ -281,6 +308,7 @@ export function RouterView({ router, routeInformationParser, style }: RouterView
 
   const top = snapshot.at(-1);
   const visible = visibleLayers(layers);
+  const inert = inertLayers(layers, top);
   return (
     <RouterContext.Provider value={router}>
       <div
@@ -293,6 +321,7 @@ export function RouterView({ router, routeInformationParser, style }: RouterView
             layer={layer}
             isTop={layer.entry === top && layer.phase !== 'exiting'}
             visible={visible.has(layer)}
+            inert={inert.has(layer)}
             onSettled={settle}
           />
         ))}
