@@ -23,7 +23,7 @@ async function fetchAsset(path: string): Promise<SoundData> {
 
 export interface ScannerDependencies {
   /** Asked for by `init`, so that making the `Scanner` touches no platform plugin. */
-  channels?: () => ScannerChannels;
+  channels?: () => ScannerChannels | Promise<ScannerChannels>;
   player?: SoundPlayer;
   loadAsset?: (path: string) => Promise<SoundData>;
 }
@@ -60,7 +60,7 @@ export class Scanner {
 
   private _controller: BaseScannerController | undefined;
   private _sounds: Promise<void> = Promise.resolve();
-  private readonly channels: () => ScannerChannels;
+  private readonly channels: () => ScannerChannels | Promise<ScannerChannels>;
   private readonly loadAsset: (path: string) => Promise<SoundData>;
 
   constructor(dependencies: ScannerDependencies = {}) {
@@ -82,7 +82,7 @@ export class Scanner {
     if (this._controller) throw new Error('Scanner.init() runs once');
     const controller = controllerFor(type);
     this._controller = controller;
-    await controller.init(this.channels());
+    await controller.init(await this.channels());
     this._sounds = Promise.all([
       this.loadSound('success'),
       this.loadSound('error'),
