@@ -1,4 +1,4 @@
-import { ScannerCommand, ScannerScan } from '../../src/platform/scanner_plugin';
+import { scannerPlugins } from '../../src/platform/scanner_plugin';
 
 declare global {
   interface Window {
@@ -19,6 +19,7 @@ document.getElementById('press')?.addEventListener('click', () => {
 });
 
 async function start(): Promise<void> {
+  const { command: ScannerCommand, scan: ScannerScan } = await scannerPlugins();
   await ScannerScan.addListener('scan', (event) => window.scans.push(event.value));
   await ScannerCommand.init({ family: 'Zebra' });
   await ScannerCommand.enable();

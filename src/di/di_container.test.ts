@@ -19,7 +19,8 @@ import { AppRouterDelegate } from '../router/app_router_delegate';
 import { LoginRoute } from '../screens/login/login_route';
 import { MenuRoute } from '../screens/menu/menu_route';
 import { SplashRoute } from '../screens/splash/splash_route';
-import { counterPollingInterval, DiContainer, type DiFactories, platformFactories } from './di_container';
+import { DiContainer, type DiFactories, platformFactories } from './di_container';
+import { counterPollingInterval, type LaterFactories } from './start_up_rest';
 
 interface Device {
   model?: string;
@@ -36,6 +37,12 @@ function startUp({ model = 'TC26', localeName = 'ru_RU', storedSettings }: Devic
   const server = scriptedApi();
   const order: string[] = [];
   files.gate = (operation, key) => void order.push(`${operation} ${key}`);
+  const written = new Map<string, string>();
+  const write = files.write.bind(files);
+  files.write = (key, text) => {
+    written.set(key, text);
+    return write(key, text);
+  };
   let connection: ConnectionDelegateConfig | undefined;
   let router: AppRouterDelegate | undefined;
   const switches: Record<string, boolean> = {};
@@ -50,6 +57,35 @@ function startUp({ model = 'TC26', localeName = 'ru_RU', storedSettings }: Devic
   }
   // Nothing of start-up may wait for these: they never complete.
   const never = () => new Promise<never>(() => {});
+  const later: LaterFactories = {
+    notification: () => {
+      order.push('notification');
+      const init = () => {
+        order.push('notification init');
+        return never();
+      };
+      return { init, showNotification: never };
+    },
+    apiRepository: (_configuration, given) => {
+      order.push('api repository');
+      connection = given;
+      server.api.config = given;
+      return server.api;
+    },
+    actionQueue: () => {
+      order.push('action queue');
+      return {
+        marshrouteVM: undefined,
+        init: () => void order.push('action init'),
+        start: async () => {},
+        stop: async () => {},
+      };
+    },
+    notificationQueue: () => {
+      order.push('notification queue');
+      return notificationQueue as unknown as INotificationQueue;
+    },
+  };
   const factories: DiFactories = {
     configuration: () => {
       order.push('configuration');
@@ -75,38 +111,15 @@ function startUp({ model = 'TC26', localeName = 'ru_RU', storedSettings }: Devic
       order.push('bridge');
       return { storagePermission: never, installPackagePermission: never, install: never };
     },
-    notification: () => {
-      order.push('notification');
-      const init = () => {
-        order.push('notification init');
-        return never();
-      };
-      return { init, showNotification: never };
-    },
     localRepository: () => {
       order.push('local repository');
       return localRepository;
     },
-    apiRepository: (_configuration, given) => {
-      order.push('api repository');
-      connection = given;
-      server.api.config = given;
-      return server.api;
-    },
-    actionQueue: () => {
-      order.push('action queue');
-      return {
-        marshrouteVM: undefined,
-        init: () => void order.push('action init'),
-        start: async () => {},
-        stop: async () => {},
-      };
-    },
-    notificationQueue: () => {
-      order.push('notification queue');
-      return notificationQueue as unknown as INotificationQueue;
-    },
     localeName: async () => localeName,
+    later: async () => {
+      order.push('later code');
+      return later;
+    },
   };
   return {
     factories,
@@ -116,7 +129,8 @@ function startUp({ model = 'TC26', localeName = 'ru_RU', storedSettings }: Devic
     switches,
     connection: () => connection,
     router: () => router,
-    storedSettings: () => JSON.parse(files.documents.get(StoreKey.settings) ?? 'null') as JsonObject | null,
+    /** The settings document as start-up last wrote it (a first start's logout deletes it again). */
+    storedSettings: () => JSON.parse(written.get(StoreKey.settings) ?? 'null') as JsonObject | null,
   };
 }
 
@@ -189,6 +203,8 @@ describe('the settings at start', () => {
   ])('%s: the stored document once start-up is done', async (_name, device, expected) => {
     const run = startUp(device);
     const bloc = await DiContainer.initialise(run.factories);
+    bloc.loadRest();
+    await bloc.idle();
     expect(run.storedSettings()).toEqual(expected);
     expect(bloc.state.settings.toJson()).toEqual(expected);
   });
@@ -202,7 +218,9 @@ describe('the settings at start', () => {
         ShopTypeKey: 'shop',
       },
     });
-    await DiContainer.initialise(run.factories);
+    const bloc = await DiContainer.initialise(run.factories);
+    bloc.loadRest();
+    await bloc.idle();
     expect(run.switches).toEqual({
       expressNotification: true,
       selfPickupNotification: false,
@@ -213,15 +231,14 @@ describe('the settings at start', () => {
 });
 
 describe('DiContainer.initialise', () => {
-  it('makes each service once, in order, then posts the start event; the stored login waits for the server', async () => {
+  it('makes the first page’s services in order, then posts the start event; the rest follows the first page, and the stored login waits for the server', async () => {
     const run = startUp();
     run.files.documents.set(StoreKey.token, JSON.stringify(worker.toJson()));
     run.files.documents.set(StoreKey.qrCountry, '{"Country":"RUS"}');
     const answer = run.server.hold('Authorization/ValidateToken');
 
     const bloc = await DiContainer.initialise(run.factories);
-    const routes = run.order.indexOf('routes');
-    expect(run.order.slice(0, routes + 1)).toEqual([
+    expect(run.order).toEqual([
       'configuration',
       // The stored settings and login are read while the platform answers the configuration.
       'local repository',
@@ -231,7 +248,26 @@ describe('DiContainer.initialise', () => {
       'configuration ready',
       'router',
       'bridge',
+      'routes',
+    ]);
+    // Then the state, the login state, and its start event with the login read before.
+    expect(bloc.router).toBe(run.router());
+    expect(bloc.router.rootRoute).toBeInstanceOf(SplashRoute);
+    // The first page's own pages are there at once; the other pages and the rest of the services follow it.
+    expect(bloc.router.hasPage(LoginRoute)).toBe(true);
+    expect(bloc.router.hasPage(MenuRoute)).toBe(false);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(run.order.at(-1)).toBe('routes');
+    expect(run.server.paths()).toEqual([]);
+
+    firstPageDrawn();
+    await vi.waitFor(() => expect(run.order).toContain('read request_id_filler'));
+    // The route table registers its builders meanwhile.
+    const rest = run.order.slice(run.order.indexOf('routes') + 1).filter((entry) => entry !== 'routes');
+    expect(rest.slice(0, rest.indexOf('read request_id_filler') + 1)).toEqual([
+      'later code',
       'notification',
+      'notification init',
       'api repository',
       'action queue',
       'action init',
@@ -240,9 +276,8 @@ describe('DiContainer.initialise', () => {
       'switch expressNotification',
       'switch selfPickupNotification',
       'switch deliveryNotification',
-      'routes',
+      'read request_id_filler',
     ]);
-    // Then the state, the login state, and its start event with the login read before.
     expect(run.order.filter((entry) => entry === 'read tokenStorage')).toHaveLength(1);
     expect(run.connection()).toMatchObject({
       apiRoot: bloc.state.configuration.apiRoot,
@@ -250,18 +285,6 @@ describe('DiContainer.initialise', () => {
       countryCode: '',
       languageCode: 'ru',
     });
-    expect(bloc.router).toBe(run.router());
-    expect(bloc.router.rootRoute).toBeInstanceOf(SplashRoute);
-    // The first page's own pages are there at once; the permission, the request ids' stored filler and
-    // the other pages follow the first page.
-    expect(bloc.router.hasPage(LoginRoute)).toBe(true);
-    expect(bloc.router.hasPage(MenuRoute)).toBe(false);
-    expect(run.order).not.toContain('notification init');
-    await new Promise((settled) => setTimeout(settled, 0));
-    expect(run.order).not.toContain('read request_id_filler');
-    firstPageDrawn();
-    expect(run.order).toContain('notification init');
-    await vi.waitFor(() => expect(run.order.slice(routes + 1)).toContain('read request_id_filler'));
     await vi.waitFor(() => expect(bloc.router.hasPage(MenuRoute)).toBe(true));
 
     await vi.waitFor(() => expect(run.server.paths()).toEqual(['Authorization/ValidateToken']));
@@ -275,7 +298,8 @@ describe('DiContainer.initialise', () => {
 
   it('makes the transport and the two workers of the platform with the app version, the device and the intervals', async () => {
     const configuration = await testConfiguration();
-    const api = platformFactories.apiRepository(
+    const later = await platformFactories.later();
+    const api = later.apiRepository(
       configuration,
       new ConnectionDelegateConfig({ apiRoot: configuration.apiRoot }),
     );
@@ -284,13 +308,10 @@ describe('DiContainer.initialise', () => {
       '1.4.0(120)',
       'device-7',
     ]);
-    const actionQueue = platformFactories.actionQueue(api);
+    const actionQueue = later.actionQueue(api);
     expect(actionQueue).toBeInstanceOf(ActionQueue);
     expect((actionQueue as ActionQueue).interval).toBe(30);
-    const notificationQueue = platformFactories.notificationQueue(
-      { init: vi.fn(), showNotification: vi.fn() },
-      api,
-    );
+    const notificationQueue = later.notificationQueue({ init: vi.fn(), showNotification: vi.fn() }, api);
     expect(notificationQueue).toBeInstanceOf(NotificationQueue);
     expect((notificationQueue as NotificationQueue).interval).toBe(60);
   });

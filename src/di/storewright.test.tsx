@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { SetSettingsEvent, StartEvent } from '../bloc/main_bloc/main_event';
 import {
   type Answer,
@@ -8,6 +8,7 @@ import {
   worker,
 } from '../bloc/main_bloc/testing/main_bloc_harness';
 import { AppSettingsModel } from '../domain/settings/app_settings_model';
+import { crashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { fakeScanner } from '../scanner/scan_binding_testing';
 import { PriceCheckingScanProductRoute } from '../screens/price_checking/price_checking_scan_product_route';
 import { OverlayBanners } from '../widgets/overlay/overlay_host';
@@ -76,6 +77,42 @@ describe('Storewright', () => {
     await app.scan('KAZ');
     const unsupported = 'Неподдерживаемый формат QR, не удалось определить страну';
     expect(screen.getByRole('alert').textContent).toBe(unsupported.repeat(2));
+  });
+
+  it('takes a scan before the rest of the login state is in; a rest that cannot be fetched covers the page with a retry, and the scan logs in once it arrives', async () => {
+    const reports: string[] = [];
+    const reporter = crashReporter();
+    setCrashReporter({ recordError: async (error) => void reports.push((error as Error).message) });
+    onTestFinished(() => setCrashReporter(reporter));
+    const harness = await mainBlocHarness({ appScreens: true, restLater: true });
+    harness.server.answer('Authorization/AuthorizeByQR', { status: 200, body: worker.toJson() });
+    harness.server.answer('Authorization/ValidateToken', { status: 200, body: {} });
+    const laser = await fakeScanner();
+    await OverlayBanners.preload();
+    render(<Storewright mainBloc={harness.bloc} scanner={laser.scanner} />);
+    harness.bloc.add(new StartEvent());
+    const heading = await screen.findByRole('heading', { name: 'Вход по QR' });
+    act(() => laser.emit('KAZ5P8R3W6N2'));
+    act(() => harness.bloc.loadRest());
+    await act(async () =>
+      harness.restLoads[0]?.fail(new Error('Failed to fetch dynamically imported module')),
+    );
+    const failure = 'Не удалось загрузить экраны приложения. Проверьте связь и повторите.';
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(reports).toEqual(['Failed to fetch dynamically imported module']);
+    // Over the login page, which stays the same page beneath it.
+    expect(heading.isConnected).toBe(true);
+    expect(harness.server.paths()).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(harness.restLoads).toHaveLength(2);
+    await act(async () => {
+      harness.restLoads[1]?.arrive();
+      await harness.bloc.idle();
+    });
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(harness.server.paths()).toEqual(['Authorization/AuthorizeByQR', 'Authorization/ValidateToken']);
+    expect(harness.stack()).toEqual(['MenuRoute']);
   });
 
   it('shows the splash with the reason while the stored login waits for a connection', async () => {

@@ -9,6 +9,7 @@ import { recordNonFatal } from '../platform/crash_report';
 import { AppBackButtonDispatcher } from '../router/app_back_button_dispatcher';
 import { AppRouterInformationParser } from '../router/app_router_information_parser';
 import { dialogPagesOf } from '../router/dialog_pages';
+import { LaterLoadFailure } from '../router/load_failure';
 import { RouterView } from '../router/router_view';
 import { Scanner } from '../scanner/scanner';
 import { ScanBindingProvider } from '../scanner/scanner_wrapper';
@@ -153,6 +154,8 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
                     </DialogPageHost>
                     <DialogHost />
                     <OverlayHost manager={mainBloc.overlay} />
+                    {mainBloc.restLoad && <LaterLoadFailure later={mainBloc.restLoad} />}
+                    <LaterLoadFailure later={scanner.playerLoad} />
                   </ScanBindingProvider>
                 </HardwareKeyboardOnlyContext.Provider>
               </AppUpdateServicesContext.Provider>

@@ -3,8 +3,7 @@
  * and models are declared over them in `json_model.ts`.
  */
 import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
-import { type JsonPiece, jsonText, KeptText, keptJsonText } from './json_text';
-import { ValueMap } from './value_map';
+import { type JsonPiece, jsonText, keptJsonText } from './json_text';
 
 /** Marks a value that a kind could not take; the field then falls back to its default or absent. */
 export const INVALID: unique symbol = Symbol('invalid');
@@ -125,6 +124,11 @@ export function mapKind<T>(item: Kind<T>): Kind<ReadonlyMap<string, T>> {
   };
 }
 
+/** Sets an object's member; a plain assignment of "__proto__" would set the prototype instead. */
+export function putMember(out: JsonObject, name: string, value: JsonValue): void {
+  Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export function modelKind<M extends AnyModel>(model: ModelReader<M>): Kind<M> {
   return {
     read: (value) => (isJsonObject(value) ? (model.fromJson(value) as M) : INVALID),
@@ -135,163 +139,6 @@ export function modelKind<M extends AnyModel>(model: ModelReader<M>): Kind<M> {
     keptText: (value) => keptJsonText(value),
   };
 }
-function putMember(out: JsonObject, name: string, value: JsonValue): void {
-  // A plain assignment of "__proto__" would set the prototype instead of a member.
-  Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
-}
-
-function valueMapEquality<K extends AnyModel, V>(
-  item: Kind<V>,
-): Pick<Kind<ValueMap<K, V>>, 'equals' | 'hash'> {
-  return {
-    equals(a, b) {
-      if (a.size !== b.size) return false;
-      for (const [key, value] of a) {
-        if (!b.has(key) || !item.equals(value, b.get(key) as V)) return false;
-      }
-      return true;
-    },
-    hash: (value) =>
-      `{${[...value]
-        .map(([key, element]) => `${key.hashKey}:${item.hash(element)}`)
-        .sort()
-        .join(',')}}`,
-  };
-}
-
-/**
- * A model-keyed map written as a JSON object whose member names are the keys' compact JSON text. A member
- * whose name is not a JSON object, or whose value is of the wrong type, is dropped.
- */
-function valueMapByJsonTextKind<K extends AnyModel, V>(
-  keyModel: ModelReader<K>,
-  item: Kind<V>,
-): Kind<ValueMap<K, V>> {
-  return {
-    read(value, exact) {
-      if (!isJsonObject(value)) return INVALID;
-      const out = new ValueMap<K, V>();
-      for (const name of Object.keys(value)) {
-        let keyJson: unknown;
-        try {
-          keyJson = JSON.parse(name);
-        } catch {
-          continue;
-        }
-        const element = value[name] as JsonValue;
-        if (!isJsonObject(keyJson) || element === null) continue;
-        const read = item.read(element, exact);
-        if (read !== INVALID) out.set(keyModel.fromJson(keyJson) as K, read);
-      }
-      return out;
-    },
-    write,
-    // Each key's name is made once: a change of one entry makes only that entry's value anew.
-    text(value) {
-      const names = distinctNames(value);
-      if (names === undefined) return JSON.stringify(write(value));
-      let at = 0;
-      const members: string[] = [];
-      for (const [, element] of value)
-        members.push(`${(names[at++] as KeptText).text}:${valueText(element)}`);
-      return `{${members.join(',')}}`;
-    },
-    pieces(value, out) {
-      const names = distinctNames(value);
-      if (names === undefined) {
-        out.push(JSON.stringify(write(value)));
-        return;
-      }
-      out.push('{');
-      let at = 0;
-      for (const [, element] of value) {
-        if (at > 0) out.push(',');
-        out.push(names[at++] as KeptText, `:${valueText(element)}`);
-      }
-      out.push('}');
-    },
-    ...valueMapEquality<K, V>(item),
-  };
-  function write(value: ValueMap<K, V>): JsonObject {
-    const out: JsonObject = {};
-    for (const [key, element] of value) putMember(out, JSON.stringify(key.toJson()), item.write(element));
-    return out;
-  }
-  function valueText(element: V): string {
-    return item.text ? item.text(element) : JSON.stringify(item.write(element));
-  }
-}
-
-/** The member name of a map's key: its JSON text as a JSON string, made once per key. */
-const memberNames = new WeakMap<object, KeptText>();
-
-function memberName(key: HasJson): KeptText {
-  let name = memberNames.get(key);
-  if (name === undefined) {
-    name = new KeptText(() => JSON.stringify(keptJsonText(key)));
-    memberNames.set(key, name);
-  }
-  return name;
-}
-
-/**
- * The member names of a map's keys in its order; undefined when two unequal keys write the same text,
- * where the object keeps one member and only the whole write says which.
- */
-function distinctNames(value: ValueMap<AnyModel, unknown>): KeptText[] | undefined {
-  const names: KeptText[] = [];
-  const seen = new Set<string>();
-  for (const key of value.keys()) {
-    const name = memberName(key);
-    if (seen.has(name.text)) return undefined;
-    seen.add(name.text);
-    names.push(name);
-  }
-  return names;
-}
-
-/**
- * A model-keyed map written as a JSON array of {"key": <model>, "value": <value>}. An element without a
- * usable "key" keys the empty model; one without a usable "value" takes `fallback`.
- */
-function valueMapAsEntriesKind<K extends AnyModel, V>(
-  keyModel: ModelReader<K>,
-  item: Kind<V>,
-  fallback: () => V,
-): Kind<ValueMap<K, V>> {
-  return {
-    read(value, exact) {
-      if (!Array.isArray(value)) return INVALID;
-      const out = new ValueMap<K, V>();
-      for (const element of value) {
-        if (!isJsonObject(element)) continue;
-        const key = keyModel.fromJson(isJsonObject(element.key) ? element.key : {}) as K;
-        const raw = element.value;
-        const read = raw === undefined || raw === null ? INVALID : item.read(raw, exact);
-        out.set(key, read === INVALID ? fallback() : read);
-      }
-      return out;
-    },
-    write: (value) => [...value].map(([key, element]) => ({ key: key.toJson(), value: item.write(element) })),
-    // Each key keeps its text: a change of one entry makes only that entry's text anew.
-    text: (value) =>
-      `[${[...value].map(([key, element]) => `{"key":${keptJsonText(key)},"value":${valueText(element)}}`).join(',')}]`,
-    pieces(value, out) {
-      out.push('[');
-      let first = true;
-      for (const [key, element] of value) {
-        out.push(first ? '{"key":' : ',{"key":', key, `,"value":${valueText(element)}}`);
-        first = false;
-      }
-      out.push(']');
-    },
-    ...valueMapEquality<K, V>(item),
-  };
-  function valueText(element: V): string {
-    return item.text ? item.text(element) : JSON.stringify(item.write(element));
-  }
-}
-
 /** Reads and writes an enum member; `read` gives undefined for a value that names no member. */
 export interface EnumCodec<E> {
   read(value: JsonValue): E | undefined;
@@ -378,8 +225,6 @@ export const kinds = {
   map: mapKind,
   model: modelKind,
   enumeration: enumKind,
-  valueMapByJsonText: valueMapByJsonTextKind,
-  valueMapAsEntries: valueMapAsEntriesKind,
   notRead: notReadKind,
 } as const;
 

@@ -6,6 +6,7 @@ import type { JsonValue } from './has_json';
 import { IsoDate } from './iso_date';
 import { defineModel, enumByCode, enumByName, jsonPieces, jsonText, pieceText } from './json_model';
 import { ValueMap } from './value_map';
+import { f as mapFields, kinds as mapKinds } from './value_map_fields';
 
 const Colour = { Red: 'Red', Green: 'Green' } as const;
 const Status = { none: 'none', open: 'open', closed: 'closed' } as const;
@@ -259,9 +260,9 @@ class Holder extends defineModel('Holder', {
 
 /** Progress keyed by models, written with each key's JSON text as the member name. */
 class Progress extends defineModel('Progress', {
-  counts: f.valueMap('Counts', kinds.valueMapByJsonText(Mark, kinds.int)),
-  codes: f.valueMap('Codes', kinds.valueMapByJsonText(Mark, kinds.list(kinds.text))),
-  parts: f.valueMap('Parts', kinds.valueMapByJsonText(Partial, kinds.text)),
+  counts: mapFields.valueMap('Counts', mapKinds.valueMapByJsonText(Mark, kinds.int)),
+  codes: mapFields.valueMap('Codes', mapKinds.valueMapByJsonText(Mark, kinds.list(kinds.text))),
+  parts: mapFields.valueMap('Parts', mapKinds.valueMapByJsonText(Partial, kinds.text)),
 }) {}
 
 const named = (json: object) => JSON.stringify(json);

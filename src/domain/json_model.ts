@@ -29,7 +29,6 @@ import {
   textKind,
 } from './json_kinds';
 import type { JsonPiece } from './json_text';
-import { ValueMap } from './value_map';
 
 export {
   type AnyModel,
@@ -136,9 +135,6 @@ export const f = {
    */
   checkedEnumeration: <E extends {}>(key: string, codec: EnumCodec<E>) =>
     new Field<E | undefined>(key, checkedEnumKind(key, codec), () => undefined),
-  /** A map keyed by model values; see value_map.ts for its two wire forms. */
-  valueMap: <K extends AnyModel, V>(key: string, kind: Kind<ValueMap<K, V>>) =>
-    new Field<ValueMap<K, V>>(key, kind, () => new ValueMap<K, V>()),
   /** A field of a kind of the model's own (a table of codes with its fallback, say). */
   custom: <T>(key: string, kind: Kind<NonNullable<T>>, fallback: () => T) =>
     new Field<T>(key, kind, fallback),

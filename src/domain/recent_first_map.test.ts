@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FreeListPickedProduct } from './free_list/free_list_task_model';
-import { kinds, pieceText } from './json_model';
+import { pieceText } from './json_model';
 import { RecentFirstMap, RUN_LENGTH, recentFirstEntriesKind } from './recent_first_map';
 import { ValueMap } from './value_map';
+import { kinds } from './value_map_fields';
 
 const pick = (n: number) => FreeListPickedProduct.fromJson({ Barcode: [`46${n}`], StyleId: `S${n}` });
 const kind = recentFirstEntriesKind(

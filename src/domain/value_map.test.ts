@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defineModel, enumByCode, enumByName, f, kinds } from './json_model';
+import { defineModel, enumByCode, enumByName } from './json_model';
 import { ValueMap } from './value_map';
+import { f, kinds } from './value_map_fields';
 
 class OrderLine extends defineModel('OrderLine', {
   qty: f.int('QtyOrdered'),

@@ -1,6 +1,9 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { isNativePlatform } from './native_platform';
+
+// The plugins' code is fetched only where they are asked: on a device, or a browser that poses as none.
+// Their modules, not the plugins: a plugin is a proxy that a promise would take for a thenable.
+const app = () => import('@capacitor/app');
+const device = () => import('@capacitor/device');
 
 /** The installed package's version text and build number text. */
 export interface PackageInformation {
@@ -20,8 +23,8 @@ export const DEVICE_MODEL_PARAMETER = 'deviceModel';
 export const DEVICE_MODEL_STORAGE_KEY = 'storewright.deviceModel';
 
 export async function packageInformation(): Promise<PackageInformation> {
-  if (Capacitor.isNativePlatform()) {
-    const info = await App.getInfo();
+  if (isNativePlatform()) {
+    const info = await (await app()).App.getInfo();
     return { version: info.version, buildNumber: info.build };
   }
   return { version: __APP_VERSION__, buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '' };
@@ -30,21 +33,22 @@ export async function packageInformation(): Promise<PackageInformation> {
 // A browser's answers are known without asking: the id the plugin's web code keeps, and the browser's
 // language. Not asking keeps that code out of the start-up where the browser poses as a terminal.
 export async function deviceInformation(): Promise<DeviceInformation> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
+    const { Device } = await device();
     const [{ identifier }, { model }] = await Promise.all([Device.getId(), Device.getInfo()]);
     return { model, id: identifier };
   }
   const id = browserDeviceId();
-  const model = browserDeviceModel() ?? (await Device.getInfo()).model;
+  const model = browserDeviceModel() ?? (await (await device()).Device.getInfo()).model;
   return { model, id };
 }
 
 /** The platform's locale name in the "en_US" form. */
 export async function localeName(): Promise<string> {
   let tag = navigator.language;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     try {
-      tag = (await Device.getLanguageTag()).value;
+      tag = (await (await device()).Device.getLanguageTag()).value;
     } catch {
       // The browser's own, as above.
     }

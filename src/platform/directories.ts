@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
+import { isNativePlatform } from './native_platform';
 
 /** A directory the app may write to: the Filesystem root to pass with relative paths, and its path text. */
 export interface StorageDirectory {
@@ -12,7 +12,7 @@ export interface StorageDirectory {
  * the public Documents folder would leave the stored login readable by other apps.
  */
 export async function documentsDirectory(): Promise<StorageDirectory> {
-  return resolve(Directory.Data);
+  return resolve('DATA' as Directory.Data);
 }
 
 /**
@@ -20,9 +20,9 @@ export async function documentsDirectory(): Promise<StorageDirectory> {
  * devices without external storage (the platform then refuses to name it).
  */
 export async function externalStorageDirectory(): Promise<StorageDirectory | undefined> {
-  if (!Capacitor.isNativePlatform()) return undefined;
+  if (!isNativePlatform()) return undefined;
   try {
-    return await resolve(Directory.External);
+    return await resolve('EXTERNAL' as Directory.External);
   } catch {
     return undefined;
   }
@@ -31,7 +31,8 @@ export async function externalStorageDirectory(): Promise<StorageDirectory | und
 async function resolve(directory: Directory): Promise<StorageDirectory> {
   // A browser's answer is known without asking: its web code names a directory by its name under the root.
   // Not asking keeps that code (and its database) out of the start-up.
-  if (!Capacitor.isNativePlatform()) return { directory, path: `/${directory}` };
+  if (!isNativePlatform()) return { directory, path: `/${directory}` };
+  const { Filesystem } = await import('@capacitor/filesystem');
   const { uri } = await Filesystem.getUri({ directory, path: '' });
   return { directory, path: pathOf(uri) };
 }

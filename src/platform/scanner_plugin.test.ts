@@ -4,9 +4,8 @@ import {
   GROUP_SEPARATOR,
   SCANNER_WINDOW_EVENT,
   type ScanEvent,
-  ScannerCommand,
-  ScannerScan,
   ScannerWeb,
+  scannerPlugins,
   setGroupSeparatorSubstitute,
 } from './scanner_plugin';
 
@@ -326,6 +325,7 @@ describe('web scanner', () => {
 
 describe('scanner channels', () => {
   it('the command channel switches delivery on the scan channel', async () => {
+    const { command: ScannerCommand, scan: ScannerScan } = await scannerPlugins();
     const received: string[] = [];
     const handle = await ScannerScan.addListener('scan', (event) => received.push(event.value));
     await ScannerCommand.init({ family: 'Zebra' });
@@ -338,6 +338,7 @@ describe('scanner channels', () => {
   });
 
   it('the substitute set for the app applies to the shared web scanner', async () => {
+    const { command: ScannerCommand, scan: ScannerScan } = await scannerPlugins();
     const received: string[] = [];
     const handle = await ScannerScan.addListener('scan', (event) => received.push(event.value));
     await ScannerCommand.init({ family: 'Zebra' });

@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** Calls from the app to the native scanner service. */
 export const SCANNER_COMMAND_CHANNEL = 'ru.quillmere.storewright.scanner.command';
@@ -85,8 +86,9 @@ export const WEDGE_BURST_GAP_MS = 50;
  * has focus (while a button or another control has it, only a scanner's fast burst of keys); either way
  * only between init + enable and disable, like the native service.
  */
-export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
+export class ScannerWeb implements ScannerCommandPlugin, ScannerScanPlugin {
   private initialised = false;
+  private readonly listeners = new Set<(event: ScanEvent) => void>();
   // The window listeners exist only from init on, so enabled alone decides delivery.
   private enabled = false;
   private buffer = '';
@@ -181,9 +183,20 @@ export class ScannerWeb extends WebPlugin implements ScannerCommandPlugin {
     this.buffer = '';
   }
 
+  async addListener(_eventName: 'scan', listener: (event: ScanEvent) => void): Promise<PluginListenerHandle> {
+    // Each addition its own entry, so one listener added twice hears each scan twice, as Capacitor's do.
+    const entry = (event: ScanEvent) => listener(event);
+    this.listeners.add(entry);
+    return { remove: async () => void this.listeners.delete(entry) };
+  }
+
+  async removeAllListeners(): Promise<void> {
+    this.listeners.clear();
+  }
+
   private deliver(value: string): void {
     const event: ScanEvent = { value };
-    this.notifyListeners('scan', event);
+    for (const listener of [...this.listeners]) listener(event);
   }
 }
 
@@ -203,5 +216,23 @@ export function setGroupSeparatorSubstitute(substitute: string): void {
   web.groupSeparatorSubstitute = substitute;
 }
 
-export const ScannerCommand = registerPlugin<ScannerCommandPlugin>(SCANNER_COMMAND_CHANNEL, { web });
-export const ScannerScan = registerPlugin<ScannerScanPlugin>(SCANNER_SCAN_CHANNEL, { web });
+export interface ScannerPlugins {
+  readonly command: ScannerCommandPlugin;
+  readonly scan: ScannerScanPlugin;
+}
+
+let plugins: Promise<ScannerPlugins> | undefined;
+
+/**
+ * The two channels: on a device Capacitor's bridges to the native service (its code fetched then), in a
+ * browser the web service itself.
+ */
+export function scannerPlugins(): Promise<ScannerPlugins> {
+  plugins ??= isNativePlatform()
+    ? import('@capacitor/core').then(({ registerPlugin }) => ({
+        command: registerPlugin<ScannerCommandPlugin>(SCANNER_COMMAND_CHANNEL, { web }),
+        scan: registerPlugin<ScannerScanPlugin>(SCANNER_SCAN_CHANNEL, { web }),
+      }))
+    : Promise.resolve({ command: web, scan: web });
+  return plugins;
+}

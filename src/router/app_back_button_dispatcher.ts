@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { afterFirstPage } from '../helpers/first_page_drawn';
+import { isNativePlatform } from '../platform/native_platform';
 import { type DialogController, dialogController } from '../uikit/dialogs/dialog_controller';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { ChunkLoad } from './chunk_load';
@@ -20,8 +20,8 @@ export interface BackKeyPlatform {
 
 /** On a device Capacitor's exit; in a browser the window closes only if a script opened it. */
 export function closeApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    App.exitApp().catch(reportListenerError);
+  if (isNativePlatform()) {
+    import('@capacitor/app').then(({ App }) => App.exitApp()).catch(reportListenerError);
     return;
   }
   window.close();
@@ -94,10 +94,11 @@ export class AppBackButtonDispatcher {
     const press = () => {
       this.invokeCallback().catch(reportListenerError);
     };
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       let handle: PluginListenerHandle | undefined;
       let detached = false;
-      App.addListener('backButton', press)
+      import('@capacitor/app')
+        .then(({ App }) => App.addListener('backButton', press))
         .then((added) => {
           handle = added;
           if (detached) void added.remove();

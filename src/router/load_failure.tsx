@@ -1,5 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { useLocOrRu, useScale } from '../l10n/build_context';
 import { plainButtonStyle } from '../uikit/layout/plain_button_style';
+import type { LaterLoad } from './later_load';
 
 export interface LoadFailureProps {
   /** What could not be loaded, in the worker's words. */
@@ -52,4 +54,24 @@ export function LoadFailure({ text, onRetry, close }: LoadFailureProps) {
       )}
     </main>
   );
+}
+
+/** The failure over the whole page, which takes every touch until the retry. */
+export function LoadFailureCover({ retry }: { retry(): void }) {
+  const loc = useLocOrRu();
+  return (
+    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}>
+      <LoadFailure text={loc.routerLoadFailed} onRetry={retry} />
+    </div>
+  );
+}
+
+/** Over the page while the later load has failed, with its retry; nothing otherwise. */
+export function LaterLoadFailure({ later }: { later: LaterLoad }) {
+  const state = useSyncExternalStore(
+    (onChange) => later.subscribe(onChange),
+    () => later.state,
+    () => later.state,
+  );
+  return state === 'failed' ? <LoadFailureCover retry={() => later.start()} /> : null;
 }

@@ -3,7 +3,6 @@ import { AppRouterPath } from '../router/app_router_path';
 import { AwaiterRoute } from '../router/awaiter_route';
 import { overlayManager as appOverlayManager, type OverlayManager } from '../widgets/overlay/overlay_manager';
 import { AimingMark } from './camera/aiming_mark';
-import type { CameraController } from './camera/camera_controller';
 import { CameraScanState } from './camera/camera_scan_state';
 import type { BarcodeCallback } from './controller/base/base_scanner_controller';
 import { Scanner } from './scanner';
@@ -284,23 +283,6 @@ export class ScanEventModel {
   enableBack(): void {
     this.router.enableBack();
     this.notify();
-  }
-
-  /** Takes over the controller of the camera view just made; its reads go to `scan`. */
-  scanHandler(controller: CameraController): void {
-    this.camera.scanHandler(controller, (text, type) => this.scan(text, type));
-  }
-
-  scanReassemble(): Promise<void> {
-    return this.camera.scanReassemble();
-  }
-
-  scanDispose(): void {
-    this.camera.scanDispose();
-  }
-
-  changedLabel(): Promise<void> {
-    return this.camera.changedLabel();
   }
 
   /**

@@ -1,10 +1,9 @@
 import { crashReporter } from '../platform/crash_reporter';
 import {
   type ScanEvent,
-  ScannerCommand,
   type ScannerCommandPlugin,
-  ScannerScan,
   type ScannerScanPlugin,
+  scannerPlugins,
 } from '../platform/scanner_plugin';
 
 /** One listener of the scan channel; cancelling it twice is harmless. */
@@ -78,10 +77,13 @@ export function broadcastScanChannel(plugin: Pick<ScannerScanPlugin, 'addListene
   };
 }
 
-let platformChannels: ScannerChannels | undefined;
+let platformChannels: Promise<ScannerChannels> | undefined;
 
 /** The channels of the platform's scanner plugin, made on first use. */
-export function platformScannerChannels(): ScannerChannels {
-  platformChannels ??= { command: ScannerCommand, scan: broadcastScanChannel(ScannerScan) };
+export function platformScannerChannels(): Promise<ScannerChannels> {
+  platformChannels ??= scannerPlugins().then(({ command, scan }) => ({
+    command,
+    scan: broadcastScanChannel(scan),
+  }));
   return platformChannels;
 }

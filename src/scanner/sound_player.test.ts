@@ -160,7 +160,7 @@ describe('unlocking on the first gesture', () => {
   });
 
   it('the app player publishes its record for tests', async () => {
-    const player = createAppSoundPlayer();
+    const player = createAppSoundPlayer(new Audio());
     expect(window.__storewrightSounds).toBe(player.played);
   });
 });

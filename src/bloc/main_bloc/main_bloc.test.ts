@@ -429,6 +429,72 @@ describe('logout', () => {
   });
 });
 
+describe('the rest of the login state, after the first page', () => {
+  const turns = async () => {
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('is not needed for the login page; a scan taken before it arrives logs in once it has', async () => {
+    const harness = await mainBlocHarness({ restLater: true });
+    seedWork(harness);
+    harness.server.answer(authorize, ok(worker.toJson()));
+    harness.server.answer(validate, ok());
+    harness.bloc.add(new StartEvent());
+    await vi.waitFor(() => expect(harness.stack()).toEqual(['LoginRoute']));
+    harness.bloc.add(qrEvent('KAZ5P8R3W6N2'));
+    await turns();
+    // Nothing asked for it yet, and the scan waits in its place.
+    expect(harness.restLoads).toHaveLength(0);
+    expect(harness.server.paths()).toEqual([]);
+
+    harness.bloc.loadRest();
+    harness.restLoads[0]?.arrive();
+    await harness.bloc.idle();
+    expect(harness.server.paths()).toEqual([authorize, validate]);
+    expect(harness.stack()).toEqual(['MenuRoute']);
+    expect(harness.log).toEqual([
+      'action stop',
+      'notification stop',
+      'success sound',
+      'action start',
+      'notification start',
+    ]);
+    // The leftovers were deleted before the login, as when the rest is there from the start.
+    expect(harness.documents()).toEqual([...freeLists, StoreKey.qrCountry, StoreKey.token].sort());
+  });
+
+  it('that cannot be fetched is reported, asked for again by a retry and by the next event, and loses no scan', async () => {
+    const harness = await mainBlocHarness({ restLater: true });
+    harness.server.answer(authorize, ok(worker.toJson()), ok(worker.toJson()));
+    harness.server.answer(validate, ok(), ok());
+    harness.bloc.add(new StartEvent());
+    await vi.waitFor(() => expect(harness.stack()).toEqual(['LoginRoute']));
+    harness.bloc.add(qrEvent('KAZ5P8R3W6N2'));
+    harness.bloc.loadRest();
+    harness.restLoads[0]?.fail(new Error('Failed to fetch dynamically imported module'));
+    await vi.waitFor(() => expect(harness.bloc.restLoad?.state).toBe('failed'));
+    expect(reports.map(([error]) => (error as Error).message)).toEqual([
+      'Failed to fetch dynamically imported module',
+    ]);
+
+    harness.bloc.restLoad?.start();
+    expect(harness.restLoads).toHaveLength(2);
+    harness.restLoads[1]?.fail(new Error('Failed to fetch dynamically imported module'));
+    await vi.waitFor(() => expect(harness.bloc.restLoad?.state).toBe('failed'));
+    harness.bloc.add(qrEvent('KAZ5P8R3W6N2'));
+    expect(harness.restLoads).toHaveLength(3);
+    await turns();
+    expect(harness.server.paths()).toEqual([]);
+    expect(harness.stack()).toEqual(['LoginRoute']);
+
+    harness.restLoads[2]?.arrive();
+    await harness.bloc.idle();
+    // Both scans, in the order they came; each one's confirmation behind the second scan.
+    expect(harness.server.paths()).toEqual([authorize, authorize, validate, validate]);
+    expect(harness.stack()).toEqual(['MenuRoute']);
+  });
+});
+
 describe('settings and the picking limit', () => {
   it('a settings change replaces the settings, stores them and sets the language of the next calls', async () => {
     const harness = await mainBlocHarness();

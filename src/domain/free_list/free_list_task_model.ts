@@ -3,6 +3,7 @@ import type { JsonValue } from '../has_json';
 import { defineModel, type Init, type Kind } from '../json_model';
 import { GetProductInformationResponse } from '../product_information/get_product_information_response';
 import { RecentFirstMap, recentFirstEntriesKind } from '../recent_first_map';
+import { kinds as mapKinds } from '../value_map_fields';
 import { FreeListCards, freeListCardsKind } from './free_list_cards';
 import { FreeListTypeEnum, freeListTypeCodec } from './free_list_type_enum';
 
@@ -55,7 +56,7 @@ const taskFields = {
   pickedLines: f.custom<RecentFirstMap<FreeListPickedProduct, number>>(
     'PickedLines',
     recentFirstEntriesKind(
-      kinds.valueMapAsEntries(FreeListPickedProduct, kinds.int, () => 0),
+      mapKinds.valueMapAsEntries(FreeListPickedProduct, kinds.int, () => 0),
       kinds.int,
     ),
     () => RecentFirstMap.of(),

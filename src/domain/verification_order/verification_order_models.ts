@@ -1,6 +1,7 @@
-import { defineModel, enumByCode, f, type Init, kinds } from '../json_model';
+import { defineModel, enumByCode, type Init } from '../json_model';
 import { DefectTypeGrid } from '../marshroute/marshroute_model';
 import { ProductModel } from '../product/product_model';
+import { f, kinds } from '../value_map_fields';
 
 /** What a basket movement does with the basket. */
 export const BasketMovementType = {

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { type Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { Directory, Encoding, FilesystemPlugin } from '@capacitor/filesystem';
 import { type JsonPiece, pieceText } from '../../domain/json_model';
 import { documentsDirectory } from '../../platform/directories';
+import { isNativePlatform } from '../../platform/native_platform';
 import {
   entryPath,
   type FileEntry,
@@ -35,6 +35,7 @@ export interface DocumentFiles {
 }
 
 const FOLDER = 'json';
+const UTF8 = 'utf8' as Encoding.UTF8;
 
 export function documentPath(key: string): string {
   return `${FOLDER}/${key}.json`;
@@ -46,9 +47,12 @@ export function documentPath(key: string): string {
  */
 export class CapacitorDocumentFiles implements DocumentFiles {
   private ready: Promise<Directory> | undefined;
+  // Wrapped: the plugin is a proxy that a promise would take for a thenable.
+  private plugin: Promise<{ readonly filesystem: FilesystemPlugin }> | undefined;
 
+  /** Without a `filesystem`, Capacitor's, whose code is fetched with the first operation that needs it. */
   constructor(
-    private readonly filesystem: FilesystemPlugin = Filesystem,
+    private readonly filesystem?: FilesystemPlugin,
     protected readonly directory: () => Promise<Directory> = async () =>
       (await documentsDirectory()).directory,
   ) {}
@@ -57,7 +61,7 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     const directory = await this.folder();
     const path = documentPath(key);
     try {
-      const { data } = await this.filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
+      const { data } = await (await this.fs()).filesystem.readFile({ path, directory, encoding: UTF8 });
       return typeof data === 'string' ? data : await data.text();
     } catch (error) {
       // The platforms word "no such file" differently, so ask once more before calling it a failure.
@@ -74,24 +78,33 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     const directory = await this.folder();
     const path = documentPath(key);
     const beside = `${path}.new`;
-    await this.filesystem.writeFile({
+    const { filesystem } = await this.fs();
+    await filesystem.writeFile({
       path: beside,
       directory,
       data: text,
-      encoding: Encoding.UTF8,
+      encoding: UTF8,
       recursive: true,
     });
-    await this.filesystem.rename({ from: beside, to: path, directory, toDirectory: directory });
+    await filesystem.rename({ from: beside, to: path, directory, toDirectory: directory });
   }
 
   async remove(key: string): Promise<void> {
     const directory = await this.folder();
     const path = documentPath(key);
     try {
-      await this.filesystem.deleteFile({ path, directory });
+      await (await this.fs()).filesystem.deleteFile({ path, directory });
     } catch (error) {
       if (await this.exists(path, directory)) throw error;
     }
+  }
+
+  private fs(): Promise<{ readonly filesystem: FilesystemPlugin }> {
+    const given = this.filesystem;
+    this.plugin ??= given
+      ? Promise.resolve({ filesystem: given })
+      : import('@capacitor/filesystem').then(({ Filesystem }) => ({ filesystem: Filesystem }));
+    return this.plugin;
   }
 
   /** The folder is made, with its parents, on first use; a failed attempt is tried again next time. */
@@ -107,7 +120,7 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     const directory = await this.directory();
     if (await this.exists(FOLDER, directory)) return directory;
     try {
-      await this.filesystem.mkdir({ path: FOLDER, directory, recursive: true });
+      await (await this.fs()).filesystem.mkdir({ path: FOLDER, directory, recursive: true });
     } catch (error) {
       // Made meanwhile by another caller: that is what we wanted.
       if (!(await this.exists(FOLDER, directory))) throw error;
@@ -117,7 +130,7 @@ export class CapacitorDocumentFiles implements DocumentFiles {
 
   private async exists(path: string, directory: Directory): Promise<boolean> {
     try {
-      await this.filesystem.stat({ path, directory });
+      await (await this.fs()).filesystem.stat({ path, directory });
       return true;
     } catch {
       return false;
@@ -308,7 +321,7 @@ export class LaterOffThreadWrites implements OffThreadPort {
 
 /** The documents of this platform: in a browser, one database request per operation. */
 export function platformDocumentFiles(): CapacitorDocumentFiles {
-  const browser = !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
+  const browser = !isNativePlatform() && typeof indexedDB !== 'undefined';
   if (!browser) return new CapacitorDocumentFiles();
   const offThread = typeof Worker === 'undefined' ? undefined : new LaterOffThreadWrites();
   return new BrowserDocumentFiles(undefined, undefined, undefined, offThread);

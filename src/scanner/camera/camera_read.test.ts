@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cameraFormatName } from './camera_read';
+import { takeCameraRead } from './camera_reads';
 import { CameraScanState } from './camera_scan_state';
 
 const T0 = new Date('2026-03-02T10:00:00.000Z');
@@ -8,7 +9,7 @@ describe('camera reads', () => {
   let state: CameraScanState;
   let scans: [string, string][];
   const read = (text: string | null | undefined, format = 'qr_code') =>
-    state.cameraRead({ text, format }, (code, type) => scans.push([code, type]));
+    takeCameraRead(state, { text, format }, (code, type) => scans.push([code, type]));
 
   beforeEach(() => {
     vi.useFakeTimers();

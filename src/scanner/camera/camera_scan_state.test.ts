@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AimingMark } from './aiming_mark';
 import type { CameraController } from './camera_controller';
 import type { CameraRead } from './camera_read';
-import { CAPTION_BLINK_MS, CameraScanState } from './camera_scan_state';
+import { attachCamera, blinkCaption, CAPTION_BLINK_MS, detachCamera, takeCameraRead } from './camera_reads';
+import { CameraScanState } from './camera_scan_state';
 
 /** A controller whose reads the test sends. */
 class FakeController implements CameraController {
@@ -41,7 +42,7 @@ describe('camera scan state', () => {
     const state = new CameraScanState({ label: 'Отсканируйте товар', aimingMark: AimingMark.square });
     const seen: (string | undefined)[] = [];
     state.subscribe(() => seen.push(state.label));
-    state.cameraRead({ text: '123', format: 'ean_13' }, () => undefined);
+    takeCameraRead(state, { text: '123', format: 'ean_13' }, () => undefined);
     expect(state.label).toBe('');
     expect(state.isLabelBlinking).toBe(true);
     await vi.advanceTimersByTimeAsync(CAPTION_BLINK_MS - 1);
@@ -57,9 +58,9 @@ describe('camera scan state', () => {
     state.lastCameraScan = new Date(Date.now() - 3_000);
     const seen: (string | undefined)[] = [];
     state.subscribe(() => seen.push(state.label));
-    const blink = state.changedLabel();
+    const blink = blinkCaption(state);
     const scans: string[] = [];
-    state.cameraRead({ text: 'X1', format: 'code_128' }, (text) => scans.push(text));
+    takeCameraRead(state, { text: 'X1', format: 'code_128' }, (text) => scans.push(text));
     expect(scans).toEqual(['X1']);
     await vi.advanceTimersByTimeAsync(CAPTION_BLINK_MS);
     await blink;
@@ -68,7 +69,7 @@ describe('camera scan state', () => {
 
   it('blinks a missing caption as the empty text', async () => {
     const state = new CameraScanState();
-    void state.changedLabel();
+    void blinkCaption(state);
     await vi.advanceTimersByTimeAsync(CAPTION_BLINK_MS);
     expect(state.label).toBe('');
   });
@@ -78,8 +79,8 @@ describe('camera scan state', () => {
     const first = new FakeController();
     const second = new FakeController();
     const scans: [string, string][] = [];
-    state.scanHandler(first, (text, type) => scans.push([text, type]));
-    state.scanHandler(second, () => scans.push(['wrong', 'sink']));
+    attachCamera(state, first, (text, type) => scans.push([text, type]));
+    attachCamera(state, second, () => scans.push(['wrong', 'sink']));
     expect(state.isCameraAttached).toBe(true);
     expect([first.resumed, second.resumed]).toEqual([1, 0]);
     first.send({ text: 'https://q.example/1', format: 'qr_code' });
@@ -89,14 +90,14 @@ describe('camera scan state', () => {
 
   it('disposes the attached controller with the view, and nothing when none was attached', () => {
     const state = new CameraScanState();
-    state.scanDispose();
+    detachCamera(state);
     const controller = new FakeController();
-    state.scanHandler(controller, () => undefined);
-    state.scanDispose();
+    attachCamera(state, controller, () => undefined);
+    detachCamera(state);
     expect(controller.disposed).toBe(1);
     expect(controller.listeners.size).toBe(0);
     expect(state.isCameraAttached).toBe(false);
-    state.scanDispose();
+    detachCamera(state);
     expect(controller.disposed).toBe(1);
   });
 
@@ -105,7 +106,7 @@ describe('camera scan state', () => {
     const state = new CameraScanState();
     const controller = new FakeController();
     controller.resumeFailure = new DOMException('Permission denied', 'NotAllowedError');
-    state.scanHandler(controller, () => undefined);
+    attachCamera(state, controller, () => undefined);
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
     expect(state.isCameraAttached).toBe(true);
   });

@@ -1,18 +1,12 @@
 import { AimingMark } from './aiming_mark';
 import type { CameraController } from './camera_controller';
-import { type CameraRead, cameraFormatName, cameraReadText, passesCameraDebounce } from './camera_read';
-
-/** How long the caption stays blank when a read is taken. */
-export const CAPTION_BLINK_MS = 200;
-
-/** Where a read that passes goes: the page's scan binding, with the text and the symbology's name. */
-export type CameraScanSink = (text: string, type: string) => void;
 
 /**
  * The camera side of a page's scan binding: the caption and aiming mark of its camera view, the
  * debounce of reads, the caption blink and the controller of the view now shown. It outlives each camera
  * view of its page, so a code held to the camera again right after the view reopens is still one read.
- * Listeners hear every change of the caption and the mark.
+ * Listeners hear every change of the caption and the mark. What a camera view does with it is in
+ * `camera_reads.ts`, which comes with the view: a laser device never loads it.
  */
 export class CameraScanState {
   isLabelBlinking = false;
@@ -21,8 +15,10 @@ export class CameraScanState {
   isCameraAttached = false;
   private _label: string | undefined;
   private _aimingMark: AimingMark;
-  private _scanController: CameraController | undefined;
-  private stopListening: (() => void) | undefined;
+  /** @internal The controller of the view now shown, and the undoing of its listener. */
+  scanController: CameraController | undefined;
+  /** @internal */
+  stopListening: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(options: { label?: string; aimingMark?: AimingMark } = {}) {
@@ -51,60 +47,6 @@ export class CameraScanState {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /**
-   * Takes over the controller of a camera view that has just been made, once per view: the camera is
-   * resumed without waiting, and each read goes through `cameraRead` to `scan`.
-   */
-  scanHandler(controller: CameraController, scan: CameraScanSink): void {
-    if (this.isCameraAttached) return;
-    this._scanController = controller;
-    this.isCameraAttached = true;
-    void this.scanReassemble();
-    this.stopListening = controller.listen((read) => this.cameraRead(read, scan));
-  }
-
-  /** Resumes the camera of the kept controller. A camera that cannot start leaves the view open. */
-  async scanReassemble(): Promise<void> {
-    try {
-      await this._scanController?.resume();
-    } catch (error) {
-      console.warn('The camera could not be started', error);
-    }
-  }
-
-  /** The view goes away: its controller, when it had made one, goes with it. */
-  scanDispose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
-    this._scanController?.dispose();
-    this._scanController = undefined;
-    this.isCameraAttached = false;
-  }
-
-  /**
-   * One read of the camera: dropped when it has no text or comes within the debounce of the last read
-   * passed on; otherwise it is stamped, the caption blinks and the page gets its text and format name.
-   */
-  cameraRead(read: CameraRead, scan: CameraScanSink, now: Date = new Date()): void {
-    const text = cameraReadText(read);
-    if (text === undefined) return;
-    if (!passesCameraDebounce(this.lastCameraScan, now)) return;
-    this.lastCameraScan = now;
-    void this.changedLabel();
-    scan(text, cameraFormatName(read.format));
-  }
-
-  /** The caption goes blank for a moment, so the worker sees the read was taken; one blink at a time. */
-  async changedLabel(): Promise<void> {
-    if (this.isLabelBlinking) return;
-    this.isLabelBlinking = true;
-    const kept = this._label ?? '';
-    this.label = '';
-    await new Promise((resolve) => setTimeout(resolve, CAPTION_BLINK_MS));
-    this.label = kept;
-    this.isLabelBlinking = false;
   }
 
   private notify(): void {

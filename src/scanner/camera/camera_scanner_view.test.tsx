@@ -4,7 +4,8 @@ import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { AimingMark } from './aiming_mark';
 import type { CameraController } from './camera_controller';
 import type { CameraRead } from './camera_read';
-import { CAPTION_BLINK_MS, CameraScanState } from './camera_scan_state';
+import { CAPTION_BLINK_MS } from './camera_reads';
+import { CameraScanState } from './camera_scan_state';
 import { CameraScannerView, type CameraScannerViewProps } from './camera_scanner_view';
 
 class FakeController implements CameraController {

@@ -5,7 +5,8 @@ import { textCss } from '../../styles/text_style';
 import { AimingMark } from './aiming_mark';
 import { type CameraController, WebCameraController } from './camera_controller';
 import { CameraFab } from './camera_fab';
-import type { CameraScanSink, CameraScanState } from './camera_scan_state';
+import { attachCamera, type CameraScanSink, detachCamera } from './camera_reads';
+import type { CameraScanState } from './camera_scan_state';
 
 /** The clear window of the camera picture and the length of its corner marks. */
 export const SCAN_WINDOW_SIZE = 300;
@@ -58,14 +59,14 @@ export function CameraScannerView({
     disable?.();
     // Attached after the first frame, as the picture's element is then in place.
     const frame = requestAnimationFrame(() => {
-      camera.scanHandler(controller, (text, type) => latest.current.onScan(text, type));
+      attachCamera(camera, controller, (text, type) => latest.current.onScan(text, type));
       latest.current.enableBack?.();
     });
     return () => {
       cancelAnimationFrame(frame);
       // A controller never attached has started nothing; dropping it costs nothing either.
       if (!camera.isCameraAttached) controller.dispose();
-      camera.scanDispose();
+      detachCamera(camera);
     };
   }, [camera]);
 

@@ -1,23 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstPage } from '../../helpers/first_page_drawn';
 import { keepWindowSizes, keptWindowSizes } from '../../helpers/window_sizes';
-import { useColor, useLocOrRu, useScale, useTextStyle } from '../../l10n/build_context';
+import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { type LazyPart, lazyPart } from '../../router/lazy_part';
-import { LoadFailure } from '../../router/load_failure';
+import { LoadFailureCover } from '../../router/load_failure';
 import { Layers } from '../../uikit/layers';
 import type { BannerRegions, OverlayBannersProps } from './overlay_banners';
 import { type OverlayManager, overlayManager, overlaySlideMs } from './overlay_manager';
 import { overlayCssVariables, overlayTextPadding, overlayTextSize } from './overlay_message_text';
 
-export function BannersLoadFailure({ retry }: { retry(): void }) {
-  const loc = useLocOrRu();
-  // Over the page, which the banners' layer otherwise lets every touch through to.
-  return (
-    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}>
-      <LoadFailure text={loc.routerLoadFailed} onRetry={retry} />
-    </div>
-  );
-}
+// Over the page, which the banners' layer otherwise lets every touch through to.
+export const BannersLoadFailure = LoadFailureCover;
 
 /**
  * The banners' drawing, whose code follows the first page (or comes with the first banner): until it is in

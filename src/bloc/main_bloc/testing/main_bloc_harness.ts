@@ -25,7 +25,8 @@ import { SplashRoute } from '../../../screens/splash/splash_route';
 import { AppUpdateRoute } from '../../../screens/update/app_update_route';
 import { OverlayManager } from '../../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../../user/action_queue';
-import { type INotificationQueue, MainBloc } from '../main_bloc';
+import { type INotificationQueue, MainBloc, type MainBlocRest } from '../main_bloc';
+import { mainBlocRest } from '../main_bloc_handlers';
 import { MainState } from '../main_state';
 
 export const countryApiRoots = new Map([
@@ -90,6 +91,11 @@ export interface HarnessOptions {
   appScreens?: boolean;
   /** The login stored by an earlier run. */
   stored?: { worker: TokenResponse; country: string };
+  /**
+   * The transport, the workers and the handlers past the start come from a load the test answers
+   * (`restLoads`), asked for by `bloc.loadRest()` as start-up asks once the first page is drawn.
+   */
+  restLater?: boolean;
 }
 
 /**
@@ -102,6 +108,7 @@ export async function mainBlocHarness({
   model,
   environmentName,
   appScreens = false,
+  restLater = false,
 }: HarnessOptions = {}) {
   const files = new MemoryDocumentFiles();
   const localRepository = memoryLocalRepository(files);
@@ -157,12 +164,22 @@ export async function mainBlocHarness({
       pages: mainBlocPages,
       bridge,
       localRepository,
-      apiRepository: server.api,
-      actionQueue,
-      notificationQueue,
     },
     { overlay },
   );
+  const rest = mainBlocRest({ apiRepository: server.api, actionQueue, notificationQueue });
+  /** Each load of the rest asked for, in order, for the test to let arrive or fail. */
+  const restLoads: { arrive(): void; fail(error: Error): void }[] = [];
+  if (restLater) {
+    bloc.awaitRest(
+      () =>
+        new Promise<MainBlocRest>((resolve, reject) => {
+          restLoads.push({ arrive: () => resolve(rest), fail: reject });
+        }),
+    );
+  } else {
+    bloc.install(rest);
+  }
   return {
     bloc,
     router,
@@ -171,6 +188,7 @@ export async function mainBlocHarness({
     localRepository,
     overlay,
     log,
+    restLoads,
     /** The route names of the page stack, bottom first. */
     stack: () => router.stack.map((entry) => entry.configuration.routeName),
     /** The keys of the documents on disk, sorted. */

@@ -53,7 +53,8 @@ export abstract class BaseScannerController {
   }
 
   /** Sets the channels and sends "init" without waiting: a missing native handler must not stop start-up. */
-  async init(channels: ScannerChannels = platformScannerChannels()): Promise<void> {
+  async init(given?: ScannerChannels): Promise<void> {
+    const channels = given ?? (await platformScannerChannels());
     this._commandChannel = channels.command;
     this._eventChannel = channels.scan;
     void reportFailure('scanner init', () => channels.command.init({ family: this.family }));

@@ -4,6 +4,7 @@
  */
 import { vi } from 'vitest';
 import { MainBloc } from '../../../bloc/main_bloc/main_bloc';
+import { mainBlocRest } from '../../../bloc/main_bloc/main_bloc_handlers';
 import type { MainEvent } from '../../../bloc/main_bloc/main_event';
 import { MainState } from '../../../bloc/main_bloc/main_state';
 import { fakeApi } from '../../../bloc/user/isolate/testing/fake_api';
@@ -58,10 +59,14 @@ export function settingsHarness({
       },
     },
     localRepository: memoryLocalRepository(files),
-    apiRepository: api,
-    actionQueue: { marshrouteVM: undefined, init() {}, start: async () => {}, stop: async () => {} },
-    notificationQueue,
   });
+  bloc.install(
+    mainBlocRest({
+      apiRepository: api,
+      actionQueue: { marshrouteVM: undefined, init() {}, start: async () => {}, stop: async () => {} },
+      notificationQueue,
+    }),
+  );
   const events: MainEvent[] = [];
   const add = bloc.add.bind(bloc);
   vi.spyOn(bloc, 'add').mockImplementation((event) => {
