@@ -240,9 +240,10 @@ function holdersOf<T, P>(index: LineIndex<T, P>, code: string): Set<string> {
 /** `list` with the line at `at` (none: -1) taken out and `line` put first; a copy, the rest unwalked. */
 function toFront<T>(list: readonly T[], at: number, line: T): T[] {
   if (at < 0) return [line].concat(list);
+  // Native moves: `copyWithin` walks an array of objects one element at a time.
   const copy = list.slice();
-  copy.copyWithin(1, 0, at);
-  copy[0] = line;
+  copy.splice(at, 1);
+  copy.unshift(line);
   return copy;
 }
 
