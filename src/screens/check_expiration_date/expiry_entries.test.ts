@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CheckingGoodsLineModel } from '../../domain/checking_goods/checking_goods_line_model';
 import { ExpiryDatesModel } from '../../domain/checking_goods/expiry_dates_model';
-import { addExpiryDate, expiryCounter, getIndex, processLines, removeExpiryDate } from './expiry_entries';
+import {
+  addExpiryDate,
+  processLines,
+  productNumbers,
+  recordedUnits,
+  removeExpiryDate,
+} from './expiry_entries';
 
 const rec = (expiryDate: number, qty: number, remainShelfLife: string, comment = '') =>
   new ExpiryDatesModel({ expiryDate, qty, comment, remainShelfLife });
@@ -31,8 +37,9 @@ describe('the entries of a task', () => {
       ['100108', true, '2027-03-20×1'],
       ['100111', false, '-'],
     ]);
-    expect(entries.map((entry) => getIndex([milk, tea], entry))).toEqual([1, 1, 1, 2]);
-    expect(expiryCounter(entries)).toEqual({ checked: 1, qty: 3 });
+    const numbers = productNumbers([milk, tea, milk.copyWith({ qty: 5 })]);
+    expect(entries.map((entry) => numbers.get(entry.productId))).toEqual([1, 1, 1, 2]);
+    expect(entries.map(recordedUnits)).toEqual([0, 2, 1, 0]);
   });
 });
 

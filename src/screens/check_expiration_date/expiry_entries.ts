@@ -1,5 +1,6 @@
 import type { CheckingGoodsLineModel } from '../../domain/checking_goods/checking_goods_line_model';
 import type { ExpiryDatesModel } from '../../domain/checking_goods/expiry_dates_model';
+import { editedLines, type LineEdit } from '../shared/checking_task/checking_lines';
 
 /** What the lines page shows: per task line its bare entry, then one dated entry per record. */
 export function processLines(lines: readonly CheckingGoodsLineModel[]): readonly CheckingGoodsLineModel[] {
@@ -9,12 +10,13 @@ export function processLines(lines: readonly CheckingGoodsLineModel[]): readonly
   ]);
 }
 
-/** The 1-based place of the entry's product in the task; 0 when the task has none. */
-export function getIndex(
-  taskLines: readonly CheckingGoodsLineModel[],
-  entry: CheckingGoodsLineModel,
-): number {
-  return taskLines.findIndex((line) => line.productId === entry.productId) + 1;
+/** The 1-based place of each product's first line in the task: its entries' number. */
+export function productNumbers(taskLines: readonly CheckingGoodsLineModel[]): ReadonlyMap<string, number> {
+  const numbers = new Map<string, number>();
+  taskLines.forEach((line, at) => {
+    if (!numbers.has(line.productId)) numbers.set(line.productId, at + 1);
+  });
+  return numbers;
 }
 
 /** The records of every entry of the product, in list order: what a result carries. */
@@ -22,26 +24,23 @@ export function recordsOf(entries: readonly CheckingGoodsLineModel[], productId:
   return entries.filter((entry) => entry.productId === productId).flatMap((entry) => entry.expiryDates);
 }
 
-/** N checked bare entries, M units over every record. */
-export function expiryCounter(entries: readonly CheckingGoodsLineModel[]): { checked: number; qty: number } {
-  let checked = 0;
-  let qty = 0;
-  for (const entry of entries) {
-    if (entry.expiryDates.length === 0) {
-      if (entry.isChecked) checked += 1;
-    } else {
-      for (const record of entry.expiryDates) qty += record.qty;
-    }
-  }
-  return { checked, qty };
+/** The units an entry records: M of the counter is their sum over every entry. */
+export function recordedUnits(entry: CheckingGoodsLineModel): number {
+  return entry.expiryDates.reduce((sum, record) => sum + record.qty, 0);
 }
 
+/** The entries after a change (what a result carries), and the change itself, by the entries' places. */
 export type EntriesChange =
-  | { readonly entries: readonly CheckingGoodsLineModel[] }
+  | { readonly entries: readonly CheckingGoodsLineModel[]; readonly edits: readonly LineEdit[] }
   | { readonly failure: 'productNotFound' | 'noSuchDate' | 'tooMuch' };
 
 const isBare = (entry: CheckingGoodsLineModel, productId: string) =>
   entry.productId === productId && entry.expiryDates.length === 0;
+
+const changed = (entries: readonly CheckingGoodsLineModel[], edits: readonly LineEdit[]): EntriesChange => ({
+  entries: editedLines(entries, edits),
+  edits,
+});
 
 /**
  * A recorded quantity added: to the product's record of the same date (summed, the newer note kept),
@@ -63,21 +62,15 @@ export function addExpiryDate(
     const entry = entries[same] as CheckingGoodsLineModel;
     const old = entry.expiryDates[0] as ExpiryDatesModel;
     const summed = record.copyWith({ qty: old.qty + record.qty });
-    return {
-      entries: entries.map((item, at) => (at === same ? entry.copyWith({ expiryDates: [summed] }) : item)),
-    };
+    return changed(entries, [{ at: same, line: entry.copyWith({ expiryDates: [summed] }) }]);
   }
   const bare = entries.findIndex((entry) => isBare(entry, productId));
   if (bare < 0) return { failure: 'productNotFound' };
   const checked = (entries[bare] as CheckingGoodsLineModel).copyWith({ isChecked: true });
-  return {
-    entries: [
-      ...entries.slice(0, bare),
-      checked,
-      checked.copyWith({ expiryDates: [record] }),
-      ...entries.slice(bare + 1),
-    ],
-  };
+  return changed(entries, [
+    { at: bare, line: checked },
+    { after: bare, line: checked.copyWith({ expiryDates: [record] }) },
+  ]);
 }
 
 /**
@@ -100,11 +93,14 @@ export function removeExpiryDate(
   if (qty > record.qty) return { failure: 'tooMuch' };
   if (qty < record.qty) {
     const left = record.copyWith({ qty: record.qty - qty });
-    return { entries: entries.map((item, i) => (i === at ? entry.copyWith({ expiryDates: [left] }) : item)) };
+    return changed(entries, [{ at, line: entry.copyWith({ expiryDates: [left] }) }]);
   }
-  const rest = entries.filter((_, i) => i !== at);
-  if (recordsOf(rest, productId).length > 0) return { entries: rest };
-  return {
-    entries: rest.map((item) => (isBare(item, productId) ? item.copyWith({ isChecked: false }) : item)),
-  };
+  const edits: LineEdit[] = [{ take: at }];
+  const others = entries.filter((_, i) => i !== at);
+  if (recordsOf(others, productId).length === 0) {
+    entries.forEach((item, i) => {
+      if (isBare(item, productId)) edits.push({ at: i, line: item.copyWith({ isChecked: false }) });
+    });
+  }
+  return changed(entries, edits);
 }

@@ -1,4 +1,3 @@
-import type { CheckingGoodsLineModel } from '../../domain/checking_goods/checking_goods_line_model';
 import { CheckingTaskType } from '../../domain/checking_goods/checking_goods_requests';
 import type { TaskCheckingGoodsToWorkModel } from '../../domain/checking_goods/task_checking_goods_to_work_model';
 import { ExpirationType } from '../../domain/common/expiration_type';
@@ -6,23 +5,18 @@ import { type ExpiraionFilterName, Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CheckingLinesKind } from '../shared/checking_task/checking_kind';
-import { checkedWithoutDates, replaceLinesOfProduct } from '../shared/checking_task/checking_lines_rules';
+import { checkedWithoutDates } from '../shared/checking_task/checking_lines_rules';
 import type { CheckingTaskListKind } from '../shared/task_list/checking_task_list';
 import { CheckExpirationDateLinesRoute } from './check_expiration_date_lines_route';
 
 const expiryFilters: readonly ExpiraionFilterName[] = ['all', 'verified', 'notVerified'];
-
-function passesExpiryFilter(line: CheckingGoodsLineModel, filter: ExpiraionFilterName): boolean {
-  if (filter === 'all') return true;
-  return line.isChecked === (filter === 'verified');
-}
 
 /** The expiry check's lines page: entries found by a barcode or a bare entry's id, counted by bare entries. */
 export const expiryLinesKind: CheckingLinesKind<ExpiraionFilterName> = {
   type: CheckingTaskType.expiryDates,
   search: 'barcodeOrIdWithoutDates',
   filters: expiryFilters,
-  passes: passesExpiryFilter,
+  shownUnder: (line) => (line.isChecked ? 'verified' : 'notVerified'),
   filterLabel: (loc, filter) => Helpers.filterNameByEnumFotExpiration(loc, filter),
   countsInCounter: checkedWithoutDates,
   countsForCompletion: checkedWithoutDates,
@@ -32,8 +26,8 @@ export const expiryLinesKind: CheckingLinesKind<ExpiraionFilterName> = {
     notFullyChecked: loc.expiryNotFullyChecked,
   }),
   closeFailureSound: false,
-  // The details page rebuilds the entries itself (`updateLines`).
-  writeBack: replaceLinesOfProduct,
+  // The details page changes a product's entries itself (`updateEntries`).
+  writeBack: 'inPlace',
 };
 
 /** The expiry tasks of the floor or of the warehouse: type 2. */

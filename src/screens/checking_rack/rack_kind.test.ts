@@ -17,16 +17,18 @@ describe("a rack line's price state", () => {
     expect(rackPriceState(line(json))).toBe(state);
   });
 
-  it('the filter passes its lines: all, right, wrong, unchecked', () => {
+  it('each line shows under all and under the filter of its state', () => {
     const lines = [
       line({ ProductId: 'r', IsChecked: true, ActualPrice: 5, CheckedPrice: 5 }),
       line({ ProductId: 'w', IsChecked: true, ActualPrice: 5, CheckedPrice: 6 }),
       line({ ProductId: 'u' }),
     ];
-    const passing = rackLinesKind.filters.map((filter) =>
-      lines.filter((each) => rackLinesKind.passes(each, filter)).map((each) => each.productId),
-    );
-    expect(passing).toEqual([['r', 'w', 'u'], ['r'], ['w'], ['u']]);
+    expect(rackLinesKind.filters[0]).toBe('all');
+    expect(lines.map((each) => rackLinesKind.shownUnder(each))).toEqual([
+      'rightPrice',
+      'wrongPrice',
+      'undefined',
+    ]);
   });
 });
 

@@ -6,11 +6,7 @@ import { type CheckingTheRackFilterName, Helpers } from '../../helpers/helpers';
 import { capitalize } from '../../helpers/string_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CheckingLinesKind } from '../shared/checking_task/checking_kind';
-import {
-  checkedAtAll,
-  checkedWithoutDates,
-  replaceLinesOfProduct,
-} from '../shared/checking_task/checking_lines_rules';
+import { checkedAtAll, checkedWithoutDates } from '../shared/checking_task/checking_lines_rules';
 import type { CheckingTaskListKind } from '../shared/task_list/checking_task_list';
 import { CheckingTheRackLinesRoute } from './checking_the_rack_lines_route';
 
@@ -32,26 +28,18 @@ export function rackPriceState(
 
 const rackFilters: readonly CheckingTheRackFilterName[] = ['all', 'rightPrice', 'wrongPrice', 'undefined'];
 
-function passesRackFilter(line: CheckingGoodsLineModel, filter: CheckingTheRackFilterName): boolean {
-  const state = rackPriceState(line);
-  switch (filter) {
-    case 'all':
-      return true;
-    case 'rightPrice':
-      return state === 'rightPrice';
-    case 'wrongPrice':
-      return state === 'wrongPrice';
-    case 'undefined':
-      return state === 'unchecked';
-  }
-}
+const filterOfState: Readonly<Record<RackPriceState, CheckingTheRackFilterName>> = {
+  unchecked: 'undefined',
+  rightPrice: 'rightPrice',
+  wrongPrice: 'wrongPrice',
+};
 
 /** The rack check's lines page: its search, filter, counts, questions and write-back. */
 export const rackLinesKind: CheckingLinesKind<CheckingTheRackFilterName> = {
   type: CheckingTaskType.rack,
   search: 'barcodeOrIdWithoutDates',
   filters: rackFilters,
-  passes: passesRackFilter,
+  shownUnder: (line) => filterOfState[rackPriceState(line)],
   filterLabel: (loc, filter) => Helpers.filterNameByEnumFotCheckingRack(loc, filter),
   countsInCounter: checkedWithoutDates,
   countsForCompletion: checkedAtAll,
@@ -61,7 +49,7 @@ export const rackLinesKind: CheckingLinesKind<CheckingTheRackFilterName> = {
     notFullyChecked: loc.rackNotFullyChecked,
   }),
   closeFailureSound: false,
-  writeBack: replaceLinesOfProduct,
+  writeBack: 'inPlace',
 };
 
 /** The rack's task list, in its mode: the trading floor's tasks of type 0. */

@@ -127,7 +127,7 @@ export class CheckExpirationDateLineDetailsVM extends ChangeNotifier implements 
   /** Units recorded of the shown product over the lines page's entries. */
   get processedCount(): number {
     const itemId = this.productInfo.itemId;
-    return recordsOf(this.lines.lines, itemId).reduce((sum, record) => sum + record.qty, 0);
+    return recordsOf(this.lines.entriesOf(itemId), itemId).reduce((sum, record) => sum + record.qty, 0);
   }
 
   async init(): Promise<void> {
@@ -276,7 +276,8 @@ export class CheckExpirationDateLineDetailsVM extends ChangeNotifier implements 
     const qty = this.quantity();
     if (qty === undefined) return;
     const record = recordOf(this.date, qty, this.noteField.text, this.choices);
-    const change = addExpiryDate(this.lines.lines, this.line.productId, record);
+    const productId = this.line.productId;
+    const change = addExpiryDate(this.lines.entriesOf(productId), productId, record);
     await this.send(change, true, this.loc.expiryAdded);
   }
 
@@ -286,7 +287,8 @@ export class CheckExpirationDateLineDetailsVM extends ChangeNotifier implements 
     if (this.state !== 'showingRecord' || shown === undefined) return;
     const qty = this.quantity();
     if (qty === undefined) return;
-    const change = removeExpiryDate(this.lines.lines, this.line.productId, shown, qty);
+    const productId = this.line.productId;
+    const change = removeExpiryDate(this.lines.entriesOf(productId), productId, shown, qty);
     await this.send(change, undefined, this.loc.expiryDeleted);
   }
 
@@ -326,7 +328,7 @@ export class CheckExpirationDateLineDetailsVM extends ChangeNotifier implements 
       this.fail(answer.text);
       return;
     }
-    this.lines.updateLines(change.entries);
+    this.lines.updateEntries(line.productId, change.edits);
     if (!this.disposed) this.resetScreen();
     this.scan?.hide();
     void this.scan?.playSuccess().catch(() => {});

@@ -7,20 +7,20 @@ import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import { cssColor } from '../../../styles/color';
 import { ColumnTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import type { CheckingEntry } from '../../shared/checking_task/checking_lines';
 import {
   CheckingLineCard,
   CheckingLinesLayout,
   CheckingLinesList,
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
-import type { NumberedLine } from '../../shared/checking_task/numbered_lines';
 import type { CheckExpirationDateLinesRoute } from '../check_expiration_date_lines_route';
 import { cardDateText, entryColor } from '../expiry_dates';
 import { ExpiryHeader, ExpiryTaskPanel } from '../expiry_parts';
 import { CheckExpirationLinesViewModel } from './check_expiration_lines_vm';
 
 /** Whether an entry is dated, named for the browser tests. */
-const entryRowData = ({ line }: NumberedLine) => ({ 'data-entry': line.expiryDates[0] ? 'dated' : 'bare' });
+const entryRowData = ({ line }: CheckingEntry) => ({ 'data-entry': line.expiryDates[0] ? 'dated' : 'bare' });
 
 /** One entry: its product's number and name; a dated one its date, quantity and note. */
 function LinesCard({ vm, line }: { vm: CheckExpirationLinesViewModel; line: CheckingGoodsLineModel }) {

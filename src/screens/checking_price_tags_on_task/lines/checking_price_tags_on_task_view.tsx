@@ -49,8 +49,9 @@ function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
     >
       <CheckingLinesList
         items={lines}
+        numbered
         rowData={priceTagRowData}
-        renderRow={({ number, line }) => (
+        renderRow={({ line }, number) => (
           <PriceTagLineCard number={number} line={line} onTap={(tapped) => vm.onTapLine(tapped)} />
         )}
       />

@@ -75,7 +75,7 @@ export class CheckingPriceTagsOnTaskVM extends CheckingLinesVM<CheckingPriceFilt
   }
 
   insertLine(line: CheckingGoodsLineModel): void {
-    this.lines = [line, ...this.lines];
+    this.list = this.list.withNewFirst(line);
     this.notifyListeners();
   }
 

@@ -8,13 +8,13 @@ import { cssColor } from '../../../styles/color';
 import { PageConfirmationLayer } from '../../../uikit/dialogs/page_dialog_overlays';
 import { PlainButtonTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';
+import type { CheckingEntry } from '../../shared/checking_task/checking_lines';
 import {
   CheckingLineCard,
   CheckingLinesLayout,
   CheckingLinesList,
   useTaskLinesButtons,
 } from '../../shared/checking_task/checking_lines_layout';
-import type { NumberedLine } from '../../shared/checking_task/numbered_lines';
 import { SubmenuTitle } from '../../shared/submenu/submenu_view';
 import type { CheckingTheRackLinesRoute } from '../checking_the_rack_lines_route';
 import { type RackPriceState, rackPriceState, rackTitle } from '../rack_kind';
@@ -59,7 +59,7 @@ function ModeSwitch({ vm }: { vm: CheckingTheRackLinesViewModel }) {
 }
 
 /** A card's price state, named for the browser tests. */
-const rackRowData = ({ line }: NumberedLine) => ({ 'data-price-state': rackPriceState(line) });
+const rackRowData = ({ line }: CheckingEntry) => ({ 'data-price-state': rackPriceState(line) });
 
 function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
   const loc = useLoc();
@@ -75,8 +75,9 @@ function Body({ vm }: { vm: CheckingTheRackLinesViewModel }) {
     >
       <CheckingLinesList
         items={lines}
+        numbered
         rowData={rackRowData}
-        renderRow={({ number, line }) => (
+        renderRow={({ line }, number) => (
           <CheckingLineCard
             number={number}
             name={line.name}

@@ -73,7 +73,7 @@ describe('the rack lines page shows and completes', () => {
     t.vm.changeOrderFilter();
     t.vm.changeOrderFilter();
     expect(t.vm.filterLabel).toBe('Ценник не ок');
-    expect(t.vm.shownLines.map(({ number, line }) => [number, line.productId])).toEqual([[1, '100104']]);
+    expect(t.vm.shownLines.map(({ line }) => line.productId)).toEqual(['100104']);
     t.vm.changeLines(wrong.copyWith({ checkedPrice: 189 }));
     expect(t.vm.shownLines).toEqual([]);
     t.vm.changeOrderFilter();

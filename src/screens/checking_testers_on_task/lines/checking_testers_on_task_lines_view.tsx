@@ -36,8 +36,9 @@ function Body({ vm }: { vm: CheckingTestersOnTaskLinesViewModel }) {
     >
       <CheckingLinesList
         items={lines}
+        numbered
         rowData={testerRowData}
-        renderRow={({ number, line }) => (
+        renderRow={({ line }, number) => (
           <TesterLineCard number={number} line={line} onTap={() => vm.onTapLine(line)} />
         )}
       />

@@ -21,7 +21,8 @@ export interface CheckingLinesKind<F extends string> {
   readonly search: LineSearchRule;
   /** The filter's values in the order of its cycle; the first shows every line. */
   readonly filters: readonly F[];
-  passes(line: CheckingGoodsLineModel, filter: F): boolean;
+  /** The one value beside the first that shows the line. */
+  shownUnder(line: CheckingGoodsLineModel): F;
   filterLabel(loc: AppLocalizations, filter: F): string;
   /** A line the counter above the list counts as checked. */
   countsInCounter(line: CheckingGoodsLineModel): boolean;
@@ -30,9 +31,9 @@ export interface CheckingLinesKind<F extends string> {
   completionTexts(loc: AppLocalizations): CompletionTexts;
   /** Whether a failed close, besides its red message, closes the camera view and plays the error sound. */
   readonly closeFailureSound: boolean;
-  /** The lines after a details page saved `changed`. */
-  writeBack(
-    lines: readonly CheckingGoodsLineModel[],
-    changed: CheckingGoodsLineModel,
-  ): readonly CheckingGoodsLineModel[];
+  /**
+   * Where a line a details page saved goes: in place of every line of its product, or to the top in
+   * place of them.
+   */
+  readonly writeBack: 'inPlace' | 'onTop';
 }

@@ -91,18 +91,22 @@ const CARD_HEIGHT = 52;
 
 /**
  * The cards of a check's lines, filling the height left: only those near the screen are drawn, each
- * again when its line or number changes (or `version`, for what a card shows beyond its line). `rowData`
- * names a card's state for the browser tests.
+ * again when its line changes, or its place with `numbered` (a card numbered by its place in the list
+ * shown), or `version` (what a card shows beyond its line). `rowData` names a card's state for the
+ * browser tests.
  */
 export function CheckingLinesList<T extends { readonly key: string }>({
   items,
   renderRow,
   rowData,
+  numbered = false,
   version,
 }: {
   items: readonly T[];
-  renderRow: (item: T) => ReactNode;
+  /** A card, given its place from 1 when `numbered`. */
+  renderRow: (item: T, place: number) => ReactNode;
   rowData: (item: T) => Readonly<Record<`data-${string}`, string>>;
+  numbered?: boolean;
   version?: unknown;
 }) {
   const loc = useLoc();
@@ -112,7 +116,8 @@ export function CheckingLinesList<T extends { readonly key: string }>({
     <LongList
       items={items}
       keyOf={keyOfEntry}
-      renderRow={renderRow}
+      renderRow={(item, _marked, place) => renderRow(item, place)}
+      showsPlace={numbered}
       rowData={rowData}
       version={version}
       label={loc.checkingLines}

@@ -5,7 +5,6 @@ import {
   checkedWithoutDates,
   completionChoice,
   nextFilter,
-  replaceLinesOfProduct,
   searchCheckingLine,
 } from './checking_lines_rules';
 
@@ -33,13 +32,7 @@ describe('the line search', () => {
   });
 });
 
-describe('the write-back, the counts and the completion', () => {
-  it('replaces every line of the product in place and keeps the others', () => {
-    const twice = [lines[0], line({ ProductId: '300' }), lines[3]] as CheckingGoodsLineModel[];
-    const saved = line({ ProductId: '300', IsChecked: true });
-    expect(replaceLinesOfProduct(twice, saved)).toEqual([lines[0], saved, saved]);
-  });
-
+describe('the counts and the completion', () => {
   it('a checked line with expiry dates counts for the completion, not for the counter', () => {
     const checkedDated = line({ ProductId: '1', IsChecked: true, ExpiryDates: dated });
     const checked = line({ ProductId: '2', IsChecked: true });

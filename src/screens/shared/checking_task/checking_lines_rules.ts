@@ -20,14 +20,6 @@ export function searchCheckingLine(
   return found ?? CheckingGoodsLineModel.empty();
 }
 
-/** Every line of the changed line's product replaced by it, in place; the others stay. */
-export function replaceLinesOfProduct(
-  lines: readonly CheckingGoodsLineModel[],
-  changed: CheckingGoodsLineModel,
-): readonly CheckingGoodsLineModel[] {
-  return lines.map((line) => (line.productId === changed.productId ? changed : line));
-}
-
 /** Checked, with no expiry dates: what the rack's and the expiry check's counters count. */
 export const checkedWithoutDates = (line: CheckingGoodsLineModel): boolean =>
   line.isChecked && line.expiryDates.length === 0;

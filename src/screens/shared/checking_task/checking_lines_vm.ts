@@ -15,13 +15,8 @@ import { SearchFieldViewModel } from '../../../widgets/search_field/search_field
 import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { requestSafely } from '../request_safely';
 import type { CheckingLinesKind, CompletionTexts } from './checking_kind';
-import {
-  type CompletionChoice,
-  completionChoice,
-  nextFilter,
-  searchCheckingLine,
-} from './checking_lines_rules';
-import { type NumberedLine, numberedLines } from './numbered_lines';
+import { type CheckingEntry, CheckingLines, type LineWeight, rulesOfKind } from './checking_lines';
+import { type CompletionChoice, completionChoice, nextFilter } from './checking_lines_rules';
 
 /** What a checking task's pages take from the login state. */
 export interface CheckingServices {
@@ -41,14 +36,21 @@ export type CheckingBinding = Pick<ScanEventModel, 'onScan'>;
 /** The question a checking lines page asks inside itself (a recheck, adding a product). */
 export type CheckingLinesDialogVM = PageDialogVM;
 
+/** What a kind's lines page lists beside the task's lines as they are, and counts beside the kind's counts. */
+export interface CheckingListOptions {
+  readonly lines?: readonly CheckingGoodsLineModel[];
+  readonly tallies?: Readonly<Record<string, LineWeight>>;
+}
+
 /**
  * The lines page of a checking task: the task as taken to work plus the lines its details pages write
  * back (never reloaded). A scanned or typed code finds a line by the kind's rule, one code at a time
  * under the busy flag: a line not yet checked opens its details, a checked one gets the kind's answer,
- * none gives "ШК не найден в задании". The page's question drops scans while it is shown.
+ * none gives "ШК не найден в задании". The page's question drops scans while it is shown. The lines are
+ * indexed once; a change hands the page a list that differs by the lines changed, and counts that follow.
  */
 export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier implements PageViewModel {
-  lines: readonly CheckingGoodsLineModel[];
+  protected list: CheckingLines<F>;
   isBusy = false;
   readonly searchField = new SearchFieldViewModel();
   readonly searchFocus = new FocusNode();
@@ -57,9 +59,6 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
   currentLine: CheckingGoodsLineModel = CheckingGoodsLineModel.empty();
   filter: F;
   readonly dialog: CheckingLinesDialogVM = new PageDialogVM();
-  private _shown:
-    | { of: readonly CheckingGoodsLineModel[]; filter: F; lines: readonly NumberedLine[] }
-    | undefined;
 
   constructor(
     protected readonly services: CheckingServices,
@@ -67,10 +66,16 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
     readonly kind: CheckingLinesKind<F>,
     readonly task: TaskCheckingGoodsToWorkModel,
     private readonly binding: CheckingBinding | undefined,
+    options: CheckingListOptions = {},
   ) {
     super();
-    this.lines = task.lines;
     this.filter = kind.filters[0] as F;
+    this.list = CheckingLines.of(options.lines ?? task.lines, rulesOfKind(kind, options.tallies));
+  }
+
+  /** The lines in list order, as a task holds them. */
+  get lines(): readonly CheckingGoodsLineModel[] {
+    return this.list.lines;
   }
 
   protected override firstStart(): void {
@@ -78,22 +83,15 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
   }
 
   /**
-   * The lines that pass the filter, numbered from 1; the same array while neither changes, and the same
-   * entry for each line whose number did not change.
+   * The lines that pass the filter, in list order (a line's number is its place here); the same array
+   * while neither changes, and the same entry for each line that did not change.
    */
-  get shownLines(): readonly NumberedLine[] {
-    const last = this._shown;
-    if (last && last.of === this.lines && last.filter === this.filter) return last.lines;
-    const lines = numberedLines(
-      this.lines.filter((line) => this.kind.passes(line, this.filter)),
-      last?.lines,
-    );
-    this._shown = { of: this.lines, filter: this.filter, lines };
-    return lines;
+  get shownLines(): readonly CheckingEntry[] {
+    return this.list.shown(this.filter);
   }
 
   get checkedCount(): number {
-    return this.lines.filter((line) => this.kind.countsInCounter(line)).length;
+    return this.list.count('counter');
   }
 
   get filterLabel(): string {
@@ -101,7 +99,7 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
   }
 
   searchLine(code: string): CheckingGoodsLineModel {
-    return searchCheckingLine(this.lines, code, this.kind.search);
+    return this.list.search(code);
   }
 
   /** Whether scans wait while the page's question is shown; a kind whose question follows the last scan says no. */
@@ -193,14 +191,14 @@ export abstract class CheckingLinesVM<F extends string> extends ChangeNotifier i
 
   /** A details page saved a line: the kind writes it back; counters, colours and the filter follow. */
   changeLines(changed: CheckingGoodsLineModel): void {
-    this.lines = this.kind.writeBack(this.lines, changed);
+    this.list =
+      this.kind.writeBack === 'onTop' ? this.list.withOnTop(changed) : this.list.withProductLines(changed);
     this.notifyListeners();
   }
 
   /** Which question the completion asks, by the kind's count against the task's lines. */
   get completion(): CompletionChoice {
-    const checked = this.lines.filter((line) => this.kind.countsForCompletion(line)).length;
-    return completionChoice(checked, this.task.totalLines);
+    return completionChoice(this.list.count('completion'), this.task.totalLines);
   }
 
   get completionTexts(): CompletionTexts {

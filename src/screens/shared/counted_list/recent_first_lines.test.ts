@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CountedLineShape, RecentFirstLines } from './recent_first_lines';
+import { countedShape, type LineShape, RecentFirstLines } from './recent_first_lines';
 
 interface Line {
   readonly id: string;
@@ -7,18 +7,18 @@ interface Line {
   readonly codes: readonly string[];
 }
 
-const shape: CountedLineShape<Line> = {
+const shape = countedShape<Line>({
   keyOf: (line) => line.id,
   isCounted: (line) => line.qty > 0,
   codesOf: (line) => line.codes,
-};
+});
 
 const line = (id: string, qty = 0, codes: readonly string[] = [`${id}-code`]): Line => ({ id, qty, codes });
 const ids = (lines: readonly Line[]) => lines.map((item) => item.id).join(' ');
 const view = (lines: RecentFirstLines<Line>) => ({
   all: ids(lines.all),
-  counted: ids(lines.counted),
-  uncounted: ids(lines.uncounted),
+  counted: ids(lines.part('counted')),
+  uncounted: ids(lines.part('uncounted')),
 });
 
 describe('RecentFirstLines', () => {
@@ -99,6 +99,43 @@ describe('RecentFirstLines', () => {
     expect(lines.get('A')?.qty).toBe(2);
   });
 
+  it('takes a line out, and puts a new one right after another', () => {
+    const lines = start().withNext(line('X', 1), 'B').without('D');
+    expect(view(lines)).toEqual({ all: 'A B X C E', counted: 'B X', uncounted: 'A C E' });
+    expect([lines.get('D'), lines.firstHolding('D-code')]).toEqual([undefined, undefined]);
+    expect(lines.firstHolding('X-code')?.id).toBe('X');
+    // A key already there, or a line to follow that is not: nothing changes.
+    expect(lines.withNext(line('A', 1), 'B')).toBe(lines);
+    expect(lines.withNext(line('Y', 1), 'D')).toBe(lines);
+    expect(lines.without('D')).toBe(lines);
+    // A line put first after them stands before all.
+    expect(ids(lines.withFirst(line('C', 1)).all)).toBe('C A B X E');
+  });
+
+  it('puts many lines one after another at one place, each right after the line before', () => {
+    let lines = RecentFirstLines.of([line('A'), line('B')], shape);
+    const expected = ['A'];
+    for (let at = 0; at < 120; at++) {
+      lines = lines.withNext(line(`N${at}`), expected[expected.length - 1] as string);
+      expected.push(`N${at}`);
+      // And one right after the first, where the room halves each time.
+      lines = lines.withNext(line(`M${at}`), 'A');
+      expected.splice(1, 0, `M${at}`);
+    }
+    expect(ids(lines.all)).toBe([...expected, 'B'].join(' '));
+    expect(ids(lines.withFirst(line('B', 1)).all)).toBe(['B', ...expected].join(' '));
+  });
+
+  it('keeps more parts than two apart, in the order of all', () => {
+    const byMod: LineShape<Line, number> = { keyOf: (item) => item.id, partOf: (item) => item.qty % 3 };
+    let lines = RecentFirstLines.of(
+      [line('A', 0), line('B', 1), line('C', 2), line('D', 4), line('E', 3)],
+      byMod,
+    );
+    lines = lines.withFirst(line('C', 1)).withLine(line('A', 5)).without('E');
+    expect([0, 1, 2].map((part) => ids(lines.part(part)))).toEqual(['', 'C B D', 'A']);
+  });
+
   it('step by step gives what a whole rebuild of the same order gives', () => {
     // A small seeded generator: the same steps on every run.
     let seed = 57;
@@ -109,13 +146,23 @@ describe('RecentFirstLines', () => {
     const size = 40;
     let order = Array.from({ length: size }, (_, at) => line(`L${at}`, random(3), [`c${random(10)}`]));
     let lines = RecentFirstLines.of(order, shape);
-    for (let step = 0; step < 400; step++) {
+    let added = 0;
+    for (let step = 0; step < 600; step++) {
       const id = `L${random(size + 5)}`;
       const changed = line(id, random(3), [`c${random(10)}`]);
       const at = order.findIndex((item) => item.id === id);
-      if (random(4) === 0) {
+      const kind = random(6);
+      if (kind === 0) {
         lines = lines.withLine(changed);
         if (at >= 0) order = order.map((item) => (item.id === id ? changed : item));
+      } else if (kind === 1) {
+        lines = lines.without(id);
+        order = order.filter((item) => item.id !== id);
+      } else if (kind === 2 && at >= 0) {
+        added += 1;
+        const next = line(`A${added}`, random(3), [`c${random(10)}`]);
+        lines = lines.withNext(next, id);
+        order = [...order.slice(0, at + 1), next, ...order.slice(at + 1)];
       } else {
         lines = lines.withFirst(changed);
         order = [changed, ...order.filter((item) => item.id !== id)];

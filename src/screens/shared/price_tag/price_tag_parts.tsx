@@ -4,7 +4,6 @@ import type { AppColorName } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
 import { CheckingLineCard } from '../checking_task/checking_lines_layout';
 import { CheckingTaskPanel } from '../checking_task/checking_task_panel';
-import type { NumberedLine } from '../checking_task/numbered_lines';
 import { type PriceTagState, priceTagState } from './price_tag_rules';
 
 const stateBackground: Readonly<Record<PriceTagState, AppColorName>> = {
@@ -14,7 +13,9 @@ const stateBackground: Readonly<Record<PriceTagState, AppColorName>> = {
 };
 
 /** A price-tag card's state, named for the browser tests. */
-export const priceTagRowData = ({ line }: NumberedLine) => ({ 'data-price-state': priceTagState(line) });
+export const priceTagRowData = ({ line }: { readonly line: CheckingGoodsLineModel }) => ({
+  'data-price-state': priceTagState(line),
+});
 
 /** A line's card: its number in the shown list and its name, coloured by its tag's state. */
 export function PriceTagLineCard({

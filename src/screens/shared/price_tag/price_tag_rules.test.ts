@@ -136,10 +136,7 @@ describe('what a line shows', () => {
   ] as const;
   it.each(cases)('%s: its card and the filters that show it', (_name, value, state, filters) => {
     expect(priceTagState(value)).toBe(state);
-    expect(priceTagLinesKind.filters.filter((filter) => priceTagLinesKind.passes(value, filter))).toEqual([
-      'all',
-      ...filters,
-    ]);
+    expect(['all', priceTagLinesKind.shownUnder(value)]).toEqual(['all', ...filters]);
   });
 
   it('the filter cycles through its four labels', () => {

@@ -36,9 +36,7 @@ describe('a tester line by its result', () => {
       expect(getBubbleColor(shown)).toBe(color);
       if (color) expect(bubbleText(loc, shown)).toBe(text);
       expect([replaceLabel(loc, shown, false), replaceLabel(loc, shown, true)]).toEqual([onTask, onList]);
-      expect(testerLinesKind.filters.filter((filter) => testerLinesKind.passes(shown, filter))).toEqual(
-        filters,
-      );
+      expect(['all', testerLinesKind.shownUnder(shown)]).toEqual(filters);
     },
   );
 });

@@ -6,7 +6,7 @@ import { acceptedShopHosts, hasBrandWord, readTesterTag } from '../../../helpers
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import type { CheckingLinesKind } from '../checking_task/checking_kind';
-import { checkedAtAll, replaceLinesOfProduct } from '../checking_task/checking_lines_rules';
+import { checkedAtAll } from '../checking_task/checking_lines_rules';
 
 type TextKey = keyof AppLocalizations & `tester${string}`;
 
@@ -77,17 +77,9 @@ export function getBarcodeFromQR(
 
 const testerFilters: readonly TesterFilterName[] = ['all', 'withTester', 'withoutTester', 'unverified'];
 
-function passesTesterFilter(line: CheckingGoodsLineModel, filter: TesterFilterName): boolean {
-  switch (filter) {
-    case 'all':
-      return true;
-    case 'withTester':
-      return line.isChecked && line.testerExsists;
-    case 'withoutTester':
-      return line.isChecked && !line.testerExsists;
-    case 'unverified':
-      return !line.isChecked;
-  }
+function testerFilterOf(line: CheckingGoodsLineModel): TesterFilterName {
+  if (!line.isChecked) return 'unverified';
+  return line.testerExsists ? 'withTester' : 'withoutTester';
 }
 
 /** The tester check's lines page. */
@@ -95,7 +87,7 @@ export const testerLinesKind: CheckingLinesKind<TesterFilterName> = {
   type: CheckingTaskType.testers,
   search: 'barcodeOrId',
   filters: testerFilters,
-  passes: passesTesterFilter,
+  shownUnder: testerFilterOf,
   filterLabel: (loc, filter) => Helpers.filterNameByEnumFotTester(loc, filter),
   countsInCounter: checkedAtAll,
   countsForCompletion: checkedAtAll,
@@ -105,5 +97,5 @@ export const testerLinesKind: CheckingLinesKind<TesterFilterName> = {
     notFullyChecked: loc.testerNotFullyChecked,
   }),
   closeFailureSound: false,
-  writeBack: replaceLinesOfProduct,
+  writeBack: 'inPlace',
 };

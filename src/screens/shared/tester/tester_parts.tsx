@@ -4,7 +4,6 @@ import { useColor, useLoc } from '../../../l10n/build_context';
 import { cssColor, withOpacity } from '../../../styles/color';
 import { CheckingLineCard } from '../checking_task/checking_lines_layout';
 import { CheckingTaskPanel } from '../checking_task/checking_task_panel';
-import type { NumberedLine } from '../checking_task/numbered_lines';
 import { SubmenuTitle } from '../submenu/submenu_view';
 import type { TesterTaskBlock } from './tester_details_vm';
 import { getBubbleColor } from './tester_kind';
@@ -39,7 +38,9 @@ export function TesterTaskPanel({
 
 /** A line: its number and name on its result's colour at 40 %, or grey without one. */
 /** A tester card's result, named for the browser tests. */
-export const testerRowData = ({ line }: NumberedLine) => ({ 'data-result': getBubbleColor(line) ?? 'none' });
+export const testerRowData = ({ line }: { readonly line: CheckingGoodsLineModel }) => ({
+  'data-result': getBubbleColor(line) ?? 'none',
+});
 
 export function TesterLineCard({
   number,

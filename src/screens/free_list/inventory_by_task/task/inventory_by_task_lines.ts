@@ -1,5 +1,5 @@
 import type { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checking_goods_line_model';
-import { type CountedLineShape, RecentFirstLines } from '../../../shared/counted_list/recent_first_lines';
+import { countedShape, RecentFirstLines } from '../../../shared/counted_list/recent_first_lines';
 
 /** What a scanned or typed code does on an inventory-by-task task. */
 export type LineMatch =
@@ -9,11 +9,11 @@ export type LineMatch =
   | { readonly kind: 'notFound' };
 
 /** A task's lines: by ProductId, counted above 0, found by their barcodes too. */
-const lineShape: CountedLineShape<CheckingGoodsLineModel> = {
+const lineShape = countedShape<CheckingGoodsLineModel>({
   keyOf: (line) => line.productId,
   isCounted: (line) => line.isChecked,
   codesOf: (line) => line.barcodesStyle.map((entry) => entry.barcode),
-};
+});
 
 export type TaskLines = RecentFirstLines<CheckingGoodsLineModel>;
 

@@ -161,11 +161,11 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
   }
 
   get checkedItems(): readonly CheckingGoodsLineModel[] {
-    return this.lines.counted;
+    return this.lines.part('counted');
   }
 
   get unCheckedItems(): readonly CheckingGoodsLineModel[] {
-    return this.lines.uncounted;
+    return this.lines.part('uncounted');
   }
 
   get isButtonDisable(): boolean {
@@ -173,7 +173,7 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
   }
 
   get hasDiscrepancies(): boolean {
-    return this.lines.uncounted.length > 0;
+    return this.lines.part('uncounted').length > 0;
   }
 
   /** A scanned or typed code; a typed one is already in the field. */
