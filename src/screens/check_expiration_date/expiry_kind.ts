@@ -26,7 +26,7 @@ export const expiryLinesKind: CheckingLinesKind<ExpiraionFilterName> = {
     notFullyChecked: loc.expiryNotFullyChecked,
   }),
   closeFailureSound: false,
-  // The details page changes a product's entries itself (`updateEntries`).
+  // The details page changes a product's entries itself (`updateLines`).
   writeBack: 'inPlace',
 };
 

@@ -328,7 +328,7 @@ export class CheckExpirationDateLineDetailsVM extends ChangeNotifier implements 
       this.fail(answer.text);
       return;
     }
-    this.lines.updateEntries(line.productId, change.edits);
+    this.lines.updateLines(line.productId, change.edits);
     if (!this.disposed) this.resetScreen();
     this.scan?.hide();
     void this.scan?.playSuccess().catch(() => {});

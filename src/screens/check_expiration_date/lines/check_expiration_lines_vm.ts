@@ -18,7 +18,7 @@ import { expiryLinesKind } from '../expiry_kind';
 /**
  * The expiry task's entries: a bare entry per task line and a dated one per record after it. A code
  * finds only bare entries and opens them, checked or not; a tap opens a dated entry read-only. The
- * details page hands back a product's new entries (`updateEntries`) once the server took a change.
+ * details page hands back a product's new entries (`updateLines`) once the server took a change.
  */
 export class CheckExpirationLinesViewModel extends CheckingLinesVM<ExpiraionFilterName> {
   /** The task's lines as taken to work: the entries' numbers. */
@@ -68,7 +68,7 @@ export class CheckExpirationLinesViewModel extends CheckingLinesVM<ExpiraionFilt
   }
 
   /** The product's entries after a change the server took, by their places among them (`entriesOf`). */
-  updateEntries(productId: string, edits: readonly LineEdit[]): void {
+  updateLines(productId: string, edits: readonly LineEdit[]): void {
     this.list = this.list.withProductEdits(productId, edits);
     this.notifyListeners();
   }
