@@ -179,6 +179,50 @@ describe('OffThreadWrites', () => {
     expect(await storedText('marshroute_last')).toBe(JSON.stringify(moved.toJson()));
   });
 
+  it('hands a patch of a few lines over within the call, so the writer stores while the page draws, but never before orders still waiting', async () => {
+    const writer = new FakeWriter();
+    const tasks = heldTasks();
+    const { files } = run(() => writer, tasks.nextTask);
+    /** Runs the page's tasks one at a time until `done`. */
+    const until = async (done: () => boolean) => {
+      while (!done()) {
+        tasks.runOne();
+        await wait();
+      }
+    };
+    const read = files.read('marshroute_last');
+    await until(() => writer.orders.length > 0);
+    await read;
+    const route = longRoute(4);
+    const whole = files.writePieces('marshroute_last', jsonPieces(route));
+    await until(() => writer.orders.at(-1)?.op === 'putParts');
+    await whole;
+
+    const lines = [...route.lines];
+    lines[2] = new LongLine({ name: 'changed' });
+    const next = route.copyWith({ lines });
+    const handed = writer.orders.length;
+    const patched = files.writePieces('marshroute_last', jsonPieces(next));
+    expect(writer.orders.slice(handed).map(({ op }) => op)).toEqual(['patch']);
+    expect(tasks.count).toBe(0);
+    await patched;
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(next.toJson()));
+
+    // Behind a long text of another document still going over a piece per task, it waits its turn.
+    const long = `{"Lines":"${'Маска для лица '.repeat(Math.ceil((PIECE_LENGTH * 2.5) / 15))}"}`;
+    const other = files.write('free_list_floor', long);
+    await until(() => writer.orders.at(-1)?.op === 'piece');
+    lines[3] = new LongLine({ name: 'changed too' });
+    const last = next.copyWith({ lines });
+    const behind = files.writePieces('marshroute_last', jsonPieces(last));
+    await until(() => writer.orders.at(-1)?.op === 'patch');
+    const ops = writer.orders.map(({ op }) => op);
+    expect(ops.slice(ops.lastIndexOf('put') - 2)).toEqual(['piece', 'piece', 'put', 'patch']);
+    await Promise.all([other, behind]);
+    expect(await storedText('marshroute_last')).toBe(JSON.stringify(last.toJson()));
+    expect(await storedText('free_list_floor')).toBe(long);
+  });
+
   it('refuses a patch of a file whose parts it does not hold, and the page puts the text itself', async () => {
     const reports: FileReport[] = [];
     const write = documentWriter((report) => reports.push(report));

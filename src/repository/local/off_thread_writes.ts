@@ -182,6 +182,14 @@ class PiecedPut {
     if (this.runs === undefined && pieces.some(isJsonFragment)) this.pieces = flatPieces(pieces);
   }
 
+  /** A patch no longer than a piece: it costs its task no more than a piece handed over would. */
+  get isShortPatch(): boolean {
+    if (this.runs === undefined) return false;
+    let length = 0;
+    for (const run of this.runs) if (typeof run === 'string') length += run.length;
+    return length <= PIECE_LENGTH;
+  }
+
   /** The next message: some of the pieces, or the put with the last of them. */
   next(): { order: FileOrder; last: boolean } {
     if (this.runs !== undefined) {
@@ -275,10 +283,16 @@ export class OffThreadWrites {
     }
     if (this.writer() === undefined) return Promise.reject(new Error('The document writer could not start'));
     const { id, done } = this.waitFor();
+    const put = new PiecedPut(id, place, pieces, this.handedPieces.get(place.path));
     // Messages leave in the order they are queued, so the writer will hold these when the next comes.
-    this.outbox.push(new PiecedPut(id, place, pieces, this.handedPieces.get(place.path)));
     this.handedPieces.set(place.path, pieces);
-    this.sendLater();
+    // A short patch with nothing before it leaves at once: the writer stores a long document while the
+    // page draws its frame, rather than after it, so the wait for the write does not grow with the text.
+    if (this.outbox.length === 0 && put.isShortPatch) this.send(put.next().order);
+    else {
+      this.outbox.push(put);
+      this.sendLater();
+    }
     return done.then(() => undefined);
   }
 

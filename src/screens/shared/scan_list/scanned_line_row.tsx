@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment, type Key, type ReactNode, type Ref, useMemo } from 'react';
+import { type CSSProperties, Fragment, type Key, memo, type ReactNode, type Ref, useMemo } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useLoc, useScale } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -45,6 +45,78 @@ export interface StockFigure {
   readonly letter: string;
   readonly qty: number;
 }
+
+interface LineFiguresProps {
+  name: string;
+  nameDetail: string | undefined;
+  stocks: readonly StockFigure[];
+  stockWidth: number;
+  quantity: string;
+  cell: string;
+}
+
+const sameStocks = (a: readonly StockFigure[], b: readonly StockFigure[]) =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((stock, at) => stock.letter === b[at]?.letter && stock.qty === b[at]?.qty));
+
+/**
+ * What a row shows beside its number. Drawn again only when one of its figures changes: a line moved
+ * renumbers every row between its two places, and those rows then change their number alone.
+ */
+const LineFigures = memo(
+  function LineFigures({ name, nameDetail, stocks, stockWidth, quantity, cell }: LineFiguresProps) {
+    return (
+      <>
+        {nameDetail === undefined ? (
+          <ExpandedTQ as="span" text="tableCell" textColor="textMain">
+            {name}
+          </ExpandedTQ>
+        ) : (
+          <ExpandedTQ as="span" column text="tableCell" textColor="textMain">
+            <span>{name}</span>
+            <b data-line-style="">{nameDetail}</b>
+          </ExpandedTQ>
+        )}
+        <FixedTQ as="span" column width={stockWidth}>
+          <BoxTQ as="span" text="tableCell" textColor="textMain" textSize={13} lineHeight={1.4}>
+            {stocks.map((stock, index) => (
+              <span key={stock.letter}>
+                {index > 0 && ' / '}
+                <BoxTQ as="b" weight={500}>
+                  {stock.letter}
+                </BoxTQ>
+                <span>{` ${stock.qty}`}</span>
+              </span>
+            ))}
+          </BoxTQ>
+          <BoxTQ as="span" data-line-qty="" text="title" textColor="textMain">
+            {quantity}
+          </BoxTQ>
+          {/* A cell is never cut: two cells that do not fit the column go on two lines. */}
+          <BoxTQ as="span" data-line-cells="" text="tableCell" textColor="textMain">
+            {cell.split(', ').map((one, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
+              <Fragment key={index}>
+                {index > 0 && ', '}
+                <BoxTQ as="span" nowrap>
+                  {one}
+                </BoxTQ>
+              </Fragment>
+            ))}
+          </BoxTQ>
+        </FixedTQ>
+      </>
+    );
+  },
+  (before, after) =>
+    before.name === after.name &&
+    before.nameDetail === after.nameDetail &&
+    sameStocks(before.stocks, after.stocks) &&
+    before.stockWidth === after.stockWidth &&
+    before.quantity === after.quantity &&
+    before.cell === after.cell,
+);
 
 /**
  * One line of a scanned list as a button: its number, the product's name, and in a column the stocks,
@@ -97,44 +169,14 @@ export function ScannedLineRow({
       <FixedTQ as="span" width={30} text="tableCell" textColor="textMain">
         {lineNumber}
       </FixedTQ>
-      {nameDetail === undefined ? (
-        <ExpandedTQ as="span" text="tableCell" textColor="textMain">
-          {name}
-        </ExpandedTQ>
-      ) : (
-        <ExpandedTQ as="span" column text="tableCell" textColor="textMain">
-          <span>{name}</span>
-          <b data-line-style="">{nameDetail}</b>
-        </ExpandedTQ>
-      )}
-      <FixedTQ as="span" column width={stockWidth}>
-        <BoxTQ as="span" text="tableCell" textColor="textMain" textSize={13} lineHeight={1.4}>
-          {stocks.map((stock, index) => (
-            <span key={stock.letter}>
-              {index > 0 && ' / '}
-              <BoxTQ as="b" weight={500}>
-                {stock.letter}
-              </BoxTQ>
-              <span>{` ${stock.qty}`}</span>
-            </span>
-          ))}
-        </BoxTQ>
-        <BoxTQ as="span" data-line-qty="" text="title" textColor="textMain">
-          {quantity}
-        </BoxTQ>
-        {/* A cell is never cut: two cells that do not fit the column go on two lines. */}
-        <BoxTQ as="span" data-line-cells="" text="tableCell" textColor="textMain">
-          {cell.split(', ').map((one, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a line keep their order.
-            <Fragment key={index}>
-              {index > 0 && ', '}
-              <BoxTQ as="span" nowrap>
-                {one}
-              </BoxTQ>
-            </Fragment>
-          ))}
-        </BoxTQ>
-      </FixedTQ>
+      <LineFigures
+        name={name}
+        nameDetail={nameDetail}
+        stocks={stocks}
+        stockWidth={stockWidth}
+        quantity={quantity}
+        cell={cell}
+      />
     </PlainButtonTQ>
   );
 }
