@@ -26,7 +26,7 @@ function mount(lines: readonly Line[]) {
       handle={handle}
       renderRow={(line, isMarked) => {
         drawn.push(line.id);
-        return <span>{`${line.id}: ${line.qty}${isMarked ? ' *' : ''}`}</span>;
+        return <button type="button">{`${line.id}: ${line.qty}${isMarked ? ' *' : ''}`}</button>;
       }}
     />
   );
@@ -107,6 +107,64 @@ describe('a long list', () => {
     t.show([{ id: 'new', qty: 1 }, ...moved], 'new');
     expect(t.drawn.sort()).toEqual(['new', 'p10']);
     expect(t.told()[1]).toEqual(['p10: 0', 2, 66]);
+  });
+
+  it('moves a drawn line to the top as one new row, the rows above it keeping their nodes in place', () => {
+    watchedBoxes();
+    const lines = linesOf(65);
+    const t = mount(lines);
+    const top = t.groups()[0] as HTMLElement;
+    const rowOf = (id: string) =>
+      within(top)
+        .getByText(new RegExp(`^${id}: `))
+        .closest('[role="listitem"]');
+    const moveToTop = (items: readonly Line[], id: string) => {
+      const at = items.findIndex((line) => line.id === id);
+      return [{ ...(items[at] as Line), qty: 1 }, ...items.slice(0, at), ...items.slice(at + 1)];
+    };
+    const changes = new MutationObserver(() => {});
+    changes.observe(top, { childList: true });
+    const rows = (ids: readonly string[]) => ids.map(rowOf);
+    const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p${from + i}`);
+    const kept = rows([...ids(0, 10), ...ids(11, 20)]);
+
+    const moved = moveToTop(lines, 'p10');
+    t.show(moved, 'p10');
+    const records = changes.takeRecords();
+    const added = records.flatMap((record) => [...record.addedNodes]);
+    const removed = records.flatMap((record) => [...record.removedNodes]);
+    // One row out, one in at the top; the others stay where they were, not taken out and put back.
+    expect(added).toEqual([rowOf('p10')]);
+    expect(added[0]).toBe(top.firstElementChild);
+    expect(removed.map((row) => row.textContent)).toEqual(['p10: 0']);
+    expect(rows([...ids(0, 10), ...ids(11, 20)])).toEqual(kept);
+    expect(kept.every((row) => row?.isConnected)).toBe(true);
+    expect(t.drawn).toEqual(['p10']);
+    expect(t.told().slice(0, 3)).toEqual([
+      ['p10: 1 *', 1, 65],
+      ['p0: 0', 2, 65],
+      ['p1: 0', 3, 65],
+    ]);
+
+    // Moved again it keeps its row while it stays; another line moved over it leaves it in place too.
+    const front = rowOf('p10');
+    const again = moveToTop(moved, 'p5');
+    t.show(again, 'p5');
+    expect(rowOf('p10')).toBe(front);
+    expect(t.drawn.sort()).toEqual(['p10', 'p5']);
+    expect(t.told().slice(0, 2)).toEqual([
+      ['p5: 1 *', 1, 65],
+      ['p10: 1', 2, 65],
+    ]);
+    changes.disconnect();
+
+    // A row holding the focus is moved with it, so the focus stays.
+    const focused = rowOf('p7') as HTMLElement;
+    act(() => within(focused).getByRole('button').focus());
+    t.show(moveToTop(again, 'p7'), 'p7');
+    expect(rowOf('p7')).toBe(focused);
+    expect(focused.contains(document.activeElement)).toBe(true);
+    expect(t.told()[0]).toEqual(['p7: 1 *', 1, 65]);
   });
 
   it('scrolls to a line whether or not its row is drawn', () => {

@@ -138,6 +138,8 @@ interface GroupProps<T> {
   from: number;
   to: number;
   keyOf: (item: T) => Key;
+  /** The React key of the row of the line with key `key`. */
+  rowKey: (key: Key) => Key;
   marked: Key | undefined;
   showsPlace: boolean;
   version: unknown;
@@ -171,6 +173,7 @@ const Group = memo(
     from,
     to,
     keyOf,
+    rowKey,
     marked,
     showsPlace,
     version,
@@ -203,7 +206,7 @@ const Group = memo(
       const key = keyOf(item);
       rows.push(
         <Row
-          key={key}
+          key={rowKey(key)}
           item={item}
           inTable={inTable}
           position={at + 1}
@@ -249,6 +252,7 @@ const Group = memo(
     before.guess === after.guess &&
     before.box === after.box &&
     before.keyOf === after.keyOf &&
+    before.rowKey === after.rowKey &&
     before.rowStyle === after.rowStyle &&
     before.nextRowStyle === after.nextRowStyle &&
     before.columns === after.columns,
@@ -305,6 +309,8 @@ export function LongList<T>({
     listBox.current?.querySelector(`:scope > [data-long-group="${Math.floor(index / ROWS_PER_GROUP)}"]`)
       ?.children[index % ROWS_PER_GROUP] ?? null;
 
+  const fronts = useFronts(items, keyOfStable, rowAt);
+
   useImperativeHandle(handle, () => ({
     scrollToKey(key, block = 'nearest') {
       const index = items.findIndex((item) => keyOfNow.current(item) === key);
@@ -341,6 +347,7 @@ export function LongList<T>({
         from={from}
         to={to}
         keyOf={keyOfStable}
+        rowKey={fronts}
         marked={marked}
         showsPlace={showsPlace}
         version={version}
@@ -386,6 +393,47 @@ export function LongList<T>({
       {groups}
     </div>
   );
+}
+
+/**
+ * The rows' React keys: a line's key, but a new one each time the line comes first from a drawn place
+ * further down its group. Kept, React would move every row that was above it (each move detaches and
+ * restyles a row); a new row at the top is one removal and one insertion. A row holding the focus is
+ * moved as before, so as not to lose it.
+ */
+function useFronts<T>(
+  items: readonly T[],
+  keyOf: (item: T) => Key,
+  rowAt: (index: number) => Element | null,
+): (key: Key) => Key {
+  const [generations] = useState(() => new Map<Key, number>());
+  const seen = useRef<{ before: readonly T[]; after: readonly T[] } | null>(null);
+  const drawn = useRef<readonly T[]>(items);
+  useLayoutEffect(() => {
+    drawn.current = items;
+  });
+  const before = drawn.current;
+  // Once per new list, whichever render of it is kept.
+  if (
+    before !== items &&
+    items.length > 0 &&
+    (seen.current?.before !== before || seen.current.after !== items)
+  ) {
+    seen.current = { before, after: items };
+    const first = keyOf(items[0] as T);
+    const end = Math.min(before.length, ROWS_PER_GROUP);
+    for (let at = 1; at < end; at++) {
+      if (keyOf(before[at] as T) !== first) continue;
+      if (!rowAt(at)?.contains(document.activeElement))
+        generations.set(first, (generations.get(first) ?? 0) + 1);
+      break;
+    }
+  }
+  const [rowKey] = useState(() => (key: Key): Key => {
+    const generation = generations.get(key);
+    return generation === undefined ? key : `${key}\u0000${generation}`;
+  });
+  return rowKey;
 }
 
 const objectKeys = new WeakMap<object, number>();
