@@ -38,9 +38,6 @@ onClick('cut-off', async () => {
 async function start(): Promise<void> {
   await scanner.init(ScannerTypes.Other);
   await scanner.soundsLoaded;
-  // The player's code, which the app fetches once its first page is drawn.
-  scanner.playerLoad.start();
-  await scanner.soundPlayer;
   window.soundSizes = [scanner.successSound, scanner.errorSound, scanner.warningSound].map(
     (bytes) => bytes.length,
   );

@@ -155,7 +155,6 @@ export function Storewright({ mainBloc, scanner = Scanner.instance }: Storewrigh
                     <DialogHost />
                     <OverlayHost manager={mainBloc.overlay} />
                     {mainBloc.restLoad && <LaterLoadFailure later={mainBloc.restLoad} />}
-                    <LaterLoadFailure later={scanner.playerLoad} />
                   </ScanBindingProvider>
                 </HardwareKeyboardOnlyContext.Provider>
               </AppUpdateServicesContext.Provider>

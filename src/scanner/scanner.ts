@@ -1,14 +1,11 @@
 import { ScannerTypes } from '../configuration/device_classification';
-import { afterFirstPage } from '../helpers/first_page_drawn';
-import { LaterLoad } from '../router/later_load';
 import type { BaseScannerController } from './controller/base/base_scanner_controller';
 import { BBScannerController } from './controller/bb_scanner_controller';
 import { EmptyScannerController } from './controller/empty_scanner_controller';
 import { M3ScannerController } from './controller/m3_scanner_controller';
 import { ZebraScannerController } from './controller/zebra_scanner_controller';
 import { platformScannerChannels, reportError, type ScannerChannels } from './scanner_channels';
-import type { SoundData, SoundName, SoundPlayer } from './sound_player';
-import { unlockOnFirstGesture } from './sound_unlock';
+import { createAppSoundPlayer, type SoundData, type SoundName, SoundPlayer } from './sound_player';
 
 /** The feedback sounds among the app's assets, in the order they are loaded. */
 export const SOUND_ASSETS: Readonly<Record<SoundName, string>> = {
@@ -27,10 +24,7 @@ async function fetchAsset(path: string): Promise<SoundData> {
 export interface ScannerDependencies {
   /** Asked for by `init`, so that making the `Scanner` touches no platform plugin. */
   channels?: () => ScannerChannels | Promise<ScannerChannels>;
-  /** The player at once (tests); else `loadPlayer`'s. */
   player?: SoundPlayer;
-  /** The player's code, fetched once the first page is drawn or with the first sound. */
-  loadPlayer?: () => Promise<SoundPlayer>;
   loadAsset?: (path: string) => Promise<SoundData>;
 }
 
@@ -53,23 +47,12 @@ export class Scanner {
 
   /** The app-wide scanner, made on first use. */
   static get instance(): Scanner {
-    if (Scanner._instance === undefined) {
-      const audio = new Audio();
-      if (typeof window !== 'undefined') unlockOnFirstGesture(audio, window);
-      Scanner._instance = new Scanner({
-        loadPlayer: () => import('./sound_player').then((module) => module.createAppSoundPlayer(audio)),
-      });
-      afterFirstPage(() => Scanner._instance?.playerLoad.start());
-    }
+    Scanner._instance ??= new Scanner({ player: createAppSoundPlayer() });
     return Scanner._instance;
   }
 
-  /**
-   * The load of the one player of all app sounds. A sound asked for before it is in plays once it is, in
-   * call order; one that failed shows the load failure (the root draws it) and is asked for again.
-   */
-  readonly playerLoad: LaterLoad;
-  private readonly player: Promise<SoundPlayer>;
+  /** The one player of all app sounds. */
+  readonly player: SoundPlayer;
   /** Empty until loaded after `init`; a sound that failed to load stays empty, and silent. */
   successSound: SoundData = new Uint8Array();
   errorSound: SoundData = new Uint8Array();
@@ -81,22 +64,7 @@ export class Scanner {
   private readonly loadAsset: (path: string) => Promise<SoundData>;
 
   constructor(dependencies: ScannerDependencies = {}) {
-    const given = dependencies.player;
-    const load =
-      dependencies.loadPlayer ?? (() => import('./sound_player').then((module) => new module.SoundPlayer()));
-    let loaded: SoundPlayer | undefined;
-    let arrived!: (player: SoundPlayer) => void;
-    this.player = new Promise((resolve) => {
-      arrived = resolve;
-    });
-    this.playerLoad = new LaterLoad(
-      async () => {
-        loaded = given ?? (await load());
-      },
-      () => arrived(loaded as SoundPlayer),
-      'The sound player could not be loaded',
-    );
-    if (given) this.playerLoad.start();
+    this.player = dependencies.player ?? new SoundPlayer();
     this.channels = dependencies.channels ?? platformScannerChannels;
     this.loadAsset = dependencies.loadAsset ?? fetchAsset;
   }
@@ -132,33 +100,15 @@ export class Scanner {
   }
 
   playSuccess(): Promise<void> {
-    return this.play('success');
+    return this._sounds.then(() => this.player.play('success', this.successSound));
   }
 
   playError(): Promise<void> {
-    return this.play('error');
+    return this._sounds.then(() => this.player.play('error', this.errorSound));
   }
 
   playWarning(): Promise<void> {
-    return this.play('warning');
-  }
-
-  /** The one player, once its code is in. */
-  get soundPlayer(): Promise<SoundPlayer> {
-    return this.player;
-  }
-
-  private play(name: SoundName): Promise<void> {
-    this.playerLoad.start();
-    const sounds = this._sounds;
-    return this.player.then(async (player) => {
-      await sounds;
-      await player.play(name, this.soundOf(name));
-    });
-  }
-
-  private soundOf(name: SoundName): SoundData {
-    return name === 'success' ? this.successSound : name === 'error' ? this.errorSound : this.warningSound;
+    return this._sounds.then(() => this.player.play('warning', this.warningSound));
   }
 
   // A missing sound is a broken build worth a report, not a reason to keep the worker from scanning.

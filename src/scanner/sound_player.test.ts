@@ -160,7 +160,7 @@ describe('unlocking on the first gesture', () => {
   });
 
   it('the app player publishes its record for tests', async () => {
-    const player = createAppSoundPlayer(new Audio());
+    const player = createAppSoundPlayer();
     expect(window.__storewrightSounds).toBe(player.played);
   });
 });

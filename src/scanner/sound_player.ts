@@ -1,5 +1,3 @@
-import { unlockOnFirstGesture } from './sound_unlock';
-
 /** The feedback sounds of the app. */
 export type SoundName = 'success' | 'error' | 'warning';
 
@@ -25,6 +23,30 @@ declare global {
   }
 }
 
+/** 10 ms of 8-bit silence as a WAV data address: played muted to unlock the element on a gesture. */
+const SILENCE = (() => {
+  const samples = 80;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (offset: number, value: string) => {
+    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true); // fmt chunk size
+  view.setUint16(20, 1, true); // PCM
+  view.setUint16(22, 1, true); // mono
+  view.setUint32(24, 8000, true); // sample rate
+  view.setUint32(28, 8000, true); // byte rate
+  view.setUint16(32, 1, true); // block align
+  view.setUint16(34, 8, true); // bits per sample
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44); // unsigned 8-bit: 128 is the zero line
+  return `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}`;
+})();
+
 /**
  * The one player of all app sounds. Each sound stops the one playing and starts from its beginning;
  * every failure (no audio, a blocked or broken source) is silent, since a missing beep must never get in
@@ -35,7 +57,7 @@ export class SoundPlayer {
   private readonly record: SoundName[] = [];
   // Object addresses of the sound data, made once per buffer, so a playback reads no file.
   private readonly sources = new WeakMap<SoundData, string>();
-  // Which playback the element belongs to now; an older one that settles late changes nothing.
+  // Which playback (or unlock) the element belongs to now; an older one that settles late changes nothing.
   private turn = 0;
   private unlockArmed = false;
 
@@ -70,11 +92,36 @@ export class SoundPlayer {
     }
   }
 
-  /** Arms the unlock of this player's element on the first gesture on `target` (`sound_unlock.ts`). */
+  /**
+   * A browser plays sound only after a user gesture, and a WebView only on an element first played
+   * during one: the first pointerdown or keydown on `target` plays a moment of silence, muted.
+   */
   unlockOnFirstGesture(target: EventTarget): void {
     if (this.unlockArmed) return;
     this.unlockArmed = true;
-    unlockOnFirstGesture(this.audio, target);
+    const options = { capture: true, passive: true } as const;
+    const unlock = () => {
+      target.removeEventListener('pointerdown', unlock, options);
+      target.removeEventListener('keydown', unlock, options);
+      void this.primeDuringGesture();
+    };
+    target.addEventListener('pointerdown', unlock, options);
+    target.addEventListener('keydown', unlock, options);
+  }
+
+  private async primeDuringGesture(): Promise<void> {
+    // A sound already under way needs no priming and must not be cut off by it.
+    if (this.audio.src !== '' && this.audio.src !== SILENCE) return;
+    const turn = ++this.turn;
+    try {
+      this.audio.muted = true;
+      this.audio.src = SILENCE;
+      await this.audio.play();
+    } catch {
+      // silent: the next sound tries again by itself
+    } finally {
+      if (turn === this.turn) this.release();
+    }
   }
 
   private sourceOf(bytes: SoundData): string {
@@ -95,9 +142,12 @@ export class SoundPlayer {
   }
 }
 
-/** The app's player, over the element whose unlock start-up armed; its record published for tests. */
-export function createAppSoundPlayer(audio: AudioElement): SoundPlayer {
-  const player = new SoundPlayer(() => audio);
-  if (typeof window !== 'undefined') window.__storewrightSounds = player.played;
+/** The app's player: unlocked by the first gesture on the page and its record published for tests. */
+export function createAppSoundPlayer(): SoundPlayer {
+  const player = new SoundPlayer();
+  if (typeof window !== 'undefined') {
+    player.unlockOnFirstGesture(window);
+    window.__storewrightSounds = player.played;
+  }
   return player;
 }

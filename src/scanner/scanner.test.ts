@@ -1,9 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScannerTypes } from '../configuration/device_classification';
 import { type CrashReporter, crashReporter, setCrashReporter } from '../platform/crash_reporter';
-import { LaterLoadFailure } from '../router/load_failure';
-import { renderWithTheme } from '../uikit/testing/theme_wrapper';
 import { BBScannerController } from './controller/bb_scanner_controller';
 import { EmptyScannerController } from './controller/empty_scanner_controller';
 import { M3ScannerController } from './controller/m3_scanner_controller';
@@ -140,69 +137,8 @@ describe('Scanner sounds', () => {
     expect(new TextDecoder().decode(scanner.errorSound)).toBe('assets/audio/error4.mp3');
   });
 
-  it('the app-wide scanner is made once; its player, asked for, publishes its record', async () => {
+  it('the app-wide scanner is made once', () => {
     expect(Scanner.instance).toBe(Scanner.instance);
-    Scanner.instance.playerLoad.start();
-    const player = await Scanner.instance.soundPlayer;
-    expect(window.__storewrightSounds).toBe(player.played);
-  });
-});
-
-describe("Scanner sounds before the player's code is in", () => {
-  /** A scanner whose player's loads the test answers, one by one. */
-  async function laterPlayer() {
-    const { channels } = fakeChannels();
-    const player = new SoundPlayer(() => new Audio());
-    const play = vi.spyOn(player, 'play');
-    const loads: { resolve(player: SoundPlayer): void; reject(error: Error): void }[] = [];
-    const loadPlayer = () =>
-      new Promise<SoundPlayer>((resolve, reject) => {
-        loads.push({ resolve, reject });
-      });
-    const scanner = new Scanner({ channels: () => channels, loadPlayer, loadAsset: fakeAssets().loadAsset });
-    await scanner.init(ScannerTypes.Zebra);
-    await scanner.soundsLoaded;
-    return { scanner, player, play, loads };
-  }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it('a sound asked for first fetches the player; those asked meanwhile play once it is in, in call order', async () => {
-    const { scanner, player, play, loads } = await laterPlayer();
-    const played = Promise.all([scanner.playError(), scanner.playSuccess()]);
-    await settle();
-    expect(loads).toHaveLength(1);
-    expect(play).not.toHaveBeenCalled();
-    loads[0]?.resolve(player);
-    await played;
-    expect(play.mock.calls).toEqual([
-      ['error', scanner.errorSound],
-      ['success', scanner.successSound],
-    ]);
-    expect(scanner.playerLoad.state).toBe('in');
-  });
-
-  it('a player that cannot be fetched is reported and shows the load failure; its retry plays what waited', async () => {
-    const { scanner, player, play, loads } = await laterPlayer();
-    renderWithTheme(<LaterLoadFailure later={scanner.playerLoad} />);
-    const played = scanner.playWarning();
-    await act(async () => {
-      loads[0]?.reject(new TypeError('Failed to fetch dynamically imported module'));
-      await settle();
-    });
-    expect(scanner.playerLoad.state).toBe('failed');
-    expect(reports).toEqual([['The sound player could not be loaded']]);
-    expect(screen.getByRole('alert').textContent).toBe(
-      'Не удалось загрузить экраны приложения. Проверьте связь и повторите.',
-    );
-    expect(play).not.toHaveBeenCalled();
-
-    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
-    expect(loads).toHaveLength(2);
-    await act(async () => {
-      loads[1]?.resolve(player);
-      await played;
-    });
-    expect(play.mock.calls).toEqual([['warning', scanner.warningSound]]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(window.__storewrightSounds).toBe(Scanner.instance.player.played);
   });
 });
