@@ -92,4 +92,17 @@ describe('a document of work deleted and left behind', () => {
     expect(JSON.parse(marks)).toEqual({ Removed: { [StoreKey.freeListFloor]: expect.any(String) } });
     expect(marks).not.toContain('кассы');
   });
+
+  it('reads the marks once a run, not at each write of a document of work', async () => {
+    const files = new MemoryDocumentFiles();
+    const reads: string[] = [];
+    files.gate = (operation, key) => {
+      if (operation === 'read' && key === StoreKey.removedWork) reads.push(key);
+    };
+    const run = memoryLocalRepository(files);
+    for (const id of ['A', 'B', 'C']) await orders(run).write(task(id));
+    await orders(run).delete();
+    await orders(run).write(task('D'));
+    expect(reads).toHaveLength(1);
+  });
 });

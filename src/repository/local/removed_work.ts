@@ -54,24 +54,37 @@ export const removedWorkModel: StoreModel<RemovedWorkMarks> = {
  * taken for removed. Writing that same work again (a task taken anew) forgets the mark.
  */
 export class RemovedWork {
+  /** Read once: this is the marks' only writer, and every write of a document of work asks them. */
+  private held: Promise<RemovedWorkMarks> | undefined;
+
   constructor(private readonly store: LocalStore<RemovedWorkMarks>) {}
+
+  private marks(): Promise<RemovedWorkMarks> {
+    this.held ??= this.store.readOrDefault();
+    return this.held;
+  }
+
+  private async keep(marks: RemovedWorkMarks): Promise<void> {
+    this.held = Promise.resolve(marks);
+    await this.store.write(marks);
+  }
 
   /** Before the removal: a failure here is the caller's to ignore, the removal goes on. */
   async remember(key: string, id: string): Promise<void> {
-    const marks = await this.store.readOrDefault();
+    const marks = await this.marks();
     const mark = workMark(id);
-    if (marks.marks.get(key) !== mark) await this.store.write(marks.with(key, mark));
+    if (marks.marks.get(key) !== mark) await this.keep(marks.with(key, mark));
   }
 
   async isRemoved(key: string, id: string): Promise<boolean> {
-    const marks = await this.store.readOrDefault();
+    const marks = await this.marks();
     return marks.marks.get(key) === workMark(id);
   }
 
   /** The work is written again: it is no longer the one removed. */
   async revive(key: string, id: string): Promise<void> {
-    const marks = await this.store.readOrDefault();
+    const marks = await this.marks();
     const held = marks.marks.get(key);
-    if (held !== undefined && held === workMark(id)) await this.store.write(marks.with(key, undefined));
+    if (held !== undefined && held === workMark(id)) await this.keep(marks.with(key, undefined));
   }
 }
