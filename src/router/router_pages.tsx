@@ -14,10 +14,21 @@ function keepFocus(event: KeyboardEvent) {
   if (event.key === 'Tab') event.preventDefault();
 }
 
+/** A focused element that takes typed keys: a wedge scan would go into it rather than to the scanner. */
+function takesText(element: HTMLElement): boolean {
+  return (
+    element.isContentEditable ||
+    element instanceof HTMLInputElement ||
+    element instanceof HTMLTextAreaElement ||
+    element instanceof HTMLSelectElement
+  );
+}
+
 /**
  * Covers the whole screen while a server call runs: the page below shows through, but every tap lands
- * here, and while on top it holds the focus, so no key reaches the page below; scans go on reaching the
- * page's scan binding. The page below is hidden from screen readers by the router view.
+ * here, and while on top no key reaches the page below (it holds the focus once its first frame is
+ * drawn); scans go on reaching the page's scan binding. The page below is hidden from screen readers by
+ * the router view.
  */
 export function Awaiter() {
   const loc = useLocOrRu();
@@ -25,10 +36,28 @@ export function Awaiter() {
   const side = scale(130);
   const box = useRef<HTMLDivElement>(null);
   const onTop = usePageScope()?.isTop ?? true;
-  // Taken in the commit that shows it: a key pressed before its first frame must not reach the page.
-  // The page takes the focus back itself once it is on top again.
   useLayoutEffect(() => {
-    if (onTop) box.current?.focus({ preventScroll: true });
+    const own = box.current;
+    if (!onTop || !own) return;
+    // In the commit that shows it: a field below lets go at once, so that a wedge scan is a scan and
+    // not typed in, and no key pressed before its first frame reaches the page. The focus itself moves
+    // after that frame: focusing brings styles and layout up to date, which in the commit would lay out
+    // the page once more than its frame does. The page takes the focus back itself once on top again.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && !own.contains(focused) && takesText(focused)) focused.blur();
+    const keepKeys = (event: Event) => {
+      if (!(event.target instanceof Node && own.contains(event.target))) event.preventDefault();
+    };
+    window.addEventListener('keydown', keepKeys, true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => own.focus({ preventScroll: true }), 0);
+    });
+    return () => {
+      window.removeEventListener('keydown', keepKeys, true);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [onTop]);
   return (
     <div

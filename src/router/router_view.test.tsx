@@ -140,22 +140,48 @@ describe('the focus when a page comes on top', () => {
     expect(focused()).toBe('Позже');
   });
 
-  it('the awaiter holds the focus, keeps Tab in it, and gives the focus back to the control that had it', () => {
+  it.each([
+    { below: 'a button', route: () => new ListRoute(), role: 'button', control: 'Список: действие' },
+    { below: 'a code field', route: () => new FieldRoute(), role: 'textbox', control: 'код' },
+  ])(
+    'over $below the awaiter keeps every key from the page, holds the focus after its first frame, and gives it back',
+    ({ route, role, control }) => {
+      const router = stack();
+      act(() => router.setNewRoutePath(route()));
+      settle();
+      const below = screen.getByRole(role, { name: control });
+      // Focused by the worker (the field had taken it by itself).
+      below.blur();
+      below.focus();
+      act(() => router.startAwaiting());
+      const awaiter = screen.getByRole('progressbar', { name: 'Подождите' });
+      // From the commit that shows it: a field lets go (a wedge scan is then a scan, not typed in) and
+      // no key pressed before the awaiter's first frame reaches the page.
+      if (below instanceof HTMLInputElement) expect(document.activeElement).not.toBe(below);
+      for (const key of ['a', 'Enter', ' ', 'Tab']) expect(fireEvent.keyDown(below, { key })).toBe(false);
+      act(() => vi.advanceTimersByTime(20));
+      expect(document.activeElement).toBe(awaiter);
+      for (const shiftKey of [false, true]) {
+        expect(fireEvent.keyDown(awaiter, { key: 'Tab', shiftKey })).toBe(false);
+      }
+      act(() => router.stopAwaiting());
+      act(() => vi.advanceTimersByTime(20));
+      expect(focused()).toBe(control);
+      settle();
+      expect(focused()).toBe(control);
+      // Gone, it keeps no key from the page.
+      expect(fireEvent.keyDown(below, { key: 'a' })).toBe(true);
+    },
+  );
+
+  it('an awaiter that goes before its first frame takes no focus', () => {
     const router = stack();
     act(() => router.setNewRoutePath(new ListRoute()));
     settle();
     screen.getByRole('button', { name: 'Список: действие' }).focus();
     act(() => router.startAwaiting());
-    const awaiter = screen.getByRole('progressbar', { name: 'Подождите' });
-    // Taken in the same commit: no key pressed before its first frame reaches the page.
-    expect(document.activeElement).toBe(awaiter);
-    for (const shiftKey of [false, true]) {
-      expect(fireEvent.keyDown(awaiter, { key: 'Tab', shiftKey })).toBe(false);
-    }
     act(() => router.stopAwaiting());
     act(() => vi.advanceTimersByTime(20));
-    expect(focused()).toBe('Список: действие');
-    settle();
     expect(focused()).toBe('Список: действие');
   });
 
