@@ -196,10 +196,13 @@ describe('handing over an order', () => {
     t.bloc.answer(ISSUE, ok(taskJson('1', [20, 8])));
     const list = t.bloc.hold(LIST);
     t.vm.issueOrder('ZK2401101');
+    const awaiter = t.router.getTopPage();
     await waited();
     expect([t.vm.result, t.vm.processedQty, t.vm.ordersQty]).toEqual(['success', 1, 2]);
     expect([t.calls(t.scan.playSuccess), t.calls(t.scan.hide)]).toEqual([1, 1]);
     expect([t.bloc.callsOf(LIST).length, t.router.isAwaiting]).toEqual([1, true]);
+    // The load's awaiter is the hand-over's, kept: not one taken down and another put up.
+    expect(t.router.getTopPage()).toBe(awaiter);
     list(tasks(taskJson('1', [20, 20])));
     await answered();
     expect(t.vm.processedQty).toBe(2);

@@ -86,15 +86,18 @@ export class ExtCourierTaskVM extends OrderScanVM<'order'> {
         new ScanIssueTaskRequest({ id: this.task.id ?? '', orderNumber }),
       ),
     );
+    const applies = this.applies(ticket);
+    // The list's load shows its own awaiter: started first, it takes this one over, rather than this
+    // one going and another coming in the same moment.
+    if (applies && answer.ok) void this.list.load();
     this.router.stopAwaiting();
-    if (!this.applies(ticket)) return;
+    if (!applies) return;
     if (answer.ok) {
       // The order is handed over even when the task in the answer cannot be read: the list brings it.
       const model = isUnreadable(answer.response) ? undefined : readModel(answer.response);
       if (model !== undefined && model.id === this.task.id) this.task = model.keepingOrdersOf(this.task);
       this.setResult(RequestResultEnum.success);
       this.playAccepted();
-      void this.list.load();
     } else {
       const text = this.failureText(answer);
       this.setResult(RequestResultEnum.error, text);
