@@ -1,4 +1,6 @@
+import { useCallback } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
+import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../l10n/build_context';
 import type { ScreenProps } from '../../../router/define_page';
@@ -38,8 +40,21 @@ export function TaskBlockOf({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
   );
 }
 
-function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
+/** The cards alone follow the lines, so a scan does not draw the field, the buttons and the block again. */
+function Lines({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
   const lines = useNotifierValue(vm, (model) => model.shownLines);
+  const onTap = useCallback((line: CheckingGoodsLineModel) => vm.onTapLine(line), [vm]);
+  return (
+    <CheckingLinesList
+      items={lines}
+      numbered
+      rowData={priceTagRowData}
+      renderRow={({ line }, number) => <PriceTagLineCard number={number} line={line} onTap={onTap} />}
+    />
+  );
+}
+
+function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
   return (
     <CheckingLinesLayout
       panel={<TaskBlockOf vm={vm} />}
@@ -47,14 +62,7 @@ function Body({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
       buttons={useTaskLinesButtons(vm, (_vm, loc) => complete(vm, loc))}
       layer={<PriceTagQuestionLayer dialog={vm.dialog} />}
     >
-      <CheckingLinesList
-        items={lines}
-        numbered
-        rowData={priceTagRowData}
-        renderRow={({ line }, number) => (
-          <PriceTagLineCard number={number} line={line} onTap={(tapped) => vm.onTapLine(tapped)} />
-        )}
-      />
+      <Lines vm={vm} />
     </CheckingLinesLayout>
   );
 }
