@@ -49,7 +49,7 @@ function Lines({ vm }: { vm: CheckingPriceTagsOnTaskVM }) {
       items={lines}
       numbered
       rowData={priceTagRowData}
-      renderRow={({ line }, number) => <PriceTagLineCard number={number} line={line} onTap={onTap} />}
+      renderRow={({ line }) => <PriceTagLineCard line={line} onTap={onTap} />}
     />
   );
 }

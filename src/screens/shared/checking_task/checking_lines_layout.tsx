@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useMemo } from 'react';
+import { createContext, Fragment, type ReactNode, useContext, useMemo } from 'react';
 import { capitalize } from '../../../helpers/string_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc, useScale } from '../../../l10n/build_context';
@@ -116,7 +116,13 @@ export function CheckingLinesList<T extends { readonly key: string }>({
     <LongList
       items={items}
       keyOf={keyOfEntry}
-      renderRow={(item, _marked, place) => renderRow(item, place)}
+      renderRow={(item, _marked, place) =>
+        numbered ? (
+          <RowPlace.Provider value={place}>{renderRow(item, place)}</RowPlace.Provider>
+        ) : (
+          renderRow(item, place)
+        )
+      }
       showsPlace={numbered}
       rowData={rowData}
       version={version}
@@ -130,7 +136,20 @@ export function CheckingLinesList<T extends { readonly key: string }>({
 
 const keyOfEntry = (entry: { readonly key: string }) => entry.key;
 
-/** One line of a check: its number and name (three lines at most) on its colour, what the kind adds below. */
+/**
+ * The place of a numbered list's row: a line moved to the top moves every row above its old place one
+ * down, and each of those cards then draws its number alone, not the whole card again.
+ */
+const RowPlace = createContext(0);
+
+function ShownPlace() {
+  return useContext(RowPlace);
+}
+
+/**
+ * One line of a check: its number (by default its place in a numbered `CheckingLinesList`) and name
+ * (three lines at most) on its colour, what the kind adds below.
+ */
 export function CheckingLineCard({
   number,
   name,
@@ -138,7 +157,7 @@ export function CheckingLineCard({
   onTap,
   children,
 }: {
-  number: number;
+  number?: number;
   name: string;
   background: string;
   onTap: () => void;
@@ -161,7 +180,7 @@ export function CheckingLineCard({
       css={{ background }}
     >
       <RowTQ as="span" gap={12}>
-        <FixedTQ as="span">{number}</FixedTQ>
+        <FixedTQ as="span">{number ?? <ShownPlace />}</FixedTQ>
         <BoxTQ as="span" lines={3}>
           {name}
         </BoxTQ>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import { useColor } from '../../../l10n/build_context';
 import type { AppColorName } from '../../../styles/app_color_scheme';
@@ -17,13 +18,16 @@ export const priceTagRowData = ({ line }: { readonly line: CheckingGoodsLineMode
   'data-price-state': priceTagState(line),
 });
 
-/** A line's card: its number in the shown list and its name, coloured by its tag's state. */
-export function PriceTagLineCard({
+/**
+ * A line's card: its number in the shown list (by default its row's place) and its name, coloured by
+ * its tag's state. Drawn again only when its line or its number changes.
+ */
+export const PriceTagLineCard = memo(function PriceTagLineCard({
   number,
   line,
   onTap,
 }: {
-  number: number;
+  number?: number;
   line: CheckingGoodsLineModel;
   onTap: (line: CheckingGoodsLineModel) => void;
 }) {
@@ -37,7 +41,7 @@ export function PriceTagLineCard({
       onTap={() => onTap(line)}
     />
   );
-}
+});
 
 /** The task above the lines: its name, its number when it has one, and the count of checked lines. */
 export function PriceTagTaskBlock({ name, number, count }: { name: string; number?: string; count: string }) {
