@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useMainBloc } from '../../../bloc/main_bloc/main_bloc_context';
 import type { IssueTaskOrderModel } from '../../../domain/courier_order/external_courier_models';
 import { ShopType } from '../../../domain/settings/shop_type';
@@ -143,44 +143,66 @@ function askToFinish(loc: AppLocalizations) {
     void DialogTQ.showHorizontal(loc.courierOrdersInQueue, { firstLabel: loc.complete, firstAction: finish });
 }
 
+/** The task's values and counts, drawn again with each task followed. */
+function DetailHead({ vm }: { vm: ExtCourierTaskDetailVM }) {
+  const loc = useLoc();
+  const task = useNotifierValue(vm, (model) => model.task);
+  return (
+    <AppHorizontalPadding>
+      <ColumnTQ gap={8}>
+        <DetailInfoRow label={loc.courierDs} value={task.deliveryServiceId ?? ''} />
+        <DetailInfoRow
+          label={loc.courierDateTime}
+          value={`${task.dateCreateReestr} / ${task.interval ?? ''}`}
+        />
+        <DetailInfoRow label={loc.courierActNumber} value={task.number ?? ''} />
+        <RowTQ gap={8} top={8}>
+          <DetailCountTile count={task.readyQty} label={loc.courierInQueue} color="textMain" />
+          <DetailCountTile count={task.doneQty} label={loc.courierDone} color="green" />
+          <DetailCountTile count={task.cancelledQty} label={loc.courierCancelled} color="red" />
+        </RowTQ>
+      </ColumnTQ>
+    </AppHorizontalPadding>
+  );
+}
+
+/** The orders, open ones first; a row draws again only when its order changes. */
+function DetailOrders({ vm }: { vm: ExtCourierTaskDetailVM }) {
+  const loc = useLoc();
+  const colors = useColor();
+  const task = useNotifierValue(vm, (model) => model.task);
+  const orders = useMemo(() => task.sortedOrderListForDetail, [task]);
+  const rowOf = useCallback(
+    (order: IssueTaskOrderModel) => ({
+      cells: [order.orderNumber ?? '', order.trackNumber ?? ''] as const,
+      background: orderBackground(colors, order),
+      data: { 'data-order-state': order.isReady ? 'open' : order.isDone ? 'done' : 'cancelled' },
+    }),
+    [colors],
+  );
+  return (
+    <DetailTable
+      heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
+      items={orders}
+      rowOf={rowOf}
+    />
+  );
+}
+
+/** A followed task draws its head and its orders, not the page around them. */
 function DetailBody({ route }: { route: ExtCourierTaskDetailRoute }) {
   const services = useServices();
   const loc = useLoc();
-  const colors = useColor();
   // The frame's scan binding: this body is drawn inside it.
   const binding = useScanEventModel();
   const vm = usePageViewModel(
     () => new ExtCourierTaskDetailVM(services, loc, route.task, route.extCourierTaskVM, binding),
   );
-  const task = useNotifierValue(vm, (model) => model.task);
-  const orders = useMemo(() => task.sortedOrderListForDetail, [task]);
   return (
     <ScreenBodyTQ scroll={false} column>
-      <AppHorizontalPadding>
-        <ColumnTQ gap={8}>
-          <DetailInfoRow label={loc.courierDs} value={task.deliveryServiceId ?? ''} />
-          <DetailInfoRow
-            label={loc.courierDateTime}
-            value={`${task.dateCreateReestr} / ${task.interval ?? ''}`}
-          />
-          <DetailInfoRow label={loc.courierActNumber} value={task.number ?? ''} />
-          <RowTQ gap={8} top={8}>
-            <DetailCountTile count={task.readyQty} label={loc.courierInQueue} color="textMain" />
-            <DetailCountTile count={task.doneQty} label={loc.courierDone} color="green" />
-            <DetailCountTile count={task.cancelledQty} label={loc.courierCancelled} color="red" />
-          </RowTQ>
-        </ColumnTQ>
-      </AppHorizontalPadding>
+      <DetailHead vm={vm} />
       <ScreenBodyTQ>
-        <DetailTable
-          heads={[capitalize(loc.orderNumberHint), loc.courierTrackNumber]}
-          items={orders}
-          rowOf={(order) => ({
-            cells: [order.orderNumber ?? '', order.trackNumber ?? ''],
-            background: orderBackground(colors, order),
-            data: { 'data-order-state': order.isReady ? 'open' : order.isDone ? 'done' : 'cancelled' },
-          })}
-        />
+        <DetailOrders vm={vm} />
       </ScreenBodyTQ>
       <DetailFinishButton
         label={loc.courierFinishTask.toUpperCase()}
