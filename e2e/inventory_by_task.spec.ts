@@ -77,10 +77,12 @@ test('the task in work opens at once; a burst makes one recording a second after
   await expect(complete).toBeEnabled();
   await expect(tab(page, 'Проверенно')).toContainText('2');
 
-  // A, then B within the second: A is posted before B is even scheduled.
+  // A, then B within the second: A is posted (from the next task, a millisecond on) before B's second
+  // has even begun to run.
   await dispatchScan(page, balm.barcode);
   await page.clock.runFor(200);
   await dispatchScan(page, mascara.id);
+  await page.clock.runFor(1);
   await expect
     .poll(async () => (await recordings(standin)).map((body) => body.ProductId))
     .toEqual([mask.id, balm.id]);
@@ -116,6 +118,7 @@ test('the task in work opens at once; a burst makes one recording a second after
   await dispatchScan(page, balm.barcode);
   await expect(lineOf(page, balm.name)).toContainText('5');
   await page.getByRole('button', { name: 'Назад' }).click();
+  await page.clock.runFor(1);
   await expect
     .poll(async () => (await recordings(standin)).at(-1))
     .toMatchObject({ ProductId: balm.id, Qty: 5 });

@@ -109,6 +109,23 @@ describe('Scanner sounds', () => {
     expect(player.played).toEqual(['success', 'error', 'warning']);
   });
 
+  it('a sound starts after the task that asked for it (a scan draws first), those asked together in order', async () => {
+    const { channels } = fakeChannels();
+    const player = new SoundPlayer(() => new Audio());
+    const play = vi.spyOn(player, 'play');
+    const scanner = new Scanner({ channels: () => channels, player, loadAsset: fakeAssets().loadAsset });
+    await scanner.init(ScannerTypes.Zebra);
+    await scanner.soundsLoaded;
+
+    const played = Promise.all([scanner.playSuccess(), scanner.playError()]);
+    // Every promise of the asking task settles, and still no sound has started.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(play).not.toHaveBeenCalled();
+    await played;
+    expect(play.mock.calls.map(([name]) => name)).toEqual(['success', 'error']);
+    expect(player.played).toEqual(['success', 'error']);
+  });
+
   it('init does not wait for the sounds; one asked for meanwhile plays once they are in, in call order', async () => {
     const { channels } = fakeChannels();
     const player = new SoundPlayer(() => new Audio());

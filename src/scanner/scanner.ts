@@ -100,15 +100,24 @@ export class Scanner {
   }
 
   playSuccess(): Promise<void> {
-    return this._sounds.then(() => this.player.play('success', this.successSound));
+    return this.soundsThenTask().then(() => this.player.play('success', this.successSound));
   }
 
   playError(): Promise<void> {
-    return this._sounds.then(() => this.player.play('error', this.errorSound));
+    return this.soundsThenTask().then(() => this.player.play('error', this.errorSound));
   }
 
   playWarning(): Promise<void> {
-    return this._sounds.then(() => this.player.play('warning', this.warningSound));
+    return this.soundsThenTask().then(() => this.player.play('warning', this.warningSound));
+  }
+
+  /**
+   * Stopping, loading and starting the sound element costs several milliseconds: a sound starts in a
+   * task of its own, after the one that asked for it (a scan's, which also draws its change), and the
+   * sounds asked for start in the order asked.
+   */
+  private soundsThenTask(): Promise<void> {
+    return this._sounds.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 
   // A missing sound is a broken build worth a report, not a reason to keep the worker from scanning.

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLoc } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
 import { Curves } from '../animation/curves';
-import { useAnimationController, useAnimationValue } from '../animation/use_animation_controller';
+import { useAnimationController } from '../animation/use_animation_controller';
 import { useAppColors } from '../theme';
 
 export const loaderStrokeMs = 800;
@@ -21,7 +21,7 @@ export function LoaderTQ({ width = 200 }: { width?: number }) {
   const loc = useLoc();
   const colors = useAppColors();
   const _controller = useAnimationController(loaderStrokeMs);
-  const value = useAnimationValue(_controller);
+  const line = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState(_LoaderStateEnum.fromLeft);
   const mounted = useRef(false);
 
@@ -49,7 +49,14 @@ export function LoaderTQ({ width = 200 }: { width?: number }) {
     };
   }, [_controller]);
 
-  const _animation = Curves.easeOut.transform(value);
+  const lengthAt = (value: number) => width * Curves.easeOut.transform(value);
+  // Each frame sets the line's length itself: drawing the loader again with React on every frame
+  // would cost a render and a commit in each frame it is on screen.
+  useLayoutEffect(() =>
+    _controller.addListener(() => {
+      if (line.current) line.current.style.width = `${lengthAt(_controller.value)}px`;
+    }),
+  );
   return (
     <div
       role="progressbar"
@@ -62,7 +69,10 @@ export function LoaderTQ({ width = 200 }: { width?: number }) {
         height: 2,
       }}
     >
-      <div style={{ width: width * _animation, height: 2, background: cssColor(colors.base) }} />
+      <div
+        ref={line}
+        style={{ width: lengthAt(_controller.value), height: 2, background: cssColor(colors.base) }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type ArgbColor, cssColor, withOpacity } from '../../../styles/color';
 import {
   BoxTQ,
@@ -91,7 +91,34 @@ export function CountedRow({
   );
 }
 
-/** Covers a page with the loader while it works, keeping what is under it (tabs, fields) as it was. */
+/** Tab and Shift+Tab would leave the cover for the page under it. */
+function keepFocus(event: KeyboardEvent) {
+  if (event.key === 'Tab') event.preventDefault();
+}
+
+/**
+ * An opaque layer with the loader over what it covers: every tap lands on it, and it takes the focus
+ * from a control under it in the commit that shows it, so no key (nor a wedge scan) is typed there.
+ */
+function Cover({ loader }: { loader: ReactNode }) {
+  const box = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const cover = box.current;
+    const covered = cover?.previousElementSibling;
+    if (cover && covered?.contains(document.activeElement)) cover.focus({ preventScroll: true });
+  }, []);
+  return (
+    <LayerTQ ref={box} row tabIndex={-1} onKeyDown={keepFocus} background="white" css={{ outline: 'none' }}>
+      {loader}
+    </LayerTQ>
+  );
+}
+
+/**
+ * Covers a page with the loader while it works, keeping what is under it (tabs, fields) as it was. The
+ * page under it is neither restyled nor drawn again: a cover over it costs only itself, however long its
+ * list.
+ */
 export function LoadingCover({
   loading,
   loader,
@@ -103,16 +130,10 @@ export function LoadingCover({
 }) {
   return (
     <ScreenBodyTQ scroll={false} column layered>
-      <ColumnTQ
-        inert={loading || undefined}
-        aria-hidden={loading || undefined}
-        grow
-        minHeight={0}
-        invisible={loading}
-      >
+      <ColumnTQ aria-hidden={loading || undefined} grow minHeight={0}>
         {children}
       </ColumnTQ>
-      {loading && <LayerTQ row>{loader}</LayerTQ>}
+      {loading && <Cover loader={loader} />}
     </ScreenBodyTQ>
   );
 }

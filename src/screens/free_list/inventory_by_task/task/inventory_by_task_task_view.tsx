@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useMainBloc } from '../../../../bloc/main_bloc/main_bloc_context';
 import type { CheckingGoodsLineModel } from '../../../../domain/checking_goods/checking_goods_line_model';
 import { useLoc } from '../../../../l10n/build_context';
@@ -50,11 +51,40 @@ function Body({ route }: { route: FreeListInventoryByTaskTaskRoute }) {
         binding,
       ),
   );
-  useNotifierValue(vm, (model) => model.changeCount);
-  const task = vm.task;
+  // A scan changes the lines and then the loader: each part draws again on its own change only.
+  const isLoading = useNotifierValue(vm, (model) => model.isLoading);
+  const completeDisabled = useNotifierValue(vm, (model) => model.isButtonDisable);
+  const lines = useNotifierValue(vm, (model) => model.lines);
+  const waitingKey = useNotifierValue(vm, (model) => model.waitingKey);
+  const task = useNotifierValue(vm, (model) => model.task);
   const lower = (text: string) => text.toLowerCase();
+  const scanPart = useMemo(
+    () => (
+      <TextFieldTQ
+        controller={vm.barcodeField.controller}
+        focusNode={vm.barcodeField.focusNode}
+        hint={loc.productBarcode}
+      />
+    ),
+    [vm, loc],
+  );
+  const tabs = useMemo(
+    () => (
+      <CountedTabs
+        tabs={[
+          { label: loc.countedTabInTask, tone: 'base', items: lines.all },
+          { label: loc.countedTabChecked, tone: 'success', items: lines.part('counted') },
+          { label: loc.countedTabShortage, tone: 'error', items: lines.part('uncounted') },
+        ]}
+        keyOf={(line) => line.productId}
+        renderItem={(line) => <LineCard vm={vm} line={line} />}
+        version={waitingKey}
+      />
+    ),
+    [vm, loc, lines, waitingKey],
+  );
   return (
-    <LoadingCover loading={vm.isLoading} loader={<CentredLoader />}>
+    <LoadingCover loading={isLoading} loader={<CentredLoader />}>
       <CountedTaskLayout
         title={loc.inventoryByTaskTitle}
         number={task.taskId}
@@ -72,26 +102,9 @@ function Body({ route }: { route: FreeListInventoryByTaskTaskRoute }) {
             overlay: bloc.overlay,
           })
         }
-        scanPart={
-          <TextFieldTQ
-            controller={vm.barcodeField.controller}
-            focusNode={vm.barcodeField.focusNode}
-            hint={loc.productBarcode}
-          />
-        }
-        tabs={
-          <CountedTabs
-            tabs={[
-              { label: loc.countedTabInTask, tone: 'base', items: vm.items },
-              { label: loc.countedTabChecked, tone: 'success', items: vm.checkedItems },
-              { label: loc.countedTabShortage, tone: 'error', items: vm.unCheckedItems },
-            ]}
-            keyOf={(line) => line.productId}
-            renderItem={(line) => <LineCard vm={vm} line={line} />}
-            version={vm.waitingKey}
-          />
-        }
-        completeDisabled={vm.isButtonDisable}
+        scanPart={scanPart}
+        tabs={tabs}
+        completeDisabled={completeDisabled}
         onComplete={() => showCloseTaskSheet(loc, vm.hasDiscrepancies, () => void vm.finishTask())}
       />
     </LoadingCover>

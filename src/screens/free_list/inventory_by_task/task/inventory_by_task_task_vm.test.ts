@@ -88,9 +88,20 @@ function setUp({
   return { server, router, overlay, vm, scanCode, recorded, files };
 }
 
+/** What is due now runs, and the requests it makes from a task of their own. */
 const flush = async () => {
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(1);
 };
+
+/** The page's work runs to its end as the clock moves. */
+async function settled(work: Promise<void>): Promise<void> {
+  let done = false;
+  void work.finally(() => {
+    done = true;
+  });
+  while (!done) await flush();
+  await work;
+}
 
 describe('InventoryByTaskTaskVm recordings', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -107,6 +118,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     await vi.advanceTimersByTimeAsync(699);
     expect(t.recorded()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    await flush();
     expect(t.recorded()).toEqual([['A', 5]]);
     expect(t.server.callsOf(RECORD)[0]?.body).toEqual({
       TaskId: 'ИЗ-1',
@@ -132,6 +144,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     t.scanCode('111');
     await vi.advanceTimersByTimeAsync(200);
     t.scanCode('222');
+    await flush();
     expect(t.recorded()).toEqual([['A', 1]]);
     expect(t.vm.items.map((item) => item.productId)).toEqual(['B', 'A']);
     await vi.advanceTimersByTimeAsync(1000);
@@ -146,6 +159,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     const give = t.server.hold(RECORD);
     t.scanCode('111');
     await vi.advanceTimersByTimeAsync(1000);
+    await flush();
     expect(t.recorded()).toEqual([['A', 1]]);
     t.scanCode('111');
     give(ok());
@@ -164,6 +178,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     const t = setUp();
     t.scanCode('222');
     t.vm.dispose();
+    await flush();
     expect(t.recorded()).toEqual([['B', 1]]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.recorded()).toEqual([['B', 1]]);
@@ -178,7 +193,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     expect(t.overlay.showError).toHaveBeenCalledWith('Сервер недоступен');
     expect(t.router.scanEventModel.playError).toHaveBeenCalledOnce();
     t.server.answer(CLOSE, ok());
-    await t.vm.finishTask();
+    await settled(t.vm.finishTask());
     expect(t.server.paths()).toEqual([RECORD, RECORD, CLOSE]);
     expect(t.recorded()).toEqual([
       ['A', 1],
@@ -236,7 +251,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     );
     t.scanCode('111');
     await vi.advanceTimersByTimeAsync(1000);
-    await t.vm.finishTask();
+    await settled(t.vm.finishTask());
     expect(t.server.paths()).toEqual([RECORD, RECORD]);
     expect(t.overlay.showError).toHaveBeenLastCalledWith('Снова недоступен');
     expect(t.router.back).not.toHaveBeenCalled();
@@ -254,7 +269,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
     give({ status: 500, body: 'Старый ответ' });
     await flush();
     t.server.answer(CLOSE, ok());
-    await t.vm.finishTask();
+    await settled(t.vm.finishTask());
     expect(t.recorded()).toEqual([
       ['A', 1],
       ['A', 2],
@@ -265,7 +280,7 @@ describe('InventoryByTaskTaskVm recordings', () => {
   it('a refused close keeps the worker on the page with its text', async () => {
     const t = setUp();
     t.server.answer(CLOSE, { status: 400, body: 'Задание не взято в работу' });
-    await t.vm.finishTask();
+    await settled(t.vm.finishTask());
     expect(t.overlay.showError).toHaveBeenCalledWith('Задание не взято в работу');
     expect(t.router.back).not.toHaveBeenCalled();
   });

@@ -23,6 +23,8 @@ import { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_ta
 import type { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 import { linesOfTask, matchLine, type TaskLines, withQty } from './inventory_by_task_lines';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** What the inventory-by-task pages take from the login state. */
 export interface InventoryByTaskServices {
   readonly router: Pick<AppRouterDelegate, 'back' | 'setNewRoutePath' | 'scanEventModel'>;
@@ -232,6 +234,9 @@ export class InventoryByTaskTaskVm extends ChangeNotifier implements PageViewMod
     this._latestSent.set(line.productId, number);
     const { apiRepository, overlay, router } = this.services;
     const run = (async () => {
+      // Sent from a task of its own, in the order posted: a scan that flushes another product's count
+      // draws its change and the loader without waiting for the request to be made.
+      await nextTask();
       const answer = await requestSafely(() =>
         CheckingGoodExtension.apiCheckingGoodRecordCheckingResult(
           apiRepository,
