@@ -96,6 +96,40 @@ describe('a code on the lines page', () => {
     expect(t.vm.isBusy).toBe(false);
   });
 
+  it.each<[string, string, JsonObject | undefined]>([
+    ['a counted product', '460000001012', undefined],
+    ['a looked-up product', '460000001021', cardJson('102')],
+  ])(
+    'a scan of %s shows its count only once stored, as the awaiter goes and the field empties',
+    async (_name, code, answer) => {
+      const t = linesHarness(listOf([[pickOf('101'), 1]]));
+      if (answer) t.bloc.answer(LOOKUP, ok(answer));
+      let release = () => {};
+      const write = vi.spyOn(FreeListExtension, 'setFreeList').mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve) => {
+            release = resolve;
+          }),
+      );
+      const seen: { pieces: number; awaiting: boolean; field: string }[] = [];
+      t.vm.subscribe(() =>
+        seen.push({
+          pieces: t.vm.pieceCount,
+          awaiting: t.router.stopAwaiting.mock.calls.length === 0,
+          field: t.vm.searchFieldViewModel.text,
+        }),
+      );
+      const scanned = t.scan(code);
+      await vi.waitFor(() => expect(write).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(seen.filter((shown) => shown.pieces === 2)).toEqual([]);
+      release();
+      await scanned;
+      write.mockRestore();
+      expect(seen.filter((shown) => shown.pieces === 2)).toEqual([{ pieces: 2, awaiting: false, field: '' }]);
+    },
+  );
+
   it('drops scans and typed codes while a lookup runs', async () => {
     const t = linesHarness(listOf());
     const release = t.bloc.hold(LOOKUP);

@@ -142,7 +142,7 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
     try {
       const counted = countedProductOf(this.state, code);
       if (counted !== undefined && counted.product.itemId !== '') {
-        await this.addPickedBarcode(counted);
+        await this.added(counted, 1, false);
         return;
       }
       const lookup = await lookUpProduct(this.services.apiRepository, this.loc, code);
@@ -152,7 +152,7 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
         this.services.overlay.showError(lookup.text);
         return;
       }
-      await this.addPickedBarcode(pickFromAnswer(this.state, lookup.product, code));
+      await this.added(pickFromAnswer(this.state, lookup.product, code), 1, false);
     } finally {
       scan?.hide();
     }
@@ -160,12 +160,20 @@ export class FreeListLinesViewModel extends ScanCodeVM<FreeListTaskModel> {
 
   /** Adds units of the product, which goes first; with `setLine` the open line shows the new total. */
   async addPickedBarcode(product: FreeListPickedProduct, qty = 1, setLine = false): Promise<void> {
+    await this.added(product, qty, setLine);
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds units and stores the list, showing nothing yet. A code's count is shown by the end of its take,
+   * once stored: the line, the awaiter's going and the emptied field are drawn as one change.
+   */
+  private async added(product: FreeListPickedProduct, qty: number, setLine: boolean): Promise<void> {
     const before = this.shown;
     const next = withAdded(this.state, product, qty, setLine);
     this._shown = before.withFirst(next.pickedLines, product, next.pickedLines.get(product) ?? qty);
     this.replaceState(next);
     await this.saved(next);
-    this.notifyListeners();
   }
 
   /** Takes units of the product off; the line keeps its place, and leaves when nothing remains. */
