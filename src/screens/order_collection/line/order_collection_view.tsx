@@ -20,7 +20,8 @@ import {
   SpacedTQ,
   unscaled,
 } from '../../../uikit/layout/boxes';
-import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ } from '../../../uikit/layout/result_line_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';
