@@ -2,8 +2,8 @@ import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_js
 import { devLog } from '../../helpers/dev_log';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { type DocumentFiles, platformDocumentFiles } from './document_files';
-import { RemovedWork, removedWorkModel } from './removed_work';
-import { SEALED_KEYS, StoreKey } from './store_keys';
+import type { RemovedWork } from './removed_work';
+import { SEALED_KEYS } from './store_keys';
 
 /** How a store's model is read from its JSON object and what the key holds when nothing is stored. */
 export interface StoreModel<T extends HasJson> {
@@ -60,7 +60,8 @@ export interface StoreState<T extends HasJson> {
   readonly cipher: DocumentCipher | undefined;
   /** When the documents of `writeSoon` are written; right after the frame unless told. */
   readonly schedule: WriteScheduler | undefined;
-  readonly removed: RemovedWork | undefined;
+  /** For a document of work: the marks of the work removed, once the write path is in. */
+  readonly removed: (() => Promise<RemovedWork>) | undefined;
   current: T | undefined;
   pending: PendingWrite<T> | undefined;
   /** The last read failed: nothing is written until one succeeds. */
@@ -73,11 +74,21 @@ export interface StoreWrites {
   writeSoon<T extends HasJson>(state: StoreState<T>, value: T): Promise<void>;
   flush<T extends HasJson>(state: StoreState<T>): void;
   delete<T extends HasJson>(state: StoreState<T>, remember: boolean): Promise<void>;
+  /** The marks of the work removed from the documents of work, one small document of the registry's. */
+  removedWork(registry: StoreRegistry): RemovedWork;
 }
 
 let installed: StoreWrites | undefined;
 /** What was asked of the write path before it was in, in call order. */
 const waiting: ((writes: StoreWrites) => void)[] = [];
+
+/** The write path, once it is in. */
+function writePath(): Promise<StoreWrites> {
+  return new Promise((resolve) => {
+    if (installed !== undefined) resolve(installed);
+    else waiting.push(resolve);
+  });
+}
 
 /** The write path is in: what waited for it is done now, in the order it was asked for. */
 export function installStoreWrites(writes: StoreWrites): void {
@@ -167,7 +178,7 @@ export class LocalStore<T extends HasJson> {
     deletedBefore: boolean,
     schedule?: WriteScheduler,
     /** Where a document of work remembers the work deleted from it. */
-    removed?: RemovedWork,
+    removed?: () => Promise<RemovedWork>,
   ) {
     this.state = {
       key,
@@ -279,7 +290,14 @@ export class LocalStore<T extends HasJson> {
   /** Work the device was told to remove and could not: removed now, if it can be, and never read as work. */
   private async wasRemoved(value: T): Promise<boolean> {
     const id = workIdOf(this.state, value);
-    if (id === '' || !(await this.state.removed?.isRemoved(this.key, id).catch(() => false))) return false;
+    const removed = this.state.removed;
+    if (id === '' || removed === undefined) return false;
+    if (
+      !(await removed()
+        .then((marks) => marks.isRemoved(this.key, id))
+        .catch(() => false))
+    )
+      return false;
     devLog(`Local store "${this.key}" held work already removed: taken for none`);
     await this.state.files.remove(this.key).catch(() => {});
     return true;
@@ -325,7 +343,7 @@ export class StoreRegistry {
   private readonly queue = new KeyQueue();
   /** Keys deleted in this run before their store was opened: the store starts from the default. */
   private readonly deletedUnopened = new Set<string>();
-  private removedWork: RemovedWork | undefined;
+  private removedWork: Promise<RemovedWork> | undefined;
 
   constructor(
     readonly files: DocumentFiles,
@@ -339,7 +357,7 @@ export class StoreRegistry {
     if (store === undefined) {
       const cipher = SEALED_KEYS.has(key) ? this.cipher : undefined;
       const deletedBefore = this.deletedUnopened.delete(key);
-      const removed = model.workId === undefined ? undefined : this.removed();
+      const removed = model.workId === undefined ? undefined : () => this.removed();
       store = new LocalStore(
         key,
         model,
@@ -355,9 +373,12 @@ export class StoreRegistry {
     return store as LocalStore<T>;
   }
 
-  /** The marks of the work removed from the documents of work, one small document for them all. */
-  private removed(): RemovedWork {
-    this.removedWork ??= new RemovedWork(this.open(StoreKey.removedWork, removedWorkModel));
+  /**
+   * The marks of the work removed from the documents of work, one small document for them all; they come
+   * with the write path, which a document of work waits for (none is read before it is in).
+   */
+  private removed(): Promise<RemovedWork> {
+    this.removedWork ??= writePath().then((writes) => writes.removedWork(this));
     return this.removedWork;
   }
 

@@ -67,6 +67,32 @@ describe('a write asked for before the write path is in', () => {
     expect(files.log).toEqual(['write a']);
   });
 
+  it('keeps a document of work waiting to be read until the marks of removed work are in', async () => {
+    const { workMark } = await import('./removed_work');
+    const { files, registry, install } = await storesWithoutWrites({
+      a: '{"Country":"KAZ"}',
+      b: '{"Country":"UZB"}',
+      removed_work: JSON.stringify({ Removed: { a: workMark('KAZ') } }),
+    });
+    const work: StoreModel<QRCountry> = { ...model, workId: (value) => value.country };
+    const reads: string[] = [];
+    const removedOne = registry
+      .open('a', work)
+      .read()
+      .then((value) => reads.push(`a ${value.country}`));
+    const kept = registry
+      .open('b', work)
+      .read()
+      .then((value) => reads.push(`b ${value.country}`));
+    await settle();
+    expect(reads).toEqual([]);
+
+    install();
+    await Promise.all([removedOne, kept]);
+    expect(reads.sort()).toEqual(['a ', 'b UZB']);
+    expect(files.documents.has('a')).toBe(false);
+  });
+
   it('is refused, as it would be after, on a document that could not be read', async () => {
     const { files, registry, install } = await storesWithoutWrites({ a: '{"Country":"KAZ"}' });
     files.gate = (operation) => (operation === 'read' ? Promise.reject(new Error('refused')) : undefined);

@@ -9,6 +9,8 @@ import {
   type WriteScheduler,
   workIdOf,
 } from './local_store';
+import { RemovedWork, removedWorkModel } from './removed_work';
+import { StoreKey } from './store_keys';
 
 interface TaskScheduler {
   postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
@@ -70,7 +72,7 @@ async function rememberRemoved<T extends HasJson>(state: StoreState<T>, held: T 
   if (removed === undefined) return;
   try {
     const id = held !== undefined ? workIdOf(state, held) : await storedWorkId(state);
-    if (id !== '') await removed.remember(state.key, id);
+    if (id !== '') await (await removed()).remember(state.key, id);
   } catch (error) {
     devLog(`Local store "${state.key}": the removed work could not be remembered: ${String(error)}`);
   }
@@ -102,7 +104,11 @@ function writeNow<T extends HasJson>(state: StoreState<T>, value: T, atOnce = fa
   const id = workIdOf(state, value);
   const work = async () => {
     // The work written again is no longer the one removed.
-    if (id !== '') await state.removed?.revive(key, id).catch(() => {});
+    if (id !== '')
+      await state
+        .removed?.()
+        .then((marks) => marks.revive(key, id))
+        .catch(() => {});
     if (typeof text !== 'string') await inPieces?.(key, text);
     else await files.write(key, cipher ? await cipher.seal(text) : text);
     noteSpan(`${key} saved`, start);
@@ -167,4 +173,6 @@ export const storeWrites: StoreWrites = {
       }),
     );
   },
+
+  removedWork: (registry) => new RemovedWork(registry.open(StoreKey.removedWork, removedWorkModel)),
 };
