@@ -16,7 +16,7 @@ import { menuLoginState } from '../../src/screens/submenu/testing/menu_login_sta
 import { AppThemeScope } from '../../src/styles/app_theme_scope';
 import { DialogHost } from '../../src/uikit/dialogs/dialog_host';
 import { OverlayHost } from '../../src/widgets/overlay/overlay_host';
-import { overlayManager } from '../../src/widgets/overlay/overlay_manager';
+import { overlayManager } from '../../src/widgets/overlay/overlay_messages';
 import { FrameSessionContext } from '../../src/widgets/screen_wrapper/frame_session';
 
 /**
