@@ -2,6 +2,7 @@ import { act, cleanup, render, renderHook, screen } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeScope } from '../../styles/app_theme_scope';
+import { DialogFrame } from '../dialogs/dialog_frame';
 import { AppThemeExtensionColorsTQ } from './app_theme_extension_colors_tq';
 import { AppThemeExtensionStyleTQ } from './app_theme_extension_style_tq';
 import {
@@ -105,10 +106,13 @@ describe('AppThemeScope', () => {
     expect(screen.getByTestId('swatch').textContent).toBe('kit');
   });
 
-  it('offers its provider and sets the scale on its root element', () => {
+  it("offers its provider, sets the scale on its root element and the controls' looks on the part that draws them", () => {
     const { container } = render(
       <AppThemeScope factor={0.62}>
         <ProviderProbe />
+        <DialogFrame labelledBy="title">
+          <p id="title">?</p>
+        </DialogFrame>
       </AppThemeScope>,
     );
     expect(seenProvider?.themeData.extension(AppThemeExtensionStyleTQ)).toBeInstanceOf(
@@ -116,7 +120,12 @@ describe('AppThemeScope', () => {
     );
     const root = container.querySelector('.tq-app') as HTMLElement;
     expect(root.style.getPropertyValue('--scale')).toBe('0.62');
-    expect(root.style.getPropertyValue('--tq-button-padding')).toBe(`${16 * 0.62}px`);
+    expect(root.style.getPropertyValue('--tq-app-bar-height')).toBe('75px');
+    // The page around a control is not styled with its looks: only the part that draws one is.
+    expect(root.style.getPropertyValue('--tq-button-padding')).toBe('');
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.style.getPropertyValue('--tq-button-padding')).toBe(`${16 * 0.62}px`);
+    expect(dialog.style.getPropertyValue('--tq-dialog-background')).not.toBe('');
   });
 
   it('throws a clear error for the provider hook outside it', () => {
