@@ -2,6 +2,7 @@ import { TokenResponse } from '../../src/domain/auth/token_response';
 import type { JsonObject } from '../../src/domain/has_json';
 import { AppSettingsModel } from '../../src/domain/settings/app_settings_model';
 import { AuthExtension } from '../../src/repository/local/extensions/auth_extension';
+import { LogoutExtension } from '../../src/repository/local/extensions/logout_extension';
 import { SettingsExtension } from '../../src/repository/local/extensions/settings_extension';
 import { LocalRepository } from '../../src/repository/local/local_repository';
 
@@ -39,7 +40,7 @@ window.localStore = {
     return (await SettingsExtension.getT(repository, AppSettingsModel))?.toJson() ?? null;
   },
   async clear() {
-    await repository.clear();
+    await LogoutExtension.clear(repository);
   },
 };
 window.localStoreReady = true;

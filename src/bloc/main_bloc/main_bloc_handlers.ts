@@ -6,6 +6,7 @@ import { UpdateLimitBy } from '../../domain/settings/update_limit_by';
 import { forgetWorkerMemory } from '../../domain/worker_memory';
 import { recordNonFatal } from '../../platform/crash_report';
 import { AuthExtension } from '../../repository/local/extensions/auth_extension';
+import { LogoutExtension } from '../../repository/local/extensions/logout_extension';
 import { QrExtension } from '../../repository/local/extensions/qr_extension';
 import { SettingsExtension } from '../../repository/local/extensions/settings_extension';
 import { AuthExtension as ApiAuthExtension } from '../../repository/remote/extensions/auth_extension';
@@ -121,7 +122,7 @@ export function mainBlocRest(services: MainBlocLaterServices): MainBlocRest {
     if (!event.nobodyStored) bloc.emit(bloc.state.copyWith({ token: TokenResponse.empty() }));
     forgetWorkerMemory();
     try {
-      await bloc.localRepository.clear();
+      await LogoutExtension.clear(bloc.localRepository);
     } catch (error) {
       // Every store was tried; the ones left behind are reported, and the logout goes on.
       recordNonFatal(error, 'Logout: some local stores could not be deleted');
