@@ -5,6 +5,11 @@ import { AuthExtension } from '../../src/repository/local/extensions/auth_extens
 import { LogoutExtension } from '../../src/repository/local/extensions/logout_extension';
 import { SettingsExtension } from '../../src/repository/local/extensions/settings_extension';
 import { LocalRepository } from '../../src/repository/local/local_repository';
+import { installStoreWrites } from '../../src/repository/local/local_store';
+import { storeWrites } from '../../src/repository/local/store_writes';
+
+// The app has the stores' write path once the rest of start-up is in; this page has no start-up.
+installStoreWrites(storeWrites);
 
 /** Drives the app's own local stores from a test; models travel as their JSON objects. */
 interface LocalStoreDriver {

@@ -1,4 +1,4 @@
-import { parseTextMap } from './environment_model';
+import { parseTextMap } from './environment_model.ts';
 
 /** Two- and three-letter ISO 3166-1 codes of the countries served, to their currency signs. */
 export const DEFAULT_CURRENCY_SIGNS =
