@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppThemeExtensionColorsTQ } from '../uikit/theme/app_theme_extension_colors_tq';
-import { ThemeProviderTQ } from '../uikit/theme/theme_provider_tq';
+import { ThemeDataTQ } from '../uikit/theme/theme_data_tq';
 import { appColorScheme } from './app_color_scheme';
 import { controlCssVariables, controlLooks } from './control_looks';
 import { mainTheme, mainThemeComponents, mainThemeCssVariables } from './main_theme';
@@ -16,12 +16,9 @@ describe('mainTheme', () => {
   const k = controlLooks(0.8, appColorScheme);
 
   it('keeps the kit extensions of the base theme', () => {
-    const provider = new ThemeProviderTQ();
-    provider.init();
-    const theme = mainTheme(provider.themeData, appColorScheme);
-    expect(theme.extension(AppThemeExtensionColorsTQ)).toBe(
-      provider.themeData.extension(AppThemeExtensionColorsTQ),
-    );
+    const own = new AppThemeExtensionColorsTQ({ base: 0xff123456 });
+    const theme = mainTheme(new ThemeDataTQ('light', [own]), appColorScheme);
+    expect(theme.extension(AppThemeExtensionColorsTQ)).toBe(own);
     expect(theme.components).toEqual(c);
   });
 
