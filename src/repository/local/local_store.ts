@@ -1,4 +1,5 @@
 import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
+import { installModelWrites, type ModelWrites } from '../../domain/json_model';
 import { devLog } from '../../helpers/dev_log';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { type DocumentFiles, platformDocumentFiles } from './document_files';
@@ -76,6 +77,8 @@ export interface StoreWrites {
   delete<T extends HasJson>(state: StoreState<T>, remember: boolean): Promise<void>;
   /** The marks of the work removed from the documents of work, one small document of the registry's. */
   removedWork(registry: StoreRegistry): RemovedWork;
+  /** The models' writer: what writes a document writes its model, and the requests come with it. */
+  readonly models: ModelWrites;
 }
 
 let installed: StoreWrites | undefined;
@@ -93,6 +96,7 @@ function writePath(): Promise<StoreWrites> {
 /** The write path is in: what waited for it is done now, in the order it was asked for. */
 export function installStoreWrites(writes: StoreWrites): void {
   if (installed !== undefined) return;
+  installModelWrites(writes.models);
   installed = writes;
   for (const run of waiting.splice(0)) run(writes);
 }

@@ -1,6 +1,7 @@
 import type { HasJson } from '../../domain/has_json';
 import { isJsonObject } from '../../domain/has_json';
 import { type JsonPiece, jsonPieces, jsonText } from '../../domain/json_model';
+import { modelWrites } from '../../domain/json_writes';
 import { devLog } from '../../helpers/dev_log';
 import {
   type PendingWrite,
@@ -175,4 +176,6 @@ export const storeWrites: StoreWrites = {
   },
 
   removedWork: (registry) => new RemovedWork(registry.open(StoreKey.removedWork, removedWorkModel)),
+
+  models: modelWrites,
 };
