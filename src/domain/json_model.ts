@@ -30,11 +30,11 @@ import {
 } from './json_kinds';
 import type { JsonPiece } from './json_text';
 
+export { enumByName } from './enum_by_name';
 export {
   type AnyModel,
   type EnumCodec,
   enumByCode,
-  enumByName,
   INVALID,
   type Invalid,
   type Kind,

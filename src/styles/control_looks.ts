@@ -1,10 +1,11 @@
 import { type CSSProperties, useContext, useMemo } from 'react';
 import { type AppColorScheme, AppColorSchemeContext, appColorScheme } from './app_color_scheme';
-import { type ArgbColor, cssColor, withOpacity } from './color';
-import { type ByEnabled, fontVariables, type OutlineBorder } from './main_theme';
+import { type ArgbColor, cssColor } from './color';
+import { withOpacity } from './color_blend';
+import type { ByEnabled, OutlineBorder } from './main_theme';
 import { useScaleFactor } from './scale_widget';
 import { TextScheme } from './text_scheme';
-import { copyTextStyle, type TextStyleTQ } from './text_style';
+import { copyTextStyle, cssFontFamily, type TextStyleTQ } from './text_style';
 
 /*
  * The looks of the standard controls but the app bar (text/elevated/outlined buttons, input fields,
@@ -107,6 +108,17 @@ export function controlLooks(factor: number, colors: AppColorScheme | undefined)
 }
 
 const px = (v: number) => `${v}px`;
+
+/** The custom properties of a text style, under `prefix`. */
+export function fontVariables(prefix: string, style: TextStyleTQ): Record<string, string> {
+  return {
+    [`${prefix}-font-family`]: style.fontFamily === undefined ? 'inherit' : cssFontFamily(style.fontFamily),
+    [`${prefix}-font-weight`]: String(style.fontWeight),
+    [`${prefix}-font-size`]: px(style.fontSize),
+    [`${prefix}-letter-spacing`]: px(style.letterSpacing),
+    [`${prefix}-line-height`]: String(style.height),
+  };
+}
 
 function borderVariables(prefix: string, border: OutlineBorder): Record<string, string> {
   return {

@@ -1,7 +1,6 @@
 import type { ThemeDataTQ } from '../uikit/theme/theme_data_tq';
 import { type AppColorScheme, appColorScheme } from './app_color_scheme';
 import { type ArgbColor, cssColor } from './color';
-import { cssFontFamily, type TextStyleTQ } from './text_style';
 
 /*
  * The look of the standard controls. `mainTheme` gives the app bar's for a scale and
@@ -57,16 +56,6 @@ export function mainTheme(base: ThemeDataTQ, colors: AppColorScheme | undefined)
 }
 
 const px = (v: number) => `${v}px`;
-
-export function fontVariables(prefix: string, style: TextStyleTQ): Record<string, string> {
-  return {
-    [`${prefix}-font-family`]: style.fontFamily === undefined ? 'inherit' : cssFontFamily(style.fontFamily),
-    [`${prefix}-font-weight`]: String(style.fontWeight),
-    [`${prefix}-font-size`]: px(style.fontSize),
-    [`${prefix}-letter-spacing`]: px(style.letterSpacing),
-    [`${prefix}-line-height`]: String(style.height),
-  };
-}
 
 /**
  * The custom properties of the app bar and the scale, set on the app's root element; the other controls'

@@ -14,15 +14,9 @@ import { SettingsExtension as ApiSettingsExtension } from '../../repository/remo
 import { transportFailureStatus } from '../../repository/remote/universal_response';
 import { isExactRoute } from '../../router/app_router_path';
 import type { MainBlocHost, MainBlocLaterServices, MainBlocRest } from './main_bloc';
-import {
-  LoginByQrEvent,
-  LoginEvent,
-  LogoutEvent,
-  type MainEvent,
-  SetSettingsEvent,
-  SetUserChangeLimitEvent,
-} from './main_event';
+import { LoginByQrEvent, LoginEvent, LogoutEvent, type MainEvent } from './main_event';
 import { countryPrefixOf } from './qr_country_prefix';
+import { SetSettingsEvent, SetUserChangeLimitEvent } from './settings_events';
 
 /** The login state's handlers of every event past the start, over the services they call. */
 export function mainBlocRest(services: MainBlocLaterServices): MainBlocRest {

@@ -3,7 +3,6 @@ import { keepWindowSizes, keptWindowSizes } from '../../helpers/window_sizes';
 import type { ArgbColor } from '../../styles/color';
 import { OverlayMessageText } from './overlay_message_text';
 import {
-  defaultOverlayDurationMs,
   type OverlayHostBinding,
   type OverlayManager,
   type OverlayPhase,
@@ -13,13 +12,15 @@ import {
 } from './overlay_messages';
 
 export {
-  defaultOverlayDurationMs,
   type OverlayHostBinding,
   type OverlayManager,
   type OverlayPhase,
   type OverlayRole,
   overlaySlideMs,
 } from './overlay_messages';
+
+/** How long a banner stays when the caller names no (or a negative) duration. */
+export const defaultOverlayDurationMs = 5000;
 
 /** One banner on screen. */
 export class OverlayEntry {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type ArgbColor, cssColor } from '../../styles/color';
-import { fontVariables } from '../../styles/main_theme';
+import { fontVariables } from '../../styles/control_looks';
 import { copyTextStyle, type TextStyleTQ } from '../../styles/text_style';
 import { overlayTextPadding } from './overlay_messages';
 

@@ -4,9 +4,6 @@ import type { AppColorScheme } from '../../styles/app_color_scheme';
 import type { ArgbColor } from '../../styles/color';
 import type { OverlayEntry } from './overlay_manager';
 
-/** How long a banner stays when the caller names no (or a negative) duration. */
-export const defaultOverlayDurationMs = 5000;
-
 /** The slide in and the slide out each take this long. */
 export const overlaySlideMs = 300;
 

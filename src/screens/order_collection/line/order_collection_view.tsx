@@ -10,7 +10,7 @@ import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
+import { noDialogAction } from '../../../uikit/dialogs/dialog_actions';
 import {
   BoxTQ,
   ColumnTQ,
