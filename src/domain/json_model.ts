@@ -31,6 +31,7 @@ import {
 import type { JsonPiece } from './json_text';
 
 export { enumByName } from './enum_by_name';
+export { flatPieces, isJsonFragment } from './json_fragments';
 export {
   type AnyModel,
   type EnumCodec,
@@ -43,8 +44,6 @@ export {
   UnreadableModelError,
 } from './json_kinds';
 export {
-  flatPieces,
-  isJsonFragment,
   type JsonFragment,
   type JsonPiece,
   jsonPieces,
