@@ -3,11 +3,8 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { assertApiRootsEncrypted, contentSecurityPolicy } from './src/configuration/deployment_policy.ts';
-import {
-  parseAcceptedShopHosts,
-  parseCountryApiRoots,
-  parseCurrencySigns,
-} from './src/configuration/environment_model.ts';
+import { parseCountryApiRoots } from './src/configuration/environment_model.ts';
+import { parseAcceptedShopHosts, parseCurrencySigns } from './src/configuration/shop_settings.ts';
 
 export default defineConfig(({ mode }) => {
   // A malformed map would only show on a terminal (at the first login, on a price): refuse to build instead.

@@ -7,7 +7,8 @@ import { FreeListCards } from '../src/domain/free_list/free_list_cards';
 import { FreeListPickedProduct, FreeListTaskModel } from '../src/domain/free_list/free_list_task_model';
 import { FreeListTypeEnum } from '../src/domain/free_list/free_list_type_enum';
 import { IsoDate } from '../src/domain/iso_date';
-import { jsonText } from '../src/domain/json_model';
+import { installModelWrites, jsonText } from '../src/domain/json_model';
+import { modelWrites } from '../src/domain/json_writes';
 import { GetProductInformationResponse } from '../src/domain/product_information/get_product_information_response';
 import { RecentFirstMap } from '../src/domain/recent_first_map';
 import { ValueMap } from '../src/domain/value_map';
@@ -16,6 +17,9 @@ import { Catalogue, type CheckingTask, type Product, readData } from '../standin
 import { DEFAULT_DATA_DIR } from '../standin/state';
 import { World } from '../standin/world';
 import { benchBarcode, benchProduct } from './bench_data';
+
+// The app has the models' writer with its stores' write path; the bench writes the documents itself.
+installModelWrites(modelWrites);
 
 const SHOP_ID = 'MSK-TVR12';
 /**

@@ -2,8 +2,13 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setDevLog } from './helpers/dev_log';
+import { installStoreWrites } from './repository/local/local_store';
+import { storeWrites } from './repository/local/store_writes';
 // Screens drawn straight in a test read texts that the app loads with their chunks: all of them are in.
 import './l10n/app_localizations/all_texts';
+
+// The app has its stores' write path once the rest of start-up is in; a test has it from the start.
+installStoreWrites(storeWrites);
 
 // The developer log says what the app does (every route change, every answer); in the test log it would
 // bury a real error. A test that reads the log sets a sink of its own.

@@ -3,12 +3,17 @@ import { createRoot } from 'react-dom/client';
 import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { LocalRepository } from '../../src/repository/local/local_repository';
+import { installStoreWrites } from '../../src/repository/local/local_store';
+import { storeWrites } from '../../src/repository/local/store_writes';
 import { AimingMark } from '../../src/scanner/camera/aiming_mark';
 import { WebCameraController } from '../../src/scanner/camera/camera_controller';
 import { CameraScanState } from '../../src/scanner/camera/camera_scan_state';
 import { CameraScannerView } from '../../src/scanner/camera/camera_scanner_view';
 import { AppThemeScope } from '../../src/styles/app_theme_scope';
 import { CameraButton } from '../../src/widgets/camera_button/camera_button';
+
+// The app has the stores' write path once the rest of start-up is in; this page has no start-up.
+installStoreWrites(storeWrites);
 
 declare global {
   interface Window {

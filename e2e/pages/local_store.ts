@@ -2,8 +2,14 @@ import { TokenResponse } from '../../src/domain/auth/token_response';
 import type { JsonObject } from '../../src/domain/has_json';
 import { AppSettingsModel } from '../../src/domain/settings/app_settings_model';
 import { AuthExtension } from '../../src/repository/local/extensions/auth_extension';
+import { LogoutExtension } from '../../src/repository/local/extensions/logout_extension';
 import { SettingsExtension } from '../../src/repository/local/extensions/settings_extension';
 import { LocalRepository } from '../../src/repository/local/local_repository';
+import { installStoreWrites } from '../../src/repository/local/local_store';
+import { storeWrites } from '../../src/repository/local/store_writes';
+
+// The app has the stores' write path once the rest of start-up is in; this page has no start-up.
+installStoreWrites(storeWrites);
 
 /** Drives the app's own local stores from a test; models travel as their JSON objects. */
 interface LocalStoreDriver {
@@ -39,7 +45,7 @@ window.localStore = {
     return (await SettingsExtension.getT(repository, AppSettingsModel))?.toJson() ?? null;
   },
   async clear() {
-    await repository.clear();
+    await LogoutExtension.clear(repository);
   },
 };
 window.localStoreReady = true;

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { MainBlocContext } from '../../src/bloc/main_bloc/main_bloc_context';
 import type { LimitBy } from '../../src/domain/auth/limit_by';
 import { TokenResponse } from '../../src/domain/auth/token_response';
+import { installModelWrites } from '../../src/domain/json_model';
+import { modelWrites } from '../../src/domain/json_writes';
 import { ShopType } from '../../src/domain/settings/shop_type';
 import '../../src/l10n/app_localizations/all_texts';
 import { buildRoutes } from '../../src/di/route_table';
@@ -16,7 +18,7 @@ import { menuLoginState } from '../../src/screens/submenu/testing/menu_login_sta
 import { AppThemeScope } from '../../src/styles/app_theme_scope';
 import { DialogHost } from '../../src/uikit/dialogs/dialog_host';
 import { OverlayHost } from '../../src/widgets/overlay/overlay_host';
-import { overlayManager } from '../../src/widgets/overlay/overlay_manager';
+import { overlayManager } from '../../src/widgets/overlay/overlay_messages';
 import { FrameSessionContext } from '../../src/widgets/screen_wrapper/frame_session';
 
 /**
@@ -36,6 +38,10 @@ declare global {
     menusReady: boolean;
   }
 }
+
+// The app has the models' writer, which its requests use, once the rest of start-up is in; this page has
+// no start-up.
+installModelWrites(modelWrites);
 
 const params = new URLSearchParams(window.location.search);
 const qr = params.get('qr') ?? 'RUS7K2M9Q4T1';

@@ -5,6 +5,8 @@ import { loggedInWorker } from '../../src/domain/auth/testing';
 import '../../src/l10n/app_localizations/all_texts';
 import { LocalizationProvider } from '../../src/l10n/localization_provider';
 import { LocalRepository } from '../../src/repository/local/local_repository';
+import { installStoreWrites } from '../../src/repository/local/local_store';
+import { storeWrites } from '../../src/repository/local/store_writes';
 import { AppRouterDelegate } from '../../src/router/app_router_delegate';
 import { AppRouterPath } from '../../src/router/app_router_path';
 import { BasePage } from '../../src/router/base_page';
@@ -15,6 +17,9 @@ import { ScanBindingProvider, useScanEventModel } from '../../src/scanner/scanne
 import { AppThemeScope } from '../../src/styles/app_theme_scope';
 import { AuthorizeScreenWrapper } from '../../src/widgets/screen_wrapper/authorize_screen_wrapper';
 import { FrameSessionContext } from '../../src/widgets/screen_wrapper/frame_session';
+
+// The app has the stores' write path once the rest of start-up is in; this page has no start-up.
+installStoreWrites(storeWrites);
 
 declare global {
   interface Window {

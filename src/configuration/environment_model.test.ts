@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DEFAULT_ACCEPTED_SHOP_HOSTS,
   DEFAULT_APK_URL,
-  DEFAULT_CURRENCY_SIGNS,
   EnvironmentEnum,
   EnvironmentModel,
-  parseAcceptedShopHosts,
   parseCountryApiRoots,
-  parseCurrencySigns,
 } from './environment_model';
+import {
+  DEFAULT_ACCEPTED_SHOP_HOSTS,
+  DEFAULT_CURRENCY_SIGNS,
+  parseAcceptedShopHosts,
+  parseCurrencySigns,
+} from './shop_settings';
 
 describe('parseCountryApiRoots', () => {
   it('keeps every prefix with its root, in the given order', () => {

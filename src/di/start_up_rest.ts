@@ -9,6 +9,8 @@ import { recordNonFatal } from '../platform/crash_report';
 import { RequestIdExtension } from '../repository/local/extensions/request_id_extension';
 import { SettingsExtension } from '../repository/local/extensions/settings_extension';
 import type { LocalRepository } from '../repository/local/local_repository';
+import { installStoreWrites } from '../repository/local/local_store';
+import { storeWrites } from '../repository/local/store_writes';
 import { ApiRepository, type IApiRepository } from '../repository/remote/api_repository';
 import { ConnectionDelegateConfig } from '../repository/remote/connection_delegate_config';
 
@@ -72,6 +74,8 @@ export async function startUpRest(
   { configuration, localRepository, settings }: FirstServices,
   factories: LaterFactories = platformLaterFactories,
 ): Promise<MainBlocRest> {
+  // The first page only read the stores; a write asked for meanwhile is made now.
+  installStoreWrites(storeWrites);
   const notification = factories.notification();
   notification.init().catch((error: unknown) => recordNonFatal(error, 'Notifications could not be prepared'));
   const connection = new ConnectionDelegateConfig({

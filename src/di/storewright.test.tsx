@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { SetSettingsEvent, StartEvent } from '../bloc/main_bloc/main_event';
+import { StartEvent } from '../bloc/main_bloc/main_event';
+import { SetSettingsEvent } from '../bloc/main_bloc/settings_events';
 import {
   type Answer,
   type HarnessOptions,

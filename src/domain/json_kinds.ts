@@ -145,22 +145,6 @@ export interface EnumCodec<E> {
   write(member: E): JsonValue;
 }
 
-/** An enum that travels by member name, matched exactly or ignoring letter case. */
-export function enumByName<E extends string>(
-  members: Readonly<Record<string, E>>,
-  options: { ignoreCase?: boolean } = {},
-): EnumCodec<E> {
-  const byName = new Map<string, E>();
-  for (const member of Object.values(members)) {
-    byName.set(options.ignoreCase ? member.toLowerCase() : member, member);
-  }
-  return {
-    read: (value) =>
-      typeof value === 'string' ? byName.get(options.ignoreCase ? value.toLowerCase() : value) : undefined,
-    write: (member) => member,
-  };
-}
-
 /**
  * An enum that travels by integer code: a table from member to code, or a numeric enum whose members are
  * their own codes. A member whose code is null writes JSON null.

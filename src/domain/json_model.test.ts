@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { patchRuns } from '../repository/local/off_thread_writes';
 import { f, kinds } from './date_fields';
 import type { JsonValue } from './has_json';
@@ -178,6 +178,42 @@ describe('writing', () => {
       Inner: { markCode: 'i', isFromWarehouse: null },
       When: '2024-03-05T14:07:09.120',
     });
+  });
+});
+
+describe('before the writer is in', () => {
+  // The app has the writer with its stores' write path; a fresh module has none until it is installed.
+  async function freshModels() {
+    vi.resetModules();
+    const models = await import('./json_model');
+    const { modelWrites } = await import('./json_writes');
+    class Pair extends models.defineModel('Pair', { id: models.f.text('Id'), qty: models.f.int('Qty') }) {}
+    return { models, modelWrites, Pair };
+  }
+
+  it('reads, compares and copies models, and refuses every write loudly, never with an empty result', async () => {
+    const { models, Pair } = await freshModels();
+    const pair = Pair.fromJson({ Id: 'a', Qty: 2 });
+    expect(pair.copyWith({ qty: 3 }).qty).toBe(3);
+    expect(pair.equals(new Pair({ id: 'a', qty: 2 }))).toBe(true);
+    expect(Pair.empty().isEmpty).toBe(true);
+    for (const write of [
+      () => pair.toJson(),
+      () => pair.toJsonText(),
+      () => models.jsonPieces(pair),
+      () => pair.hashKey,
+    ]) {
+      expect(write).toThrow(/installModelWrites/);
+    }
+  });
+
+  it('writes the models made before it once it is installed', async () => {
+    const { models, modelWrites, Pair } = await freshModels();
+    const pair = new Pair({ id: 'a', qty: 2 });
+    models.installModelWrites(modelWrites);
+    expect(pair.toJson()).toEqual({ Id: 'a', Qty: 2 });
+    expect(models.jsonText(pair)).toBe('{"Id":"a","Qty":2}');
+    expect(pair.hashKey).toBe(new Pair({ id: 'a', qty: 2 }).hashKey);
   });
 });
 

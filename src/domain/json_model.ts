@@ -11,7 +11,7 @@
  * The kinds of value are in `json_kinds.ts` and the compact text in `json_text.ts`; models import all of
  * it from here, and a model with dates takes `f` and `kinds` from `date_fields.ts`.
  */
-import { type HasJson, isJsonObject, type JsonObject, type JsonValue } from './has_json';
+import { type HasJson, isJsonObject, type JsonObject } from './has_json';
 import {
   type AnyModel,
   checkedEnumKind,
@@ -30,11 +30,12 @@ import {
 } from './json_kinds';
 import type { JsonPiece } from './json_text';
 
+export { enumByName } from './enum_by_name';
+export { flatPieces, isJsonFragment } from './json_fragments';
 export {
   type AnyModel,
   type EnumCodec,
   enumByCode,
-  enumByName,
   INVALID,
   type Invalid,
   type Kind,
@@ -43,8 +44,6 @@ export {
   UnreadableModelError,
 } from './json_kinds';
 export {
-  flatPieces,
-  isJsonFragment,
   type JsonFragment,
   type JsonPiece,
   jsonPieces,
@@ -79,26 +78,9 @@ export class Field<T> {
     return value === INVALID ? { value: this.fallback(), invalid: true } : { value, invalid: false };
   }
 
-  write(value: T): JsonValue {
-    return value === undefined || value === null ? null : this.kind.write(value as NonNullable<T>);
-  }
-
   equals(a: T, b: T): boolean {
     if (a === undefined || a === null || b === undefined || b === null) return a === b;
     return this.kind.equals(a as NonNullable<T>, b as NonNullable<T>);
-  }
-
-  hash(value: T): string {
-    return value === undefined || value === null ? 'null' : this.kind.hash(value as NonNullable<T>);
-  }
-
-  /** The JSON text of `write(value)`; undefined where JSON has none for it (a member it leaves out). */
-  text(value: T): string | undefined {
-    if (value === undefined || value === null) return 'null';
-    const kind = this.kind;
-    return kind.text
-      ? kind.text(value as NonNullable<T>)
-      : JSON.stringify(kind.write(value as NonNullable<T>));
   }
 }
 
@@ -190,10 +172,41 @@ export interface ModelClass<F extends FieldMap> {
   readValues(json: unknown): { values: Values<F>; invalidKeys: string[] };
 }
 
-let identityCounter = 0;
+/** A model's fields as its writer goes over them. */
+export interface ModelShape {
+  readonly modelName: string;
+  // biome-ignore lint/suspicious/noExplicitAny: a model's fields hold values of any type.
+  readonly list: readonly (readonly [string, Field<any>])[];
+  /** Undefined for a model equal only to itself. */
+  // biome-ignore lint/suspicious/noExplicitAny: a model's fields hold values of any type.
+  readonly equalityFields: readonly (readonly [string, Field<any>])[] | undefined;
+}
 
-/** The hash key of each model whose key has been asked for. */
-const hashes = new WeakMap<object, string>();
+/**
+ * What writes models: their JSON, its text and pieces, and their hash keys (`json_writes.ts`). Only the
+ * stores' writes and the requests write a model, and both come after the first page, so the writer comes
+ * with them (`installModelWrites`).
+ */
+export interface ModelWrites {
+  toJson(model: object, shape: ModelShape): JsonObject;
+  /** `plain`: the model writes itself as declared (no `toJson` of its own). */
+  toJsonText(model: object, shape: ModelShape, plain: boolean): string;
+  toJsonPieces(model: object, shape: ModelShape, plain: boolean, out: JsonPiece[]): void;
+  hashKey(model: object, shape: ModelShape): string;
+}
+
+let writes: ModelWrites | undefined;
+
+export function installModelWrites(installed: ModelWrites): void {
+  writes = installed;
+}
+
+function modelWrites(): ModelWrites {
+  if (writes === undefined) {
+    throw new Error('A model was written before the models’ writer was installed (installModelWrites)');
+  }
+  return writes;
+}
 
 /**
  * Declares a model: `class TokenResponse extends defineModel('TokenResponse', {...}) {}`.
@@ -210,16 +223,7 @@ export function defineModel<F extends FieldMap>(
   const equality = options.equality === 'identity' ? undefined : (options.equality ?? names);
   const equalityFields = equality?.map((name) => [name, fields[name] as F[keyof F]] as const);
   const empties = new WeakMap<object, unknown>();
-  // The members as `toJson` leaves them in its object: a key given twice keeps its first place and its last
-  // value, and keys that are array indices come first, in their order.
-  const placeOfKey: Record<string, number> = {};
-  list.forEach(([, field], index) => {
-    placeOfKey[field.key] = index;
-  });
-  const members = Object.keys(placeOfKey).map((key) => {
-    const [name, field] = list[placeOfKey[key] as number] as (typeof list)[number];
-    return { name, field, quotedKey: `${JSON.stringify(key)}:` };
-  });
+  const shape: ModelShape = { modelName, list, equalityFields };
 
   class Model {
     static readonly modelName = modelName;
@@ -263,56 +267,15 @@ export function defineModel<F extends FieldMap>(
     }
 
     toJson(): JsonObject {
-      const self = this as unknown as Values<F>;
-      const out: JsonObject = {};
-      for (const [name, field] of list) out[field.key] = field.write(self[name]);
-      return out;
+      return modelWrites().toJson(this, shape);
     }
 
     toJsonText(): string {
-      // A subclass that writes itself otherwise is written out in full.
-      if (this.toJson !== Model.prototype.toJson) return JSON.stringify(this.toJson());
-      const self = this as unknown as Values<F>;
-      const parts: string[] = [];
-      for (const { name, field, quotedKey } of members) {
-        const value = field.text(self[name]);
-        if (value !== undefined) parts.push(quotedKey + value);
-      }
-      return `{${parts.join(',')}}`;
+      return modelWrites().toJsonText(this, shape, this.toJson === Model.prototype.toJson);
     }
 
     toJsonPieces(out: JsonPiece[]): void {
-      if (this.toJson !== Model.prototype.toJson) {
-        out.push(JSON.stringify(this.toJson()));
-        return;
-      }
-      const self = this as unknown as Values<F>;
-      let open = '{';
-      for (const { name, field, quotedKey } of members) {
-        const value = self[name];
-        if (value != null && field.kind.pieces) {
-          out.push(`${open}${quotedKey}`);
-          field.kind.pieces(value as never, out);
-          open = ',';
-          continue;
-        }
-        const elements = value == null ? undefined : field.kind.keptElements?.(value as never);
-        if (elements !== undefined) {
-          out.push(`${open}${quotedKey}[`);
-          elements.forEach((element, i) => {
-            if (i > 0) out.push(',');
-            out.push(element);
-          });
-          out.push(']');
-          open = ',';
-          continue;
-        }
-        const text = field.text(value);
-        if (text === undefined) continue;
-        out.push(`${open}${quotedKey}${text}`);
-        open = ',';
-      }
-      out.push(open === '{' ? '{}' : '}');
+      modelWrites().toJsonPieces(this, shape, this.toJson === Model.prototype.toJson, out);
     }
 
     copyWith(changes?: Init<F>): this {
@@ -334,21 +297,7 @@ export function defineModel<F extends FieldMap>(
     }
 
     get hashKey(): string {
-      if (!equalityFields) {
-        const self = this as unknown as { _identity?: string };
-        if (self._identity === undefined) {
-          Object.defineProperty(self, '_identity', { value: `#${++identityCounter}`, enumerable: false });
-        }
-        return `${modelName}${self._identity}`;
-      }
-      // A model never changes: its key is made once.
-      let hash = hashes.get(this);
-      if (hash === undefined) {
-        const self = this as unknown as Values<F>;
-        hash = `${modelName}(${equalityFields.map(([name, field]) => field.hash(self[name])).join(',')})`;
-        hashes.set(this, hash);
-      }
-      return hash;
+      return modelWrites().hashKey(this, shape);
     }
 
     get isEmpty(): boolean {

@@ -26,20 +26,6 @@ export interface JsonFragment {
   toJsonText(): string;
 }
 
-export function isJsonFragment(piece: JsonPiece): piece is JsonFragment {
-  return typeof piece !== 'string' && 'parts' in piece;
-}
-
-/** The pieces with every fragment replaced by its parts. */
-export function flatPieces(pieces: readonly JsonPiece[]): JsonPiece[] {
-  const out: JsonPiece[] = [];
-  for (const piece of pieces) {
-    if (isJsonFragment(piece)) out.push(...piece.parts);
-    else out.push(piece);
-  }
-  return out;
-}
-
 /**
  * A text made once and kept with its object: the same object is the same text, so a document's next
  * pieces can name it wherever it moved (a map's member name, which is a whole line's text).

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LogoutExtension } from '../repository/local/extensions/logout_extension';
 import { RequestIdExtension } from '../repository/local/extensions/request_id_extension';
 import { MemoryDocumentFiles } from '../repository/local/memory_document_files';
 import { memoryLocalRepository } from '../repository/local/testing';
@@ -37,7 +38,7 @@ describe('request ids', () => {
     const source = new RequestIdSource(() => 7);
     await source.init(RequestIdExtension.fillerStore(first));
     const before = source.next();
-    await first.clear();
+    await LogoutExtension.clear(first);
 
     const again = new RequestIdSource(() => 7);
     await again.init(RequestIdExtension.fillerStore(memoryLocalRepository(files)));

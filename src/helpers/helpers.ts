@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY_SIGNS, parseCurrencySigns } from '../configuration/environment_model';
+import { DEFAULT_CURRENCY_SIGNS, parseCurrencySigns } from '../configuration/shop_settings';
 import type { MarshrouteStatus } from '../domain/common/marshroute_status';
 import { MarshrouteType, marshrouteTypeFromName } from '../domain/common/marshroute_type';
 import type { OrderFilter } from '../domain/common/order_filter';

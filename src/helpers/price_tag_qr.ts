@@ -1,4 +1,4 @@
-import { DEFAULT_ACCEPTED_SHOP_HOSTS, parseAcceptedShopHosts } from '../configuration/environment_model';
+import { DEFAULT_ACCEPTED_SHOP_HOSTS, parseAcceptedShopHosts } from '../configuration/shop_settings';
 
 /**
  * The QR code of a shelf price tag: an address on one of the chain's shop hosts whose path holds the

@@ -6,7 +6,7 @@ import { AppRouterPath } from '../router/app_router_path';
 import { BasePage } from '../router/base_page';
 import { MenuRoute } from '../screens/menu/menu_route';
 import { SettingsRoute } from '../screens/settings/settings_route';
-import { OverlayManager } from '../widgets/overlay/overlay_manager';
+import { BannerManager } from '../widgets/overlay/overlay_manager';
 import { fakeScanner, settle } from './scan_binding_testing';
 import { ScanEventModel } from './scan_event_model';
 
@@ -42,7 +42,7 @@ async function app({ isLaser = true } = {}) {
     const page = class extends ScreenPage {};
     router.addRoute(route, (_, r) => new page(r, null));
   }
-  const overlay = new OverlayManager();
+  const overlay = new BannerManager();
   const bindings = new Map<BasePage, ScanEventModel>();
   const received: string[] = [];
   const draw = () => {
@@ -342,7 +342,7 @@ describe('a scan', () => {
     ],
   ])('%s', async (_, keepOpen, afterMessage, afterSilent) => {
     const a = await app();
-    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, screenful: () => 3 });
+    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, lineHeight: window.innerHeight / 3 });
     a.overlay.setDoNotCloseOverlaysReader(() => keepOpen);
     await a.push(new BasketRoute());
     const binding = a.top() ?? expect.fail('no binding');
@@ -362,7 +362,7 @@ describe('a scan', () => {
 
   it('of a step that answers later keeps the earlier message until its answer, which replaces it or leaves none', async () => {
     const a = await app();
-    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, screenful: () => 3 });
+    a.overlay.attach({ colors: { red: 1, greenOverlay: 2, orange: 3 }, lineHeight: window.innerHeight / 3 });
     await a.push(new BasketRoute());
     const binding = a.top() ?? expect.fail('no binding');
     const texts = () => a.overlay.shown.map((entry) => entry.text);
@@ -425,7 +425,7 @@ describe('on a device that scans with the camera', () => {
     const a = await app({ isLaser: false });
     a.overlay.attach({
       colors: { red: 0xffff0000, greenOverlay: 0xff00ff00, orange: 0xffffa500 },
-      screenful: () => 3,
+      lineHeight: window.innerHeight / 3,
     });
     await a.push(new BasketRoute());
     const binding = a.top() ?? expect.fail('no binding');

@@ -1,7 +1,10 @@
 import type { AppRouterDelegate, PageRoute } from '../router/app_router_delegate';
 import { AppRouterPath } from '../router/app_router_path';
 import { AwaiterRoute } from '../router/awaiter_route';
-import { overlayManager as appOverlayManager, type OverlayManager } from '../widgets/overlay/overlay_manager';
+import {
+  overlayManager as appOverlayManager,
+  type OverlayManager,
+} from '../widgets/overlay/overlay_messages';
 import { AimingMark } from './camera/aiming_mark';
 import { CameraScanState } from './camera/camera_scan_state';
 import type { BarcodeCallback } from './controller/base/base_scanner_controller';

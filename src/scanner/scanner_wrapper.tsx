@@ -14,7 +14,7 @@ import type { LocalRepository } from '../repository/local/local_repository';
 import type { PageRoute } from '../router/app_router_delegate';
 import { usePageEntry, useRouter } from '../router/router_context';
 import type { Size } from '../widgets/camera_button/draggable_fab_layout';
-import type { OverlayManager } from '../widgets/overlay/overlay_manager';
+import type { OverlayManager } from '../widgets/overlay/overlay_messages';
 import {
   FrameScannerWrapperContext,
   type FrameScannerWrapperProps,

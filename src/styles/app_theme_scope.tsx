@@ -19,7 +19,7 @@ function MainThemeRoot({ provider, children }: { provider: ThemeProviderTQ; chil
   const base = useBaseTheme(provider);
   const factor = useScaleFactor();
   const colors = useContext(AppColorSchemeContext);
-  const theme = useMemo(() => mainTheme(base, { factor, colors }), [base, factor, colors]);
+  const theme = useMemo(() => mainTheme(base, colors), [base, colors]);
   const style = useMemo(
     () => (theme.components ? mainThemeCssVariables(factor, theme.components) : {}) as CSSProperties,
     [theme, factor],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, lerpColor, withOpacity } from './color';
+import { cssColor } from './color';
+import { lerpColor, withOpacity } from './color_blend';
 
 describe('colours', () => {
   it.each([

@@ -2,8 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppThemeExtensionColorsTQ } from '../uikit/theme/app_theme_extension_colors_tq';
-import { ThemeProviderTQ } from '../uikit/theme/theme_provider_tq';
+import { ThemeDataTQ } from '../uikit/theme/theme_data_tq';
 import { appColorScheme } from './app_color_scheme';
+import { controlCssVariables, controlLooks } from './control_looks';
 import { mainTheme, mainThemeComponents, mainThemeCssVariables } from './main_theme';
 import { TextScheme } from './text_scheme';
 
@@ -11,15 +12,13 @@ import { TextScheme } from './text_scheme';
 const stylesheet = (name: string) => readFileSync(resolve('src/styles', name), 'utf8');
 
 describe('mainTheme', () => {
-  const c = mainThemeComponents(0.8, appColorScheme);
+  const c = mainThemeComponents(appColorScheme);
+  const k = controlLooks(0.8, appColorScheme);
 
   it('keeps the kit extensions of the base theme', () => {
-    const provider = new ThemeProviderTQ();
-    provider.init();
-    const theme = mainTheme(provider.themeData, { factor: 0.8, colors: appColorScheme });
-    expect(theme.extension(AppThemeExtensionColorsTQ)).toBe(
-      provider.themeData.extension(AppThemeExtensionColorsTQ),
-    );
+    const own = new AppThemeExtensionColorsTQ({ base: 0xff123456 });
+    const theme = mainTheme(new ThemeDataTQ('light', [own]), appColorScheme);
+    expect(theme.extension(AppThemeExtensionColorsTQ)).toBe(own);
     expect(theme.components).toEqual(c);
   });
 
@@ -31,20 +30,20 @@ describe('mainTheme', () => {
       toolbarHeight: 75,
       title: { fontSize: 32.5, fontWeight: 700, color: 0xff212121 },
     });
-    expect(mainThemeComponents(0.8, undefined).appBar.background).toBe(0xffffffff);
+    expect(mainThemeComponents(undefined).appBar.background).toBe(0xffffffff);
   });
 
   it('scales button padding and corners, with the BUTTON style of the scale', () => {
     const button = new TextScheme(0.8).BUTTON;
-    for (const part of [c.textButton, c.elevatedButton, c.outlinedButton]) {
+    for (const part of [k.textButton, k.elevatedButton, k.outlinedButton]) {
       expect(part.padding).toBeCloseTo(12.8, 10);
       expect(part.radius).toBeCloseTo(6.4, 10);
       expect(part.textStyle).toEqual(button);
     }
-    expect(c.textButton.foreground).toEqual({ enabled: 0xff212121, disabled: 0xffffffff });
-    expect(c.textButton.overlay).toBe(0x4d212121);
-    expect(c.elevatedButton.background).toEqual({ enabled: 0xff212121, disabled: 0xffe0e0e0 });
-    expect(c.outlinedButton).toMatchObject({
+    expect(k.textButton.foreground).toEqual({ enabled: 0xff212121, disabled: 0xffffffff });
+    expect(k.textButton.overlay).toBe(0x4d212121);
+    expect(k.elevatedButton.background).toEqual({ enabled: 0xff212121, disabled: 0xffe0e0e0 });
+    expect(k.outlinedButton).toMatchObject({
       background: 0x00000000,
       foreground: { enabled: 0xff212121, disabled: 0xffe0e0e0 },
       overlay: 0x33212121,
@@ -53,7 +52,7 @@ describe('mainTheme', () => {
   });
 
   it('outlines inputs dark with scaled corners and errors red with the standard corner', () => {
-    const d = c.inputDecoration;
+    const d = k.inputDecoration;
     expect(d.labelStyle).toEqual({ ...new TextScheme(0.8).input, color: 0xff999999 });
     expect(d.contentPadding.horizontal).toBeCloseTo(12.8, 10);
     expect(d.contentPadding.vertical).toBeCloseTo(16, 10);
@@ -64,18 +63,18 @@ describe('mainTheme', () => {
     }
     expect(d.errorBorder).toEqual({ width: 1.5, color: 0xffff0042, radius: 4 });
     expect(d.focusedErrorBorder).toEqual(d.errorBorder);
-    expect(c.radio.fill).toBe(0xff000000);
-    expect(c.listTile.contentPadding).toBe(0);
-    expect(c.dialog.background).toBe(0xffffffff);
+    expect(k.radio.fill).toBe(0xff000000);
+    expect(k.listTile.contentPadding).toBe(0);
+    expect(k.dialog.background).toBe(0xffffffff);
   });
 
   it('defines every custom property the stylesheet reads', () => {
     const used = new Set([...stylesheet('main_theme.css').matchAll(/var\((--[\w-]+)\)/g)].map((m) => m[1]));
     expect(used.size).toBeGreaterThan(40);
-    const defined = Object.keys(mainThemeCssVariables(0.8, c));
+    const defined = Object.keys({ ...mainThemeCssVariables(0.8, c), ...controlCssVariables(k) });
     expect([...used].filter((name) => !defined.includes(name as string))).toEqual([]);
-    expect(mainThemeCssVariables(0.8, c)).toMatchObject({
-      '--scale': '0.8',
+    expect(mainThemeCssVariables(0.8, c)).toMatchObject({ '--scale': '0.8', '--tq-app-bar-height': '75px' });
+    expect(controlCssVariables(k)).toMatchObject({
       '--tq-button-padding': `${16 * 0.8}px`,
       '--tq-input-error-border-radius': '4px',
     });

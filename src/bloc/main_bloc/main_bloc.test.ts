@@ -9,14 +9,8 @@ import { AuthExtension } from '../../repository/local/extensions/auth_extension'
 import { SettingsExtension } from '../../repository/local/extensions/settings_extension';
 import { deferred } from '../../repository/local/memory_document_files';
 import { StoreKey } from '../../repository/local/store_keys';
-import {
-  LoginByQrEvent,
-  LogoutEvent,
-  type MainEvent,
-  SetSettingsEvent,
-  SetUserChangeLimitEvent,
-  StartEvent,
-} from './main_event';
+import { LoginByQrEvent, LogoutEvent, type MainEvent, StartEvent } from './main_event';
+import { SetSettingsEvent, SetUserChangeLimitEvent } from './settings_events';
 import {
   type Answer,
   countryApiRoots,

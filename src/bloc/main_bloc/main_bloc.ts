@@ -8,7 +8,7 @@ import type { IApiRepository } from '../../repository/remote/api_repository';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import type { AppRouterPath, RouteClass } from '../../router/app_router_path';
 import { LaterLoad } from '../../router/later_load';
-import { type OverlayManager, overlayManager } from '../../widgets/overlay/overlay_manager';
+import { type OverlayManager, overlayManager } from '../../widgets/overlay/overlay_messages';
 import type { IActionQueue } from '../user/action_queue';
 import { LoginEvent, LogoutEvent, type MainEvent, StartEvent, type StoredLogin } from './main_event';
 import type { MainState } from './main_state';

@@ -6,6 +6,7 @@ import { UpdateLimitBy } from '../../domain/settings/update_limit_by';
 import { forgetWorkerMemory } from '../../domain/worker_memory';
 import { recordNonFatal } from '../../platform/crash_report';
 import { AuthExtension } from '../../repository/local/extensions/auth_extension';
+import { LogoutExtension } from '../../repository/local/extensions/logout_extension';
 import { QrExtension } from '../../repository/local/extensions/qr_extension';
 import { SettingsExtension } from '../../repository/local/extensions/settings_extension';
 import { AuthExtension as ApiAuthExtension } from '../../repository/remote/extensions/auth_extension';
@@ -13,15 +14,9 @@ import { SettingsExtension as ApiSettingsExtension } from '../../repository/remo
 import { transportFailureStatus } from '../../repository/remote/universal_response';
 import { isExactRoute } from '../../router/app_router_path';
 import type { MainBlocHost, MainBlocLaterServices, MainBlocRest } from './main_bloc';
-import {
-  LoginByQrEvent,
-  LoginEvent,
-  LogoutEvent,
-  type MainEvent,
-  SetSettingsEvent,
-  SetUserChangeLimitEvent,
-} from './main_event';
+import { LoginByQrEvent, LoginEvent, LogoutEvent, type MainEvent } from './main_event';
 import { countryPrefixOf } from './qr_country_prefix';
+import { SetSettingsEvent, SetUserChangeLimitEvent } from './settings_events';
 
 /** The login state's handlers of every event past the start, over the services they call. */
 export function mainBlocRest(services: MainBlocLaterServices): MainBlocRest {
@@ -121,7 +116,7 @@ export function mainBlocRest(services: MainBlocLaterServices): MainBlocRest {
     if (!event.nobodyStored) bloc.emit(bloc.state.copyWith({ token: TokenResponse.empty() }));
     forgetWorkerMemory();
     try {
-      await bloc.localRepository.clear();
+      await LogoutExtension.clear(bloc.localRepository);
     } catch (error) {
       // Every store was tried; the ones left behind are reported, and the logout goes on.
       recordNonFatal(error, 'Logout: some local stores could not be deleted');

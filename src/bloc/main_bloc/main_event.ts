@@ -1,7 +1,5 @@
-import type { LimitBy } from '../../domain/auth/limit_by';
 import type { QRCountry } from '../../domain/auth/qr_country';
 import type { TokenResponse } from '../../domain/auth/token_response';
-import type { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** What the login state answers to; each is handled to the end before the next starts. */
@@ -63,20 +61,6 @@ export class LogoutEvent extends MainEvent {
      */
     readonly nobodyStored = false,
   ) {
-    super();
-  }
-}
-
-/** A full copy of the settings with one value changed. */
-export class SetSettingsEvent extends MainEvent {
-  constructor(readonly settings: AppSettingsModel) {
-    super();
-  }
-}
-
-/** The worker's new picking limit. */
-export class SetUserChangeLimitEvent extends MainEvent {
-  constructor(readonly limitBy: LimitBy) {
     super();
   }
 }

@@ -2,6 +2,7 @@ import { f, kinds } from '../date_fields';
 import type { JsonObject } from '../has_json';
 import { IsoDate } from '../iso_date';
 import { defineModel } from '../json_model';
+import { fieldJson } from '../json_writes';
 import { requestIds } from '../request_id';
 import {
   FreeMovementDirectionEnum,
@@ -134,16 +135,16 @@ export class FreeMovementState extends defineModel('FreeMovementState', stateFie
     const { direction, timeStart, barcodeMap, freeMovementModels, finishIntegrationId, finishKey } =
       stateFields;
     return {
-      [direction.key]: direction.write(this.direction),
-      [timeStart.key]: timeStart.write(this.timeStart),
-      [barcodeMap.key]: barcodeMap.write(this.barcodeMap),
-      [freeMovementModels.key]: freeMovementModels.write(this.freeMovementModels),
+      [direction.key]: fieldJson(direction, this.direction),
+      [timeStart.key]: fieldJson(timeStart, this.timeStart),
+      [barcodeMap.key]: fieldJson(barcodeMap, this.barcodeMap),
+      [freeMovementModels.key]: fieldJson(freeMovementModels, this.freeMovementModels),
       // Only once a finish has been tried: a movement never finished keeps its document's form.
       ...(this.finishIntegrationId === ''
         ? {}
         : {
-            [finishIntegrationId.key]: finishIntegrationId.write(this.finishIntegrationId),
-            [finishKey.key]: finishKey.write(this.finishKey),
+            [finishIntegrationId.key]: fieldJson(finishIntegrationId, this.finishIntegrationId),
+            [finishKey.key]: fieldJson(finishKey, this.finishKey),
           }),
     };
   }

@@ -1,6 +1,7 @@
 import { openLineQty, scanDisplayLines } from '../free_movement/scan_lines';
 import type { JsonObject } from '../has_json';
 import { defineModel, f, INVALID, type Kind, kinds } from '../json_model';
+import { fieldJson } from '../json_writes';
 import { InventoryTaskModel, InventoryTaskProductModel } from './inventory_task_models';
 
 /** One recorded scan. */
@@ -57,8 +58,8 @@ export class GlobalInventoryState extends defineModel('GlobalInventoryState', st
   override toJson(): JsonObject {
     const { barcodeMap, inventoryTaskModel } = stateFields;
     return {
-      [barcodeMap.key]: barcodeMap.write(this.barcodeMap),
-      [inventoryTaskModel.key]: inventoryTaskModel.write(this.inventoryTaskModel),
+      [barcodeMap.key]: fieldJson(barcodeMap, this.barcodeMap),
+      [inventoryTaskModel.key]: fieldJson(inventoryTaskModel, this.inventoryTaskModel),
     };
   }
 

@@ -12,6 +12,7 @@ import { type CrashReporter, crashReporter, setCrashReporter } from '../../platf
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { CapacitorDocumentFiles, type DocumentFiles } from './document_files';
 import { AuthExtension } from './extensions/auth_extension';
+import { LogoutExtension } from './extensions/logout_extension';
 import { QrExtension } from './extensions/qr_extension';
 import { SettingsExtension } from './extensions/settings_extension';
 import { LocalRepository } from './local_repository';
@@ -160,7 +161,7 @@ describe('over the Filesystem web implementation', () => {
     for (const key of [...ALL_CLEARED, ...kept]) await putRawDocument(first.filesystem, key, '{}');
     const { filesystem, repository } = newRun();
     repository.openFabPositionStorage('CellRoute', anyModel);
-    await repository.clear();
+    await LogoutExtension.clear(repository);
     const { files } = await filesystem.readdir({ path: 'json', directory: DIRECTORY });
     expect(files.map((file) => file.name).sort()).toEqual(kept.map((key) => `${key}.json`).sort());
     // Deleted in this run: the default settings, not "no settings".
@@ -212,7 +213,7 @@ describe('clear', () => {
     await repository.getTokenStorage().read();
     files.log.length = 0;
 
-    await repository.clear();
+    await LogoutExtension.clear(repository);
 
     expect(files.log).toEqual(
       [
@@ -249,7 +250,7 @@ describe('clear', () => {
     await AuthExtension.setUserData(repository, worker);
     const button = repository.openFabPositionStorage('CellRoute', anyModel);
     await button.write(kazakhstan);
-    await repository.clear();
+    await LogoutExtension.clear(repository);
     expect(await AuthExtension.getUserData(repository)).toEqual(TokenResponse.empty());
     expect(await button.read()).toEqual(QRCountry.empty());
     expect(repository.fabPositionStorages.get('CellRoute')).toBe(button);
@@ -262,7 +263,7 @@ describe('clear', () => {
       operation === 'remove' && key === 'tokenStorage' ? Promise.reject(new Error('locked')) : undefined;
     const repository = repositoryOver(files);
     repository.openFabPositionStorage('CellRoute', anyModel);
-    await expect(repository.clear()).rejects.toBeInstanceOf(AggregateError);
+    await expect(LogoutExtension.clear(repository)).rejects.toBeInstanceOf(AggregateError);
     expect([...files.documents.keys()]).toEqual(['tokenStorage']);
   });
 });

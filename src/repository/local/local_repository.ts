@@ -4,7 +4,7 @@ import { PrinterModel } from '../../domain/common/printer_model';
 import type { HasJson } from '../../domain/has_json';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { type LocalStore, type StoreModel, type StoreRegistry, storeRegistry } from './local_store';
-import { CLEAR_ORDER, FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey, type StoreKeyName } from './store_keys';
+import { FAB_KEY_PREFIX, MARSHROUTE_LAST, StoreKey, type StoreKeyName } from './store_keys';
 
 const tokenModel: StoreModel<TokenResponse> = {
   read: (json) => TokenResponse.fromJson(json),
@@ -67,31 +67,11 @@ export class LocalRepository {
   }
 
   /**
-   * The deletion at logout, one store after the other. A deletion that fails does not keep the rest on the
-   * device: every step is tried, and then the failures are reported together.
+   * Deletes a key's document through its store when one is open, else by key; either way the key reads
+   * as its default from now on. Nothing is remembered: this is the logout's deletion (`LogoutExtension`).
    */
-  async clear(): Promise<void> {
-    const failures: unknown[] = [];
-    const attempt = async (deletion: () => Promise<void>): Promise<void> => {
-      try {
-        await deletion();
-      } catch (error) {
-        failures.push(error);
-      }
-    };
-    for (const step of CLEAR_ORDER) {
-      if ('key' in step) {
-        await attempt(() => this.stores.delete(step.key));
-        continue;
-      }
-      const registry = step.registry === 'fabPosition' ? this.fabPositionStorages : this.marshrouteStorages;
-      for (const store of [...registry.values()]) await attempt(() => store.delete());
-      // The picking view model opens its store at start; should it not have, its route still goes.
-      if (step.registry === 'marshroute' && !registry.has(MARSHROUTE_LAST)) {
-        await attempt(() => this.stores.delete(StoreKey.marshrouteLast));
-      }
-    }
-    if (failures.length > 0) throw new AggregateError(failures, 'Some local stores could not be deleted');
+  deleteStore(key: StoreKeyName): Promise<void> {
+    return this.stores.delete(key);
   }
 
   private registered<T extends HasJson>(

@@ -1,10 +1,10 @@
 import { type HasJson, isJsonObject, type JsonObject } from '../../domain/has_json';
-import { type JsonPiece, jsonPieces, jsonText } from '../../domain/json_model';
+import { installModelWrites, type ModelWrites } from '../../domain/json_model';
 import { devLog } from '../../helpers/dev_log';
 import { AesGcmDocumentCipher, type DocumentCipher, IndexedDbKeyHolder } from './document_cipher';
 import { type DocumentFiles, platformDocumentFiles } from './document_files';
-import { RemovedWork, removedWorkModel } from './removed_work';
-import { SEALED_KEYS, StoreKey } from './store_keys';
+import type { RemovedWork } from './removed_work';
+import { SEALED_KEYS } from './store_keys';
 
 /** How a store's model is read from its JSON object and what the key holds when nothing is stored. */
 export interface StoreModel<T extends HasJson> {
@@ -42,69 +42,90 @@ export function unreadableKey(key: string, n: number): string {
 /** Runs `work` later, off the frame in progress; how soon is up to the scheduler. */
 export type WriteScheduler = (work: () => void) => void;
 
-interface TaskScheduler {
-  postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
-}
-
-/** The next turn after everything else that waits to run (the frame, the other tasks), where there is one. */
-function whenNothingElseWaits(work: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'background' });
-  else setTimeout(work, 0);
-}
-
-/**
- * Right after the frame in progress has been drawn, so that turning a large document into text never delays
- * what a scan shows; not at some idle moment later, since a page closed in between loses what waits. A
- * hidden page draws no frames: there the work runs on the next turn.
- */
-export const afterFrame: WriteScheduler = (work) => {
-  const page = typeof document === 'undefined' ? undefined : document;
-  if (
-    page === undefined ||
-    page.visibilityState === 'hidden' ||
-    typeof requestAnimationFrame !== 'function'
-  ) {
-    setTimeout(work, 0);
-    return;
-  }
-  requestAnimationFrame(() => whenNothingElseWaits(work));
-};
-
-/**
- * Notes a span of a save on the page's performance timeline (for the developer tools and the benchmark).
- * The entry is cleared at once, so that a long shift keeps none; observers still receive it.
- */
-function noteSpan(name: string, start: number): void {
-  const timeline = typeof performance === 'undefined' ? undefined : performance;
-  if (typeof timeline?.measure !== 'function') return;
-  try {
-    timeline.measure(name, { start });
-    timeline.clearMeasures(name);
-  } catch {
-    // A timeline that takes no spans costs the save nothing.
-  }
-}
-
-const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
-
 /** A coalesced write waiting for its turn: the latest value, and the callers that wait for it. */
-interface PendingWrite<T> {
+export interface PendingWrite<T> {
   value: T;
   readonly done: Promise<void>;
   settle(result: Promise<void>): void;
 }
 
-function pendingWrite<T>(value: T): PendingWrite<T> {
-  let settle!: (result: Promise<void>) => void;
-  const done = new Promise<void>((resolve) => {
-    settle = resolve;
+/**
+ * One store's document and its value in this run: what its reads and writes share. The value is unset
+ * until the document has been read, written or deleted in this run.
+ */
+export interface StoreState<T extends HasJson> {
+  readonly key: string;
+  readonly model: StoreModel<T>;
+  readonly files: DocumentFiles;
+  readonly queue: KeyQueue;
+  readonly cipher: DocumentCipher | undefined;
+  /** When the documents of `writeSoon` are written; right after the frame unless told. */
+  readonly schedule: WriteScheduler | undefined;
+  /** For a document of work: the marks of the work removed, once the write path is in. */
+  readonly removed: (() => Promise<RemovedWork>) | undefined;
+  current: T | undefined;
+  pending: PendingWrite<T> | undefined;
+  /** The last read failed: nothing is written until one succeeds. */
+  readFailure: StoreReadError | undefined;
+}
+
+/** The stores' write path (`store_writes.ts`): the first page only reads, so it comes with the rest. */
+export interface StoreWrites {
+  write<T extends HasJson>(state: StoreState<T>, value: T): Promise<void>;
+  writeSoon<T extends HasJson>(state: StoreState<T>, value: T): Promise<void>;
+  flush<T extends HasJson>(state: StoreState<T>): void;
+  delete<T extends HasJson>(state: StoreState<T>, remember: boolean): Promise<void>;
+  /** The marks of the work removed from the documents of work, one small document of the registry's. */
+  removedWork(registry: StoreRegistry): RemovedWork;
+  /** The models' writer: what writes a document writes its model, and the requests come with it. */
+  readonly models: ModelWrites;
+}
+
+let installed: StoreWrites | undefined;
+/** What was asked of the write path before it was in, in call order. */
+const waiting: ((writes: StoreWrites) => void)[] = [];
+
+/** The write path, once it is in. */
+function writePath(): Promise<StoreWrites> {
+  return new Promise((resolve) => {
+    if (installed !== undefined) resolve(installed);
+    else waiting.push(resolve);
   });
-  return { value, done, settle };
+}
+
+/** The write path is in: what waited for it is done now, in the order it was asked for. */
+export function installStoreWrites(writes: StoreWrites): void {
+  if (installed !== undefined) return;
+  installModelWrites(writes.models);
+  installed = writes;
+  for (const run of waiting.splice(0)) run(writes);
+}
+
+/**
+ * Runs a write or a deletion on the write path, or once it is in. Until then the value (or the default,
+ * for a deletion) is what reads give at once, as it is once the write path is in.
+ */
+function storeWrites<T extends HasJson>(
+  state: StoreState<T>,
+  work: (writes: StoreWrites) => Promise<void>,
+  value?: T,
+): Promise<void> {
+  if (installed !== undefined) return work(installed);
+  if (state.readFailure !== undefined && value !== undefined) return Promise.reject(state.readFailure);
+  if (value === undefined) state.readFailure = undefined;
+  state.current = value ?? state.model.makeDefault();
+  return new Promise((resolve, reject) => {
+    waiting.push((writes) => work(writes).then(resolve, reject));
+  });
+}
+
+/** For a document of work: the id of the work the value holds, '' for none or where nothing is remembered. */
+export function workIdOf<T extends HasJson>(state: StoreState<T>, value: T | undefined): string {
+  return value === undefined || state.removed === undefined ? '' : (state.model.workId?.(value) ?? '');
 }
 
 /** Runs file work of one key strictly in call order; a failed step does not stop the ones after it. */
-class KeyQueue {
+export class KeyQueue {
   private readonly tails = new Map<string, Promise<unknown>>();
   /** Work of each key that waits for its turn and has not started. */
   private readonly waiting = new Map<string, number>();
@@ -150,23 +171,31 @@ class KeyQueue {
  * any file work, so a read right after an unawaited write already sees the new value.
  */
 export class LocalStore<T extends HasJson> {
-  private current: T | undefined;
-  private pending: PendingWrite<T> | undefined;
-  /** The last read failed: nothing is written until one succeeds. */
-  private readFailure: StoreReadError | undefined;
+  private readonly state: StoreState<T>;
 
   constructor(
     readonly key: string,
-    private readonly model: StoreModel<T>,
-    private readonly files: DocumentFiles,
-    private readonly queue: KeyQueue,
-    private readonly cipher: DocumentCipher | undefined,
+    model: StoreModel<T>,
+    files: DocumentFiles,
+    queue: KeyQueue,
+    cipher: DocumentCipher | undefined,
     deletedBefore: boolean,
-    private readonly schedule: WriteScheduler = afterFrame,
+    schedule?: WriteScheduler,
     /** Where a document of work remembers the work deleted from it. */
-    private readonly removed?: RemovedWork,
+    removed?: () => Promise<RemovedWork>,
   ) {
-    if (deletedBefore) this.current = model.makeDefault();
+    this.state = {
+      key,
+      model,
+      files,
+      queue,
+      cipher,
+      schedule,
+      removed,
+      current: deletedBefore ? model.makeDefault() : undefined,
+      pending: undefined,
+      readFailure: undefined,
+    };
   }
 
   /**
@@ -174,7 +203,7 @@ export class LocalStore<T extends HasJson> {
    * cannot be read; a document that does not open or parse is moved aside and gives the default.
    */
   async read(): Promise<T> {
-    return (await this.readStored()) ?? this.model.makeDefault();
+    return (await this.readStored()) ?? this.state.model.makeDefault();
   }
 
   /**
@@ -182,8 +211,8 @@ export class LocalStore<T extends HasJson> {
    * this run. Rejects as `read` does.
    */
   async readStored(): Promise<T | undefined> {
-    if (this.current !== undefined) return this.current;
-    return this.queue.run(this.key, () => this.load());
+    if (this.state.current !== undefined) return this.state.current;
+    return this.state.queue.run(this.key, () => this.load());
   }
 
   /**
@@ -191,7 +220,7 @@ export class LocalStore<T extends HasJson> {
    * default, and later writes may replace the document, as a default would.
    */
   async readOrDefault(): Promise<T> {
-    return (await this.readStoredOrNone()) ?? this.model.makeDefault();
+    return (await this.readStoredOrNone()) ?? this.state.model.makeDefault();
   }
 
   /** `readStored` for a document that holds no work: a failed read is no document. */
@@ -199,15 +228,14 @@ export class LocalStore<T extends HasJson> {
     try {
       return await this.readStored();
     } catch {
-      this.readFailure = undefined;
+      this.state.readFailure = undefined;
       return undefined;
     }
   }
 
   /** Completes when the document holds the value; the value is what reads give from now on. */
   write(value: T): Promise<void> {
-    if (this.readFailure !== undefined) return Promise.reject(this.readFailure);
-    return this.instead(this.writeNow(value));
+    return storeWrites(this.state, (writes) => writes.write(this.state, value), value);
   }
 
   /**
@@ -216,16 +244,7 @@ export class LocalStore<T extends HasJson> {
    * document holds this value or a later one.
    */
   writeSoon(value: T): Promise<void> {
-    if (this.readFailure !== undefined) return Promise.reject(this.readFailure);
-    this.current = value;
-    if (this.pending !== undefined) {
-      this.pending.value = value;
-      return this.pending.done;
-    }
-    const pending = pendingWrite(value);
-    this.pending = pending;
-    this.schedule(() => this.writePending(pending));
-    return pending.done;
+    return storeWrites(this.state, (writes) => writes.writeSoon(this.state, value), value);
   }
 
   /**
@@ -234,14 +253,7 @@ export class LocalStore<T extends HasJson> {
    * may be gone before that one answers.
    */
   flush(): void {
-    const pending = this.pending;
-    if (pending === undefined) return;
-    if (this.files.keepsCallOrder !== true || this.cipher !== undefined) {
-      this.writePending(pending);
-      return;
-    }
-    this.pending = undefined;
-    pending.settle(this.writeNow(pending.value, true));
+    installed?.flush(this.state);
   }
 
   /**
@@ -250,93 +262,21 @@ export class LocalStore<T extends HasJson> {
    * restart; `remember` false (the logout's deletion) removes it alone.
    */
   delete({ remember = true }: { remember?: boolean } = {}): Promise<void> {
-    const held = this.current;
-    this.readFailure = undefined;
-    this.current = this.model.makeDefault();
-    return this.instead(
-      this.queue.run(this.key, async () => {
-        if (remember) await this.rememberRemoved(held);
-        await this.files.remove(this.key);
-      }),
-    );
-  }
-
-  /** The work held in this run, or else the one the document holds, is remembered as removed. */
-  private async rememberRemoved(held: T | undefined): Promise<void> {
-    const removed = this.removed;
-    if (removed === undefined) return;
-    try {
-      const id = held !== undefined ? this.workIdOf(held) : await this.storedWorkId();
-      if (id !== '') await removed.remember(this.key, id);
-    } catch (error) {
-      devLog(`Local store "${this.key}": the removed work could not be remembered: ${String(error)}`);
-    }
-  }
-
-  /** The id of the work in the document as it is on the device; '' for none or an unreadable one. */
-  private async storedWorkId(): Promise<string> {
-    const text = await this.files.read(this.key);
-    if (text === undefined || text === '') return '';
-    const json: unknown = JSON.parse(this.cipher ? await this.cipher.open(text) : text);
-    return isJsonObject(json) ? this.workIdOf(this.model.read(json)) : '';
-  }
-
-  private workIdOf(value: T | undefined): string {
-    return value === undefined || this.removed === undefined ? '' : (this.model.workId?.(value) ?? '');
-  }
-
-  private writeNow(value: T, atOnce = false): Promise<void> {
-    this.current = value;
-    const start = now();
-    // Files that take a text in pieces make it a part per task; a write made as the page goes, or one
-    // to seal, is made whole at once.
-    const inPieces =
-      !atOnce && this.cipher === undefined ? this.files.writePieces?.bind(this.files) : undefined;
-    let text: string | readonly JsonPiece[];
-    try {
-      // A model keeps its text and its parts' texts: a route with one line changed writes only that line.
-      text = inPieces ? jsonPieces(value) : jsonText(value);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    noteSpan(`${this.key} text`, start);
-    const id = this.workIdOf(value);
-    const work = async () => {
-      // The work written again is no longer the one removed.
-      if (id !== '') await this.removed?.revive(this.key, id).catch(() => {});
-      if (typeof text !== 'string') await inPieces?.(this.key, text);
-      else await this.files.write(this.key, this.cipher ? await this.cipher.seal(text) : text);
-      noteSpan(`${this.key} saved`, start);
-    };
-    return atOnce ? this.queue.runNow(this.key, work) : this.queue.run(this.key, work);
-  }
-
-  private writePending(pending: PendingWrite<T>): void {
-    if (this.pending !== pending) return;
-    this.pending = undefined;
-    pending.settle(this.writeNow(pending.value));
-  }
-
-  /** A write or delete issued while a `writeSoon` waits replaces it: its callers wait for this one. */
-  private instead(result: Promise<void>): Promise<void> {
-    const replaced = this.pending;
-    this.pending = undefined;
-    replaced?.settle(result);
-    return result;
+    return storeWrites(this.state, (writes) => writes.delete(this.state, remember));
   }
 
   private async load(): Promise<T | undefined> {
     // A write or delete issued while this read waited wins over what the file held.
-    if (this.current !== undefined) return this.current;
+    if (this.state.current !== undefined) return this.state.current;
     let text: string | undefined;
     try {
-      text = await this.files.read(this.key);
+      text = await this.state.files.read(this.key);
     } catch (error) {
       return this.failed(error);
     }
-    if (this.current !== undefined) return this.current;
+    if (this.state.current !== undefined) return this.state.current;
     if (text === undefined) {
-      this.readFailure = undefined;
+      this.state.readFailure = undefined;
       return undefined;
     }
     let value: T;
@@ -345,35 +285,42 @@ export class LocalStore<T extends HasJson> {
     } catch (error) {
       return this.failed(error);
     }
-    this.readFailure = undefined;
-    if (await this.wasRemoved(value)) value = this.model.makeDefault();
-    this.current ??= value;
-    return this.current;
+    this.state.readFailure = undefined;
+    if (await this.wasRemoved(value)) value = this.state.model.makeDefault();
+    this.state.current ??= value;
+    return this.state.current;
   }
 
   /** Work the device was told to remove and could not: removed now, if it can be, and never read as work. */
   private async wasRemoved(value: T): Promise<boolean> {
-    const id = this.workIdOf(value);
-    if (id === '' || !(await this.removed?.isRemoved(this.key, id).catch(() => false))) return false;
+    const id = workIdOf(this.state, value);
+    const removed = this.state.removed;
+    if (id === '' || removed === undefined) return false;
+    if (
+      !(await removed()
+        .then((marks) => marks.isRemoved(this.key, id))
+        .catch(() => false))
+    )
+      return false;
     devLog(`Local store "${this.key}" held work already removed: taken for none`);
-    await this.files.remove(this.key).catch(() => {});
+    await this.state.files.remove(this.key).catch(() => {});
     return true;
   }
 
   private failed(error: unknown): never {
     const failure = new StoreReadError(this.key, error);
-    this.readFailure = failure;
+    this.state.readFailure = failure;
     devLog(`Local store "${this.key}" could not be read: ${String(error)}`);
     throw failure;
   }
 
   /** The model of a document's text; one that does not open or parse is moved aside for the default. */
   private async decode(text: string): Promise<T> {
-    if (text === '') return this.model.makeDefault();
+    if (text === '') return this.state.model.makeDefault();
     let why: string;
     try {
-      const json: unknown = JSON.parse(this.cipher ? await this.cipher.open(text) : text);
-      if (isJsonObject(json)) return this.model.read(json);
+      const json: unknown = JSON.parse(this.state.cipher ? await this.state.cipher.open(text) : text);
+      if (isJsonObject(json)) return this.state.model.read(json);
       why = 'holds no JSON object';
     } catch (error) {
       // A file cut short by a power loss, or a sealed document whose key is gone.
@@ -381,16 +328,16 @@ export class LocalStore<T extends HasJson> {
     }
     await this.moveAside(text);
     devLog(`Local store "${this.key}" ${why}: kept as "${unreadableKey(this.key, 1)}", its default used`);
-    return this.model.makeDefault();
+    return this.state.model.makeDefault();
   }
 
   /** Keeps the text under the first unreadable key, the older copies each one further, the oldest dropped. */
   private async moveAside(text: string): Promise<void> {
     for (let n = KEPT_UNREADABLE - 1; n >= 1; n--) {
-      const older = await this.files.read(unreadableKey(this.key, n));
-      if (older !== undefined) await this.files.write(unreadableKey(this.key, n + 1), older);
+      const older = await this.state.files.read(unreadableKey(this.key, n));
+      if (older !== undefined) await this.state.files.write(unreadableKey(this.key, n + 1), older);
     }
-    await this.files.write(unreadableKey(this.key, 1), text);
+    await this.state.files.write(unreadableKey(this.key, 1), text);
   }
 }
 
@@ -400,13 +347,13 @@ export class StoreRegistry {
   private readonly queue = new KeyQueue();
   /** Keys deleted in this run before their store was opened: the store starts from the default. */
   private readonly deletedUnopened = new Set<string>();
-  private removedWork: RemovedWork | undefined;
+  private removedWork: Promise<RemovedWork> | undefined;
 
   constructor(
     readonly files: DocumentFiles,
     private readonly cipher: DocumentCipher,
-    /** When the documents of `writeSoon` are written. */
-    private readonly schedule: WriteScheduler = afterFrame,
+    /** When the documents of `writeSoon` are written; right after the frame unless told. */
+    private readonly schedule?: WriteScheduler,
   ) {}
 
   open<T extends HasJson>(key: string, model: StoreModel<T>): LocalStore<T> {
@@ -414,7 +361,7 @@ export class StoreRegistry {
     if (store === undefined) {
       const cipher = SEALED_KEYS.has(key) ? this.cipher : undefined;
       const deletedBefore = this.deletedUnopened.delete(key);
-      const removed = model.workId === undefined ? undefined : this.removed();
+      const removed = model.workId === undefined ? undefined : () => this.removed();
       store = new LocalStore(
         key,
         model,
@@ -430,9 +377,12 @@ export class StoreRegistry {
     return store as LocalStore<T>;
   }
 
-  /** The marks of the work removed from the documents of work, one small document for them all. */
-  private removed(): RemovedWork {
-    this.removedWork ??= new RemovedWork(this.open(StoreKey.removedWork, removedWorkModel));
+  /**
+   * The marks of the work removed from the documents of work, one small document for them all; they come
+   * with the write path, which a document of work waits for (none is read before it is in).
+   */
+  private removed(): Promise<RemovedWork> {
+    this.removedWork ??= writePath().then((writes) => writes.removedWork(this));
     return this.removedWork;
   }
 

@@ -9,6 +9,7 @@ import { IsoDate } from '../../domain/iso_date';
 import { VerificationOrderResponse } from '../../domain/verification_order/verification_order_models';
 import { VerificationOrderType } from '../../domain/verification_order/verification_order_type';
 import { getFreeListStateStorage } from './extensions/free_list_extension';
+import { LogoutExtension } from './extensions/logout_extension';
 import { getVerificationStorage } from './extensions/verification_order_extension';
 import type { LocalRepository } from './local_repository';
 import { MemoryDocumentFiles } from './memory_document_files';
@@ -56,7 +57,7 @@ describe('a document of work deleted and left behind', () => {
     const run = memoryLocalRepository(files);
     await orders(run).read();
     stuck(files);
-    await expect(run.clear()).rejects.toThrow();
+    await expect(LogoutExtension.clear(run)).rejects.toThrow();
     files.gate = () => undefined;
     expect((await orders(memoryLocalRepository(files)).read()).id).toBe('A');
   });

@@ -42,38 +42,6 @@ export const MARSHROUTE_LAST = 'last';
 /** Keys whose documents hold a secret and are kept encrypted at rest. */
 export const SEALED_KEYS: ReadonlySet<string> = new Set([StoreKey.token]);
 
-/** A step of the deletion at logout: one key, or every store of one registry. */
-export type ClearStep = { readonly key: StoreKeyName } | { readonly registry: 'fabPosition' | 'marshroute' };
-
-/**
- * What logout deletes, in this order, one after the other. The tester and price-tag free lists stay, and so
- * do the button positions of pages not opened in this run. "movement_external" is deleted twice: once for
- * the external movements and once more for movements of an undefined type, which share its document.
- */
-export const CLEAR_ORDER: readonly ClearStep[] = [
-  { key: StoreKey.token },
-  { registry: 'fabPosition' },
-  { key: StoreKey.freeListFloor },
-  { key: StoreKey.freeListWarehouse },
-  { key: StoreKey.freeMovementState },
-  { key: StoreKey.inventoryState },
-  { key: StoreKey.inventoryByTaskPending },
-  { key: StoreKey.inventoryCollection },
-  { registry: 'marshroute' },
-  { key: StoreKey.marshrouteAnswer },
-  { key: StoreKey.movementRefill },
-  { key: StoreKey.movementExternal },
-  { key: StoreKey.movementExternal },
-  { key: StoreKey.movementBasketFloor },
-  { key: StoreKey.movementBasketWarehouse },
-  { key: StoreKey.printer },
-  { key: StoreKey.qrCountry },
-  { key: StoreKey.settings },
-  { key: StoreKey.verificationOrders },
-  { key: StoreKey.verificationShipment },
-  { key: StoreKey.verificationBasket },
-];
-
 /**
  * The documents that grow with the work in them, so that putting them into the database costs a frame:
  * the picking route and the lists.

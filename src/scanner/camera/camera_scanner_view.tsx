@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import { cssColor, withOpacity } from '../../styles/color';
+import { cssColor } from '../../styles/color';
+import { withOpacity } from '../../styles/color_blend';
 import { textCss } from '../../styles/text_style';
 import { AimingMark } from './aiming_mark';
 import { type CameraController, WebCameraController } from './camera_controller';

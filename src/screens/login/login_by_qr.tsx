@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useMainBloc } from '../../bloc/main_bloc/main_bloc_context';
 import { useLoc, useScale } from '../../l10n/build_context';
 import { useScanEventModel } from '../../scanner/scanner_wrapper';
-import { ColumnTQ, RowTQ } from '../../uikit/layout/boxes';
+import { ColumnTQ, RowTQ } from '../../uikit/layout/base_boxes';
 import { TextTQ } from '../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../widgets/app_padding/app_horizontal_padding';
 import { UnAuthorizeScreenWrapper } from '../../widgets/screen_wrapper/un_authorize_screen_wrapper';

@@ -1,4 +1,5 @@
-import { FontFamilies, fetchFaces } from '../../styles/fonts';
+import { fetchFaces } from '../../styles/font_faces';
+import { FontFamilies } from '../../styles/fonts';
 import { OrderCompletionMenuPage } from '../submenu/submenu_pages';
 import { OrderCollectionFinishPage } from './overview/order_collection_finish_page';
 import {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainBlocContext, useMainState } from '../../bloc/main_bloc/main_bloc_context';
-import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/main_event';
+import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/settings_events';
 import { buildRoutes } from '../../di/route_table';
 import { LimitBy } from '../../domain/auth/limit_by';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';

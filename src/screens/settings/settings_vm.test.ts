@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/main_event';
+import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/settings_events';
 import { LimitBy } from '../../domain/auth/limit_by';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';
 import { ShopType } from '../../domain/settings/shop_type';

@@ -1,5 +1,5 @@
-import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/main_event';
 import type { MainState } from '../../bloc/main_bloc/main_state';
+import { SetSettingsEvent, SetUserChangeLimitEvent } from '../../bloc/main_bloc/settings_events';
 import type { LimitBy } from '../../domain/auth/limit_by';
 import type { TokenResponse } from '../../domain/auth/token_response';
 import { AppSettingsModel } from '../../domain/settings/app_settings_model';

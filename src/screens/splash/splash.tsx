@@ -1,6 +1,6 @@
 import { useStartProblem } from '../../bloc/main_bloc/main_bloc_context';
 import { useLoc } from '../../l10n/build_context';
-import { BoxTQ, FixedTQ, LayerTQ } from '../../uikit/layout/boxes';
+import { BoxTQ, FixedTQ, LayerTQ } from '../../uikit/layout/base_boxes';
 
 export const splashBackgroundAsset = 'assets/image/welcome_background.png';
 export const splashAppNameAsset = 'assets/image/welcome_appname.png';

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useLoc, useScale } from '../../l10n/build_context';
 import { useRouter } from '../../router/router_context';
+import { useControlStyle } from '../../styles/control_looks';
 import { ElevatedButtonLineTq, unboundedWidth } from '../../uikit/buttons/tq_button';
 import { DialogTQ } from '../../uikit/dialogs/dialog_tq';
 import { BoxTQ, ColumnTQ, RowTQ } from '../../uikit/layout/boxes';
@@ -51,12 +52,14 @@ function ButtonSection({
 }) {
   const loc = useLoc();
   const scale = useScale();
+  // Its update button is one of the standard controls, which take their looks from the page.
+  const controlStyle = useControlStyle();
   // Every change seen while the flag is set brings the dialog up (once: it is not stacked).
   useEffect(() => {
     if (snapshot.permissionDialogWanted) viewModel.permissionsDialog();
   }, [snapshot, viewModel]);
   return (
-    <ColumnTQ justify="space-between" padding={[16, 0]} grow>
+    <ColumnTQ justify="space-between" padding={[16, 0]} grow css={controlStyle}>
       <AppHorizontalPadding>
         <TextTQ as="h1" variant="h1">
           {loc.appUpdateTitle}

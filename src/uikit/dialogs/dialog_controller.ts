@@ -3,16 +3,6 @@ import type { ReactNode } from 'react';
 /** What a dialog button runs. */
 export type DialogAction = () => void;
 
-export const noDialogAction: DialogAction = () => {};
-
-/** Closes first, then runs the action: an action that opens a dialog or changes the page works below. */
-export function closingFirst(close: () => void, action: DialogAction | undefined): DialogAction {
-  return () => {
-    close();
-    action?.();
-  };
-}
-
 /** Closes the dialog it was handed to, with an answer or none; a second call does nothing. */
 export type CloseDialog<T> = (answer?: T) => void;
 

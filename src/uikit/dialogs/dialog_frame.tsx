@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useColor } from '../../l10n/build_context';
 import { cssColor } from '../../styles/color';
+import { useControlStyle } from '../../styles/control_looks';
 import { type TextStyleTQ, textCss } from '../../styles/text_style';
 import { lineClamp } from '../layout/line_clamp';
 import { useScreenSize } from '../screen_size';
@@ -31,6 +32,8 @@ export function DialogFrame({ labelledBy, describedBy, children }: DialogFramePr
   const ref = useRef<HTMLDivElement>(null);
 
   useModalFocus(ref);
+  // The dialog and the controls in it take their looks from here.
+  const controlStyle = useControlStyle();
 
   const horizontal = isWideScreen(width) ? 32 : 20;
   return (
@@ -43,6 +46,7 @@ export function DialogFrame({ labelledBy, describedBy, children }: DialogFramePr
       tabIndex={-1}
       className="tq-dialog"
       style={{
+        ...controlStyle,
         boxSizing: 'border-box',
         width: 'calc(100% - 32px)',
         maxHeight: '100%',

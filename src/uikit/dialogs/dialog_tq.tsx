@@ -3,12 +3,8 @@ import { useColor, useLoc, useScale, useTextStyle } from '../../l10n/build_conte
 import type { ArgbColor } from '../../styles/color';
 import { copyTextStyle } from '../../styles/text_style';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../buttons/tq_button';
-import {
-  closingFirst,
-  type DialogAction,
-  dialogController,
-  noDialogAction as nothing,
-} from './dialog_controller';
+import { closingFirst, noDialogAction as nothing } from './dialog_actions';
+import { type DialogAction, dialogController } from './dialog_controller';
 import { DialogButtonRow, DialogExtraLines, DialogFrame, DialogText } from './dialog_frame';
 
 export interface DialogTQProps {

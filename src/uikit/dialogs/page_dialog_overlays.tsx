@@ -2,8 +2,8 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import type { StackDialogModel } from '../../domain/common/stack_dialog_model';
 import { useLoc } from '../../l10n/build_context';
 import type { ArgbColor } from '../../styles/color';
+import { noDialogAction } from './dialog_actions';
 import { DialogBarrierLayer } from './dialog_barrier_layer';
-import { noDialogAction } from './dialog_controller';
 import { DialogTQ } from './dialog_tq';
 import type { PageDialogVM } from './page_dialog_vm';
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../helpers/change_notifier';
-import { type DialogAction, noDialogAction } from './dialog_controller';
+import { noDialogAction } from './dialog_actions';
+import type { DialogAction } from './dialog_controller';
 
 /** What a page dialog is shown with; what is left out keeps its empty value. */
 export interface PageDialogContent<P> {

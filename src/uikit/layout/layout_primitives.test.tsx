@@ -22,8 +22,9 @@ import {
   SpacedTQ,
   unscaled,
 } from './boxes';
+import { ResultLineTQ } from './result_line_tq';
 import { TableCellTQ, TableRowTQ, TableTQ } from './table_tq';
-import { ResultLineTQ, TextTQ } from './text_tq';
+import { TextTQ } from './text_tq';
 
 afterEach(cleanup);
 

@@ -1,12 +1,10 @@
 import { type CSSProperties, createElement, type HTMLAttributes, type ReactNode } from 'react';
-import type { RequestResultEnum } from '../../domain/common/request_result';
-import { requestResultColorName } from '../../helpers/request_result_color';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { AppColorName } from '../../styles/app_color_scheme';
 import { readableTextSize } from '../../styles/scale_widget';
 import type { textSchemeGetters } from '../../styles/text_scheme';
 import { copyTextStyle, textCss } from '../../styles/text_style';
-import type { Length } from './boxes';
+import type { Length } from './base_boxes';
 import { lineClamp } from './line_clamp';
 
 /** A text style of the app's text scheme, by its name. */
@@ -140,27 +138,4 @@ export function TextTQ(props: TextTQProps) {
     ...(leading !== undefined && { lineHeight: leading }),
   };
   return createElement(as, { ...attributes, style }, children);
-}
-
-export interface ResultLineTQProps extends Omit<TextTQProps, 'as' | 'color' | 'variant' | 'preLine'> {
-  result: RequestResultEnum;
-  /** The small input style unless told. */
-  variant?: TextStyleName;
-  /** Empty, it keeps the room of its text's size, so that what is under it stays in place. */
-  keepsRoom?: boolean;
-}
-
-/** The outcome of the last scan or request, in the colour of how it ended, read out when it changes. */
-export function ResultLineTQ({ result, variant = 'inputAdd', keepsRoom, css, ...props }: ResultLineTQProps) {
-  return (
-    <TextTQ
-      role="status"
-      data-result={result}
-      variant={variant}
-      color={requestResultColorName(result)}
-      preLine
-      css={keepsRoom ? { minHeight: '1em', ...css } : css}
-      {...props}
-    />
-  );
 }

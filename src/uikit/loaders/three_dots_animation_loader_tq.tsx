@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useLoc } from '../../l10n/build_context';
-import { type ArgbColor, cssColor, lerpColor } from '../../styles/color';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { lerpColor } from '../../styles/color_blend';
 import type { AnimationController } from '../animation/animation_controller';
 import { Cubic } from '../animation/curves';
 import { useAnimationController, useAnimationValue } from '../animation/use_animation_controller';

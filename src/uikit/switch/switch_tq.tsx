@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useColor } from '../../l10n/build_context';
-import { type ArgbColor, cssColor, lerpColor } from '../../styles/color';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { lerpColor } from '../../styles/color_blend';
 import { Curves } from '../animation/curves';
 import { useAnimationController, useAnimationValue } from '../animation/use_animation_controller';
 import { mergeHandlers } from '../gestures/merge_handlers';

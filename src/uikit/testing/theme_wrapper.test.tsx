@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useLoc, useScale, useTextStyle } from '../../l10n/build_context';
-import { useAppColors } from '../theme/theme_context';
+import { useAppColors } from '../theme/app_theme_reads';
 import { renderWithTheme } from './theme_wrapper';
 
 afterEach(cleanup);

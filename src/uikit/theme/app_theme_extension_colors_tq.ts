@@ -1,4 +1,5 @@
-import { type ArgbColor, lerpColor } from '../../styles/color';
+import type { ArgbColor } from '../../styles/color';
+import { lerpColor } from '../../styles/color_blend';
 import { type LinearGradientTQ, lerpLinearGradient } from './linear_gradient';
 
 const white = 0xffffffff;

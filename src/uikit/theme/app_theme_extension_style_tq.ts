@@ -1,5 +1,6 @@
 import { FontFamilies } from '../../styles/fonts';
-import { lerpTextStyle, type TextStyleTQ } from '../../styles/text_style';
+import type { TextStyleTQ } from '../../styles/text_style';
+import { lerpTextStyle } from '../../styles/text_style_blend';
 
 const { regular, medium } = FontFamilies;
 const black = 0xff000000;

@@ -11,13 +11,12 @@ export {
   type AppThemeStyleName,
   appThemeStyleDefaults,
 } from './app_theme_extension_style_tq';
+export { useAppColors, useAppStyles } from './app_theme_reads';
 export { type Alignment, gradientCss, type LinearGradientTQ, lerpLinearGradient } from './linear_gradient';
 export {
   ThemeDataContext,
   ThemeProviderTQContext,
   ThemeProviderTQScope,
-  useAppColors,
-  useAppStyles,
   useBaseTheme,
   useThemeData,
   useThemeProviderTQ,

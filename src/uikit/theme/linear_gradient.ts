@@ -1,4 +1,5 @@
-import { type ArgbColor, cssColor, lerpColor } from '../../styles/color';
+import { type ArgbColor, cssColor } from '../../styles/color';
+import { lerpColor } from '../../styles/color_blend';
 
 /** A point inside a box: (-1, -1) is the top-left corner, (1, 1) the bottom-right one. */
 export interface Alignment {

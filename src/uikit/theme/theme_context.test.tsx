@@ -2,15 +2,11 @@ import { act, cleanup, render, renderHook, screen } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeScope } from '../../styles/app_theme_scope';
+import { DialogFrame } from '../dialogs/dialog_frame';
 import { AppThemeExtensionColorsTQ } from './app_theme_extension_colors_tq';
 import { AppThemeExtensionStyleTQ } from './app_theme_extension_style_tq';
-import {
-  ThemeDataContext,
-  useAppColors,
-  useAppStyles,
-  useThemeData,
-  useThemeProviderTQ,
-} from './theme_context';
+import { useAppColors, useAppStyles } from './app_theme_reads';
+import { ThemeDataContext, useThemeData, useThemeProviderTQ } from './theme_context';
 import { ThemeDataTQ } from './theme_data_tq';
 import { ThemeProviderTQ } from './theme_provider_tq';
 
@@ -19,12 +15,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const seenThemes: ThemeDataTQ[] = [];
 function Swatch() {
-  return (
-    <span data-testid="swatch">
-      {useThemeData().extension(AppThemeExtensionColorsTQ) ? 'kit' : 'default'}
-    </span>
-  );
+  seenThemes.push(useThemeData());
+  return <span data-testid="swatch">{`${useAppColors().brand} ${useAppStyles().headingH7.fontSize}`}</span>;
 }
 
 let seenProvider: ThemeProviderTQ | undefined;
@@ -34,20 +28,24 @@ function ProviderProbe() {
 }
 
 describe('ThemeProviderTQ', () => {
-  it('starts with a default theme and installs the kit theme on init, notifying once', () => {
+  it("installs the kit's light theme on init, notifying once: its readers get the light colours and styles", () => {
     const provider = new ThemeProviderTQ();
     const listener = vi.fn();
     provider.addListener(listener);
-    expect(provider.themeData.extensions).toEqual([]);
+    const before = provider.themeData;
 
     provider.init();
 
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.themeData).not.toBe(before);
     expect(provider.themeData.brightness).toBe('light');
-    expect(provider.themeData.extension(AppThemeExtensionColorsTQ)).toEqual(
-      AppThemeExtensionColorsTQ.light(),
-    );
-    expect(provider.themeData.extension(AppThemeExtensionStyleTQ)).toEqual(new AppThemeExtensionStyleTQ());
+    const { result } = renderHook(() => ({ colors: useAppColors(), styles: useAppStyles() }), {
+      wrapper: ({ children }: { children?: ReactNode }) => (
+        <ThemeDataContext.Provider value={provider.themeData}>{children}</ThemeDataContext.Provider>
+      ),
+    });
+    expect(result.current.colors).toEqual(AppThemeExtensionColorsTQ.light());
+    expect(result.current.styles).toEqual(new AppThemeExtensionStyleTQ());
   });
 
   it('stops notifying a removed listener', () => {
@@ -69,12 +67,19 @@ describe('appColors and appStyles', () => {
   it.each([
     { case: 'no theme at all', wrapper: undefined },
     { case: 'a theme without kit extensions', wrapper: withTheme(new ThemeDataTQ()) },
-  ])('give every default under $case', ({ wrapper }) => {
-    const { result } = renderHook(() => ({ colors: useAppColors(), styles: useAppStyles() }), { wrapper });
-    expect(result.current.colors.base).toBe(0xff000000);
-    expect(result.current.colors.inverse).toBe(0xffffffff);
-    expect(result.current.colors.base30).toBe(0xffb3b3b3);
-    expect(result.current.styles.headingH7.fontSize).toBe(25);
+  ])('give every default under $case, the same objects at every render', ({ wrapper }) => {
+    const { result, rerender } = renderHook(() => ({ colors: useAppColors(), styles: useAppStyles() }), {
+      wrapper,
+    });
+    const first = result.current;
+    expect(first.colors.base).toBe(0xff000000);
+    expect(first.colors.inverse).toBe(0xffffffff);
+    expect(first.colors.base30).toBe(0xffb3b3b3);
+    expect(first.styles.headingH7.fontSize).toBe(25);
+    rerender();
+    // A widget memoising on them is not drawn anew for nothing.
+    expect(result.current.colors).toBe(first.colors);
+    expect(result.current.styles).toBe(first.styles);
   });
 
   it('give the extension the theme carries', () => {
@@ -95,28 +100,39 @@ describe('appColors and appStyles', () => {
 describe('AppThemeScope', () => {
   it('re-renders with the kit theme once a late provider is initialised', () => {
     const provider = new ThemeProviderTQ();
+    seenThemes.length = 0;
     render(
       <AppThemeScope factor={1.0} themeProvider={provider}>
         <Swatch />
       </AppThemeScope>,
     );
-    expect(screen.getByTestId('swatch').textContent).toBe('default');
+    const before = seenThemes.at(-1);
     act(() => provider.init());
-    expect(screen.getByTestId('swatch').textContent).toBe('kit');
+    expect(seenThemes.at(-1)).not.toBe(before);
+    expect(seenThemes.at(-1)?.brightness).toBe('light');
+    expect(screen.getByTestId('swatch').textContent).toBe(`${0xffdcff00} 25`);
   });
 
-  it('offers its provider and sets the scale on its root element', () => {
+  it("offers its provider, sets the scale on its root element and the controls' looks on the part that draws them", () => {
     const { container } = render(
       <AppThemeScope factor={0.62}>
         <ProviderProbe />
+        <Swatch />
+        <DialogFrame labelledBy="title">
+          <p id="title">?</p>
+        </DialogFrame>
       </AppThemeScope>,
     );
-    expect(seenProvider?.themeData.extension(AppThemeExtensionStyleTQ)).toBeInstanceOf(
-      AppThemeExtensionStyleTQ,
-    );
+    expect(seenProvider).toBeInstanceOf(ThemeProviderTQ);
+    expect(screen.getByTestId('swatch').textContent).toBe(`${0xffdcff00} 25`);
     const root = container.querySelector('.tq-app') as HTMLElement;
     expect(root.style.getPropertyValue('--scale')).toBe('0.62');
-    expect(root.style.getPropertyValue('--tq-button-padding')).toBe(`${16 * 0.62}px`);
+    expect(root.style.getPropertyValue('--tq-app-bar-height')).toBe('75px');
+    // The page around a control is not styled with its looks: only the part that draws one is.
+    expect(root.style.getPropertyValue('--tq-button-padding')).toBe('');
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.style.getPropertyValue('--tq-button-padding')).toBe(`${16 * 0.62}px`);
+    expect(dialog.style.getPropertyValue('--tq-dialog-background')).not.toBe('');
   });
 
   it('throws a clear error for the provider hook outside it', () => {

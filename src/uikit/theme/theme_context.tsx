@@ -1,6 +1,4 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { AppThemeExtensionColorsTQ } from './app_theme_extension_colors_tq';
-import { AppThemeExtensionStyleTQ } from './app_theme_extension_style_tq';
 import { ThemeDataTQ } from './theme_data_tq';
 import type { ThemeProviderTQ } from './theme_provider_tq';
 
@@ -39,14 +37,4 @@ const fallbackTheme = new ThemeDataTQ();
 /** The theme in force; the default theme outside any. */
 export function useThemeData(): ThemeDataTQ {
   return useContext(ThemeDataContext) ?? fallbackTheme;
-}
-
-/** The kit's colours of the theme in force, or every default when the theme has none. */
-export function useAppColors(): AppThemeExtensionColorsTQ {
-  return useThemeData().extension(AppThemeExtensionColorsTQ) ?? new AppThemeExtensionColorsTQ();
-}
-
-/** The kit's text styles of the theme in force, or every default when the theme has none. */
-export function useAppStyles(): AppThemeExtensionStyleTQ {
-  return useThemeData().extension(AppThemeExtensionStyleTQ) ?? new AppThemeExtensionStyleTQ();
 }

@@ -1,10 +1,12 @@
-import { AppThemeExtensionColorsTQ } from './app_theme_extension_colors_tq';
-import { AppThemeExtensionStyleTQ } from './app_theme_extension_style_tq';
 import { ThemeDataTQ } from './theme_data_tq';
 
 type Listener = () => void;
 
-/** Holds the base theme: a default one until `init` installs the kit's light theme. */
+/**
+ * Holds the base theme: a default one until `init` installs the kit's light theme. The light theme's
+ * colours and text styles are the kit's defaults, which its readers have without the theme carrying them
+ * (`app_theme_reads.ts`).
+ */
 export class ThemeProviderTQ {
   private _themeData = new ThemeDataTQ();
   private readonly _listeners = new Set<Listener>();
@@ -14,9 +16,7 @@ export class ThemeProviderTQ {
   }
 
   init(): void {
-    this._themeData = new ThemeDataTQ('light').copyWith({
-      extensions: [AppThemeExtensionColorsTQ.light(), new AppThemeExtensionStyleTQ()],
-    });
+    this._themeData = new ThemeDataTQ('light');
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -2,12 +2,8 @@ import { useId } from 'react';
 import { useColor, useLoc, useTextStyle } from '../../l10n/build_context';
 import { copyTextStyle } from '../../styles/text_style';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../uikit/buttons/tq_button';
-import {
-  closingFirst,
-  type DialogAction,
-  dialogController,
-  noDialogAction as nothing,
-} from '../../uikit/dialogs/dialog_controller';
+import { closingFirst, noDialogAction as nothing } from '../../uikit/dialogs/dialog_actions';
+import { type DialogAction, dialogController } from '../../uikit/dialogs/dialog_controller';
 import { DialogButtonRow, DialogFrame, DialogText } from '../../uikit/dialogs/dialog_frame';
 
 /** The lone accept button is at least this wide, unless the dialog is narrower. */

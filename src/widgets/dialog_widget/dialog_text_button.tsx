@@ -1,5 +1,6 @@
 import { useColor, useTextStyle } from '../../l10n/build_context';
-import { cssColor, withOpacity } from '../../styles/color';
+import { cssColor } from '../../styles/color';
+import { withOpacity } from '../../styles/color_blend';
 import { copyTextStyle, textCss } from '../../styles/text_style';
 import { isWideScreen } from '../../uikit/dialogs/dialog_frame';
 import { useLongPress } from '../../uikit/gestures/use_long_press';

@@ -1,10 +1,10 @@
 import type React from 'react';
 import { useColor } from '../../l10n/build_context';
 import { type ArgbColor, cssColor } from '../../styles/color';
+import { useControlLooks } from '../../styles/control_looks';
 import { useLongPress } from '../../uikit/gestures/use_long_press';
 import { plainButtonStyle } from '../../uikit/layout/plain_button_style';
 import { useScreenSize } from '../../uikit/screen_size';
-import { useThemeData } from '../../uikit/theme';
 
 /** Screens lower than this get the lower default height. */
 const shortScreenHeight = 600;
@@ -34,7 +34,7 @@ export function FilledButtonCustom({
 }: FilledButtonCustomProps) {
   const color = useColor();
   const screen = useScreenSize();
-  const radius = useThemeData().components?.elevatedButton.radius;
+  const radius = useControlLooks().elevatedButton.radius;
   const press = useLongPress({ onTap: onPressed });
   const enabled = onPressed !== undefined;
   const minHeight = height ?? (screen.height < shortScreenHeight ? 50 : 60);

@@ -1,7 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import type { OverlayEntry, OverlayManager, OverlayRole } from './overlay_manager';
+import { overlayCssVariables } from './overlay_message_text';
 import { type BannerInPlace, OverlayMessageWidget } from './overlay_message_widget';
+import { overlaySlideMs, overlayTextSize } from './overlay_messages';
 
 interface BannerSlots {
   slotOf(entry: OverlayEntry): number;
@@ -73,8 +76,27 @@ export interface OverlayBannersProps {
   readonly regions: BannerRegions;
 }
 
+/** The banners' look, set on the host's regions: before the drawing they hold nothing that reads it. */
+function useRegionVariables(regions: BannerRegions): void {
+  const colors = useColor();
+  const scale = useScale();
+  const textStyle = useTextStyle();
+  useLayoutEffect(() => {
+    const variables = overlayCssVariables(
+      textStyle.input,
+      scale(overlayTextSize),
+      colors.white,
+      overlaySlideMs,
+    );
+    for (const region of [regions.status, regions.alert]) {
+      for (const [name, value] of Object.entries(variables)) region.style.setProperty(name, String(value));
+    }
+  }, [regions, textStyle, scale, colors]);
+}
+
 /** The manager's banners, drawn into the host's regions; the newest on top whichever region it is in. */
 export function OverlayBanners({ manager, regions }: OverlayBannersProps) {
+  useRegionVariables(regions);
   // A banner that replaces the one banner on screen with another text of its region (each scan's) is
   // written into that element in place: its text and colour, and its slide started again. Any other
   // change is drawn. Until then the host goes on reading the banners it drew.

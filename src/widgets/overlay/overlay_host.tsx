@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstPage } from '../../helpers/first_page_drawn';
-import { keepWindowSizes, keptWindowSizes } from '../../helpers/window_sizes';
 import { useColor, useScale, useTextStyle } from '../../l10n/build_context';
 import { type LazyPart, lazyPart } from '../../router/lazy_part';
-import { LoadFailureCover } from '../../router/load_failure';
+import { LaterLoadFailure, LoadFailureCover } from '../../router/load_failure';
 import { Layers } from '../../uikit/layers';
 import type { BannerRegions, OverlayBannersProps } from './overlay_banners';
-import { type OverlayManager, overlayManager, overlaySlideMs } from './overlay_manager';
-import { overlayCssVariables, overlayTextPadding, overlayTextSize } from './overlay_message_text';
+import { type OverlayManager, overlayManager, overlayTextPadding, overlayTextSize } from './overlay_messages';
 
 // Over the page, which the banners' layer otherwise lets every touch through to.
 export const BannersLoadFailure = LoadFailureCover;
@@ -31,6 +29,8 @@ function useDrawingWanted(manager: OverlayManager): boolean {
       if (live) setWanted(true);
     };
     afterFirstPage(want);
+    // The manager's own code, where it follows the first page, comes with the drawing.
+    afterFirstPage(() => manager.load?.start());
     const unsubscribe = manager.subscribe(() => {
       if (manager.shown.length > 0) want();
     });
@@ -59,29 +59,21 @@ export function OverlayHost({
   const textStyle = useTextStyle();
   // A one-line banner: the most that fit one above another make a screenful.
   const lineHeight = overlayTextPadding.vertical * 2 + scale(overlayTextSize) * textStyle.input.height;
-  const variables = useMemo(
-    () => overlayCssVariables(textStyle.input, scale(overlayTextSize), colors.white, overlaySlideMs),
-    [textStyle, scale, colors],
-  );
   const latest = useRef({ colors, lineHeight });
   latest.current = { colors, lineHeight };
 
-  useEffect(() => {
-    // Kept from resize to resize: reading the window's height while a scan shows its banner would lay the
-    // page out. Kept for the app's life, for the fields of later pages too.
-    const release = keepWindowSizes();
-    const detach = manager.attach({
-      get colors() {
-        return latest.current.colors;
-      },
-      screenful: () =>
-        Math.floor((keptWindowSizes()?.height ?? window.innerHeight) / latest.current.lineHeight),
-    });
-    return () => {
-      release();
-      detach();
-    };
-  }, [manager]);
+  useEffect(
+    () =>
+      manager.attach({
+        get colors() {
+          return latest.current.colors;
+        },
+        get lineHeight() {
+          return latest.current.lineHeight;
+        },
+      }),
+    [manager],
+  );
 
   const wanted = useDrawingWanted(manager);
   const [status, setStatus] = useState<HTMLElement | null>(null);
@@ -100,12 +92,12 @@ export function OverlayHost({
         right: 0,
         zIndex: Layers.overlays,
         pointerEvents: 'none',
-        ...variables,
       }}
     >
       <div ref={setStatus} role="status" aria-live="polite" data-overlay-region="polite" />
       <div ref={setAlert} role="alert" aria-live="assertive" data-overlay-region="assertive" />
       {wanted && regions && <Banners manager={manager} regions={regions} />}
+      {manager.load && <LaterLoadFailure later={manager.load} />}
     </div>
   );
 }

@@ -5,10 +5,10 @@ import { missingFromStylesheet } from '../../uikit/testing/stylesheet';
 import { renderWithTheme } from '../../uikit/testing/theme_wrapper';
 import { OverlayBanners as BannersNow, type OverlayBannersProps } from './overlay_banners';
 import { BannersLoadFailure, OverlayBanners, OverlayHost } from './overlay_host';
-import { type OverlayEntry, OverlayManager } from './overlay_manager';
+import { BannerManager, type OverlayEntry, type OverlayManager } from './overlay_manager';
 
 function setup({ doNotClose = false, locale }: { doNotClose?: boolean; locale?: 'ru' | 'en' } = {}) {
-  const manager = new OverlayManager();
+  const manager = new BannerManager();
   const setting = { doNotClose };
   manager.setDoNotCloseOverlaysReader(() => setting.doNotClose);
   renderWithTheme(<OverlayHost manager={manager} />, { locale });
@@ -292,7 +292,7 @@ describe('OverlayManager', () => {
   });
 
   it('shows nothing and answers nothing before its host is on screen', () => {
-    const manager = new OverlayManager();
+    const manager = new BannerManager();
     expect(manager.showError('e')).toBeUndefined();
     expect(manager.showSuccess('s', 1000)).toBeUndefined();
     expect(manager.showWarning('w')).toBeUndefined();
@@ -305,7 +305,7 @@ describe('OverlayHost before its drawing code is in', () => {
 
   /** A host whose drawing arrives (or fails to) when the test says. */
   function heldHost() {
-    const manager = new OverlayManager();
+    const manager = new BannerManager();
     const arrivals: { resolve(): void; reject(): void }[] = [];
     const banners = lazyPart<OverlayBannersProps>(
       () =>

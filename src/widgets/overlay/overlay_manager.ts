@@ -1,26 +1,26 @@
 import { createElement, type ReactNode } from 'react';
-import type { AppColorScheme } from '../../styles/app_color_scheme';
+import { keepWindowSizes, keptWindowSizes } from '../../helpers/window_sizes';
 import type { ArgbColor } from '../../styles/color';
 import { OverlayMessageText } from './overlay_message_text';
+import {
+  type OverlayHostBinding,
+  type OverlayManager,
+  type OverlayPhase,
+  type OverlayRole,
+  overlaySlideMs,
+  type SettingReader,
+} from './overlay_messages';
+
+export {
+  type OverlayHostBinding,
+  type OverlayManager,
+  type OverlayPhase,
+  type OverlayRole,
+  overlaySlideMs,
+} from './overlay_messages';
 
 /** How long a banner stays when the caller names no (or a negative) duration. */
 export const defaultOverlayDurationMs = 5000;
-
-/** The slide in and the slide out each take this long. */
-export const overlaySlideMs = 300;
-
-/** Errors interrupt a screen reader; the other kinds wait for it. */
-export type OverlayRole = 'alert' | 'status';
-
-/** `shown` from insertion, `closing` while it slides out. */
-export type OverlayPhase = 'shown' | 'closing';
-
-/** What the on-screen host offers the manager: its colour table and how many banners fit on it. */
-export interface OverlayHostBinding {
-  readonly colors: Pick<AppColorScheme, 'red' | 'greenOverlay' | 'orange'>;
-  /** The most banners kept at once; older ones go first. */
-  screenful(): number;
-}
 
 /** One banner on screen. */
 export class OverlayEntry {
@@ -34,7 +34,7 @@ export class OverlayEntry {
     readonly content: ReactNode,
     readonly durationMs: number,
     readonly role: OverlayRole,
-    private readonly owner: OverlayManager,
+    private readonly owner: BannerManager,
     /** The text of a text banner (`showTextMessage`), which the host may write in place. */
     readonly text?: string,
   ) {}
@@ -69,14 +69,8 @@ export class OverlayEntry {
   }
 }
 
-type SettingReader = () => boolean | null | undefined;
-
-/**
- * The coloured banners that report a step's outcome above everything else on screen. By default a
- * new banner replaces the one still shown; with the worker's setting `DoNotCloseOverlays` on they
- * pile up, each closing on its own, but never more than a screenful.
- */
-export class OverlayManager {
+/** The banners' manager, whose code follows the first page (`overlay_messages.ts` stands in for it). */
+export class BannerManager implements OverlayManager {
   private host: OverlayHostBinding | undefined;
   private entries: readonly OverlayEntry[] = [];
   private lastEntry: OverlayEntry | undefined;
@@ -89,10 +83,16 @@ export class OverlayManager {
     this.readDoNotClose = reader;
   }
 
-  /** The host on screen registers here; until one does, nothing can be shown. */
+  /**
+   * The host on screen registers here; until one does, nothing can be shown. The window's sizes are kept
+   * from resize to resize meanwhile: reading its height while a scan shows its banner would lay the page
+   * out. The host stays for the app's life, and the fields of later pages read the same sizes.
+   */
   attach(host: OverlayHostBinding): () => void {
     this.host = host;
+    const release = keepWindowSizes();
     return () => {
+      release();
       if (this.host === host) this.host = undefined;
     };
   }
@@ -152,7 +152,8 @@ export class OverlayManager {
       this.lastEntry = entry;
     }
     let kept = this.entries.filter((old) => !leaving.includes(old));
-    const room = Math.max(1, Math.floor(host.screenful())) - 1;
+    const height = keptWindowSizes()?.height ?? window.innerHeight;
+    const room = Math.max(1, Math.floor(height / host.lineHeight)) - 1;
     const excess = Math.max(0, kept.length - room);
     leaving.push(...kept.slice(0, excess));
     kept = kept.slice(excess);
@@ -174,10 +175,11 @@ export class OverlayManager {
    * came since, `entry` goes at once, so that a step that tells nothing leaves no message of the one
    * before. One that did come replaced it already, in place.
    */
-  clearUnlessReplaced(entry: OverlayEntry | undefined): void {
-    if (entry === undefined || this.lastEntry !== entry || this.doNotCloseOverlays()) return;
+  clearUnlessReplaced(entry: object | undefined): void {
+    const last = this.lastEntry;
+    if (entry === undefined || last !== entry || this.doNotCloseOverlays()) return;
     this.lastEntry = undefined;
-    entry.remove();
+    last.remove();
   }
 
   /** The banners on screen, oldest first; a new array whenever anything changes. */
@@ -222,6 +224,3 @@ function normaliseDuration(durationMs: number | undefined): number {
     ? defaultOverlayDurationMs
     : durationMs;
 }
-
-/** The app's one manager; the root renders its host. */
-export const overlayManager = new OverlayManager();

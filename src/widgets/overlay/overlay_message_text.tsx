@@ -1,17 +1,12 @@
 import type { CSSProperties } from 'react';
 import { type ArgbColor, cssColor } from '../../styles/color';
-import { fontVariables } from '../../styles/main_theme';
+import { fontVariables } from '../../styles/control_looks';
 import { copyTextStyle, type TextStyleTQ } from '../../styles/text_style';
-
-/** Horizontal and vertical room around a banner's text. */
-export const overlayTextPadding = { horizontal: 18, vertical: 16 } as const;
-
-/** Font size of a banner's text before the scale. */
-export const overlayTextSize = 30;
+import { overlayTextPadding } from './overlay_messages';
 
 /**
- * The custom properties the banners' stylesheet reads, set once on the host: the text is the input
- * style, large and in the given colour.
+ * The custom properties the banners' stylesheet reads, set on the host's regions by the drawing: the
+ * text is the input style, large and in the given colour.
  */
 export function overlayCssVariables(input: TextStyleTQ, fontSize: number, color: ArgbColor, slideMs: number) {
   return {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLoc, useScale } from '../../l10n/build_context';
 import { AimingMark } from '../../scanner/camera/aiming_mark';
-import { ScreenBodyTQ } from '../../uikit/layout/boxes';
+import { ScreenBodyTQ } from '../../uikit/layout/base_boxes';
 import { useTextCss } from '../../uikit/layout/text_tq';
 import { useFrameScannerWrapper } from './frame_session';
 import { SafeArea } from './safe_area';

@@ -23,7 +23,7 @@ import { LoginRoute } from '../../../screens/login/login_route';
 import { MenuRoute } from '../../../screens/menu/menu_route';
 import { SplashRoute } from '../../../screens/splash/splash_route';
 import { AppUpdateRoute } from '../../../screens/update/app_update_route';
-import { OverlayManager } from '../../../widgets/overlay/overlay_manager';
+import { BannerManager } from '../../../widgets/overlay/overlay_manager';
 import type { IActionQueue } from '../../user/action_queue';
 import { type INotificationQueue, MainBloc, type MainBlocRest } from '../main_bloc';
 import { mainBlocRest } from '../main_bloc_handlers';
@@ -147,7 +147,7 @@ export async function mainBlocHarness({
     stop: vi.fn(() => void log.push('notification stop')),
     startOrStop: vi.fn(),
   };
-  const overlay = new OverlayManager();
+  const overlay = new BannerManager();
   vi.spyOn(overlay, 'showError');
   const server = scriptedApi();
   const bridge: IBridgeCommand = {

@@ -10,6 +10,7 @@ import { memoryLocalRepository as run } from '../testing';
 import { CheckPriceTagsFreeListExtension } from './check_price_tags_free_list_extension';
 import { CheckingTestersFreeListExtension } from './checking_testers_free_list_extension';
 import { FreeListExtension } from './free_list_extension';
+import { LogoutExtension } from './logout_extension';
 
 function freeList(direction: FreeListTypeEnum, name: string): FreeListTaskModel {
   const picks = new ValueMap<FreeListPickedProduct, number>();
@@ -109,7 +110,7 @@ describe('free-list stores', () => {
     await FreeListExtension.setFreeList(repository, freeList(FreeListTypeEnum.warehouse, 'Склад'));
     await CheckingTestersFreeListExtension.setCheckingTestersFreeList(repository, testers);
     await CheckPriceTagsFreeListExtension.setPriceTagsFreeList(repository, priceTags);
-    await repository.clear();
+    await LogoutExtension.clear(repository);
     expect((await FreeListExtension.getFreeListByFloor(repository)).isEmpty).toBe(true);
     expect((await FreeListExtension.getFreeListByWarehouse(repository)).isEmpty).toBe(true);
     const next = run(files);

@@ -9,6 +9,7 @@ import { MemoryDocumentFiles } from '../memory_document_files';
 import { memoryLocalRepository } from '../testing';
 import { GlobalInventoryExtension } from './global_inventory_extension';
 import { InventoryExtension } from './inventory_extension';
+import { LogoutExtension } from './logout_extension';
 
 const { getLastGlobalInventory, setLastGlobalInventory } = GlobalInventoryExtension;
 const { getInventoryCollection, setInventoryCollection } = InventoryExtension;
@@ -50,7 +51,7 @@ describe('inventory stores', () => {
       lines: lines.map((line) => line.toJson()),
     });
 
-    await again.clear();
+    await LogoutExtension.clear(again);
     const afterLogout = memoryLocalRepository(files);
     expect((await getLastGlobalInventory(afterLogout)).isEmpty).toBe(true);
     expect((await getInventoryCollection(afterLogout)).isEmpty).toBe(true);

@@ -17,6 +17,7 @@ import { MovementsType } from '../../../domain/movement/movements_type';
 import { MemoryDocumentFiles } from '../memory_document_files';
 import { memoryLocalRepository as run } from '../testing';
 import { FreeMovementExtension } from './free_movement_extension';
+import { LogoutExtension } from './logout_extension';
 import { MovementExtension } from './movement_extension';
 import { MovementFinishBasketExtension } from './movement_finish_basket_extension';
 
@@ -178,7 +179,7 @@ describe('movement stores', () => {
     await MovementFinishBasketExtension.setMovementFinishBasket(repository, placement('B-1'), true);
     await MovementFinishBasketExtension.setMovementFinishBasket(repository, placement('B-2'), false);
     await FreeMovementExtension.setFreeMovement(repository, freeMovement);
-    await repository.clear();
+    await LogoutExtension.clear(repository);
     for (const key of [
       'movement_refill',
       'movement_external',

@@ -3,6 +3,7 @@ import { PrinterModel } from '../../../domain/common/printer_model';
 import { MarshrouteModel } from '../../../domain/marshroute/marshroute_model';
 import { MemoryDocumentFiles } from '../memory_document_files';
 import { memoryLocalRepository } from '../testing';
+import { LogoutExtension } from './logout_extension';
 import { MarshrouteExtension } from './marshroute_extension';
 import { PrinterExtension } from './printer_extension';
 
@@ -104,7 +105,7 @@ describe('picking route and printer stores', () => {
     const repository = run(files);
     await MarshrouteExtension.setLastMarshrouteLast(repository, inWork);
     await PrinterExtension.setPrinterModel(repository, new PrinterModel({ printerId: 'PRN-3' }));
-    await repository.clear();
+    await LogoutExtension.clear(repository);
     expect(files.documents.has('marshroute_last')).toBe(false);
     expect(files.documents.has('printerModelStorage')).toBe(false);
     expect((await MarshrouteExtension.getLastMarshrouteLast(repository)).isEmpty).toBe(true);

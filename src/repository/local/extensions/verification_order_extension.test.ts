@@ -3,6 +3,7 @@ import { VerificationOrderResponse } from '../../../domain/verification_order/ve
 import { VerificationOrderType } from '../../../domain/verification_order/verification_order_type';
 import { MemoryDocumentFiles } from '../memory_document_files';
 import { memoryLocalRepository } from '../testing';
+import { LogoutExtension } from './logout_extension';
 import { getVerificationStorage, VerificationOrderExtension } from './verification_order_extension';
 
 const { getVerificationOrderByType: get, setVerificationOrderByType: set } = VerificationOrderExtension;
@@ -21,7 +22,7 @@ describe('stored inspections', () => {
     expect([...files.documents.keys()]).toEqual(
       expect.arrayContaining(['verification_basket', 'verification_orders', 'verification_shipment']),
     );
-    await again.clear();
+    await LogoutExtension.clear(again);
     for (const type of Object.values(VerificationOrderType)) {
       expect((await get(memoryLocalRepository(files), type)).id).toBe('');
     }

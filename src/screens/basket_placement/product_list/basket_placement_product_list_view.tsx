@@ -11,7 +11,8 @@ import { ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_butt
 import { DialogTQ } from '../../../uikit/dialogs/dialog_tq';
 import { PageDialogVM as BasketPlacementProductListDialogVM } from '../../../uikit/dialogs/page_dialog_vm';
 import { BoxTQ, ButtonRowTQ, CentreTQ, ExpandedTQ, RowTQ, ScreenBodyTQ } from '../../../uikit/layout/boxes';
-import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ } from '../../../uikit/layout/result_line_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { DialogVerticalAnimated } from '../../../widgets/dialog_widget/dialog_vertical_animated';
 import { AuthorizeScreenWrapper } from '../../../widgets/screen_wrapper/authorize_screen_wrapper';

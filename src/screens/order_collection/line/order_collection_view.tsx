@@ -10,7 +10,7 @@ import { AimingMark } from '../../../scanner/camera/aiming_mark';
 import { useScanEventModel } from '../../../scanner/scanner_wrapper';
 import type { AppColorName } from '../../../styles/app_color_scheme';
 import { ElevatedButtonLineTq, ElevatedButtonTQ, unboundedWidth } from '../../../uikit/buttons/tq_button';
-import { noDialogAction } from '../../../uikit/dialogs/dialog_controller';
+import { noDialogAction } from '../../../uikit/dialogs/dialog_actions';
 import {
   BoxTQ,
   ColumnTQ,
@@ -20,7 +20,8 @@ import {
   SpacedTQ,
   unscaled,
 } from '../../../uikit/layout/boxes';
-import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ } from '../../../uikit/layout/result_line_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { useScreenSize } from '../../../uikit/screen_size';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { MarshrouteHeadWidget } from '../../../widgets/marshroute_head/marshroute_head';

@@ -18,7 +18,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColor, useLoc, useScale, useTextStyle } from '../../../l10n/build_context';
 import type { AppColorName, AppColorScheme } from '../../../styles/app_color_scheme';
 import { cssColor } from '../../../styles/color';
-import { fontVariables } from '../../../styles/main_theme';
+import { fontVariables } from '../../../styles/control_looks';
 import { ExpandedTQ, FixedTQ, RowTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
 import { writeText } from '../../../uikit/layout/write_text';

@@ -18,7 +18,8 @@ import {
   RowTQ,
   ScreenBodyTQ,
 } from '../../../uikit/layout/boxes';
-import { ResultLineTQ, TextTQ } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ } from '../../../uikit/layout/result_line_tq';
+import { TextTQ } from '../../../uikit/layout/text_tq';
 import { AppHorizontalPadding } from '../../../widgets/app_padding/app_horizontal_padding';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import { OtherMarshrouteTypeWidget } from '../../../widgets/other_marshroute_type/other_marshroute_type_widget';

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { type ArgbColor, cssColor, withOpacity } from '../../../styles/color';
+import { type ArgbColor, cssColor } from '../../../styles/color';
+import { withOpacity } from '../../../styles/color_blend';
 import {
   BoxTQ,
   ColumnTQ,

@@ -5,7 +5,7 @@ import { useNotifierValue } from '../../../router/use_page_view_model';
 import { cssColor } from '../../../styles/color';
 import { BoxTQ, ExpandedTQ, RowTQ, SpacedTQ } from '../../../uikit/layout/boxes';
 import { FittedBox } from '../../../uikit/layout/fitted_box';
-import { ResultLineTQ } from '../../../uikit/layout/text_tq';
+import { ResultLineTQ } from '../../../uikit/layout/result_line_tq';
 import { FilledButtonCustom } from '../../../widgets/filled_button/filled_button_custom';
 import {
   TakeBackStepButton,

@@ -1,7 +1,8 @@
 import type { CheckingGoodsLineModel } from '../../../domain/checking_goods/checking_goods_line_model';
 import { capitalize } from '../../../helpers/string_extensions';
 import { useColor, useLoc } from '../../../l10n/build_context';
-import { cssColor, withOpacity } from '../../../styles/color';
+import { cssColor } from '../../../styles/color';
+import { withOpacity } from '../../../styles/color_blend';
 import { CheckingLineCard } from '../checking_task/checking_lines_layout';
 import { CheckingTaskPanel } from '../checking_task/checking_task_panel';
 import { SubmenuTitle } from '../submenu/submenu_view';
