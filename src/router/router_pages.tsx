@@ -1,5 +1,6 @@
-import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useLocOrRu, useScale } from '../l10n/build_context';
+import { keepTabInCover } from '../uikit/dialogs/modal_focus';
 import { BaseDialogPage, BasePage } from './base_page';
 import { usePageScope } from './router_context';
 
@@ -8,11 +9,6 @@ export const awaiterLogoAsset = 'assets/image/animated_logo.gif';
 
 /** The white veil over the screen while a server call runs (white at 70 %). */
 export const awaiterVeil = 'rgba(255, 255, 255, 0.7)';
-
-/** Tab and Shift+Tab would leave the awaiter for the page below. */
-function keepFocus(event: KeyboardEvent) {
-  if (event.key === 'Tab') event.preventDefault();
-}
 
 /** A focused element that takes typed keys: a wedge scan would go into it rather than to the scanner. */
 function takesText(element: HTMLElement): boolean {
@@ -63,7 +59,7 @@ export function Awaiter() {
     <div
       ref={box}
       tabIndex={-1}
-      onKeyDown={keepFocus}
+      onKeyDown={keepTabInCover}
       role="progressbar"
       aria-busy="true"
       aria-label={loc.routerBusy}

@@ -1,4 +1,5 @@
 import { ScannerTypes } from '../configuration/device_classification';
+import { nextTask } from '../helpers/next_task';
 import type { BaseScannerController } from './controller/base/base_scanner_controller';
 import { BBScannerController } from './controller/bb_scanner_controller';
 import { EmptyScannerController } from './controller/empty_scanner_controller';
@@ -117,7 +118,7 @@ export class Scanner {
    * sounds asked for start in the order asked.
    */
   private soundsThenTask(): Promise<void> {
-    return this._sounds.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    return this._sounds.then(nextTask);
   }
 
   // A missing sound is a broken build worth a report, not a reason to keep the worker from scanning.

@@ -55,3 +55,8 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
     };
   }, [ref]);
 }
+
+/** Tab and Shift+Tab would leave a cover without controls of its own for the page under it. */
+export function keepTabInCover(event: { key: string; preventDefault(): void }): void {
+  if (event.key === 'Tab') event.preventDefault();
+}

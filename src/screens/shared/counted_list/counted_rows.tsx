@@ -1,6 +1,7 @@
-import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type ArgbColor, cssColor } from '../../../styles/color';
 import { withOpacity } from '../../../styles/color_blend';
+import { keepTabInCover } from '../../../uikit/dialogs/modal_focus';
 import {
   BoxTQ,
   ColumnTQ,
@@ -92,11 +93,6 @@ export function CountedRow({
   );
 }
 
-/** Tab and Shift+Tab would leave the cover for the page under it. */
-function keepFocus(event: KeyboardEvent) {
-  if (event.key === 'Tab') event.preventDefault();
-}
-
 /**
  * An opaque layer with the loader over what it covers: every tap lands on it, and it takes the focus
  * from a control under it in the commit that shows it, so no key (nor a wedge scan) is typed there.
@@ -106,10 +102,23 @@ function Cover({ loader }: { loader: ReactNode }) {
   useLayoutEffect(() => {
     const cover = box.current;
     const covered = cover?.previousElementSibling;
-    if (cover && covered?.contains(document.activeElement)) cover.focus({ preventScroll: true });
+    if (!cover || !covered) return;
+    const takeFocus = () => cover.focus({ preventScroll: true });
+    if (covered.contains(document.activeElement)) takeFocus();
+    // The page under it stays focusable (making it inert would restyle it): a Tab from outside the
+    // cover that lands there comes back to the cover.
+    covered.addEventListener('focusin', takeFocus);
+    return () => covered.removeEventListener('focusin', takeFocus);
   }, []);
   return (
-    <LayerTQ ref={box} row tabIndex={-1} onKeyDown={keepFocus} background="white" css={{ outline: 'none' }}>
+    <LayerTQ
+      ref={box}
+      row
+      tabIndex={-1}
+      onKeyDown={keepTabInCover}
+      background="white"
+      css={{ outline: 'none' }}
+    >
       {loader}
     </LayerTQ>
   );

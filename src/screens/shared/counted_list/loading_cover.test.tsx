@@ -57,6 +57,9 @@ describe('a page covered by its loader', () => {
     outside.focus();
     renderWithTheme(<Page loading />);
     expect(document.activeElement).toBe(outside);
+    // A Tab from there into the page under the cover must not leave a field there to type a scan into.
+    screen.getByRole('textbox', { hidden: true }).focus();
+    expect(document.activeElement?.contains(screen.getByRole('progressbar'))).toBe(true);
     outside.remove();
   });
 });

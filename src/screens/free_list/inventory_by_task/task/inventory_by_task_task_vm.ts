@@ -8,6 +8,7 @@ import { TaskCheckingGoodsToWorkModel } from '../../../../domain/checking_goods/
 import { TesterResult } from '../../../../domain/common/tester_result';
 import { ChangeNotifier } from '../../../../helpers/change_notifier';
 import { Debouncer } from '../../../../helpers/debounce_and_throttle/debouncer';
+import { nextTask } from '../../../../helpers/next_task';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { getInventoryByTaskPendingStorage } from '../../../../repository/local/extensions/inventory_by_task_extension';
 import type { LocalRepository } from '../../../../repository/local/local_repository';
@@ -22,8 +23,6 @@ import { requestSafely } from '../../../shared/request_safely';
 import { FreeListInventoryByTaskDetailRoute } from '../free_list_inventory_by_task_detail_route';
 import type { FreeListInventoryByTaskTaskRoute } from '../free_list_inventory_by_task_task_route';
 import { linesOfTask, matchLine, type TaskLines, withQty } from './inventory_by_task_lines';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the inventory-by-task pages take from the login state. */
 export interface InventoryByTaskServices {
